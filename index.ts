@@ -1,0 +1,5 @@
+import './src/shell/routines/qvRoutines'
+import { registerRootComponent } from 'expo'
+import App from './src/shell/App'
+
+registerRootComponent(App)

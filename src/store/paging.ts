@@ -1,0 +1,19 @@
+// The paging rule shared by every fetchNext operation: nothing without a next
+// address; otherwise the address unchanged, and the page handed to the caller's merge.
+import { apiFetchSimple, type ResultPage } from '../shell/api/apiFetch'
+
+export function isResultPage<T>(value: unknown): value is ResultPage<T> {
+  return value !== null && typeof value === 'object' && Array.isArray((value as ResultPage<T>).results)
+}
+
+export function followNextPage<T>(
+  nextUrl: string | null | undefined,
+  receive: (page: ResultPage<T>) => void,
+): Promise<ResultPage<T> | undefined> | undefined {
+  if (!nextUrl) return undefined
+  return apiFetchSimple<ResultPage<T>>(nextUrl).then((page) => {
+    if (!isResultPage<T>(page)) return undefined
+    receive({ ...page, next: page.next ?? null })
+    return page
+  })
+}

@@ -1,0 +1,62 @@
+// Signing in and the user directory's fetches.
+import { AppGlobals } from '../shell/AppGlobals'
+import { apiFetch, pathSegment } from '../shell/api/apiFetch'
+import { DeviceKeys, removeKey, writeKey } from '../shell/deviceKeys'
+import { log } from '../shell/log'
+import type { AppThunk } from './index'
+import { saveStore } from './offline/savedCopy'
+import { receiveAuthToken } from './slices/authToken'
+import { receiveMainUser } from './slices/user'
+import { receiveUsers } from './slices/users'
+import type { User } from './types'
+
+const isUser = (value: unknown): value is User =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) && (value as User).id !== undefined && (value as User).id !== null
+
+/** POST the credentials, keep the token (on the device only with "Remember me"). */
+export const updateUserToken =
+  (username: string, password: string, remember: boolean): AppThunk<Promise<string> | undefined> =>
+  (dispatch) => {
+    if (!password) return undefined
+    return apiFetch<{ token?: string }>('api-token-auth', 'POST', { username, password }).then((answer) => {
+      const token = answer?.token
+      if (typeof token !== 'string' || token === '') throw answer ?? new Error('no token')
+      if (remember) writeKey(DeviceKeys.authToken, token)
+      else removeKey(DeviceKeys.authToken)
+      AppGlobals.authToken = token
+      dispatch(receiveAuthToken(token))
+      return token
+    })
+  }
+
+export const fetchCurrentUser = (): AppThunk<Promise<User | undefined>> => async (dispatch) => {
+  const answer = await apiFetch<User>('users/current').catch((error) => error)
+  if (!isUser(answer)) {
+    log.warn('Error while fetching user', answer)
+    return undefined
+  }
+  dispatch(receiveMainUser(answer))
+  return answer
+}
+
+export const fetchUser =
+  (idOrName: number | string): AppThunk<Promise<User | null | undefined>> =>
+  async (dispatch, getState) => {
+    const answer = await apiFetch<User>('users/' + pathSegment(idOrName))
+    if (isUser(answer)) {
+      dispatch(receiveUsers([answer]))
+      saveStore(getState())
+    }
+    return answer
+  }
+
+export const fetchGameUsers =
+  (gameId: number | string): AppThunk<Promise<User[] | null | undefined>> =>
+  async (dispatch, getState) => {
+    const answer = await apiFetch<User[]>('games/' + pathSegment(gameId) + '/users')
+    if (Array.isArray(answer)) {
+      dispatch(receiveUsers(answer.filter(isUser)))
+      saveStore(getState())
+    }
+    return answer
+  }

@@ -1,0 +1,11 @@
+import { createSlice } from '@reduxjs/toolkit'
+
+const initialState = {} as Record<string, any>
+
+const slice = createSlice({
+  name: 'gameTagsStore',
+  initialState,
+  reducers: {},
+})
+
+export default slice.reducer

@@ -1,0 +1,10 @@
+// Records as the service sends them. Each store slice owns the detail of its records.
+export type { Id, User, Profile, UnreadLineSummary } from './user'
+export type { CoinCounts } from './coins'
+
+/** One entry of a game's timeline; the line store gives the full record. */
+export interface Line {
+  id: number | string
+  game: number
+  [field: string]: any
+}
