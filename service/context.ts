@@ -1,0 +1,18 @@
+import type { Db } from './data/db'
+
+export interface SocketHub {
+  /** Sends one event to every connection in a room. */
+  emitToRoom(room: string, event: string, data?: unknown): void
+  /** Closes every connection (tests: the client must reconnect and re-join). */
+  dropAll(): void
+  /** Rooms each live connection is in, for tests. */
+  rooms(): { user: number | undefined; rooms: string[] }[]
+}
+
+/** What every route module gets: the data, the socket rooms, and a log line. */
+export interface ServiceContext {
+  db: Db
+  sockets: SocketHub
+  log: (line: string) => void
+  testMode: boolean
+}

@@ -1,0 +1,234 @@
+// The stand-in service's data: in memory, seeded with a demo world, reset between tests.
+// Core records live here; each area keeps its own tables through `db.table(name)`.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+
+export interface CoinCounts {
+  wood: number
+  copper: number
+  silver: number
+  gold: number
+  platinum: number
+  legendary: number
+}
+
+export const noCoins = (): CoinCounts => ({ wood: 0, copper: 0, silver: 0, gold: 0, platinum: 0, legendary: 0 })
+
+export interface ServiceProfile {
+  id: number
+  email_verified: boolean
+  app_logged: boolean
+  flagged: boolean
+  bio: string
+  last_used_character: unknown
+  last_transaction_seen_id: number
+  purse: CoinCounts
+  chest: CoinCounts
+  openai_token_used: number
+  ask_auto_split: boolean
+  is_beginner: boolean
+  preferred_pace: number
+  searching_tags: unknown[]
+  game_update_emails: boolean
+  game_with_tags_emails: boolean
+  quorvale_updates_emails: boolean
+  last_alert_sent: string | null
+}
+
+export interface ServiceUser {
+  id: number
+  username: string
+  email: string
+  is_staff: boolean
+  is_active: boolean
+  anonymous: boolean
+  unread_messages: number[]
+  profile: ServiceProfile
+  passwordHash: string
+}
+
+export interface ServiceGame {
+  id: number
+  slug: string
+  name: string
+  description: string
+  rules: string
+  game_master: number
+  assistant_gms: number[]
+  players: number[]
+  pending_users: number[]
+  max_players: number
+  expected_pace: number
+  hidden: boolean
+  allow_spectators: boolean
+  allow_public_chat: boolean
+  allow_export: boolean
+  beginner_friendly: boolean
+  password: string
+  archived: boolean
+  deleted: boolean
+  tags: number[]
+  cover: string | null
+  created: string
+  last_update: string
+  [field: string]: unknown
+}
+
+export interface ServiceLine {
+  id: number
+  game: number
+  user: number
+  content: string
+  is_chat: boolean
+  is_comment: boolean
+  created: string
+  [field: string]: unknown
+}
+
+/** Verification codes and reset mails the service "sent", for tests and the console. */
+export interface OutboxEntry {
+  to: string
+  kind: 'verification' | 'reset'
+  code: string
+  at: string
+}
+
+const SCRYPT = { N: 1024, r: 8, p: 1 }
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(12).toString('hex')
+  const hash = scryptSync(password, salt, 32, SCRYPT).toString('hex')
+  return salt + ':' + hash
+}
+
+export function checkPassword(password: string, stored: string): boolean {
+  const [salt, hash] = stored.split(':')
+  if (!salt || !hash) return false
+  const given = scryptSync(password, salt, 32, SCRYPT)
+  const want = Buffer.from(hash, 'hex')
+  return given.length === want.length && timingSafeEqual(given, want)
+}
+
+export class Db {
+  users = new Map<number, ServiceUser>()
+  /** token -> user id */
+  tokens = new Map<string, number>()
+  games = new Map<number, ServiceGame>()
+  lines = new Map<number, ServiceLine>()
+  outbox: OutboxEntry[] = []
+  /** verification code -> user id */
+  verificationCodes = new Map<string, number>()
+  maintenance = false
+  private counters = new Map<string, number>()
+  private tables = new Map<string, Map<number | string, unknown>>()
+
+  /** Back to an empty world, in place: every holder of this object sees the change. */
+  clear(): void {
+    Object.assign(this, new Db())
+  }
+
+  nextId(kind: string): number {
+    const next = (this.counters.get(kind) ?? 0) + 1
+    this.counters.set(kind, next)
+    return next
+  }
+
+  /** An area's own table, created on first use. */
+  table<T>(name: string): Map<number | string, T> {
+    let table = this.tables.get(name)
+    if (!table) {
+      table = new Map()
+      this.tables.set(name, table)
+    }
+    return table as Map<number | string, T>
+  }
+
+  issueToken(userId: number): string {
+    const token = randomBytes(20).toString('hex')
+    this.tokens.set(token, userId)
+    return token
+  }
+
+  userByToken(token: string | undefined): ServiceUser | undefined {
+    if (!token) return undefined
+    const id = this.tokens.get(token)
+    return id === undefined ? undefined : this.users.get(id)
+  }
+
+  userByName(name: string): ServiceUser | undefined {
+    const lower = name.toLowerCase()
+    for (const user of this.users.values()) if (user.username.toLowerCase() === lower) return user
+    return undefined
+  }
+
+  userByEmail(email: string): ServiceUser | undefined {
+    const lower = email.toLowerCase()
+    for (const user of this.users.values()) if (user.email.toLowerCase() === lower) return user
+    return undefined
+  }
+
+  gameByIdOrSlug(key: string | number): ServiceGame | undefined {
+    const asNumber = Number(key)
+    if (Number.isInteger(asNumber) && this.games.has(asNumber)) return this.games.get(asNumber)
+    for (const game of this.games.values()) if (game.slug === String(key)) return game
+    return undefined
+  }
+
+  createUser(fields: { username: string; email: string; password: string } & Partial<ServiceUser>, profile: Partial<ServiceProfile> = {}): ServiceUser {
+    const id = this.nextId('user')
+    const { password, ...rest } = fields
+    const user: ServiceUser = {
+      is_staff: false,
+      is_active: true,
+      anonymous: false,
+      unread_messages: [],
+      ...rest,
+      id,
+      passwordHash: hashPassword(password),
+      profile: {
+        id: this.nextId('profile'),
+        email_verified: true,
+        app_logged: false,
+        flagged: false,
+        bio: '',
+        last_used_character: null,
+        last_transaction_seen_id: 0,
+        purse: noCoins(),
+        chest: noCoins(),
+        openai_token_used: 0,
+        ask_auto_split: true,
+        is_beginner: false,
+        preferred_pace: 1,
+        searching_tags: [],
+        game_update_emails: true,
+        game_with_tags_emails: true,
+        quorvale_updates_emails: true,
+        last_alert_sent: null,
+        ...profile,
+      },
+    }
+    this.users.set(id, user)
+    return user
+  }
+
+  userByProfileId(profileId: number): ServiceUser | undefined {
+    for (const user of this.users.values()) if (user.profile.id === profileId) return user
+    return undefined
+  }
+}
+
+/** A game's members: main game master, assistants, players. */
+export function isMember(game: ServiceGame, userId: number | undefined): boolean {
+  if (userId === undefined) return false
+  return game.game_master === userId || game.assistant_gms.includes(userId) || game.players.includes(userId)
+}
+
+export function isGameMaster(game: ServiceGame, userId: number | undefined): boolean {
+  if (userId === undefined) return false
+  return game.game_master === userId || game.assistant_gms.includes(userId)
+}
+
+/** Who may read a game's lines and hear its rooms: members, and anyone when spectators are allowed. */
+export function mayReadGame(game: ServiceGame, userId: number | undefined): boolean {
+  if (game.deleted) return false
+  return isMember(game, userId) || game.allow_spectators
+}

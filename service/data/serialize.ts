@@ -1,0 +1,67 @@
+// Records as the service sends them. A viewer sees their own account whole;
+// other people's e-mail, unread lists and settings stay private.
+import { type Db, isGameMaster, isMember, type ServiceGame, type ServiceLine, type ServiceUser } from './db'
+
+export function unreadLinesFor(db: Db, user: ServiceUser) {
+  const readUpTo = db.table<number>('readUpTo')
+  const out: unknown[] = []
+  for (const line of db.lines.values()) {
+    const game = db.games.get(line.game)
+    if (!game || !isMember(game, user.id) || line.user === user.id) continue
+    if (line.id <= (readUpTo.get(user.id + ':' + line.game) ?? 0)) continue
+    out.push({
+      id: line.id,
+      game: line.game,
+      party: line.party ?? null,
+      content: line.content,
+      is_chat: line.is_chat,
+      is_comment: line.is_comment,
+    })
+  }
+  return out
+}
+
+export function serializeUser(db: Db, user: ServiceUser, viewer?: ServiceUser) {
+  const self = viewer?.id === user.id
+  const base = {
+    id: user.id,
+    username: user.username,
+    is_staff: user.is_staff,
+    is_active: user.is_active,
+    anonymous: user.anonymous,
+  }
+  if (self) {
+    const { passwordHash: _hidden, ...whole } = user
+    return { ...whole, unread_lines: unreadLinesFor(db, user) }
+  }
+  const p = user.profile
+  return {
+    ...base,
+    profile: { id: p.id, bio: p.bio, last_used_character: p.last_used_character, chest: p.chest, is_beginner: p.is_beginner },
+  }
+}
+
+/** A short user record nested in games and lines. */
+export function userSummary(db: Db, userId: number) {
+  const user = db.users.get(userId)
+  return user ? { id: user.id, username: user.username } : { id: userId, username: '' }
+}
+
+/**
+ * A game as the viewer may see it. Only its game masters get the join
+ * password; everybody else learns whether the game is locked.
+ */
+export function serializeGame(db: Db, game: ServiceGame, viewer?: ServiceUser) {
+  const { password, ...rest } = game
+  const lastLine = [...db.lines.values()].filter((l) => l.game === game.id && !l.is_comment).sort((a, b) => b.id - a.id)[0]
+  return {
+    ...rest,
+    game_master: userSummary(db, game.game_master),
+    password: isGameMaster(game, viewer?.id) ? password : password !== '',
+    last_line: lastLine ? serializeLine(db, lastLine) : null,
+  }
+}
+
+export function serializeLine(db: Db, line: ServiceLine) {
+  return { ...line, user: userSummary(db, line.user) }
+}

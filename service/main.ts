@@ -1,0 +1,25 @@
+// Starts the local service: `npm run serve` (settings: QV_PORT, QV_BIND, QV_WEB_ROOT, QV_TEST).
+import { DEMO_ACCOUNTS } from './seed/demo'
+import { startService } from './server'
+
+async function main(): Promise<void> {
+  const port = Number(process.env.QV_PORT ?? 8080)
+  const running = await startService({
+    port,
+    host: process.env.QV_BIND ?? '127.0.0.1',
+    webRoot: process.env.QV_WEB_ROOT ?? 'dist',
+    testMode: process.env.QV_TEST === '1',
+    quiet: process.env.QV_QUIET === '1',
+  })
+  console.log(`Quorvale local service at ${running.url}/`)
+  console.log('Demo accounts (user name / password):')
+  for (const account of DEMO_ACCOUNTS) console.log(`  ${account.username.padEnd(6)} / ${account.password}  (${account.note})`)
+  const stop = () => running.close().then(() => process.exit(0))
+  process.on('SIGINT', stop)
+  process.on('SIGTERM', stop)
+}
+
+main().catch((error) => {
+  console.error(error)
+  process.exit(1)
+})

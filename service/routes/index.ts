@@ -1,0 +1,10 @@
+// Each area registers its own endpoints here, one line each.
+import type { ServiceContext } from '../context'
+import type { Router } from '../http/router'
+import { registerAccountRoutes } from './account'
+import { registerTestRoutes } from './testing'
+
+export function registerRoutes(router: Router, service: ServiceContext): void {
+  registerAccountRoutes(router, service)
+  if (service.testMode) registerTestRoutes(router, service)
+}

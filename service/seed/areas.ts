@@ -1,0 +1,4 @@
+// Demo records of each area, added after the core world (users, games, lines). One line per area.
+import type { Db } from '../data/db'
+
+export const areaSeeds: ((db: Db) => void)[] = []

@@ -1,0 +1,182 @@
+// The local stand-in service: JSON API under /api/v2/, the site-root paths, the
+// live socket, static images, and the web build with its single page.
+import { createReadStream, existsSync, statSync } from 'node:fs'
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import type { ServiceContext } from './context'
+import { Db } from './data/db'
+import { HttpError, parseQuery, readBody, Router, sendJson, type Answer, type RequestContext } from './http/router'
+import { registerRoutes } from './routes'
+import { seedDemoWorld } from './seed/demo'
+import { SocketService } from './socket'
+
+export interface ServiceOptions {
+  port?: number
+  host?: string
+  /** Folder of the web build; nothing is served for pages when absent. */
+  webRoot?: string
+  /** Enables the /__test__/ controls. */
+  testMode?: boolean
+  /** Start with an empty world instead of the demo one. */
+  empty?: boolean
+  quiet?: boolean
+}
+
+export interface RunningService {
+  server: Server
+  url: string
+  port: number
+  context: ServiceContext
+  reset(): void
+  close(): Promise<void>
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+}
+
+const STATIC_IMAGES = resolve(__dirname, 'static', 'images')
+const API_PREFIXES = ['/api/', '/account/', '/s/', '/__test__/', '/static/', '/mobile-ws']
+
+function safeFile(root: string, urlPath: string): string | undefined {
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(urlPath)
+  } catch {
+    return undefined
+  }
+  const file = normalize(join(root, decoded))
+  if (file !== root && !file.startsWith(root + sep)) return undefined
+  return existsSync(file) && statSync(file).isFile() ? file : undefined
+}
+
+function sendFile(res: ServerResponse, file: string, cache: boolean): void {
+  res.writeHead(200, {
+    'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': cache ? 'public, max-age=3600' : 'no-cache',
+  })
+  createReadStream(file).pipe(res)
+}
+
+export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
+  const log = options.quiet ? () => undefined : (line: string) => console.log(line)
+  const db = new Db()
+  const sockets = new SocketService(() => db, log)
+  const context: ServiceContext & { reset: () => void } = { db, sockets, log, testMode: !!options.testMode, reset }
+
+  function reset(): void {
+    sockets.dropAll()
+    db.clear()
+    if (!options.empty) seedDemoWorld(db)
+  }
+  reset()
+
+  const router = new Router()
+  registerRoutes(router, context)
+  const webRoot = options.webRoot ? resolve(options.webRoot) : undefined
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`)
+    const method = (req.method ?? 'GET').toUpperCase()
+    res.setHeader('Access-Control-Allow-Origin', '*')
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept')
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS')
+    if (method === 'OPTIONS') {
+      res.writeHead(204)
+      res.end()
+      return
+    }
+
+    const route = router.match(method, url.pathname)
+    if (route) {
+      const auth = req.headers.authorization
+      const token = typeof auth === 'string' && auth.startsWith('Token ') ? auth.slice(6).trim() : undefined
+      try {
+        const ctx: RequestContext = {
+          method,
+          path: url.pathname,
+          params: route.params,
+          query: parseQuery(url.searchParams),
+          body: method === 'GET' ? undefined : await readBody(req),
+          user: db.userByToken(token),
+          db,
+          req,
+          url,
+        }
+        const result = await route.handler(ctx)
+        const answer = result as Answer
+        if (answer && typeof answer === 'object' && ('empty' in answer || 'status' in answer) && !Array.isArray(answer)) {
+          if (typeof answer.raw === 'string') {
+            res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' })
+            res.end(answer.raw)
+          } else if (answer.empty) {
+            res.writeHead(answer.status ?? 204)
+            res.end()
+          } else sendJson(res, answer.status ?? 200, answer.json)
+        } else sendJson(res, 200, result)
+      } catch (error) {
+        if (error instanceof HttpError) sendJson(res, error.status, error.json)
+        else {
+          log(`service error on ${method} ${url.pathname}: ${(error as Error)?.stack ?? error}`)
+          sendJson(res, 500, { detail: 'Server error.' })
+        }
+      }
+      return
+    }
+
+    if (method === 'GET' && url.pathname.startsWith('/static/images/')) {
+      const file = safeFile(STATIC_IMAGES, url.pathname.slice('/static/images/'.length))
+      if (file) return sendFile(res, file, true)
+    }
+    if (API_PREFIXES.some((prefix) => url.pathname.startsWith(prefix))) {
+      sendJson(res, 404, { detail: 'Not found.' })
+      return
+    }
+    if (method === 'GET' && webRoot) {
+      const file = url.pathname === '/' ? undefined : safeFile(webRoot, url.pathname)
+      if (file) return sendFile(res, file, !file.endsWith('.html'))
+      const index = join(webRoot, 'index.html')
+      // Every other address is a page of the single-page client.
+      if (existsSync(index)) return sendFile(res, index, false)
+    }
+    sendJson(res, 404, { detail: 'Not found.' })
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      log(`service failure: ${error}`)
+      if (!res.headersSent) sendJson(res, 500, { detail: 'Server error.' })
+    })
+  })
+  server.on('upgrade', (req, socket, head) => {
+    if (!sockets.handleUpgrade(req, socket, head)) socket.destroy()
+  })
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail)
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => done())
+  })
+  const port = (server.address() as AddressInfo).port
+  return {
+    server,
+    port,
+    url: `http://${options.host === '0.0.0.0' ? 'localhost' : (options.host ?? '127.0.0.1')}:${port}`,
+    context,
+    reset,
+    close: () =>
+      new Promise<void>((done) => {
+        sockets.close()
+        server.closeAllConnections?.()
+        server.close(() => done())
+      }),
+  }
+}

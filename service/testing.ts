@@ -1,0 +1,42 @@
+// Jest helpers: the local service in-process on this worker's port, reset before each test.
+import { AppGlobals } from '../src/shell/AppGlobals'
+import { DEMO_ACCOUNTS } from './seed/demo'
+import { startService, type RunningService } from './server'
+
+export function workerPort(): number {
+  return Number((process.env.EXPO_PUBLIC_QV_HOST ?? '127.0.0.1:42101').split(':')[1])
+}
+
+/** Starts the service for the file's tests; returns a getter for it. */
+export function useTestService(options: { empty?: boolean } = {}): () => RunningService {
+  let running: RunningService | undefined
+  beforeAll(async () => {
+    running = await startService({ port: workerPort(), testMode: true, quiet: true, empty: options.empty })
+  })
+  beforeEach(() => {
+    running?.reset()
+    AppGlobals.authToken = undefined
+  })
+  afterAll(async () => {
+    await running?.close()
+  })
+  return () => {
+    if (!running) throw new Error('the test service is not running')
+    return running
+  }
+}
+
+type DemoName = (typeof DEMO_ACCOUNTS)[number]['username']
+
+/** A fresh sign-in token for a demo user, set as the client's token. */
+export async function signInAs(service: RunningService, username: DemoName): Promise<string> {
+  const account = DEMO_ACCOUNTS.find((a) => a.username === username)!
+  const response = await fetch(service.url + '/api/v2/api-token-auth', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password: account.password }),
+  })
+  const { token } = (await response.json()) as { token: string }
+  AppGlobals.authToken = token
+  return token
+}

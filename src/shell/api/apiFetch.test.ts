@@ -1,0 +1,120 @@
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { signInAs, useTestService } from '../../../service/testing'
+import { AppGlobals } from '../AppGlobals'
+import { root_url } from '../config'
+import { setLogSink } from '../log'
+import { apiFetch, apiFetchSimple, isQueryInProgress, pathSegment, toQueryString } from './apiFetch'
+
+const service = useTestService()
+const logged: unknown[][] = []
+beforeAll(() => setLogSink((_level, ...args) => logged.push(args)))
+afterAll(() => setLogSink(null))
+beforeEach(() => {
+  logged.length = 0
+})
+
+describe('query strings of GET bodies', () => {
+  it.each([
+    [{ hidden: false, 'page-size': 7 }, '?hidden=false&page-size=7'],
+    [{}, '?'],
+    [{ 'opened-parties': [3, 5] }, '?opened-parties%5B%5D=3&opened-parties%5B%5D=5'],
+    [{ tags: [] as number[], to: 'last' }, '?to=last'],
+    [{ character: null }, '?character=null'],
+    [{ search: 'a&b=c d/é' }, '?search=a%26b%3Dc%20d%2F%C3%A9'],
+    [{ "it's": "(ok)!*~" }, "?it's=(ok)!*~"],
+  ])('%j gives %s', (body, expected) => expect(toQueryString(body)).toBe(expected))
+})
+
+describe('apiFetch against the local service', () => {
+  it('sends the token, reaches /api/v2/ and gets the JSON answer', async () => {
+    await signInAs(service(), 'alice')
+    const me = await apiFetch('users/current')
+    expect(me).toMatchObject({ username: 'alice' })
+  })
+
+  it('sends no Authorization header without a token, and a refusal arrives as an answer', async () => {
+    AppGlobals.authToken = ''
+    expect(await apiFetch('users/current')).toEqual({ detail: 'Authentication credentials were not provided.' })
+  })
+
+  it('reaches site-root paths', async () => {
+    expect(await apiFetch('api/', 'POST', { command: 'get_under_maintenance' }, true)).toEqual({ maintenance: false })
+  })
+
+  it('refuses an identical request in flight with "", and sends it again once answered', async () => {
+    await signInAs(service(), 'alice')
+    const first = apiFetch('users/current', 'GET', {})
+    expect(isQueryInProgress(root_url + '/api/v2/users/current?')).toBe(true)
+    await expect(apiFetch('users/current', 'GET', {})).rejects.toBe('')
+    const other = apiFetch('users/current', 'GET', { x: 1 })
+    expect(await first).toMatchObject({ username: 'alice' })
+    expect(await other).toMatchObject({ username: 'alice' })
+    expect(isQueryInProgress(root_url + '/api/v2/users/current?')).toBe(false)
+    expect(await apiFetch('users/current', 'GET', {})).toMatchObject({ username: 'alice' })
+  })
+
+  it('keeps a name with path characters inside one segment', async () => {
+    await signInAs(service(), 'alice')
+    expect(await apiFetch('users/' + pathSegment('../current'))).toEqual({ detail: 'Not found.' })
+  })
+
+  it('yields nothing, logged, when the service cannot be reached', async () => {
+    const result = await apiFetchSimple('http://127.0.0.1:9/api/v2/nothing')
+    expect(result).toBeUndefined()
+    expect(String(logged[0]?.[0])).toContain('http://127.0.0.1:9/api/v2/nothing, error: ')
+  })
+})
+
+describe('answers of every kind', () => {
+  // A tiny peer that answers exactly what each case needs.
+  let peer: Server
+  let base: string
+  const seen: { url?: string; auth?: string }[] = []
+  beforeAll(async () => {
+    peer = createServer((req, res) => {
+      seen.push({ url: req.url, auth: req.headers.authorization })
+      if (req.url?.startsWith('/no-type')) {
+        res.writeHead(204)
+        return res.end()
+      }
+      if (req.url?.startsWith('/empty-json')) {
+        res.writeHead(200, { 'Content-Type': 'application/json' })
+        return res.end('')
+      }
+      res.writeHead(401, { 'Content-Type': 'application/json' })
+      res.end('{"detail":"nope"}')
+    })
+    await new Promise<void>((done) => peer.listen(0, '127.0.0.1', () => done()))
+    base = 'http://127.0.0.1:' + (peer.address() as AddressInfo).port
+  })
+  afterAll(() => new Promise<void>((done) => peer.close(() => done())))
+
+  it('a 401 with a JSON body is an ordinary answer, read whatever the status', async () => {
+    expect(await apiFetchSimple(base + '/x')).toEqual({ detail: 'nope' })
+  })
+
+  it('follows a next address byte for byte, query included', async () => {
+    seen.length = 0
+    await apiFetchSimple(base + '/api/v2/games?page=2&page-size=30&tags%5B%5D=4')
+    expect(seen[0].url).toBe('/api/v2/games?page=2&page-size=30&tags%5B%5D=4')
+  })
+
+  it('sends the token on next addresses too', async () => {
+    AppGlobals.authToken = 'secret'
+    seen.length = 0
+    await apiFetchSimple(base + '/no-type')
+    expect(seen[0].auth).toBe('Token secret')
+  })
+})
+
+describe('apiFetch outcomes by answer kind', () => {
+  it.each([
+    ['no content type', '/__test__/no-content', null],
+    ['JSON type with an empty body', '/__test__/empty-json', undefined],
+  ])('%s', async (_name, path, expected) => {
+    const result = await apiFetch(path.slice(1), 'POST', undefined, true)
+    expect(result).toBe(expected)
+    expect(isQueryInProgress(root_url + path)).toBe(false)
+  })
+})
