@@ -1,0 +1,22 @@
+// Every browser test fails on an uncaught error in the page, and starts from a fresh demo world.
+import { test as base, expect, type Page } from '@playwright/test'
+
+export const test = base.extend<{ pageErrors: Error[] }>({
+  pageErrors: async ({ page }, use) => {
+    const errors: Error[] = []
+    page.on('pageerror', (error) => errors.push(error))
+    await use(errors)
+    expect(errors.map((e) => e.message), 'uncaught errors in the page').toEqual([])
+  },
+  page: async ({ page, request }, use) => {
+    await request.post('/__test__/reset')
+    await use(page)
+  },
+})
+
+export { expect }
+
+/** Sets the service's maintenance flag, optionally announcing it on the socket. */
+export async function setMaintenance(page: Page, on: boolean, announce = false): Promise<void> {
+  await page.request.post('/__test__/maintenance', { data: { on, announce } })
+}

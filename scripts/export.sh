@@ -1,0 +1,18 @@
+#!/usr/bin/env bash
+# Bundles the client for one platform: web (dist/, served by the local service), android or ios.
+# The web build asks the host that served the page unless EXPO_PUBLIC_QV_HOST says otherwise.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+platform="${1:?usage: export.sh web|android|ios}"
+export CI=1 EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
+case "$platform" in
+  web) out="${QV_WEB_OUT:-dist}"; export EXPO_PUBLIC_QV_HOST="${EXPO_PUBLIC_QV_HOST:-same-origin}" ;;
+  android|ios) out="dist-$platform" ;;
+  *) echo "unknown platform: $platform" >&2; exit 2 ;;
+esac
+npx expo export --platform "$platform" --output-dir "$out" > ".expo-export-$platform.log" 2>&1 || {
+  cat ".expo-export-$platform.log" >&2
+  exit 1
+}
+rm -f ".expo-export-$platform.log"
+echo "exported $platform to $out/"

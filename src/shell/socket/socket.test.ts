@@ -1,0 +1,149 @@
+import WebSocket from 'ws'
+import { signInAs, useTestService } from '../../../service/testing'
+import { AppGlobals } from '../AppGlobals'
+import { setLogSink } from '../log'
+import { connectToWebSocket, socket, socketTesting } from './socket'
+
+const service = useTestService()
+
+function until(check: () => boolean, timeout = 3000): Promise<void> {
+  const started = Date.now()
+  return new Promise((done, fail) => {
+    const tick = () => {
+      if (check()) return done()
+      if (Date.now() - started > timeout) return fail(new Error('timed out'))
+      setTimeout(tick, 10)
+    }
+    tick()
+  })
+}
+
+const roomsOfUser = (user: number | undefined) =>
+  service()
+    .context.sockets.rooms()
+    .filter((c) => c.user === user)
+    .flatMap((c) => c.rooms)
+
+beforeAll(() => setLogSink(() => undefined))
+afterAll(() => setLogSink(null))
+beforeEach(() => {
+  socketTesting.reset()
+  socketTesting.setFactory((address) => new WebSocket(address) as any)
+})
+afterEach(() => socketTesting.reset())
+
+describe('the live socket against the local service', () => {
+  it('queues emits made before "connected" and sends them in order, then re-joins the rooms', async () => {
+    await signInAs(service(), 'alice')
+    const alice = service().context.db.userByName('alice')!
+    const crown = service().context.db.gameByIdOrSlug('the-sunken-crown')!
+    socket.joinRoom('mobile_user_' + alice.id)
+    socket.joinRoom('game_' + crown.id)
+    socket.leaveRoom('game_' + crown.id)
+    expect(socket.pendingEmits).toHaveLength(3)
+    connectToWebSocket()
+    await until(() => socket.connected && socket.pendingEmits.length === 0)
+    await until(() => roomsOfUser(alice.id).length === 1)
+    expect(roomsOfUser(alice.id)).toEqual(['mobile_user_' + alice.id])
+    expect(socket.activeRooms).toEqual(['mobile_user_' + alice.id])
+  })
+
+  it('hands each handler its own copy of an object payload', async () => {
+    await signInAs(service(), 'alice')
+    const alice = service().context.db.userByName('alice')!
+    const seen: any[] = []
+    const first = (line: any) => {
+      line.user = 'changed'
+      seen.push(line)
+    }
+    const second = (line: any) => seen.push(line)
+    socket.on('new_line', first)
+    socket.on('new_line', first)
+    socket.on('new_line', second)
+    socket.joinRoom('mobile_user_' + alice.id)
+    connectToWebSocket()
+    await until(() => roomsOfUser(alice.id).length === 1)
+    service().context.sockets.emitToRoom('mobile_user_' + alice.id, 'new_line', { id: 1, user: 2 })
+    await until(() => seen.length === 2)
+    expect(seen).toEqual([
+      { id: 1, user: 'changed' },
+      { id: 1, user: 2 },
+    ])
+  })
+
+  it('reconnects after the service drops it, flushing what was emitted meanwhile and re-joining', async () => {
+    await signInAs(service(), 'bob')
+    const bob = service().context.db.userByName('bob')!
+    const crown = service().context.db.gameByIdOrSlug('the-sunken-crown')!
+    socket.joinRoom('user' + bob.id)
+    connectToWebSocket()
+    await until(() => roomsOfUser(bob.id).length === 1)
+    service().context.sockets.dropAll()
+    await until(() => !socket.connected)
+    // Emitted on the closed connection: must be queued, not lost.
+    socket.joinRoom('game_' + crown.id)
+    expect(socket.pendingEmits).toEqual([['join_room', 'game_' + crown.id]])
+    // the first reconnect waits two seconds
+    await until(() => socket.connected && roomsOfUser(bob.id).length === 2, 4000)
+    expect(roomsOfUser(bob.id).sort()).toEqual(['game_' + crown.id, 'user' + bob.id].sort())
+    expect(socketTesting.reconnectDelay).toBe(4000)
+  })
+
+  it('admits a connection only to its own user rooms and to games it may read', async () => {
+    await signInAs(service(), 'carol')
+    const carol = service().context.db.userByName('carol')!
+    const alice = service().context.db.userByName('alice')!
+    const vault = service().context.db.gameByIdOrSlug('the-quiet-vault')!
+    const ashes = service().context.db.gameByIdOrSlug('ashes-of-valmor')!
+    for (const room of ['mobile_user_' + alice.id, 'game_' + vault.id, 'game_' + ashes.id, 'user' + carol.id]) socket.joinRoom(room)
+    connectToWebSocket()
+    await until(() => roomsOfUser(carol.id).length === 2)
+    expect(roomsOfUser(carol.id).sort()).toEqual(['game_' + ashes.id, 'user' + carol.id].sort())
+  })
+
+  it('proves a new user when the token changes on a live connection', async () => {
+    connectToWebSocket()
+    await until(() => socket.connected)
+    const token = await signInAs(service(), 'bob')
+    expect(AppGlobals.authToken).toBe(token)
+    const bob = service().context.db.userByName('bob')!
+    socket.joinRoom('mobile_user_' + bob.id)
+    await until(() => roomsOfUser(bob.id).length === 1)
+    AppGlobals.authToken = ''
+    await until(() => roomsOfUser(bob.id).length === 0 && roomsOfUser(undefined).length === 0)
+  })
+})
+
+describe('reconnect delay and registry', () => {
+  it('waits 2, 4, 6, 8, 10 and then 10 seconds between attempts', () => {
+    jest.useFakeTimers()
+    try {
+      const waits: number[] = []
+      let closedAt = 0
+      socketTesting.setFactory(() => {
+        if (closedAt) waits.push(Date.now() - closedAt)
+        const fake: any = { readyState: 3, send() {}, close() {} }
+        setTimeout(() => {
+          closedAt = Date.now()
+          fake.onclose?.({})
+        }, 0)
+        return fake
+      })
+      connectToWebSocket()
+      jest.advanceTimersByTime(60_000)
+      expect(waits.slice(0, 7)).toEqual([2000, 4000, 6000, 8000, 10000, 10000, 10000])
+    } finally {
+      jest.useRealTimers()
+    }
+  })
+
+  it('ignores a second registration of the same handler and an unknown off', () => {
+    const handler = () => undefined
+    socket.on('pong', handler)
+    socket.on('pong', handler)
+    socket.off('pong', () => undefined)
+    expect(socket.listeners.filter((l) => l.event === 'pong')).toHaveLength(1)
+    socket.off('pong', handler)
+    expect(socket.listeners.filter((l) => l.event === 'pong')).toHaveLength(0)
+  })
+})
