@@ -89,6 +89,29 @@ describe('the live socket against the local service', () => {
     expect(socketTesting.reconnectDelay).toBe(4000)
   })
 
+  it('sends an event with its arguments as the data list; the service names the typer itself', async () => {
+    const token = await signInAs(service(), 'alice')
+    const db = service().context.db
+    const alice = db.userByName('alice')!
+    const crown = db.gameByIdOrSlug('the-sunken-crown')!
+    // a second reader of the game, on a raw connection
+    const frames: any[] = []
+    const other = new WebSocket(service().url.replace('http', 'ws') + '/mobile-ws/')
+    other.on('message', (raw) => frames.push(JSON.parse(raw.toString())))
+    await new Promise((done) => other.on('open', done))
+    other.send(JSON.stringify({ event: 'authenticate', data: [await signInAs(service(), 'bob')] }))
+    other.send(JSON.stringify({ event: 'join_room', data: ['game_' + crown.id] }))
+    AppGlobals.authToken = token
+    connectToWebSocket()
+    await until(() => socket.connected)
+    await until(() => roomsOfUser(db.userByName('bob')!.id).length === 1)
+    // the frame claims another user; the service takes the connection's
+    socket.emit('typing_story', 999, crown.id)
+    await until(() => frames.some((f) => f.event === 'user_start_typing_story'))
+    expect(frames.find((f) => f.event === 'user_start_typing_story').data).toBe(alice.id)
+    other.close()
+  })
+
   it('admits a connection only to its own user rooms and to games it may read', async () => {
     await signInAs(service(), 'carol')
     const carol = service().context.db.userByName('carol')!
