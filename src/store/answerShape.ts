@@ -1,0 +1,47 @@
+// The shape checks every store operation makes before it stores an answer: an
+// error body ({"detail": …}) must never become a list or a record of the store.
+import type { ResultPage } from '../shell/api/apiFetch'
+import { isResultPage } from './paging'
+
+/** A key a map may hold a record under: not missing, 0 or empty (the `qv_toStore` rule). */
+export function isStoreKey(key: unknown): key is number | string {
+  return (typeof key === 'number' && key !== 0 && Number.isFinite(key)) || (typeof key === 'string' && key !== '')
+}
+
+/** A record (not a list) that carries a usable id. */
+export function isRecordWithId<T = { id: number | string }>(value: unknown): value is T {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && isStoreKey((value as { id?: unknown }).id)
+}
+
+/** The records with an id of a list; an empty list for anything that is not a list. */
+export function recordsOf<T>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter((element) => isRecordWithId(element)) as T[]) : []
+}
+export const recordsIn = recordsOf
+
+/** The service's refusal: a record with a "detail" and no id. */
+export function isErrorBody(value: unknown): boolean {
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    'detail' in (value as object) &&
+    !isRecordWithId(value)
+  )
+}
+
+/** The failure a caller's pending request completes with when the answer is not what was asked for. */
+export function unexpectedAnswer(what: string): Error {
+  return new Error(what + ': the answer is not of the expected shape')
+}
+
+export function requirePage<T>(answer: unknown, what: string): ResultPage<T> {
+  if (!isResultPage<T>(answer)) throw unexpectedAnswer(what)
+  return answer
+}
+
+/** A plain list answer: its records with an id. */
+export function requireList<T>(answer: unknown, what: string): T[] {
+  if (!Array.isArray(answer)) throw unexpectedAnswer(what)
+  return recordsOf<T>(answer)
+}
