@@ -1,0 +1,120 @@
+import { cleanBuiltAddress, rewriteIncomingPath } from './addresses'
+import { addressOfState, stateOfAddress } from './linkingConfiguration'
+import { SCREEN_PATH_PIECES, ScreenToURL } from './ScreenToURL'
+import { focusedChain, type LiveTree, type StateLike } from './treeShape'
+
+const ALL = ['Home', 'MyGames', 'Bookmarks', 'Explore', 'GameStack', 'ProfilePage', 'MessagesStack', 'AppSettingsScreen', 'BrowseGamesScreen', 'AvatarRequestWizardStack', 'FindGameWizardStack', 'GameDetailsPanelScreen', 'CreateGameWizardStack', 'CoinHistory']
+const phone: LiveTree = { signedIn: true, web: false, routes: ALL }
+const web: LiveTree = { signedIn: true, web: true, routes: ALL.filter((name) => name !== 'Home') }
+const signedOff: LiveTree = { signedIn: false, web: true, routes: ['LoggedOff', 'Login', 'CreateAccount', 'Explore', 'GameStack', 'ProfilePage'] }
+
+const names = (state: StateLike | undefined) => focusedChain(state).map((route) => route.name)
+const leafParams = (state: StateLike | undefined) => focusedChain(state).at(-1)?.params
+
+/** A drawn state from a chain of [name, params]. */
+function chainState(...chain: [string, Record<string, unknown>?][]): StateLike {
+  let state: StateLike | undefined
+  for (const [name, params] of chain.reverse()) state = { routes: [{ name, params, state }] }
+  return state!
+}
+
+describe('ScreenToURL', () => {
+  it('has the 101 pieces and builds uncleaned addresses', () => {
+    expect(Object.keys(SCREEN_PATH_PIECES)).toHaveLength(101)
+    expect(ScreenToURL('MyGames')).toBe('/')
+    expect(ScreenToURL('AppSettingsScreen')).toBe('/m/quorvale-settings')
+    expect('/the-crown' + ScreenToURL('IndexScreen')).toBe('/the-crown/index')
+    expect('/g' + ScreenToURL('CharacterSheetStackGame') + '/7' + ScreenToURL('CharacterSheetScreen')).toBe('/g/characters/7/view')
+    expect(ScreenToURL('NoteFullScreen')).toBe('/notes/DELNoteFullScreen')
+  })
+})
+
+describe('incoming story-marker addresses', () => {
+  it.each([
+    ['/the-crown/bookmark/12', '/the-crown?scene=12'],
+    ['/the-crown/bookmark/12/bookmark/13', '/the-crown?scene=12/bookmark/13'],
+    ['/the-crown/bookmark/x12', '/the-crown/bookmark/x12'],
+    ['/the-crown/bookmark/12?a=1', '/the-crown?scene=12&a=1'],
+  ])('%s reads as %s', (path, rewritten) => expect(rewriteIncomingPath(path)).toBe(rewritten))
+
+  it('opens the game with the scene', () => {
+    const state = stateOfAddress('/the-crown/bookmark/12', phone)
+    expect(names(state)).toEqual(['MainDrawerNavigator', 'MainStack', 'GameStack'])
+    expect(leafParams(state)).toEqual({ gameslug: 'the-crown', scene: '12' })
+  })
+})
+
+describe('clean-up of built addresses', () => {
+  it.each([
+    ['/the-crown/DELGame', '/the-crown'],
+    ['/DELCoinHistory/DEL', '/'],
+    ['/m/avatar-request/createCLEARWizardAvatarRequestSummaryCLEAR', '/m/avatar-request/create'],
+    ['/m/avatar-request/createCLEARWizardAvatarRequestSummaryCLEAR?step=2', '/m/avatar-request/create'],
+    ['/m/avatar-request?x=1', '/m/avatar-request'],
+    ['/m/browse?a=null&b=1&c=%5Bobject%20Object%5D', '/m/browse?b=1'],
+    ['/m/browse?a=null', '/m/browse'],
+    ['/the-crown/JoinGameScreen?password=open-sesame&x=1', '/the-crown/JoinGameScreen?x=1'],
+    ['/m/create-game/DELCharacterSheetStackWizard/DELCharacterSheetScreen', '/m/create-game'],
+    ['/the-crown/notes/DELNoteFullScreen', '/the-crown/notes'],
+  ])('%s shows %s', (built, shown) => expect(cleanBuiltAddress(built)).toBe(shown))
+})
+
+describe('the path tree both ways', () => {
+  it.each([
+    ['/', ['MainDrawerNavigator', 'MainStack', 'Home', 'MyGames']],
+    ['/m/bookmarks', ['MainDrawerNavigator', 'MainStack', 'Home', 'Bookmarks']],
+    ['/m/explore', ['MainDrawerNavigator', 'MainStack', 'Home', 'Explore']],
+    ['/m/quorvale-settings', ['MainDrawerNavigator', 'MainStack', 'AppSettingsScreen']],
+    ['/the-crown/settings', ['MainDrawerNavigator', 'MainStack', 'GameStack', 'GameSettingScreen']],
+    ['/the-crown/details', ['MainDrawerNavigator', 'MainStack', 'GameDetailsPanelScreen']],
+    ['/me/alice', ['MainDrawerNavigator', 'MainStack', 'ProfilePage']],
+    ['/m/messages/4', ['MainDrawerNavigator', 'MainStack', 'MessagesStack', 'MessageGroupScreen']],
+    ['/find/results', ['MainDrawerNavigator', 'MainStack', 'FindGameWizardStack', 'BrowseGamesScreen']],
+  ])('on the phone %s opens %j', (path, chain) => expect(names(stateOfAddress(path, phone))).toEqual(chain))
+
+  it.each([
+    ['/', ['MainDrawerNavigator', 'MyGames']],
+    ['/m/explore', ['MainDrawerNavigator', 'Explore']],
+    ['/m/quorvale-settings', ['MainDrawerNavigator', 'AppSettingsScreen']],
+    ['/the-crown/index', ['MainDrawerNavigator', 'GameStack', 'IndexScreen']],
+  ])('on the web %s opens %j in the drawer', (path, chain) => expect(names(stateOfAddress(path, web))).toEqual(chain))
+
+  it('signed off, public addresses open in the stack and the others open its first screen', () => {
+    expect(names(stateOfAddress('/m/explore', signedOff))).toEqual(['Explore'])
+    expect(names(stateOfAddress('/login', signedOff))).toEqual(['Login'])
+    expect(names(stateOfAddress('/the-crown', signedOff))).toEqual(['GameStack'])
+    expect(stateOfAddress('/m/quorvale-settings', signedOff)).toBeUndefined()
+    expect(stateOfAddress('/', signedOff)).toBeUndefined()
+  })
+
+  it('a route that is not drawn, or a malformed address, opens the first screen', () => {
+    expect(stateOfAddress('/m/dice-sets', web)).toBeUndefined()
+    expect(stateOfAddress('/login', web)).toBeUndefined()
+    expect(() => stateOfAddress('/me/%E0%A4%A', web)).not.toThrow()
+  })
+
+  it('reads tag lists from commas and writes them back as names', () => {
+    const state = stateOfAddress('/m/browse?selectedTags=horror,sci-fi', web)
+    expect(leafParams(state)).toEqual({ selectedTags: ['horror', 'sci-fi'] })
+    const back = chainState(['MainDrawerNavigator'], ['BrowseGamesScreen', { selectedTags: [{ name: 'horror' }, 'sci-fi'] }])
+    expect(addressOfState(back)).toBe('/m/browse?selectedTags=horror%2Csci-fi')
+  })
+
+  it.each([
+    [chainState(['MainDrawerNavigator'], ['MyGames']), '/'],
+    [chainState(['MainDrawerNavigator'], ['MainStack'], ['Home', undefined], ['Bookmarks']), '/m/bookmarks'],
+    [chainState(['MainDrawerNavigator'], ['Explore']), '/m/explore'],
+    [chainState(['MainDrawerNavigator'], ['GameStack', { gameslug: 'the-crown' }], ['Game']), '/the-crown'],
+    [chainState(['MainDrawerNavigator'], ['GameStack', { gameslug: 'the-crown' }], ['SimpleRollModal']), '/the-crown'],
+    [chainState(['MainDrawerNavigator'], ['GameStack', { gameslug: 'the-crown' }], ['StoryMarkerModalStack', { markerId: 3 }], ['StoryMarkerModal']), '/the-crown/marker/3'],
+    [chainState(['MainDrawerNavigator'], ['AvatarRequestWizardStack'], ['WizardAvatarRequestSummary', { request: { id: 1 } }]), '/m/avatar-request/create'],
+    [chainState(['MainDrawerNavigator'], ['AvatarRequestWizardStack'], ['WizardAvatarRequestDeadline', { step: 2 }]), '/m/avatar-request'],
+    [chainState(['MainDrawerNavigator'], ['ProfilePage', { username: 'ann marie' }]), '/me/ann%20marie'],
+    [chainState(['MainDrawerNavigator'], ['ProfilePage', { username: 'DELia' }]), '/me/DELia'],
+    [chainState(['MainDrawerNavigator'], ['BrowseGamesScreen', { gone: null, game: { id: 1 }, q: 'x' }]), '/m/browse?q=x'],
+    [chainState(['MainDrawerNavigator'], ['GameStack', { gameslug: 'vault', password: 'open-sesame' }], ['JoinGameScreen']), '/vault'],
+    [chainState(['LoggedOff']), '/'],
+    [chainState(['Explore']), '/m/explore'],
+    [chainState(['CoinHistory', { subject: { id: 1 } }]), '/'],
+  ])('a drawn state builds a clean address (%#)', (state, address) => expect(addressOfState(state)).toBe(address))
+})

@@ -1,0 +1,112 @@
+// The linking set of the navigation container: prefixes, the path tree, the
+// incoming story-marker rewrite and the clean-up of built addresses.
+import {
+  getPathFromState as buildPath,
+  getStateFromPath as matchPath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native'
+import * as Linking from 'expo-linking'
+import { webOrigin } from '../../config'
+import { cleanBuiltAddress, rewriteIncomingPath } from './addresses'
+import { buildPathTree } from './pathTree'
+import { focusedChain, toLiveState, toTreeState, type LiveTree, type StateLike } from './treeShape'
+
+type ParamList = Record<string, object | undefined>
+
+let pathTree: { screens: PathConfigMap<ParamList> } | undefined
+/** Built once: the matching functions cache their work per options object. */
+const treeOptions = () => (pathTree ??= { screens: buildPathTree() })
+export const getPathTree = (): PathConfigMap<ParamList> => treeOptions().screens
+
+const SECRET_PARAM = /password/i
+
+/**
+ * Values that have no place in an address: a null or a record (the built text
+ * would read "null" or "[object Object]"), or a secret such as a join password.
+ */
+function keepInAddress(name: string, value: unknown): boolean {
+  if (SECRET_PARAM.test(name)) return false
+  if (value === null || value === undefined) return false
+  if (typeof value === 'function') return false
+  if (Array.isArray(value)) return true
+  return typeof value !== 'object'
+}
+
+const PATH_CHAR = /[^A-Za-z0-9\-._~!$&'()*+,;=:@]/
+const encodePathValue = (value: string) =>
+  Array.from(value)
+    .map((char) => (PATH_CHAR.test(char) ? encodeURIComponent(char) : char))
+    .join('')
+const encodeQueryValue = (value: string) =>
+  /^[A-Za-z0-9_.~-]*$/.test(value)
+    ? value
+    : encodeURIComponent(value).replace(/[!'()*]/g, (char) => '%' + char.charCodeAt(0).toString(16).toUpperCase())
+
+/**
+ * The address of a drawn state. Text values are stood in for by plain tokens
+ * while the address is cleaned, so a user named "DELia" keeps "/me/DELia".
+ */
+export function addressOfState(liveState: StateLike | undefined): string | undefined {
+  const treeState = toTreeState(liveState)
+  if (!treeState) return undefined
+  const values: string[] = []
+  for (const route of focusedChain(treeState)) {
+    if (!route.params) continue
+    const kept: Record<string, unknown> = {}
+    for (const [name, value] of Object.entries(route.params)) {
+      if (!keepInAddress(name, value)) continue
+      if (typeof value === 'string') {
+        kept[name] = 'qvtoken' + values.length + 'z'
+        values.push(value)
+      } else kept[name] = value
+    }
+    route.params = kept
+  }
+  const cleaned = cleanBuiltAddress(buildPath(treeState as any, treeOptions()))
+  const split = cleaned.indexOf('?')
+  const restore = (text: string, encode: (value: string) => string) =>
+    text.replace(/qvtoken(\d+)z/g, (token, index: string) => (values[Number(index)] !== undefined ? encode(values[Number(index)]) : token))
+  if (split < 0) return restore(cleaned, encodePathValue)
+  return restore(cleaned.slice(0, split), encodePathValue) + restore(cleaned.slice(split), encodeQueryValue)
+}
+
+/** The drawn state for an address, or nothing (the navigator then opens on its first screen). */
+export function stateOfAddress(path: string, live: LiveTree): StateLike | undefined {
+  let matched: StateLike | undefined
+  try {
+    matched = matchPath(rewriteIncomingPath(path), treeOptions()) as StateLike | undefined
+  } catch {
+    // A malformed address opens the first screen rather than breaking the page.
+    return undefined
+  }
+  return toLiveState(matched, live)
+}
+
+/** The app's own link-scheme address of "/", then the service's web origin. */
+export function linkPrefixes(): string[] {
+  let own: string
+  try {
+    own = Linking.createURL('/')
+  } catch {
+    own = 'quorvale://'
+  }
+  return [own, webOrigin]
+}
+
+/** Which tree the container draws: the screen lists tell which routes exist. */
+export type LiveTreeReader = (signedIn: boolean) => LiveTree
+
+let readLiveTree: LiveTreeReader = (signedIn) => ({ signedIn, web: false, routes: [] })
+export function setLiveTreeReader(reader: LiveTreeReader): void {
+  readLiveTree = reader
+}
+
+export function linkingConfiguration(signedIn: boolean): LinkingOptions<ParamList> {
+  return {
+    prefixes: linkPrefixes(),
+    config: treeOptions(),
+    getStateFromPath: (path) => stateOfAddress(path, readLiveTree(signedIn)) as any,
+    getPathFromState: (state) => addressOfState(state as StateLike) ?? '/',
+  }
+}

@@ -1,0 +1,201 @@
+// The tree of path patterns that addresses are matched against. It has the
+// phone's shape (the left drawer holding the main stack); the web's flatter trees
+// are mapped onto it by the linking set (see treeShape.ts).
+import type { PathConfigMap } from '@react-navigation/native'
+import { piece, SCREEN_PATH_PIECES, type LinkedRouteName } from './ScreenToURL'
+
+interface Node {
+  path?: string
+  screens?: Screens
+  parse?: Record<string, (text: string) => unknown>
+  stringify?: Record<string, (value: any) => string>
+}
+type Screens = Record<string, Node | string>
+
+/** A route that takes its piece from the table, with the piece's own children. */
+const table = (name: LinkedRouteName, screens?: Screens): Node => (screens ? { path: piece(name), screens } : { path: piece(name) })
+
+/** Routes that take their pieces from the table and have no children. */
+function tablePieces(names: LinkedRouteName[]): Screens {
+  const out: Screens = {}
+  for (const name of names) out[name] = table(name)
+  return out
+}
+
+const splitAtCommas = (text: string): string[] => text.split(',')
+
+/** A list of tags travels as its names joined by commas; a text travels unchanged. */
+export function tagsToText(value: unknown): string {
+  if (!Array.isArray(value)) return String(value)
+  return value.map((element) => (element && typeof element === 'object' && 'name' in element ? (element as { name: unknown }).name : element)).join(',')
+}
+
+const sheetSet = (): Screens => ({
+  ...tablePieces(['BrowseSheetTemplatesScreen']),
+  CharacterSheetScreen: { path: piece('CharacterSheetScreen') + '/:sheetId?' },
+  CharacterSheetTemplateScreen: { path: piece('CharacterSheetTemplateScreen') + '/:sheetId' },
+  ...tablePieces(['ManageMacrosScreen', 'ViewSheetMacrosScreen', 'MacroGroupScreen', 'MacroScreen']),
+})
+
+const SHEET_SET_ROUTES = [
+  'BrowseSheetTemplatesScreen',
+  'CharacterSheetScreen',
+  'CharacterSheetTemplateScreen',
+  'ManageMacrosScreen',
+  'ViewSheetMacrosScreen',
+  'MacroGroupScreen',
+  'MacroScreen',
+] as const
+
+const diceSet = (): Screens =>
+  tablePieces([
+    'EditDiceSetScreen',
+    'EditDieScreen',
+    'NameSymbolsScreen',
+    'SetDiceRulesScreen',
+    'DieSymbolOptionsModal',
+    'CreateSymbolInteractionModal',
+    'BrowseDiceSetsScreen',
+  ])
+
+const gameStack = (): Node => ({
+  path: ':gameslug',
+  screens: {
+    GameLoader: 'DELGameLoader',
+    ...tablePieces([
+      'GameSettingScreen',
+      'IndexScreen',
+      'SelectCover',
+      'SimpleRollModal',
+      'AdvancedRollModal',
+      'SelectMacroModal',
+      'LineOptionsModal',
+      'SelectTargets',
+      'GiveCoin',
+      'SelectCharacter',
+      'NoteFullScreen',
+      'NotesScreen',
+      'CharacterOptionsModal',
+      'ShareGameModal',
+      'QuickCharacterSearchScreen',
+      'PublicChatScreen',
+      'CreateGameTagsScreen',
+      'JoinGameScreen',
+      'ChangeAvatarScreen',
+      'ManageCharactersScreen',
+      'ManageMacrosScreen',
+      'UploadImageModal',
+      'Game',
+    ]),
+    StoryMarkerModalStack: {
+      path: piece('StoryMarkerModalStack') + '/:markerId',
+      screens: tablePieces(['StoryMarkerModal', 'EditStoryMarkerModal', 'SelectBackground']),
+    },
+    CharacterSheetStackGame: { path: piece('CharacterSheetStackGame') + '/:characterId', screens: sheetSet() },
+    DiceSetStack: { path: 'dice', screens: diceSet() },
+  },
+})
+
+const tagListParams = {
+  selectedTags: { parse: { selectedTags: splitAtCommas }, stringify: { selectedTags: tagsToText } },
+}
+
+const findGameWizard = (): Node =>
+  table('FindGameWizardStack', {
+    WizardTagSelectionScreen: { path: piece('WizardTagSelectionScreen'), parse: { preferredTags: splitAtCommas } },
+    ...tablePieces(['WizardAgeSelectionScreen', 'WizardNumPlayersScreen', 'WizardExpectedPace']),
+    WizardAvoidTagsScreen: {
+      path: piece('WizardAvoidTagsScreen'),
+      parse: { preferredTags: splitAtCommas, avoidedTags: splitAtCommas },
+    },
+    BrowseGamesScreen: { path: piece('FindWizardBrowseGamesScreen'), ...tagListParams.selectedTags },
+    ...tablePieces(['SelectGameTagsScreen']),
+  })
+
+const createGameWizard = (): Node => {
+  const wizardSheets: Screens = {}
+  for (const name of SHEET_SET_ROUTES) wizardSheets[name] = 'DEL' + name
+  return table('CreateGameWizardStack', {
+    ...tablePieces([
+      'WizardCreateGameDiceSets',
+      'WizardCreateGameMetaData',
+      'WizardCreateGamePassword',
+      'WizardCreateGameSheet',
+      'CreateGameTagsScreen',
+      'WizardCreateGameDetails',
+    ]),
+    CharacterSheetStackWizard: { path: 'DELCharacterSheetStackWizard', screens: wizardSheets },
+    DiceSetStack: { path: 'DELDiceSetStack', screens: diceSet() },
+  })
+}
+
+const mainStack = (): Screens => ({
+  Home: { screens: tablePieces(['MyGames', 'Bookmarks', 'Explore']) },
+  GameStack: gameStack(),
+  ...tablePieces(['CreateAlertScreen']),
+  ProfilePage: 'me/:username',
+  PlayGameWizardStack: table('PlayGameWizardStack', tablePieces(['WizardRoleScreen'])),
+  FindGameWizardStack: findGameWizard(),
+  AvatarRequestWizardStack: table(
+    'AvatarRequestWizardStack',
+    tablePieces([
+      'WizardAvatarRequestConfirmSendModal',
+      'WizardAvatarRequestSummary',
+      'WizardAvatarRequestDescription',
+      'WizardAvatarRequestDeadline',
+    ]),
+  ),
+  CharacterSheetStack: table('CharacterSheetStack', sheetSet()),
+  DiceSetStack: table('DiceSetStack', diceSet()),
+  InteractiveHelpersStack: table(
+    'InteractiveHelpersStack',
+    tablePieces(['OpenHelperScreen', 'SelectPanelOptionTargetScreen', 'EditInteractiveHelperScreen', 'EditInteractiveHelperPanelScreen']),
+  ),
+  ...tablePieces(['AppGameSettingsScreen', 'AppDisplaySettings']),
+  GameDetailsPanelScreen: ':gameslug/details',
+  BrowseGamesScreen: { path: piece('BrowseGamesScreen'), ...tagListParams.selectedTags },
+  CreateGameWizardStack: createGameWizard(),
+  MessagesStack: table('MessagesStack', { ...tablePieces(['MyMessagesScreen']), MessageGroupScreen: ':groupId' }),
+  ...tablePieces([
+    'ViewSheetMacrosScreen',
+    'MacroGroupScreen',
+    'MacroScreen',
+    'NotificationsScreen',
+    'DiscordSettingsScreen',
+    'AvatarRequestTermsAndConditions',
+    'VoteFeatureScreen',
+    'BugReportScreen',
+    'AboutQVScreen',
+    'AppSettingsScreen',
+    'DevSettingsScreen',
+    'EmailsSettingsScreen',
+    'NotificationSettingsScreen',
+    'LocaleSettings',
+    'DeleteAccountScreen',
+    'SelectPlayerModal',
+    'AssignCharacterModal',
+    'CoinHistory',
+    'OpenAIGeneratorScreen',
+    'OpenAIPlaygroundScreen',
+    'CreateGameTagsScreen',
+  ]),
+})
+
+/** The routes of the root navigator, and below them the whole tree. */
+export function buildPathTree(): PathConfigMap<Record<string, object | undefined>> {
+  const tree: Screens = {
+    ...tablePieces(['CreateAccount', 'Login']),
+    CoinHistory: piece('CoinHistory') + '/DEL',
+    LoggedOff: 'DELLoggedOff',
+    MainDrawerNavigator: { screens: { MainStack: { screens: mainStack() } } },
+  }
+  return tree as PathConfigMap<Record<string, object | undefined>>
+}
+
+/** Routes of the root navigator in the tree (besides the signed-off stack's own). */
+export const ROOT_ROUTES = ['CreateAccount', 'Login', 'CoinHistory', 'LoggedOff', 'MainDrawerNavigator'] as const
+
+/** The home tabs on the phone; on the web the same routes sit in the drawer. */
+export const HOME_TABS = ['MyGames', 'Bookmarks', 'Explore'] as const
+
+export const isTablePiece = (name: string): name is LinkedRouteName => name in SCREEN_PATH_PIECES
