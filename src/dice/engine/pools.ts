@@ -1,0 +1,155 @@
+// Reading a text's dice commands into rolled pools. Reading rolls: two readings of one
+// text give two results.
+import { applyCancels } from './cancels'
+import { findCommandSpans, findDiceTerms, findUnreplacedLabel, innerText, readLiteralModifiers, splitComparison, startsWithSuccessCount, type ComparisonSplit } from './commandText'
+import { mergeNumberResults } from './entries'
+import { compareSuccess, getSingleRollInfo } from './parse'
+import { rollInfoToInstance } from './roll'
+import { replaceSheetLabelsWithValues } from './sheetLabels'
+import type { DiceContext, DicePool, PoolSheetValue, ResultEntry, Roller, RollInstance, SheetValueTarget } from './types'
+
+const ROLL_ERROR = 'roll error'
+
+function startPool(command: string, parentPool: DicePool | undefined): DicePool {
+  const pool: DicePool = { command_match: command }
+  if (parentPool) pool.parent_pool = parentPool
+  return pool
+}
+
+/** A side's number: a final result of numbers only (an empty one counts as 0). */
+function singleNumber(pool: DicePool | undefined): number | undefined {
+  const result = pool?.final_result
+  if (!Array.isArray(result) || !result.every((entry) => typeof entry === 'number')) return undefined
+  return (result as number[]).reduce((sum, n) => sum + n, 0)
+}
+
+/**
+ * The comparison pool, then every pool of the left side, then every pool of the right side.
+ * Each side is read as a command of its own with the comparison as its parent; labels bound
+ * by position go to the side they stand in.
+ */
+export function getComparisonInnerPools(
+  pool: DicePool,
+  split: ComparisonSplit,
+  targets: readonly SheetValueTarget[],
+  roller: Roller,
+  ctx: DiceContext,
+): DicePool[] {
+  const { left, operator, right } = split
+  const leftTargets = targets.filter((t) => t.label.index < left.length)
+  const rightTargets = targets
+    .filter((t) => t.label.index > left.length)
+    .map((t) => ({ ...t, label: { ...t.label, index: t.label.index - left.length - operator.length } }))
+  const leftPools = convertSingleCommandToPools(left, leftTargets, roller, pool, ctx)
+  const rightPools = convertSingleCommandToPools(right, rightTargets, roller, pool, ctx)
+  const sides = [leftPools[0], rightPools[0]]
+  const numbers = sides.map((side) => {
+    const value = singleNumber(side)
+    if (value === undefined && side.error === undefined) side.error = ctx.texts._('compared result must be a single number', ROLL_ERROR)
+    return value
+  })
+  if (sides.every((side) => side.error === undefined)) {
+    pool.final_result = [compareSuccess(numbers[0]!, operator, numbers[1]!) ? 'success' : 'failure']
+  }
+  return [pool, ...leftPools, ...rightPools]
+}
+
+/**
+ * The pools of one span ("[[...]]"), or of one side of a comparison when `parentPool` is given:
+ * one pool for a sum, three or more for a comparison, a single pool with `error` when it fails.
+ */
+export function convertSingleCommandToPools(
+  command: string,
+  targets: readonly SheetValueTarget[],
+  roller: Roller,
+  parentPool: DicePool | undefined,
+  ctx: DiceContext,
+): DicePool[] {
+  const pool = startPool(command, parentPool)
+  const inner = innerText(command)
+  const failed = (error: string): DicePool[] => [{ ...pool, error }]
+
+  if (!startsWithSuccessCount(inner)) {
+    const split = splitComparison(inner)
+    if (split) return getComparisonInnerPools(pool, split, targets, roller, ctx)
+  }
+
+  const modifiers = readLiteralModifiers(inner)
+  const modifier = modifiers.reduce((sum, n) => sum + n, 0)
+  let sheetValues: PoolSheetValue[] = []
+  const replaced = replaceSheetLabelsWithValues(inner, targets, (values) => (sheetValues = values), roller, ctx)
+  const unknown = findUnreplacedLabel(replaced)
+  if (unknown !== undefined) return failed(ctx.texts._("no character sheet value with label '%(label)s'", ROLL_ERROR, { label: unknown }))
+
+  const rolls: RollInstance[] = []
+  let firstError: string | undefined
+  // every term that reads is rolled, so the draws of later terms and spans do not depend on a failure
+  for (const term of findDiceTerms(replaced)) {
+    const reading = getSingleRollInfo(term, ctx)
+    if (reading.error !== undefined) {
+      firstError ??= reading.error
+      continue
+    }
+    const instance = rollInfoToInstance(reading.info, ctx)
+    if (instance.error !== undefined) firstError ??= instance.error
+    rolls.push(instance)
+  }
+  if (firstError !== undefined) return failed(firstError)
+
+  const entries: ResultEntry[] = []
+  if (sheetValues.length > 0 || modifiers.length > 0) {
+    entries.push(sheetValues.reduce((sum, v) => (v.is_subtract ? sum - v.value : sum + v.value), modifier))
+  }
+  for (const roll of rolls) {
+    for (const entry of roll.final_result) entries.push(roll.is_subtract && typeof entry === 'number' ? 0 - entry : entry)
+  }
+  return [
+    {
+      ...pool,
+      rolls,
+      modifier,
+      modifiers,
+      sheet_values: sheetValues,
+      final_result: applyCancels(mergeNumberResults(entries), ctx),
+    },
+  ]
+}
+
+/**
+ * The pools of every "[[...]]" of a text, in span order; a comparison gives its own pool and
+ * then its sides'. Never throws: a command that cannot be read gives a pool with `error`.
+ */
+export function getPools(text: string, targets: readonly SheetValueTarget[] | null | undefined, roller: Roller, ctx: DiceContext): DicePool[] {
+  if (typeof text !== 'string') return []
+  const bound = Array.isArray(targets) ? targets.filter((t) => t && t.label && typeof t.label.index === 'number') : []
+  const pools: DicePool[] = []
+  for (const span of findCommandSpans(text)) {
+    const spanTargets = bound.filter((t) => t.label.poolIndex === span.poolIndex)
+    try {
+      pools.push(...convertSingleCommandToPools(span.text, spanTargets, roller, undefined, ctx))
+    } catch {
+      // a record in the store that is not what the service promises must not take the screen down
+      pools.push({ command_match: span.text, error: ctx.texts._('this roll could not be read', ROLL_ERROR) })
+    }
+  }
+  return pools
+}
+
+/** Whether a pool is a side of the given comparison pool (stored pools name their parent by id). */
+export function isChildOf(pool: DicePool | null | undefined, parent: DicePool | null | undefined): boolean {
+  const parentPool = pool?.parent_pool
+  if (parentPool === null || parentPool === undefined || !parent) return false
+  if (parent.id !== undefined && parent.id !== null && (typeof parentPool === 'number' || typeof parentPool === 'string') && String(parentPool) === String(parent.id)) return true
+  return typeof parentPool === 'object' && parentPool.command_match === parent.command_match
+}
+
+/** [valid, the first error or none]. Checking reads, so it rolls like any reading. */
+export function isValidCommand(text: string, targets: readonly SheetValueTarget[] | null | undefined, roller: Roller, ctx: DiceContext): [boolean, string | undefined] {
+  const pools = getPools(text, targets, roller, ctx)
+  if (pools.length === 0) return [false, undefined]
+  for (const pool of pools) {
+    if (pool.error !== undefined) return [false, pool.error]
+    if (!pool.rolls && !pools.some((other) => other.parent_pool === pool)) return [false, undefined]
+  }
+  return [true, undefined]
+}
