@@ -1,21 +1,211 @@
-// The themed text element (first form: the interface kit draws markup and themes).
-import React from 'react'
-import { Text, type TextProps } from 'react-native'
+// The one themed text of the client. A string content is read for inline
+// markup; elements inside a text take its size, colour and selectability.
+// This module must not reach the text lookup: the lookup draws its pieces
+// with AppText.
+import React, { useContext } from 'react'
+import { Pressable, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native'
+import Animated from 'react-native-reanimated'
+import { NavigationContext } from '@react-navigation/native'
+import { AppGlobals } from '../../shell/AppGlobals'
+import { BuildStyleMethod } from '../theme/BuildStyleMethod'
+import { globalStyles } from '../theme/globalStyles'
+import { colorByName } from '../theme/palettes'
+import { sizes, weight, type TextSize } from '../theme/sizes'
+import { MarkdownText } from './MarkdownText'
+import { textLinkProps } from './textLinkProps'
+import type { InputFieldProps } from './InputField'
 
-export interface AppTextProps extends TextProps {
+export interface AppTextProps extends Omit<TextProps, 'children' | 'style' | 'onPress'> {
   children?: React.ReactNode
+  /** A palette name or a tone key. */
+  color?: string
+  size?: TextSize
   bold?: boolean
+  italic?: boolean
+  underline?: boolean
   centered?: boolean
+  /** Bold and italic then pick the family's faces ("-bold", "-italic"). */
+  fontFamily?: string
   hide?: boolean
   hideEmpty?: boolean
+  placeholder?: string
+  placeholderColor?: string
+  allowMarkdown?: boolean
+  list?: boolean
+  onPress?: () => void
+  navigateTo?: string
+  avoidTouchable?: boolean
+  style?: StyleProp<TextStyle>
+  textOnlyStyle?: StyleProp<TextStyle>
+  selectable?: boolean
+  /** Web: a page link (with `target` "_blank", opened in a new tab). */
+  href?: string
+  target?: string
+  /** Draws the animatable text of the animation library, for callers that animate it. */
+  reanimated?: boolean
+  parentSize?: TextSize
+  parentColor?: string
+  parentSelectable?: boolean
+  /** In-place editing: a press opens a one-text editor. */
+  editable?: boolean
+  onTextChanged?: (text: string) => void
+  editTextTitle?: string
+  inputFieldProps?: Partial<InputFieldProps>
+  iconSize?: number
+  iconColor?: string
 }
 
-export function AppText({ children, bold, centered, hide, hideEmpty = true, style, ...rest }: AppTextProps) {
-  if (hide) return null
-  if (hideEmpty && (children === undefined || children === null || children === '')) return null
+const styleSet = BuildStyleMethod((colors) => ({
+  base: { fontSize: sizes.average, color: colors.textDefault },
+  small: { fontSize: sizes.small },
+  large: { fontSize: sizes.large },
+  header: { fontSize: sizes.header },
+  header2: { fontSize: sizes.header2 },
+  header3: { fontSize: sizes.header3 },
+  underline: { textDecorationLine: 'underline' },
+  list: { paddingLeft: 8 },
+  centered: { textAlign: 'center' },
+  bold: { fontWeight: weight.semibold },
+  italic: { fontStyle: 'italic' },
+}))
+
+const isEmptyContent = (value: unknown) => value === undefined || value === null || value === ''
+
+/** Hands an enclosing text's size, colour name and selectability to the elements inside it. */
+function passToElements(content: React.ReactNode, parent: Pick<AppTextProps, 'parentSize' | 'parentColor' | 'parentSelectable'>) {
+  const pass = (child: React.ReactNode, key?: number) =>
+    React.isValidElement(child) && typeof child.type !== 'string'
+      ? React.cloneElement(child as React.ReactElement<Record<string, unknown>>, key === undefined ? parent : { key: child.key ?? key, ...parent })
+      : child
+  return Array.isArray(content) ? content.map((child, index) => pass(child, index)) : pass(content)
+}
+
+function AppTextBody(props: AppTextProps) {
+  const navigation = useContext(NavigationContext)
+  if (props.hide) return null
+  if (props.editable) {
+    // Loaded at drawing time: the editor looks its texts up, and the lookup draws AppText.
+    const { EditableAppText } = require('./EditableAppText') as typeof import('./EditableAppText')
+    return <EditableAppText {...props} />
+  }
+  const {
+    children,
+    color,
+    size,
+    bold,
+    italic,
+    underline,
+    centered,
+    fontFamily,
+    hideEmpty = true,
+    placeholder,
+    placeholderColor,
+    allowMarkdown = true,
+    list,
+    onPress,
+    navigateTo,
+    avoidTouchable,
+    style,
+    textOnlyStyle,
+    selectable,
+    href,
+    target,
+    reanimated,
+    parentSize,
+    parentColor,
+    parentSelectable,
+    hide: _hide,
+    editable: _editable,
+    onTextChanged: _onTextChanged,
+    editTextTitle: _editTextTitle,
+    inputFieldProps: _inputFieldProps,
+    iconSize: _iconSize,
+    iconColor: _iconColor,
+    ...textElementProps
+  } = props
+
+  let colorName = color ?? parentColor
+  const textSize: TextSize = size ?? parentSize ?? 'average'
+  const isSelectable = selectable ?? parentSelectable
+  let isBold = bold
+  let isItalic = italic
+  let family = fontFamily
+  if (family) {
+    if (isBold) family += '-bold'
+    if (isItalic) family += '-italic'
+    isBold = false
+    isItalic = false
+  }
+  if (placeholder !== undefined && (isEmptyContent(children) || children === 0)) colorName = placeholderColor ?? 'hint'
+
+  const content = !isEmptyContent(children) ? children : placeholder
+  if (isEmptyContent(content) && hideEmpty) return null
+
+  const pressable = navigateTo !== undefined || onPress !== undefined
+  const inRow = pressable && !avoidTouchable
+  const set = styleSet(AppGlobals.theme)
+  const resolvedColor = colorByName(colorName)
+  const textStyle: StyleProp<TextStyle> = [
+    set.base,
+    family ? { fontFamily: family } : null,
+    textSize !== 'average' ? set[textSize] : null,
+    underline ? set.underline : null,
+    list ? set.list : null,
+    resolvedColor ? { color: resolvedColor } : null,
+    centered ? set.centered : null,
+    isBold ? set.bold : null,
+    isItalic ? set.italic : null,
+    inRow ? null : style,
+    textOnlyStyle,
+  ]
+
+  let drawn: React.ReactNode
+  if (typeof content === 'string' && allowMarkdown) {
+    drawn = MarkdownText({
+      children: content,
+      textProps: { size: textSize, color: colorName, bold: isBold, italic: isItalic, selectable: isSelectable },
+    })
+  } else {
+    drawn = passToElements(content, { parentSize: textSize, parentColor: colorName, parentSelectable: isSelectable })
+  }
+  if (list) drawn = ['•  ', ...(Array.isArray(drawn) ? drawn : [drawn])]
+
+  const navigate = () => {
+    if (navigateTo) navigation?.navigate(navigateTo as never)
+  }
+  const TextElement = reanimated ? Animated.Text : Text
+  const text = (
+    <TextElement
+      {...textElementProps}
+      {...textLinkProps(href, target)}
+      selectable={isSelectable}
+      style={textStyle}
+      onPress={
+        pressable && avoidTouchable
+          ? () => {
+              onPress?.()
+              navigate()
+            }
+          : undefined
+      }
+    >
+      {drawn as React.ReactNode}
+    </TextElement>
+  )
+  if (!inRow) return text
   return (
-    <Text style={[bold ? { fontWeight: 'bold' } : null, centered ? { textAlign: 'center' } : null, style]} {...rest}>
-      {children}
-    </Text>
+    <Pressable
+      style={[globalStyles.rcsb, style as never]}
+      onPress={() => {
+        navigate()
+        onPress?.()
+      }}
+    >
+      {text}
+    </Pressable>
   )
 }
+
+/** Drawn again only when a property changes. */
+export const AppText = React.memo(AppTextBody)
+AppText.displayName = 'AppText'

@@ -1,0 +1,25 @@
+import type { StyleProp, ViewStyle } from 'react-native'
+import type { AppIconProps } from './AppIcon'
+
+export interface PickerItem<V = unknown> {
+  label: string
+  value: V
+}
+
+export interface AppPickerProps<V = unknown> {
+  items: PickerItem<V>[]
+  selectedValue?: V
+  onValueChange?: (value: V) => void
+  mode?: 'dropdown' | 'dialog'
+  pickerStyle?: StyleProp<ViewStyle>
+  itemStyle?: StyleProp<ViewStyle>
+  /** Given: the leading icon's properties; null: no icon; not given: the sort glyph. */
+  icon?: AppIconProps | null
+  hide?: boolean
+  containerStyle?: StyleProp<ViewStyle>
+}
+
+/** The chosen item's label: the item whose value is the very value given, else the first. */
+export function selectedLabel<V>(items: PickerItem<V>[], selectedValue: V | undefined): string {
+  return (items.find((item) => item.value === selectedValue) ?? items[0])?.label ?? ''
+}

@@ -1,0 +1,92 @@
+// The one-text editor: a dialog box with one field, "Cancel" and "Confirm".
+import React, { useCallback, useImperativeHandle, useState } from 'react'
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { AppGlobals } from '../../shell/AppGlobals'
+import { _s } from '../../i18n'
+import { BuildStyleMethod } from '../theme/BuildStyleMethod'
+import { AppButton } from './AppButton'
+import { AppText } from './AppText'
+import type { ModalHandle } from './BoxModal'
+import { ButtonsRow } from './ButtonsRow'
+import { InputField, type InputFieldProps } from './InputField'
+import { useBackButton } from './useBackButton'
+
+export interface EditTextModalProps {
+  initialValue?: string | number | null
+  onDone: (text: string) => void
+  title?: string
+  inputFieldProps?: Partial<InputFieldProps>
+  ref?: React.Ref<ModalHandle>
+}
+
+const styleSet = BuildStyleMethod((colors) => ({
+  scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 64 },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.overlayBackground },
+  box: { backgroundColor: colors.cardBackground, minHeight: 150, width: 350, maxWidth: '70%', paddingTop: 16, paddingHorizontal: 16 },
+  title: { paddingBottom: 16 },
+  divider: { height: 1, backgroundColor: colors.lightBorder },
+  field: { marginVertical: 16 },
+  buttons: { padding: 16 },
+}))
+
+function EditTextModalBody({ initialValue, onDone, title, inputFieldProps, ref }: EditTextModalProps) {
+  const [visible, setVisible] = useState(false)
+  const [text, setText] = useState('')
+  const close = useCallback(() => setVisible(false), [])
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: () => {
+        setText(initialValue === undefined || initialValue === null ? '' : String(initialValue))
+        setVisible(true)
+      },
+      hide: close,
+    }),
+    [initialValue, close],
+  )
+  useBackButton(visible, () => {
+    close()
+    return true
+  })
+  if (!visible) return null
+  const set = styleSet(AppGlobals.theme)
+  const multiline = !!inputFieldProps?.multiline || (inputFieldProps?.numberOfLines ?? 1) > 1
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={close}>
+      <ScrollView contentContainerStyle={set.scroll} keyboardShouldPersistTaps="handled">
+        <Pressable style={set.backdrop} onPress={close} testID="edit-text-backdrop" accessible={false} />
+        <View style={set.box} testID="edit-text-modal">
+          <AppText size="large" bold color="textDefault" textOnlyStyle={set.title}>
+            {title ?? _s('Edit text')}
+          </AppText>
+          <View style={set.divider} />
+          <InputField
+            value={text}
+            onChangeText={setText}
+            autoFocus
+            selectTextOnFocus
+            multiline={multiline}
+            autoGrow={multiline}
+            style={set.field}
+            testID="edit-text-input"
+            {...inputFieldProps}
+          />
+          <View style={set.divider} />
+          <ButtonsRow style={set.buttons}>
+            <AppButton size="small" transparent title={_s('Cancel')} onPress={close} />
+            <AppButton
+              size="small"
+              title={_s('Confirm')}
+              onPress={() => {
+                onDone(text)
+                close()
+              }}
+            />
+          </ButtonsRow>
+        </View>
+      </ScrollView>
+    </Modal>
+  )
+}
+
+export const EditTextModal = React.memo(EditTextModalBody)

@@ -1,0 +1,44 @@
+// The failed-page view, shown in place of a record that is missing or failed to load.
+import React, { useContext } from 'react'
+import MaterialIcons from '@expo/vector-icons/MaterialIcons'
+import { StyleSheet, View } from 'react-native'
+import { NavigationContext } from '@react-navigation/native'
+import { AppGlobals } from '../../shell/AppGlobals'
+import { _ } from '../../i18n'
+import { BuildStyleMethod } from '../theme/BuildStyleMethod'
+import { palette } from '../theme/palettes'
+import { AppButton } from './AppButton'
+import { AppIcon } from './AppIcon'
+import { AppScreenView } from './AppScreenView'
+import { AppText } from './AppText'
+
+const styleSet = BuildStyleMethod((colors) => ({
+  screen: { backgroundColor: colors.cardBackground, alignItems: 'center', justifyContent: 'center' },
+}))
+
+export function ErrorLoading() {
+  const navigation = useContext(NavigationContext)
+  return (
+    <AppScreenView useSafeArea borderless style={styleSet(AppGlobals.theme).screen}>
+      <View style={styles.texts}>
+        <AppText bold centered>
+          {_('Something went wrong.', 'unacessible page')}
+        </AppText>
+        <AppText centered>{_('The page failed to load, please go back and try again.', 'unacessible page')}</AppText>
+      </View>
+      <AppIcon type={MaterialIcons} name="error-outline" size={128} color={palette().primary} style={styles.icon} />
+      <View style={styles.texts}>
+        <AppText centered textOnlyStyle={styles.last}>
+          {_('Feel free to submit a bug report if you believe it is a recurring issue.', 'unacessible page')}
+        </AppText>
+      </View>
+      <AppButton title={_('Report', 'go to bug report screen')} onPress={() => navigation?.navigate('BugReportScreen' as never)} />
+    </AppScreenView>
+  )
+}
+
+const styles = StyleSheet.create({
+  texts: { marginHorizontal: 16 },
+  icon: { marginVertical: 64 },
+  last: { marginBottom: 32 },
+})

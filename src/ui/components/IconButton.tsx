@@ -1,0 +1,131 @@
+// A round icon button with an optional caption, badge and corner glyph.
+import React from 'react'
+import { Animated, Pressable, View, type StyleProp, type ViewStyle } from 'react-native'
+import { AppGlobals } from '../../shell/AppGlobals'
+import { delayLongPress } from '../../shell/config'
+import { ws } from '../../shell/platform'
+import { BuildStyleMethod } from '../theme/BuildStyleMethod'
+import { palette } from '../theme/palettes'
+import { AppIcon, type AppIconProps } from './AppIcon'
+import { AppText } from './AppText'
+import { UnreadBadge } from './UnreadBadge'
+import { useHoverPopover, type HoverPopoverProps } from './useHoverPopover'
+
+export interface IconButtonProps {
+  icon?: AppIconProps
+  iconComponent?: React.ReactNode
+  subicon?: AppIconProps
+  title?: string
+  titleColorName?: string
+  onPress?: () => void
+  onLongPress?: () => void
+  disabled?: boolean
+  transparent?: boolean
+  square?: boolean
+  /** Given: a toggle; on or off. */
+  toggled?: boolean
+  badgeValue?: number | string | null
+  stopPropagation?: boolean
+  useAnimated?: boolean
+  style?: StyleProp<ViewStyle> | Animated.WithAnimatedValue<StyleProp<ViewStyle>>
+  iconContainerStyle?: StyleProp<ViewStyle>
+  hide?: boolean
+  popoverProps?: HoverPopoverProps
+  popoverDelay?: number
+  testID?: string
+}
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable)
+
+const styleSet = BuildStyleMethod((colors) => ({
+  circle: {
+    width: ws(32, 48),
+    height: ws(32, 48),
+    borderRadius: 100,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  transparent: { backgroundColor: 'transparent' },
+  disabled: { opacity: 0.5 },
+  square: { borderRadius: 0 },
+  toggle: { backgroundColor: colors.secondary },
+  toggledOn: { backgroundColor: colors.attention },
+  toggledOff: { backgroundColor: colors.secondary },
+  hover: { borderColor: colors.lightBorder, backgroundColor: colors.hoverItemLightBackground },
+  iconArea: { alignItems: 'center', justifyContent: 'center' },
+  subicon: { position: 'absolute', borderRadius: 100, backgroundColor: colors.cardBackground },
+  badge: { position: 'absolute', top: 0, right: 0, width: 24 },
+  column: { alignItems: 'center' },
+}))
+
+type Look = Pick<IconButtonProps, 'transparent' | 'disabled' | 'square' | 'toggled' | 'style'>
+
+/** The circle's styles in rule order; a later entry overrides an earlier one. */
+export function iconButtonStyle(look: Look, hovered: boolean, themeName = AppGlobals.theme): unknown[] {
+  const set = styleSet(themeName)
+  const out: unknown[] = [set.circle]
+  if (look.transparent) out.push(set.transparent)
+  if (look.disabled) out.push(set.disabled)
+  if (look.square) out.push(set.square)
+  if (look.toggled !== undefined) out.push(set.toggle, look.toggled ? set.toggledOn : set.toggledOff)
+  if (hovered && !look.disabled) out.push(set.hover)
+  out.push(look.style)
+  return out
+}
+
+interface PressEventLike {
+  stopPropagation?: () => void
+  preventDefault?: () => void
+}
+
+export function IconButton(props: IconButtonProps) {
+  const { icon, iconComponent, subicon, title, titleColorName, onPress, onLongPress, disabled, toggled, badgeValue, stopPropagation, useAnimated } = props
+  const hover = useHoverPopover(props.popoverProps, props.popoverDelay)
+  if (props.hide) return null
+  const set = styleSet(AppGlobals.theme)
+  const colors = palette()
+  const glyphColor = toggled === false || props.transparent ? colors.textDefault : colors.textLight
+  const subiconSize = subicon?.size ?? 16
+
+  const press = (event?: PressEventLike) => {
+    if (stopPropagation) {
+      event?.stopPropagation?.()
+      event?.preventDefault?.()
+    }
+    hover.dismiss()
+    onPress?.()
+  }
+
+  const Touchable = (useAnimated ? AnimatedPressable : Pressable) as typeof Pressable
+  const button = (
+    <View style={set.column} onPointerEnter={hover.onPointerEnter} onPointerLeave={hover.onPointerLeave}>
+      <Touchable
+        testID={props.testID ?? 'icon-button'}
+        disabled={disabled}
+        onPress={press as never}
+        onLongPress={onLongPress}
+        delayLongPress={delayLongPress}
+        style={iconButtonStyle(props, hover.hovered) as StyleProp<ViewStyle>}
+      >
+        <View style={[set.iconArea, props.iconContainerStyle]}>
+          {iconComponent ?? <AppIcon size={24} color={glyphColor} {...icon} />}
+          {subicon ? (
+            <View style={[set.subicon, { right: -subiconSize / 2, bottom: -subiconSize / 2 }]}>
+              <AppIcon size={16} color={colors.textDefault} {...subicon} />
+            </View>
+          ) : null}
+        </View>
+        <UnreadBadge value={badgeValue} important style={set.badge} />
+      </Touchable>
+      {title ? (
+        <AppText size="small" centered color={titleColorName}>
+          {title}
+        </AppText>
+      ) : null}
+    </View>
+  )
+  return <>{hover.wrap(button)}</>
+}

@@ -1,0 +1,256 @@
+// The list row of menus, settings pages and lists: an icon, a one-line title
+// with up to two subtitles, a badge, further options behind a more button, and
+// a press action or a link.
+import React, { useEffect, useRef, useState } from 'react'
+import MaterialIcons from '@expo/vector-icons/MaterialIcons'
+import { Pressable, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native'
+import type { NavigationAction } from '@react-navigation/native'
+import { AppGlobals } from '../../shell/AppGlobals'
+import { isWeb, ws } from '../../shell/platform'
+import { BuildStyleMethod } from '../theme/BuildStyleMethod'
+import { palette } from '../theme/palettes'
+import { AppIcon, type AppIconProps } from './AppIcon'
+import { AppText, type AppTextProps } from './AppText'
+import type { ButtonOption } from './ButtonOption'
+import { IconButton } from './IconButton'
+import { Popover, type PopoverHandle } from './Popover'
+import { PopoverMessage } from './PopoverMessage'
+import { PopoverOptionsList } from './PopoverOptionsList'
+import type { ArrowPosition } from './popoverPlacement'
+import { UnreadBadge } from './UnreadBadge'
+import { useLinkTarget } from './useLinkTarget'
+
+export interface ListButtonProps {
+  title?: string
+  subtitle?: string
+  subtitle2?: React.ReactNode
+  subtitleTextProps?: AppTextProps
+  subtitle2TextProps?: AppTextProps
+  iconLeft?: AppIconProps | React.ReactElement
+  subiconLeft?: AppIconProps
+  iconRightData?: AppIconProps
+  onPress?: (event?: GestureResponderEvent) => void
+  onLongPress?: () => void
+  to?: string
+  action?: NavigationAction
+  options?: ButtonOption[]
+  badgeValue?: number | string | null
+  isSelected?: boolean
+  danger?: boolean
+  reverseColor?: boolean
+  disabled?: boolean
+  hide?: boolean
+  hideTitle?: boolean
+  popoverArrowPosition?: ArrowPosition
+  noBorder?: boolean
+  narrow?: boolean
+  wide?: boolean
+  hoverStrongBackground?: boolean
+  style?: StyleProp<ViewStyle>
+  testID?: string
+}
+
+export const TITLE_POPOVER_DELAY_MS = 250
+
+/** Line breaks, carriage returns and tabs each become one space. */
+export const oneLine = (text: string): string => text.replace(/[\n\r\t]/g, ' ')
+
+const styleSet = BuildStyleMethod((colors) => ({
+  row: {
+    height: ws(48, 64),
+    borderWidth: ws(1, 0),
+    borderColor: 'transparent',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightBorder,
+    paddingHorizontal: 8,
+  },
+  noBorder: { borderBottomWidth: 0 },
+  selected: { backgroundColor: colors.selectedItemBackground },
+  disabled: { opacity: 0.5 },
+  tall: { height: 64 },
+  hover: { borderWidth: 1, borderColor: colors.lightBorder, backgroundColor: colors.hoverItemLightBackground },
+  hoverStrong: { backgroundColor: colors.hoverItemBackground },
+  hoverSelected: { backgroundColor: colors.hoverSelectedItemBackground },
+  iconBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: ws(16, 8) },
+  subicon: { position: 'absolute', right: 0, bottom: 0, borderRadius: 100, padding: 1, backgroundColor: colors.cardBackground },
+  titleBlock: { flex: 1 },
+  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  titleColumn: { flex: 1 },
+  more: { marginLeft: ws(4, 0) },
+  morePlace: { width: 32 },
+  rightIcon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+}))
+
+type RowLook = Pick<ListButtonProps, 'noBorder' | 'style' | 'isSelected' | 'disabled' | 'narrow' | 'hoverStrongBackground'> & {
+  hasSubtitle2: boolean
+  pressable: boolean
+}
+
+/** The row's styles in order; a later entry wins. */
+export function listButtonRowStyle(look: RowLook, hovered: boolean, themeName = AppGlobals.theme): StyleProp<ViewStyle>[] {
+  const set = styleSet(themeName)
+  const out: StyleProp<ViewStyle>[] = [set.row]
+  if (look.noBorder) out.push(set.noBorder)
+  out.push(look.style)
+  if (look.isSelected) out.push(set.selected)
+  if (look.disabled) out.push(set.disabled)
+  if (look.hasSubtitle2 && (!isWeb() || look.narrow)) out.push(set.tall)
+  if (hovered && look.pressable) {
+    out.push(set.hover)
+    if (look.hoverStrongBackground) out.push(set.hoverStrong)
+    if (look.isSelected) out.push(set.hoverSelected)
+  }
+  return out
+}
+
+const isIconData = (icon: ListButtonProps['iconLeft']): icon is AppIconProps => !!icon && !React.isValidElement(icon)
+
+export function ListButton(props: ListButtonProps) {
+  const { title, subtitle, subtitle2, iconLeft, subiconLeft, iconRightData, onPress, onLongPress, to, action, options, badgeValue, danger, hideTitle } = props
+  const link = useLinkTarget(to, action)
+  const [hovered, setHovered] = useState(false)
+  const optionsPopover = useRef<PopoverHandle>(null)
+  const titlePopover = useRef<PopoverHandle>(null)
+  const titleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  useEffect(() => () => clearTimeout(titleTimer.current), [])
+  if (props.hide) return null
+
+  const set = styleSet(AppGlobals.theme)
+  const colors = palette()
+  const cancelTitle = () => {
+    clearTimeout(titleTimer.current)
+    titleTimer.current = undefined
+    titlePopover.current?.hide()
+  }
+  const press = (event?: GestureResponderEvent) => {
+    cancelTitle()
+    if (link) link.follow?.(event)
+    else onPress?.(event)
+  }
+  const pointerEnter = () => {
+    setHovered(true)
+    if (!hideTitle) return
+    clearTimeout(titleTimer.current)
+    titleTimer.current = setTimeout(() => titlePopover.current?.show(), TITLE_POPOVER_DELAY_MS)
+  }
+  const pointerLeave = () => {
+    setHovered(false)
+    cancelTitle()
+  }
+
+  const subiconSize = subiconLeft?.size ?? ws(12, 16)
+  const leftIcon = iconLeft ? (
+    <View style={set.iconBox}>
+      {isIconData(iconLeft) ? <AppIcon color={danger ? colors.danger : colors.textDefault} {...iconLeft} /> : iconLeft}
+      {subiconLeft ? (
+        <View style={set.subicon}>
+          <AppIcon color={colors.textDefault} {...subiconLeft} size={subiconSize} />
+        </View>
+      ) : null}
+    </View>
+  ) : null
+
+  const secondSubtitle =
+    subtitle2 === undefined || subtitle2 === null || subtitle2 === '' ? null : typeof subtitle2 === 'string' ? (
+      <AppText size="small" color="hintLight" numberOfLines={1} ellipsizeMode="tail" {...props.subtitle2TextProps}>
+        {oneLine(subtitle2)}
+      </AppText>
+    ) : (
+      subtitle2
+    )
+  const titleColumn = (
+    <View style={set.titleColumn}>
+      <AppText color={danger ? 'danger' : props.reverseColor ? 'textReversed' : 'textDefault'} numberOfLines={1} ellipsizeMode="tail">
+        {title}
+      </AppText>
+      {subtitle ? (
+        <AppText size="small" color="hintLight" numberOfLines={1} ellipsizeMode="tail" {...props.subtitleTextProps}>
+          {oneLine(subtitle)}
+        </AppText>
+      ) : null}
+      {!isWeb() || props.narrow ? secondSubtitle : null}
+    </View>
+  )
+  const titleBlock = hideTitle ? null : isWeb() && !props.narrow ? (
+    <View style={set.titleRow}>
+      {titleColumn}
+      {secondSubtitle}
+    </View>
+  ) : (
+    <View style={set.titleBlock}>{titleColumn}</View>
+  )
+
+  const hasOptions = !!options && options.length > 0
+  const more = hasOptions ? (
+    <View style={set.more}>
+      <Popover
+        ref={optionsPopover}
+        arrowPosition={ws('top', undefined)}
+        popoverComponent={
+          <PopoverOptionsList
+            options={options.map((option) => ({
+              ...option,
+              onPress: () => {
+                optionsPopover.current?.hide()
+                option.onPress?.()
+              },
+            }))}
+          />
+        }
+      >
+        <IconButton
+          transparent
+          stopPropagation
+          testID="list-button-more"
+          icon={{ type: MaterialIcons, name: 'more-vert', color: colors.textDefault }}
+          onPress={() => optionsPopover.current?.show()}
+        />
+      </Popover>
+    </View>
+  ) : isWeb() && props.wide ? (
+    <View style={set.morePlace} />
+  ) : null
+
+  const row = (
+    <View onPointerEnter={pointerEnter} onPointerLeave={pointerLeave}>
+      <Pressable
+        testID={props.testID ?? 'list-button'}
+        disabled={props.disabled}
+        onPress={link ? (link.follow ? press : undefined) : onPress ? press : undefined}
+        onLongPress={onLongPress}
+        style={listButtonRowStyle({ ...props, hasSubtitle2: secondSubtitle !== null, pressable: !!onPress || !!to }, hovered)}
+        {...link?.elementProps}
+      >
+        {leftIcon}
+        {titleBlock}
+        <UnreadBadge value={badgeValue} important />
+        {more}
+        {iconRightData ? (
+          <View style={set.rightIcon}>
+            <AppIcon color={colors.textDefault} {...iconRightData} />
+          </View>
+        ) : null}
+      </Pressable>
+    </View>
+  )
+
+  if (!hideTitle) return row
+  return (
+    <Popover
+      ref={titlePopover}
+      closeOnTap={false}
+      arrowPosition={props.popoverArrowPosition ?? 'left'}
+      noClose
+      popoverComponent={<PopoverMessage message={title} />}
+      containerStyle={styles.titlePopoverArea}
+    >
+      {row}
+    </Popover>
+  )
+}
+
+const styles = StyleSheet.create({
+  titlePopoverArea: { alignSelf: 'stretch' },
+})

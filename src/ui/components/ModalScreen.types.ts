@@ -1,0 +1,20 @@
+import type React from 'react'
+import type { StyleProp, ViewStyle } from 'react-native'
+import type { ButtonOption } from './ButtonOption'
+
+export interface ModalScreenProps {
+  title?: React.ReactNode
+  header?: React.ReactNode
+  component?: React.ReactNode
+  children?: React.ReactNode
+  options?: ButtonOption[]
+  useButtonFooter?: boolean
+  overflowOptions?: ButtonOption[]
+  helpButton?: React.ReactNode
+  borderless?: boolean
+  goBackScreen?: string
+  goBackParams?: object
+  wide?: boolean
+  style?: StyleProp<ViewStyle>
+  containerStyle?: StyleProp<ViewStyle>
+}

@@ -1,0 +1,46 @@
+// A popover's content: a title bar with a close cross, and a message.
+import React from 'react'
+import MaterialIcons from '@expo/vector-icons/MaterialIcons'
+import { View } from 'react-native'
+import { AppGlobals } from '../../shell/AppGlobals'
+import { BuildStyleMethod } from '../theme/BuildStyleMethod'
+import { palette } from '../theme/palettes'
+import { AppText } from './AppText'
+import { IconButton } from './IconButton'
+import type { PopoverContentProps } from './Popover'
+
+export interface PopoverMessageProps extends PopoverContentProps {
+  title?: string
+  message?: React.ReactNode
+}
+
+const styleSet = BuildStyleMethod((colors) => ({
+  box: { borderWidth: 1, borderColor: colors.secondary },
+  titleBar: { backgroundColor: colors.secondary, paddingHorizontal: 8, paddingVertical: 4 },
+  close: { position: 'absolute', top: -10, right: -10 },
+  message: { padding: 8 },
+}))
+
+export function PopoverMessage({ title, message, parentPopover, noClose }: PopoverMessageProps) {
+  const set = styleSet(AppGlobals.theme)
+  return (
+    <View style={set.box}>
+      {title ? (
+        <View style={set.titleBar}>
+          <AppText color="textLight">{title}</AppText>
+          {noClose ? null : (
+            <View style={set.close}>
+              <IconButton
+                transparent
+                testID="popover-close"
+                icon={{ type: MaterialIcons, name: 'close', color: palette().textLight }}
+                onPress={() => parentPopover?.hide()}
+              />
+            </View>
+          )}
+        </View>
+      ) : null}
+      <View style={set.message}>{typeof message === 'string' ? <AppText>{message}</AppText> : message}</View>
+    </View>
+  )
+}

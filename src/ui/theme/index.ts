@@ -1,0 +1,6 @@
+export * from './palettes'
+export * from './sizes'
+export * from './BuildStyleMethod'
+export * from './globalStyles'
+export * from './navigationThemes'
+export * from './metrics'
