@@ -2,9 +2,11 @@
 import type { ServiceContext } from '../context'
 import type { Router } from '../http/router'
 import { registerAccountRoutes } from './account'
+import { registerPushRoutes } from './push'
 import { registerTestRoutes } from './testing'
 
 export function registerRoutes(router: Router, service: ServiceContext): void {
   registerAccountRoutes(router, service)
+  registerPushRoutes(router, service)
   if (service.testMode) registerTestRoutes(router, service)
 }

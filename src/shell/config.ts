@@ -37,3 +37,10 @@ export const appVersionString = `${appVersionMajor}.${appVersionMinor}`
 export const appVersion = Number(appVersionString)
 export const expoTokenVersion = 1
 export const allowLiveUpdate = true
+
+/** The client's project at the push-notification service; empty means the app's own configuration. */
+export const pushProjectId: string = process.env.EXPO_PUBLIC_QV_PUSH_PROJECT_ID ?? ''
+/** Sent with each push-token registration: "@" + publisher + "/" + app slug. */
+export const pushExperienceId: string = process.env.EXPO_PUBLIC_QV_PUSH_EXPERIENCE_ID || '@kelvar/quorvale-app'
+/** The community chat's invite link (menu, maintenance screen). */
+export const communityChatLink: string = process.env.EXPO_PUBLIC_QV_COMMUNITY_CHAT || 'https://discord.gg/quorvale'

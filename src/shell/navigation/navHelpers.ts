@@ -1,0 +1,95 @@
+// Opening, replacing and back-filling screens the same way on the phone and the
+// web, where the screens sit in a stack and in a drawer respectively.
+import { CommonActions } from '@react-navigation/native'
+import { isWeb } from '../platform'
+
+type Params = Record<string, unknown> | undefined
+
+interface HistoryEntry {
+  type: string
+  key?: string
+}
+
+interface NavigatorState {
+  type?: string
+  key?: string
+  index: number
+  routes: { key: string; name: string; params?: object }[]
+  routeNames?: string[]
+  history?: HistoryEntry[]
+  [field: string]: unknown
+}
+
+/** The part of a navigation object these helpers use. */
+export interface NavigationLike {
+  navigate: (...args: any[]) => void
+  push?: (...args: any[]) => void
+  replace?: (...args: any[]) => void
+  dispatch: (action: any) => void
+  canGoBack: () => boolean
+  getState: () => any
+}
+
+/**
+ * The function that opens a route with parameters: the web brings up the open
+ * screen of that name, the phone puts a new copy on top (one profile over another).
+ */
+export function navPush(navigation: NavigationLike): (name: string, params?: Params) => void {
+  if (!isWeb() && navigation.push) return (name, params) => navigation.push!(name, params)
+  return (name, params) => navigation.navigate(name, params)
+}
+
+const hasHistory = (state: NavigatorState): boolean => Array.isArray(state.history)
+
+/** The navigator's state after the route before the last is forgotten; the same state when there is nothing to forget. */
+export function withoutPreviousEntry(state: NavigatorState): NavigatorState {
+  if (hasHistory(state)) {
+    const history = state.history!
+    if (history.length < 2) return state
+    return { ...state, history: history.filter((_entry, index) => index !== history.length - 2) }
+  }
+  if (state.routes.length < 2) return state
+  const routes = state.routes.filter((_route, index) => index !== state.routes.length - 2)
+  return { ...state, routes, index: routes.length - 1 }
+}
+
+/** Opens a route in place of the current screen, so that going back skips it. */
+export function navReplace(navigation: NavigationLike, name: string, params?: Params): void {
+  if (!isWeb() && navigation.replace) {
+    navigation.replace(name, params)
+    return
+  }
+  navigation.navigate(name, params)
+  // The navigator applies an action at once, so its state already holds the new screen.
+  const state = navigation.getState() as NavigatorState
+  const next = withoutPreviousEntry(state)
+  if (next !== state) navigation.dispatch(CommonActions.reset(next as any))
+}
+
+/** The navigator's state with a screen to go back to, or nothing when it cannot be given one. */
+export function withBackScreen(state: NavigatorState, name: string, params?: Params): NavigatorState | undefined {
+  if (hasHistory(state)) {
+    const route = state.routes.find((candidate) => candidate.name === name)
+    if (!route) return undefined
+    const routes = params ? state.routes.map((candidate) => (candidate === route ? { ...candidate, params } : candidate)) : state.routes
+    const history = [{ type: 'route', key: route.key }, ...state.history!.filter((entry) => entry.key !== route.key)]
+    return { ...state, routes, history }
+  }
+  const bottom = { key: name + '-back-' + state.routes.length, name, params }
+  return { ...state, routes: [bottom, ...state.routes], index: state.routes.length }
+}
+
+/**
+ * A screen opened straight from an address gets a screen to go back to (web only:
+ * on the phone every screen was opened from another).
+ */
+export function ensureBackScreen(navigation: NavigationLike, name: string, params?: Params): void {
+  if (!isWeb() || navigation.canGoBack()) return
+  const next = withBackScreen(navigation.getState() as NavigatorState, name, params)
+  if (next) navigation.dispatch(CommonActions.reset(next as any))
+}
+
+/** A text becomes the list of its comma-separated parts; anything else stays as it is. */
+export function paramToArray<T>(value: T): T | string[] {
+  return typeof value === 'string' ? value.split(',') : value
+}
