@@ -1,11 +1,315 @@
-import { createSlice } from '@reduxjs/toolkit'
+// Every game the client has received, found by id or by slug, and the lists
+// screens draw: the user's games, bookmarks, the current search, featured games
+// and the explore screen's games per tag. Ids and slugs live in separate maps,
+// so a game whose slug reads "12" can never stand in for the game with id 12.
+import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit'
+import '../../shell/routines/qvRoutines'
+import { apiFetch, pathSegment, type ResultPage } from '../../shell/api/apiFetch'
+import { isRecordWithId, isStoreKey, requirePage, unexpectedAnswer } from '../answerShape'
+import { isResultPage, followNextPage } from '../paging'
+import { saveStore } from '../offline/savedCopy'
+import type { AppThunk, StoreState } from '../index'
+import type { Game, GameSearchFilter, GameTag, Id, LastLineSummary } from '../types'
 
-const initialState = { byKey: {} as Record<string, any>, currentId: null as number | null, userGames: [] as any[], userNextUrl: null as string | null, bookmarked: [] as any[], bookmarkedNextUrl: null as string | null, browsed: [] as any[], browsedTotal: null as number | null, browsedGamesNextUrl: null as string | null, featured: [] as any[], byTagName: {} as Record<string, any[]> }
+export interface GamesState {
+  byId: Record<string, Game>
+  bySlug: Record<string, Game>
+  currentId: Id | null
+  userGames: Game[]
+  userNextUrl: string | null
+  bookmarked: Game[]
+  bookmarkedNextUrl: string | null
+  browsed: Game[]
+  browsedTotal: number | null
+  browsedGamesNextUrl: string | null
+  featured: Game[]
+  byTagName: Record<string, Game[]>
+  /** The JSON text of the last search sent; a search with the same text is not sent again. */
+  browsedQueryText: string
+}
+
+const initialState: GamesState = {
+  byId: {},
+  bySlug: {},
+  currentId: null,
+  userGames: [],
+  userNextUrl: null,
+  bookmarked: [],
+  bookmarkedNextUrl: null,
+  browsed: [],
+  browsedTotal: null,
+  browsedGamesNextUrl: null,
+  featured: [],
+  byTagName: {},
+  browsedQueryText: '',
+}
+
+const hasKey = isStoreKey
+export const isGame = (value: unknown): value is Game => isRecordWithId<Game>(value) && hasKey(value.id)
+const gamesOf = (list: unknown): Game[] => (Array.isArray(list) ? list.filter(isGame) : [])
+
+function storeByKey(state: GamesState, games: readonly Game[]): void {
+  for (const game of games) {
+    if (!isGame(game)) continue
+    state.byId[String(game.id)] = game
+    if (hasKey(game.slug)) state.bySlug[String(game.slug)] = game
+  }
+}
+
+const replaceInPlace = (list: Game[], games: readonly Game[]): Game[] => list.qv_overlapById(games, false)
 
 const slice = createSlice({
   name: 'games',
   initialState,
-  reducers: {},
+  reducers: {
+    receiveGames: (state, action: PayloadAction<Game[]>) => {
+      const games = gamesOf(action.payload)
+      storeByKey(state, games)
+      state.userGames = replaceInPlace(state.userGames, games)
+      state.bookmarked = replaceInPlace(state.bookmarked, games)
+    },
+    updateStoredGame: (state, action: PayloadAction<Game>) => {
+      const games = gamesOf([action.payload])
+      storeByKey(state, games)
+      state.userGames = replaceInPlace(state.userGames, games)
+      state.bookmarked = replaceInPlace(state.bookmarked, games)
+      state.featured = replaceInPlace(state.featured, games)
+    },
+    setCurrentGameId: (state, action: PayloadAction<Id | null>) => {
+      state.currentId = action.payload
+    },
+    receiveUserGames: (state, action: PayloadAction<{ games: Game[]; next?: string | null }>) => {
+      const games = gamesOf(action.payload?.games)
+      storeByKey(state, games)
+      state.userGames = games
+      state.userNextUrl = action.payload?.next ?? null
+    },
+    receiveBookmarkedGames: (state, action: PayloadAction<{ games: Game[]; next?: string | null }>) => {
+      const games = gamesOf(action.payload?.games)
+      storeByKey(state, games)
+      state.bookmarked = games
+      // The bookmark toggles send the list alone: the held address stays.
+      if (action.payload && action.payload.next !== undefined) state.bookmarkedNextUrl = action.payload.next
+    },
+    receiveBrowsedGames: (state, action: PayloadAction<ResultPage<Game>>) => {
+      state.browsed = state.browsed.qv_overlapById(gamesOf(action.payload?.results))
+      state.browsedTotal = action.payload?.count ?? state.browsedTotal
+      state.browsedGamesNextUrl = action.payload?.next ?? null
+    },
+    replaceBrowsedGames: (state, action: PayloadAction<ResultPage<Game>>) => {
+      state.browsed = gamesOf(action.payload?.results)
+      state.browsedTotal = action.payload?.count ?? null
+      state.browsedGamesNextUrl = action.payload?.next ?? null
+    },
+    clearBrowsedGames: (state) => {
+      state.browsed = []
+    },
+    receiveTagGames: (state, action: PayloadAction<{ tagName: string; games: Game[] }>) => {
+      const name = action.payload?.tagName
+      if (typeof name !== 'string') return
+      state.byTagName[name] = (state.byTagName[name] ?? []).qv_overlapById(gamesOf(action.payload.games))
+    },
+    receiveFeaturedGames: (state, action: PayloadAction<Game[]>) => {
+      state.featured = gamesOf(action.payload)
+    },
+    removeGameFromStore: (state, action: PayloadAction<Pick<Game, 'id'>>) => {
+      const id = action.payload?.id
+      if (!hasKey(id)) return
+      const keep = (list: Game[]) => list.filter((game) => String(game.id) !== String(id))
+      state.userGames = keep(state.userGames)
+      state.bookmarked = keep(state.bookmarked)
+      state.browsed = keep(state.browsed)
+      state.featured = keep(state.featured)
+      for (const name of Object.keys(state.byTagName)) state.byTagName[name] = keep(state.byTagName[name])
+    },
+    setBrowsedQueryText: (state, action: PayloadAction<string>) => {
+      state.browsedQueryText = action.payload
+    },
+  },
 })
 
+export const {
+  receiveGames,
+  updateStoredGame,
+  setCurrentGameId,
+  receiveUserGames,
+  receiveBookmarkedGames,
+  receiveBrowsedGames,
+  replaceBrowsedGames,
+  clearBrowsedGames,
+  receiveTagGames,
+  receiveFeaturedGames,
+  removeGameFromStore,
+  setBrowsedQueryText,
+} = slice.actions
 export default slice.reducer
+
+// Selectors -------------------------------------------------------------------
+
+/**
+ * A game by what a screen holds: a number is an id; a text is a slug (routes
+ * carry slugs) and, when no game has that slug, an id written as text.
+ */
+export function selectGameIn(games: GamesState, idOrSlug: Id | string | null | undefined): Game | undefined {
+  if (!hasKey(idOrSlug)) return undefined
+  const key = String(idOrSlug)
+  if (typeof idOrSlug === 'number') return games.byId[key]
+  return games.bySlug[key] ?? games.byId[key]
+}
+
+export const selectGame = (state: StoreState, idOrSlug: Id | string | null | undefined): Game | undefined =>
+  selectGameIn(state.games, idOrSlug)
+
+/** The game open on screen. */
+export const selectCurrentGame = (state: StoreState): Game | undefined =>
+  state.games.currentId === null ? undefined : state.games.byId[String(state.games.currentId)]
+
+// Operations ------------------------------------------------------------------
+
+const USER_GAMES_QUERY = { ordering: '-last_update', archived: false, with_last_line: true }
+const BOOKMARKED_QUERY = { ordering: '-last_update', bookmarked: true }
+const TAG_GAMES_PAGE_SIZE = 7
+
+const noPage = unexpectedAnswer
+
+const userGamesPath = (userId: Id) => 'users/' + pathSegment(userId) + '/games'
+
+export const fetchUserGames = (): AppThunk<Promise<void> | undefined> => (dispatch, getState) => {
+  const userId = getState().user?.id
+  if (userId === undefined || userId === null) return undefined
+  return apiFetch<ResultPage<Game>>(userGamesPath(userId), 'GET', USER_GAMES_QUERY).then((answer) => {
+    const page = requirePage<Game>(answer, 'user games')
+    dispatch(receiveUserGames({ games: page.results, next: page.next ?? null }))
+  })
+}
+
+/** Follows a next address into one of the user's lists, merging by id. */
+function followIntoList(
+  next: string | null | undefined,
+  list: (state: StoreState) => Game[],
+  receive: (payload: { games: Game[]; next: string | null }) => UnknownAction,
+  what: string,
+): AppThunk<Promise<void> | null> {
+  return (dispatch, getState) => {
+    const pending = followNextPage<Game>(next, (page) => {
+      const merged = list(getState()).qv_overlapById(gamesOf(page.results))
+      dispatch(receive({ games: merged, next: page.next ?? null }))
+    })
+    if (!pending) return null
+    return pending.then((page) => {
+      if (!page) throw noPage(what)
+    })
+  }
+}
+
+export const fetchNextUserGames = (next: string | null | undefined) =>
+  followIntoList(next, (state) => state.games.userGames, receiveUserGames, 'next user games')
+
+export const fetchBookmarkedGames =
+  (userId: Id): AppThunk<Promise<void>> =>
+  (dispatch, getState) =>
+    apiFetch<ResultPage<Game>>(userGamesPath(userId), 'GET', BOOKMARKED_QUERY).then((answer) => {
+      const page = requirePage<Game>(answer, 'bookmarked games')
+      dispatch(receiveBookmarkedGames({ games: page.results, next: page.next ?? null }))
+      saveStore(getState())
+    })
+
+export const fetchNextBookmaredGames = (next: string | null | undefined) =>
+  followIntoList(next, (state) => state.games.bookmarked, receiveBookmarkedGames, 'next bookmarked games')
+
+/**
+ * The game search. The last filter sent is remembered so that a screen drawing
+ * again does not search again; it is forgotten when the search brings no page,
+ * so the same search can be tried again, and at sign-out with the rest of the store.
+ */
+export const fetchBrowsedGames =
+  (filter: GameSearchFilter): AppThunk<Promise<void>> =>
+  (dispatch, getState) => {
+    const text = JSON.stringify(filter ?? {})
+    if (text === getState().games.browsedQueryText) return Promise.resolve()
+    dispatch(setBrowsedQueryText(text))
+    const stillAsked = () => getState().games.browsedQueryText === text
+    const forget = () => {
+      if (stillAsked()) dispatch(setBrowsedQueryText(''))
+    }
+    return apiFetch<ResultPage<Game>>('games', 'GET', { hidden: false, ...filter }).then(
+      (answer) => {
+        if (!isResultPage<Game>(answer)) {
+          forget()
+          throw noPage('game search')
+        }
+        // An answer to an older search arrives too late to be shown.
+        if (stillAsked()) dispatch(replaceBrowsedGames(answer))
+      },
+      (refused) => {
+        forget()
+        throw refused
+      },
+    )
+  }
+
+export const fetchNexBrowsedGames =
+  (next: string | null | undefined): AppThunk<Promise<void> | null> =>
+  (dispatch) => {
+    const pending = followNextPage<Game>(next, (page) => {
+      dispatch(receiveGames(page.results))
+      dispatch(receiveBrowsedGames(page))
+    })
+    if (!pending) return null
+    return pending.then((page) => {
+      if (!page) throw noPage('next browsed games')
+    })
+  }
+
+export const fetchFeaturedGames = (): AppThunk<Promise<void>> => (dispatch, getState) =>
+  apiFetch<Game[]>('games/featured-games').then((answer) => {
+    if (!Array.isArray(answer)) throw noPage('featured games')
+    const shuffled = gamesOf(answer).qv_shuffle()
+    dispatch(receiveGames(shuffled))
+    dispatch(receiveFeaturedGames(shuffled))
+    saveStore(getState())
+  })
+
+export const fetchTagGames =
+  (tag: Pick<GameTag, 'id' | 'name'>): AppThunk<Promise<void>> =>
+  (dispatch, getState) => {
+    if (!hasKey(tag?.id)) return Promise.reject(noPage('tag games'))
+    return apiFetch<ResultPage<Game>>('tags/' + pathSegment(tag.id) + '/games', 'GET', { 'page-size': TAG_GAMES_PAGE_SIZE }).then(
+      (answer) => {
+        const page = requirePage<Game>(answer, 'tag games')
+        dispatch(receiveTagGames({ tagName: tag.name, games: page.results }))
+        dispatch(receiveGames(page.results))
+        saveStore(getState())
+      },
+    )
+  }
+
+/** The answer's last line laid over the stored one, field by field; none when neither has one. */
+export function mergeLastLine(stored: Game | undefined, answer: Game): Game {
+  if (!stored) return answer
+  const before: LastLineSummary | null | undefined = stored.last_line
+  const after: LastLineSummary | null | undefined = answer.last_line
+  if (!before && !after) return answer
+  return { ...answer, last_line: { ...(before ?? {}), ...(after ?? {}) } }
+}
+
+export const fetchGame =
+  (idOrSlug: Id | string): AppThunk<Promise<Game | null>> =>
+  (dispatch, getState) =>
+    apiFetch<Game>('games/' + pathSegment(idOrSlug)).then((answer) => {
+      if (!isGame(answer)) return null
+      const result = mergeLastLine(selectGame(getState(), idOrSlug), answer)
+      dispatch(updateStoredGame(result))
+      return result
+    })
+
+/** Yields the service's answer: the created game, a refusal without a slug, or nothing. */
+export const createNewGame =
+  (fields: Record<string, unknown>): AppThunk<Promise<Game | Record<string, unknown> | null | undefined>> =>
+  (dispatch, getState) =>
+    apiFetch<Game>('games', 'POST', fields).then((answer) => {
+      if (isGame(answer) && hasKey(answer.slug)) {
+        dispatch(receiveUserGames({ games: [...getState().games.userGames, answer] }))
+      }
+      return answer
+    })

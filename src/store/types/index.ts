@@ -10,3 +10,4 @@ export interface Line {
   game: number
   [field: string]: any
 }
+export type { Game, GameTag, GameAlert, ExportGameRequest, StageBackground, GameSample, LineContext, LastLineSummary, GameSearchFilter } from './games'

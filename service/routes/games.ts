@@ -1,0 +1,279 @@
+// Games: a user's games and bookmarks, the search, featured games, a tag's
+// games, one game, and creating a game. Game records leave the service only
+// through `gameRecord`, which keeps the join password for the game's masters.
+import { type Db, isMember, noCoins, type ServiceGame, type ServiceUser } from '../data/db'
+import { serializeGame, userSummary } from '../data/serialize'
+import { badRequest, forbidden, notFound, requireUser, type Query, type RequestContext, type Router } from '../http/router'
+import type { ServiceContext } from '../context'
+import { tagRecord, tagsTable } from './tags'
+
+const DEFAULT_PAGE_SIZE = 20
+const MAX_PAGE_SIZE = 1000
+
+// Query values ----------------------------------------------------------------
+
+/** A boolean query key: true, false, or not given. */
+export function flagParam(query: Query, key: string): boolean | undefined {
+  const value = query[key]
+  if (value === 'true' || value === 'True' || value === '1') return true
+  if (value === 'false' || value === 'False' || value === '0') return false
+  return undefined
+}
+
+/** A list query key, sent as "key[]" entries or as one "key". */
+export function listParam(query: Query, key: string): string[] {
+  const value = query[key]
+  if (value === undefined) return []
+  return Array.isArray(value) ? value : [value]
+}
+
+/** One page of a list: {results, count, next, previous}, links absolute and honouring "page-size". */
+export function pageOf<T>(ctx: RequestContext, items: readonly T[], defaultSize = DEFAULT_PAGE_SIZE) {
+  const asked = Number(ctx.query['page-size'])
+  const size = Number.isInteger(asked) && asked > 0 ? Math.min(asked, MAX_PAGE_SIZE) : defaultSize
+  const page = Math.max(1, Math.floor(Number(ctx.query.page)) || 1)
+  const start = (page - 1) * size
+  const link = (number: number) => {
+    const url = new URL(ctx.url.href)
+    url.searchParams.set('page', String(number))
+    return url.href
+  }
+  return {
+    count: items.length,
+    next: start + size < items.length ? link(page + 1) : null,
+    previous: page > 1 ? link(page - 1) : null,
+    results: items.slice(start, start + size),
+  }
+}
+
+// Records ----------------------------------------------------------------------
+
+interface BookmarkRow {
+  user: number
+  game: number
+}
+
+/** Reading places kept by the bookmark endpoints: a game is bookmarked by whoever holds one. */
+const bookmarks = (db: Db) => [...db.table<BookmarkRow>('bookmarks').values()]
+
+export function bookmarkedGameIds(db: Db, userId: number): Set<number> {
+  return new Set(bookmarks(db).filter((row) => row.user === userId).map((row) => row.game))
+}
+
+function partiesOf(db: Db, game: ServiceGame): unknown[] {
+  if (Array.isArray(game.parties)) return game.parties
+  return [...db.table<{ game: number }>('parties').values()].filter((party) => party.game === game.id)
+}
+
+export const isFull = (game: ServiceGame) => game.max_players > 0 && game.players.length >= game.max_players
+
+export interface GameRecordOptions {
+  /** A single game names its players with user records; listings with ids. */
+  playersAsRecords?: boolean
+  withLastLine?: boolean
+}
+
+export function gameRecord(db: Db, game: ServiceGame, viewer: ServiceUser | undefined, options: GameRecordOptions = {}) {
+  const { last_line, ...base } = serializeGame(db, game, viewer)
+  const coins = noCoins()
+  for (const level of Object.keys(coins) as (keyof typeof coins)[]) coins[level] = Number(game[level] ?? 0)
+  return {
+    ...base,
+    ...coins,
+    assistants: game.assistant_gms,
+    users_pending: game.pending_users,
+    players: options.playersAsRecords ? game.players.map((id) => userSummary(db, id)) : game.players,
+    parties: partiesOf(db, game),
+    tags: game.tags.map((id) => tagsTable(db).get(id)).filter((tag) => !!tag).map((tag) => tagRecord(tag!)),
+    cover_background: game.cover ? { name: game.cover } : null,
+    start_date: game.created,
+    is_full: isFull(game),
+    gm_waiting: game.gm_waiting ?? false,
+    handouts: game.handouts ?? '',
+    sheet_template: game.sheet_template ?? null,
+    public_template: game.public_template ?? null,
+    last_alert_sent: game.last_alert_sent ?? null,
+    all_time_spectators: game.all_time_spectators ?? 0,
+    total_bookmarks: bookmarks(db).filter((row) => row.game === game.id).length,
+    ...(options.withLastLine === false ? {} : { last_line }),
+  }
+}
+
+// Ordering and filters -------------------------------------------------------------
+
+const ORDER_FIELDS: Record<string, (game: ServiceGame) => string | number> = {
+  last_update: (game) => game.last_update,
+  start_date: (game) => game.created,
+  name: (game) => game.name.toLowerCase(),
+  id: (game) => game.id,
+}
+
+function ordered(games: ServiceGame[], ordering: unknown): ServiceGame[] {
+  const text = typeof ordering === 'string' && ordering !== '' ? ordering : '-last_update'
+  const descending = text.startsWith('-')
+  const field = ORDER_FIELDS[descending ? text.slice(1) : text] ?? ORDER_FIELDS.last_update
+  const sign = descending ? -1 : 1
+  return games.slice().sort((a, b) => {
+    const fa = field(a)
+    const fb = field(b)
+    return fa < fb ? -sign : fa > fb ? sign : b.id - a.id
+  })
+}
+
+function tagIdsByName(db: Db, names: string[]): number[] {
+  const wanted = new Set(names.map((name) => name.toLowerCase()))
+  return [...tagsTable(db).values()].filter((tag) => wanted.has(tag.name.toLowerCase())).map((tag) => tag.id)
+}
+
+/** The search of GET "games": every key given narrows the list. */
+function matchesSearch(db: Db, query: Query): (game: ServiceGame) => boolean {
+  const hidden = flagParam(query, 'hidden')
+  const archived = flagParam(query, 'archived')
+  const deleted = flagParam(query, 'deleted') ?? false
+  const full = flagParam(query, 'is_full')
+  const locked = flagParam(query, 'password')
+  const beginners = flagParam(query, 'beginner_friendly')
+  const search = typeof query.search === 'string' ? query.search.trim().toLowerCase() : ''
+  const wantedTags = listParam(query, 'tags')
+  const mustHave = tagIdsByName(db, wantedTags)
+  const avoided = tagIdsByName(db, listParam(query, 'avoid-tags'))
+  const paces = listParam(query, 'expected_paces').map(Number)
+  const since = typeof query.start_date__gte === 'string' ? Date.parse(query.start_date__gte) : NaN
+  const maxPlayers = typeof query.max_players__lte === 'string' ? Number(query.max_players__lte) : NaN
+  return (game) =>
+    (hidden === undefined || game.hidden === hidden) &&
+    (archived === undefined || game.archived === archived) &&
+    game.deleted === deleted &&
+    (full === undefined || isFull(game) === full) &&
+    (locked === undefined || (game.password !== '') === locked) &&
+    (beginners === undefined || game.beginner_friendly === beginners) &&
+    (search === '' || game.name.toLowerCase().includes(search) || game.description.toLowerCase().includes(search)) &&
+    // A tag name the service does not know matches no game.
+    mustHave.length === new Set(wantedTags.map((name) => name.toLowerCase())).size &&
+    mustHave.every((id) => game.tags.includes(id)) &&
+    !avoided.some((id) => game.tags.includes(id)) &&
+    (paces.length === 0 || paces.includes(game.expected_pace)) &&
+    (Number.isNaN(since) || Date.parse(game.created) >= since) &&
+    (Number.isNaN(maxPlayers) || game.max_players <= maxPlayers)
+}
+
+const listed = (game: ServiceGame) => !game.hidden && !game.deleted
+
+// Creation -------------------------------------------------------------------------
+
+function slugFor(db: Db, name: string): string {
+  const base =
+    name
+      .normalize('NFKD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-+|-+$/g, '') || 'game'
+  const taken = new Set([...db.games.values()].map((game) => game.slug))
+  let slug = base
+  for (let n = 2; taken.has(slug) || /^\d+$/.test(slug); n++) slug = base + '-' + n
+  return slug
+}
+
+const clampInt = (value: unknown, min: number, max: number, fallback: number) => {
+  const n = Math.round(Number(value))
+  return Number.isFinite(n) ? Math.min(max, Math.max(min, n)) : fallback
+}
+
+function createGame(db: Db, user: ServiceUser, body: any): ServiceGame {
+  const name = typeof body?.name === 'string' ? body.name.trim() : ''
+  if (name === '') throw badRequest({ name: ['This field is required.'] })
+  const now = new Date().toISOString()
+  const tagNames = Array.isArray(body.tags) ? body.tags.filter((tag: unknown) => typeof tag === 'string') : []
+  const game: ServiceGame = {
+    id: db.nextId('game'),
+    slug: slugFor(db, name),
+    name,
+    description: typeof body.description === 'string' ? body.description : '',
+    rules: typeof body.rules === 'string' ? body.rules : '',
+    game_master: user.id,
+    assistant_gms: [],
+    players: [],
+    pending_users: [],
+    max_players: clampInt(body.max_players, 0, 30, 4),
+    expected_pace: clampInt(body.expected_pace, 0, 2, 0),
+    hidden: body.hidden === true,
+    allow_spectators: body.allow_spectators !== false,
+    allow_public_chat: body.allow_public_chat !== false,
+    allow_export: body.allow_export === true,
+    beginner_friendly: body.beginner_friendly === true,
+    password: typeof body.password === 'string' ? body.password : '',
+    archived: false,
+    deleted: false,
+    tags: tagIdsByName(db, tagNames),
+    cover: typeof body.cover === 'string' && body.cover !== '' ? body.cover : null,
+    created: now,
+    last_update: now,
+    sheet_template: body.sheet ?? null,
+    public_template: body.public_template ?? null,
+  }
+  db.games.set(game.id, game)
+  return game
+}
+
+// Endpoints -------------------------------------------------------------------------
+
+export function registerGameRoutes(router: Router, service: ServiceContext): void {
+  const { db } = service
+  const games = () => [...db.games.values()]
+
+  router.get('/api/v2/users/:user/games', (ctx) => {
+    const viewer = requireUser(ctx)
+    const owner = db.users.get(Number(ctx.params.user))
+    if (!owner) throw notFound()
+    const self = owner.id === viewer.id
+    let list: ServiceGame[]
+    if (flagParam(ctx.query, 'bookmarked')) {
+      // Bookmarks are private to their owner.
+      if (!self) throw forbidden()
+      const marked = bookmarkedGameIds(db, owner.id)
+      list = games().filter((game) => marked.has(game.id) && !game.deleted)
+    } else {
+      list = games().filter((game) => isMember(game, owner.id) && !game.deleted && (self || !game.hidden))
+    }
+    const archived = flagParam(ctx.query, 'archived')
+    if (archived !== undefined) list = list.filter((game) => game.archived === archived)
+    const page = pageOf(ctx, ordered(list, ctx.query.ordering))
+    const withLastLine = flagParam(ctx.query, 'with_last_line') === true
+    return { ...page, results: page.results.map((game) => gameRecord(db, game, viewer, { withLastLine })) }
+  })
+
+  router.get('/api/v2/games', (ctx) => {
+    const list = ordered(games().filter(matchesSearch(db, ctx.query)), ctx.query.ordering)
+    const page = pageOf(ctx, list)
+    return { ...page, results: page.results.map((game) => gameRecord(db, game, ctx.user, { withLastLine: false })) }
+  })
+
+  router.get('/api/v2/games/featured-games', (ctx) =>
+    games()
+      .filter((game) => game.featured === true && listed(game))
+      .map((game) => gameRecord(db, game, ctx.user, { withLastLine: false })),
+  )
+
+  router.get('/api/v2/tags/:tag/games', (ctx) => {
+    const tag = tagsTable(db).get(Number(ctx.params.tag))
+    if (!tag) throw notFound()
+    const list = ordered(games().filter((game) => listed(game) && game.tags.includes(tag.id)), '-last_update')
+    const page = pageOf(ctx, list)
+    return { ...page, results: page.results.map((game) => gameRecord(db, game, ctx.user, { withLastLine: false })) }
+  })
+
+  // A game's page is public (visitors read its details); hidden games only stay out of searches.
+  router.get('/api/v2/games/:game', (ctx) => {
+    const game = db.gameByIdOrSlug(ctx.params.game)
+    if (!game || game.deleted) throw notFound()
+    return gameRecord(db, game, ctx.user, { playersAsRecords: true })
+  })
+
+  router.post('/api/v2/games', (ctx) => {
+    const user = requireUser(ctx)
+    const game = createGame(db, user, ctx.body)
+    return gameRecord(db, game, user, { playersAsRecords: true })
+  })
+}
+

@@ -1,0 +1,153 @@
+// Demo records around games: tags on the core games, a few more games (one
+// archived, one hidden), featured games, notifiers, export requests waiting
+// for consent, and the stage-background catalogue.
+import type { Db, ServiceGame } from '../data/db'
+import { alertsTable, exportRequestsTable, stageBackgroundsTable, tagsTable, type ServiceTag } from '../routes/tags'
+
+const TAGS: Omit<ServiceTag, 'id'>[] = [
+  { name: 'fantasy', searching_count: 40, alert_count: 3, irrelevant: false },
+  { name: 'horror', searching_count: 25, alert_count: 1, irrelevant: false },
+  { name: 'sci-fi', searching_count: 30, alert_count: 2, irrelevant: false },
+  { name: 'mystery', searching_count: 18, alert_count: 0, irrelevant: false },
+  { name: 'intrigue', searching_count: 12, alert_count: 0, irrelevant: false },
+  { name: 'dungeon crawl', searching_count: 9, alert_count: 1, irrelevant: false },
+  { name: 'one-shot', searching_count: 5, alert_count: 0, irrelevant: true },
+]
+
+const BACKGROUNDS: [string, number][] = [
+  ['neutral_cover_1', 0],
+  ['neutral_cover_2', 0],
+  ['harbour', 0],
+  ['forest', 0],
+  ['tavern', 1],
+  ['castle', 1],
+  ['ruins', 2],
+  ['space_station', 3],
+  ['library', 4],
+  ['throne_room', 5],
+]
+
+const stamp = (daysAgo: number) => new Date(Date.UTC(2026, 11, 31, 12, 0) - daysAgo * 86_400_000).toISOString()
+
+/** A game with the service's defaults; the fields given win. */
+export function addSeedGame(db: Db, fields: Partial<ServiceGame> & { name: string; slug: string; game_master: number }): ServiceGame {
+  const game: ServiceGame = {
+    description: '',
+    rules: '',
+    assistant_gms: [],
+    players: [],
+    pending_users: [],
+    max_players: 5,
+    expected_pace: 1,
+    hidden: false,
+    allow_spectators: true,
+    allow_public_chat: true,
+    allow_export: false,
+    beginner_friendly: false,
+    password: '',
+    archived: false,
+    deleted: false,
+    tags: [],
+    cover: null,
+    created: stamp(60),
+    last_update: stamp(10),
+    ...fields,
+    id: db.nextId('game'),
+  }
+  db.games.set(game.id, game)
+  return game
+}
+
+export function seedGames(db: Db): void {
+  const tagId: Record<string, number> = {}
+  for (const tag of TAGS) {
+    const id = db.nextId('gameTag')
+    tagsTable(db).set(id, { ...tag, id })
+    tagId[tag.name] = id
+  }
+  const user = (name: string) => db.userByName(name)!.id
+  const [alice, bob, carol, dana] = ['alice', 'bob', 'carol', 'dana'].map(user)
+
+  const crown = db.gameByIdOrSlug('the-sunken-crown')
+  const ashes = db.gameByIdOrSlug('ashes-of-valmor')
+  const vault = db.gameByIdOrSlug('the-quiet-vault')
+  if (crown) Object.assign(crown, { tags: [tagId.fantasy, tagId.mystery], cover: 'harbour', featured: true, allow_export: true, gold: 2, wood: 5 })
+  if (ashes) Object.assign(ashes, { tags: [tagId.fantasy, tagId.intrigue], cover: 'castle', featured: true })
+  if (vault) Object.assign(vault, { tags: [tagId.horror] })
+
+  addSeedGame(db, {
+    name: 'Lanterns of Mirefen',
+    slug: 'lanterns-of-mirefen',
+    description: 'Marsh lights lead travellers astray; someone is leading them on purpose.',
+    game_master: carol,
+    beginner_friendly: true,
+    expected_pace: 0,
+    tags: [tagId.fantasy, tagId.mystery, tagId['dungeon crawl']],
+    cover: 'forest',
+    featured: true,
+  })
+  addSeedGame(db, {
+    name: 'Starfall Station',
+    slug: 'starfall-station',
+    description: 'A mining station at the edge of charted space goes quiet.',
+    game_master: dana,
+    players: [bob],
+    max_players: 1,
+    expected_pace: 2,
+    tags: [tagId['sci-fi'], tagId.horror],
+    cover: 'space_station',
+    featured: true,
+  })
+  addSeedGame(db, {
+    name: 'The Last Archive',
+    slug: 'the-last-archive',
+    description: 'The story of the librarians, told to its end.',
+    game_master: alice,
+    players: [carol],
+    archived: true,
+    tags: [tagId.intrigue],
+    cover: 'library',
+    last_update: stamp(200),
+  })
+  addSeedGame(db, {
+    name: 'Test table',
+    slug: 'test-table',
+    description: 'Trying out the dice.',
+    game_master: bob,
+    hidden: true,
+    tags: [tagId['one-shot']],
+  })
+
+  const alerts = alertsTable(db)
+  const alert = (fields: Partial<Parameters<typeof alerts.set>[1]> & { user: number }) => {
+    const id = db.nextId('gameAlert')
+    alerts.set(id, {
+      must_have_tags: [],
+      tags_to_avoid: [],
+      mobile_notifications: true,
+      email_notifications: false,
+      open_games_only: false,
+      low_requests: false,
+      last_game_triggering: null,
+      ...fields,
+      id,
+    })
+  }
+  alert({ user: bob, must_have_tags: [tagId.fantasy], tags_to_avoid: [tagId.horror], email_notifications: true })
+  alert({ user: carol, must_have_tags: [tagId.fantasy], open_games_only: true, last_game_triggering: crown?.id ?? null })
+  alert({ user: dana, must_have_tags: [tagId['sci-fi']] })
+
+  const requests = exportRequestsTable(db)
+  const request = (fields: Omit<Parameters<typeof requests.set>[1], 'id'>) => {
+    const id = db.nextId('exportGameRequest')
+    requests.set(id, { ...fields, id })
+  }
+  // Bob has not answered the export of the crown; in Valmor only Carol has not.
+  if (crown) request({ game: crown.id, requester: alice, pending_consent_users: [bob], export_ooc: false, export_ic: true })
+  if (ashes) request({ game: ashes.id, requester: bob, pending_consent_users: [carol], export_ooc: true, export_ic: true })
+
+  for (const [name, rank] of BACKGROUNDS) {
+    const id = db.nextId('stageBackground')
+    stageBackgroundsTable(db).set(id, { id, name, rank })
+  }
+}
