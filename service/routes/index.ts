@@ -3,14 +3,14 @@ import type { ServiceContext } from '../context'
 import type { Router } from '../http/router'
 import { registerAccountRoutes } from './account'
 import { registerPushRoutes } from './push'
-import { registerGameRoutes } from './games'
-import { registerTagRoutes } from './tags'
+import { registerLineRoutes } from './lines'
+import { registerMarkerRoutes } from './markers'
 import { registerTestRoutes } from './testing'
 
 export function registerRoutes(router: Router, service: ServiceContext): void {
   registerAccountRoutes(router, service)
   registerPushRoutes(router, service)
-  registerGameRoutes(router, service)
-  registerTagRoutes(router, service)
+  registerLineRoutes(router, service)
+  registerMarkerRoutes(router, service)
   if (service.testMode) registerTestRoutes(router, service)
 }

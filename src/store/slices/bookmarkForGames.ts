@@ -1,11 +1,98 @@
-import { createSlice } from '@reduxjs/toolkit'
+// The user's reading place in each game; a game with a bookmark counts as followed.
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
+import { apiFetch, pathSegment } from '../../shell/api/apiFetch'
+import type { AppThunk, StoreState } from '../index'
+import { saveStore } from '../offline/savedCopy'
+import type { Bookmark, Id, Line } from '../types'
 
-const initialState = {} as Record<string, any>
+export type BookmarksByGame = Record<string, Bookmark>
+
+const isBookmark = (value: unknown): value is Bookmark =>
+  value !== null &&
+  typeof value === 'object' &&
+  !Array.isArray(value) &&
+  (value as Bookmark).game !== undefined &&
+  (value as Bookmark).game !== null
 
 const slice = createSlice({
   name: 'bookmarkForGameSlice',
-  initialState,
-  reducers: {},
+  initialState: {} as BookmarksByGame,
+  reducers: {
+    receiveBookmarks: (state, action: PayloadAction<Bookmark[]>) => {
+      for (const bookmark of Array.isArray(action.payload) ? action.payload : []) {
+        if (isBookmark(bookmark)) state[String(bookmark.game)] = bookmark
+      }
+    },
+    receiveBookmark: (state, action: PayloadAction<Bookmark | undefined | null>) => {
+      if (isBookmark(action.payload)) state[String(action.payload.game)] = action.payload
+    },
+    removeBookmark: (state, action: PayloadAction<Id>) => {
+      delete state[String(action.payload)]
+    },
+  },
 })
 
+export const { receiveBookmarks, receiveBookmark, removeBookmark } = slice.actions
 export default slice.reducer
+
+/** "users/{me}/games/{gameId}/" for the signed-in user; nothing when nobody is signed in. */
+function myGamePath(state: StoreState, gameId: Id): string | undefined {
+  const userId = state.user?.id
+  if (userId === undefined || userId === null) return undefined
+  return 'users/' + pathSegment(userId) + '/games/' + pathSegment(gameId) + '/'
+}
+
+function receiveList(answer: unknown): AppThunk<Bookmark[] | undefined> {
+  return (dispatch, getState) => {
+    if (!Array.isArray(answer)) return undefined
+    const bookmarks = answer.filter(isBookmark)
+    dispatch(receiveBookmarks(bookmarks))
+    saveStore(getState())
+    return bookmarks
+  }
+}
+
+/** The user's bookmark of one game: the first of the answer, or null. */
+export const fetchBookmark =
+  (gameId: Id): AppThunk<Promise<Bookmark | null | undefined>> =>
+  async (dispatch, getState) => {
+    const path = myGamePath(getState(), gameId)
+    if (!path) return undefined
+    const bookmarks = dispatch(receiveList(await apiFetch(path + 'bookmarks').catch(() => undefined)))
+    return bookmarks ? (bookmarks[0] ?? null) : undefined
+  }
+
+/** The bookmarks of these games; a game without one in the answer keeps what it had. */
+export const fetchBookmarks =
+  (userId: Id, gameIds: Id[]): AppThunk<Promise<Bookmark[] | undefined>> =>
+  async (dispatch) =>
+    dispatch(
+      receiveList(await apiFetch('users/' + pathSegment(userId) + '/bookmarks', 'GET', { 'game-ids': gameIds }).catch(() => undefined)),
+    )
+
+/**
+ * A held bookmark shows the new line at once; a game without one gets it when
+ * the answer arrives. Without a line the game is followed with no reading place.
+ */
+export const saveBookmark =
+  (gameId: Id, line?: Pick<Line, 'id' | 'party'> | null): AppThunk<Promise<Bookmark | undefined>> =>
+  async (dispatch, getState) => {
+    const state = getState()
+    const path = myGamePath(state, gameId)
+    if (!path) return undefined
+    const held = state.bookmarkForGames[String(gameId)]
+    if (held) dispatch(receiveBookmark({ ...held, line: line ?? null }))
+    const answer = await apiFetch<Bookmark>(path + 'bookmark', 'POST', line ? { line: line.id } : {}).catch(() => undefined)
+    if (!isBookmark(answer)) return undefined
+    dispatch(receiveBookmark(answer))
+    return answer
+  }
+
+export const deleteBookmark =
+  (gameId: Id): AppThunk<Promise<unknown>> =>
+  async (dispatch, getState) => {
+    const path = myGamePath(getState(), gameId)
+    if (!path) return undefined
+    dispatch(removeBookmark(gameId))
+    return apiFetch(path + 'remove-bookmark', 'POST').catch(() => undefined)
+  }

@@ -1,11 +1,5 @@
-import { createSlice } from '@reduxjs/toolkit'
+import { createLineKindSlice, isChatLine } from './lines'
 
-const initialState = {} as Record<string, any[]>
-
-const slice = createSlice({
-  name: 'chatLines',
-  initialState,
-  reducers: {},
-})
+const slice = createLineKindSlice('chatLines', isChatLine)
 
 export default slice.reducer

@@ -1,11 +1,5 @@
-import { createSlice } from '@reduxjs/toolkit'
+import { createLineKindSlice, isCommentLine } from './lines'
 
-const initialState = {} as Record<string, any[]>
-
-const slice = createSlice({
-  name: 'commentLines',
-  initialState,
-  reducers: {},
-})
+const slice = createLineKindSlice('commentLines', isCommentLine)
 
 export default slice.reducer

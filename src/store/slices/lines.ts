@@ -1,11 +1,104 @@
-import { createSlice } from '@reduxjs/toolkit'
+// A game's loaded lines: `lines` holds story and chat lines together, and the
+// kind lists (storyLines, chatLines, commentLines) follow the same four actions,
+// so that one dispatch keeps all four in step.
+import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit'
+import type { Id, Line } from '../types'
+import { mergeLines, removeLineIds, replaceStoredLine, type LineList } from './lines.merge'
 
-const initialState = {} as Record<string, any[]>
+export type LinesByGame = Record<string, LineList>
+
+export interface LinesPayload {
+  lines: readonly Partial<Line>[]
+  gameId: Id
+}
+
+export interface ReplaceLinePayload {
+  lineToReplace: Line
+  newLine: Line
+}
+
+export type LineKindTest = (line: Partial<Line>) => boolean
+
+export const isCommentLine: LineKindTest = (line) => !!line.is_comment
+export const isChatLine: LineKindTest = (line) => !line.is_comment && !!line.is_chat
+export const isStoryLine: LineKindTest = (line) => !line.is_comment && !line.is_chat
+const isStoryOrChat: LineKindTest = (line) => !line.is_comment
+
+const hasGame = (gameId: unknown): boolean => gameId !== undefined && gameId !== null && gameId !== ''
+
+/** Changes one game's list, reading the stored list itself rather than a draft of every line. */
+function changeList(state: LinesByGame, gameId: Id, change: (list: LineList | undefined) => LineList | undefined): void {
+  const key = String(gameId)
+  const base = isDraft(state) ? (original(state as object) as LinesByGame) : state
+  const before = base[key]
+  const after = change(before)
+  if (after !== before && after !== undefined) state[key] = after
+}
+
+/** The four changes as they apply to the list of one kind of line. */
+export function lineListCases(holds: LineKindTest) {
+  return {
+    receive(state: LinesByGame, action: PayloadAction<LinesPayload>) {
+      const { lines, gameId } = action.payload ?? ({} as LinesPayload)
+      if (!hasGame(gameId) || !Array.isArray(lines)) return
+      const mine = lines.filter((line) => line && holds(line)) as Line[]
+      // A line whose kind changed leaves the list of its former kind.
+      const others = lines.filter((line) => line && !holds(line)).map((line) => line.id)
+      changeList(state, gameId, (list) => {
+        const kept = others.length > 0 ? removeLineIds(list, others) : list
+        return mergeLines(kept, mine)
+      })
+    },
+    remove(state: LinesByGame, action: PayloadAction<LinesPayload>) {
+      const { lines, gameId } = action.payload ?? ({} as LinesPayload)
+      if (!hasGame(gameId) || !Array.isArray(lines)) return
+      const ids = lines.map((line) => line?.id)
+      changeList(state, gameId, (list) => removeLineIds(list, ids))
+    },
+    replace(state: LinesByGame, action: PayloadAction<ReplaceLinePayload>) {
+      const { lineToReplace, newLine } = action.payload ?? ({} as ReplaceLinePayload)
+      if (!lineToReplace || !newLine || !hasGame(lineToReplace.game)) return
+      changeList(state, lineToReplace.game, (list) => replaceStoredLine(list, lineToReplace, newLine))
+    },
+    clear(state: LinesByGame, action: PayloadAction<Id>) {
+      if (!hasGame(action.payload)) return
+      state[String(action.payload)] = Object.freeze([]) as LineList
+    },
+  }
+}
+
+const cases = lineListCases(isStoryOrChat)
 
 const slice = createSlice({
   name: 'lines',
-  initialState,
-  reducers: {},
+  initialState: {} as LinesByGame,
+  reducers: {
+    receiveLines: cases.receive,
+    removeLines: cases.remove,
+    replaceLine: {
+      reducer: cases.replace,
+      prepare: (lineToReplace: Line, newLine: Line) => ({ payload: { lineToReplace, newLine } }),
+    },
+    clearLines: cases.clear,
+  },
 })
 
+export const { receiveLines, removeLines, replaceLine, clearLines } = slice.actions
 export default slice.reducer
+
+/** A slice for one kind of line, following the actions of `lines`. */
+export function createLineKindSlice(name: string, holds: LineKindTest) {
+  const kind = lineListCases(holds)
+  return createSlice({
+    name,
+    initialState: {} as LinesByGame,
+    reducers: {},
+    extraReducers: (builder) => {
+      builder
+        .addCase(receiveLines, kind.receive)
+        .addCase(removeLines, kind.remove)
+        .addCase(replaceLine, kind.replace)
+        .addCase(clearLines, kind.clear)
+    },
+  })
+}

@@ -1,11 +1,5 @@
-import { createSlice } from '@reduxjs/toolkit'
+import { createLineKindSlice, isStoryLine } from './lines'
 
-const initialState = {} as Record<string, any[]>
-
-const slice = createSlice({
-  name: 'storyLines',
-  initialState,
-  reducers: {},
-})
+const slice = createLineKindSlice('storyLines', isStoryLine)
 
 export default slice.reducer

@@ -1,11 +1,80 @@
-import { createSlice } from '@reduxjs/toolkit'
+// Acts, chapters and scenes: under "byId" every marker received (and the one
+// being created, under "new"), under each game id that game's markers.
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
+import { apiFetch, pathSegment } from '../../shell/api/apiFetch'
+import type { AppThunk } from '../index'
+import { saveStore } from '../offline/savedCopy'
+import { isResultPage } from '../paging'
+import type { Id, StoryMarker } from '../types'
 
-const initialState = { byId: {} as Record<string, any> } as Record<string, any>
+export type StoryMarkersState = { byId: Record<string, StoryMarker> } & Record<string, StoryMarker[] | Record<string, StoryMarker>>
+
+const isMarker = (value: unknown): value is StoryMarker =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) && (value as StoryMarker).id !== undefined && (value as StoryMarker).id !== null
+
+const byAscendingId = (a: StoryMarker, b: StoryMarker) => Number(a.id) - Number(b.id)
+
+const gameList = (state: StoryMarkersState, gameId: Id | string): StoryMarker[] | undefined => {
+  const list = state[String(gameId)]
+  return Array.isArray(list) ? list : undefined
+}
 
 const slice = createSlice({
   name: 'storyMarkers',
-  initialState,
-  reducers: {},
+  initialState: { byId: {} } as StoryMarkersState,
+  reducers: {
+    receiveStoryMarkers: {
+      reducer: (state, action: PayloadAction<{ markers: StoryMarker[]; clearFirst?: boolean }>) => {
+        const markers = (Array.isArray(action.payload?.markers) ? action.payload.markers : []).filter(isMarker)
+        if (markers.length === 0) return
+        const key = String(markers[0].game)
+        const sorted = markers.slice().sort(byAscendingId)
+        if (action.payload.clearFirst) state[key] = sorted
+        else state[key] = (gameList(state, key) ?? []).qv_overlapById(sorted)
+        for (const marker of sorted) state.byId[String(marker.id)] = marker
+      },
+      prepare: (markers: StoryMarker[], clearFirst = false) => ({ payload: { markers, clearFirst } }),
+    },
+    clearStoryMarkers: (state, action: PayloadAction<Id>) => {
+      if (action.payload === undefined || action.payload === null) return
+      state[String(action.payload)] = []
+    },
+    addTemporaryStoryMarker: (state, action: PayloadAction<StoryMarker>) => {
+      if (isMarker(action.payload)) state.byId[String(action.payload.id)] = action.payload
+    },
+    removeStoryMarker: (state, action: PayloadAction<StoryMarker>) => {
+      const marker = action.payload
+      const list = marker ? gameList(state, marker.game) : undefined
+      if (list) state[String(marker.game)] = list.qv_removeElementPure((held) => String(held.id) === String(marker.id))
+    },
+  },
 })
 
+export const { receiveStoryMarkers, clearStoryMarkers, addTemporaryStoryMarker, removeStoryMarker } = slice.actions
 export default slice.reducer
+
+/** One marker, merged into its game's list where it stands (or at the end); nothing on failure. */
+export const fetchStoryMarker =
+  (gameId: Id, markerId: Id): AppThunk<Promise<StoryMarker | undefined>> =>
+  async (dispatch) => {
+    const answer = await apiFetch<StoryMarker>('games/' + pathSegment(gameId) + '/story-markers/' + pathSegment(markerId)).catch(
+      () => undefined,
+    )
+    if (!isMarker(answer)) return undefined
+    dispatch(receiveStoryMarkers([answer]))
+    return answer
+  }
+
+/** The game's whole list of markers, in ascending id order; failures change nothing. */
+export const fetchStoryMarkers =
+  (gameId: Id, characterId?: Id | null): AppThunk<Promise<StoryMarker[] | undefined>> =>
+  async (dispatch, getState) => {
+    const query = characterId !== undefined && characterId !== null ? { character: characterId } : undefined
+    const answer = await apiFetch('games/' + pathSegment(gameId) + '/story-markers', 'GET', query).catch(() => undefined)
+    if (!isResultPage<StoryMarker>(answer)) return undefined
+    const markers = answer.results.filter(isMarker)
+    if (markers.length === 0) dispatch(clearStoryMarkers(gameId))
+    else dispatch(receiveStoryMarkers(markers, true))
+    saveStore(getState())
+    return markers
+  }

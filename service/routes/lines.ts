@@ -1,0 +1,229 @@
+// A game's timeline: pages of lines both ways, one line, the first and last
+// ids, new lines (announced to the game's rooms), edits and deletions.
+import type { ServiceContext } from '../context'
+import { isGameMaster, isMember, mayReadGame, noCoins, type Db, type ServiceGame, type ServiceLine, type ServiceUser } from '../data/db'
+import { serializeLine } from '../data/serialize'
+import { badRequest, forbidden, notFound, requireUser, type Query, type RequestContext, type Router } from '../http/router'
+
+const DEFAULT_PAGE_SIZE = 30
+const MAX_PAGE_SIZE = 100
+const MAX_CONTENT = 50_000
+
+const byId = (a: ServiceLine, b: ServiceLine) => a.id - b.id
+
+export function intOrNull(value: unknown): number | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof n === 'number' && Number.isInteger(n) ? n : null
+}
+
+function idList(value: unknown): number[] {
+  return (Array.isArray(value) ? value : []).map(intOrNull).filter((n): n is number => n !== null)
+}
+
+function queryList(query: Query, key: string): number[] {
+  const value = query[key]
+  return idList(Array.isArray(value) ? value : value === undefined ? [] : [value])
+}
+
+/** A line's party stays private to the parties that may read it; lines without a party are for everyone. */
+function inParties(line: ServiceLine, parties: number[]): boolean {
+  const party = intOrNull(line.party)
+  return party === null || parties.includes(party)
+}
+
+export interface LineFilter {
+  comments: boolean
+  storyOnly: boolean
+  parties: number[]
+}
+
+export function timeline(db: Db, game: ServiceGame, filter: LineFilter): ServiceLine[] {
+  return [...db.lines.values()]
+    .filter(
+      (line) =>
+        line.game === game.id &&
+        !!line.is_comment === filter.comments &&
+        (!filter.storyOnly || !line.is_chat) &&
+        (filter.comments || inParties(line, filter.parties)),
+    )
+    .sort(byId)
+}
+
+/** The game whose lines the caller asks for: members read them, anyone when spectators are allowed; the public chat when it is open. */
+function readableGame(ctx: RequestContext, comments: boolean): { user: ServiceUser; game: ServiceGame } {
+  const user = requireUser(ctx)
+  const game = ctx.db.gameByIdOrSlug(ctx.params.game)
+  if (!game || game.deleted) throw notFound()
+  const publicChat = comments && game.allow_public_chat
+  if (!mayReadGame(game, user.id) && !publicChat) throw notFound()
+  return { user, game }
+}
+
+function pageAddress(ctx: RequestContext, anchor: 'from' | 'to', id: number): string {
+  const url = new URL(ctx.url.href)
+  for (const key of ['from', 'to', 'around']) url.searchParams.delete(key)
+  url.searchParams.set(anchor, String(id))
+  return url.href
+}
+
+function pageOf(lines: ServiceLine[], query: Query, size: number): ServiceLine[] {
+  if (query.around !== undefined) {
+    const around = intOrNull(query.around) ?? 0
+    const before = lines.filter((line) => line.id < around)
+    const after = lines.filter((line) => line.id >= around)
+    const taken = before.slice(Math.max(0, before.length - Math.floor(size / 2)))
+    return taken.concat(after.slice(0, size - taken.length))
+  }
+  if (query.to !== undefined) {
+    const to = query.to === 'last' ? Infinity : (intOrNull(query.to) ?? Infinity)
+    const before = lines.filter((line) => line.id < to)
+    return before.slice(Math.max(0, before.length - size))
+  }
+  const from = intOrNull(query.from) ?? 0
+  return lines.filter((line) => line.id > from).slice(0, size)
+}
+
+function canChange(game: ServiceGame, line: ServiceLine, user: ServiceUser): boolean {
+  return line.user === user.id || isGameMaster(game, user.id)
+}
+
+const TEXT_FIELDS = ['tone', 'action', 'action_json', 'key'] as const
+const FLAG_FIELDS = ['is_description', 'is_storytelling'] as const
+const ID_FIELDS = ['author', 'party', 'language', 'scene'] as const
+const LIST_FIELDS = ['whispered_to', 'tagged_users', 'tagged_characters'] as const
+
+/** A new line from what the client sent; the writer and the time are the service's own. */
+function newLine(db: Db, game: ServiceGame, user: ServiceUser, body: Record<string, unknown>): ServiceLine {
+  const isComment = body.is_comment === true
+  const line: ServiceLine = {
+    id: db.nextId('line'),
+    game: game.id,
+    user: user.id,
+    content: typeof body.content === 'string' ? body.content : '',
+    is_chat: !isComment && body.is_chat === true,
+    is_comment: isComment,
+    created: new Date().toISOString(),
+    character_state: null,
+    tone: 'neutral',
+    beginner_speakers: [],
+    intermediate_speakers: [],
+    fluent_speakers: [],
+    ...noCoins(),
+  }
+  for (const field of TEXT_FIELDS) if (typeof body[field] === 'string') line[field] = body[field]
+  for (const field of FLAG_FIELDS) line[field] = body[field] === true
+  for (const field of ID_FIELDS) line[field] = intOrNull(body[field])
+  for (const field of LIST_FIELDS) line[field] = idList(body[field])
+  return line
+}
+
+export function registerLineRoutes(router: Router, service: ServiceContext): void {
+  const { db } = service
+
+  router.get('/api/v2/games/:game/lines', (ctx) => {
+    const comments = ctx.query.is_comment === 'true'
+    const { game } = readableGame(ctx, comments)
+    const size = Math.min(MAX_PAGE_SIZE, Math.max(1, intOrNull(ctx.query['page-size']) ?? DEFAULT_PAGE_SIZE))
+    const lines = timeline(db, game, { comments, storyOnly: ctx.query.is_chat === 'false', parties: queryList(ctx.query, 'opened-parties') })
+    const page = pageOf(lines, ctx.query, size)
+    const first = page[0]
+    const last = page[page.length - 1]
+    return {
+      count: lines.length,
+      next: last && lines[lines.length - 1].id > last.id ? pageAddress(ctx, 'from', last.id) : null,
+      previous: first && lines[0].id < first.id ? pageAddress(ctx, 'to', first.id) : null,
+      results: page.map((line) => serializeLine(db, line)),
+    }
+  })
+
+  router.get('/api/v2/games/:game/lines/game-boundaries', (ctx) => {
+    const { game } = readableGame(ctx, false)
+    const lines = timeline(db, game, {
+      comments: false,
+      storyOnly: ctx.query.story === 'true',
+      parties: queryList(ctx.query, 'filtered-parties'),
+    })
+    return { first_id: lines[0]?.id ?? null, last_id: lines[lines.length - 1]?.id ?? null }
+  })
+
+  router.get('/api/v2/games/:game/lines/public-chat-boundaries', (ctx) => {
+    const { game } = readableGame(ctx, true)
+    const comments = timeline(db, game, { comments: true, storyOnly: false, parties: [] })
+    return { first_id: comments[0]?.id ?? null, last_id: comments[comments.length - 1]?.id ?? null }
+  })
+
+  function heldLine(ctx: RequestContext, game: ServiceGame): ServiceLine {
+    const line = db.lines.get(intOrNull(ctx.params.line) ?? -1)
+    if (!line || line.game !== game.id) throw notFound()
+    return line
+  }
+
+  router.get('/api/v2/games/:game/lines/:line', (ctx) => {
+    const user = requireUser(ctx)
+    const game = db.gameByIdOrSlug(ctx.params.game)
+    if (!game || game.deleted) throw notFound()
+    const line = heldLine(ctx, game)
+    if (!mayReadGame(game, user.id) && !(line.is_comment && game.allow_public_chat)) throw notFound()
+    return serializeLine(db, line)
+  })
+
+  router.post('/api/v2/games/:game/lines', (ctx) => {
+    const body = ctx.body
+    if (!body || typeof body !== 'object' || Array.isArray(body)) throw badRequest({ detail: 'A line is expected.' })
+    const comment = body.is_comment === true
+    const { user, game } = readableGame(ctx, comment)
+    // The public chat is open to readers; the timeline only to the game's members.
+    if (!comment && !isMember(game, user.id)) throw forbidden('Only members of the game may post in it.')
+    const line = newLine(db, game, user, body)
+    if ((line.content as string).trim() === '' && !line.action) throw badRequest({ content: ['This field may not be blank.'] })
+    if ((line.content as string).length > MAX_CONTENT) throw badRequest({ content: ['This text is too long.'] })
+    db.lines.set(line.id, line)
+    game.last_update = line.created
+    const saved = serializeLine(db, line)
+    service.sockets.emitToRoom('game_' + game.id, 'new_line', saved)
+    service.sockets.emitToRoom('outside_observe_game_' + game.id, 'last_line_updated')
+    return saved
+  })
+
+  router.patch('/api/v2/games/:game/lines/:line', (ctx) => {
+    const user = requireUser(ctx)
+    const game = db.gameByIdOrSlug(ctx.params.game)
+    if (!game || game.deleted || !mayReadGame(game, user.id)) throw notFound()
+    const line = heldLine(ctx, game)
+    if (!canChange(game, line, user)) throw forbidden('Only the writer or a game master may change this line.')
+    const changes = (ctx.body ?? {}) as Record<string, unknown>
+    if (typeof changes.content === 'string') line.content = changes.content.slice(0, MAX_CONTENT)
+    if (typeof changes.tone === 'string') line.tone = changes.tone
+    for (const field of ['tagged_characters', 'tagged_users'] as const) if (field in changes) line[field] = idList(changes[field])
+    for (const field of ['author', 'language'] as const) if (field in changes) line[field] = intOrNull(changes[field])
+    if (changes.type === 'chat') Object.assign(line, { is_chat: true, is_description: false })
+    else if (changes.type === 'description') Object.assign(line, { is_chat: false, is_description: true })
+    else if (changes.type === 'dialogue') Object.assign(line, { is_chat: false, is_description: false })
+    service.sockets.emitToRoom('game_' + game.id, 'line_changed', line.id)
+    return serializeLine(db, line)
+  })
+
+  router.delete('/api/v2/games/:game/lines/:line', (ctx) => {
+    const user = requireUser(ctx)
+    const game = db.gameByIdOrSlug(ctx.params.game)
+    if (!game || game.deleted || !mayReadGame(game, user.id)) throw notFound()
+    const line = heldLine(ctx, game)
+    if (!canChange(game, line, user)) throw forbidden('Only the writer or a game master may delete this line.')
+    db.lines.delete(line.id)
+    service.sockets.emitToRoom('game_' + game.id, 'line_deleted', line.id)
+    return { empty: true, status: 204 }
+  })
+
+  router.get('/api/v2/games/:game/open', (ctx) => {
+    const { user, game } = readableGame(ctx, false)
+    if (!isMember(game, user.id)) {
+      const readers = db.table<true>('gameReaders')
+      const key = game.id + ':' + user.id
+      if (!readers.has(key)) {
+        readers.set(key, true)
+        game.all_time_spectators = Number(game.all_time_spectators ?? 0) + 1
+      }
+    }
+    return { success: true }
+  })
+}

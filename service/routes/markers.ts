@@ -1,0 +1,190 @@
+// Story markers (acts, chapters, scenes starting at a line) and the users'
+// bookmarks (their reading place in a game, which also marks it followed).
+import type { ServiceContext } from '../context'
+import { isGameMaster, mayReadGame, type Db, type ServiceGame } from '../data/db'
+import { serializeLine } from '../data/serialize'
+import { badRequest, forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
+import { intOrNull } from './lines'
+
+export interface ServiceMarker {
+  id: number
+  game: number
+  type: 1 | 2 | 3
+  name: string
+  description: string
+  party: number | null
+  start_line_id: number
+  hidden: boolean
+  background: number | null
+  npc_actors: number[]
+}
+
+export interface ServiceBookmark {
+  user: number
+  game: number
+  line: number | null
+}
+
+const markers = (db: Db) => db.table<ServiceMarker>('storyMarkers')
+const bookmarks = (db: Db) => db.table<ServiceBookmark>('bookmarks')
+
+/** The stage backgrounds' table, when the service holds one, names the background. */
+function backgroundRecord(db: Db, id: number | null): { id: number; name: string } | null {
+  if (id === null) return null
+  const held = db.table<{ id: number; name: string }>('stageBackgrounds').get(id)
+  return { id, name: held?.name ?? '' }
+}
+
+function serializeMarker(db: Db, marker: ServiceMarker) {
+  const { background, npc_actors, ...rest } = marker
+  return { ...rest, stage: { background: backgroundRecord(db, background), npc_actors } }
+}
+
+/** The party of a game's record, when the game lists its parties. */
+function partyCharacters(game: ServiceGame, partyId: number): number[] | undefined {
+  const parties = Array.isArray(game.parties) ? (game.parties as { id?: unknown; characters?: unknown }[]) : []
+  const party = parties.find((p) => intOrNull(p?.id) === partyId)
+  return Array.isArray(party?.characters) ? (party.characters as number[]) : undefined
+}
+
+function gameFor(ctx: RequestContext): ServiceGame {
+  const user = requireUser(ctx)
+  const game = ctx.db.gameByIdOrSlug(ctx.params.game)
+  if (!game || !mayReadGame(game, user.id)) throw notFound()
+  return game
+}
+
+function gameMasterGame(ctx: RequestContext): ServiceGame {
+  const game = gameFor(ctx)
+  if (!isGameMaster(game, ctx.user!.id)) throw forbidden('Only the game masters may change story markers.')
+  return game
+}
+
+/** The writable fields of a marker from a POST or PATCH body; unknown or ill-typed fields are left out. */
+function markerFields(body: Record<string, any>): Partial<ServiceMarker> {
+  const out: Partial<ServiceMarker> = {}
+  if ([1, 2, 3].includes(body.type)) out.type = body.type
+  if (typeof body.name === 'string') out.name = body.name.slice(0, 200)
+  if (typeof body.description === 'string') out.description = body.description.slice(0, 20_000)
+  if ('party' in body) out.party = intOrNull(body.party)
+  if ('start_line_id' in body) out.start_line_id = Math.max(0, intOrNull(body.start_line_id) ?? 0)
+  if (typeof body.hidden === 'boolean') out.hidden = body.hidden
+  if ('background' in body) out.background = intOrNull(body.background)
+  const actors = body.npc_actors ?? body.stage?.npc_actors
+  if (Array.isArray(actors)) out.npc_actors = actors.map(intOrNull).filter((n): n is number => n !== null)
+  return out
+}
+
+/** The bookmarks of a user (for the lists of followed games). */
+export function userBookmarks(db: Db, userId: number): ServiceBookmark[] {
+  return [...bookmarks(db).values()].filter((bookmark) => bookmark.user === userId)
+}
+
+function serializeBookmark(db: Db, bookmark: ServiceBookmark) {
+  const line = bookmark.line === null ? undefined : db.lines.get(bookmark.line)
+  return { game: bookmark.game, line: line ? serializeLine(db, line) : null }
+}
+
+/** Bookmarks are private: a user reads and writes only their own. */
+function selfOnly(ctx: RequestContext): number {
+  const user = requireUser(ctx)
+  if (String(user.id) !== ctx.params.user) throw forbidden('These are not your bookmarks.')
+  return user.id
+}
+
+export function registerMarkerRoutes(router: Router, service: ServiceContext): void {
+  const { db } = service
+  const announce = (game: ServiceGame) => service.sockets.emitToRoom('game_' + game.id, 'markers_updated')
+
+  router.get('/api/v2/games/:game/story-markers', (ctx) => {
+    const game = gameFor(ctx)
+    const character = intOrNull(ctx.query.character)
+    const list = [...markers(db).values()]
+      .filter((marker) => marker.game === game.id)
+      // A player sees the markers of the whole story and of the parties their character is in.
+      .filter((marker) => character === null || marker.party === null || partyCharacters(game, marker.party)?.includes(character) !== false)
+      .sort((a, b) => a.id - b.id)
+    return { count: list.length, next: null, previous: null, results: list.map((marker) => serializeMarker(db, marker)) }
+  })
+
+  router.get('/api/v2/games/:game/story-markers/:marker', (ctx) => {
+    const game = gameFor(ctx)
+    const marker = markers(db).get(intOrNull(ctx.params.marker) ?? -1)
+    if (!marker || marker.game !== game.id) throw notFound()
+    return serializeMarker(db, marker)
+  })
+
+  router.post('/api/v2/games/:game/story-markers', (ctx) => {
+    const game = gameMasterGame(ctx)
+    const marker: ServiceMarker = {
+      type: 3,
+      name: '',
+      description: '',
+      party: null,
+      start_line_id: 0,
+      hidden: false,
+      background: null,
+      npc_actors: [],
+      ...markerFields(ctx.body ?? {}),
+      id: db.nextId('storyMarker'),
+      game: game.id,
+    }
+    markers(db).set(marker.id, marker)
+    announce(game)
+    return serializeMarker(db, marker)
+  })
+
+  router.patch('/api/v2/games/:game/story-markers/:marker', (ctx) => {
+    const game = gameMasterGame(ctx)
+    const marker = markers(db).get(intOrNull(ctx.params.marker) ?? -1)
+    if (!marker || marker.game !== game.id) throw notFound()
+    Object.assign(marker, markerFields(ctx.body ?? {}))
+    announce(game)
+    return serializeMarker(db, marker)
+  })
+
+  router.delete('/api/v2/games/:game/story-markers/:marker', (ctx) => {
+    const game = gameMasterGame(ctx)
+    const marker = markers(db).get(intOrNull(ctx.params.marker) ?? -1)
+    if (!marker || marker.game !== game.id) throw notFound()
+    markers(db).delete(marker.id)
+    announce(game)
+    return { empty: true, status: 204 }
+  })
+
+  router.get('/api/v2/users/:user/games/:game/bookmarks', (ctx) => {
+    const userId = selfOnly(ctx)
+    const game = gameFor(ctx)
+    const held = bookmarks(db).get(userId + ':' + game.id)
+    return held ? [serializeBookmark(db, held)] : []
+  })
+
+  router.get('/api/v2/users/:user/bookmarks', (ctx) => {
+    const userId = selfOnly(ctx)
+    const wanted = ctx.query['game-ids']
+    const ids = (Array.isArray(wanted) ? wanted : wanted === undefined ? [] : [wanted]).map(intOrNull)
+    return userBookmarks(db, userId)
+      .filter((bookmark) => wanted === undefined || ids.includes(bookmark.game))
+      .map((bookmark) => serializeBookmark(db, bookmark))
+  })
+
+  router.post('/api/v2/users/:user/games/:game/bookmark', (ctx) => {
+    const userId = selfOnly(ctx)
+    const game = gameFor(ctx)
+    const lineId = intOrNull(ctx.body?.line)
+    if (lineId !== null) {
+      const line = db.lines.get(lineId)
+      if (!line || line.game !== game.id) throw badRequest({ line: ['No such line in this game.'] })
+    }
+    const bookmark: ServiceBookmark = { user: userId, game: game.id, line: lineId }
+    bookmarks(db).set(userId + ':' + game.id, bookmark)
+    return serializeBookmark(db, bookmark)
+  })
+
+  router.post('/api/v2/users/:user/games/:game/remove-bookmark', (ctx) => {
+    const userId = selfOnly(ctx)
+    const game = gameFor(ctx)
+    bookmarks(db).delete(userId + ':' + game.id)
+    return { success: true }
+  })
+}
