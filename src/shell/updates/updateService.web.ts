@@ -1,0 +1,17 @@
+// The web page is updated by loading it again; there is no update service.
+export async function isUpdateAvailable(): Promise<boolean> {
+  return false
+}
+
+export async function fetchUpdateAndRestart(): Promise<boolean> {
+  window.location.reload()
+  return true
+}
+
+export function onUpdateAvailable(): () => void {
+  return () => undefined
+}
+
+export function reloadPage(): void {
+  window.location.reload()
+}
