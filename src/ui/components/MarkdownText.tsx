@@ -135,10 +135,11 @@ export interface MarkdownTextProps {
  */
 export function MarkdownText({ children, textProps }: MarkdownTextProps): React.ReactNode {
   if (typeof children !== 'string') return children
-  const pieces = cutMarkup(hideEscapes(children))
+  const hidden = hideEscapes(children)
+  const pieces = cutMarkup(hidden)
   if (pieces.length === 0) return children
   // A lone link is still a link; any other single piece is plain text.
-  if (pieces.length === 1 && !(pieces[0].kind === 'link' && isWebAddress(pieces[0].text))) return restoreEscapes(children)
+  if (pieces.length === 1 && !(pieces[0].kind === 'link' && isWebAddress(pieces[0].text))) return restoreEscapes(hidden)
 
   const base = { ...textProps, selectable: true }
   const drawn: React.ReactNode[] = []

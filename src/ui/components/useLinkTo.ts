@@ -14,9 +14,16 @@ import { log } from '../../shell/log'
 
 export function useLinkTo(): (path: string, action?: NavigationAction) => void {
   const container = useContext(NavigationContainerRefContext)
-  const { options } = useContext(LinkingContext)
+  const linking = useContext(LinkingContext)
   return useCallback(
     (path: string, action?: NavigationAction) => {
+      let options: typeof linking.options
+      try {
+        options = linking.options
+      } catch {
+        // Outside a navigation container the linking context has nothing to give.
+        options = undefined
+      }
       if (!container) {
         log.warn('link outside the navigation: ' + path)
         return
@@ -34,6 +41,6 @@ export function useLinkTo(): (path: string, action?: NavigationAction) => void {
       const found = (options?.getActionFromState ?? getActionFromState)(state, options?.config as never)
       container.dispatch(found ?? CommonActions.reset(state))
     },
-    [container, options],
+    [container, linking],
   )
 }

@@ -1,0 +1,120 @@
+import React from 'react'
+import { Linking, StyleSheet, Text } from 'react-native'
+import { fireEvent, render, screen } from '@testing-library/react-native'
+import type { ReactTestInstance } from 'react-test-renderer'
+import { AppText } from './AppText'
+import { cutMarkup, hideEscapes, MarkdownText } from './MarkdownText'
+
+/**
+ * The drawn text as segments "FLAGS:text", flags from the inherited style:
+ * B bold, I italic, U underline, S small, H1/H2/H3 header sizes, L link colour.
+ * Neighbouring segments with the same flags are joined.
+ */
+function segments(root: ReactTestInstance): string[] {
+  const out: { flags: string; text: string }[] = []
+  const walk = (node: ReactTestInstance, inherited: object[]) => {
+    const own = node.type === Text || (typeof node.type === 'string' && node.type === 'Text') ? [node.props.style] : []
+    const styles = [...inherited, ...own]
+    for (const child of node.children) {
+      if (typeof child === 'string') {
+        const style = StyleSheet.flatten(styles) ?? {}
+        const flags =
+          (style.fontWeight === '700' ? 'B' : '') +
+          (style.fontStyle === 'italic' ? 'I' : '') +
+          (style.textDecorationLine === 'underline' ? 'U' : '') +
+          ({ 12: 'S', 25: 'H1', 20: 'H2', 17: 'H3' } as Record<number, string>)[style.fontSize as number] +
+          (style.color === '#607D8B' ? 'L' : '')
+        const clean = flags.replace('undefined', '')
+        const last = out[out.length - 1]
+        if (last && last.flags === clean) last.text += child
+        else out.push({ flags: clean, text: child })
+      } else walk(child, styles)
+    }
+  }
+  walk(root, [])
+  return out.map(({ flags, text }) => (flags ? flags + ':' : '') + text)
+}
+
+const drawn = (text: string) => {
+  render(<AppText testID="t">{text}</AppText>)
+  return segments(screen.getByTestId('t'))
+}
+
+describe('reading inline markup', () => {
+  it.each<[string, string, string[]]>([
+    ['italics between single stars', 'one *two* three', ['one ', 'I:two', ' three']],
+    ['italics nested in bold', '**bold *both* bold**', ['B:bold ', 'BI:both', 'B: bold']],
+    ['bold and italic', '***x***', ['BI:x']],
+    ['bold closed by a triple star has no end', '**a *b***', ['**a *b***']],
+    ['four stars are a triple then a literal single inside it', '****a***', ['BI:*a']],
+    ['a lone closing brace', 'a } b } {c}', ['a } b } ', 'S:c']],
+    ['small print', 'x {small} y', ['x ', 'S:small', ' y']],
+    ['a brace span ends at its first closing brace', '{a {b} c}', ['S:a {b', ' c}']],
+    ['underline', '__u__', ['U:u']],
+    ['three underscores on each side', '___w___', ['U:_w', '_']],
+    ['a header at the start of a line', '# Title\nnext', ['H1:Title\n', 'next']],
+    ['a header in the middle of a line', 'say ## loud\nquiet', ['say ', 'H2:loud\n', 'quiet']],
+    ['a hash before a letter stays plain', '#tag', ['#tag']],
+    ['four hashes are a hash and a third-level header', '#### four', ['#', 'H3:four']],
+    ['two list items', '- a\n- b', ['    •  a\n    •  b']],
+    ['a dash inside a line stays plain', 'a - b', ['a - b']],
+    ['a dash after a closed span is not at a line start', '{s}- x', ['S:s', '- x']],
+    ['a line holding only a dash makes the next line an item', '-\nitem', ['    •  item']],
+    ['escaped stars show and do not italicise', '\\*word\\*', ['*word*']],
+    ['escapes hold inside a span', '**\\*not italic\\***', ['B:*not italic*']],
+    ['escaped brace and hash', '\\{a} \\# b', ['{a} # b']],
+    ['a link before a full stop', 'see http://a.io/x.', ['see ', 'L:http://a.io/x', '.']],
+    ['a link before a closing bracket', '(https://a.io/p)', ['(', 'L:https://a.io/p', ')']],
+    ['a link keeps a trailing slash', 'https://a.io/ ok', ['L:https://a.io/', ' ok']],
+    ['a link swallows markers', 'http://a.io/*b*c', ['L:http://a.io/*b*c']],
+    ['http alone stays plain', 'http and more', ['http and more']],
+  ])('%s', (_name, text, expected) => {
+    expect(drawn(text)).toEqual(expected)
+  })
+
+  it('gives back a text without markup as one plain string', () => {
+    expect(MarkdownText({ children: 'plain words' })).toBe('plain words')
+    expect(MarkdownText({ children: '\\*x' })).toBe('*x')
+    const element = <Text>x</Text>
+    expect(MarkdownText({ children: element })).toBe(element)
+  })
+
+  it('cuts markers, links and line breaks into pieces of their own', () => {
+    expect(cutMarkup(hideEscapes('a **b**\n- c http://x.io'))).toEqual([
+      { kind: 'plain', text: 'a ' },
+      { kind: 'marker', text: '**' },
+      { kind: 'plain', text: 'b' },
+      { kind: 'marker', text: '**' },
+      { kind: 'break', text: '\n' },
+      { kind: 'marker', text: '- ' },
+      { kind: 'plain', text: 'c ' },
+      { kind: 'link', text: 'http://x.io' },
+    ])
+  })
+})
+
+describe('links in markup', () => {
+  it('opens an http address with the system', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true)
+    render(<AppText>{'go https://example.org/page now'}</AppText>)
+    fireEvent.press(screen.getByText('https://example.org/page'))
+    expect(open).toHaveBeenCalledWith('https://example.org/page')
+  })
+
+  it('makes a lone address a link', () => {
+    render(<AppText>{'https://example.org'}</AppText>)
+    expect(screen.getByText('https://example.org').props.role).toBe('link')
+  })
+
+  it.each<[string, string[]]>([
+    ['httpfoo', []],
+    ['javascript:alert(1)', []],
+    ['http:alert(1)', []],
+    ['<script>http://x.io</script>', ['http://x.io']],
+    ['<a href="javascript:x">https://ok.io</a>', ['https://ok.io']],
+  ])('links nothing but http(s) in %s, and draws the rest as text', (text, links) => {
+    render(<AppText testID="t">{'a ' + text}</AppText>)
+    expect(screen.queryAllByRole('link').map((link) => link.props.children)).toEqual(links)
+    expect(segments(screen.getByTestId('t')).map((piece) => piece.replace(/^L:/, '')).join('')).toBe('a ' + text)
+  })
+})
