@@ -13,7 +13,7 @@ import { cutMarkup, hideEscapes, MarkdownText } from './MarkdownText'
 function segments(root: ReactTestInstance): string[] {
   const out: { flags: string; text: string }[] = []
   const walk = (node: ReactTestInstance, inherited: object[]) => {
-    const own = node.type === Text || (typeof node.type === 'string' && node.type === 'Text') ? [node.props.style] : []
+    const own = (node.type as unknown) === 'Text' ? [node.props.style] : []
     const styles = [...inherited, ...own]
     for (const child of node.children) {
       if (typeof child === 'string') {
