@@ -1,11 +1,84 @@
-import { createSlice } from '@reduxjs/toolkit'
+// Notifiers: the user's saved searches that tell them when a matching game
+// looks for players, and per game how many players a game master's alert reaches.
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
+import '../../shell/routines/qvRoutines'
+import { apiFetch, pathSegment, type ResultPage } from '../../shell/api/apiFetch'
+import { recordsOf, requirePage, unexpectedAnswer } from '../answerShape'
+import type { AppThunk } from '../index'
+import { followNextPage } from '../paging'
+import type { GameAlert, Id } from '../types'
 
-const initialState = { all: [] as any[], nextUrl: null as string | null, countPerGame: {} as Record<string, number> }
+export interface GameAlertsState {
+  all: GameAlert[]
+  nextUrl: string | null
+  countPerGame: Record<string, number>
+}
+
+const initialState: GameAlertsState = { all: [], nextUrl: null, countPerGame: {} }
 
 const slice = createSlice({
   name: 'gameAlerts',
   initialState,
-  reducers: {},
+  reducers: {
+    receiveGameAlerts: (state, action: PayloadAction<ResultPage<GameAlert>>) => {
+      state.all = state.all.qv_overlapById(recordsOf<GameAlert>(action.payload?.results))
+      state.nextUrl = action.payload?.next ?? null
+    },
+    removeGameAlert: (state, action: PayloadAction<Pick<GameAlert, 'id'>>) => {
+      const id = action.payload?.id
+      state.all = state.all.filter((alert) => String(alert.id) !== String(id))
+    },
+    setCountForGame: (state, action: PayloadAction<{ gameId: Id; count: number }>) => {
+      state.countPerGame[String(action.payload.gameId)] = action.payload.count
+    },
+  },
 })
 
+export const { receiveGameAlerts, removeGameAlert, setCountForGame } = slice.actions
 export default slice.reducer
+
+const alertsPath = (userId: Id) => 'users/' + pathSegment(userId) + '/game-alerts'
+
+export const fetchGameAlerts =
+  (userId: Id): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    apiFetch<ResultPage<GameAlert>>(alertsPath(userId)).then((answer) => {
+      dispatch(receiveGameAlerts(requirePage<GameAlert>(answer, 'notifiers')))
+    })
+
+/** The next page of the user's notifiers. */
+export const fetchNext =
+  (next: string | null | undefined): AppThunk<Promise<void> | null> =>
+  (dispatch) => {
+    const pending = followNextPage<GameAlert>(next, (page) => dispatch(receiveGameAlerts(page)))
+    if (!pending) return null
+    return pending.then((page) => {
+      requirePage<GameAlert>(page, 'next notifiers')
+    })
+  }
+
+/** A notifier changed on this device: replaces the stored one, or joins the list. */
+export const updateAlert =
+  (alert: GameAlert): AppThunk<void> =>
+  (dispatch, getState) => {
+    const { nextUrl, all } = getState().gameAlerts
+    dispatch(receiveGameAlerts({ results: [alert], count: all.length, next: nextUrl }))
+  }
+
+/** The notifier leaves the list once the request has ended, whatever the service did. */
+export const deleteGameAlert =
+  (alert: GameAlert): AppThunk<Promise<void>> =>
+  (dispatch) => {
+    const remove = () => {
+      dispatch(removeGameAlert(alert))
+    }
+    return apiFetch(alertsPath(alert.user) + '/' + pathSegment(alert.id), 'DELETE').then(remove, remove)
+  }
+
+export const udpateAlertedPlayersCountForGame =
+  (gameId: Id): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    apiFetch<number>('games/' + pathSegment(gameId) + '/game-alerts/count-interested-players').then((answer) => {
+      if (typeof answer !== 'number' || !Number.isFinite(answer)) throw unexpectedAnswer('interested players')
+      dispatch(setCountForGame({ gameId, count: answer }))
+    })

@@ -1,11 +1,60 @@
-import { createSlice } from '@reduxjs/toolkit'
+// The game tags that tag pickers page through, merged by id in the order loaded.
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
+import '../../shell/routines/qvRoutines'
+import { apiFetch, type RequestBody, type ResultPage } from '../../shell/api/apiFetch'
+import { followNextPage } from '../paging'
+import type { AppThunk } from '../index'
+import type { GameTag, Id } from '../types'
+import { storeGameTags } from './gameTagsStore'
+import { recordsOf, requirePage } from '../answerShape'
 
-const initialState = [] as any[]
+const TAGS_PAGE_SIZE = 100
 
 const slice = createSlice({
   name: 'gameTags',
-  initialState,
-  reducers: {},
+  initialState: [] as GameTag[],
+  reducers: {
+    receiveGameTags: (state, action: PayloadAction<GameTag[]>) => state.qv_overlapById(recordsOf<GameTag>(action.payload)),
+    clearGameTags: () => [],
+  },
 })
 
+export const { receiveGameTags, clearGameTags } = slice.actions
 export default slice.reducer
+
+/** Loads a page of tags (100 unless the query sets a size) and yields the next address. */
+export const fetchGameTags =
+  (query: RequestBody = {}): AppThunk<Promise<string | null>> =>
+  (dispatch) =>
+    apiFetch<ResultPage<GameTag>>('tags', 'GET', { ...query, 'page-size': query['page-size'] ?? TAGS_PAGE_SIZE }).then((answer) => {
+      const page = requirePage<GameTag>(answer, 'tags')
+      dispatch(receiveGameTags(page.results))
+      return page.next ?? null
+    })
+
+export const fetchNextGameTags =
+  (next: string | null | undefined): AppThunk<Promise<string | null> | null> =>
+  (dispatch) => {
+    const pending = followNextPage<GameTag>(next, (page) => dispatch(receiveGameTags(page.results)))
+    if (!pending) return null
+    return pending.then((page) => requirePage<GameTag>(page, 'next tags').next ?? null)
+  }
+
+export const searchTags =
+  (search: string): AppThunk<Promise<GameTag[]>> =>
+  (dispatch) =>
+    apiFetch<ResultPage<GameTag>>('tags', 'GET', { search }).then((answer) => {
+      const results = recordsOf<GameTag>(requirePage<GameTag>(answer, 'tag search').results)
+      dispatch(storeGameTags(results))
+      dispatch(receiveGameTags(results))
+      return results
+    })
+
+export const fetchGameTagsByIds =
+  (ids: Id[]): AppThunk<Promise<GameTag[]>> =>
+  (dispatch) =>
+    apiFetch<ResultPage<GameTag>>('tags', 'GET', { ids }).then((answer) => {
+      const results = recordsOf<GameTag>(requirePage<GameTag>(answer, 'tags by id').results)
+      dispatch(receiveGameTags(results))
+      return results
+    })

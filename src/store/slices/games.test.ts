@@ -1,11 +1,11 @@
 import '../../shell/routines/qvRoutines'
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import { signInAs, useTestService } from '../../../service/testing'
+import { useTestService } from '../../../service/testing'
 import { addSeedGame } from '../../../service/seed/games'
 import { setLogSink } from '../../shell/log'
 import { CLEAR_STORE, makeStore } from '..'
 import { saveStore } from '../offline/savedCopy'
-import { fetchCurrentUser } from '../signIn'
+import { signedInStore as signedInStoreAs } from '../testStore'
 import type { Game } from '../types'
 import { selectUserByName } from './users'
 import {
@@ -38,12 +38,7 @@ const db = () => service().context.db
 const userId = (name: string) => db().userByName(name)!.id
 const slugs = (games: Game[]) => games.map((game) => game.slug)
 
-async function signedInStore(name: 'alice' | 'bob' | 'carol' | 'dana') {
-  await signInAs(service(), name)
-  const store = makeStore()
-  await store.dispatch(fetchCurrentUser())
-  return store
-}
+const signedInStore = (name: 'alice' | 'bob' | 'carol' | 'dana') => signedInStoreAs(service(), name)
 
 /** Counts the requests to the service whose address contains the text. */
 function countRequests(part: string): () => number {

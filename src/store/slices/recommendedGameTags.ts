@@ -1,11 +1,33 @@
-import { createSlice } from '@reduxjs/toolkit'
-
-const initialState = null as any[] | null
+// The tags the explore screen recommends, in the order given; null until loaded.
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
+import { apiFetch, pathSegment } from '../../shell/api/apiFetch'
+import { requireList } from '../answerShape'
+import type { AppThunk } from '../index'
+import { saveStore } from '../offline/savedCopy'
+import type { GameTag, Id } from '../types'
 
 const slice = createSlice({
   name: 'recommendedGameTags',
-  initialState,
-  reducers: {},
+  initialState: null as GameTag[] | null,
+  reducers: {
+    receiveRecommendedGameTags: (_state, action: PayloadAction<GameTag[]>) => action.payload,
+  },
 })
 
+export const { receiveRecommendedGameTags } = slice.actions
 export default slice.reducer
+
+function fetchRecommendations(path: string): AppThunk<Promise<void>> {
+  return (dispatch, getState) =>
+    apiFetch<GameTag[]>(path).then((answer) => {
+      dispatch(receiveRecommendedGameTags(requireList<GameTag>(answer, 'recommended tags')))
+      saveStore(getState())
+    })
+}
+
+/** For visitors: the service's general recommendations. */
+export const fetchDefaultTagRecommendations = () => fetchRecommendations('tags/recommended-tags')
+
+/** For a signed-in user: recommendations from the profile's interests. */
+export const fetchTagRecommendations = (profileId: Id) =>
+  fetchRecommendations('profiles/' + pathSegment(profileId) + '/tags/recommended-tags')

@@ -1,11 +1,49 @@
-import { createSlice } from '@reduxjs/toolkit'
+// The stage-background catalogue (game covers and scene stages), kept on the
+// device so that pickers have it at once, before the service answers.
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
+import { apiFetch, type ResultPage } from '../../shell/api/apiFetch'
+import { DeviceKeys, readKey, writeJsonKey } from '../../shell/deviceKeys'
+import { log } from '../../shell/log'
+import { recordsOf, requirePage } from '../answerShape'
+import type { AppThunk } from '../index'
+import type { StageBackground } from '../types'
 
-const initialState = [] as any[]
+const PAGE_SIZE = 100
 
 const slice = createSlice({
   name: 'stageBackgrounds',
-  initialState,
-  reducers: {},
+  initialState: [] as StageBackground[],
+  reducers: {
+    receiveStageBackgrounds: (_state, action: PayloadAction<StageBackground[]>) => action.payload,
+  },
 })
 
+export const { receiveStageBackgrounds } = slice.actions
 export default slice.reducer
+
+async function readCachedCatalogue(): Promise<StageBackground[] | undefined> {
+  const text = await readKey(DeviceKeys.stageBackgrounds)
+  if (text === null) return undefined
+  try {
+    const cached: unknown = JSON.parse(text)
+    return Array.isArray(cached) ? recordsOf<StageBackground>(cached) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Puts the cached catalogue in at once and resolves; the service's first page
+ * (only the first: 100 cover every picker) then replaces it and the cache.
+ */
+export const fetchStageBackgrounds = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const cached = await readCachedCatalogue()
+  if (cached) dispatch(receiveStageBackgrounds(cached))
+  apiFetch<ResultPage<StageBackground>>('stage-backgrounds', 'GET', { 'page-size': PAGE_SIZE })
+    .then((answer) => {
+      const backgrounds = recordsOf<StageBackground>(requirePage<StageBackground>(answer, 'stage backgrounds').results)
+      dispatch(receiveStageBackgrounds(backgrounds))
+      writeJsonKey(DeviceKeys.stageBackgrounds, backgrounds)
+    })
+    .catch((error) => log.warn('stage backgrounds not loaded; the cached catalogue stays', error))
+}

@@ -1,0 +1,41 @@
+// The six coin levels (0 wooden to 5 legendary): shown name, picture word, colour.
+// Anything that is not a level (missing, out of range, not a whole number) is wooden.
+import { _ } from '../i18n'
+import { palette } from '../ui/theme/palettes'
+
+export type CoinLevel = 0 | 1 | 2 | 3 | 4 | 5
+
+const FILE_WORDS = ['Wooden', 'Copper', 'Silver', 'Gold', 'Platinum', 'Legendary'] as const
+const RANKS_SHORT = ['no', 'co', 'si', 'go', 'pl', 'le'] as const
+
+export function toCoinLevel(level: unknown): CoinLevel {
+  return typeof level === 'number' && Number.isInteger(level) && level >= 0 && level <= 5 ? (level as CoinLevel) : 0
+}
+
+export function levelToCoinName(level: unknown): string {
+  switch (toCoinLevel(level)) {
+    case 1:
+      return _('Copper', 'rank name') as string
+    case 2:
+      return _('Silver', 'rank name') as string
+    case 3:
+      return _('Gold', 'rank name') as string
+    case 4:
+      return _('Platinum', 'rank name') as string
+    case 5:
+      return _('Legendary', 'rank name') as string
+    default:
+      return _('Wooden', 'basic coin type') as string
+  }
+}
+
+/** The untranslated word naming the coin picture: "/static/images/accounts/" + word + ".png". */
+export const levelToCoinFileName = (level: unknown): string => FILE_WORDS[toCoinLevel(level)]
+
+/** The colour of the current palette's coin colours, read at each call so a theme change shows. */
+export function levelToCoinColor(level: unknown): string | undefined {
+  return palette().accountColors?.[levelToCoinFileName(level).toLowerCase()]
+}
+
+/** The two-letter rank code of avatar artwork: 1 "co" … 5 "le", anything else "no". */
+export const levelToRankShort = (level: unknown): string => RANKS_SHORT[toCoinLevel(level)]

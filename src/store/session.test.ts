@@ -1,0 +1,117 @@
+import '../shell/routines/qvRoutines'
+import AsyncStorage from '@react-native-async-storage/async-storage'
+import { useTestService } from '../../service/testing'
+import { AppGlobals } from '../shell/AppGlobals'
+import { apiFetch } from '../shell/api/apiFetch'
+import { setLogSink } from '../shell/log'
+import { setPushService, type PushService } from '../shell/push/pushService'
+import { makeStore } from '.'
+import { logout, selectHasDevAccess, TOKEN_CLEAR_LIMIT_MS } from './session'
+import { receiveMainUser } from './slices/user'
+import { eventually, signedInStore } from './testStore'
+import type { User } from './types'
+import { getUsername } from './userNames'
+
+const service = useTestService()
+beforeAll(() => setLogSink(() => undefined))
+afterAll(() => setLogSink(null))
+beforeEach(async () => {
+  await AsyncStorage.clear()
+  await AsyncStorage.multiSet([
+    ['authToken', 't'],
+    ['storeState', '{}'],
+    ['expoPushToken1', 'device-token'],
+    ['discordUser', '{"id":"9"}'],
+    ['theme', 'darkest'],
+    ['localeCode', 'fr'],
+  ])
+})
+afterEach(() => {
+  setPushService(null)
+  jest.useRealTimers()
+  jest.restoreAllMocks()
+})
+
+function device(isDevice: boolean, getDeviceToken: () => Promise<string>): void {
+  setPushService({ isDevice: () => isDevice, getDeviceToken } as Partial<PushService> as PushService)
+}
+const phone = (token: string | undefined) =>
+  device(true, async () => {
+    if (!token) throw new Error('no push token')
+    return token
+  })
+const hangingPushService = () => device(true, () => new Promise(() => undefined))
+
+async function keysLeft(): Promise<string[]> {
+  return [...(await AsyncStorage.getAllKeys())].sort()
+}
+
+describe('signing out', () => {
+  it.each([
+    ['an emulator', () => device(false, async () => 'never read')],
+    ['a phone without a push token', () => phone(undefined)],
+  ])('on %s: empties the store, removes the sign-in keys and forgets the token, sending nothing', async (_name, setUp) => {
+    setUp()
+    const store = await signedInStore(service(), 'alice')
+    AppGlobals.userMacroFetched = true
+    const requests = jest.spyOn(global, 'fetch')
+    logout(store.getState().user!.id, store.dispatch)
+    expect(store.getState()).toEqual(makeStore().getState())
+    expect(AppGlobals.userMacroFetched).toBe(false)
+    await eventually(() => AppGlobals.authToken === undefined)
+    expect(await keysLeft()).toEqual(['localeCode', 'theme'])
+    expect(requests).not.toHaveBeenCalled()
+  })
+
+  it("on a phone: the removal carries the signed-out user's token, and nothing after it does", async () => {
+    phone('device-token')
+    const store = await signedInStore(service(), 'alice')
+    const token = AppGlobals.authToken
+    const requests = jest.spyOn(global, 'fetch')
+    logout(store.getState().user!.id, store.dispatch)
+    await eventually(() => AppGlobals.authToken === undefined)
+    const [address, init] = requests.mock.calls[0]
+    expect(String(address)).toMatch(/\/api\/v2\/users\/\d+\/expo-push-token\/current$/)
+    expect(init).toMatchObject({ method: 'DELETE', body: JSON.stringify({ token: 'device-token' }) })
+    expect((init!.headers as Record<string, string>).Authorization).toBe('Token ' + token)
+    expect(await apiFetch('users/current')).toEqual({ detail: 'Authentication credentials were not provided.' })
+  })
+
+  it('forgets the token after a time limit when the push service never answers', () => {
+    jest.useFakeTimers()
+    hangingPushService()
+    AppGlobals.authToken = 'leaving'
+    logout(1, makeStore().dispatch)
+    jest.advanceTimersByTime(TOKEN_CLEAR_LIMIT_MS - 1)
+    expect(AppGlobals.authToken).toBe('leaving')
+    jest.advanceTimersByTime(1)
+    expect(AppGlobals.authToken).toBeUndefined()
+  })
+
+  it('keeps a token set in the meantime by a new sign-in', () => {
+    jest.useFakeTimers()
+    hangingPushService()
+    AppGlobals.authToken = 'leaving'
+    logout(1, makeStore().dispatch)
+    AppGlobals.authToken = 'arriving'
+    jest.advanceTimersByTime(TOKEN_CLEAR_LIMIT_MS)
+    expect(AppGlobals.authToken).toBe('arriving')
+  })
+})
+
+describe('who is signed in', () => {
+  it('gives dev access to a signed-in staff member only', () => {
+    const store = makeStore()
+    expect(selectHasDevAccess(store.getState())).toBe(false)
+    store.dispatch(receiveMainUser({ id: 1, username: 'u', is_staff: false } as User))
+    expect(selectHasDevAccess(store.getState())).toBe(false)
+    store.dispatch(receiveMainUser({ id: 1, username: 'u', is_staff: true } as User))
+    expect(selectHasDevAccess(store.getState())).toBe(true)
+  })
+
+  it.each([
+    [{ username: 'zed' }, 'zed'],
+    [{ username: '' }, '[Deleted]'],
+    [null, '[Deleted]'],
+  ])('names %j %s', (user, name) => expect(getUsername(user)).toBe(name))
+})

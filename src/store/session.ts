@@ -1,0 +1,46 @@
+// Signing out on this device, and whether the signed-in user is staff.
+import { AppGlobals } from '../shell/AppGlobals'
+import { DeviceKeys, removeKey } from '../shell/deviceKeys'
+import { deleteToken } from '../shell/push/deleteToken'
+import { CLEAR_STORE } from './actions'
+import { clientStore, type StoreState } from './index'
+
+/**
+ * How long the sign-in token waits for the push-token removal to go out. The
+ * removal carries the token, but a push service that never answers must not
+ * leave later requests signed in as the person who left.
+ */
+export const TOKEN_CLEAR_LIMIT_MS = 3000
+
+/**
+ * Signs out at once and finishes in the background: the push-token removal
+ * is started, the store emptied, the sign-in keys (and the linked Discord
+ * account, which the next person on the device must not see) removed, and the
+ * sign-in token forgotten once the removal has gone out or the limit has passed.
+ */
+export function logout(userId: number | string, dispatch: (action: ReturnType<typeof CLEAR_STORE>) => unknown): void {
+  const signedOutToken = AppGlobals.authToken
+  const removal = deleteToken(userId)
+  dispatch(CLEAR_STORE())
+  removeKey(DeviceKeys.pushToken)
+  removeKey(DeviceKeys.authToken)
+  removeKey(DeviceKeys.storeState)
+  removeKey(DeviceKeys.discordUser)
+  AppGlobals.userMacroFetched = false
+
+  let done = false
+  const forgetToken = () => {
+    if (done) return
+    done = true
+    clearTimeout(limit)
+    // A token set since (a new sign-in, the staff tool) belongs to someone else.
+    if (AppGlobals.authToken === signedOutToken) AppGlobals.authToken = undefined
+  }
+  const limit = setTimeout(forgetToken, TOKEN_CLEAR_LIMIT_MS)
+  removal.then(forgetToken, forgetToken)
+}
+
+export const selectHasDevAccess = (state: StoreState): boolean => state.user?.is_staff === true
+
+/** Opens the staff-only entries and the staff tool. */
+export const hasDevAccess = (): boolean => selectHasDevAccess(clientStore.getState())

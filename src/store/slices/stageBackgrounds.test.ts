@@ -1,0 +1,57 @@
+import '../../shell/routines/qvRoutines'
+import AsyncStorage from '@react-native-async-storage/async-storage'
+import { useTestService } from '../../../service/testing'
+import { setLogSink } from '../../shell/log'
+import { makeStore } from '..'
+import { eventually } from '../testStore'
+import type { StageBackground } from '../types'
+import { fetchStageBackgrounds } from './stageBackgrounds'
+
+const service = useTestService()
+beforeAll(() => setLogSink(() => undefined))
+afterAll(() => setLogSink(null))
+beforeEach(() => AsyncStorage.clear())
+afterEach(() => jest.restoreAllMocks())
+
+const cached = [{ id: 9, name: 'cached', rank: 2 }]
+
+describe('the stage-background catalogue', () => {
+  it("takes the service's catalogue and keeps it on the device", async () => {
+    const store = makeStore()
+    await store.dispatch(fetchStageBackgrounds())
+    await eventually(() => store.getState().stageBackgrounds.length > 0)
+    expect(store.getState().stageBackgrounds[0]).toEqual({ id: 1, name: 'neutral_cover_1', rank: 0 })
+    await eventually(() => false, 100).catch(() => undefined)
+    expect(JSON.parse((await AsyncStorage.getItem('stageBackgrounds'))!)).toHaveLength(10)
+  })
+
+  it('shows the cached catalogue at once, and keeps it when the service cannot be reached', async () => {
+    await AsyncStorage.setItem('stageBackgrounds', JSON.stringify(cached))
+    jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'))
+    const store = makeStore()
+    await store.dispatch(fetchStageBackgrounds())
+    expect(store.getState().stageBackgrounds).toEqual(cached)
+    await eventually(() => false, 100).catch(() => undefined)
+    expect(store.getState().stageBackgrounds).toEqual(cached)
+  })
+
+  it('ignores a cached value that does not parse', async () => {
+    await AsyncStorage.setItem('stageBackgrounds', '{not json')
+    const store = makeStore()
+    await store.dispatch(fetchStageBackgrounds())
+    expect(store.getState().stageBackgrounds).toEqual([])
+    await eventually(() => store.getState().stageBackgrounds.length === 10)
+  })
+
+  it('loads one page of 100 and never a second', async () => {
+    const table = service().context.db.table<StageBackground>('stageBackgrounds')
+    for (let id = 11; id <= 120; id++) table.set(id, { id, name: 'extra_' + id, rank: 0 })
+    const spy = jest.spyOn(global, 'fetch')
+    const store = makeStore()
+    await store.dispatch(fetchStageBackgrounds())
+    await eventually(() => store.getState().stageBackgrounds.length > 0)
+    expect(store.getState().stageBackgrounds).toHaveLength(100)
+    await eventually(() => false, 100).catch(() => undefined)
+    expect(spy).toHaveBeenCalledTimes(1)
+  })
+})
