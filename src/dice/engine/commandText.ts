@@ -76,16 +76,17 @@ export function readLiteralModifiers(inner: string): number[] {
  * The first run of characters other than digits, "+" and "-" standing at the start or
  * directly after "+" or "-": a word in an adding position that no sheet label replaced.
  */
+const isFree = (c: string | undefined) => c !== undefined && !isDigit(c) && c !== '+' && c !== '-'
+
 export function findUnreplacedLabel(text: string): string | undefined {
   const n = text.length
-  const free = (c: string | undefined) => c !== undefined && !isDigit(c) && c !== '+' && c !== '-'
   for (let i = 0; i < n; i++) {
     let start: number
-    if (i === 0 && free(text[0])) start = 0
-    else if ((text[i] === '+' || text[i] === '-') && free(text[i + 1])) start = i + 1
+    if (i === 0 && isFree(text[0])) start = 0
+    else if ((text[i] === '+' || text[i] === '-') && isFree(text[i + 1])) start = i + 1
     else continue
     let end = start
-    while (free(text[end])) end++
+    while (isFree(text[end])) end++
     return text.slice(start, end)
   }
   return undefined
@@ -142,28 +143,33 @@ export function findLabelCandidates(text: string, diePositions: boolean): LabelC
   const candidates: LabelCandidate[] = []
   const n = text.length
   let p = 0
-  const take = (start: number, leadFrom: number) => {
+  while (p < n) {
+    let start = -1
+    let leadFrom = p
+    if (p === 0 && !isDigit(text[0])) {
+      start = 0
+    } else if (isOperator(text[p])) {
+      let q = p
+      while (q < n && isOperator(text[q])) q++
+      if (q < n && !isDigit(text[q])) start = q
+      else if (q - p >= 2) start = q - 1
+      else p = q
+    } else if (diePositions && isDigit(text[p]) && text[p + 1] === 'd' && p + 2 < n && !isDigit(text[p + 2])) {
+      start = p + 2
+    } else {
+      p++
+    }
+    if (start < 0) continue
     const end = candidateEnd(text, start)
     candidates.push({ start, end, lead: text.slice(leadFrom, start) })
     p = end
   }
-  while (p < n) {
-    if (p === 0 && !isDigit(text[0])) {
-      take(0, 0)
-    } else if (isOperator(text[p])) {
-      let q = p
-      while (q < n && isOperator(text[q])) q++
-      if (q < n && !isDigit(text[q])) take(q, p)
-      else if (q - p >= 2) take(q - 1, p)
-      else p = q
-    } else if (diePositions && isDigit(text[p]) && text[p + 1] === 'd' && p + 2 < n && !isDigit(text[p + 2])) {
-      take(p + 2, p)
-    } else {
-      p++
-    }
-  }
   return candidates
 }
+
+/** A comparison character that is not part of a reroll option ("r<2", "ro>3"). */
+const isStray = (text: string, k: number) =>
+  isComparison(text[k]) && !(text[k - 1] === 'r' || (text[k - 2] === 'r' && text[k - 1] === 'o'))
 
 export interface ComparisonSplit {
   left: string
@@ -180,10 +186,11 @@ export function splitComparison(inner: string): ComparisonSplit | undefined {
   const n = inner.length
   // stray[k]: a comparison character a side may not hold, judged with the side's own
   // preceding characters (the first character of a right side has none, see below)
+  let anyComparison = false
+  for (let k = 0; k < n && !anyComparison; k++) anyComparison = isComparison(inner[k])
+  if (!anyComparison) return undefined
   const strayAfter = new Array<number>(n + 1).fill(0)
-  const stray = (k: number) =>
-    isComparison(inner[k]) && !(inner[k - 1] === 'r' || (inner[k - 2] === 'r' && inner[k - 1] === 'o'))
-  for (let k = n - 1; k >= 0; k--) strayAfter[k] = strayAfter[k + 1] + (stray(k) ? 1 : 0)
+  for (let k = n - 1; k >= 0; k--) strayAfter[k] = strayAfter[k + 1] + (isStray(inner, k) ? 1 : 0)
   if (n > 0 && isComparison(inner[0])) return undefined
   for (let i = 1; i < n; i++) {
     if (!isComparison(inner[i])) continue
@@ -194,7 +201,7 @@ export function splitComparison(inner: string): ComparisonSplit | undefined {
       return { left: inner.slice(0, i), operator: inner.slice(i, rightAt), right: inner.slice(rightAt) }
     }
     // the left side of every later division holds this character
-    if (stray(i)) return undefined
+    if (isStray(inner, i)) return undefined
   }
   return undefined
 }

@@ -1,19 +1,10 @@
 // One dice term read into a RollInfo: amount, die, and the options in their fixed order.
-import type { Die, Id } from '../../store/types'
-import { idEqual } from '../../shell/records'
+import type { Die } from '../../store/types'
 import { dieNameIndex } from './context'
-import { keepsOnlyExplodingFaces, rerollsEveryFace } from './roll'
+import { facesOf, keepsOnlyExplodingFaces, rerollsEveryFace } from './roll'
 import type { DiceContext, RollInfo } from './types'
 
 const ROLL_ERROR = 'roll error'
-
-function faceValue(die: Die, faceId: Id | null): number | undefined {
-  if (faceId === null || faceId === undefined) return undefined
-  const face = die.faces.find((f) => idEqual(f.id, faceId))
-  if (!face || face.value === null || face.value === undefined) return undefined
-  const value = Number(face.value)
-  return Number.isFinite(value) ? value : undefined
-}
 
 /**
  * Each condition must hold digits (its number is the first run of them). "<N" above the high
@@ -50,18 +41,33 @@ export function compareSuccess(left: number, operator: string, right: number): b
   }
 }
 
-/** Takes the first match of `pattern` out of the options text. */
-function takeFirst(options: string, pattern: RegExp): [string, RegExpExecArray | null] {
-  const match = pattern.exec(options)
-  if (!match) return [options, null]
-  return [options.slice(0, match.index) + options.slice(match.index + match[0].length), match]
+/** What follows a term's die name; each option is taken out of it once read. */
+class OptionsText {
+  constructor(public text: string) {}
+
+  /** Takes the first match out and gives the number of its digits, or none when absent. */
+  amount(pattern: RegExp): number | null {
+    if (this.text === '') return null
+    const match = pattern.exec(this.text)
+    if (!match) return null
+    this.text = this.text.slice(0, match.index) + this.text.slice(match.index + match[0].length)
+    return Number(match[1])
+  }
+
+  /** Takes every match of a global pattern out and gives them, or none when absent. */
+  all(pattern: RegExp): string[] | null {
+    if (this.text === '') return null
+    const found = this.text.match(pattern)
+    if (!found) return null
+    this.text = this.text.replace(pattern, '')
+    return found
+  }
 }
 
-/** Takes every match of `pattern` (global) out of the options text. */
-function takeAll(options: string, pattern: RegExp): [string, string[] | null] {
-  const found = options.match(pattern)
-  if (!found) return [options, null]
-  return [options.replace(pattern, ''), found]
+function withoutMarker(occurrences: string[], length: number): string[] {
+  const conditions: string[] = []
+  for (const occurrence of occurrences) conditions.push(occurrence.slice(length))
+  return conditions
 }
 
 export type TermReading = { info: RollInfo; error?: undefined } | { info?: undefined; error: string }
@@ -69,15 +75,14 @@ export type TermReading = { info: RollInfo; error?: undefined } | { info?: undef
 /** Reads one dice term, such as "-2d20kl1" or "4d6!r<2>4"; the first failing check gives the error. */
 export function getSingleRollInfo(term: string, ctx: Pick<DiceContext, 'gameDice' | 'texts'>): TermReading {
   const { _, _n } = ctx.texts
-  const fail = (text: string, values?: Record<string, string | number>): TermReading => ({ error: _(text, ROLL_ERROR, values) })
   const is_subtract = term[0] === '-'
   const body = is_subtract ? term.slice(1) : term
   const head = /^(\d+)d\w/.exec(body)
-  if (!head) return fail('invalid command (not a sheet value, not a modifier, not a dice roll)')
+  if (!head) return { error: _('invalid command (not a sheet value, not a modifier, not a dice roll)', ROLL_ERROR) }
   const digits = head[1]
   const amount = Number(digits)
-  if (amount > 100) return fail('too many dice')
-  if (/Dh?\d/.test(body) && /kl?\d/.test(body)) return fail("can't keep and drop")
+  if (amount > 100) return { error: _('too many dice', ROLL_ERROR) }
+  if (/Dh?\d/.test(body) && /kl?\d/.test(body)) return { error: _("can't keep and drop", ROLL_ERROR) }
 
   const run = /^\w+/.exec(body.slice(digits.length + 1))![0]
   const index = dieNameIndex(ctx.gameDice)
@@ -92,51 +97,40 @@ export function getSingleRollInfo(term: string, ctx: Pick<DiceContext, 'gameDice
     if (/^\d+$/.test(run)) {
       return { error: _n('no dice with %(face_amount)s face', 'no dice with %(face_amount)s faces', ROLL_ERROR, Number(run), { face_amount: run }) }
     }
-    return fail('no dice named %(die_name)s', { die_name: run })
+    return { error: _('no dice named %(die_name)s', ROLL_ERROR, { die_name: run }) }
   }
   const die_name = String(die.name)
-  if (!Array.isArray(die.faces) || die.faces.length === 0) return fail('%(die_name)s has no faces', { die_name })
-  const high = faceValue(die, die.high_face)
-  const low = faceValue(die, die.low_face)
+  if (!Array.isArray(die.faces) || die.faces.length === 0) return { error: _('%(die_name)s has no faces', ROLL_ERROR, { die_name }) }
+  const { highValue: high, lowValue: low } = facesOf(die)
 
-  let options = body.slice(digits.length + 1 + nameLength)
+  const options = new OptionsText(body.slice(digits.length + 1 + nameLength))
   let exploding = false
-  const bang = options.indexOf('!')
+  const bang = options.text.indexOf('!')
   if (bang >= 0) {
     exploding = true
-    options = options.slice(0, bang) + options.slice(bang + 1)
-    if (high === undefined) return fail('cannot explode %(die_name)s', { die_name })
-    if (die.faces.length <= 2) return fail("can't explode die with less than 3 faces")
+    options.text = options.text.slice(0, bang) + options.text.slice(bang + 1)
+    if (high === undefined) return { error: _('cannot explode %(die_name)s', ROLL_ERROR, { die_name }) }
+    if (die.faces.length <= 2) return { error: _("can't explode die with less than 3 faces", ROLL_ERROR) }
   }
-  let optionError: string | undefined
-  const amountOption = (pattern: RegExp, needed: number | undefined, error: string): number | null => {
-    let match: RegExpExecArray | null
-    ;[options, match] = takeFirst(options, pattern)
-    if (!match) return null
-    const value = Number(match[1])
-    if (value > 0 && needed === undefined && optionError === undefined) optionError = _(error, ROLL_ERROR, { die_name })
-    return value
-  }
-  const drop_lowest_amount = amountOption(/D(\d+)/, low, 'cannot drop lowest %(die_name)s')
-  const keep_highest_amount = amountOption(/[kK](\d+)/, high, 'cannot keep highest %(die_name)s')
-  const drop_highest_amount = amountOption(/Dh(\d+)/, high, 'cannot drop highest %(die_name)s')
-  const keep_lowest_amount = amountOption(/kl(\d+)/i, low, 'cannot keep lowest %(die_name)s')
-  if (optionError !== undefined) return { error: optionError }
-
+  const drop_lowest_amount = options.amount(/D(\d+)/)
+  if (drop_lowest_amount && low === undefined) return { error: _('cannot drop lowest %(die_name)s', ROLL_ERROR, { die_name }) }
+  const keep_highest_amount = options.amount(/[kK](\d+)/)
+  if (keep_highest_amount && high === undefined) return { error: _('cannot keep highest %(die_name)s', ROLL_ERROR, { die_name }) }
+  const drop_highest_amount = options.amount(/Dh(\d+)/)
+  if (drop_highest_amount && high === undefined) return { error: _('cannot drop highest %(die_name)s', ROLL_ERROR, { die_name }) }
+  const keep_lowest_amount = options.amount(/kl(\d+)/i)
+  if (keep_lowest_amount && low === undefined) return { error: _('cannot keep lowest %(die_name)s', ROLL_ERROR, { die_name }) }
   // the marker is taken off whatever its case: "RO1" and "R1" reroll a 1 like "ro1" and "r1"
-  let once: string[] | null
-  ;[options, once] = takeAll(options, /ro[<>]?\w+/gi)
-  const re_rolls_once = once && once.map((occurrence) => occurrence.slice(2))
-  let always: string[] | null
-  ;[options, always] = takeAll(options, /r[<>]?\w+/gi)
-  const re_rolls = always && always.map((occurrence) => occurrence.slice(1))
-  let successConditions: string[] | null
-  ;[options, successConditions] = takeAll(options, /[<=>]\w+/g)
+  const once = options.all(/ro[<>]?\w+/gi)
+  const re_rolls_once = once && withoutMarker(once, 2)
+  const always = options.all(/r[<>]?\w+/gi)
+  const re_rolls = always && withoutMarker(always, 1)
+  const successConditions = options.all(/[<=>]\w+/g)
 
-  if (!isRerollValid(re_rolls_once, high, low)) return fail('invalid reroll once')
-  if (!isRerollValid(re_rolls, high, low, die)) return fail('invalid reroll')
-  if (options.trim() !== '') return fail('some unused extra characters: %(characters)s', { characters: options })
-  if (exploding && keepsOnlyExplodingFaces(die, re_rolls)) return fail('cannot explode %(die_name)s: every face it keeps explodes', { die_name })
+  if (!isRerollValid(re_rolls_once, high, low)) return { error: _('invalid reroll once', ROLL_ERROR) }
+  if (!isRerollValid(re_rolls, high, low, die)) return { error: _('invalid reroll', ROLL_ERROR) }
+  if (options.text.trim() !== '') return { error: _('some unused extra characters: %(characters)s', ROLL_ERROR, { characters: options.text }) }
+  if (exploding && keepsOnlyExplodingFaces(die, re_rolls)) return { error: _('cannot explode %(die_name)s: every face it keeps explodes', ROLL_ERROR, { die_name }) }
 
   return {
     info: {

@@ -375,3 +375,70 @@ it('uses the context texts for every error', () => {
 it('finds no die while the game\'s sets are not loaded', () => {
   expect(getPools('[[1d6]]', [], roller, makeDiceContext())[0].error).toBe('no dice with 6 faces')
 })
+
+describe('generated and malformed commands', () => {
+  /** A small seeded source, so that a failing command can be read again. */
+  function seeded(seed: number): () => number {
+    let state = seed >>> 0
+    return () => {
+      state = (state + 0x6d2b79f5) >>> 0
+      let t = state
+      t = Math.imul(t ^ (t >>> 15), t | 1)
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+    }
+  }
+  const pieces = [
+    '[[', ']]', '[', ']', 'd', 'D', 'Dh', 'k', 'K', 'kl', 'KL', 'r', 'ro', 'R', 'RO', '!', '<', '>', '=', '>=', '<=', '==',
+    '+', '-', ' ', '0', '1', '2', '3', '4', '6', '8', '10', '20', '100', '101', '99999999999999999999', 'sym', 'coin', 'd1',
+    'blank', 'broken', 'STR', 'AC', 'Dodge', 'HP', 'Magic', 'Bad', 'EMPTY', 'Success', '_', 'x', 'é', '💥', '\n', '.', '%(label)s',
+  ]
+  const extraDice = [numberDie(41, 'd1', [1]), { ...numberDie(42, 'blank', []), high_face: null, low_face: null }, { ...numberDie(43, 'broken', [1, 2, 3]), faces: null as never }]
+
+  function generate(pick: () => number): string {
+    const word = (length: number) => Array.from({ length }, () => pieces[Math.floor(pick() * pieces.length)]).join('')
+    const kind = pick()
+    if (kind < 0.7) return '[[' + word(1 + Math.floor(pick() * 12)) + ']]'
+    if (kind < 0.9) return word(1 + Math.floor(pick() * 6)) + '[[' + word(1 + Math.floor(pick() * 8)) + ']]' + word(2) + '[[' + word(3) + ']]'
+    return word(1 + Math.floor(pick() * 30))
+  }
+
+  const long = [
+    '[[' + '1'.repeat(50000) + ']]',
+    '[[' + '+'.repeat(50000) + ']]',
+    '[[' + '>='.repeat(25000) + ']]',
+    '[[1d' + 'a'.repeat(50000) + ']]',
+    '[[1d6' + 'r<1=1'.repeat(8000) + ']]',
+    '[['.repeat(20000) + ' ]',
+    '[[1d6]]'.repeat(5000),
+    '[[' + '1d6+'.repeat(5000) + '1]]',
+    '[[1d20' + '>1d20'.repeat(5000) + ']]',
+    '[[' + '1d4+2d6r<'.repeat(3000) + '2]]',
+    '[[' + 'STR'.repeat(20000) + ']]',
+    '[[100d20r<20!]]',
+  ]
+
+  it('returns pools or error pools for every one, quickly, and never by the safety net', () => {
+    const pick = seeded(20240601)
+    const texts = [...Array.from({ length: 3000 }, () => generate(pick)), ...long]
+    const sources = [seeded(7), () => 0, () => 0.9999999]
+    let slowest = 0
+    texts.forEach((text, n) => {
+      const ctx = fixtureContext(sources[n % sources.length], { gameDice: [...fixtureContext().gameDice, ...extraDice] })
+      const targets = n % 5 === 0 ? ([{ label: { value: 'STR', poolIndex: 2, index: n % 7, targetId: 1 }, character: n % 2 ? target : 77 }, { label: null }] as never) : []
+      const started = Date.now()
+      const pools = getPools(text, targets, n % 3 === 0 ? null : roller, ctx)
+      const [valid, error] = isValidCommand(text, targets, roller, ctx)
+      slowest = Math.max(slowest, Date.now() - started)
+      expect(Array.isArray(pools)).toBe(true)
+      for (const pool of pools) {
+        const explained = typeof pool.error === 'string' || Array.isArray(pool.final_result) || pools.some((other) => other.parent_pool === pool)
+        if (!explained || pool.error === 'this roll could not be read') throw new Error('unexplained pool for ' + JSON.stringify(text.slice(0, 200)) + ': ' + JSON.stringify(pool).slice(0, 300))
+      }
+      expect(() => JSON.stringify(pools)).not.toThrow()
+      expect(typeof valid).toBe('boolean')
+      if (!valid) expect(error === undefined || typeof error === 'string').toBe(true)
+    })
+    expect(slowest).toBeLessThan(1000)
+  })
+})

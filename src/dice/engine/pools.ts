@@ -5,15 +5,33 @@ import { findCommandSpans, findDiceTerms, findUnreplacedLabel, innerText, readLi
 import { mergeNumberResults } from './entries'
 import { compareSuccess, getSingleRollInfo } from './parse'
 import { rollInfoToInstance } from './roll'
-import { replaceSheetLabelsWithValues } from './sheetLabels'
-import type { DiceContext, DicePool, PoolSheetValue, ResultEntry, Roller, RollInstance, SheetValueTarget } from './types'
+import { readSheetLabels } from './sheetLabels'
+import type { DiceContext, DicePool, ResultEntry, Roller, RollInstance, SheetValueTarget } from './types'
 
 const ROLL_ERROR = 'roll error'
+
+/**
+ * A side is itself a comparison only through reroll options ("1d4+2d6r<2" divides at the "<"),
+ * and such a side can never be a single number. Past this depth it fails at once, so that a
+ * long run of them cannot exhaust the stack or read the text over and over.
+ */
+const MAX_COMPARISON_DEPTH = 8
+
+function comparisonDepth(pool: DicePool | undefined): number {
+  let depth = 0
+  for (let at = pool; at && typeof at === 'object'; at = at.parent_pool as DicePool | undefined) depth++
+  return depth
+}
 
 function startPool(command: string, parentPool: DicePool | undefined): DicePool {
   const pool: DicePool = { command_match: command }
   if (parentPool) pool.parent_pool = parentPool
   return pool
+}
+
+function failedPool(pool: DicePool, error: string): DicePool[] {
+  pool.error = error
+  return [pool]
 }
 
 /** A side's number: a final result of numbers only (an empty one counts as 0). */
@@ -67,19 +85,19 @@ export function convertSingleCommandToPools(
 ): DicePool[] {
   const pool = startPool(command, parentPool)
   const inner = innerText(command)
-  const failed = (error: string): DicePool[] => [{ ...pool, error }]
 
   if (!startsWithSuccessCount(inner)) {
     const split = splitComparison(inner)
+    if (split && comparisonDepth(parentPool) >= MAX_COMPARISON_DEPTH) return failedPool(pool, ctx.texts._('compared result must be a single number', ROLL_ERROR))
     if (split) return getComparisonInnerPools(pool, split, targets, roller, ctx)
   }
 
   const modifiers = readLiteralModifiers(inner)
-  const modifier = modifiers.reduce((sum, n) => sum + n, 0)
-  let sheetValues: PoolSheetValue[] = []
-  const replaced = replaceSheetLabelsWithValues(inner, targets, (values) => (sheetValues = values), roller, ctx)
+  let modifier = 0
+  for (const n of modifiers) modifier += n
+  const { text: replaced, values: sheetValues } = readSheetLabels(inner, targets, roller, ctx)
   const unknown = findUnreplacedLabel(replaced)
-  if (unknown !== undefined) return failed(ctx.texts._("no character sheet value with label '%(label)s'", ROLL_ERROR, { label: unknown }))
+  if (unknown !== undefined) return failedPool(pool, ctx.texts._("no character sheet value with label '%(label)s'", ROLL_ERROR, { label: unknown }))
 
   const rolls: RollInstance[] = []
   let firstError: string | undefined
@@ -94,25 +112,24 @@ export function convertSingleCommandToPools(
     if (instance.error !== undefined) firstError ??= instance.error
     rolls.push(instance)
   }
-  if (firstError !== undefined) return failed(firstError)
+  if (firstError !== undefined) return failedPool(pool, firstError)
 
   const entries: ResultEntry[] = []
   if (sheetValues.length > 0 || modifiers.length > 0) {
-    entries.push(sheetValues.reduce((sum, v) => (v.is_subtract ? sum - v.value : sum + v.value), modifier))
+    let constant = modifier
+    for (const v of sheetValues) constant += v.is_subtract ? 0 - v.value : v.value
+    entries.push(constant)
   }
   for (const roll of rolls) {
     for (const entry of roll.final_result) entries.push(roll.is_subtract && typeof entry === 'number' ? 0 - entry : entry)
   }
-  return [
-    {
-      ...pool,
-      rolls,
-      modifier,
-      modifiers,
-      sheet_values: sheetValues,
-      final_result: applyCancels(mergeNumberResults(entries), ctx),
-    },
-  ]
+  // fields set one by one on the fresh pool: they keep their order, without copying the pool
+  pool.rolls = rolls
+  pool.modifier = modifier
+  pool.modifiers = modifiers
+  pool.sheet_values = sheetValues
+  pool.final_result = applyCancels(mergeNumberResults(entries), ctx)
+  return [pool]
 }
 
 /**

@@ -36,29 +36,34 @@ export function faceEntries(face: DieFace): ResultEntry[] {
 }
 
 type Condition =
-  | { kind: 'equal'; text: string }
-  | { kind: 'below' | 'above'; number: number | undefined }
-  | { kind: 'never' }
+  | { kind: 'equal'; text: string; number?: undefined }
+  | { kind: 'below' | 'above'; number: number | undefined; text?: undefined }
+  | { kind: 'never'; text?: undefined; number?: undefined }
 
 /** Reads reroll condition texts once per term, so each throw only compares. */
 export function compileRerollConditions(conditions: readonly string[] | null | undefined): Condition[] {
-  if (!conditions) return []
-  return conditions.map((condition): Condition => {
+  const compiled: Condition[] = []
+  if (!conditions) return compiled
+  for (const condition of conditions) {
     const text = String(condition)
     const value = text.replace(/[<=>]/, '')
-    if (!text.includes('<') && !text.includes('>')) return { kind: 'equal', text: value }
-    if (text[0] === '<') return { kind: 'below', number: readNumber(value) }
-    if (text[0] === '>') return { kind: 'above', number: readNumber(value) }
-    return { kind: 'never' }
-  })
+    if (!text.includes('<') && !text.includes('>')) compiled.push({ kind: 'equal', text: value })
+    else if (text[0] === '<') compiled.push({ kind: 'below', number: readNumber(value) })
+    else if (text[0] === '>') compiled.push({ kind: 'above', number: readNumber(value) })
+    else compiled.push({ kind: 'never' })
+  }
+  return compiled
 }
 
 function meets(entries: readonly ResultEntry[], condition: Condition): boolean {
   const first = entries[0]
   switch (condition.kind) {
     case 'equal':
-      if (typeof first === 'number' && String(first) === condition.text) return true
-      return entries.some((entry) => entry === condition.text || (isSymbol(entry) && entry.name === condition.text))
+      if (typeof first === 'number') return String(first) === condition.text
+      for (const entry of entries) {
+        if (entry === condition.text || (isSymbol(entry) && entry.name === condition.text)) return true
+      }
+      return false
     case 'below':
       return typeof first === 'number' && condition.number !== undefined && first < condition.number
     case 'above':
@@ -68,18 +73,57 @@ function meets(entries: readonly ResultEntry[], condition: Condition): boolean {
   }
 }
 
-const meetsAny = (entries: readonly ResultEntry[], conditions: readonly Condition[]) => conditions.some((c) => meets(entries, c))
+/** The place of the first condition the face meets, or -1. */
+function firstMet(entries: readonly ResultEntry[], conditions: readonly Condition[]): number {
+  for (let at = 0; at < conditions.length; at++) if (meets(entries, conditions[at])) return at
+  return -1
+}
+
+export interface DieFaces {
+  entries: ResultEntry[][]
+  /** Whether the face at each place is the die's high face. */
+  high: boolean[]
+  /** The values of the high and low faces; none when the die has no such face or it has no number. */
+  highValue: number | undefined
+  lowValue: number | undefined
+}
+
+const dieFaceCache = new WeakMap<Die, DieFaces>()
+
+function markValue(faces: readonly DieFace[], faceId: unknown): number | undefined {
+  if (faceId === null || faceId === undefined) return undefined
+  const face = faces.find((f) => idEqual(f.id, faceId as never))
+  return face && face.value !== null && face.value !== undefined ? readNumber(face.value) : undefined
+}
+
+/** What the roller and the parser read of a die, worked out once per die record. */
+export function facesOf(die: Die): DieFaces {
+  let known = dieFaceCache.get(die)
+  if (!known) {
+    const faces = Array.isArray(die.faces) ? die.faces : []
+    known = {
+      entries: faces.map(faceEntries),
+      high: faces.map((face) => idEqual(face.id, die.high_face)),
+      highValue: markValue(faces, die.high_face),
+      lowValue: markValue(faces, die.low_face),
+    }
+    dieFaceCache.set(die, known)
+  }
+  return known
+}
 
 /** True when the conditions reroll every face of the die, so no throw could ever be kept. */
 export function rerollsEveryFace(die: Die, conditions: readonly string[] | null | undefined): boolean {
   const compiled = compileRerollConditions(conditions)
-  return compiled.length > 0 && die.faces.length > 0 && die.faces.every((face) => meetsAny(faceEntries(face), compiled))
+  const { entries } = facesOf(die)
+  return compiled.length > 0 && entries.length > 0 && entries.every((face) => firstMet(face, compiled) >= 0)
 }
 
 /** True when every face the rerolls keep is the high face, so an exploding term never stops. */
 export function keepsOnlyExplodingFaces(die: Die, conditions: readonly string[] | null | undefined): boolean {
   const compiled = compileRerollConditions(conditions)
-  return die.faces.length > 0 && die.faces.every((face) => idEqual(face.id, die.high_face) || meetsAny(faceEntries(face), compiled))
+  const { entries, high } = facesOf(die)
+  return entries.length > 0 && entries.every((face, at) => high[at] || firstMet(face, compiled) >= 0)
 }
 
 export interface RolledDice {
@@ -98,13 +142,13 @@ export function rollDice(
   ctx: Pick<DiceContext, 'random' | 'texts'>,
 ): RolledDice {
   const results: ResultEntry[] = []
-  const faces = Array.isArray(die.faces) ? die.faces : []
-  if (faces.length === 0) {
+  const faces = facesOf(die)
+  const count = faces.entries.length
+  if (count === 0) {
     return { results, explosions: 0, error: ctx.texts._('%(die_name)s has no faces', 'roll error', { die_name: String(die.name) }) }
   }
   const always = compileRerollConditions(rerolls)
   const once = compileRerollConditions(rerollsOnce)
-  const explodes = faces.map((face) => exploding && idEqual(face.id, die.high_face))
   let explosions = 0
   let kept = 0
   let throws = 0
@@ -113,51 +157,68 @@ export function rollDice(
       return { results, explosions, error: ctx.texts._('too many rerolls or explosions', 'roll error') }
     }
     throws++
-    let index = Math.floor(ctx.random() * faces.length)
+    let index = Math.floor(ctx.random() * count)
     // a source outside [0, 1) must not pick a face that is not there
     if (!(index >= 0)) index = 0
-    else if (index >= faces.length) index = faces.length - 1
-    const entries = faceEntries(faces[index])
-    const onceAt = once.findIndex((condition) => meets(entries, condition))
-    if (onceAt >= 0) {
-      once.splice(onceAt, 1)
-      continue
+    else if (index >= count) index = count - 1
+    const entries = faces.entries[index]
+    if (once.length > 0) {
+      const onceAt = firstMet(entries, once)
+      if (onceAt >= 0) {
+        once.splice(onceAt, 1)
+        continue
+      }
     }
-    if (meetsAny(entries, always)) continue
+    if (always.length > 0 && firstMet(entries, always) >= 0) continue
     kept++
-    if (explodes[index]) explosions++
-    for (const entry of entries) results.push(entry)
+    if (exploding && faces.high[index]) explosions++
+    for (let at = 0; at < entries.length; at++) results.push(entries[at])
   }
   return { results, explosions }
 }
 
+type SuccessCondition = { sign: string; text: string; number: number | undefined }
+
+function compileSuccessConditions(conditions: readonly string[]): SuccessCondition[] {
+  const compiled: SuccessCondition[] = []
+  for (const condition of conditions) {
+    const text = String(condition)
+    compiled.push({ sign: text[0], text: text.slice(1), number: readNumber(text.slice(1)) })
+  }
+  return compiled
+}
+
+function succeeds(entry: ResultEntry, conditions: readonly SuccessCondition[]): boolean {
+  for (const { sign, text, number } of conditions) {
+    if (sign === '<') {
+      if (typeof entry === 'number' && number !== undefined && entry < number) return true
+    } else if (sign === '>') {
+      if (typeof entry === 'number' && number !== undefined && entry > number) return true
+    } else if (sign === '=') {
+      if (!isSymbol(entry) && String(entry) === text) return true
+    }
+  }
+  return false
+}
+
 /** "<V" a number below V, ">V" above V, "=V" an entry whose text is V (numbers and "EMPTY", never a symbol). */
 export function isSuccess(entry: ResultEntry, conditions: readonly string[] | null | undefined): boolean {
-  if (!conditions) return false
-  return conditions.some((condition) => {
-    const value = String(condition).slice(1)
-    switch (String(condition)[0]) {
-      case '<': {
-        const limit = readNumber(value)
-        return typeof entry === 'number' && limit !== undefined && entry < limit
-      }
-      case '>': {
-        const limit = readNumber(value)
-        return typeof entry === 'number' && limit !== undefined && entry > limit
-      }
-      case '=':
-        return !isSymbol(entry) && String(entry) === value
-      default:
-        return false
-    }
-  })
+  return !!conditions && succeeds(entry, compileSuccessConditions(conditions))
 }
 
 function countSuccesses(results: readonly ResultEntry[], conditions: readonly string[] | null | undefined): number | null {
   if (!conditions || conditions.length === 0) return null
+  const compiled = compileSuccessConditions(conditions)
   let count = 0
-  for (const entry of results) if (isSuccess(entry, conditions)) count++
+  for (const entry of results) if (succeeds(entry, compiled)) count++
   return count
+}
+
+function byValueThenPlace(list: readonly ResultEntry[], lowest: boolean) {
+  return (a: number, b: number) => {
+    const difference = (list[a] as number) - (list[b] as number)
+    return (lowest ? difference : -difference) || a - b
+  }
 }
 
 /**
@@ -166,18 +227,19 @@ function countSuccesses(results: readonly ResultEntry[], conditions: readonly st
  * the last entry of a list is never dropped.
  */
 export function dropNumbers(list: readonly ResultEntry[], times: number, lowest: boolean): ResultEntry[] {
+  if (!(times > 0) || list.length < 2) return list.slice()
   const numberAt: number[] = []
-  list.forEach((entry, at) => {
-    if (typeof entry === 'number') numberAt.push(at)
-  })
+  for (let at = 0; at < list.length; at++) if (typeof list[at] === 'number') numberAt.push(at)
   const drops = Math.min(times, numberAt.length, list.length - 1)
   if (!(drops > 0)) return list.slice()
-  const value = (at: number) => list[at] as number
   // one drop after another removes the first of the extremes each time: sorting by value,
   // then by place, gives the same entries in one pass
-  numberAt.sort((a, b) => (lowest ? value(a) - value(b) : value(b) - value(a)) || a - b)
-  const dropped = new Set(numberAt.slice(0, drops))
-  return list.filter((_, at) => !dropped.has(at))
+  numberAt.sort(byValueThenPlace(list, lowest))
+  const dropped = new Array<boolean>(list.length).fill(false)
+  for (let n = 0; n < drops; n++) dropped[numberAt[n]] = true
+  const kept: ResultEntry[] = []
+  for (let at = 0; at < list.length; at++) if (!dropped[at]) kept.push(list[at])
+  return kept
 }
 
 export const dropLowest = (list: readonly ResultEntry[]): ResultEntry[] => dropNumbers(list, 1, true)
@@ -189,8 +251,11 @@ export function rollInfoToInstance(info: RollInfo, ctx: Pick<DiceContext, 'rando
   const die = info.template
   const rolled = rollDice(die, info.amount, info.exploding, info.re_rolls, info.re_rolls_once, ctx)
   const results = rolled.results
-  let kept = dropNumbers(results, amountOf(info.drop_lowest_amount), true)
-  kept = dropNumbers(kept, amountOf(info.drop_highest_amount), false)
+  let kept: readonly ResultEntry[] = results
+  const dropLowestTimes = amountOf(info.drop_lowest_amount)
+  if (dropLowestTimes > 0) kept = dropNumbers(kept, dropLowestTimes, true)
+  const dropHighestTimes = amountOf(info.drop_highest_amount)
+  if (dropHighestTimes > 0) kept = dropNumbers(kept, dropHighestTimes, false)
   const keepHighest = amountOf(info.keep_highest_amount)
   if (keepHighest > 0) kept = dropNumbers(kept, kept.length - keepHighest, true)
   const keepLowest = amountOf(info.keep_lowest_amount)

@@ -19,6 +19,44 @@ function matchLabel(candidate: string, index: LabelIndex): { label: string; valu
   return undefined
 }
 
+/** Labels replaced and the summed values, or the text unchanged and no values while a sheet is not loaded. */
+export function readSheetLabels(
+  inner: string,
+  targets: readonly SheetValueTarget[],
+  roller: Roller,
+  ctx: Pick<DiceContext, 'idToCharacter' | 'getSheetValuePairs'>,
+): { text: string; values: PoolSheetValue[]; loaded: boolean } {
+  const summed: PoolSheetValue[] = []
+  let replaced = ''
+  let copiedTo = 0
+  for (const candidate of findLabelCandidates(inner, true)) {
+    let target: SheetValueTarget | undefined
+    for (const t of targets) if (t?.label?.index === candidate.start) target = target ?? t
+    let character: CharacterLike | undefined
+    if (target) {
+      character = resolveCharacter(target.character, ctx)
+      // a bound character that is not loaded has no values to give, not the template's
+      if (!character) return { text: inner, values: [], loaded: false }
+    } else {
+      character = resolveCharacter(roller, ctx)
+    }
+    const pairs = ctx.getSheetValuePairs(character)
+    if (!pairs) return { text: inner, values: [], loaded: false }
+    const text = inner.slice(candidate.start, candidate.end)
+    const match = matchLabel(text, labelIndex(pairs))
+    if (!match) continue
+    const lead = candidate.lead
+    if (match.label.length === text.length && (lead === '' || lead === '+' || lead === '-')) {
+      const value: PoolSheetValue = { label: match.label, target_id: Number(target?.label?.targetId) || 0, value: match.value, is_subtract: lead === '-' }
+      if (character && character.sheet !== undefined && character.sheet !== null) value.sheet = character.sheet
+      summed.push(value)
+    }
+    replaced += inner.slice(copiedTo, candidate.start) + String(match.value)
+    copiedTo = candidate.start + match.label.length
+  }
+  return { text: replaced + inner.slice(copiedTo), values: summed, loaded: true }
+}
+
 /**
  * The inner text with sheet labels replaced by their numbers. A label standing alone in an
  * adding position (at the start, after "+" or "-") is summed and handed to `receiveSheetValues`;
@@ -33,35 +71,9 @@ export function replaceSheetLabelsWithValues(
   roller: Roller,
   ctx: Pick<DiceContext, 'idToCharacter' | 'getSheetValuePairs'>,
 ): string {
-  const summed: PoolSheetValue[] = []
-  let replaced = ''
-  let copiedTo = 0
-  for (const candidate of findLabelCandidates(inner, true)) {
-    const target = targets.find((t) => t?.label?.index === candidate.start)
-    let character: CharacterLike | undefined
-    if (target) {
-      character = resolveCharacter(target.character, ctx)
-      // a bound character that is not loaded has no values to give, not the template's
-      if (!character) return inner
-    } else {
-      character = resolveCharacter(roller, ctx)
-    }
-    const pairs = ctx.getSheetValuePairs(character)
-    if (!pairs) return inner
-    const text = inner.slice(candidate.start, candidate.end)
-    const match = matchLabel(text, labelIndex(pairs))
-    if (!match) continue
-    const lead = candidate.lead
-    if (match.label.length === text.length && (lead === '' || lead === '+' || lead === '-')) {
-      const value: PoolSheetValue = { label: match.label, target_id: Number(target?.label?.targetId) || 0, value: match.value, is_subtract: lead === '-' }
-      if (character && character.sheet !== undefined && character.sheet !== null) value.sheet = character.sheet
-      summed.push(value)
-    }
-    replaced += inner.slice(copiedTo, candidate.start) + String(match.value)
-    copiedTo = candidate.start + match.label.length
-  }
-  receiveSheetValues(summed)
-  return replaced + inner.slice(copiedTo)
+  const read = readSheetLabels(inner, targets, roller, ctx)
+  if (read.loaded) receiveSheetValues(read.values)
+  return read.text
 }
 
 /** Every label candidate of every span, listed whether or not a sheet has it, bound to the roller (target 0). */
