@@ -1,0 +1,48 @@
+import React from 'react'
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import MaterialIcons from '@expo/vector-icons/MaterialIcons'
+import { fireEvent, screen } from '@testing-library/react-native'
+import { renderInKit } from '../testing'
+import { AppPicker } from './AppPicker'
+import { selectedLabel } from './AppPicker.types'
+
+const items = [
+  { label: 'Newest', value: 'new' },
+  { label: 'Oldest', value: 'old' },
+]
+
+describe('AppPicker on phones', () => {
+  it('shows the chosen label, or the first one when nothing matches', () => {
+    expect(selectedLabel(items, 'old')).toBe('Oldest')
+    expect(selectedLabel(items, 'nothing')).toBe('Newest')
+    expect(selectedLabel([{ label: 'One', value: { id: 1 } }], { id: 1 })).toBe('One')
+  })
+
+  it('opens a dialog of the items only, reports the value and closes', () => {
+    const onValueChange = jest.fn()
+    renderInKit(<AppPicker items={items} selectedValue="new" onValueChange={onValueChange} />)
+    fireEvent.press(screen.getByTestId('picker-face'))
+    expect(screen.getAllByTestId('picker-item')).toHaveLength(2)
+    expect(screen.queryByText('Cancel')).toBeNull()
+    expect(screen.queryByText('Confirm')).toBeNull()
+    fireEvent.press(screen.getByText('Oldest'))
+    expect(onValueChange).toHaveBeenCalledWith('old')
+    expect(screen.queryAllByTestId('picker-item')).toHaveLength(0)
+  })
+
+  it.each<[string, object, string | null]>([
+    ['the sort glyph when not given', {}, 'sort-descending'],
+    ['no icon when given as none', { icon: null }, null],
+    ['the given icon', { icon: { type: MaterialCommunityIcons, name: 'tag' } }, 'tag'],
+  ])('draws %s', (_case, props, glyph) => {
+    renderInKit(<AppPicker items={items} {...props} />)
+    const leading = screen.UNSAFE_queryAllByType(MaterialCommunityIcons)
+    expect(leading.map((icon) => icon.props.name)).toEqual(glyph ? [glyph] : [])
+    expect(screen.UNSAFE_getByType(MaterialIcons).props.name).toBe('arrow-drop-down')
+  })
+
+  it('draws nothing with hide', () => {
+    renderInKit(<AppPicker items={items} hide />)
+    expect(screen.queryByTestId('picker-face')).toBeNull()
+  })
+})
