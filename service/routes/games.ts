@@ -180,7 +180,8 @@ const clampInt = (value: unknown, min: number, max: number, fallback: number) =>
   return Number.isFinite(n) ? Math.min(max, Math.max(min, n)) : fallback
 }
 
-function createGame(db: Db, user: ServiceUser, body: any): ServiceGame {
+/** A new game from the fields a creator sends; the service's defaults for the rest. */
+export function createGame(db: Db, user: ServiceUser, body: any): ServiceGame {
   const name = typeof body?.name === 'string' ? body.name.trim() : ''
   if (name === '') throw badRequest({ name: ['This field is required.'] })
   const now = new Date().toISOString()

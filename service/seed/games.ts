@@ -2,6 +2,7 @@
 // archived, one hidden), featured games, notifiers, export requests waiting
 // for consent, and the stage-background catalogue.
 import type { Db, ServiceGame } from '../data/db'
+import { createGame } from '../routes/games'
 import { alertsTable, exportRequestsTable, stageBackgroundsTable, tagsTable, type ServiceTag } from '../routes/tags'
 
 const TAGS: Omit<ServiceTag, 'id'>[] = [
@@ -29,33 +30,9 @@ const BACKGROUNDS: [string, number][] = [
 
 const stamp = (daysAgo: number) => new Date(Date.UTC(2026, 11, 31, 12, 0) - daysAgo * 86_400_000).toISOString()
 
-/** A game with the service's defaults; the fields given win. */
-export function addSeedGame(db: Db, fields: Partial<ServiceGame> & { name: string; slug: string; game_master: number }): ServiceGame {
-  const game: ServiceGame = {
-    description: '',
-    rules: '',
-    assistant_gms: [],
-    players: [],
-    pending_users: [],
-    max_players: 5,
-    expected_pace: 1,
-    hidden: false,
-    allow_spectators: true,
-    allow_public_chat: true,
-    allow_export: false,
-    beginner_friendly: false,
-    password: '',
-    archived: false,
-    deleted: false,
-    tags: [],
-    cover: null,
-    created: stamp(60),
-    last_update: stamp(10),
-    ...fields,
-    id: db.nextId('game'),
-  }
-  db.games.set(game.id, game)
-  return game
+/** A game as its game master would create it, then the demo's own fields (dates, members, flags). */
+export function addSeedGame(db: Db, gameMaster: string, fields: Record<string, unknown> & { name: string }, extra: Partial<ServiceGame> = {}): ServiceGame {
+  return Object.assign(createGame(db, db.userByName(gameMaster)!, fields), { created: stamp(60), last_update: stamp(10) }, extra)
 }
 
 export function seedGames(db: Db): void {
@@ -75,48 +52,39 @@ export function seedGames(db: Db): void {
   if (ashes) Object.assign(ashes, { tags: [tagId.fantasy, tagId.intrigue], cover: 'castle', featured: true })
   if (vault) Object.assign(vault, { tags: [tagId.horror] })
 
-  addSeedGame(db, {
-    name: 'Lanterns of Mirefen',
-    slug: 'lanterns-of-mirefen',
-    description: 'Marsh lights lead travellers astray; someone is leading them on purpose.',
-    game_master: carol,
-    beginner_friendly: true,
-    expected_pace: 0,
-    tags: [tagId.fantasy, tagId.mystery, tagId['dungeon crawl']],
-    cover: 'forest',
-    featured: true,
-  })
-  addSeedGame(db, {
-    name: 'Starfall Station',
-    slug: 'starfall-station',
-    description: 'A mining station at the edge of charted space goes quiet.',
-    game_master: dana,
-    players: [bob],
-    max_players: 1,
-    expected_pace: 2,
-    tags: [tagId['sci-fi'], tagId.horror],
-    cover: 'space_station',
-    featured: true,
-  })
-  addSeedGame(db, {
-    name: 'The Last Archive',
-    slug: 'the-last-archive',
-    description: 'The story of the librarians, told to its end.',
-    game_master: alice,
-    players: [carol],
-    archived: true,
-    tags: [tagId.intrigue],
-    cover: 'library',
-    last_update: stamp(200),
-  })
-  addSeedGame(db, {
-    name: 'Test table',
-    slug: 'test-table',
-    description: 'Trying out the dice.',
-    game_master: bob,
-    hidden: true,
-    tags: [tagId['one-shot']],
-  })
+  addSeedGame(
+    db,
+    'carol',
+    {
+      name: 'Lanterns of Mirefen',
+      description: 'Marsh lights lead travellers astray; someone is leading them on purpose.',
+      beginner_friendly: true,
+      max_players: 5,
+      tags: ['fantasy', 'mystery', 'dungeon crawl'],
+      cover: 'forest',
+    },
+    { featured: true },
+  )
+  addSeedGame(
+    db,
+    'dana',
+    {
+      name: 'Starfall Station',
+      description: 'A mining station at the edge of charted space goes quiet.',
+      max_players: 1,
+      expected_pace: 2,
+      tags: ['sci-fi', 'horror'],
+      cover: 'space_station',
+    },
+    { players: [bob], featured: true },
+  )
+  addSeedGame(
+    db,
+    'alice',
+    { name: 'The Last Archive', description: 'The story of the librarians, told to its end.', tags: ['intrigue'], cover: 'library' },
+    { players: [carol], archived: true, last_update: stamp(200) },
+  )
+  addSeedGame(db, 'bob', { name: 'Test table', description: 'Trying out the dice.', hidden: true, tags: ['one-shot'] })
 
   const alerts = alertsTable(db)
   const alert = (fields: Partial<Parameters<typeof alerts.set>[1]> & { user: number }) => {

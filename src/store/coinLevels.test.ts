@@ -1,24 +1,23 @@
 import { AppGlobals } from '../shell/AppGlobals'
 import { setLocale } from '../i18n'
 import { accountColors } from '../ui/theme/palettes'
-import { levelToCoinColor, levelToCoinFileName, levelToCoinName, levelToRankShort } from './coinLevels'
+import { levelToCoinColor, levelToCoinFileName, levelToCoinName } from './coinLevels'
 
 describe('coin levels', () => {
   it.each([
-    [0, 'Wooden', 'wooden', 'no'],
-    [1, 'Copper', 'copper', 'co'],
-    [3, 'Gold', 'gold', 'go'],
-    [5, 'Legendary', 'legendary', 'le'],
-    [undefined, 'Wooden', 'wooden', 'no'],
-    [6, 'Wooden', 'wooden', 'no'],
-    [-1, 'Wooden', 'wooden', 'no'],
-    [2.5, 'Wooden', 'wooden', 'no'],
-    ['3', 'Wooden', 'wooden', 'no'],
-  ])('level %p: %s, coloured %s, rank %s', (level, word, colour, rank) => {
+    [0, 'Wooden', 'wooden'],
+    [1, 'Copper', 'copper'],
+    [3, 'Gold', 'gold'],
+    [5, 'Legendary', 'legendary'],
+    [undefined, 'Wooden', 'wooden'],
+    [6, 'Wooden', 'wooden'],
+    [-1, 'Wooden', 'wooden'],
+    [2.5, 'Wooden', 'wooden'],
+    ['3', 'Wooden', 'wooden'],
+  ])('level %p: %s, coloured %s', (level, word, colour) => {
     expect(levelToCoinName(level)).toBe(word)
     expect(levelToCoinFileName(level)).toBe(word)
     expect(levelToCoinColor(level)).toBe(accountColors[colour])
-    expect(levelToRankShort(level)).toBe(rank)
   })
 
   it('reads the colour from the palette of the moment', () => {

@@ -6,7 +6,6 @@ import { palette } from '../ui/theme/palettes'
 export type CoinLevel = 0 | 1 | 2 | 3 | 4 | 5
 
 const FILE_WORDS = ['Wooden', 'Copper', 'Silver', 'Gold', 'Platinum', 'Legendary'] as const
-const RANKS_SHORT = ['no', 'co', 'si', 'go', 'pl', 'le'] as const
 
 export function toCoinLevel(level: unknown): CoinLevel {
   return typeof level === 'number' && Number.isInteger(level) && level >= 0 && level <= 5 ? (level as CoinLevel) : 0
@@ -36,6 +35,3 @@ export const levelToCoinFileName = (level: unknown): string => FILE_WORDS[toCoin
 export function levelToCoinColor(level: unknown): string | undefined {
   return palette().accountColors?.[levelToCoinFileName(level).toLowerCase()]
 }
-
-/** The two-letter rank code of avatar artwork: 1 "co" … 5 "le", anything else "no". */
-export const levelToRankShort = (level: unknown): string => RANKS_SHORT[toCoinLevel(level)]

@@ -68,7 +68,7 @@ describe("the user's games", () => {
 
   it('follows the next page, merging by id, until there is none', async () => {
     for (let n = 0; n < 22; n++) {
-      addSeedGame(db(), { name: 'Side ' + n, slug: 'side-' + n, game_master: userId('bob'), players: [userId('alice')] })
+      addSeedGame(db(), 'bob', { name: 'Side ' + n }, { players: [userId('alice')] })
     }
     const store = await signedInStore('alice')
     await store.dispatch(fetchUserGames())
