@@ -2,6 +2,9 @@
 import type { ServiceContext } from '../context'
 import type { Router } from '../http/router'
 import { registerAccountRoutes } from './account'
+import { registerDiceRoutes } from './dice'
+import { registerHelperRoutes } from './helpers'
+import { registerSheetRoutes } from './sheets'
 import { registerPushRoutes } from './push'
 import { registerLineRoutes } from './lines'
 import { registerMarkerRoutes } from './markers'
@@ -9,6 +12,9 @@ import { registerTestRoutes } from './testing'
 
 export function registerRoutes(router: Router, service: ServiceContext): void {
   registerAccountRoutes(router, service)
+  registerDiceRoutes(router, service)
+  registerHelperRoutes(router, service)
+  registerSheetRoutes(router, service)
   registerPushRoutes(router, service)
   registerLineRoutes(router, service)
   registerMarkerRoutes(router, service)

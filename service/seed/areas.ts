@@ -1,5 +1,8 @@
 // Demo records of each area, added after the core world (users, games, lines). One line per area.
 import type { Db } from '../data/db'
+import { seedDice } from './dice'
+import { seedHelpers } from './helpers'
+import { seedSheets } from './sheets'
 import { seedGames } from './games'
 
-export const areaSeeds: ((db: Db) => void)[] = [seedGames]
+export const areaSeeds: ((db: Db) => void)[] = [seedGames, seedDice, seedSheets, seedHelpers]

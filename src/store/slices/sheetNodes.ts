@@ -1,11 +1,43 @@
-import { createSlice } from '@reduxjs/toolkit'
+// Every node of every loaded sheet, by id. Nodes deleted from a sheet stay here,
+// unreferenced by any section's items, until the store is cleared.
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
+import { apiFetch, pathSegment } from '../../shell/api/apiFetch'
+import { isRecordWithId, recordsIn } from '../shapeChecks'
+import type { AppThunk } from '../index'
+import type { SheetNode } from '../types'
 
-const initialState = {} as Record<string, any>
+const initialState = {} as Record<string, SheetNode>
 
 const slice = createSlice({
   name: 'sheetNodes',
   initialState,
-  reducers: {},
+  reducers: {
+    receiveSheetNodes: (state, action: PayloadAction<SheetNode[]>) => {
+      for (const node of recordsIn<SheetNode>(action.payload)) state[String(node.id)] = node
+    },
+    editNode: (state, action: PayloadAction<SheetNode>) => {
+      const node = action.payload
+      if (isRecordWithId(node)) state[String(node.id)] = node
+    },
+    editNodeValue: (state, action: PayloadAction<{ nodeId: number | string; newValue: SheetNode['value'] }>) => {
+      const { nodeId, newValue } = action.payload ?? {}
+      const node = nodeId === undefined || nodeId === null ? undefined : state[String(nodeId)]
+      if (node) state[String(nodeId)] = { ...node, value: newValue }
+    },
+  },
 })
 
+export const sheetNodesSlice = slice
+export const { receiveSheetNodes, editNode, editNodeValue } = slice.actions
 export default slice.reducer
+
+export const fetchSheetNodes =
+  (sheetId: number | string): AppThunk<Promise<SheetNode[]>> =>
+  async (dispatch) => {
+    const path = 'sheets/' + pathSegment(sheetId) + '/nodes'
+    const answer = await apiFetch<SheetNode[]>(path)
+    if (!Array.isArray(answer)) throw new Error('no usable answer to ' + path)
+    const nodes = recordsIn<SheetNode>(answer)
+    dispatch(receiveSheetNodes(nodes))
+    return nodes
+  }

@@ -1,11 +1,69 @@
-import { createSlice } from '@reduxjs/toolkit'
+// The labelled numbers of each sheet, which dice commands read by label.
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
+import { apiFetch, isQueryInProgress, pathSegment, requestAddress } from '../../shell/api/apiFetch'
+import { isRecordWithId } from '../shapeChecks'
+import type { AppThunk } from '../index'
+import type { Sheet, SheetValuePair } from '../types'
+import { selectSheet } from './sheets'
 
-const initialState = {} as Record<string, any[]>
+const initialState = {} as Record<string, SheetValuePair[]>
+
+const isPair = (value: unknown): value is SheetValuePair =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) && typeof (value as SheetValuePair).label === 'string'
 
 const slice = createSlice({
   name: 'sheetValuePairs',
   initialState,
-  reducers: {},
+  reducers: {
+    receiveSheetValuePairs: (state, action: PayloadAction<{ sheetId: number | string; pairs: SheetValuePair[] }>) => {
+      const { sheetId, pairs } = action.payload ?? {}
+      if (sheetId === undefined || sheetId === null || !Array.isArray(pairs)) return
+      state[String(sheetId)] = pairs.filter(isPair)
+    },
+  },
 })
 
+export const sheetValuePairsSlice = slice
+export const { receiveSheetValuePairs } = slice.actions
 export default slice.reducer
+
+const pairsPath = (sheetId: number | string) => 'sheets/' + pathSegment(sheetId) + '/sheet-number-values'
+
+/** Strictly later; a date that does not read as one is never later. */
+function isLater(answered: unknown, stored: unknown): boolean {
+  const a = typeof answered === 'string' ? Date.parse(answered) : NaN
+  const b = typeof stored === 'string' ? Date.parse(stored) : NaN
+  if (Number.isNaN(a)) return false
+  if (Number.isNaN(b)) return true
+  return a > b
+}
+
+/**
+ * Loads the sheet's values when none are stored, or when the service's sheet
+ * was edited after the stored one. Settles once the values are stored, so a
+ * roll about to read them can wait for it; every failure ends in null.
+ */
+export const fetchSheetValuePairsIfNeeded =
+  (sheetId: number | string | null | undefined): AppThunk<Promise<SheetValuePair[] | null> | null> =>
+  (dispatch, getState) => {
+    if (sheetId === undefined || sheetId === null || sheetId === '') return null
+    const pairsKey = requestAddress(pairsPath(sheetId))
+    if (isQueryInProgress(pairsKey)) return null
+
+    const work = async (): Promise<SheetValuePair[] | null> => {
+      if (getState().sheetValuePairs[String(sheetId)]) {
+        // The reference is the stored sheet as the last fetch or change left it; the answer is not stored.
+        const answered = await apiFetch<Sheet>('sheets/' + pathSegment(sheetId))
+        const stored = selectSheet(getState().sheets, sheetId)
+        if (!isRecordWithId<Sheet>(answered) || !stored) return null
+        if (!isLater(answered.edited, stored.edited)) return null
+      }
+      // Two screens may have asked at once: one pairs request is enough.
+      if (isQueryInProgress(pairsKey)) return null
+      const pairs = await apiFetch<SheetValuePair[]>(pairsPath(sheetId))
+      if (!Array.isArray(pairs)) return null
+      dispatch(receiveSheetValuePairs({ sheetId, pairs }))
+      return getState().sheetValuePairs[String(sheetId)] ?? null
+    }
+    return work().catch(() => null)
+  }

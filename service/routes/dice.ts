@@ -1,0 +1,550 @@
+// Dice sets, dice with their faces and symbols, cancel rules, and roll requests.
+// Only a set's creator edits it; a game's game masters choose its sets; its
+// members ask each other to roll. Changes a game's screens must follow go out
+// to the game's room.
+import type { ServiceContext } from '../context'
+import { type Db, isGameMaster, isMember, mayReadGame, type ServiceGame, type ServiceUser } from '../data/db'
+import { userSummary } from '../data/serialize'
+import { badRequest, forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
+
+export interface ServiceDiceSet {
+  id: number
+  name: string
+  description: string
+  public: boolean
+  official: boolean
+  /** The built-in classic set. */
+  classic?: boolean
+  creator: number | null
+}
+
+export interface ServiceDieSymbol {
+  id: number
+  dice_set: number
+  /** A glyph key for a glyph symbol; empty for a text symbol. */
+  value: string
+  name: string
+}
+
+export interface ServiceDieFace {
+  id: number
+  value: number | null
+  links: { symbol: number; count: number }[]
+}
+
+export interface ServiceDie {
+  id: number
+  dice_set: number
+  name: string
+  icon: string
+  color: number | string
+  creator: number
+  faces: ServiceDieFace[]
+}
+
+export interface ServiceSymbolInteraction {
+  id: number
+  dice_set: number
+  a: number
+  b: number
+  rule: string
+}
+
+export interface ServiceRollRequest {
+  id: number
+  game: number
+  name: string
+  command: string
+  targets: number[]
+  deadline: string
+  sheet_value_targets: string | null
+}
+
+export const diceTables = (db: Db) => ({
+  sets: db.table<ServiceDiceSet>('diceSets'),
+  symbols: db.table<ServiceDieSymbol>('dieSymbols'),
+  dice: db.table<ServiceDie>('dice'),
+  rules: db.table<ServiceSymbolInteraction>('symbolInteractions'),
+  rollRequests: db.table<ServiceRollRequest>('rollRequests'),
+})
+
+/** The ids of the sets a game uses, kept on the game record. */
+export function gameDiceSetIds(game: ServiceGame): number[] {
+  if (!Array.isArray(game.dice_sets)) game.dice_sets = []
+  return game.dice_sets as number[]
+}
+
+// Paging ------------------------------------------------------------------------
+
+/** One page of `items` as {results, count, next, previous}, with absolute addresses, honouring "page-size". */
+export function resultPage<T>(ctx: RequestContext, items: T[], defaultSize = 20) {
+  const asked = Number(ctx.query['page-size'])
+  const size = Number.isInteger(asked) && asked > 0 ? Math.min(asked, 1000) : defaultSize
+  const page = Math.max(1, Number(ctx.query.page) || 1)
+  const at = (n: number) => {
+    const url = new URL(ctx.url.toString())
+    url.searchParams.set('page', String(n))
+    return url.toString()
+  }
+  const start = (page - 1) * size
+  return {
+    results: items.slice(start, start + size),
+    count: items.length,
+    next: start + size < items.length ? at(page + 1) : null,
+    previous: page > 1 ? at(page - 1) : null,
+  }
+}
+
+/** A query list ("key%5B%5D" pairs) as whole numbers; a single value counts as a list of one. */
+export function queryIds(value: string | string[] | undefined): number[] {
+  const list = value === undefined ? [] : Array.isArray(value) ? value : [value]
+  return list.map(Number).filter((n) => Number.isInteger(n))
+}
+
+const byId = <T extends { id: number }>(a: T, b: T) => a.id - b.id
+
+// Records as the client reads them ------------------------------------------------
+
+export function serializeDiceSet(db: Db, set: ServiceDiceSet) {
+  const { classic: _classic, ...fields } = set
+  return { ...fields, creator: set.creator === null ? null : userSummary(db, set.creator) }
+}
+
+function serializeSymbol(db: Db, symbolId: number) {
+  const symbol = diceTables(db).symbols.get(symbolId)
+  return symbol ? { id: symbol.id, value: symbol.value, name: symbol.name } : { id: symbolId, value: '', name: '' }
+}
+
+function serializeFace(db: Db, face: ServiceDieFace) {
+  return { id: face.id, value: face.value, symbol_links: face.links.map((link) => ({ symbol: serializeSymbol(db, link.symbol), count: link.count })) }
+}
+
+function extremeFace(die: ServiceDie, pick: (a: number, b: number) => boolean): number | null {
+  let best: ServiceDieFace | undefined
+  for (const face of die.faces) if (face.value !== null && (!best || pick(face.value, best.value!))) best = face
+  return best ? best.id : null
+}
+
+export function serializeDie(db: Db, die: ServiceDie) {
+  return {
+    id: die.id,
+    dice_set: die.dice_set,
+    name: die.name,
+    icon: die.icon,
+    color: die.color,
+    creator: die.creator,
+    faces: die.faces.map((face) => serializeFace(db, face)),
+    high_face: extremeFace(die, (a, b) => a > b),
+    low_face: extremeFace(die, (a, b) => a < b),
+  }
+}
+
+function serializeRule(db: Db, rule: ServiceSymbolInteraction) {
+  return { id: rule.id, dice_set: rule.dice_set, symbol_a: serializeSymbol(db, rule.a), symbol_b: serializeSymbol(db, rule.b), rule: rule.rule }
+}
+
+function serializeRollRequest(db: Db, request: ServiceRollRequest) {
+  const characters = db.table<{ id: number; sheet?: unknown }>('characters')
+  return { ...request, targets: request.targets.map((id) => characters.get(id) ?? { id, sheet: null }) }
+}
+
+// Who may do what -------------------------------------------------------------------
+
+export function mayReadSet(db: Db, set: ServiceDiceSet, user: ServiceUser): boolean {
+  if (set.official || set.public || set.creator === user.id) return true
+  for (const game of db.games.values()) if (gameDiceSetIds(game).includes(set.id) && mayReadGame(game, user.id)) return true
+  return false
+}
+
+function readableSet(db: Db, user: ServiceUser, setId: string | number): ServiceDiceSet {
+  const set = diceTables(db).sets.get(Number(setId))
+  if (!set || !mayReadSet(db, set, user)) throw notFound()
+  return set
+}
+
+function ownSet(db: Db, user: ServiceUser, setId: string | number): ServiceDiceSet {
+  const set = readableSet(db, user, setId)
+  if (set.creator !== user.id) throw forbidden('Only the creator of a dice set may change it.')
+  return set
+}
+
+function ownDie(db: Db, user: ServiceUser, ctx: RequestContext): ServiceDie {
+  const set = ownSet(db, user, ctx.params.set)
+  const die = diceTables(db).dice.get(Number(ctx.params.die))
+  if (!die || die.dice_set !== set.id) throw notFound()
+  return die
+}
+
+function ownFace(db: Db, user: ServiceUser, ctx: RequestContext): { die: ServiceDie; face: ServiceDieFace } {
+  const die = ownDie(db, user, ctx)
+  const face = die.faces.find((f) => String(f.id) === ctx.params.face)
+  if (!face) throw notFound()
+  return { die, face }
+}
+
+function readableGame(db: Db, user: ServiceUser, key: string): ServiceGame {
+  const game = db.gameByIdOrSlug(key)
+  if (!game || !mayReadGame(game, user.id)) throw notFound()
+  return game
+}
+
+function memberGame(db: Db, user: ServiceUser, key: string): ServiceGame {
+  const game = readableGame(db, user, key)
+  if (!isMember(game, user.id)) throw forbidden('Only the members of a game may do this.')
+  return game
+}
+
+// Building records (routes and demo data) ----------------------------------------
+
+export function createDiceSet(db: Db, fields: Omit<ServiceDiceSet, 'id'>): ServiceDiceSet {
+  const set: ServiceDiceSet = { ...fields, id: db.nextId('diceSet') }
+  diceTables(db).sets.set(set.id, set)
+  return set
+}
+
+export function createDie(db: Db, fields: Omit<ServiceDie, 'id' | 'faces'>): ServiceDie {
+  const die: ServiceDie = { ...fields, id: db.nextId('die'), faces: [] }
+  diceTables(db).dice.set(die.id, die)
+  return die
+}
+
+export function addFace(db: Db, die: ServiceDie, value: number | null): ServiceDieFace {
+  const face: ServiceDieFace = { id: db.nextId('dieFace'), value, links: [] }
+  die.faces.push(face)
+  return face
+}
+
+/** The set's symbol for a glyph key, or for a text; made on first use. */
+export function symbolOf(db: Db, setId: number, kind: 'glyph' | 'text', key: string): ServiceDieSymbol {
+  const { symbols } = diceTables(db)
+  for (const symbol of symbols.values()) {
+    if (symbol.dice_set !== setId) continue
+    if (kind === 'glyph' ? symbol.value === key : symbol.value === '' && symbol.name === key) return symbol
+  }
+  const symbol: ServiceDieSymbol = { id: db.nextId('dieSymbol'), dice_set: setId, value: kind === 'glyph' ? key : '', name: kind === 'text' ? key : '' }
+  symbols.set(symbol.id, symbol)
+  return symbol
+}
+
+export function showSymbol(face: ServiceDieFace, symbol: ServiceDieSymbol): void {
+  const link = face.links.find((l) => l.symbol === symbol.id)
+  if (link) link.count++
+  else face.links.push({ symbol: symbol.id, count: 1 })
+}
+
+function hideSymbol(db: Db, face: ServiceDieFace, kind: 'glyph' | 'text', key: string): void {
+  const symbols = diceTables(db).symbols
+  const index = face.links.findIndex((link) => {
+    const symbol = symbols.get(link.symbol)
+    return !!symbol && (kind === 'glyph' ? symbol.value === key : symbol.value === '' && symbol.name === key)
+  })
+  if (index < 0) return
+  face.links[index].count--
+  if (face.links[index].count <= 0) face.links.splice(index, 1)
+}
+
+export function createRule(db: Db, setId: number, a: number, b: number, rule = 'cancel'): ServiceSymbolInteraction {
+  const record: ServiceSymbolInteraction = { id: db.nextId('symbolInteraction'), dice_set: setId, a, b, rule }
+  diceTables(db).rules.set(record.id, record)
+  return record
+}
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
+
+// Routes ------------------------------------------------------------------------------
+
+export function registerDiceRoutes(router: Router, service: ServiceContext): void {
+  const { db } = service
+  const t = () => diceTables(db)
+  const setsUpdated = (game: ServiceGame) => service.sockets.emitToRoom('game_' + game.id, 'dice_sets_updated')
+  const requestsUpdated = (game: ServiceGame) => service.sockets.emitToRoom('game_' + game.id, 'roll_requests_updated')
+
+  // Sets --------------------------------------------------------------------------
+  router.get('/api/v2/games/:game/dice-sets', (ctx) => {
+    const game = readableGame(db, requireUser(ctx), ctx.params.game)
+    const sets = gameDiceSetIds(game).map((id) => t().sets.get(id)).filter((s): s is ServiceDiceSet => !!s)
+    return resultPage(ctx, sets.sort(byId).map((s) => serializeDiceSet(db, s)))
+  })
+
+  for (const change of ['add', 'remove'] as const) {
+    router.post(`/api/v2/games/:game/dice-sets/:set/${change}`, (ctx) => {
+      const user = requireUser(ctx)
+      const game = readableGame(db, user, ctx.params.game)
+      if (!isGameMaster(game, user.id)) throw forbidden('Only the game masters choose the dice sets of a game.')
+      const set = readableSet(db, user, ctx.params.set)
+      const ids = gameDiceSetIds(game)
+      if (change === 'add' && !ids.includes(set.id)) ids.push(set.id)
+      if (change === 'remove') game.dice_sets = ids.filter((id) => id !== set.id)
+      setsUpdated(game)
+      return { success: true }
+    })
+  }
+
+  router.get('/api/v2/users/:user/dice-sets', (ctx) => {
+    const viewer = requireUser(ctx)
+    const ownerId = Number(ctx.params.user)
+    const onlyPublic = viewer.id !== ownerId || ctx.query.public === 'true'
+    const sets = [...t().sets.values()].filter((s) => s.creator === ownerId && (!onlyPublic || s.public))
+    return resultPage(ctx, sets.sort(byId).map((s) => serializeDiceSet(db, s)))
+  })
+
+  router.get('/api/v2/dice-sets', (ctx) => {
+    requireUser(ctx)
+    const search = (text(ctx.query.search) ?? '').trim().toLowerCase()
+    const sets = [...t().sets.values()].filter(
+      (s) => s.public && (search === '' || s.name.toLowerCase().includes(search) || s.description.toLowerCase().includes(search)),
+    )
+    return resultPage(ctx, sets.sort(byId).map((s) => serializeDiceSet(db, s)))
+  })
+
+  router.get('/api/v2/dice-sets/classic-set', (ctx) => {
+    requireUser(ctx)
+    const classic = [...t().sets.values()].find((s) => s.classic)
+    if (!classic) throw notFound()
+    return serializeDiceSet(db, classic)
+  })
+
+  const mySets = (ctx: RequestContext): ServiceUser => {
+    const user = requireUser(ctx)
+    if (String(user.id) !== ctx.params.user) throw forbidden('You may only change your own dice sets.')
+    return user
+  }
+
+  router.post('/api/v2/users/:user/dice-sets', (ctx) => {
+    const user = mySets(ctx)
+    const name = text(ctx.body?.name)?.trim()
+    if (!name) throw badRequest({ name: ['This field is required.'] })
+    const set = createDiceSet(db, { name, description: '', public: false, official: false, creator: user.id })
+    return serializeDiceSet(db, set)
+  })
+
+  router.patch('/api/v2/users/:user/dice-sets/:set', (ctx) => {
+    const set = ownSet(db, mySets(ctx), ctx.params.set)
+    const { name, description } = ctx.body ?? {}
+    if (typeof name === 'string' && name.trim() !== '') set.name = name.trim()
+    if (typeof description === 'string') set.description = description
+    if (typeof ctx.body?.public === 'boolean') set.public = ctx.body.public
+    return serializeDiceSet(db, set)
+  })
+
+  router.delete('/api/v2/users/:user/dice-sets/:set', (ctx) => {
+    const set = ownSet(db, mySets(ctx), ctx.params.set)
+    const tables = t()
+    tables.sets.delete(set.id)
+    for (const [id, die] of tables.dice) if (die.dice_set === set.id) tables.dice.delete(id)
+    for (const [id, rule] of tables.rules) if (rule.dice_set === set.id) tables.rules.delete(id)
+    for (const game of db.games.values()) {
+      if (!gameDiceSetIds(game).includes(set.id)) continue
+      game.dice_sets = gameDiceSetIds(game).filter((id) => id !== set.id)
+      setsUpdated(game)
+    }
+    return { empty: true, status: 204 }
+  })
+
+  // Dice and faces ----------------------------------------------------------------
+  router.get('/api/v2/dice', (ctx) => {
+    const user = requireUser(ctx)
+    const wanted = new Set(queryIds(ctx.query.dice_sets))
+    const dice = [...t().dice.values()].filter((die) => {
+      const set = t().sets.get(die.dice_set)
+      return wanted.has(die.dice_set) && !!set && mayReadSet(db, set, user)
+    })
+    return resultPage(ctx, dice.sort(byId).map((die) => serializeDie(db, die)), 100)
+  })
+
+  router.get('/api/v2/dice/:die', (ctx) => {
+    const user = requireUser(ctx)
+    const die = t().dice.get(Number(ctx.params.die))
+    const set = die && t().sets.get(die.dice_set)
+    if (!die || !set || !mayReadSet(db, set, user)) throw notFound()
+    return serializeDie(db, die)
+  })
+
+  router.post('/api/v2/dice-sets/:set/dice', (ctx) => {
+    const user = requireUser(ctx)
+    const set = ownSet(db, user, ctx.params.set)
+    const name = text(ctx.body?.name)?.trim() || 'd0'
+    return serializeDie(db, createDie(db, { dice_set: set.id, name, icon: 'tk_d6', color: 1, creator: user.id }))
+  })
+
+  router.patch('/api/v2/dice-sets/:set/dice/:die', (ctx) => {
+    const die = ownDie(db, requireUser(ctx), ctx)
+    const { name, color, icon } = ctx.body ?? {}
+    if (typeof name === 'string' && name.trim() !== '') die.name = name.trim()
+    if (typeof color === 'number' || typeof color === 'string') die.color = color
+    if (typeof icon === 'string' && icon !== '') die.icon = icon
+    return serializeDie(db, die)
+  })
+
+  router.delete('/api/v2/dice-sets/:set/dice/:die', (ctx) => {
+    const die = ownDie(db, requireUser(ctx), ctx)
+    t().dice.delete(die.id)
+    return { empty: true, status: 204 }
+  })
+
+  router.post('/api/v2/dice-sets/:set/dice/:die/add', (ctx) => {
+    const die = ownDie(db, requireUser(ctx), ctx)
+    const numbers = die.faces.filter((face) => face.value !== null).length
+    addFace(db, die, ctx.body?.number === true ? numbers + 1 : null)
+    return die.faces.map((face) => serializeFace(db, face))
+  })
+
+  const facePath = '/api/v2/dice-sets/:set/dice/:die/faces/:face'
+
+  router.patch(facePath, (ctx) => {
+    const { face } = ownFace(db, requireUser(ctx), ctx)
+    const typed = ctx.body?.value
+    const value = typeof typed === 'number' ? typed : typeof typed === 'string' && typed.trim() !== '' ? Number(typed) : NaN
+    if (!Number.isFinite(value)) throw badRequest({ detail: 'A face value must be a number.' })
+    face.value = value
+    face.links = []
+    return serializeFace(db, face)
+  })
+
+  router.delete(facePath, (ctx) => {
+    const { die, face } = ownFace(db, requireUser(ctx), ctx)
+    die.faces = die.faces.filter((f) => f !== face)
+    return { empty: true, status: 204 }
+  })
+
+  // What a symbol face shows: each change answers with the face.
+  const symbolChange = (suffix: string, change: (die: ServiceDie, face: ServiceDieFace, body: any) => void) =>
+    router.post(facePath + suffix, (ctx) => {
+      const { die, face } = ownFace(db, requireUser(ctx), ctx)
+      if (face.value !== null) throw badRequest({ detail: 'A number face shows no symbols.' })
+      change(die, face, ctx.body ?? {})
+      return serializeFace(db, face)
+    })
+
+  // One more place on the face, holding the default glyph until the owner picks another.
+  symbolChange('/add', (die, face) => showSymbol(face, symbolOf(db, die.dice_set, 'glyph', 'tk_triumph')))
+  symbolChange('/remove', (_die, face, body) => {
+    if (text(body['symbol-value'])) hideSymbol(db, face, 'glyph', body['symbol-value'])
+  })
+  symbolChange('/remove-text', (_die, face, body) => {
+    if (text(body.text)) hideSymbol(db, face, 'text', body.text)
+  })
+  symbolChange('/replace', (die, face, body) => {
+    const next = text(body['new-value'])
+    if (!next) throw badRequest({ detail: 'A glyph key is required.' })
+    if (text(body['previous-value'])) hideSymbol(db, face, 'glyph', body['previous-value'])
+    showSymbol(face, symbolOf(db, die.dice_set, 'glyph', next))
+  })
+  symbolChange('/replace-text', (die, face, body) => {
+    if (text(body['previous-value'])) hideSymbol(db, face, 'text', body['previous-value'])
+    const next = text(body['new-value'])?.trim()
+    if (next) showSymbol(face, symbolOf(db, die.dice_set, 'text', next))
+  })
+
+  // Symbol names and cancel rules, with or without the current game before them ----
+  for (const prefix of ['/api/v2', '/api/v2/games/:game']) {
+    router.patch(prefix + '/die-symbols/:symbol', (ctx) => {
+      const user = requireUser(ctx)
+      const symbol = t().symbols.get(Number(ctx.params.symbol))
+      if (!symbol) throw notFound()
+      ownSet(db, user, symbol.dice_set)
+      if (typeof ctx.body?.name === 'string') symbol.name = ctx.body.name.trim()
+      return { id: symbol.id, value: symbol.value, name: symbol.name }
+    })
+
+    router.post(prefix + '/dice-sets/:set/create-interaction', (ctx) => {
+      const set = ownSet(db, requireUser(ctx), ctx.params.set)
+      const { a, b, rule } = ctx.body ?? {}
+      const symbols = [a, b].map((id) => t().symbols.get(Number(id)))
+      if (rule !== 'cancel' || symbols.some((s) => !s || s.dice_set !== set.id)) throw badRequest({ detail: 'A cancel rule needs two symbols of the set.' })
+      const known = [...t().rules.values()].some((r) => r.dice_set === set.id && r.a === Number(a) && r.b === Number(b) && r.rule === rule)
+      if (!known) createRule(db, set.id, Number(a), Number(b), rule)
+      return { success: true }
+    })
+
+    router.post(prefix + '/dice-sets/:set/delete-interaction', (ctx) => {
+      const set = ownSet(db, requireUser(ctx), ctx.params.set)
+      const a = Number(ctx.body?.a)
+      const b = Number(ctx.body?.b)
+      // A rule and its mirror say the same; both go.
+      for (const [id, rule] of t().rules) {
+        const same = (rule.a === a && rule.b === b) || (rule.a === b && rule.b === a)
+        if (rule.dice_set === set.id && same && rule.rule === ctx.body?.rule) t().rules.delete(id)
+      }
+      return { success: true }
+    })
+  }
+
+  router.get('/api/v2/die-symbol-interactions', (ctx) => {
+    const user = requireUser(ctx)
+    const asked = ctx.query.dice_sets === undefined ? undefined : new Set(queryIds(ctx.query.dice_sets))
+    const rules = [...t().rules.values()].filter((rule) => {
+      const set = t().sets.get(rule.dice_set)
+      return !!set && mayReadSet(db, set, user) && (!asked || asked.has(rule.dice_set))
+    })
+    return rules.sort(byId).map((rule) => serializeRule(db, rule))
+  })
+
+  // Roll requests -------------------------------------------------------------------
+  const gameRequests = (game: ServiceGame) => [...t().rollRequests.values()].filter((r) => r.game === game.id).sort(byId)
+
+  router.get('/api/v2/games/:game/roll-requests', (ctx) => {
+    const game = memberGame(db, requireUser(ctx), ctx.params.game)
+    return resultPage(ctx, gameRequests(game).map((r) => serializeRollRequest(db, r)), 100)
+  })
+
+  router.post('/api/v2/games/:game/roll-requests', (ctx) => {
+    const game = memberGame(db, requireUser(ctx), ctx.params.game)
+    const { name, command, targets, timer, sheet_value_targets } = ctx.body ?? {}
+    const hours = Number(timer)
+    const ids = Array.isArray(targets) ? targets.map(Number) : []
+    if (typeof command !== 'string' || command.trim() === '') throw badRequest({ command: ['This field is required.'] })
+    const characters = db.table<{ id: number; game: number }>('characters')
+    if (ids.length === 0 || ids.some((id) => characters.get(id)?.game !== game.id)) throw badRequest({ targets: ['A list of the game\'s character ids is required.'] })
+    if (!(hours > 0 && hours <= 24 * 30)) throw badRequest({ timer: ['A number of hours is required.'] })
+    const request: ServiceRollRequest = {
+      id: db.nextId('rollRequest'),
+      game: game.id,
+      name: typeof name === 'string' ? name : '',
+      command,
+      targets: ids,
+      deadline: new Date(Date.now() + hours * 3_600_000).toISOString(),
+      sheet_value_targets: typeof sheet_value_targets === 'string' && sheet_value_targets !== '' ? sheet_value_targets : null,
+    }
+    t().rollRequests.set(request.id, request)
+    requestsUpdated(game)
+    return serializeRollRequest(db, request)
+  })
+
+  const requestOf = (game: ServiceGame, id: string) => {
+    const request = t().rollRequests.get(Number(id))
+    return request && request.game === game.id ? request : undefined
+  }
+
+  // Every client showing the card sends it at the deadline: a second execution is a success too.
+  router.post('/api/v2/games/:game/roll-requests/:id/execute', (ctx) => {
+    const game = memberGame(db, requireUser(ctx), ctx.params.game)
+    const request = requestOf(game, ctx.params.id)
+    if (request) {
+      t().rollRequests.delete(request.id)
+      requestsUpdated(game)
+    }
+    return { success: true }
+  })
+
+  router.post('/api/v2/games/:game/roll-requests/:id/remove', (ctx) => {
+    const game = memberGame(db, requireUser(ctx), ctx.params.game)
+    const request = requestOf(game, ctx.params.id)
+    if (!request) throw notFound()
+    request.targets = request.targets.filter((id) => id !== Number(ctx.body?.character))
+    if (request.targets.length === 0) t().rollRequests.delete(request.id)
+    requestsUpdated(game)
+    return { success: true }
+  })
+
+  router.delete('/api/v2/games/:game/roll-requests/:id', (ctx) => {
+    const user = requireUser(ctx)
+    const game = memberGame(db, user, ctx.params.game)
+    if (!isGameMaster(game, user.id)) throw forbidden('Only the game masters cancel roll requests.')
+    const request = requestOf(game, ctx.params.id)
+    if (!request) throw notFound()
+    t().rollRequests.delete(request.id)
+    requestsUpdated(game)
+    return { empty: true, status: 204 }
+  })
+}

@@ -1,0 +1,285 @@
+// Character sheets and templates with their tabs and nodes, their labelled
+// numbers, and dice macros in groups. A template is read by its owner, by
+// everyone when shared, and by the readers of a game using it; a character's
+// sheet by the readers of its game; any other sheet by the user who made it.
+import type { ServiceContext } from '../context'
+import { type Db, mayReadGame, type ServiceUser } from '../data/db'
+import { badRequest, forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
+import { resultPage } from './dice'
+
+export interface ServiceSheet {
+  id: number
+  character_name: string
+  save_name: string
+  /** The owner of a template. */
+  saved_on_profile: number | null
+  template: number | null
+  public: boolean
+  edited: string
+  usages: number
+  /** The user who made it. */
+  owner: number
+  /** A character's sheet: the character's game, and whether it is a non-player character. */
+  game: number | null
+  npc: boolean
+  character: number | null
+}
+
+export interface ServiceSheetTab {
+  id: number
+  sheet: number
+  name: string
+  root_node: number
+  _order: number
+}
+
+export interface ServiceSheetNode {
+  id: number
+  sheet: number
+  parent: number | null
+  _order: number
+  type: 'section' | 'number_input' | 'text_area' | 'picture'
+  direction: string
+  items: number[]
+  user_list: boolean
+  template_node: number | null
+  title: string
+  label: string
+  show_label: boolean
+  value: string | number | null
+  placeholder: string
+  size: number
+  height: number
+}
+
+export interface ServiceMacroGroup {
+  id: number
+  user: number
+  name: string
+  description: string
+  games: number[]
+}
+
+export interface ServiceMacro {
+  id: number
+  group: number
+  name: string
+  description: string
+  icon: string
+  color: number
+  command: string
+  labels: string
+}
+
+export const sheetTables = (db: Db) => ({
+  sheets: db.table<ServiceSheet>('sheets'),
+  tabs: db.table<ServiceSheetTab>('sheetTabs'),
+  nodes: db.table<ServiceSheetNode>('sheetNodes'),
+  groups: db.table<ServiceMacroGroup>('macroGroups'),
+  macros: db.table<ServiceMacro>('macros'),
+  /** Sheet id to the ids of the macro groups attached to it. */
+  attached: db.table<number[]>('sheetMacroGroups'),
+})
+
+// Building records (routes and demo data) --------------------------------------
+
+export function createSheet(db: Db, fields: Partial<ServiceSheet> & { owner: number }): ServiceSheet {
+  const sheet: ServiceSheet = {
+    character_name: '',
+    save_name: '',
+    saved_on_profile: null,
+    template: null,
+    public: false,
+    edited: new Date().toISOString(),
+    usages: 0,
+    game: null,
+    npc: false,
+    character: null,
+    ...fields,
+    id: db.nextId('sheet'),
+  }
+  sheetTables(db).sheets.set(sheet.id, sheet)
+  return sheet
+}
+
+export function addNode(db: Db, sheet: ServiceSheet, parent: ServiceSheetNode | null, fields: Partial<ServiceSheetNode> & { type: ServiceSheetNode['type'] }): ServiceSheetNode {
+  const node: ServiceSheetNode = {
+    parent: parent?.id ?? null,
+    _order: parent ? parent.items.length : 0,
+    direction: 'vertical',
+    items: [],
+    user_list: false,
+    template_node: null,
+    title: '',
+    label: '',
+    show_label: true,
+    value: null,
+    placeholder: '',
+    size: 1,
+    height: 1,
+    ...fields,
+    id: db.nextId('sheetNode'),
+    sheet: sheet.id,
+  }
+  sheetTables(db).nodes.set(node.id, node)
+  parent?.items.push(node.id)
+  return node
+}
+
+/** A tab with its root section. */
+export function addTab(db: Db, sheet: ServiceSheet, name: string): { tab: ServiceSheetTab; root: ServiceSheetNode } {
+  const root = addNode(db, sheet, null, { type: 'section' })
+  const order = [...sheetTables(db).tabs.values()].filter((t) => t.sheet === sheet.id).length
+  const tab: ServiceSheetTab = { id: db.nextId('sheetTab'), sheet: sheet.id, name, root_node: root.id, _order: order }
+  sheetTables(db).tabs.set(tab.id, tab)
+  return { tab, root }
+}
+
+export function createMacroGroup(db: Db, fields: Omit<ServiceMacroGroup, 'id'>): ServiceMacroGroup {
+  const group: ServiceMacroGroup = { ...fields, id: db.nextId('macroGroup') }
+  sheetTables(db).groups.set(group.id, group)
+  return group
+}
+
+export function createMacro(db: Db, fields: Omit<ServiceMacro, 'id'>): ServiceMacro {
+  const macro: ServiceMacro = { ...fields, id: db.nextId('macro') }
+  sheetTables(db).macros.set(macro.id, macro)
+  return macro
+}
+
+// Records as the client reads them ----------------------------------------------
+
+export function serializeSheet(db: Db, sheet: ServiceSheet) {
+  const owner = sheet.saved_on_profile === null ? undefined : db.users.get(sheet.saved_on_profile)
+  return {
+    id: sheet.id,
+    character_name: sheet.character_name,
+    save_name: sheet.save_name,
+    saved_on_profile: owner ? { id: owner.id, name: owner.username } : null,
+    template: sheet.template,
+    public: sheet.public,
+    edited: sheet.edited,
+    usages: sheet.usages,
+    has_macros: (sheetTables(db).attached.get(sheet.id) ?? []).length > 0,
+  }
+}
+
+function serializeGroup(db: Db, group: ServiceMacroGroup) {
+  const macros = [...sheetTables(db).macros.values()].filter((m) => m.group === group.id).sort((a, b) => a.id - b.id)
+  return { ...group, macros }
+}
+
+// Who may read what --------------------------------------------------------------
+
+export function mayReadSheet(db: Db, sheet: ServiceSheet, user: ServiceUser): boolean {
+  if (sheet.owner === user.id || sheet.saved_on_profile === user.id) return true
+  if (sheet.saved_on_profile !== null && sheet.public) return true
+  if (sheet.game !== null) {
+    const game = db.games.get(sheet.game)
+    if (game && mayReadGame(game, user.id)) return true
+  }
+  for (const game of db.games.values()) if (game.sheet_template === sheet.id && mayReadGame(game, user.id)) return true
+  return false
+}
+
+function readableSheet(ctx: RequestContext): ServiceSheet {
+  const user = requireUser(ctx)
+  const sheet = sheetTables(ctx.db).sheets.get(Number(ctx.params.sheet))
+  if (!sheet || !mayReadSheet(ctx.db, sheet, user)) throw notFound()
+  return sheet
+}
+
+const sortBy = <T>(key: (x: T) => number) => (a: T, b: T) => key(a) - key(b)
+
+export function registerSheetRoutes(router: Router, service: ServiceContext): void {
+  const { db } = service
+  const t = () => sheetTables(db)
+
+  router.get('/api/v2/sheets/:sheet', (ctx) => serializeSheet(db, readableSheet(ctx)))
+
+  router.get('/api/v2/games/:game/sheets', (ctx) => {
+    const user = requireUser(ctx)
+    const game = db.gameByIdOrSlug(ctx.params.game)
+    if (!game || !mayReadGame(game, user.id)) throw notFound()
+    const playersOnly = ctx.query.npc === 'false'
+    return [...t().sheets.values()]
+      .filter((s) => s.game === game.id && (!playersOnly || !s.npc))
+      .sort(sortBy((s) => s.id))
+      .map((s) => serializeSheet(db, s))
+  })
+
+  router.get('/api/v2/profiles/:user/sheet-templates', (ctx) => {
+    const viewer = requireUser(ctx)
+    const ownerId = Number(ctx.params.user)
+    const onlyPublic = viewer.id !== ownerId || ctx.query.public === 'true'
+    const templates = [...t().sheets.values()].filter((s) => s.saved_on_profile === ownerId && (!onlyPublic || s.public))
+    return resultPage(ctx, templates.sort(sortBy((s) => s.id)).map((s) => serializeSheet(db, s)))
+  })
+
+  router.get('/api/v2/sheets', (ctx) => {
+    requireUser(ctx)
+    if (ctx.query.public !== 'true') throw badRequest({ detail: 'Only shared templates are listed.' })
+    const search = (typeof ctx.query.search === 'string' ? ctx.query.search : '').trim().toLowerCase()
+    const templates = [...t().sheets.values()].filter(
+      (s) => s.public && s.saved_on_profile !== null && (search === '' || s.save_name.toLowerCase().includes(search)),
+    )
+    return resultPage(ctx, templates.sort(sortBy((s) => s.id)).map((s) => serializeSheet(db, s)))
+  })
+
+  // A new sheet holds one tab with an empty section; saved on a profile only by its owner.
+  router.post('/api/v2/sheets', (ctx) => {
+    const user = requireUser(ctx)
+    const profile = ctx.body?.saved_on_profile
+    if (profile !== undefined && profile !== null && Number(profile) !== user.id) throw forbidden('You may only save sheets on your own profile.')
+    const owned = profile !== undefined && profile !== null
+    const sheet = createSheet(db, { owner: user.id, saved_on_profile: owned ? user.id : null })
+    addTab(db, sheet, '')
+    return serializeSheet(db, sheet)
+  })
+
+  router.get('/api/v2/sheets/:sheet/tabs', (ctx) => {
+    const sheet = readableSheet(ctx)
+    return [...t().tabs.values()].filter((tab) => tab.sheet === sheet.id).sort(sortBy((tab) => tab._order))
+      .map(({ _order, ...tab }) => tab)
+  })
+
+  router.get('/api/v2/sheets/:sheet/nodes', (ctx) => {
+    const sheet = readableSheet(ctx)
+    return [...t().nodes.values()].filter((node) => node.sheet === sheet.id).sort(sortBy((node) => node.id))
+  })
+
+  router.get('/api/v2/sheets/:sheet/sheet-number-values', (ctx) => {
+    const sheet = readableSheet(ctx)
+    return [...t().nodes.values()]
+      .filter((node) => node.sheet === sheet.id && node.type === 'number_input' && node.label !== '')
+      .sort(sortBy((node) => node.id))
+      .map((node) => ({ label: node.label, value: node.value ?? 0 }))
+  })
+
+  // Macro groups --------------------------------------------------------------------
+  router.get('/api/v2/users/:user/dice-macro-groups', (ctx) => {
+    const user = requireUser(ctx)
+    if (String(user.id) !== ctx.params.user) throw forbidden('You may only read your own macros.')
+    return [...t().groups.values()].filter((g) => g.user === user.id).sort(sortBy((g) => g.id)).map((g) => serializeGroup(db, g))
+  })
+
+  router.get('/api/v2/sheets/:sheet/dice-macro-groups', (ctx) => {
+    const sheet = readableSheet(ctx)
+    return (t().attached.get(sheet.id) ?? [])
+      .map((id) => t().groups.get(id))
+      .filter((g): g is ServiceMacroGroup => !!g)
+      .map((g) => serializeGroup(db, g))
+  })
+
+  router.patch('/api/v2/users/:user/dice-macro-groups/:group', (ctx) => {
+    const user = requireUser(ctx)
+    const group = t().groups.get(Number(ctx.params.group))
+    if (!group || String(group.user) !== ctx.params.user) throw notFound()
+    if (group.user !== user.id) throw forbidden('You may only change your own macros.')
+    const { name, description, games } = ctx.body ?? {}
+    if (typeof name === 'string') group.name = name
+    if (typeof description === 'string') group.description = description
+    if (Array.isArray(games)) group.games = games.map((g: unknown) => Number(typeof g === 'object' && g ? (g as { id: unknown }).id : g)).filter(Number.isInteger)
+    return serializeGroup(db, group)
+  })
+}

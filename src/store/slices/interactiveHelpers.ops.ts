@@ -1,0 +1,278 @@
+// The interactive helper store's operations. "me" is the signed-in user, read
+// when an operation runs; without one nothing is sent.
+import { _ } from '../../i18n'
+import { apiFetch, apiFetchSimple, pathSegment, type RequestBody, type ResultPage } from '../../shell/api/apiFetch'
+import { idEqual } from '../../shell/records'
+import type { AppThunk, StoreState } from '../index'
+import { followNextPage, isResultPage } from '../paging'
+import { isRecordWithId, recordsIn } from '../shapeChecks'
+import type { ActiveHelper, HelperOption, HelperPanel, InteractiveHelper } from '../types'
+import {
+  addCreatedHelper,
+  receiveEditedActiveHelper,
+  receiveEditedHelper,
+  receiveFavoriteHelpers,
+  receiveGameHelpers,
+  receiveHelperPanelOptions,
+  receiveHelperPanels,
+  receiveHomeHelpers,
+  receivePublicHelpers,
+  receiveUserHelpers,
+  removeHelper,
+  removeHelperPanel,
+  storeHelpers,
+} from './interactiveHelpers'
+
+type Id = number | string
+
+const helpersOf = (state: StoreState) => state.interactiveHelpers
+const me = (state: StoreState): Id | undefined => state.user?.id ?? undefined
+const myHelpers = (userId: Id) => 'users/' + pathSegment(userId) + '/helpers'
+const panelsPath = (userId: Id, helperId: Id) => myHelpers(userId) + '/' + pathSegment(helperId) + '/panels'
+
+/** Runs `send` with the signed-in user's id; without a user nothing is sent. */
+function asMe<R>(getState: () => StoreState, send: (userId: Id) => R): R | undefined {
+  const userId = me(getState())
+  return userId === undefined ? undefined : send(userId)
+}
+
+// Helpers -----------------------------------------------------------------------
+
+function fetchHelperPage(path: string, query: RequestBody | undefined, receive: (helpers: InteractiveHelper[]) => any): AppThunk<Promise<InteractiveHelper[] | undefined>> {
+  return async (dispatch) => {
+    const page = await apiFetch<ResultPage<InteractiveHelper>>(path, 'GET', query)
+    if (!isResultPage<InteractiveHelper>(page)) return undefined
+    const helpers = recordsIn<InteractiveHelper>(page.results)
+    dispatch(receive(helpers))
+    return helpers
+  }
+}
+
+export const fetchUserHelpers = (userId: Id) => fetchHelperPage(myHelpers(userId), undefined, receiveUserHelpers)
+
+export const fetchFavoriteHelpers = (userId: Id) => fetchHelperPage(myHelpers(userId), { favorite: true }, receiveFavoriteHelpers)
+
+export const fetchPublicHelpers =
+  (query: RequestBody = {}): AppThunk<Promise<ResultPage<InteractiveHelper> | undefined>> =>
+  async (dispatch) => {
+    const page = await apiFetch<ResultPage<InteractiveHelper>>('helpers', 'GET', query)
+    if (!isResultPage<InteractiveHelper>(page)) return undefined
+    dispatch(receivePublicHelpers(page))
+    return page
+  }
+
+export const fetchNextPublicHelpers =
+  (nextUrl: string | null | undefined): AppThunk<Promise<ResultPage<InteractiveHelper> | undefined> | null> =>
+  (dispatch) =>
+    followNextPage<InteractiveHelper>(nextUrl, (page) => dispatch(receivePublicHelpers(page))) ?? null
+
+export const refreshInteractiveHelper =
+  (helperId: Id): AppThunk<Promise<InteractiveHelper | undefined>> =>
+  async (dispatch) => {
+    const helper = await apiFetch<InteractiveHelper>('helpers/' + pathSegment(helperId))
+    if (!isRecordWithId<InteractiveHelper>(helper)) return undefined
+    dispatch(receiveEditedHelper(helper))
+    return helper
+  }
+
+/** A new helper named in the user's language, last in the user's list so the editor finds it. */
+export const createInteractiveHelper = (): AppThunk<Promise<InteractiveHelper | undefined>> => async (dispatch, getState) => {
+  const userId = me(getState())
+  if (userId === undefined) return undefined
+  const name = _('New helper', 'interactive helper default name') as string
+  const helper = await apiFetch<InteractiveHelper>(myHelpers(userId), 'POST', { name })
+  if (!isRecordWithId<InteractiveHelper>(helper)) return undefined
+  dispatch(addCreatedHelper(helper))
+  dispatch(storeHelpers([helper]))
+  return helper
+}
+
+export const deleteInteractiveHelper =
+  (helper: InteractiveHelper): AppThunk<Promise<unknown> | undefined> =>
+  (dispatch, getState) =>
+    asMe(getState, (userId) => {
+      dispatch(removeHelper(helper))
+      return apiFetch(myHelpers(userId) + '/' + pathSegment(helper.id), 'DELETE')
+    })
+
+export const favoriteHelper =
+  (helper: InteractiveHelper): AppThunk<Promise<unknown> | undefined> =>
+  (dispatch, getState) =>
+    asMe(getState, (userId) => {
+      const favorites = helpersOf(getState()).favorites
+      if (!favorites.some((favorite) => idEqual(favorite, helper))) dispatch(receiveFavoriteHelpers([...favorites, helper]))
+      return apiFetch(myHelpers(userId) + '/' + pathSegment(helper.id) + '/favorite', 'POST')
+    })
+
+export const unfavoriteHelper =
+  (helper: InteractiveHelper): AppThunk<Promise<unknown> | undefined> =>
+  (dispatch, getState) =>
+    asMe(getState, (userId) => {
+      const favorites = helpersOf(getState()).favorites
+      const index = favorites.findIndex((favorite) => idEqual(favorite, helper))
+      if (index >= 0) dispatch(receiveFavoriteHelpers(favorites.filter((_favorite, i) => i !== index)))
+      return apiFetch(myHelpers(userId) + '/' + pathSegment(helper.id) + '/unfavorite', 'POST')
+    })
+
+// Panels and options ----------------------------------------------------------
+
+/** Every panel of the helper, a page of 100 at a time; the pages stored so far stay if a later one fails. */
+export const fetchHelperPanels =
+  (helperId: Id): AppThunk<Promise<HelperPanel[] | undefined>> =>
+  async (dispatch, getState) => {
+    const userId = me(getState())
+    if (userId === undefined) return undefined
+    let page: unknown = await apiFetch<ResultPage<HelperPanel>>(panelsPath(userId, helperId), 'GET', { 'page-size': 100 })
+    const gathered: HelperPanel[] = []
+    while (isResultPage<HelperPanel>(page)) {
+      gathered.push(...recordsIn<HelperPanel>(page.results))
+      dispatch(receiveHelperPanels({ helperId, panels: gathered.slice() }))
+      if (!page.next) return gathered
+      page = await apiFetchSimple<ResultPage<HelperPanel>>(page.next)
+    }
+    return gathered.length > 0 ? gathered : undefined
+  }
+
+export const createInteractiveHelperPanel =
+  (helperId: Id): AppThunk<Promise<HelperPanel | undefined>> =>
+  async (dispatch, getState) => {
+    const userId = me(getState())
+    if (userId === undefined) return undefined
+    const name = _('New panel', 'interactive helper PANEL default name') as string
+    const panel = await apiFetch<HelperPanel>(panelsPath(userId, helperId), 'POST', { name })
+    if (!isRecordWithId<HelperPanel>(panel)) return undefined
+    dispatch(receiveHelperPanels({ helperId, panels: [panel] }))
+    return panel
+  }
+
+export const deleteInteractiveHelperPanel =
+  (panel: HelperPanel): AppThunk<Promise<unknown> | undefined> =>
+  (dispatch, getState) =>
+    asMe(getState, (userId) => {
+      dispatch(removeHelperPanel({ helperId: panel.helper, panelId: panel.id }))
+      return apiFetch(panelsPath(userId, panel.helper) + '/' + pathSegment(panel.id), 'DELETE')
+    })
+
+/** The options of a panel; the service needs no helper in this path, hence the fixed word. */
+export const fetchHelperPanelOptions =
+  (panelId: Id): AppThunk<Promise<HelperOption[] | undefined>> =>
+  async (dispatch, getState) => {
+    const userId = me(getState())
+    if (userId === undefined) return undefined
+    const page = await apiFetch<ResultPage<HelperOption>>(panelsPath(userId, 'irrelevant') + '/' + pathSegment(panelId) + '/options')
+    if (!isResultPage<HelperOption>(page)) return undefined
+    const options = recordsIn<HelperOption>(page.results)
+    dispatch(receiveHelperPanelOptions({ panelId, options }))
+    return options
+  }
+
+export const createInteractiveHelperOption =
+  (helperId: Id, panelId: Id): AppThunk<Promise<HelperOption | undefined>> =>
+  async (dispatch, getState) => {
+    const userId = me(getState())
+    if (userId === undefined) return undefined
+    const name = _('New option', 'interactive helper option default name') as string
+    const path = panelsPath(userId, helperId) + '/' + pathSegment(panelId) + '/options'
+    const option = await apiFetch<HelperOption>(path, 'POST', { name })
+    if (!isRecordWithId<HelperOption>(option)) return undefined
+    // The list as it is when the answer arrives: two quick additions both stay.
+    const stored = helpersOf(getState()).options[String(panelId)] ?? []
+    dispatch(receiveHelperPanelOptions({ panelId, options: [...stored, option] }))
+    return option
+  }
+
+export const deleteInteractiveHelperPanelOption =
+  (helperId: Id, option: HelperOption): AppThunk<Promise<unknown> | undefined> =>
+  (dispatch, getState) =>
+    asMe(getState, (userId) => {
+      const stored = helpersOf(getState()).options[String(option.panel)]
+      if (stored) {
+        const index = stored.findIndex((element) => idEqual(element, option))
+        dispatch(receiveHelperPanelOptions({ panelId: option.panel, options: stored.filter((_element, i) => i !== index) }))
+      }
+      const path = panelsPath(userId, helperId) + '/' + pathSegment(option.panel) + '/options/' + pathSegment(option.id)
+      return apiFetch(path, 'DELETE')
+    })
+
+// Attachments ------------------------------------------------------------------
+
+const homePath = (userId: Id) => 'users/' + pathSegment(userId) + '/active-helpers'
+const gamePath = (userId: Id, gameId: Id) => 'users/' + pathSegment(userId) + '/games/' + pathSegment(gameId) + '/active-helpers'
+
+export const fetchHomeScreenHelpers = (): AppThunk<Promise<ActiveHelper[] | undefined>> => async (dispatch, getState) => {
+  const userId = me(getState())
+  if (userId === undefined) return undefined
+  const list = await apiFetch<ActiveHelper[]>(homePath(userId))
+  if (!Array.isArray(list)) return undefined
+  dispatch(receiveHomeHelpers(list))
+  return helpersOf(getState()).homeScreen
+}
+
+export const fetchGameHelpers =
+  (userId: Id, gameId: Id): AppThunk<Promise<ActiveHelper[] | undefined>> =>
+  async (dispatch, getState) => {
+    const list = await apiFetch<ActiveHelper[]>(gamePath(userId, gameId))
+    if (!Array.isArray(list)) return undefined
+    dispatch(receiveGameHelpers({ gameId, activeHelpers: list }))
+    return helpersOf(getState()).byGames[String(gameId)]
+  }
+
+export const attachHelperToHome =
+  (userId: Id, helper: InteractiveHelper): AppThunk<Promise<ActiveHelper | undefined>> =>
+  async (dispatch, getState) => {
+    const attachment = await apiFetch<ActiveHelper>(homePath(userId), 'POST', { helper: helper.id, user: userId, public: false })
+    if (!isRecordWithId<ActiveHelper>(attachment)) return undefined
+    dispatch(receiveHomeHelpers([...helpersOf(getState()).homeScreen, attachment]))
+    return attachment
+  }
+
+export const attachHelperToGame =
+  (userId: Id, gameId: Id, helper: InteractiveHelper, isPublic?: boolean): AppThunk<Promise<ActiveHelper | undefined>> =>
+  async (dispatch, getState) => {
+    const body = { game: gameId, helper: helper.id, user: userId, public: isPublic === true }
+    const attachment = await apiFetch<ActiveHelper>(gamePath(userId, gameId), 'POST', body)
+    if (!isRecordWithId<ActiveHelper>(attachment)) return undefined
+    const stored = helpersOf(getState()).byGames[String(gameId)] ?? []
+    dispatch(receiveGameHelpers({ gameId, activeHelpers: [...stored, attachment] }))
+    return attachment
+  }
+
+/** The first attachment of the helper leaves the list at once; without one nothing is sent. */
+function detach(list: ActiveHelper[], helper: InteractiveHelper, store: (rest: ActiveHelper[]) => void, path: (attachmentId: Id) => string) {
+  const attachment = list.find((element) => idEqual(element.helper, helper))
+  if (!attachment) return undefined
+  const index = list.findIndex((element) => idEqual(element, attachment))
+  store(list.filter((_element, i) => i !== index))
+  return apiFetch(path(attachment.id), 'DELETE')
+}
+
+export const detachHelperFromHome =
+  (userId: Id, helper: InteractiveHelper): AppThunk<Promise<unknown> | undefined> =>
+  (dispatch, getState) =>
+    detach(
+      helpersOf(getState()).homeScreen,
+      helper,
+      (rest) => dispatch(receiveHomeHelpers(rest)),
+      (attachmentId) => homePath(userId) + '/' + pathSegment(attachmentId),
+    )
+
+export const detachHelperFromGame =
+  (userId: Id, gameId: Id, helper: InteractiveHelper): AppThunk<Promise<unknown> | undefined> =>
+  (dispatch, getState) =>
+    detach(
+      helpersOf(getState()).byGames[String(gameId)] ?? [],
+      helper,
+      (rest) => dispatch(receiveGameHelpers({ gameId, activeHelpers: rest })),
+      (attachmentId) => gamePath(userId, gameId) + '/' + pathSegment(attachmentId),
+    )
+
+export const editActiveHelper =
+  (attachment: ActiveHelper, changes: Partial<ActiveHelper> & RequestBody): AppThunk<Promise<ActiveHelper | undefined>> =>
+  async (dispatch) => {
+    if (attachment.game === null || attachment.game === undefined) return undefined
+    const path = gamePath(attachment.user, attachment.game) + '/' + pathSegment(attachment.id)
+    const answer = await apiFetch<ActiveHelper>(path, 'PATCH', changes)
+    if (!isRecordWithId<ActiveHelper>(answer)) return undefined
+    dispatch(receiveEditedActiveHelper(answer))
+    return answer
+  }
