@@ -7,7 +7,6 @@ import { log } from '../../shell/log'
 import { ws } from '../../shell/platform'
 import { AppText, type AppTextProps } from './AppText'
 import { isWebAddress } from './links'
-import { textLinkProps } from './textLinkProps'
 import type { TextSize } from '../theme/sizes'
 
 export type MarkupTextProps = Pick<AppTextProps, 'size' | 'color' | 'bold' | 'italic' | 'selectable'>
@@ -170,7 +169,8 @@ export function MarkdownText({ children, textProps }: MarkdownTextProps): React.
           avoidTouchable
           role="link"
           onPress={ws(undefined, () => openLink(address))}
-          {...textLinkProps(address, '_blank')}
+          href={address}
+          target="_blank"
         >
           {address}
         </AppText>,
