@@ -12,6 +12,7 @@ export type {
   Roller,
   SheetLabelInput,
   SheetValueTarget,
+  TermOptions,
 } from './types'
 export { englishTexts, makeDiceContext } from './context'
 export { mergeNumberResults, readList } from './entries'

@@ -48,7 +48,8 @@ export function readSheetLabels(
     const lead = candidate.lead
     if (match.label.length === text.length && (lead === '' || lead === '+' || lead === '-')) {
       const value: PoolSheetValue = { label: match.label, target_id: Number(target?.label?.targetId) || 0, value: match.value, is_subtract: lead === '-' }
-      if (character && character.sheet !== undefined && character.sheet !== null) value.sheet = character.sheet
+      const sheet = typeof character?.sheet === 'object' ? character.sheet?.id : character?.sheet
+      if (sheet !== undefined && sheet !== null) value.sheet = sheet
       summed.push(value)
     }
     replaced += inner.slice(copiedTo, candidate.start) + String(match.value)

@@ -8,8 +8,8 @@ export type ResultEntry = number | DieSymbol | 'EMPTY' | 'success' | 'failure' |
 /** A character as the engine needs it: whose sheet a label is read from. */
 export interface CharacterLike {
   id: Id
-  sheet?: Id | null
-  [field: string]: unknown
+  /** The sheet's id, or the sheet nested as the service sometimes sends it. */
+  sheet?: Id | { id?: Id } | null
 }
 
 /** The rolling character as a record or an id, or none (the game's sheet template is read). */
@@ -43,36 +43,35 @@ export interface PoolSheetValue {
   is_subtract: boolean
 }
 
-/** One parsed dice term: the roller's input. */
-export interface RollInfo {
-  amount: number
-  template: Die
-  is_subtract: boolean
-  exploding: boolean
+/** The options of a term, as parsed and as recorded with its roll. */
+export interface TermOptions {
   /** 0 or none act as absent; a picker term may leave the ones it does not use out. */
   drop_lowest_amount?: number | null
   keep_highest_amount?: number | null
   drop_highest_amount?: number | null
   keep_lowest_amount?: number | null
+  /** Condition texts such as "5", "<3", ">18"; null when a text term has none, empty from the picker. */
   re_rolls?: string[] | null
   re_rolls_once?: string[] | null
+}
+
+/** One parsed dice term: the roller's input. */
+export interface RollInfo extends TermOptions {
+  amount: number
+  template: Die
+  is_subtract: boolean
+  exploding: boolean
   successConditions?: string[] | null
 }
 
 /** One rolled term, as a pool's `rolls` carry it. */
-export interface RollInstance {
+export interface RollInstance extends TermOptions {
   amount: number
   /** The die's id. */
   template: Id
   /** Every entry of every kept face in throw order, before drops and keeps. */
   results: ResultEntry[]
   is_subtract: boolean
-  drop_lowest_amount?: number | null
-  keep_highest_amount?: number | null
-  drop_highest_amount?: number | null
-  keep_lowest_amount?: number | null
-  re_rolls?: string[] | null
-  re_rolls_once?: string[] | null
   /** Present only when the term explodes. */
   explosions?: number
   /** Null without success conditions. */

@@ -1,0 +1,86 @@
+// The dice engine over the app's store: the context is read from the store at the moment
+// of each call, and the texts come from the app's translations. Screens call these.
+import { createSelector } from '@reduxjs/toolkit'
+import { _n, _s } from '../i18n'
+import { clientStore, type StoreState } from '../store'
+import { selectCharacter, selectCharacterSheetValuePairs } from '../store/characterHelpers'
+import type { Die, Id } from '../store/types'
+import * as engine from './engine'
+import type { DiceContext, DicePool, DiceTexts, ResultEntry, RollInfo, RollInstance, Roller, SheetValueTarget } from './engine'
+
+const appTexts: DiceTexts = {
+  _: (text, context, values) => _s(text, context, values),
+  _n: (singular, plural, context, count, values) => String(_n(singular, plural, context, count, values)),
+}
+
+/**
+ * The dice of the current game's sets in ascending id order, the same list while the sets
+ * and dice stay unchanged (the engine keeps its name lookup per list).
+ */
+export const selectGameDice = createSelector(
+  [(state: StoreState) => state.games.currentId, (state: StoreState) => state.diceSets, (state: StoreState) => state.dice],
+  (gameId, diceSets, dice): Die[] => {
+    const sets = gameId === null || gameId === undefined ? undefined : (diceSets as Record<string, unknown>)[String(gameId)]
+    if (!Array.isArray(sets)) return []
+    const setIds = new Set(sets.map((set: { id?: unknown }) => String(set?.id)))
+    return Object.values(dice)
+      .filter((die) => die && setIds.has(String(die.dice_set)))
+      .sort((a, b) => Number(a.id) - Number(b.id))
+  },
+)
+
+export function selectDiceContext(state: StoreState): DiceContext {
+  return {
+    gameDice: selectGameDice(state),
+    dice: state.dice,
+    symbolInteractions: state.symbolInteractions,
+    idToCharacter: (id) => selectCharacter(state, id),
+    getSheetValuePairs: (character) => selectCharacterSheetValuePairs(state, character as never) ?? undefined,
+    random: Math.random,
+    texts: appTexts,
+  }
+}
+
+const current = () => selectDiceContext(clientStore.getState())
+
+export const getPools = (text: string, targets: readonly SheetValueTarget[] | null | undefined, roller: Roller): DicePool[] =>
+  engine.getPools(text, targets, roller, current())
+
+export const convertSingleCommandToPools = (text: string, targets: readonly SheetValueTarget[], roller: Roller, parentPool?: DicePool): DicePool[] =>
+  engine.convertSingleCommandToPools(text, targets, roller, parentPool, current())
+
+export const replaceSheetLabelsWithValues = (inner: string, targets: readonly SheetValueTarget[], receiveSheetValues: Parameters<typeof engine.replaceSheetLabelsWithValues>[2], roller: Roller): string =>
+  engine.replaceSheetLabelsWithValues(inner, targets, receiveSheetValues, roller, current())
+
+export const isValidCommand = (text: string, targets: readonly SheetValueTarget[] | null | undefined, roller: Roller): [boolean, string | undefined] =>
+  engine.isValidCommand(text, targets, roller, current())
+
+export const rollInfoToInstance = (info: RollInfo): RollInstance => engine.rollInfoToInstance(info, current())
+
+export const rollDice = (die: Die, amount: number, exploding: boolean, rerolls?: readonly string[] | null, rerollsOnce?: readonly string[] | null) =>
+  engine.rollDice(die, amount, exploding, rerolls, rerollsOnce, current())
+
+export const applyCancels = (results: readonly ResultEntry[]): ResultEntry[] => engine.applyCancels(results, current())
+
+export const idToDieTemplate = (id: Id | string | null | undefined): Die | undefined => engine.idToDieTemplate(id, clientStore.getState())
+
+export const isMaxOnRoll = (entry: ResultEntry, instance: RollInstance | null | undefined): boolean => engine.isMaxOnRoll(entry, instance, clientStore.getState())
+
+export const isMinOnRoll = (entry: ResultEntry, instance: RollInstance | null | undefined): boolean => engine.isMinOnRoll(entry, instance, clientStore.getState())
+
+export const specialsToText = (instance: RollInstance | null | undefined): string[] => engine.specialsToText(instance, { texts: appTexts })
+
+export {
+  commandHasSheetValues,
+  compareSuccess,
+  dropHighest,
+  dropLowest,
+  findSheetLabelInputs,
+  getCancelledResults,
+  isChildOf,
+  isRerollValid,
+  isSuccess,
+  mergeNumberResults,
+  resultsAreEqual,
+} from './engine'
+export type { CharacterLike, DicePool, PoolSheetValue, ResultEntry, RollInfo, RollInstance, Roller, SheetLabelInput, SheetValueTarget } from './engine'
