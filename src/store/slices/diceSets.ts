@@ -148,7 +148,7 @@ export const fetchDiceSets =
     const ids = sets.map((set) => set.id)
     await dispatch(fetchDice(ids))
     // Without sets there is nothing to ask for: an unfiltered request would load every rule.
-    if (ids.length > 0) dispatch(fetchSymbolInteractions(ids))?.catch(() => undefined)
+    if (ids.length > 0) dispatch(fetchSymbolInteractions(ids)).catch(() => undefined)
     return sets
   }
 
