@@ -271,6 +271,13 @@ describe('comparisons', () => {
     expect(left.error).toBeUndefined()
   })
 
+  it('divides at a "<" after "r" when the text does not begin with a success count', () => {
+    // "1d4+2d6r" < "2": the reroll option of a later term cannot be read as one
+    const pools = read('[[1d4+2d6r<2]]', shows(4, 1))
+    expect(pools.map((p) => p.command_match)).toEqual(['[[1d4+2d6r<2]]', '1d4+2d6r', '2'])
+    expect(pools[1].error).toBe('some unused extra characters: r')
+  })
+
   it('finds its sides with isChildOf, for fresh pools and for stored ones naming their parent by id', () => {
     const [comparison, left, right] = read('[[1d20+5>=15]]', d20(12))
     expect([left, right].every((side) => isChildOf(side, comparison))).toBe(true)
@@ -360,6 +367,18 @@ describe('isValidCommand', () => {
   ])('%s is %j', (text, verdict) => {
     expect(check(text)).toEqual(verdict)
   })
+})
+
+it('turns a context that breaks into an error pool for that span only', () => {
+  const ctx = fixtureContext(() => 0.5, {
+    getSheetValuePairs: () => {
+      throw new TypeError('a stored record of the wrong shape')
+    },
+  })
+  expect(getPools('[[1d20+STR]] [[1d6]]', [], roller, ctx)).toEqual([
+    { command_match: '[[1d20+STR]]', error: 'this roll could not be read' },
+    expect.objectContaining({ final_result: [4] }),
+  ])
 })
 
 it('uses the context texts for every error', () => {
