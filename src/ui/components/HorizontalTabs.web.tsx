@@ -3,45 +3,21 @@ import React from 'react'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { palette } from '../theme/palettes'
-import { HorizontalTab } from './HorizontalTab'
 import type { HorizontalTabsProps } from './HorizontalTabs.types'
 import { IconButton } from './IconButton'
 import { leftArrowActive, leftArrowTarget, rightArrowActive, rightArrowTarget, stripOverflow } from './tabPaging'
+import { PlainTabRow } from './PlainTabRow'
 import { useTabStrip } from './useTabStrip'
 
 export type { HorizontalTabsProps, TabEntry } from './HorizontalTabs.types'
 
 export function HorizontalTabs<I>(props: HorizontalTabsProps<I>) {
-  const { tabs, selectedId, noScroll, alignLeft, style, tabStyle, parentPadding } = props
+  const { tabs, noScroll, alignLeft, style, parentPadding } = props
   const strip = useTabStrip(props)
   if (!strip.hasTabs || !tabs) return null
   const colors = palette()
   const background = { backgroundColor: colors.buttonBackgroundColor }
-  const drawn = tabs.map((entry, position) =>
-    entry ? (
-      <HorizontalTab
-        key={position}
-        entry={entry}
-        selectedId={selectedId}
-        alignLeft={alignLeft}
-        noScroll={noScroll}
-        tabStyle={tabStyle}
-        onPress={() => strip.pressTab(entry, position, !noScroll)}
-        onLayout={(event) => strip.recordTabWidth(position, event.nativeEvent.layout.width)}
-      />
-    ) : null,
-  )
-  if (noScroll) {
-    return (
-      <View style={[styles.plainRow, background, style]} testID="tab-strip">
-        {drawn.map((tab, position) => (
-          <View key={position} style={[styles.box, alignLeft ? styles.left : null]}>
-            {tab}
-          </View>
-        ))}
-      </View>
-    )
-  }
+  if (noScroll) return <PlainTabRow tabs={strip.drawn} alignLeft={alignLeft} style={style} />
   const { measures } = strip
   const overflowing = stripOverflow(measures) > 0
   const outwards = (parentPadding ?? 0) > 16 ? -24 : 8
@@ -73,7 +49,7 @@ export function HorizontalTabs<I>(props: HorizontalTabsProps<I>) {
         scrollEventThrottle={150}
         testID="tab-strip"
       >
-        {drawn}
+        {strip.drawn}
       </ScrollView>
       {overflowing ? arrow('right') : null}
     </View>
@@ -82,9 +58,6 @@ export function HorizontalTabs<I>(props: HorizontalTabsProps<I>) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  plainRow: { flexDirection: 'row', height: 48 },
-  box: { height: '100%' },
-  left: { alignItems: 'flex-start' },
   strip: { flex: 1, flexGrow: 1, flexShrink: 1 },
   content: { flexGrow: 1, height: 48, minWidth: '100%', justifyContent: 'center' },
   arrow: { zIndex: 1, justifyContent: 'center' },

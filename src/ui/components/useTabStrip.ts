@@ -1,10 +1,11 @@
 // What a scrolling tab strip keeps: its widths and its offset.
-import { useRef, useState } from 'react'
+import React, { useRef, useState } from 'react'
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native'
 import { tabScrollOffset, type StripMeasures } from './tabPaging'
+import { HorizontalTab } from './HorizontalTab'
 import type { HorizontalTabsProps, TabEntry } from './HorizontalTabs.types'
 
-export function useTabStrip<I>({ tabs, onTabSelected }: Pick<HorizontalTabsProps<I>, 'tabs' | 'onTabSelected'>) {
+export function useTabStrip<I>({ tabs, onTabSelected, selectedId, alignLeft, noScroll, tabStyle }: HorizontalTabsProps<I>) {
   const scroll = useRef<ScrollView>(null)
   const [measures, setMeasures] = useState<StripMeasures>({ offset: 0, contentWidth: 0, viewWidth: 0, tabWidths: [] })
   const update = (patch: Partial<StripMeasures>) => setMeasures((now) => ({ ...now, ...patch }))
@@ -26,5 +27,20 @@ export function useTabStrip<I>({ tabs, onTabSelected }: Pick<HorizontalTabsProps
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => update({ offset: event.nativeEvent.contentOffset.x })
   const scrollTo = (x: number) => scroll.current?.scrollTo({ x, animated: true })
   const hasTabs = !!tabs && tabs.length > 0
-  return { scroll, measures, update, pressTab, recordTabWidth, onScroll, scrollTo, hasTabs }
+  // An empty entry draws nothing but keeps its position.
+  const drawn = (tabs ?? []).map((entry, position) =>
+    entry
+      ? React.createElement(HorizontalTab, {
+          key: position,
+          entry,
+          selectedId,
+          alignLeft,
+          noScroll,
+          tabStyle,
+          onPress: () => pressTab(entry, position, !noScroll),
+          onLayout: (event) => recordTabWidth(position, event.nativeEvent.layout.width),
+        })
+      : null,
+  )
+  return { scroll, measures, update, onScroll, scrollTo, hasTabs, drawn }
 }
