@@ -8,6 +8,8 @@ import { registerSheetRoutes } from './sheets'
 import { registerPushRoutes } from './push'
 import { registerLineRoutes } from './lines'
 import { registerMarkerRoutes } from './markers'
+import { registerSocialRoutes } from './social'
+import { registerCharacterRoutes } from './characters'
 import { registerTestRoutes } from './testing'
 
 export function registerRoutes(router: Router, service: ServiceContext): void {
@@ -18,5 +20,7 @@ export function registerRoutes(router: Router, service: ServiceContext): void {
   registerPushRoutes(router, service)
   registerLineRoutes(router, service)
   registerMarkerRoutes(router, service)
+  registerSocialRoutes(router, service)
+  registerCharacterRoutes(router, service)
   if (service.testMode) registerTestRoutes(router, service)
 }

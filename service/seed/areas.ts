@@ -4,5 +4,7 @@ import { seedDice } from './dice'
 import { seedHelpers } from './helpers'
 import { seedSheets } from './sheets'
 import { seedGames } from './games'
+import { seedCharacters } from './characters'
+import { seedSocial } from './social'
 
-export const areaSeeds: ((db: Db) => void)[] = [seedGames, seedDice, seedSheets, seedHelpers]
+export const areaSeeds: ((db: Db) => void)[] = [seedGames, seedDice, seedSheets, seedHelpers, seedCharacters, seedSocial]

@@ -1,11 +1,29 @@
-import { createSlice } from '@reduxjs/toolkit'
+// Each game's characters in the order received. It has no actions of its own:
+// it follows "characters/receiveCharacters".
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
+import { hasValue } from '../../shell/records'
+import { recordsOf } from '../answerShape'
+import { mergeById } from '../listMerge'
+import type { Character } from '../types'
+import type { ReceiveCharactersPayload } from './characters'
 
-const initialState = {} as Record<string, any[]>
+export type CharactersByGameState = Record<string, Character[]>
 
 const slice = createSlice({
   name: 'charactersByGame',
-  initialState,
+  initialState: {} as CharactersByGameState,
   reducers: {},
+  extraReducers: (builder) => {
+    builder.addMatcher(
+      (action): action is PayloadAction<ReceiveCharactersPayload> => action.type === 'characters/receiveCharacters',
+      (state, action) => {
+        const gameId = action.payload?.gameId
+        if (!hasValue(gameId)) return
+        const characters = recordsOf<Character>(action.payload.characters)
+        state[String(gameId)] = mergeById(state[String(gameId)], characters)
+      },
+    )
+  },
 })
 
 export default slice.reducer

@@ -1,11 +1,37 @@
-import { createSlice } from '@reduxjs/toolkit'
-
-const initialState = [] as any[]
+// The open feature proposals users vote on with coins.
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
+import { apiFetch } from '../../shell/api/apiFetch'
+import type { AppThunk } from '../index'
+import { requirePage } from '../answerShape'
+import { mergeById } from '../listMerge'
+import { followNextPage } from '../paging'
+import type { Feature } from '../types'
 
 const slice = createSlice({
   name: 'featuresSlice',
-  initialState,
-  reducers: {},
+  initialState: [] as Feature[],
+  reducers: {
+    setFeatures: (state, action: PayloadAction<Feature[]>) => (Array.isArray(action.payload) ? action.payload : state),
+    receiveFeatures: (state, action: PayloadAction<Feature[]>) =>
+      Array.isArray(action.payload) ? mergeById(state, action.payload) : state,
+    clearFeatures: () => [],
+  },
 })
 
+export const { setFeatures, receiveFeatures, clearFeatures } = slice.actions
 export default slice.reducer
+
+/** The first page, in place of the list; yields the next page's address. */
+export const fetchFeatures = (): AppThunk<Promise<string | null>> => async (dispatch) => {
+  const answer = await apiFetch('features', 'GET', { 'page-size': 30, done: false, over_budget: false })
+  const page = requirePage<Feature>(answer, 'features')
+  dispatch(setFeatures(page.results))
+  return page.next ?? null
+}
+
+export const fetchNextFeatures =
+  (nextUrl: string | null | undefined): AppThunk<Promise<string | null | undefined>> =>
+  async (dispatch) => {
+    const page = await followNextPage<Feature>(nextUrl, (received) => dispatch(receiveFeatures(received.results)))
+    return page ? (page.next ?? null) : undefined
+  }

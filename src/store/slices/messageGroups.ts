@@ -1,11 +1,119 @@
-import { createSlice } from '@reduxjs/toolkit'
+// The user's conversations: the list with its next page, the search results,
+// and every conversation received, by id (where the conversation screen finds it).
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
+import { apiFetch, pathSegment } from '../../shell/api/apiFetch'
+import type { AppThunk } from '../index'
+import { isRecordWithId, recordsOf, requirePage } from '../answerShape'
+import { mergeById } from '../listMerge'
+import { followNextPage } from '../paging'
+import type { Id, MessageGroup } from '../types'
 
-const initialState = { all: [] as any[], nextUrl: null as string | null, searching: false, searchGroups: [] as any[], searchNextUrl: null as string | null, byId: {} as Record<string, any> }
+export interface MessageGroupsState {
+  all: MessageGroup[]
+  nextUrl: string | null
+  searching: boolean
+  searchGroups: MessageGroup[]
+  searchNextUrl: string | null
+  byId: Record<string, MessageGroup>
+}
+
+/** The payload the user directory also reads: it enters the members under their ids. */
+export interface MessageGroupsPayload {
+  groups: MessageGroup[]
+  next: string | null
+}
+
+const initialState: MessageGroupsState = {
+  all: [],
+  nextUrl: null,
+  searching: false,
+  searchGroups: [],
+  searchNextUrl: null,
+  byId: {},
+}
+
+const groupsOf = (payload: MessageGroupsPayload | undefined): MessageGroup[] => recordsOf<MessageGroup>(payload?.groups)
+
+function storeById(state: MessageGroupsState, groups: MessageGroup[]): void {
+  for (const group of groups) state.byId[String(group.id)] = group
+}
 
 const slice = createSlice({
   name: 'messageGroups',
   initialState,
-  reducers: {},
+  reducers: {
+    receiveMessageGroups: (state, action: PayloadAction<MessageGroupsPayload>) => {
+      const groups = groupsOf(action.payload)
+      state.all = groups
+      state.nextUrl = action.payload?.next ?? null
+      storeById(state, groups)
+    },
+    receiveMessageGroupsSearch: (state, action: PayloadAction<MessageGroupsPayload>) => {
+      const groups = groupsOf(action.payload)
+      state.searchGroups = groups
+      state.searchNextUrl = action.payload?.next ?? null
+      storeById(state, groups)
+    },
+    updateMessageGroup: (state, action: PayloadAction<MessageGroup>) => {
+      const group = action.payload
+      if (!isRecordWithId(group)) return
+      state.byId[String(group.id)] = group
+      state.all = mergeById(state.all, [group])
+    },
+    /** Out of the list only: the conversation stays findable by id and in the search results. */
+    removeMessageGroup: (state, action: PayloadAction<MessageGroup>) => {
+      const id = action.payload?.id
+      state.all = state.all.filter((group) => String(group.id) !== String(id))
+    },
+    setSearchingMessageGroups: (state, action: PayloadAction<boolean>) => {
+      state.searching = !!action.payload
+    },
+  },
 })
 
+export const {
+  receiveMessageGroups,
+  receiveMessageGroupsSearch,
+  updateMessageGroup,
+  removeMessageGroup,
+  setSearchingMessageGroups,
+} = slice.actions
 export default slice.reducer
+
+const groupsPath = (userId: Id) => 'users/' + pathSegment(userId) + '/message-groups'
+
+/** The first page of the list, or of the search results when the keys hold a search text. */
+export const fetchMessageGroups =
+  (userId: Id, query: Record<string, unknown> = {}): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const page = requirePage<MessageGroup>(await apiFetch(groupsPath(userId), 'GET', query), 'conversations')
+    const payload = { groups: page.results, next: page.next ?? null }
+    const search = query.search
+    if (typeof search === 'string' && search !== '') dispatch(receiveMessageGroupsSearch(payload))
+    else dispatch(receiveMessageGroups(payload))
+  }
+
+/** The next page of the list (or of the search results), merged into what is held. */
+export const fetchNextGroups =
+  (nextUrl: string | null | undefined, search: boolean): AppThunk<Promise<void> | undefined> =>
+  (dispatch, getState) =>
+    followNextPage<MessageGroup>(nextUrl, (page) => {
+      const held = getState().messageGroups
+      const groups = mergeById(search ? held.searchGroups : held.all, page.results)
+      const payload = { groups, next: page.next }
+      dispatch(search ? receiveMessageGroupsSearch(payload) : receiveMessageGroups(payload))
+    })?.then(() => undefined)
+
+/** True once the conversation is stored; false when the service gave none. */
+export const fetchMessageGroup =
+  (userId: Id, groupId: Id): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    try {
+      const group = await apiFetch<MessageGroup>(groupsPath(userId) + '/' + pathSegment(groupId))
+      if (!isRecordWithId(group)) return false
+      dispatch(updateMessageGroup(group))
+      return true
+    } catch {
+      return false
+    }
+  }

@@ -1,11 +1,45 @@
-import { createSlice } from '@reduxjs/toolkit'
+// The coins the user received, newest first as the service pages them.
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
+import { apiFetch, pathSegment, type ResultPage } from '../../shell/api/apiFetch'
+import type { AppThunk } from '../index'
+import { requirePage } from '../answerShape'
+import { mergeById } from '../listMerge'
+import { followNextPage, isResultPage } from '../paging'
+import type { CoinTransaction } from '../types'
 
-const initialState = { all: [] as any[], nextUrl: null as string | null }
+export interface NotificationsState {
+  all: CoinTransaction[]
+  nextUrl: string | null
+}
+
+const initialState: NotificationsState = { all: [], nextUrl: null }
 
 const slice = createSlice({
   name: 'notifications',
   initialState,
-  reducers: {},
+  reducers: {
+    /** Transactions already held keep their places; new ones go after them. */
+    receiveNotifications: (state, action: PayloadAction<ResultPage<CoinTransaction>>) => {
+      const page = action.payload
+      if (!isResultPage<CoinTransaction>(page)) return
+      state.all = mergeById(state.all, page.results)
+      state.nextUrl = page.next ?? null
+    },
+  },
 })
 
+export const { receiveNotifications } = slice.actions
 export default slice.reducer
+
+export const fetchNotifications = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const user = getState().user
+  if (!user) return
+  const path = 'users/' + pathSegment(user.id) + '/coin-transactions'
+  const page = requirePage<CoinTransaction>(await apiFetch(path, 'GET', { ordering: '-date', 'page-size': 50 }), 'coin transactions')
+  dispatch(receiveNotifications(page))
+}
+
+export const fetchNextNotifications =
+  (nextUrl: string | null | undefined): AppThunk<Promise<void> | null> =>
+  (dispatch) =>
+    followNextPage<CoinTransaction>(nextUrl, (page) => dispatch(receiveNotifications(page)))?.then(() => undefined) ?? null

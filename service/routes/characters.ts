@@ -1,0 +1,395 @@
+// Characters of games with their states, tags, tokens and fictional languages,
+// the avatar catalogue and custom avatar requests. Game masters manage a
+// game's characters and tags; a player reaches only their own characters'
+// languages; a token seen by its creator only is sent to its creator only.
+import type { ServiceContext } from '../context'
+import { isGameMaster, isMember, mayReadGame, type Db, type ServiceGame, type ServiceUser } from '../data/db'
+import { userSummary } from '../data/serialize'
+import { badRequest, forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
+import { pageOf } from './games'
+import { createSheet, type ServiceSheet } from './sheets'
+import { requireSelf } from './social'
+
+export interface ServiceLook {
+  color: number
+  background_color: number
+  portrait_avatar: number | null
+  background_rank: string
+  background_key: number
+}
+
+export interface ServiceCharacter extends ServiceLook {
+  id: number
+  game: number
+  player: number | null
+  original_player: number | null
+  is_npc: boolean
+  hidden: boolean
+  deleted: boolean
+  waiting: boolean
+  sheet: number
+  created: string
+  last_used: string | null
+}
+
+export interface ServiceCharacterState extends ServiceLook {
+  id: number
+  character: number
+  party: number | null
+  state_start_line_id: number
+  name: string
+}
+
+export interface ServiceCharacterTag {
+  id: number
+  name: string
+  game: number
+  characters: number[]
+  hidden: boolean
+}
+
+export interface ServiceToken {
+  id: number
+  game: number
+  character: number
+  creator: number
+  creator_see_only: boolean
+  add_line_id: number
+  remove_line_id: number | null
+  shape: string
+  color: number | string
+  content: string
+}
+
+export interface ServiceLanguage {
+  id: number
+  game: number
+  name: string
+  beginners: number[]
+  intermediates: number[]
+  fluents: number[]
+}
+
+export interface ServiceAvatar {
+  id: number
+  name: string
+  file_name: string
+  rank: number
+  is_available: boolean
+  /** A custom avatar belongs to the user who asked for it; null for the public catalogue. */
+  owner: number | null
+}
+
+export interface ServiceAvatarRequest {
+  id: number
+  sender: number
+  avatar: number | null
+  request_date: string
+  is_done: boolean
+  pending_feedback: boolean
+  description: string
+  references: string
+  question: string
+  feedback: string
+}
+
+export const characterTables = (db: Db) => ({
+  characters: db.table<ServiceCharacter>('characters'),
+  states: db.table<ServiceCharacterState>('characterStates'),
+  tags: db.table<ServiceCharacterTag>('characterTags'),
+  tokens: db.table<ServiceToken>('tokens'),
+  languages: db.table<ServiceLanguage>('languages'),
+  avatars: db.table<ServiceAvatar>('avatars'),
+  avatarRequests: db.table<ServiceAvatarRequest>('avatarRequests'),
+})
+
+export const defaultLook = (): ServiceLook => ({
+  color: 1,
+  background_color: 1,
+  portrait_avatar: null,
+  background_rank: 'no',
+  background_key: 0,
+})
+
+/**
+ * A character with its first state (from the start of the story, for every
+ * party) and its sheet, which carries its name: the given one, else a new one.
+ */
+export function addCharacter(
+  db: Db,
+  fields: { game: number; player: number; is_npc: boolean; name: string } & Partial<ServiceCharacter>,
+  at = new Date().toISOString(),
+  sheet?: ServiceSheet,
+): ServiceCharacter {
+  const tables = characterTables(db)
+  const { name, ...rest } = fields
+  const characterSheet =
+    sheet ?? createSheet(db, { owner: fields.player, character_name: name, game: fields.game, npc: fields.is_npc, edited: at })
+  const id = db.nextId('character')
+  const character: ServiceCharacter = {
+    ...defaultLook(),
+    original_player: fields.player,
+    hidden: false,
+    deleted: false,
+    waiting: false,
+    created: at,
+    last_used: null,
+    ...rest,
+    id,
+    sheet: characterSheet.id,
+  }
+  tables.characters.set(id, character)
+  characterSheet.character = id
+  const stateId = db.nextId('characterState')
+  tables.states.set(stateId, {
+    id: stateId,
+    character: id,
+    party: null,
+    state_start_line_id: 0,
+    name,
+    color: character.color,
+    background_color: character.background_color,
+    portrait_avatar: character.portrait_avatar,
+    background_rank: character.background_rank,
+    background_key: character.background_key,
+  })
+  return character
+}
+
+const serializeCharacter = (db: Db, character: ServiceCharacter) => ({
+  ...character,
+  player: character.player !== null && db.users.has(character.player) ? userSummary(db, character.player) : null,
+})
+
+const ids = (value: unknown): number[] | undefined =>
+  Array.isArray(value) && value.every((id) => Number.isInteger(Number(id))) ? value.map(Number) : undefined
+
+export function registerCharacterRoutes(router: Router, service: ServiceContext): void {
+  const { db } = service
+  const tables = () => characterTables(db)
+  const emitToGame = (game: ServiceGame, event: string) => service.sockets.emitToRoom('game_' + game.id, event)
+
+  function readableGame(ctx: RequestContext): { game: ServiceGame; user: ServiceUser } {
+    const user = requireUser(ctx)
+    const game = db.gameByIdOrSlug(ctx.params.game)
+    if (!game || !mayReadGame(game, user.id)) throw notFound()
+    return { game, user }
+  }
+
+  function memberGame(ctx: RequestContext) {
+    const found = readableGame(ctx)
+    if (!isMember(found.game, found.user.id)) throw forbidden('Only the members of the game may do this.')
+    return found
+  }
+
+  function masteredGame(ctx: RequestContext) {
+    const found = readableGame(ctx)
+    if (!isGameMaster(found.game, found.user.id)) throw forbidden('Only the game masters may do this.')
+    return found
+  }
+
+  function characterOf(game: ServiceGame, id: unknown): ServiceCharacter {
+    const character = tables().characters.get(Number(id))
+    if (!character || character.game !== game.id) throw notFound()
+    return character
+  }
+
+  const gameCharacters = (game: ServiceGame) => [...tables().characters.values()].filter((c) => c.game === game.id)
+
+  // Characters and their states ----------------------------------------------------------
+  router.get('/api/v2/games/:game/characters', (ctx) => {
+    const { game } = readableGame(ctx)
+    const page = pageOf(ctx, gameCharacters(game), 1000)
+    return { ...page, results: page.results.map((c) => serializeCharacter(db, c)) }
+  })
+
+  router.post('/api/v2/games/:game/characters', (ctx) => {
+    const { game, user } = masteredGame(ctx)
+    if (ctx.body?.npc !== true) throw badRequest({ detail: 'Only non-player characters are created here.' })
+    // A non-player character is played by a game master: the one named, else the one asking.
+    const named = Number(ctx.body?.['player-id'])
+    const player = isGameMaster(game, named) ? named : user.id
+    const character = addCharacter(db, { game: game.id, player, is_npc: true, name: '' })
+    emitToGame(game, 'characters_changed')
+    emitToGame(game, 'character_states_updated')
+    return { status: 201, json: serializeCharacter(db, character) }
+  })
+
+  router.delete('/api/v2/games/:game/characters/:id', (ctx) => {
+    const { game, user } = readableGame(ctx)
+    const character = characterOf(game, ctx.params.id)
+    if (!isGameMaster(game, user.id) && character.player !== user.id) throw forbidden()
+    character.deleted = true
+    emitToGame(game, 'characters_changed')
+    return { empty: true, status: 204 }
+  })
+
+  router.get('/api/v2/games/:game/states', (ctx) => {
+    const { game } = readableGame(ctx)
+    const own = new Set(gameCharacters(game).map((c) => c.id))
+    const states = [...tables().states.values()].filter((s) => own.has(s.character)).sort((a, b) => a.id - b.id)
+    return pageOf(ctx, states, 1000)
+  })
+
+  // Character tags ----------------------------------------------------------------------------
+  const gameTags = (game: ServiceGame) =>
+    [...tables().tags.values()].filter((t) => t.game === game.id).sort((a, b) => a.id - b.id)
+
+  function tagOf(game: ServiceGame, id: unknown): ServiceCharacterTag {
+    const tag = tables().tags.get(Number(id))
+    if (!tag || tag.game !== game.id) throw notFound()
+    return tag
+  }
+
+  router.get('/api/v2/games/:game/character-tags', (ctx) => gameTags(readableGame(ctx).game))
+
+  router.post('/api/v2/games/:game/character-tags', (ctx) => {
+    const { game } = masteredGame(ctx)
+    const name = ctx.body?.name
+    if (typeof name !== 'string' || name.trim() === '') throw badRequest({ name: ['This field may not be blank.'] })
+    const characters = ids(ctx.body?.characters ?? [])
+    if (!characters) throw badRequest({ characters: ['A list of character ids.'] })
+    for (const id of characters) characterOf(game, id)
+    const id = db.nextId('characterTag')
+    const tag = { id, name, game: game.id, characters: [...new Set(characters)], hidden: false }
+    tables().tags.set(id, tag)
+    emitToGame(game, 'character_tags_changed')
+    return { status: 201, json: tag }
+  })
+
+  router.patch('/api/v2/games/:game/character-tags/:id', (ctx) => {
+    const { game } = masteredGame(ctx)
+    const tag = tagOf(game, ctx.params.id)
+    if (typeof ctx.body?.hidden === 'boolean') tag.hidden = ctx.body.hidden
+    if (typeof ctx.body?.name === 'string' && ctx.body.name.trim() !== '') tag.name = ctx.body.name
+    emitToGame(game, 'character_tags_changed')
+    return tag
+  })
+
+  for (const change of ['add', 'remove'] as const) {
+    router.post(`/api/v2/games/:game/character-tags/:id/${change}`, (ctx) => {
+      const { game } = masteredGame(ctx)
+      const tag = tagOf(game, ctx.params.id)
+      const character = characterOf(game, ctx.body?.character)
+      if (change === 'add' && !tag.characters.includes(character.id)) tag.characters.push(character.id)
+      if (change === 'remove') {
+        tag.characters = tag.characters.filter((id) => id !== character.id)
+        // A tag lives only while it labels someone.
+        if (tag.characters.length === 0) tables().tags.delete(tag.id)
+      }
+      emitToGame(game, 'character_tags_changed')
+      return { success: true }
+    })
+  }
+
+  // Tokens ------------------------------------------------------------------------------------
+  function tokenOf(game: ServiceGame, user: ServiceUser, id: unknown): ServiceToken {
+    const token = tables().tokens.get(Number(id))
+    if (!token || token.game !== game.id || (token.creator_see_only && token.creator !== user.id)) throw notFound()
+    if (token.creator !== user.id && !isGameMaster(game, user.id)) throw forbidden('Only its creator or a game master may change a token.')
+    return token
+  }
+
+  router.get('/api/v2/games/:game/tokens', (ctx) => {
+    const { game, user } = memberGame(ctx)
+    const tokens = [...tables().tokens.values()]
+      .filter((t) => t.game === game.id && (!t.creator_see_only || t.creator === user.id))
+      .sort((a, b) => a.id - b.id)
+    return pageOf(ctx, tokens, 1000)
+  })
+
+  router.post('/api/v2/games/:game/tokens', (ctx) => {
+    const { game, user } = memberGame(ctx)
+    const character = characterOf(game, ctx.body?.character)
+    const id = db.nextId('token')
+    const token: ServiceToken = {
+      id,
+      game: game.id,
+      character: character.id,
+      creator: user.id,
+      creator_see_only: ctx.body?.creator_see_only === true,
+      add_line_id: Number(ctx.body?.add_line_id) || 0,
+      remove_line_id: null,
+      shape: typeof ctx.body?.shape === 'string' ? ctx.body.shape : 'tk_d20',
+      color: typeof ctx.body?.color === 'number' || typeof ctx.body?.color === 'string' ? ctx.body.color : 1,
+      content: typeof ctx.body?.content === 'string' ? ctx.body.content : '',
+    }
+    tables().tokens.set(id, token)
+    emitToGame(game, 'token_updated')
+    return { status: 201, json: token }
+  })
+
+  router.patch('/api/v2/games/:game/tokens/:id', (ctx) => {
+    const { game, user } = memberGame(ctx)
+    const token = tokenOf(game, user, ctx.params.id)
+    const body = ctx.body ?? {}
+    if (typeof body.shape === 'string') token.shape = body.shape
+    if (typeof body.color === 'number' || typeof body.color === 'string') token.color = body.color
+    if (typeof body.content === 'string') token.content = body.content
+    if (typeof body.creator_see_only === 'boolean') token.creator_see_only = body.creator_see_only
+    if (Number.isInteger(body.add_line_id)) token.add_line_id = body.add_line_id
+    if (body.remove_line_id === null || Number.isInteger(body.remove_line_id)) token.remove_line_id = body.remove_line_id
+    emitToGame(game, 'token_updated')
+    return token
+  })
+
+  router.post('/api/v2/games/:game/tokens/:id/remove', (ctx) => {
+    const { game, user } = memberGame(ctx)
+    const token = tokenOf(game, user, ctx.params.id)
+    const line = Number(ctx.body?.current_line)
+    if (!Number.isInteger(line)) throw badRequest({ current_line: ['A line id.'] })
+    token.remove_line_id = line
+    emitToGame(game, 'token_updated')
+    return token
+  })
+
+  router.delete('/api/v2/games/:game/tokens/:id', (ctx) => {
+    const { game, user } = memberGame(ctx)
+    tables().tokens.delete(tokenOf(game, user, ctx.params.id).id)
+    emitToGame(game, 'token_updated')
+    return { empty: true, status: 204 }
+  })
+
+  // Fictional languages -------------------------------------------------------------------------
+  const speaks = (language: ServiceLanguage, characterIds: Set<number>) =>
+    [...language.beginners, ...language.intermediates, ...language.fluents].some((id) => characterIds.has(id))
+
+  const gameLanguages = (game: ServiceGame) =>
+    [...tables().languages.values()].filter((l) => l.game === game.id).sort((a, b) => a.id - b.id)
+
+  // Game masters see every language; a player only those their characters speak.
+  router.get('/api/v2/games/:game/languages', (ctx) => {
+    const { game, user } = memberGame(ctx)
+    let languages = gameLanguages(game)
+    if (!isGameMaster(game, user.id)) {
+      const own = new Set(gameCharacters(game).filter((c) => c.player === user.id).map((c) => c.id))
+      languages = languages.filter((l) => speaks(l, own))
+    }
+    return pageOf(ctx, languages, 1000)
+  })
+
+  router.get('/api/v2/games/:game/characters/:character/languages', (ctx) => {
+    const { game, user } = memberGame(ctx)
+    const character = characterOf(game, ctx.params.character)
+    if (!isGameMaster(game, user.id) && character.player !== user.id) throw forbidden()
+    return pageOf(ctx, gameLanguages(game).filter((l) => speaks(l, new Set([character.id]))), 1000)
+  })
+
+  // Avatars -----------------------------------------------------------------------------------------
+  const serializeAvatar = ({ owner: _owner, ...entry }: ServiceAvatar) => entry
+
+  // The catalogue is public artwork; a custom avatar is listed to its owner only.
+  router.get('/api/v2/avatars', (ctx) =>
+    [...tables().avatars.values()]
+      .filter((a) => a.owner === null || a.owner === ctx.user?.id)
+      .sort((a, b) => a.id - b.id)
+      .map(serializeAvatar),
+  )
+
+  router.get('/api/v2/users/:user/avatar-requests/last', (ctx) => {
+    const user = requireSelf(ctx)
+    const last = [...tables().avatarRequests.values()].filter((r) => r.sender === user.id).sort((a, b) => b.id - a.id)[0]
+    // No request yet: the answer is null.
+    return { status: 200, json: last ?? null }
+  })
+}
