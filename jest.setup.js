@@ -8,5 +8,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Every Jest worker talks to its own local service on its own port; the client's
 // service host is a build setting, so it is fixed before any module loads.
-process.env.EXPO_PUBLIC_QV_HOST = '127.0.0.1:' + (42100 + Number(process.env.JEST_WORKER_ID || 1))
+// The port comes from the worker's process id, so that two Jest runs side by side do not collide.
+process.env.EXPO_PUBLIC_QV_HOST = '127.0.0.1:' + (20000 + (process.pid % 30000))
 global.fetch = require('./jest.fetch').nodeFetch
