@@ -5,7 +5,7 @@ import { apiFetch } from '../../shell/api/apiFetch'
 import { DeviceKeys, readJsonKey, writeJsonKey } from '../../shell/deviceKeys'
 import type { AppThunk } from '../index'
 import { isRecordWithId, recordsOf } from '../answerShape'
-import { fireAndForget } from '../answers'
+import { fireAndForget } from '../fireAndForget'
 import { saveStore } from '../offline/savedCopy'
 import type { AvatarEntry } from '../types'
 

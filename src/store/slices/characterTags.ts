@@ -4,7 +4,7 @@ import { apiFetch, pathSegment } from '../../shell/api/apiFetch'
 import { hasValue, idEqual } from '../../shell/records'
 import type { AppThunk } from '../index'
 import { isRecordWithId } from '../answerShape'
-import { fireAndForget } from '../answers'
+import { fireAndForget } from '../fireAndForget'
 import { hasId } from '../listMerge'
 import type { Character, CharacterTag, Id } from '../types'
 

@@ -3,7 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
 import { apiFetch, pathSegment } from '../../shell/api/apiFetch'
 import type { AppThunk } from '../index'
 import { isRecordWithId, recordsOf, requirePage } from '../answerShape'
-import { fireAndForget } from '../answers'
+import { fireAndForget } from '../fireAndForget'
 import type { FriendRequest, Id, MessageGroup } from '../types'
 import { receiveMessageGroups } from './messageGroups'
 
