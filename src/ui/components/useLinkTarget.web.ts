@@ -30,7 +30,8 @@ export function useLinkTarget(to?: string | null, action?: NavigationAction): Li
     const address = safeLinkAddress(to)
     return { elementProps: address ? { href: address, hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' }, role: 'link' } : {} }
   }
-  const path = to.startsWith('/') ? to : '/' + to
+  // One leading slash: "//host" would make the page link leave the app.
+  const path = '/' + to.replace(/^\/+/, '')
   return {
     elementProps: { href: path, role: 'link' },
     follow: (event?: unknown) => {
