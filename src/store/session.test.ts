@@ -8,7 +8,7 @@ import { setPushService, type PushService } from '../shell/push/pushService'
 import { makeStore } from '.'
 import { logout, selectHasDevAccess, TOKEN_CLEAR_LIMIT_MS } from './session'
 import { receiveMainUser } from './slices/user'
-import { eventually, signedInStore } from './testStore'
+import { signedInStore, until } from './storeTesting'
 import type { User } from './types'
 import { getUsername } from './userNames'
 
@@ -52,24 +52,24 @@ describe('signing out', () => {
     ['a phone without a push token', () => phone(undefined)],
   ])('on %s: empties the store, removes the sign-in keys and forgets the token, sending nothing', async (_name, setUp) => {
     setUp()
-    const store = await signedInStore(service(), 'alice')
+    const store = (await signedInStore(service(), 'alice')).store
     AppGlobals.userMacroFetched = true
     const requests = jest.spyOn(global, 'fetch')
     logout(store.getState().user!.id, store.dispatch)
     expect(store.getState()).toEqual(makeStore().getState())
     expect(AppGlobals.userMacroFetched).toBe(false)
-    await eventually(() => AppGlobals.authToken === undefined)
+    await until(() => AppGlobals.authToken === undefined)
     expect(await keysLeft()).toEqual(['localeCode', 'theme'])
     expect(requests).not.toHaveBeenCalled()
   })
 
   it("on a phone: the removal carries the signed-out user's token, and nothing after it does", async () => {
     phone('device-token')
-    const store = await signedInStore(service(), 'alice')
+    const store = (await signedInStore(service(), 'alice')).store
     const token = AppGlobals.authToken
     const requests = jest.spyOn(global, 'fetch')
     logout(store.getState().user!.id, store.dispatch)
-    await eventually(() => AppGlobals.authToken === undefined)
+    await until(() => AppGlobals.authToken === undefined)
     const [address, init] = requests.mock.calls[0]
     expect(String(address)).toMatch(/\/api\/v2\/users\/\d+\/expo-push-token\/current$/)
     expect(init).toMatchObject({ method: 'DELETE', body: JSON.stringify({ token: 'device-token' }) })

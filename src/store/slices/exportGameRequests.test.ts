@@ -2,7 +2,7 @@ import '../../shell/routines/qvRoutines'
 import { useTestService } from '../../../service/testing'
 import { setLogSink } from '../../shell/log'
 import { makeStore } from '..'
-import { signedInStore } from '../testStore'
+import { signedInStore } from '../storeTesting'
 import { fetchExportGameRequests, removeExportGameRequest } from './exportGameRequests'
 
 const service = useTestService()
@@ -21,13 +21,13 @@ describe('export requests', () => {
     // A refusal without results counts as no request for this user.
     ['dana', 'the-sunken-crown', 0],
   ] as const)('%s sees %s with %i request(s) waiting for their consent', async (name, slug, count) => {
-    const store = await signedInStore(service(), name)
+    const store = (await signedInStore(service(), name)).store
     await store.dispatch(fetchExportGameRequests(gameId(slug)))
     expect(store.getState().exportGameRequests[gameId(slug)]).toHaveLength(count)
   })
 
   it('removes an answered request from the list of its game', async () => {
-    const store = await signedInStore(service(), 'bob')
+    const store = (await signedInStore(service(), 'bob')).store
     const crown = gameId('the-sunken-crown')
     await store.dispatch(fetchExportGameRequests(crown))
     const [request] = store.getState().exportGameRequests[crown]

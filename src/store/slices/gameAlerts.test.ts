@@ -1,7 +1,7 @@
 import '../../shell/routines/qvRoutines'
 import { useTestService } from '../../../service/testing'
 import { setLogSink } from '../../shell/log'
-import { signedInStore } from '../testStore'
+import { signedInStore } from '../storeTesting'
 import type { GameAlert } from '../types'
 import { deleteGameAlert, fetchGameAlerts, fetchNext, udpateAlertedPlayersCountForGame, updateAlert } from './gameAlerts'
 
@@ -17,7 +17,7 @@ describe('notifiers', () => {
   it("pages through the user's notifiers", async () => {
     const bob = userId('bob')
     for (let n = 0; n < 20; n++) alerts().set(1000 + n, { ...alerts().get(1)!, id: 1000 + n, user: bob })
-    const store = await signedInStore(service(), 'bob')
+    const store = (await signedInStore(service(), 'bob')).store
     await store.dispatch(fetchGameAlerts(bob))
     expect(store.getState().gameAlerts.all).toHaveLength(20)
     await store.dispatch(fetchNext(store.getState().gameAlerts.nextUrl))
@@ -27,7 +27,7 @@ describe('notifiers', () => {
   })
 
   it('takes a local change in place, or appends a new notifier, keeping the next address', async () => {
-    const store = await signedInStore(service(), 'bob')
+    const store = (await signedInStore(service(), 'bob')).store
     await store.dispatch(fetchGameAlerts(userId('bob')))
     const [mine] = store.getState().gameAlerts.all
     store.dispatch(updateAlert({ ...mine, last_game_triggering: null, low_requests: true }))
@@ -40,7 +40,7 @@ describe('notifiers', () => {
   })
 
   it('drops a notifier once its deletion has ended, whether or not the service deleted it', async () => {
-    const store = await signedInStore(service(), 'bob')
+    const store = (await signedInStore(service(), 'bob')).store
     await store.dispatch(fetchGameAlerts(userId('bob')))
     const [mine] = store.getState().gameAlerts.all
     store.dispatch(updateAlert({ ...mine, id: 4242 }))
@@ -52,10 +52,10 @@ describe('notifiers', () => {
 
   it("counts the players a game master's alert reaches, and stores no refusal as a count", async () => {
     const crown = db().gameByIdOrSlug('the-sunken-crown')!.id
-    const alice = await signedInStore(service(), 'alice')
+    const alice = (await signedInStore(service(), 'alice')).store
     await alice.dispatch(udpateAlertedPlayersCountForGame(crown))
     expect(alice.getState().gameAlerts.countPerGame[crown]).toBe(1)
-    const bob = await signedInStore(service(), 'bob')
+    const bob = (await signedInStore(service(), 'bob')).store
     await expect(bob.dispatch(udpateAlertedPlayersCountForGame(crown))).rejects.toThrow()
     expect(bob.getState().gameAlerts.countPerGame).toEqual({})
   })

@@ -3,8 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { useTestService } from '../../../service/testing'
 import { setLogSink } from '../../shell/log'
 import { makeStore } from '..'
-import { eventually, signedInStore } from '../testStore'
+import { signedInStore, until } from '../storeTesting'
 import { fetchDefaultSample, fetchLineContext } from './gameSamples'
+
 
 const service = useTestService()
 beforeAll(() => setLogSink(() => undefined))
@@ -22,7 +23,7 @@ describe('game previews', () => {
     const ids = storyLineIds('the-sunken-crown')
     expect(await store.dispatch(fetchDefaultSample(crown))).toBeUndefined()
     expect(store.getState().gameSamples[crown].showcaseLineIds).toEqual(ids)
-    await eventually(() => !!store.getState().gameSamples[crown].contexts[ids[0]])
+    await until(() => !!store.getState().gameSamples[crown].contexts[ids[0]])
     expect(store.getState().gameSamples[crown].contexts[ids[0]].map((line) => line.id)).toEqual(ids)
   })
 
@@ -31,7 +32,7 @@ describe('game previews', () => {
     const lanterns = gameId('lanterns-of-mirefen')
     expect(await store.dispatch(fetchDefaultSample(lanterns))).toBe(false)
     expect(store.getState().gameSamples[lanterns]).toEqual({ showcaseLineIds: [], contexts: {} })
-    await eventually(() => false, 400).catch(() => undefined)
+    await until(async () => (await AsyncStorage.getItem('storeState')) !== null)
     expect(JSON.parse((await AsyncStorage.getItem('storeState'))!).gameSamples[lanterns].showcaseLineIds).toEqual([])
   })
 
@@ -45,7 +46,7 @@ describe('game previews', () => {
   })
 
   it('sends nothing without a line, and stores nothing from a refusal', async () => {
-    const store = await signedInStore(service(), 'alice')
+    const store = (await signedInStore(service(), 'alice')).store
     const spy = jest.spyOn(global, 'fetch')
     await store.dispatch(fetchLineContext(1, null))
     expect(spy).not.toHaveBeenCalled()

@@ -3,7 +3,7 @@ import { useTestService } from '../../../service/testing'
 import { root_url } from '../../shell/config'
 import { setLogSink } from '../../shell/log'
 import { makeStore } from '..'
-import { signedInStore } from '../testStore'
+import { signedInStore } from '../storeTesting'
 import type { GameTag } from '../types'
 import { clearGameTags, fetchGameTags, fetchGameTagsByIds, fetchNextGameTags, receiveGameTags, searchTags } from './gameTags'
 import { fetchGameTagsByName, storeGameTags } from './gameTagsStore'
@@ -95,7 +95,7 @@ describe('recommended and looked-for tags', () => {
   it("puts a profile's interests first, and refuses another profile", async () => {
     const alice = service().context.db.userByName('alice')!
     alice.profile.searching_tags = [{ id: serviceTag('intrigue').id, name: 'intrigue' }]
-    const store = await signedInStore(service(), 'alice')
+    const store = (await signedInStore(service(), 'alice')).store
     await store.dispatch(fetchTagRecommendations(alice.profile.id))
     expect(names(store.getState().recommendedGameTags)[0]).toBe('intrigue')
     await expect(store.dispatch(fetchTagRecommendations(alice.profile.id + 1))).rejects.toThrow()

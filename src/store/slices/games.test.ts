@@ -5,7 +5,7 @@ import { addSeedGame } from '../../../service/seed/games'
 import { setLogSink } from '../../shell/log'
 import { CLEAR_STORE, makeStore } from '..'
 import { saveStore } from '../offline/savedCopy'
-import { signedInStore as signedInStoreAs } from '../testStore'
+import { signedInStore as signedInStoreAs } from '../storeTesting'
 import type { Game } from '../types'
 import { selectUserByName } from './users'
 import {
@@ -38,7 +38,7 @@ const db = () => service().context.db
 const userId = (name: string) => db().userByName(name)!.id
 const slugs = (games: Game[]) => games.map((game) => game.slug)
 
-const signedInStore = (name: 'alice' | 'bob' | 'carol' | 'dana') => signedInStoreAs(service(), name)
+const signedInStore = async (name: 'alice' | 'bob' | 'carol' | 'dana') => (await signedInStoreAs(service(), name)).store
 
 /** Counts the requests to the service whose address contains the text. */
 function countRequests(part: string): () => number {

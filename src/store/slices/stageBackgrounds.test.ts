@@ -3,9 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { useTestService } from '../../../service/testing'
 import { setLogSink } from '../../shell/log'
 import { makeStore } from '..'
-import { eventually } from '../testStore'
+import { until } from '../storeTesting'
 import type { StageBackground } from '../types'
 import { fetchStageBackgrounds } from './stageBackgrounds'
+
+/** Time for work an operation left running to have done what it would. */
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms))
 
 const service = useTestService()
 beforeAll(() => setLogSink(() => undefined))
@@ -19,9 +22,9 @@ describe('the stage-background catalogue', () => {
   it("takes the service's catalogue and keeps it on the device", async () => {
     const store = makeStore()
     await store.dispatch(fetchStageBackgrounds())
-    await eventually(() => store.getState().stageBackgrounds.length > 0)
+    await until(() => store.getState().stageBackgrounds.length > 0)
     expect(store.getState().stageBackgrounds[0]).toEqual({ id: 1, name: 'neutral_cover_1', rank: 0 })
-    await eventually(() => false, 100).catch(() => undefined)
+    await until(async () => (await AsyncStorage.getItem('stageBackgrounds')) !== null)
     expect(JSON.parse((await AsyncStorage.getItem('stageBackgrounds'))!)).toHaveLength(10)
   })
 
@@ -31,7 +34,7 @@ describe('the stage-background catalogue', () => {
     const store = makeStore()
     await store.dispatch(fetchStageBackgrounds())
     expect(store.getState().stageBackgrounds).toEqual(cached)
-    await eventually(() => false, 100).catch(() => undefined)
+    await pause(100)
     expect(store.getState().stageBackgrounds).toEqual(cached)
   })
 
@@ -40,7 +43,7 @@ describe('the stage-background catalogue', () => {
     const store = makeStore()
     await store.dispatch(fetchStageBackgrounds())
     expect(store.getState().stageBackgrounds).toEqual([])
-    await eventually(() => store.getState().stageBackgrounds.length === 10)
+    await until(() => store.getState().stageBackgrounds.length === 10)
   })
 
   it('loads one page of 100 and never a second', async () => {
@@ -49,9 +52,9 @@ describe('the stage-background catalogue', () => {
     const spy = jest.spyOn(global, 'fetch')
     const store = makeStore()
     await store.dispatch(fetchStageBackgrounds())
-    await eventually(() => store.getState().stageBackgrounds.length > 0)
+    await until(() => store.getState().stageBackgrounds.length > 0)
     expect(store.getState().stageBackgrounds).toHaveLength(100)
-    await eventually(() => false, 100).catch(() => undefined)
+    await pause(100)
     expect(spy).toHaveBeenCalledTimes(1)
   })
 })
