@@ -185,12 +185,18 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
     return saved
   })
 
-  router.patch('/api/v2/games/:game/lines/:line', (ctx) => {
+  /** A line its writer or a game master is about to change or delete. */
+  function changeableLine(ctx: RequestContext): { game: ServiceGame; line: ServiceLine } {
     const user = requireUser(ctx)
     const game = db.gameByIdOrSlug(ctx.params.game)
     if (!game || game.deleted || !mayReadGame(game, user.id)) throw notFound()
     const line = heldLine(ctx, game)
     if (!canChange(game, line, user)) throw forbidden('Only the writer or a game master may change this line.')
+    return { game, line }
+  }
+
+  router.patch('/api/v2/games/:game/lines/:line', (ctx) => {
+    const { game, line } = changeableLine(ctx)
     const changes = (ctx.body ?? {}) as Record<string, unknown>
     if (typeof changes.content === 'string') line.content = changes.content.slice(0, MAX_CONTENT)
     if (typeof changes.tone === 'string') line.tone = changes.tone
@@ -204,11 +210,7 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
   })
 
   router.delete('/api/v2/games/:game/lines/:line', (ctx) => {
-    const user = requireUser(ctx)
-    const game = db.gameByIdOrSlug(ctx.params.game)
-    if (!game || game.deleted || !mayReadGame(game, user.id)) throw notFound()
-    const line = heldLine(ctx, game)
-    if (!canChange(game, line, user)) throw forbidden('Only the writer or a game master may delete this line.')
+    const { game, line } = changeableLine(ctx)
     db.lines.delete(line.id)
     service.sockets.emitToRoom('game_' + game.id, 'line_deleted', line.id)
     return { empty: true, status: 204 }

@@ -47,6 +47,12 @@ function partyCharacters(game: ServiceGame, partyId: number): number[] | undefin
   return Array.isArray(party?.characters) ? (party.characters as number[]) : undefined
 }
 
+function heldMarker(ctx: RequestContext, game: ServiceGame): ServiceMarker {
+  const marker = markers(ctx.db).get(intOrNull(ctx.params.marker) ?? -1)
+  if (!marker || marker.game !== game.id) throw notFound()
+  return marker
+}
+
 function gameFor(ctx: RequestContext): ServiceGame {
   const user = requireUser(ctx)
   const game = ctx.db.gameByIdOrSlug(ctx.params.game)
@@ -82,7 +88,7 @@ export function userBookmarks(db: Db, userId: number): ServiceBookmark[] {
 
 function serializeBookmark(db: Db, bookmark: ServiceBookmark) {
   const line = bookmark.line === null ? undefined : db.lines.get(bookmark.line)
-  return { game: bookmark.game, line: line ? serializeLine(db, line) : null }
+  return { game: bookmark.game, line: line ? { ...serializeLine(db, line), party: line.party ?? null } : null }
 }
 
 /** Bookmarks are private: a user reads and writes only their own. */
@@ -107,12 +113,7 @@ export function registerMarkerRoutes(router: Router, service: ServiceContext): v
     return { count: list.length, next: null, previous: null, results: list.map((marker) => serializeMarker(db, marker)) }
   })
 
-  router.get('/api/v2/games/:game/story-markers/:marker', (ctx) => {
-    const game = gameFor(ctx)
-    const marker = markers(db).get(intOrNull(ctx.params.marker) ?? -1)
-    if (!marker || marker.game !== game.id) throw notFound()
-    return serializeMarker(db, marker)
-  })
+  router.get('/api/v2/games/:game/story-markers/:marker', (ctx) => serializeMarker(db, heldMarker(ctx, gameFor(ctx))))
 
   router.post('/api/v2/games/:game/story-markers', (ctx) => {
     const game = gameMasterGame(ctx)
@@ -136,8 +137,7 @@ export function registerMarkerRoutes(router: Router, service: ServiceContext): v
 
   router.patch('/api/v2/games/:game/story-markers/:marker', (ctx) => {
     const game = gameMasterGame(ctx)
-    const marker = markers(db).get(intOrNull(ctx.params.marker) ?? -1)
-    if (!marker || marker.game !== game.id) throw notFound()
+    const marker = heldMarker(ctx, game)
     Object.assign(marker, markerFields(ctx.body ?? {}))
     announce(game)
     return serializeMarker(db, marker)
@@ -145,8 +145,7 @@ export function registerMarkerRoutes(router: Router, service: ServiceContext): v
 
   router.delete('/api/v2/games/:game/story-markers/:marker', (ctx) => {
     const game = gameMasterGame(ctx)
-    const marker = markers(db).get(intOrNull(ctx.params.marker) ?? -1)
-    if (!marker || marker.game !== game.id) throw notFound()
+    const marker = heldMarker(ctx, game)
     markers(db).delete(marker.id)
     announce(game)
     return { empty: true, status: 204 }

@@ -1,8 +1,8 @@
 // The list work behind the four line lists. A list is its saved lines in
 // ascending id order, followed by the unsaved lines (no id yet) in the order
-// they were added. Every list handed back is a new frozen array, so that the
-// store never walks a game's whole timeline again after a merge: a page costs
-// the same whether the game holds a hundred lines or ten thousand.
+// they were added. Every change hands back a new array (the held one is never
+// written to), built with as few copies as the change allows: paging forward
+// or backward copies the held lines once, with no sort and no per-line work.
 import type { Line } from '../types'
 
 export type LineList = readonly Line[]
@@ -43,10 +43,6 @@ export function findLineIndexById(list: LineList, id: unknown): number {
   return at < end && idNumber(list[at]) === wanted ? at : -1
 }
 
-function frozen(list: Line[]): LineList {
-  return Object.freeze(list)
-}
-
 /** Saved lines sorted by id, each id once (the later of two wins). */
 function sortedSaved(lines: readonly Line[]): Line[] {
   const byId = new Map<number, Line>()
@@ -74,14 +70,16 @@ function mergeSorted(stored: LineList, from: number, to: number, incoming: Line[
   return out
 }
 
+/** The saved lines of `list` (up to `end`) with the incoming ones merged in. */
 function mergeSaved(list: LineList, end: number, incoming: Line[]): Line[] {
-  if (incoming.length === 0) return list.slice(0, end)
   if (end === 0) return incoming
+  const saved = end === list.length ? list : list.slice(0, end)
+  if (incoming.length === 0) return saved.slice()
   const firstNew = idNumber(incoming[0])
   const lastNew = idNumber(incoming[incoming.length - 1])
   // Paging forward or backward touches only one end of the list.
-  if (firstNew > idNumber(list[end - 1])) return list.slice(0, end).concat(incoming)
-  if (lastNew < idNumber(list[0])) return incoming.concat(list.slice(0, end))
+  if (firstNew > idNumber(list[end - 1])) return saved.concat(incoming)
+  if (lastNew < idNumber(list[0])) return incoming.concat(saved)
   const from = lowerBound(list, end, firstNew)
   const to = lowerBound(list, end, lastNew + 1)
   return list.slice(0, from).concat(mergeSorted(list, from, to, incoming), list.slice(to, end))
@@ -95,7 +93,7 @@ function mergeSaved(list: LineList, end: number, incoming: Line[]): Line[] {
  */
 export function mergeLines(list: LineList | undefined, received: readonly Line[]): LineList {
   const stored = list ?? EMPTY
-  if (received.length === 0) return list ?? frozen([])
+  if (received.length === 0) return list ?? []
   const saved = sortedSaved(received)
   const end = savedLength(stored)
   const unsaved = stored.slice(end)
@@ -106,7 +104,8 @@ export function mergeLines(list: LineList | undefined, received: readonly Line[]
     else unsaved.push(line)
   }
   const merged = mergeSaved(stored, end, saved)
-  return frozen(unsaved.length > 0 ? merged.concat(unsaved) : merged)
+  for (const line of unsaved) merged.push(line)
+  return merged
 }
 
 /** The list without the lines of these ids; the same list when none is held. */
@@ -115,7 +114,7 @@ export function removeLineIds(list: LineList | undefined, ids: readonly unknown[
   const wanted = ids.filter((id) => findLineIndexById(list, id) >= 0).map(Number)
   if (wanted.length === 0) return list
   const gone = new Set(wanted)
-  return frozen(list.filter((line) => !hasLineId(line) || !gone.has(idNumber(line))))
+  return list.filter((line) => !hasLineId(line) || !gone.has(idNumber(line)))
 }
 
 export function deepEqual(a: unknown, b: unknown): boolean {
@@ -170,15 +169,15 @@ export function replaceStoredLine(list: LineList | undefined, lineToReplace: Lin
   if (hasLineId(next)) {
     if (!hasLineId(held)) {
       copy.splice(at, 1)
-      if (findLineIndexById(copy, next.id) >= 0) return frozen(copy)
-      return frozen(insertSaved(copy, next))
+      if (findLineIndexById(copy, next.id) >= 0) return copy
+      return insertSaved(copy, next)
     }
     if (idNumber(held) === idNumber(next)) {
       copy[at] = next
-      return frozen(copy)
+      return copy
     }
     copy.splice(at, 1)
-    return frozen(insertSaved(removeLineIds(copy, [next.id])!.slice(), next))
+    return insertSaved(removeLineIds(copy, [next.id])!.slice(), next)
   }
   // Still unsaved (a failed send marked as such): it keeps its place.
   if (!hasLineId(held)) copy[at] = next
@@ -186,5 +185,5 @@ export function replaceStoredLine(list: LineList | undefined, lineToReplace: Lin
     copy.splice(at, 1)
     copy.push(next)
   }
-  return frozen(copy)
+  return copy
 }

@@ -26,13 +26,23 @@ const isStoryOrChat: LineKindTest = (line) => !line.is_comment
 
 const hasGame = (gameId: unknown): boolean => gameId !== undefined && gameId !== null && gameId !== ''
 
-/** Changes one game's list, reading the stored list itself rather than a draft of every line. */
-function changeList(state: LinesByGame, gameId: Id, change: (list: LineList | undefined) => LineList | undefined): void {
+/**
+ * One game's list changed, as a new state. The state handed back is frozen at
+ * its top only: the store then takes it as it is, instead of walking and
+ * freezing every line of the game again on each page (which would make paging
+ * cost grow with the length of the timeline). The lists are never written to.
+ */
+function changeList(
+  state: LinesByGame,
+  gameId: Id,
+  change: (list: LineList | undefined) => LineList | undefined,
+): LinesByGame | undefined {
   const key = String(gameId)
   const base = isDraft(state) ? (original(state as object) as LinesByGame) : state
   const before = base[key]
   const after = change(before)
-  if (after !== before && after !== undefined) state[key] = after
+  if (after === before || after === undefined) return undefined
+  return Object.freeze({ ...base, [key]: after })
 }
 
 /** The four changes as they apply to the list of one kind of line. */
@@ -44,7 +54,7 @@ export function lineListCases(holds: LineKindTest) {
       const mine = lines.filter((line) => line && holds(line)) as Line[]
       // A line whose kind changed leaves the list of its former kind.
       const others = lines.filter((line) => line && !holds(line)).map((line) => line.id)
-      changeList(state, gameId, (list) => {
+      return changeList(state, gameId, (list) => {
         const kept = others.length > 0 ? removeLineIds(list, others) : list
         return mergeLines(kept, mine)
       })
@@ -53,16 +63,16 @@ export function lineListCases(holds: LineKindTest) {
       const { lines, gameId } = action.payload ?? ({} as LinesPayload)
       if (!hasGame(gameId) || !Array.isArray(lines)) return
       const ids = lines.map((line) => line?.id)
-      changeList(state, gameId, (list) => removeLineIds(list, ids))
+      return changeList(state, gameId, (list) => removeLineIds(list, ids))
     },
     replace(state: LinesByGame, action: PayloadAction<ReplaceLinePayload>) {
       const { lineToReplace, newLine } = action.payload ?? ({} as ReplaceLinePayload)
       if (!lineToReplace || !newLine || !hasGame(lineToReplace.game)) return
-      changeList(state, lineToReplace.game, (list) => replaceStoredLine(list, lineToReplace, newLine))
+      return changeList(state, lineToReplace.game, (list) => replaceStoredLine(list, lineToReplace, newLine))
     },
     clear(state: LinesByGame, action: PayloadAction<Id>) {
       if (!hasGame(action.payload)) return
-      state[String(action.payload)] = Object.freeze([]) as LineList
+      return changeList(state, action.payload, () => [])
     },
   }
 }

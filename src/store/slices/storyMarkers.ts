@@ -53,6 +53,10 @@ const slice = createSlice({
 export const { receiveStoryMarkers, clearStoryMarkers, addTemporaryStoryMarker, removeStoryMarker } = slice.actions
 export default slice.reducer
 
+/** A game's markers, or nothing when none were received for it. */
+export const selectGameStoryMarkers = (markers: StoryMarkersState, gameId: Id | string): StoryMarker[] | undefined =>
+  gameList(markers, gameId)
+
 /** One marker, merged into its game's list where it stands (or at the end); nothing on failure. */
 export const fetchStoryMarker =
   (gameId: Id, markerId: Id): AppThunk<Promise<StoryMarker | undefined>> =>

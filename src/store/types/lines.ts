@@ -16,8 +16,8 @@ export interface Line extends Partial<CoinCounts> {
   /** "userCreated_" and a running number on a line made on this device; the saved line keeps it. */
   key?: string
   game: Id
-  /** An id, or the author's record on a local unsaved line; null for none. */
-  user?: Id | User | null
+  /** An id, or a user record (the service's summary, the author's record on a local line); null for none. */
+  user?: Id | (Pick<User, 'id'> & Partial<User>) | null
   /** The character the line is written as; null for the narrator and for chat. */
   author?: Id | null
   character_state?: Id | null

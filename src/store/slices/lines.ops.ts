@@ -1,0 +1,171 @@
+// The line store's operations: pages of lines in both directions, one line,
+// the boundaries, sending a new line and editing one.
+import { apiFetch, pathSegment, type ResultPage } from '../../shell/api/apiFetch'
+import { log } from '../../shell/log'
+import type { AppThunk } from '../index'
+import { isRecordWithId } from '../answerShape'
+import { isResultPage } from '../paging'
+import { formatDateForService } from '../timestamps'
+import type { Id, Line, LinePageQuery } from '../types'
+import { receiveCharacters } from './characters'
+import { setBoundaries } from './gameLinesBoundaries'
+import { setLoadingMoreLines } from './gamesUI'
+import { receiveLines, replaceLine } from './lines'
+import { hasLineId, savedLength } from './lines.merge'
+import { openedPartyIds } from './parties'
+
+export const LINES_PAGE_SIZE = 30
+
+/** The answer held no page of lines (no answer, or a refusal). */
+export class NoLinesPage extends Error {
+  constructor(readonly answer: unknown) {
+    super('no page of lines')
+  }
+}
+
+/** The in-flight guard's refusal: the same request is still under way. */
+const isInFlightRefusal = (error: unknown) => error === ''
+
+const isLineRecord = (value: unknown): value is Line => isRecordWithId<Line>(value)
+
+const linesPath = (gameId: Id) => 'games/' + pathSegment(gameId) + '/lines'
+
+/** A page of lines, stored; the request fails when the answer holds no page. */
+export const fetchLines =
+  (gameId: Id, query: LinePageQuery = {}, isComment = false): AppThunk<Promise<ResultPage<Line>>> =>
+  async (dispatch) => {
+    const fullQuery = { ...query, is_comment: isComment ?? false, 'page-size': LINES_PAGE_SIZE }
+    const answer = await apiFetch(linesPath(gameId), 'GET', fullQuery)
+    if (!isResultPage<Line>(answer)) throw new NoLinesPage(answer)
+    const lines = answer.results.filter((line) => line !== null && typeof line === 'object')
+    dispatch(receiveLines({ lines, gameId }))
+    return answer
+  }
+
+type Anchor = 'next' | 'previous' | 'last'
+
+const pageFromHeldLines =
+  (gameId: Id, anchor: Anchor, storyOnly: boolean, isComment: boolean): AppThunk<Promise<ResultPage<Line>>> =>
+  (dispatch, getState) => {
+    const state = getState()
+    const list: readonly Line[] = (isComment ? state.commentLines : state.lines)[String(gameId)] ?? []
+    const parties = openedPartyIds(state.parties, gameId)
+    let query: LinePageQuery
+    if (anchor === 'next') {
+      const end = savedLength(list)
+      query = { from: end > 0 ? list[end - 1].id! : 0, 'opened-parties': parties }
+    } else if (anchor === 'previous') {
+      const first = list[0]
+      query = { to: hasLineId(first) ? first.id! : 'last', 'opened-parties': parties }
+    } else query = { to: 'last', 'opened-parties': parties }
+    if (storyOnly && anchor !== 'last') query.is_chat = false
+    const request = dispatch(fetchLines(gameId, query, isComment))
+    const done = () => dispatch(setLoadingMoreLines({ gameId, value: false }))
+    return request.then(
+      (page) => {
+        done()
+        return page
+      },
+      (error) => {
+        // A refused duplicate leaves the flag to the request still under way.
+        if (!isInFlightRefusal(error)) done()
+        throw error
+      },
+    )
+  }
+
+/** The lines after the last saved one held (from 0 when none is). */
+export const fetchNextLines =
+  (gameId: Id, storyOnly = false, isComment = false): AppThunk<Promise<ResultPage<Line>>> =>
+  pageFromHeldLines(gameId, 'next', storyOnly, isComment)
+
+/** The lines before the first one held (the last page when none is). */
+export const fetchPreviousLines =
+  (gameId: Id, storyOnly = false, isComment = false): AppThunk<Promise<ResultPage<Line>>> =>
+  pageFromHeldLines(gameId, 'previous', storyOnly, isComment)
+
+export const fetchLastLines =
+  (gameId: Id, isComment = false): AppThunk<Promise<ResultPage<Line>>> =>
+  pageFromHeldLines(gameId, 'last', false, isComment)
+
+/** One line again (after "line_changed"); every failure is ignored. */
+export const fetchLine =
+  (gameId: Id, lineId: Id): AppThunk<Promise<Line | undefined>> =>
+  async (dispatch) => {
+    const answer = await apiFetch(linesPath(gameId) + '/' + pathSegment(lineId)).catch(() => undefined)
+    if (!isLineRecord(answer)) return undefined
+    dispatch(receiveLines({ lines: [answer], gameId }))
+    return answer
+  }
+
+interface BoundariesAnswer {
+  first_id?: Id | null
+  last_id?: Id | null
+}
+
+const isBoundariesAnswer = (value: unknown): value is BoundariesAnswer =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) && ('first_id' in value || 'last_id' in value)
+
+async function boundaries(path: string, query?: Record<string, unknown>): Promise<BoundariesAnswer | undefined> {
+  const answer = await apiFetch(path, 'GET', query).catch(() => undefined)
+  return isBoundariesAnswer(answer) ? answer : undefined
+}
+
+export const fetchGameBoundaries =
+  (gameId: Id, storyOnly = false, filteredPartyIds?: Id[] | null): AppThunk<Promise<BoundariesAnswer | undefined>> =>
+  async (dispatch) => {
+    const query: Record<string, unknown> = {}
+    if (Array.isArray(filteredPartyIds)) query['filtered-parties'] = filteredPartyIds
+    if (storyOnly) query.story = true
+    const answer = await boundaries(linesPath(gameId) + '/game-boundaries', Object.keys(query).length > 0 ? query : undefined)
+    if (answer) dispatch(setBoundaries({ gameId, firstLineId: answer.first_id, lastLineId: answer.last_id }))
+    return answer
+  }
+
+export const fetchPublicChatBoundaries =
+  (gameId: Id): AppThunk<Promise<BoundariesAnswer | undefined>> =>
+  async (dispatch) => {
+    const answer = await boundaries(linesPath(gameId) + '/public-chat-boundaries')
+    if (answer) dispatch(setBoundaries({ gameId, firstCommentId: answer.first_id, lastCommentId: answer.last_id }))
+    return answer
+  }
+
+const userIdOf = (user: Line['user']): Id | null =>
+  user !== null && typeof user === 'object' ? ((user as { id?: Id }).id ?? null) : (user ?? null)
+
+/**
+ * Shows the new line at once under its client key, then posts it. The saved
+ * line takes the local copy's place; a send with no answer, or one the service
+ * refused, leaves the local copy in the lists marked `notSent` with its text,
+ * so that the composer can offer to send it again (sendLine with that line).
+ */
+export const sendLine =
+  (line: Line): AppThunk<Promise<Line | undefined>> =>
+  async (dispatch, getState) => {
+    const { notSent: _retry, ...local } = line
+    dispatch(receiveLines({ lines: [local], gameId: local.game }))
+    const body = { ...local, character_state: null, user: userIdOf(local.user) }
+    const answer = await apiFetch(linesPath(local.game), 'POST', body).catch(() => undefined)
+    if (!isLineRecord(answer)) {
+      log.warn('the line was not sent', answer)
+      dispatch(replaceLine(local, { ...local, notSent: true }))
+      return undefined
+    }
+    dispatch(replaceLine(local, answer))
+    const author = local.author
+    const character = author !== undefined && author !== null ? getState().characters?.[String(author)] : undefined
+    if (character) {
+      dispatch(receiveCharacters({ gameId: local.game, characters: [{ ...character, last_used: formatDateForService(new Date()) }] }))
+    }
+    return answer
+  }
+
+/** The edit shows at once (if the held line is still this one); the answer is not stored. */
+export const saveLineEdit =
+  (line: Line, changes: Partial<Line>): AppThunk<Promise<unknown>> =>
+  (dispatch) => {
+    dispatch(replaceLine(line, { ...line, ...changes }))
+    return apiFetch(linesPath(line.game) + '/' + pathSegment(line.id!), 'PATCH', changes as Record<string, unknown>).catch(
+      () => undefined,
+    )
+  }
