@@ -47,6 +47,8 @@ const MIME: Record<string, string> = {
 
 const STATIC_IMAGES = resolve(__dirname, 'static', 'images')
 const API_PREFIXES = ['/api/', '/account/', '/s/', '/__test__/', '/static/', '/mobile-ws']
+/** Pages of the client that lie under a service prefix (Discord sends the browser back to this one). */
+const CLIENT_PAGES = ['/s/dis/exchange']
 
 function safeFile(root: string, urlPath: string): string | undefined {
   let decoded: string
@@ -117,7 +119,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         const answer = result as Answer
         if (answer && typeof answer === 'object' && ('empty' in answer || 'status' in answer) && !Array.isArray(answer)) {
           if (typeof answer.raw === 'string') {
-            res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' })
+            res.writeHead(answer.status ?? 200, { 'Content-Type': answer.contentType ?? 'application/json' })
             res.end(answer.raw)
           } else if (answer.empty) {
             res.writeHead(answer.status ?? 204)
@@ -138,7 +140,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       const file = safeFile(STATIC_IMAGES, url.pathname.slice('/static/images/'.length))
       if (file) return sendFile(res, file, true)
     }
-    if (API_PREFIXES.some((prefix) => url.pathname.startsWith(prefix))) {
+    const isClientPage = CLIENT_PAGES.includes(url.pathname.replace(/\/$/, ''))
+    if (!isClientPage && API_PREFIXES.some((prefix) => url.pathname.startsWith(prefix))) {
       sendJson(res, 404, { detail: 'Not found.' })
       return
     }

@@ -24,8 +24,9 @@ export interface Answer {
   json?: unknown
   /** An answer with no content type at all (the client reads it as null). */
   empty?: boolean
-  /** A JSON-typed answer with exactly this body text. */
+  /** An answer with exactly this body text, typed JSON unless `contentType` says otherwise. */
   raw?: string
+  contentType?: string
 }
 
 export type Handler = (ctx: RequestContext) => Answer | unknown | Promise<Answer | unknown>

@@ -5,8 +5,23 @@ import { serializeUser } from '../data/serialize'
 import { badRequest, HttpError, notFound, requireUser, type Router } from '../http/router'
 import type { ServiceContext } from '../context'
 
-const USERNAME = /^[A-Za-z0-9_.-]{3,30}$/
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
+export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
+const USERNAME_CHARACTERS = /^[^\s@/\\?#%]{1,30}$/
+const PASSWORD_MIN_LENGTH = 8
+
+/** The sign-up form's refusals, one code per field; empty when the account may be made. */
+function signUpErrors(db: ServiceContext['db'], username: unknown, email: unknown, password: unknown, password2: unknown) {
+  const errors: { error_username?: string; error_mail?: string; error_password?: string } = {}
+  if (typeof username !== 'string' || username.length < 3) errors.error_username = 'USERNAME_TOO_SHORT'
+  else if (username.includes('@')) errors.error_username = 'FORBIDDEN_@'
+  else if (!USERNAME_CHARACTERS.test(username)) errors.error_username = 'USERNAME_NO_VALID'
+  else if (db.userByName(username)) errors.error_username = 'USERNAME_TAKEN'
+  if (typeof email !== 'string' || !EMAIL.test(email)) errors.error_mail = 'EMAIL_NO_VALID'
+  else if (db.userByEmail(email)) errors.error_mail = 'EMAIL_EXISTS'
+  if (typeof password !== 'string' || password.length < PASSWORD_MIN_LENGTH) errors.error_password = 'PASSWORD_TOO_SHORT'
+  else if (password !== password2) errors.error_password = 'PASSWORD_NO_MATCH'
+  return errors
+}
 
 function sendVerification(service: ServiceContext, userId: number): string {
   const code = randomBytes(16).toString('hex')
@@ -36,36 +51,34 @@ export function registerAccountRoutes(router: Router, service: ServiceContext): 
     return { success: true }
   })
 
+  // Account forms answer with one code per field ("error_username", "error_mail",
+  // "error_password"); the client turns each code into its message.
   router.post('/account/validate-credentials/', (ctx) => {
     const { username, password } = ctx.body ?? {}
-    if (typeof username !== 'string' || username === '') return { error: 'username_required' }
-    if (typeof password !== 'string' || password === '') return { error: 'password_required' }
-    const user = db.userByName(username) ?? db.userByEmail(username)
-    if (!user || !checkPassword(password, user.passwordHash)) return { error: 'invalid_credentials' }
+    const user = typeof username === 'string' && username !== '' ? (db.userByName(username) ?? db.userByEmail(username)) : undefined
+    if (!user || user.anonymous) return { error_username: 'USERNAME_DONT_EXIST' }
+    if (typeof password !== 'string' || password === '') return { error_password: 'NO_PASSWORD' }
+    if (!checkPassword(password, user.passwordHash)) return { error_username: 'INVALID_PAIR', error_password: 'INVALID_PAIR' }
     return { success: true, username: user.username }
   })
 
   router.post('/account/signup/', (ctx) => {
     const { username, password, password2, email } = ctx.body ?? {}
-    const errors: string[] = []
-    if (typeof username !== 'string' || !USERNAME.test(username)) errors.push('invalid_username')
-    else if (db.userByName(username)) errors.push('username_taken')
-    if (typeof email !== 'string' || !EMAIL.test(email)) errors.push('invalid_email')
-    else if (db.userByEmail(email)) errors.push('email_taken')
-    if (typeof password !== 'string' || password.length < 8) errors.push('password_too_short')
-    else if (password !== password2) errors.push('passwords_dont_match')
-    if (errors.length > 0) return { error: errors[0], errors }
+    const errors = signUpErrors(db, username, email, password, password2)
+    if (Object.keys(errors).length > 0) return errors
     const user = db.createUser({ username, email, password }, { email_verified: false })
     sendVerification(service, user.id)
+    // "noLogin": the client asks for its token itself.
+    if (ctx.body?.noLogin === true) return { success: true }
     return { success: true, token: db.issueToken(user.id), user: serializeUser(db, user, user) }
   })
 
   router.post('/account/resetpassword/', (ctx) => {
     const email = ctx.body?.email
-    if (typeof email !== 'string' || !EMAIL.test(email)) return { error: 'invalid_email' }
+    if (typeof email !== 'string' || !EMAIL.test(email)) return { error_mail: 'EMAIL_NO_VALID' }
     const user = db.userByEmail(email)
-    // Same answer whether or not the address is known: the form must not reveal accounts.
-    if (user) db.outbox.push({ to: user.email, kind: 'reset', code: randomBytes(8).toString('hex'), at: new Date().toISOString() })
+    if (!user || user.anonymous) return { error_mail: 'EMAIL_DONT_EXIST' }
+    db.outbox.push({ to: user.email, kind: 'reset', code: randomBytes(8).toString('hex'), at: new Date().toISOString() })
     return { success: true }
   })
 
@@ -79,8 +92,10 @@ export function registerAccountRoutes(router: Router, service: ServiceContext): 
     return { token: db.issueToken(user.id) }
   })
 
+  // A banned (inactive) account still learns who it is, so that it can be told.
   router.get('/api/v2/users/current', (ctx) => {
-    const user = requireUser(ctx)
+    const user = ctx.user
+    if (!user) throw new HttpError(401, { detail: 'Authentication credentials were not provided.' })
     return serializeUser(db, user, user)
   })
 

@@ -2,6 +2,7 @@
 import type { ServiceContext } from '../context'
 import type { Router } from '../http/router'
 import { registerAccountRoutes } from './account'
+import { registerAccountSettingsRoutes } from './accountSettings'
 import { registerDiceRoutes } from './dice'
 import { registerHelperRoutes } from './helpers'
 import { registerSheetRoutes } from './sheets'
@@ -14,6 +15,7 @@ import { registerTestRoutes } from './testing'
 
 export function registerRoutes(router: Router, service: ServiceContext): void {
   registerAccountRoutes(router, service)
+  registerAccountSettingsRoutes(router, service)
   registerDiceRoutes(router, service)
   registerHelperRoutes(router, service)
   registerSheetRoutes(router, service)

@@ -1,0 +1,60 @@
+// The account's own requests to the service. Every outside value goes into a
+// path through `pathSegment`.
+import { apiFetch, pathSegment } from '../shell/api/apiFetch'
+import type { Id } from '../store/types'
+
+export interface AccountAnswer {
+  username?: string
+  error_username?: string
+  error_mail?: string
+  error_password?: string
+  [field: string]: unknown
+}
+
+/**
+ * Whether an answer reports a failure: no answer at all, or a refusal of the
+ * service (an "error" or "detail" field, or a field beginning "error_").
+ * A reply without JSON (null) carries no refusal.
+ */
+export function isFailedAnswer(answer: unknown): boolean {
+  if (answer === undefined) return true
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return false
+  return Object.keys(answer).some((key) => key === 'error' || key === 'detail' || key.startsWith('error_'))
+}
+
+/** The service's explanation of a refusal, when it gives one. */
+export function refusalText(answer: unknown): string | undefined {
+  if (!answer || typeof answer !== 'object') return undefined
+  const { detail, error } = answer as { detail?: unknown; error?: unknown }
+  if (typeof detail === 'string' && detail !== '') return detail
+  if (typeof error === 'string' && error !== '') return error
+  return undefined
+}
+
+/** A refused identical request in flight counts as no answer. */
+const settle = <T>(request: Promise<T>): Promise<T | undefined> => request.catch(() => undefined)
+
+export const validateCredentials = (username: string, password: string) =>
+  settle(apiFetch<AccountAnswer>('account/validate-credentials/', 'POST', { username, password }, true))
+
+export const createAccount = (username: string, email: string, password: string, password2: string) =>
+  settle(apiFetch<AccountAnswer>('account/signup/', 'POST', { username, password, password2, email, noLogin: true }, true))
+
+export const requestPasswordReset = (email: string) => settle(apiFetch<AccountAnswer>('account/resetpassword/', 'POST', { email }, true))
+
+export const sendVerificationEmail = (profileId: Id) => settle(apiFetch(`profiles/${pathSegment(profileId)}/send-verification`, 'POST'))
+
+export const patchProfile = (profileId: Id, fields: Record<string, unknown>) =>
+  settle(apiFetch<AccountAnswer>('profiles/' + pathSegment(profileId), 'PATCH', fields))
+
+export const addSearchingTags = (profileId: Id, tags: string[]) => settle(apiFetch(`profiles/${pathSegment(profileId)}/add`, 'POST', { tags }))
+
+/** The profile's path, like every other profile setting. */
+export const deleteAccount = (profileId: Id) => settle(apiFetch('profiles/' + pathSegment(profileId), 'DELETE'))
+
+export const patchGamePace = (gameId: Id, pace: number) => settle(apiFetch('games/' + pathSegment(gameId), 'PATCH', { expected_pace: pace }))
+
+export const pingServer = (userId: Id) => settle(apiFetch(`users/${pathSegment(userId)}/ping`, 'POST'))
+
+export const requestUserToken = (staffId: Id, username: string) =>
+  settle(apiFetch<unknown>(`users/${pathSegment(staffId)}/debug-user-token`, 'POST', { username }))

@@ -1,0 +1,5 @@
+export interface LegalWebViewProps {
+  address: string
+  onLoad: () => void
+  onError: () => void
+}

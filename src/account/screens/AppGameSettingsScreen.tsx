@@ -1,0 +1,119 @@
+// The user's preferences as a player, kept in the profile on the service. The
+// screen works on a copy of the stored profile and takes it again whenever the
+// stored profile changes; only the user's own changes are sent.
+import React, { useEffect, useRef, useState } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+import { useNavigation, useRoute } from '@react-navigation/native'
+import { AppGlobals } from '../../shell/AppGlobals'
+import { ws } from '../../shell/platform'
+import { _s } from '../../i18n'
+import { useAppDispatch } from '../../store/hooks'
+import { fetchCurrentUser } from '../../store/signIn'
+import type { Profile } from '../../store/types'
+import { AppButton } from '../../ui/components/AppButton'
+import { AppText } from '../../ui/components/AppText'
+import { ListSwitch } from '../../ui/components/ListSwitch'
+import { TagItem } from '../../ui/components/TagItem'
+import { globalStylesMethod } from '../../ui/theme/globalStyles'
+import { fullScreenContentWidth, fullScreenLeftPadding } from '../../ui/theme/metrics'
+import { palette } from '../../ui/theme/palettes'
+import { addSearchingTags, patchProfile } from '../accountRequests'
+import { GameSettingsPace } from '../components/GameSettingsPace'
+import { useSignedInUser } from '../useSignedInUser'
+
+type GamePreferences = Pick<Profile, 'is_beginner' | 'preferred_pace' | 'ask_auto_split'>
+
+export const gamePreferencesOf = (profile: GamePreferences): GamePreferences => ({
+  is_beginner: profile.is_beginner,
+  preferred_pace: profile.preferred_pace,
+  ask_auto_split: profile.ask_auto_split,
+})
+
+export function sectionPlacement() {
+  return [globalStylesMethod(AppGlobals.theme).floatingSection, ws({ marginLeft: fullScreenLeftPadding(), maxWidth: fullScreenContentWidth() }, null)]
+}
+
+export function AppGameSettingsScreen() {
+  const dispatch = useAppDispatch()
+  const navigation = useNavigation<any>()
+  const route = useRoute<any>()
+  const profile = useSignedInUser()?.profile
+  const [copy, setCopy] = useState<Profile | undefined>(profile)
+  useEffect(() => setCopy(profile), [profile])
+
+  const change = (patch: Partial<GamePreferences>) => {
+    if (!copy) return
+    const next = { ...copy, ...patch }
+    setCopy(next)
+    void patchProfile(copy.id, gamePreferencesOf(next))
+  }
+
+  // The tag chooser comes back with its choice once; each choice is sent once.
+  const handledTags = useRef<unknown>(undefined)
+  const selectedTags: unknown = route.params?.selectedTags
+  useEffect(() => {
+    if (selectedTags === undefined || selectedTags === handledTags.current || !profile) return
+    handledTags.current = selectedTags
+    navigation.setParams({ selectedTags: undefined })
+    const names = Array.isArray(selectedTags) ? selectedTags.filter((name): name is string => typeof name === 'string') : []
+    addSearchingTags(profile.id, names).then(() => dispatch(fetchCurrentUser()))
+  }, [selectedTags, profile, navigation, dispatch])
+
+  if (!copy) return null
+  const tags = copy.searching_tags ?? []
+  return (
+    <ScrollView style={{ backgroundColor: palette().backgroundSecondary }} contentContainerStyle={styles.content} testID="game-settings-screen">
+      <View style={sectionPlacement()}>
+        <ListSwitch title={_s('I am a beginner', 'profile settings')} isEnabled={copy.is_beginner} setIsEnabled={(is_beginner) => change({ is_beginner })} />
+      </View>
+      <GameSettingsPace
+        game={{ expected_pace: copy.preferred_pace }}
+        title={_s('Preferred pace', 'profile settings')}
+        centered={false}
+        onChangePace={(preferred_pace) => change({ preferred_pace })}
+        style={ws({ maxWidth: fullScreenContentWidth() }, null)}
+      />
+      <View style={sectionPlacement()}>
+        <AppText>{_s('I am interested in games with the following tags', 'profile settings')}</AppText>
+        <View style={styles.tags} testID="searching-tags">
+          {tags.length > 0 ? (
+            tags.map((tag: { id?: number; name?: string }, index: number) => <TagItem key={tag.id ?? index} tag={tag} style={styles.tag} />)
+          ) : (
+            <AppText italic color="secondary">
+              {_s('None', "no 'interested in' tag selected")}
+            </AppText>
+          )}
+        </View>
+        <AppText color="hint" size="small">
+          {_s(
+            'These will change the games shown on the Explore screen, as well as the email notifications about new games getting started.',
+            "explains the 'interested in' tags on the profile settings page",
+          )}
+        </AppText>
+        <AppButton
+          title={_s('Edit tags', 'profile settings')}
+          onPress={() => navigation.navigate('SelectGameTagsScreen', { activeTags: copy.searching_tags, sendToScreen: 'AppGameSettingsScreen' })}
+        />
+      </View>
+      <View style={sectionPlacement()}>
+        <ListSwitch
+          title={_s('Prompt to automatically split my text', 'profile settings')}
+          isEnabled={copy.ask_auto_split}
+          setIsEnabled={(ask_auto_split) => change({ ask_auto_split })}
+        />
+        <AppText color="hint" size="small">
+          {_s('Writing a blank line or using quotes can trigger auto message splitting.')}
+        </AppText>
+        <AppText color="hint" size="small">
+          {_s('Blank lines start a new message, text between quotes becomes dialogue.')}
+        </AppText>
+      </View>
+    </ScrollView>
+  )
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 8 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginVertical: 8 },
+  tag: { marginRight: 0 },
+})

@@ -1,0 +1,37 @@
+// The welcome screen of a signed-out visitor.
+import React from 'react'
+import { Image, StyleSheet, View } from 'react-native'
+import { useNavigation } from '@react-navigation/native'
+import { _s } from '../../i18n'
+import { AppButton } from '../../ui/components/AppButton'
+import { AppText } from '../../ui/components/AppText'
+import { logoPicture, SplashBackground } from '../components/SplashBackground'
+
+export function HomeScreenLoggedOff() {
+  const navigation = useNavigation<any>()
+  return (
+    <SplashBackground>
+      <View style={styles.content} testID="logged-off-home">
+        <AppText bold centered textOnlyStyle={styles.welcome}>
+          {_s('Welcome', 'app welcome message')}
+        </AppText>
+        <Image source={logoPicture} style={styles.logo} resizeMode="contain" />
+        <AppText size="large" centered>
+          {_s('Tabletop RPGs.', 'app welcome message')}
+        </AppText>
+        <AppText size="large" centered>
+          {_s('Anytime, anywhere', 'app welcome message')}
+        </AppText>
+        <AppButton size="large" callToAction title={_s('Login').toUpperCase()} onPress={() => navigation.navigate('Login')} style={styles.firstButton} />
+        <AppButton size="large" callToAction title={_s('Browse games').toUpperCase()} onPress={() => navigation.navigate('Explore')} />
+      </View>
+    </SplashBackground>
+  )
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  welcome: { fontSize: 32 },
+  logo: { width: 256, height: 256 },
+  firstButton: { marginTop: 32 },
+})
