@@ -1,12 +1,79 @@
-import React from 'react'
+// The root element: the store and the other app-wide providers, the maintenance
+// question, and the loader until both it and the loading steps have finished.
+import React, { useCallback, useEffect, useRef, useState } from 'react'
+import { Dimensions, Keyboard, UIManager } from 'react-native'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
+import type { NavigationContainerRef } from '@react-navigation/native'
+import * as SplashScreen from 'expo-splash-screen'
 import { Provider } from 'react-redux'
 import { clientStore } from '../store'
-import { StartScreen } from './StartScreen'
+import { AppGlobals } from './AppGlobals'
+import { apiFetch } from './api/apiFetch'
+import { appVersionString } from './config'
+import { AppContainer } from './container/AppContainer'
+import { crashReporter } from './crash/crashReporter'
+import { log } from './log'
+import { isAndroid, isWeb, setWindowWidthReader } from './platform'
+import { pushService } from './push/pushService'
+import { AppLoader } from './startup/AppLoader'
+import { onUpdateAvailable } from './updates/updateService'
+
+// The splash stays until the loader has finished.
+SplashScreen.preventAutoHideAsync().catch(() => undefined)
+
+/** The service's answer: only a true "maintenance" means maintenance; no answer means none. */
+export async function askUnderMaintenance(): Promise<boolean> {
+  const answer = await apiFetch<{ maintenance?: unknown }>('api/', 'POST', { command: 'get_under_maintenance' }, true).catch(() => undefined)
+  return !!answer && typeof answer === 'object' && answer.maintenance === true
+}
+
+let processSetUp = false
+/** Once per process: layout animations, the crash context and the app-wide listeners. */
+function setUpProcess(): void {
+  if (processSetUp) return
+  processSetUp = true
+  setWindowWidthReader(() => Dimensions.get('window').width)
+  if (isAndroid()) UIManager.setLayoutAnimationEnabledExperimental?.(true)
+  crashReporter().setContext('appInfo', { version: appVersionString, web: isWeb() })
+  Keyboard.addListener('keyboardDidShow', (event) => {
+    AppGlobals.keyboardHeight = event.endCoordinates.height
+  })
+  pushService().onNotificationReceived((notification) => log.info('Notification received', notification))
+  pushService().onNotificationResponse((response) => log.info('Notification interacted with', response))
+  onUpdateAvailable(() => {
+    AppGlobals.updateAvailable = true
+  })
+}
 
 export default function App() {
+  const [loaded, setLoaded] = useState(false)
+  const [maintenanceKnown, setMaintenanceKnown] = useState(false)
+  const [defaultMaintenance, setDefaultMaintenance] = useState(false)
+  const [initialUrl, setInitialUrl] = useState<string | null>(null)
+  const navigationRef = useRef<NavigationContainerRef<Record<string, object | undefined>>>(null)
+
+  useEffect(() => {
+    setUpProcess()
+    askUnderMaintenance().then((maintenance) => {
+      if (maintenance) setDefaultMaintenance(true)
+      setMaintenanceKnown(true)
+    })
+  }, [])
+
+  const completeLoading = useCallback((url: string | null) => {
+    setInitialUrl(url)
+    setLoaded(true)
+  }, [])
+
   return (
     <Provider store={clientStore}>
-      <StartScreen />
+      <SafeAreaProvider>
+        {loaded && maintenanceKnown ? (
+          <AppContainer initialUrl={initialUrl} defaultMaintenance={defaultMaintenance} navigationRef={navigationRef} />
+        ) : (
+          <AppLoader completeLoading={completeLoading} />
+        )}
+      </SafeAreaProvider>
     </Provider>
   )
 }

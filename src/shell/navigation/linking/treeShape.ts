@@ -27,6 +27,8 @@ export interface LiveTree {
 }
 
 const SIGNED_OFF_OWN = ['LoggedOff', 'Login', 'CreateAccount', 'ForgotPassword']
+/** The root gate's single screens have no address: they show the root one. */
+export const GATE_SCREENS = ['BannedAccountScreen', 'OutdatedAppScreen', 'VerifyEmailScreen']
 
 const focusedRoute = (state: StateLike | undefined): RouteLike | undefined =>
   state && state.routes.length > 0 ? state.routes[typeof state.index === 'number' ? state.index : state.routes.length - 1] : undefined
@@ -83,6 +85,7 @@ export function toLiveState(treeState: StateLike | undefined, tree: LiveTree): S
 export function toTreeState(liveState: StateLike | undefined): StateLike | undefined {
   const chain: RouteLike[] = focusedChain(liveState).map((route) => ({ name: route.name, params: route.params }))
   if (chain.length === 0) return undefined
+  if (GATE_SCREENS.includes(chain[0].name)) return { routes: [{ name: 'LoggedOff' }] }
   if (!(ROOT_ROUTES as readonly string[]).includes(chain[0].name) && !SIGNED_OFF_OWN.includes(chain[0].name)) {
     chain.unshift({ name: 'MainDrawerNavigator' }, { name: 'MainStack' })
   } else if (chain[0].name === 'MainDrawerNavigator' && chain[1] && chain[1].name !== 'MainStack') {

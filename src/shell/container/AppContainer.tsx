@@ -1,0 +1,116 @@
+// What the client shows once started: the navigation with its links, the
+// app-wide notices and the overlay layer, or the maintenance screen alone.
+import React, { useCallback, useEffect, useMemo, useRef } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native'
+import * as Linking from 'expo-linking'
+import { _ } from '../../i18n'
+import { useAppDispatch, useAppSelector } from '../../store/hooks'
+import type { ModalHandle } from '../../ui/components/BoxModal'
+import { GatewayDest } from '../../ui/components/GatewayDest'
+import { GatewayProvider } from '../../ui/components/GatewayProvider'
+import { OverlayHost } from '../../ui/components/OverlayHost'
+import { TinyFeedbackModal } from '../../ui/components/TinyFeedbackModal'
+import { navigationThemeFor, palette } from '../../ui/theme'
+import { isWeb } from '../platform'
+import { usePrevious } from '../screenState'
+import { AppNavigator } from '../gate/AppNavigator'
+import { linkingConfiguration, setLiveTreeReader } from '../navigation/linking/linkingConfiguration'
+import { LOGGED_SCREENS, PUBLIC_SCREENS, routeNames } from '../navigation/screenLists'
+import { signedOffRoutes } from '../navigation/tree/SignedOffStack'
+import { AccountFlaggedWarning } from '../notices/AccountFlaggedWarning'
+import { CookiesWarning } from '../notices/CookiesWarning'
+import { DownloadAppSuggestion } from '../notices/DownloadAppSuggestion'
+import { MaintenanceBanner } from '../notices/MaintenanceBanner'
+import { UnderMaintenanceScreen } from '../notices/UnderMaintenanceScreen'
+import { MobileNotificationsHandler } from '../push/MobileNotificationsHandler'
+import { trackFocus } from './focusTracking'
+import { useMaintenance, useUserRecordEffects, useUserRooms, useVerificationLinks } from './containerEffects'
+import { linkPath } from './verificationLinks'
+
+// The linking set matches addresses against the screens this build draws.
+setLiveTreeReader((signedIn) => {
+  const publicRoutes = routeNames(PUBLIC_SCREENS)
+  if (!signedIn) return { signedIn, web: isWeb(), routes: signedOffRoutes(publicRoutes) }
+  const logged = routeNames(LOGGED_SCREENS)
+  const routes = [...logged, ...publicRoutes]
+  // With no screen built yet the drawer opens on its empty first route.
+  return { signedIn, web: isWeb(), routes: routes.length > 0 ? routes : [isWeb() ? 'MyGames' : 'Home'] }
+})
+
+type NavigationRef = React.RefObject<NavigationContainerRef<Record<string, object | undefined>> | null>
+
+const documentTitle = { formatter: (options?: Record<string, any>) => (typeof options?.title === 'string' && options.title !== '' ? options.title : 'Quorvale') }
+
+export function AppContainer({ initialUrl, defaultMaintenance, navigationRef }: { initialUrl: string | null; defaultMaintenance: boolean; navigationRef: NavigationRef }) {
+  const dispatch = useAppDispatch()
+  const user = useAppSelector((state) => state.user)
+  const theme = useAppSelector((state) => state.appsettings.theme)
+  const previousUser = usePrevious(user)
+  const [maintenance, sendMaintenance] = useMaintenance(defaultMaintenance)
+  const verifiedToast = useRef<ModalHandle>(null)
+  const signedIn = !!user
+
+  useUserRooms(user?.id, dispatch)
+  useUserRecordEffects(user)
+  useVerificationLinks(initialUrl)
+  useEffect(() => trackFocus(), [])
+  useEffect(() => {
+    if (previousUser?.profile?.email_verified === false && user?.profile?.email_verified === true) verifiedToast.current?.show()
+  }, [previousUser, user])
+
+  const linking = useMemo(() => linkingConfiguration(signedIn), [signedIn])
+  const onReady = useCallback(() => {
+    // Phones: the opening link's path is opened in the app's own scheme (its query is not carried over).
+    if (isWeb() || !initialUrl) return
+    const path = linkPath(initialUrl)
+    if (path) Linking.openURL(Linking.createURL(path)).catch(() => undefined)
+  }, [initialUrl])
+  const onTimerEnded = useCallback(() => sendMaintenance({ type: 'timerEnded' }), [sendMaintenance])
+  const forceSkip = useCallback(() => sendMaintenance({ type: 'skipped' }), [sendMaintenance])
+
+  if (maintenance.underMaintenance) {
+    return (
+      <OverlayHost>
+        <UnderMaintenanceScreen forceSkip={forceSkip} />
+      </OverlayHost>
+    )
+  }
+  const colors = palette()
+  return (
+    <GatewayProvider>
+      <OverlayHost>
+        <View style={styles.window}>
+          {isWeb() && !signedIn ? <View style={[styles.rule, { backgroundColor: colors.cardBackgroundLight }]} /> : null}
+          <CookiesWarning />
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationThemeFor(theme)}
+            linking={linking as any}
+            onReady={onReady}
+            documentTitle={documentTitle}
+          >
+            <MaintenanceBanner forceMaintenanceTime={maintenance.forceMaintenanceTime} onTimerEnded={onTimerEnded} />
+            <AppNavigator />
+            <TinyFeedbackModal ref={verifiedToast} message={_('Email verified!', 'confirmation that your email was verified')} />
+            <AccountFlaggedWarning />
+            {isWeb() ? <DownloadAppSuggestion /> : null}
+          </NavigationContainer>
+        </View>
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <GatewayDest name="modals" component={ModalsLayer} />
+        </View>
+        <MobileNotificationsHandler />
+      </OverlayHost>
+    </GatewayProvider>
+  )
+}
+
+function ModalsLayer(props: { children?: React.ReactNode }) {
+  return <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...props} />
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1 },
+  rule: { height: 1 },
+})

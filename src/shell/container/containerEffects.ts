@@ -1,0 +1,86 @@
+// What the main container follows besides drawing: the signed-in user's rooms
+// and profile events, the maintenance events, the app-opened flag, the crash
+// reporter's user and the verification links.
+import { useEffect, useReducer } from 'react'
+import * as Linking from 'expo-linking'
+import { fetchCurrentUser } from '../../store/signIn'
+import type { AppDispatch } from '../../store'
+import type { User } from '../../store/types'
+import { apiFetch, pathSegment } from '../api/apiFetch'
+import { crashReporter } from '../crash/crashReporter'
+import { log } from '../log'
+import { isWeb } from '../platform'
+import { joinRoom, leaveRoom, off, on } from '../socket/socket'
+import { Rooms, ServiceEvents } from '../socket/socketEvents'
+import { fetchUpdateAndRestart, isUpdateAvailable, reloadPage } from '../updates/updateService'
+import { initialMaintenance, maintenanceReducer, type MaintenanceEvent } from './maintenance'
+import { sendVerification } from './verificationLinks'
+
+/** While a user is signed in: their two rooms and one "profile_updated" handler. */
+export function useUserRooms(userId: number | undefined, dispatch: AppDispatch): void {
+  useEffect(() => {
+    if (userId === undefined || userId === null) return
+    const rooms = [Rooms.mobileUser(userId), Rooms.user(userId)]
+    const onProfileUpdated = () => {
+      dispatch(fetchCurrentUser())
+    }
+    rooms.forEach(joinRoom)
+    on(ServiceEvents.profileUpdated, onProfileUpdated)
+    return () => {
+      rooms.forEach(leaveRoom)
+      off(ServiceEvents.profileUpdated, onProfileUpdated)
+    }
+  }, [userId, dispatch])
+}
+
+/** The maintenance states and their socket events, registered once for the container's life. */
+export function useMaintenance(defaultMaintenance: boolean) {
+  const [state, send] = useReducer(maintenanceReducer, defaultMaintenance, initialMaintenance)
+  useEffect(() => {
+    const onStarted = () => send({ type: 'started', now: Date.now() })
+    const onEnded = () => {
+      if (isWeb()) {
+        reloadPage()
+        return
+      }
+      isUpdateAvailable().then(async (available) => {
+        // A failed fetch keeps the maintenance screen until the next event or the staff skip.
+        if (available) await fetchUpdateAndRestart()
+        else send({ type: 'endedWithoutUpdate' })
+      })
+    }
+    on(ServiceEvents.maintenanceStarted, onStarted)
+    on(ServiceEvents.maintenanceEnded, onEnded)
+    return () => {
+      off(ServiceEvents.maintenanceStarted, onStarted)
+      off(ServiceEvents.maintenanceEnded, onEnded)
+    }
+  }, [])
+  return [state, send] as [typeof state, (event: MaintenanceEvent) => void]
+}
+
+/** Each new user record: the crash reporter's user, and the app-opened flag once. */
+export function useUserRecordEffects(user: User | null | undefined): void {
+  useEffect(() => {
+    if (!user) {
+      crashReporter().setUser(null)
+      return
+    }
+    crashReporter().setUser({ id: user.id, username: user.username, email: user.email })
+    const profile = user.profile
+    if (profile && profile.app_logged === false) {
+      apiFetch('profiles/' + pathSegment(profile.id), 'PATCH', { app_logged: true }).catch((error) => log.warn('app_logged not sent', error))
+    }
+  }, [user])
+}
+
+/** Verification links: the opening one (each time it changes) and every one that arrives. */
+export function useVerificationLinks(initialUrl: string | null): void {
+  useEffect(() => {
+    sendVerification(initialUrl)
+  }, [initialUrl])
+  useEffect(() => {
+    const subscription = Linking.addEventListener('url', ({ url }) => sendVerification(url))
+    return () => subscription.remove()
+  }, [])
+}

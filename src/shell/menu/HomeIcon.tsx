@@ -1,0 +1,67 @@
+// The user block of the menu's head: avatar and name, the fold control on the
+// web, and a game's cover when one is given (the web game header uses it too).
+import React from 'react'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
+import MaterialIcons from '@expo/vector-icons/MaterialIcons'
+import { useLinkTo } from '@react-navigation/native'
+import { useAppSelector } from '../../store/hooks'
+import { getCoverUrl } from '../../store/predicates/gameInfo'
+import type { Game } from '../../store/types'
+import { AppText } from '../../ui/components/AppText'
+import { IconButton } from '../../ui/components/IconButton'
+import { isWeb, ws } from '../platform'
+import { ScreenToURL } from '../navigation/linking/ScreenToURL'
+import { followPath } from './menuEntries'
+import { UserCharacterAvatar } from './UserCharacterAvatar'
+
+/** Names longer than this are shrunk to fit their line. */
+export const NAME_FIT_LENGTH = 9
+
+function Cover({ game }: { game?: Partial<Game> }) {
+  const uri = game ? getCoverUrl(game as Game) : ''
+  if (!uri) return null
+  return <Image source={{ uri }} style={styles.cover} />
+}
+
+export function HomeIcon({
+  folded,
+  forceFolded,
+  onFoldPressed,
+  game,
+}: {
+  folded?: boolean
+  forceFolded?: boolean
+  onFoldPressed?: () => void
+  game?: Partial<Game>
+}) {
+  const user = useAppSelector((state) => state.user)
+  const linkTo = useLinkTo()
+  if (!user) {
+    return <View style={styles.endCover}>{game ? <Cover game={game} /> : null}</View>
+  }
+  const name = user.username ?? ''
+  return (
+    <Pressable style={styles.row} onPress={onFoldPressed} testID="home-icon">
+      {isWeb() && !forceFolded ? (
+        <IconButton transparent icon={{ type: MaterialIcons, name: 'menu' }} onPress={onFoldPressed} testID="menu-fold-button" />
+      ) : null}
+      {!folded ? (
+        <Pressable style={styles.user} onPress={() => followPath(linkTo, ScreenToURL('MyGames'))} testID="home-user">
+          <UserCharacterAvatar size={ws(42, 64)} />
+          <AppText bold size="large" numberOfLines={1} ellipsizeMode="tail" adjustsFontSizeToFit={name.length > NAME_FIT_LENGTH} style={styles.name}>
+            {name}
+          </AppText>
+        </Pressable>
+      ) : null}
+      {game ? <Cover game={game} /> : null}
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexGrow: 1, gap: 4 },
+  user: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 8 },
+  name: { flexShrink: 1 },
+  cover: { width: 48, height: 48, borderRadius: 24 },
+  endCover: { flex: 1, alignItems: 'flex-end' },
+})

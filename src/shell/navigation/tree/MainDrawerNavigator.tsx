@@ -1,0 +1,91 @@
+// The left drawer with the main menu. On the phone it holds the main stack; on
+// the web the screens themselves, beside a permanent side menu except on a game.
+import React, { useEffect, useRef, useState } from 'react'
+import { StyleSheet, View, useWindowDimensions } from 'react-native'
+import { createDrawerNavigator } from '@react-navigation/drawer'
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native'
+import { drawerWidth } from '../../../ui/theme'
+import { AppGlobals } from '../../AppGlobals'
+import { DeviceKeys } from '../../deviceKeys'
+import { isWeb, isWide } from '../../platform'
+import { MainDrawerPanel } from '../../menu/MainDrawerPanel'
+import { LoggedNavigationScreens, NoScreenYet, PublicNavigationScreens } from '../screenLists'
+import { drawerLayout, nextDrawerType, type DrawerType } from './drawerLayout'
+import { MainStack } from './MainStack'
+import { useDrawerFold } from './useDrawerFold'
+
+const Drawer = createDrawerNavigator()
+
+const UNMEASURED_WIDTH = 2000
+
+export function MainDrawerNavigator({ route, setonGameScreen }: { route: any; setonGameScreen?: (onGame: boolean) => void }) {
+  const window = useWindowDimensions()
+  const [userFolded, setuserFolded] = useDrawerFold(DeviceKeys.drawerFolded)
+  const [drawerType, setDrawerType] = useState<DrawerType>(isWeb() ? 'permanent' : 'front')
+  const [firstDrawing, setFirstDrawing] = useState(true)
+  const measured = useRef<number | undefined>(undefined)
+  AppGlobals.navigatorWidth = measured.current ?? UNMEASURED_WIDTH
+  AppGlobals.windowWidth = window.width
+
+  const web = isWeb()
+  const focused = web ? getFocusedRouteNameFromRoute(route) : undefined
+  useEffect(() => setFirstDrawing(false), [])
+  useEffect(() => {
+    if (!web) return
+    const next = nextDrawerType(focused, drawerType)
+    if (!next) return
+    setDrawerType(next.now)
+    setonGameScreen?.(next.onGame)
+    if (!next.later) return
+    const later = next.later
+    const timer = setTimeout(() => setDrawerType(later), 10)
+    return () => clearTimeout(timer)
+  }, [web, focused, drawerType, setonGameScreen])
+
+  const { folded, forceFolded, width } = drawerLayout({
+    web,
+    wide: isWide(),
+    userFolded,
+    drawerType,
+    firstDrawing,
+    openWidth: drawerWidth(),
+  })
+  const screens = web ? [...LoggedNavigationScreens(Drawer), ...PublicNavigationScreens(Drawer)] : []
+  return (
+    <View
+      style={styles.fill}
+      onLayout={(event) => {
+        measured.current = event.nativeEvent.layout.width
+        AppGlobals.navigatorWidth = measured.current
+      }}
+    >
+      <Drawer.Navigator
+        backBehavior="history"
+        drawerContent={(props) => (
+          <MainDrawerPanel {...props} drawerType={drawerType} route={route} folded={folded} forceFolded={forceFolded} setuserFolded={setuserFolded} />
+        )}
+        screenOptions={{
+          headerShown: false,
+          drawerPosition: 'left',
+          swipeEdgeWidth: 60,
+          drawerType,
+          drawerStyle: width === undefined ? undefined : { width },
+        }}
+      >
+        {web ? (
+          screens.length > 0 ? (
+            screens
+          ) : (
+            <Drawer.Screen name="MyGames" component={NoScreenYet} />
+          )
+        ) : (
+          <Drawer.Screen name="MainStack" component={MainStack} />
+        )}
+      </Drawer.Navigator>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+})

@@ -1,0 +1,16 @@
+// The phone's main stack: every signed-in, public and overlay screen above the home tabs.
+import React from 'react'
+import { createStackNavigator } from '@react-navigation/stack'
+import { palette } from '../../../ui/theme'
+import { LoggedNavigationScreens, ModalNavigationScreens, NoScreenYet, PublicNavigationScreens } from '../screenLists'
+
+const Stack = createStackNavigator()
+
+export function MainStack() {
+  const screens = [...LoggedNavigationScreens(Stack), ...PublicNavigationScreens(Stack), ...ModalNavigationScreens(Stack)]
+  return (
+    <Stack.Navigator screenOptions={{ headerMode: 'screen', headerTintColor: palette().textDefault }}>
+      {screens.length > 0 ? screens : <Stack.Screen name="Home" component={NoScreenYet} />}
+    </Stack.Navigator>
+  )
+}

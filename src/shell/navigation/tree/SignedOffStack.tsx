@@ -1,0 +1,32 @@
+// The signed-off branch: the account screens' own stack once they exist;
+// meanwhile a stack of the public screens.
+import React from 'react'
+import { useWindowDimensions } from 'react-native'
+import { createStackNavigator } from '@react-navigation/stack'
+import { AppGlobals } from '../../AppGlobals'
+import { gateComponents } from '../screenComponents'
+import { NoScreenYet, PublicNavigationScreens } from '../screenLists'
+
+const Stack = createStackNavigator()
+
+function PublicScreensStack() {
+  const window = useWindowDimensions()
+  AppGlobals.navigatorWidth = window.width
+  AppGlobals.windowWidth = window.width
+  const screens = PublicNavigationScreens(Stack)
+  return (
+    <Stack.Navigator screenOptions={{ headerMode: 'screen' }}>
+      <Stack.Screen name="LoggedOff" component={NoScreenYet} options={{ headerShown: false, title: 'Quorvale' }} />
+      {screens}
+    </Stack.Navigator>
+  )
+}
+
+export function SignedOffStack() {
+  const Own = gateComponents.LoggedOffStack
+  return Own ? <Own /> : <PublicScreensStack />
+}
+
+/** The routes the signed-off stack holds, for matching addresses. */
+export const signedOffRoutes = (publicRoutes: string[]): string[] =>
+  gateComponents.LoggedOffStack ? ['LoggedOff', 'Login', 'CreateAccount', 'ForgotPassword', ...publicRoutes] : ['LoggedOff', ...publicRoutes]

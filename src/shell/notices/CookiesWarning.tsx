@@ -1,0 +1,4 @@
+// Phones keep no cookies: nothing to consent to.
+export function CookiesWarning(): null {
+  return null
+}

@@ -1,0 +1,49 @@
+// Keeps the loading screen up while the loader reads what the client needs from
+// the device and the service; then hands the opening link to the root element.
+import React, { useEffect } from 'react'
+import * as Linking from 'expo-linking'
+import * as SplashScreen from 'expo-splash-screen'
+import { clientStore } from '../../store'
+import { log } from '../log'
+import { connectToWebSocket } from '../socket/socket'
+import { runLoaderSteps } from './loaderSteps'
+import { QuorvaleLoadingScreen } from './QuorvaleLoadingScreen'
+
+async function readInitialUrl(): Promise<string | null> {
+  try {
+    return await Linking.getInitialURL()
+  } catch (error) {
+    log.warn('could not read the opening link', error)
+    return null
+  }
+}
+
+let started: Promise<string | null> | undefined
+
+/** The loading, once per process: a second drawing of the loader waits for the same run. */
+export function loadOnce(): Promise<string | null> {
+  if (!started) {
+    started = (async () => {
+      connectToWebSocket()
+      const initialUrl = await readInitialUrl()
+      await runLoaderSteps({ dispatch: clientStore.dispatch })
+      // The splash goes whatever happened above.
+      await SplashScreen.hideAsync().catch(() => undefined)
+      return initialUrl
+    })()
+  }
+  return started
+}
+
+export function AppLoader({ completeLoading }: { completeLoading: (initialUrl: string | null) => void }) {
+  useEffect(() => {
+    let current = true
+    loadOnce().then((url) => {
+      if (current) completeLoading(url)
+    })
+    return () => {
+      current = false
+    }
+  }, [completeLoading])
+  return <QuorvaleLoadingScreen />
+}

@@ -1,0 +1,41 @@
+// What the user sees while the loader runs: the logo growing, then fading out.
+import React, { useEffect, useRef } from 'react'
+import { Animated, Easing, StyleSheet } from 'react-native'
+import { AppScreenView } from '../../ui/components/AppScreenView'
+import { palette } from '../../ui/theme'
+import { logoImage } from './startupAssets'
+
+export const LOGO_GROWTH = { from: 128, to: 256, ms: 5000 }
+export const LOGO_FADE = { delayMs: 2000, ms: 5000 }
+
+export function QuorvaleLoadingScreen() {
+  const size = useRef(new Animated.Value(LOGO_GROWTH.from)).current
+  const opacity = useRef(new Animated.Value(1)).current
+  useEffect(() => {
+    // Width and height are layout values: they cannot run on the native driver.
+    const grow = Animated.timing(size, { toValue: LOGO_GROWTH.to, duration: LOGO_GROWTH.ms, easing: Easing.linear, useNativeDriver: false })
+    const fade = Animated.timing(opacity, {
+      toValue: 0,
+      duration: LOGO_FADE.ms,
+      delay: LOGO_FADE.delayMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    })
+    grow.start()
+    fade.start()
+    return () => {
+      grow.stop()
+      fade.stop()
+    }
+  }, [size, opacity])
+  return (
+    <AppScreenView style={[styles.screen, { backgroundColor: palette().cardBackground }]} testID="loading-screen">
+      <Animated.Image source={logoImage} style={[styles.logo, { width: size, height: size, opacity }]} resizeMode="contain" />
+    </AppScreenView>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { alignItems: 'center', justifyContent: 'center' },
+  logo: { marginBottom: 32 },
+})

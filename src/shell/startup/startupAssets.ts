@@ -1,0 +1,32 @@
+// The fonts and pictures loaded before the first screen: every icon set the
+// screens draw (Material Icons included), the client's own icon font, the token
+// glyph font and the four faces of the script of fictional languages.
+import Entypo from '@expo/vector-icons/Entypo'
+import FontAwesome from '@expo/vector-icons/FontAwesome'
+import Ionicons from '@expo/vector-icons/Ionicons'
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import MaterialIcons from '@expo/vector-icons/MaterialIcons'
+import { qvIconsFont } from '../../ui/components/QVIcon'
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const startupFonts: Record<string, any> = {
+  ...Ionicons.font,
+  ...MaterialIcons.font,
+  ...MaterialCommunityIcons.font,
+  ...Entypo.font,
+  ...FontAwesome.font,
+  // Font Awesome 5 draws each style from its own family; the menu's glyphs are solid.
+  'FontAwesome5Free-Solid': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  'FontAwesome5Free-Regular': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  ...qvIconsFont,
+  'qv-token-font': require('../../../assets/fonts/qv-token-font.ttf'),
+  rellanic: require('../../../assets/fonts/rellanic.ttf'),
+  'rellanic-bold': require('../../../assets/fonts/rellanic-bold.ttf'),
+  'rellanic-italic': require('../../../assets/fonts/rellanic-italic.ttf'),
+  'rellanic-bold-italic': require('../../../assets/fonts/rellanic-bold-italic.ttf'),
+}
+
+export const splashBackground = require('../../../assets/images/splash-background.png')
+export const logoImage = require('../../../assets/images/logo.png')
+export const appIconImage = require('../../../assets/images/app-icon.png')
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,0 +1,5 @@
+export { Purse, Chest, purseRefillText } from './coinRows'
+export { CoinIcon } from './CoinIcon'
+export { CoinCounter, type CoinCounterProps } from './CoinCounter'
+export { CoinHelpModal } from './CoinHelpModal'
+export { allowGiveCoinTo, coinCount, coinImageAddress, COIN_FIELDS, COIN_LEVELS, hasCoin } from './coinRules'
