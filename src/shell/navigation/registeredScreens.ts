@@ -1,0 +1,7 @@
+// Each subsystem's screens join the screen lists and the root gate here, one
+// line each, when the subsystem builds them.
+import { accountGateComponents, accountScreens } from '../../account/screens'
+import { registerGateComponents, registerScreens } from './screenComponents'
+
+registerScreens(accountScreens)
+registerGateComponents(accountGateComponents)
