@@ -4,6 +4,7 @@ import type { ServiceContext } from '../context'
 import { isGameMaster, isMember, mayReadGame, noCoins, type Db, type ServiceGame, type ServiceLine, type ServiceUser } from '../data/db'
 import { serializeLine } from '../data/serialize'
 import { badRequest, forbidden, notFound, requireUser, type Query, type RequestContext, type Router } from '../http/router'
+import { characterTables } from './characters'
 
 const DEFAULT_PAGE_SIZE = 30
 const MAX_PAGE_SIZE = 100
@@ -92,6 +93,38 @@ const FLAG_FIELDS = ['is_description', 'is_storytelling'] as const
 const ID_FIELDS = ['author', 'party', 'language', 'scene'] as const
 const LIST_FIELDS = ['whispered_to', 'tagged_users', 'tagged_characters'] as const
 
+/** A line as readers get it: its fictional language as a record, the writer as a summary. */
+export function lineRecord(db: Db, line: ServiceLine) {
+  const languageId = intOrNull(line.language)
+  const language = languageId === null ? undefined : characterTables(db).languages.get(languageId)
+  return { ...serializeLine(db, line), language: language ? { id: language.id, name: language.name } : null }
+}
+
+/** Players write as their own characters; game masters as any character of the game. */
+function checkAuthor(db: Db, game: ServiceGame, user: ServiceUser, authorId: number | null): void {
+  if (authorId === null) return
+  const character = characterTables(db).characters.get(authorId)
+  if (!character || character.game !== game.id || character.deleted) throw badRequest({ author: ['No such character in this game.'] })
+  if (character.player !== user.id && !isGameMaster(game, user.id)) throw forbidden('You may not write as this character.')
+}
+
+/** What the service fills in on a saved line: the author's look in force, the readers' levels of the language. */
+function fillIn(db: Db, line: ServiceLine): void {
+  const tables = characterTables(db)
+  const author = intOrNull(line.author)
+  if (author !== null) {
+    const states = [...tables.states.values()].filter((state) => state.character === author).sort((a, b) => a.id - b.id)
+    line.character_state = states.length > 0 ? states[states.length - 1].id : null
+  }
+  const languageId = intOrNull(line.language)
+  const language = languageId === null ? undefined : tables.languages.get(languageId)
+  if (language && language.game === line.game) {
+    line.beginner_speakers = language.beginners.slice()
+    line.intermediate_speakers = language.intermediates.slice()
+    line.fluent_speakers = language.fluents.slice()
+  } else line.language = null
+}
+
 /** A new line from what the client sent; the writer and the time are the service's own. */
 function newLine(db: Db, game: ServiceGame, user: ServiceUser, body: Record<string, unknown>): ServiceLine {
   const isComment = body.is_comment === true
@@ -132,7 +165,7 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
       count: lines.length,
       next: last && lines[lines.length - 1].id > last.id ? pageAddress(ctx, 'from', last.id) : null,
       previous: first && lines[0].id < first.id ? pageAddress(ctx, 'to', first.id) : null,
-      results: page.map((line) => serializeLine(db, line)),
+      results: page.map((line) => lineRecord(db, line)),
     }
   })
 
@@ -164,7 +197,7 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
     if (!game || game.deleted) throw notFound()
     const line = heldLine(ctx, game)
     if (!mayReadGame(game, user.id) && !(line.is_comment && game.allow_public_chat)) throw notFound()
-    return serializeLine(db, line)
+    return lineRecord(db, line)
   })
 
   router.post('/api/v2/games/:game/lines', (ctx) => {
@@ -176,10 +209,12 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
     if (!comment && !isMember(game, user.id)) throw forbidden('Only members of the game may post in it.')
     const line = newLine(db, game, user, body)
     if ((line.content as string).trim() === '' && !line.action) throw badRequest({ content: ['This field may not be blank.'] })
+    checkAuthor(db, game, user, intOrNull(line.author))
+    fillIn(db, line)
     if ((line.content as string).length > MAX_CONTENT) throw badRequest({ content: ['This text is too long.'] })
     db.lines.set(line.id, line)
     game.last_update = line.created
-    const saved = serializeLine(db, line)
+    const saved = lineRecord(db, line)
     service.sockets.emitToRoom('game_' + game.id, 'new_line', saved)
     service.sockets.emitToRoom('outside_observe_game_' + game.id, 'last_line_updated')
     return saved
@@ -201,12 +236,17 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
     if (typeof changes.content === 'string') line.content = changes.content.slice(0, MAX_CONTENT)
     if (typeof changes.tone === 'string') line.tone = changes.tone
     for (const field of ['tagged_characters', 'tagged_users'] as const) if (field in changes) line[field] = idList(changes[field])
-    for (const field of ['author', 'language'] as const) if (field in changes) line[field] = intOrNull(changes[field])
+    if ('author' in changes) {
+      checkAuthor(db, game, ctx.user!, intOrNull(changes.author))
+      line.author = intOrNull(changes.author)
+    }
+    if ('language' in changes) line.language = intOrNull(changes.language)
+    if ('author' in changes || 'language' in changes) fillIn(db, line)
     if (changes.type === 'chat') Object.assign(line, { is_chat: true, is_description: false })
     else if (changes.type === 'description') Object.assign(line, { is_chat: false, is_description: true })
     else if (changes.type === 'dialogue') Object.assign(line, { is_chat: false, is_description: false })
     service.sockets.emitToRoom('game_' + game.id, 'line_changed', line.id)
-    return serializeLine(db, line)
+    return lineRecord(db, line)
   })
 
   router.delete('/api/v2/games/:game/lines/:line', (ctx) => {

@@ -2,9 +2,9 @@
 // bookmarks (their reading place in a game, which also marks it followed).
 import type { ServiceContext } from '../context'
 import { isGameMaster, mayReadGame, type Db, type ServiceGame } from '../data/db'
-import { serializeLine } from '../data/serialize'
 import { badRequest, forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
-import { intOrNull } from './lines'
+import { intOrNull, lineRecord } from './lines'
+import { stageBackgroundsTable } from './tags'
 
 export interface ServiceMarker {
   id: number
@@ -28,10 +28,10 @@ export interface ServiceBookmark {
 const markers = (db: Db) => db.table<ServiceMarker>('storyMarkers')
 const bookmarks = (db: Db) => db.table<ServiceBookmark>('bookmarks')
 
-/** The stage backgrounds' table, when the service holds one, names the background. */
+/** The stage background of a marker, by the id the editor wrote. */
 function backgroundRecord(db: Db, id: number | null): { id: number; name: string } | null {
   if (id === null) return null
-  const held = db.table<{ id: number; name: string }>('stageBackgrounds').get(id)
+  const held = stageBackgroundsTable(db).get(id)
   return { id, name: held?.name ?? '' }
 }
 
@@ -40,9 +40,11 @@ function serializeMarker(db: Db, marker: ServiceMarker) {
   return { ...rest, stage: { background: backgroundRecord(db, background), npc_actors } }
 }
 
-/** The party of a game's record, when the game lists its parties. */
-function partyCharacters(game: ServiceGame, partyId: number): number[] | undefined {
-  const parties = Array.isArray(game.parties) ? (game.parties as { id?: unknown; characters?: unknown }[]) : []
+/** The characters of one of the game's parties (kept on the game, or in the parties' table). */
+function partyCharacters(db: Db, game: ServiceGame, partyId: number): number[] | undefined {
+  const parties = (
+    Array.isArray(game.parties) ? game.parties : [...db.table<{ game: number }>('parties').values()].filter((p) => p.game === game.id)
+  ) as { id?: unknown; characters?: unknown }[]
   const party = parties.find((p) => intOrNull(p?.id) === partyId)
   return Array.isArray(party?.characters) ? (party.characters as number[]) : undefined
 }
@@ -88,7 +90,7 @@ export function userBookmarks(db: Db, userId: number): ServiceBookmark[] {
 
 function serializeBookmark(db: Db, bookmark: ServiceBookmark) {
   const line = bookmark.line === null ? undefined : db.lines.get(bookmark.line)
-  return { game: bookmark.game, line: line ? { ...serializeLine(db, line), party: line.party ?? null } : null }
+  return { game: bookmark.game, line: line ? { ...lineRecord(db, line), party: line.party ?? null } : null }
 }
 
 /** Bookmarks are private: a user reads and writes only their own. */
@@ -108,7 +110,7 @@ export function registerMarkerRoutes(router: Router, service: ServiceContext): v
     const list = [...markers(db).values()]
       .filter((marker) => marker.game === game.id)
       // A player sees the markers of the whole story and of the parties their character is in.
-      .filter((marker) => character === null || marker.party === null || partyCharacters(game, marker.party)?.includes(character) !== false)
+      .filter((marker) => character === null || marker.party === null || partyCharacters(db, game, marker.party)?.includes(character) !== false)
       .sort((a, b) => a.id - b.id)
     return { count: list.length, next: null, previous: null, results: list.map((marker) => serializeMarker(db, marker)) }
   })

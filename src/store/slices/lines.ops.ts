@@ -3,7 +3,7 @@
 import { apiFetch, pathSegment, type ResultPage } from '../../shell/api/apiFetch'
 import { log } from '../../shell/log'
 import type { AppThunk } from '../index'
-import { isRecordWithId } from '../answerShape'
+import { isRecordWithId, recordsOf } from '../answerShape'
 import { isResultPage } from '../paging'
 import { formatDateForService } from '../timestamps'
 import type { Id, Line, LinePageQuery } from '../types'
@@ -37,8 +37,7 @@ export const fetchLines =
     const fullQuery = { ...query, is_comment: isComment ?? false, 'page-size': LINES_PAGE_SIZE }
     const answer = await apiFetch(linesPath(gameId), 'GET', fullQuery)
     if (!isResultPage<Line>(answer)) throw new NoLinesPage(answer)
-    const lines = answer.results.filter((line) => line !== null && typeof line === 'object')
-    dispatch(receiveLines({ lines, gameId }))
+    dispatch(receiveLines({ lines: recordsOf<Line>(answer.results), gameId }))
     return answer
   }
 
@@ -165,6 +164,8 @@ export const saveLineEdit =
   (line: Line, changes: Partial<Line>): AppThunk<Promise<unknown>> =>
   (dispatch) => {
     dispatch(replaceLine(line, { ...line, ...changes }))
+    // A line the service has not saved has no address yet: its edit stays local until it is sent.
+    if (!hasLineId(line)) return Promise.resolve(undefined)
     return apiFetch(linesPath(line.game) + '/' + pathSegment(line.id!), 'PATCH', changes as Record<string, unknown>).catch(
       () => undefined,
     )

@@ -1,5 +1,6 @@
 import '../../shell/routines/qvRoutines'
 import type { Db } from '../../../service/data/db'
+import { characterTables } from '../../../service/routes/characters'
 import { signInAs, useTestService } from '../../../service/testing'
 import { setLogSink } from '../../shell/log'
 import { makeStore } from '..'
@@ -85,6 +86,12 @@ describe('the four lists', () => {
     store.dispatch(receiveLines({ gameId: CROWN, lines: [{ game: CROWN, key: 'userCreated_b', content: 'two' }] }))
     store.dispatch(receiveLines({ gameId: CROWN, lines: [story(9), story(7)] }))
     expect(lists(store).lines).toEqual([5, 7, 9, 'userCreated_a', 'userCreated_b'])
+  })
+
+  it('store no answer that is not a line', () => {
+    const store = makeStore()
+    store.dispatch(receiveLines({ gameId: CROWN, lines: [{ detail: 'Not found.' } as any, null as any, 7 as any] }))
+    expect(lists(store).lines).toEqual([])
   })
 
   it('remove lines by id from every list, whatever their kind', () => {
@@ -336,26 +343,42 @@ describe('sending a line', () => {
     expect(service().context.db.lines.size).toBe(7)
   })
 
-  it("marks the author's character as just used", async () => {
+  it("marks the author's character as just used; the service stamps the look in force", async () => {
+    const tables = characterTables(service().context.db)
+    const marek = [...tables.characters.values()].find((c) => c.game === CROWN && c.player === 2 && !c.is_npc)!
+    const latest = Math.max(...[...tables.states.values()].filter((state) => state.character === marek.id).map((state) => state.id))
     await signInAs(service(), 'bob')
     const store = makeStore()
-    store.dispatch(receiveCharacters({ gameId: CROWN, characters: [{ id: 5, game: CROWN, last_used: null } as any] }))
-    await store.dispatch(sendLine(newLine('Marek speaks.', 'userCreated_c1', { author: 5 })))
-    expect(store.getState().characters['5'].last_used).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}Z$/)
+    store.dispatch(receiveCharacters({ gameId: CROWN, characters: [{ id: marek.id, game: CROWN, last_used: null } as any] }))
+    const saved = await store.dispatch(sendLine(newLine('Marek speaks.', 'userCreated_c1', { author: marek.id, character_state: 1 })))
+    expect(saved).toMatchObject({ author: marek.id, character_state: latest })
+    expect(store.getState().characters[String(marek.id)].last_used).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}Z$/)
+  })
+
+  it("is refused for a player writing as someone else's character", async () => {
+    const npc = [...characterTables(service().context.db).characters.values()].find((c) => c.game === CROWN && c.is_npc)!
+    await signInAs(service(), 'bob')
+    const store = makeStore()
+    expect(await store.dispatch(sendLine(newLine('I am the king.', 'userCreated_c2', { author: npc.id })))).toBeUndefined()
+    expect(store.getState().lines['1'][0].notSent).toBe(true)
   })
 
   afterEach(() => jest.restoreAllMocks())
 })
 
 describe('editing a line', () => {
-  it('shows the edit at once and sends only the changes', async () => {
+  it('shows the edit at once and sends only the changes, which the service announces', async () => {
     await signInAs(service(), 'bob')
+    const emitted: unknown[][] = []
+    jest.spyOn(service().context.sockets, 'emitToRoom').mockImplementation((...args) => emitted.push(args))
     const store = makeStore()
     await store.dispatch(fetchLines(CROWN, { from: 0 }))
     const line = store.getState().lines['1'][1]
     await store.dispatch(saveLineEdit(line, { content: 'Marek runs.' }))
     expect(store.getState().lines['1'][1]).toEqual({ ...line, content: 'Marek runs.' })
     expect(service().context.db.lines.get(2)!.content).toBe('Marek runs.')
+    expect(emitted).toEqual([['game_1', 'line_changed', 2]])
+    jest.restoreAllMocks()
   })
 
   it('changes nothing locally from a stale copy, and still sends the edit', async () => {
@@ -366,6 +389,29 @@ describe('editing a line', () => {
     await store.dispatch(saveLineEdit(stale, { content: 'from the stale copy' }))
     expect(store.getState().lines['1'][1].content).not.toBe('from the stale copy')
     expect(service().context.db.lines.get(2)!.content).toBe('from the stale copy')
+  })
+
+  it('keeps the edit of an unsaved line local', async () => {
+    const store = makeStore()
+    const local: Line = { game: CROWN, key: 'userCreated_e1', content: 'typo', notSent: true }
+    store.dispatch(receiveLines({ gameId: CROWN, lines: [local] }))
+    await store.dispatch(saveLineEdit(local, { content: 'fixed' }))
+    expect(store.getState().lines['1']).toEqual([{ ...local, content: 'fixed' }])
+  })
+
+  it('lets the writer delete a line, announced to the game, and nobody else', async () => {
+    const emitted: unknown[][] = []
+    jest.spyOn(service().context.sockets, 'emitToRoom').mockImplementation((...args) => emitted.push(args))
+    const remove = async (name: 'alice' | 'bob', id: number) =>
+      (await fetch(service().url + '/api/v2/games/1/lines/' + id, { method: 'DELETE', headers: { Authorization: 'Token ' + (await signInAs(service(), name)) } })).status
+    expect(await remove('bob', 1)).toBe(403)
+    expect(await remove('bob', 2)).toBe(204)
+    expect(await remove('alice', 3)).toBe(204) // the game master
+    expect(emitted).toEqual([
+      ['game_1', 'line_deleted', 2],
+      ['game_1', 'line_deleted', 3],
+    ])
+    jest.restoreAllMocks()
   })
 
   it("is refused by the service for someone else's line", async () => {

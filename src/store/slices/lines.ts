@@ -3,7 +3,7 @@
 // so that one dispatch keeps all four in step.
 import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit'
 import type { Id, Line } from '../types'
-import { mergeLines, removeLineIds, replaceStoredLine, type LineList } from './lines.merge'
+import { hasLineId, mergeLines, removeLineIds, replaceStoredLine, type LineList } from './lines.merge'
 
 export type LinesByGame = Record<string, LineList>
 
@@ -25,6 +25,16 @@ export const isStoryLine: LineKindTest = (line) => !line.is_comment && !line.is_
 const isStoryOrChat: LineKindTest = (line) => !line.is_comment
 
 const hasGame = (gameId: unknown): boolean => gameId !== undefined && gameId !== null && gameId !== ''
+
+/**
+ * A saved line (it has an id) or one made here (it has a client key). Anything
+ * else, such as a refusal ({"detail": …}) passed on as a line, is not stored.
+ */
+const isStorableLine = (line: unknown): line is Line =>
+  line !== null &&
+  typeof line === 'object' &&
+  !Array.isArray(line) &&
+  (hasLineId(line as Line) || typeof (line as Line).key === 'string')
 
 /**
  * One game's list changed, as a new state. The state handed back is frozen at
@@ -51,9 +61,10 @@ export function lineListCases(holds: LineKindTest) {
     receive(state: LinesByGame, action: PayloadAction<LinesPayload>) {
       const { lines, gameId } = action.payload ?? ({} as LinesPayload)
       if (!hasGame(gameId) || !Array.isArray(lines)) return
-      const mine = lines.filter((line) => line && holds(line)) as Line[]
+      const usable = lines.filter(isStorableLine)
+      const mine = usable.filter(holds)
       // A line whose kind changed leaves the list of its former kind.
-      const others = lines.filter((line) => line && !holds(line)).map((line) => line.id)
+      const others = usable.filter((line) => !holds(line)).map((line) => line.id)
       return changeList(state, gameId, (list) => {
         const kept = others.length > 0 ? removeLineIds(list, others) : list
         return mergeLines(kept, mine)
