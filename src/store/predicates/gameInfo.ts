@@ -3,6 +3,7 @@
 import { root_url } from '../../shell/config'
 import { _ } from '../../i18n'
 import type { StoreState } from '../index'
+import { isStory } from '../lineLookups'
 import type { Game, Id, User } from '../types'
 
 type Reader = Pick<User, 'id' | 'unread_lines'> & { anonymous?: boolean }
@@ -28,7 +29,11 @@ export function tagsUser(content: string, userId: Id): boolean {
 export function hasUnreadTaggedChat(game: Pick<Game, 'id'> | null | undefined, user: Reader | null | undefined): boolean {
   if (!user) return false
   return unreadIn(game, user).some(
-    (line) => typeof line.content === 'string' && line.content !== '' && (line.is_chat || line.is_comment) && tagsUser(line.content, user.id),
+    (line) =>
+      typeof line.content === 'string' &&
+      line.content !== '' &&
+      !isStory({ is_chat: line.is_chat, is_comment: line.is_comment }) &&
+      tagsUser(line.content, user.id),
   )
 }
 
