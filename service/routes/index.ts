@@ -11,6 +11,8 @@ import { registerLineRoutes } from './lines'
 import { registerMarkerRoutes } from './markers'
 import { registerSocialRoutes } from './social'
 import { registerCharacterRoutes } from './characters'
+import { registerGameRoutes } from './games'
+import { registerTagRoutes } from './tags'
 import { registerTestRoutes } from './testing'
 
 export function registerRoutes(router: Router, service: ServiceContext): void {
@@ -24,5 +26,7 @@ export function registerRoutes(router: Router, service: ServiceContext): void {
   registerMarkerRoutes(router, service)
   registerSocialRoutes(router, service)
   registerCharacterRoutes(router, service)
+  registerGameRoutes(router, service)
+  registerTagRoutes(router, service)
   if (service.testMode) registerTestRoutes(router, service)
 }
