@@ -6,7 +6,11 @@ cd "$(dirname "$0")/.."
 platform="${1:?usage: export.sh web|android|ios}"
 export CI=1 EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
 case "$platform" in
-  web) out="${QV_WEB_OUT:-dist}"; export EXPO_PUBLIC_QV_HOST="${EXPO_PUBLIC_QV_HOST:-same-origin}" ;;
+  web) out="${QV_WEB_OUT:-dist}"; export EXPO_PUBLIC_QV_HOST="${EXPO_PUBLIC_QV_HOST:-same-origin}"
+    # Served by the local service: its stand-in of Discord's authorisation page.
+    if [ "$EXPO_PUBLIC_QV_HOST" = same-origin ]; then
+      export EXPO_PUBLIC_QV_DISCORD_AUTHORIZE_URL="${EXPO_PUBLIC_QV_DISCORD_AUTHORIZE_URL:-/__discord__/api/oauth2/authorize}"
+    fi ;;
   android|ios) out="dist-$platform" ;;
   *) echo "unknown platform: $platform" >&2; exit 2 ;;
 esac

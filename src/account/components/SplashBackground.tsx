@@ -7,7 +7,7 @@ export const logoPicture = require('../../../assets/images/logo.png')
 
 export function SplashBackground({ children, style }: { children?: React.ReactNode; style?: StyleProp<ViewStyle> }) {
   return (
-    <ImageBackground source={splashPicture} resizeMode="cover" style={[styles.fill, style]}>
+    <ImageBackground source={splashPicture} resizeMode="cover" style={[styles.fill, style]} imageStyle={styles.picture}>
       {children}
     </ImageBackground>
   )
@@ -15,4 +15,5 @@ export function SplashBackground({ children, style }: { children?: React.ReactNo
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  picture: { width: '100%', height: '100%' },
 })

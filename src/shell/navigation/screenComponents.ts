@@ -2,6 +2,7 @@
 // (one import and one line) when its subsystem builds it; the screen lists add
 // only the routes whose screens exist, in their fixed order.
 import type React from 'react'
+import { accountGateComponents, accountScreens } from '../../account/screens'
 
 type ScreenComponent = React.ComponentType<any>
 
@@ -25,3 +26,6 @@ export function registerScreens(screens: Partial<Record<string, ScreenComponent>
 export function registerGateComponents(components: typeof gateComponents): void {
   Object.assign(gateComponents, components)
 }
+
+registerScreens(accountScreens)
+registerGateComponents(accountGateComponents)
