@@ -57,12 +57,25 @@ export function findIndexOfIdClosestTo(id: Id | string, lines: readonly Partial<
   return best
 }
 
+// The states by id, built once per stored list: every line of a timeline looks its author's look up.
+const statesByList = new WeakMap<readonly CharacterState[], Map<string, CharacterState>>()
+
+function stateById(states: readonly CharacterState[], id: Id | string): CharacterState | undefined {
+  let byId = statesByList.get(states)
+  if (!byId) {
+    byId = new Map()
+    for (const held of states) if (hasValue(held?.id) && !byId.has(String(held.id))) byId.set(String(held.id), held)
+    statesByList.set(states, byId)
+  }
+  return byId.get(String(id))
+}
+
 /** The author's record with the look of the state the line names laid over it; null without an author. */
 export function selectLineAvatar(state: LookState, line: Partial<Line> | null | undefined): (Character & Partial<CharacterState>) | null {
   if (!line || !hasValue(line.author)) return null
   const character = state.characters[String(Number(line.author))]
   if (!character) return null
   const stateId = line.character_state
-  const look = hasValue(stateId) ? state.characterStates.find((held) => idEqual(held, stateId)) : undefined
+  const look = hasValue(stateId) ? stateById(state.characterStates, stateId) : undefined
   return { ...character, ...look, id: line.author } as Character & Partial<CharacterState>
 }
