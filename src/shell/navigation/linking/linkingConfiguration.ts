@@ -27,7 +27,8 @@ const SECRET_PARAM = /password/i
  */
 function keepInAddress(name: string, value: unknown): boolean {
   if (SECRET_PARAM.test(name)) return false
-  if (value === null || value === undefined) return false
+  // An address read back gives "null" as text: it goes the same way.
+  if (value === null || value === undefined || value === 'null' || value === '[object Object]') return false
   if (typeof value === 'function') return false
   if (Array.isArray(value)) return true
   return typeof value !== 'object'
