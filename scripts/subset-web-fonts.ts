@@ -1,0 +1,205 @@
+// Shrinks the published icon fonts of a web build to the glyphs the client can
+// draw. Every string in src/ that names a glyph of a set keeps that glyph; the
+// outlines of all other glyphs are dropped (their slots stay, empty), so the
+// glyph maps in the scripts keep working unchanged.
+// Run after the web export: npx tsx scripts/subset-web-fonts.ts [build folder]
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { basename, join, resolve } from 'node:path'
+
+const ROOT = join(__dirname, '..')
+const GLYPHMAPS = join(ROOT, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons', 'glyphmaps')
+
+/** Font file stem in the build, and the glyph map that names its glyphs. */
+const SETS: [string, string][] = [
+  ['MaterialCommunityIcons', 'MaterialCommunityIcons.json'],
+  ['MaterialIcons', 'MaterialIcons.json'],
+  ['Ionicons', 'Ionicons.json'],
+  ['Entypo', 'Entypo.json'],
+  ['FontAwesome', 'FontAwesome.json'],
+  ['FontAwesome5_Solid', 'FontAwesome5Free.json'],
+  ['FontAwesome5_Regular', 'FontAwesome5Free.json'],
+  ['FontAwesome5_Brands', 'FontAwesome5Free.json'],
+]
+
+function filesOf(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name)
+    return statSync(path).isDirectory() ? filesOf(path) : [path]
+  })
+}
+
+/** Every quoted text in the sources: over-inclusive on purpose, a kept glyph costs little. */
+function quotedTexts(): Set<string> {
+  const texts = new Set<string>()
+  for (const file of filesOf(join(ROOT, 'src'))) {
+    if (!/\.(ts|tsx)$/.test(file)) continue
+    for (const match of readFileSync(file, 'utf8').matchAll(/(["'`])([a-z0-9-]{1,60})\1/g)) texts.add(match[2])
+  }
+  return texts
+}
+
+interface Table {
+  tag: string
+  offset: number
+  length: number
+}
+
+function readTables(font: Buffer): Map<string, Table> {
+  const count = font.readUInt16BE(4)
+  const tables = new Map<string, Table>()
+  for (let i = 0; i < count; i++) {
+    const at = 12 + i * 16
+    tables.set(font.toString('latin1', at, at + 4), { tag: font.toString('latin1', at, at + 4), offset: font.readUInt32BE(at + 8), length: font.readUInt32BE(at + 12) })
+  }
+  return tables
+}
+
+/** Glyph index of each code point, from the format 4 and format 12 character maps. */
+function codePointGlyphs(font: Buffer, cmap: Table): Map<number, number> {
+  const out = new Map<number, number>()
+  const subtables = font.readUInt16BE(cmap.offset + 2)
+  for (let i = 0; i < subtables; i++) {
+    const at = cmap.offset + font.readUInt32BE(cmap.offset + 4 + i * 8 + 4)
+    const format = font.readUInt16BE(at)
+    if (format === 4) {
+      const segments = font.readUInt16BE(at + 6) / 2
+      const ends = at + 14
+      const starts = ends + segments * 2 + 2
+      const deltas = starts + segments * 2
+      const ranges = deltas + segments * 2
+      for (let s = 0; s < segments; s++) {
+        const end = font.readUInt16BE(ends + s * 2)
+        const start = font.readUInt16BE(starts + s * 2)
+        const delta = font.readInt16BE(deltas + s * 2)
+        const range = font.readUInt16BE(ranges + s * 2)
+        for (let c = start; c <= end && c !== 0xffff; c++) {
+          let glyph: number
+          if (range === 0) glyph = (c + delta) & 0xffff
+          else {
+            const g = font.readUInt16BE(ranges + s * 2 + range + (c - start) * 2)
+            glyph = g === 0 ? 0 : (g + delta) & 0xffff
+          }
+          if (glyph !== 0) out.set(c, glyph)
+        }
+      }
+    } else if (format === 12) {
+      const groups = font.readUInt32BE(at + 12)
+      for (let g = 0; g < groups; g++) {
+        const start = font.readUInt32BE(at + 16 + g * 12)
+        const end = font.readUInt32BE(at + 20 + g * 12)
+        const first = font.readUInt32BE(at + 24 + g * 12)
+        for (let c = start; c <= end; c++) out.set(c, first + (c - start))
+      }
+    }
+  }
+  return out
+}
+
+const checksum = (data: Buffer): number => {
+  const padded = Buffer.concat([data, Buffer.alloc((4 - (data.length % 4)) % 4)])
+  let sum = 0
+  for (let i = 0; i < padded.length; i += 4) sum = (sum + padded.readUInt32BE(i)) >>> 0
+  return sum
+}
+
+/** The font with every glyph outside `keep` (and outside the composites it uses) emptied. */
+export function subsetFont(font: Buffer, keepCodePoints: number[]): Buffer {
+  const tables = readTables(font)
+  const head = tables.get('head')!
+  const loca = tables.get('loca')!
+  const glyf = tables.get('glyf')!
+  const glyphCount = font.readUInt16BE(tables.get('maxp')!.offset + 4)
+  const longLoca = font.readInt16BE(head.offset + 50) === 1
+  const offsetOf = (i: number) => (longLoca ? font.readUInt32BE(loca.offset + i * 4) : font.readUInt16BE(loca.offset + i * 2) * 2)
+
+  const glyphs = codePointGlyphs(font, tables.get('cmap')!)
+  const keep = new Set<number>([0])
+  const pending = keepCodePoints.map((c) => glyphs.get(c)).filter((g): g is number => g !== undefined)
+  while (pending.length > 0) {
+    const g = pending.pop()!
+    if (keep.has(g)) continue
+    keep.add(g)
+    const start = glyf.offset + offsetOf(g)
+    if (offsetOf(g + 1) - offsetOf(g) > 0 && font.readInt16BE(start) < 0) {
+      // A composite glyph: its parts are kept too.
+      let at = start + 10
+      for (;;) {
+        const flags = font.readUInt16BE(at)
+        pending.push(font.readUInt16BE(at + 2))
+        at += 4 + (flags & 1 ? 4 : 2) + (flags & 8 ? 2 : flags & 0x40 ? 4 : flags & 0x80 ? 8 : 0)
+        if (!(flags & 0x20)) break
+      }
+    }
+  }
+
+  const pieces: Buffer[] = []
+  const newLoca = Buffer.alloc((glyphCount + 1) * 4)
+  let size = 0
+  for (let g = 0; g < glyphCount; g++) {
+    newLoca.writeUInt32BE(size, g * 4)
+    if (!keep.has(g)) continue
+    const data = font.subarray(glyf.offset + offsetOf(g), glyf.offset + offsetOf(g + 1))
+    const padded = Buffer.concat([data, Buffer.alloc((4 - (data.length % 4)) % 4)])
+    pieces.push(padded)
+    size += padded.length
+  }
+  newLoca.writeUInt32BE(size, glyphCount * 4)
+
+  const replaced = new Map<string, Buffer>()
+  replaced.set('glyf', Buffer.concat(pieces))
+  replaced.set('loca', newLoca)
+  const newHead = Buffer.from(font.subarray(head.offset, head.offset + head.length))
+  newHead.writeInt16BE(1, 50)
+  newHead.writeUInt32BE(0, 8)
+  replaced.set('head', newHead)
+  // Glyph names are not needed to draw: the short form of the names table.
+  const post = tables.get('post')
+  if (post) {
+    const short = Buffer.from(font.subarray(post.offset, post.offset + 32))
+    short.writeUInt32BE(0x00030000, 0)
+    replaced.set('post', short)
+  }
+
+  const tags = [...tables.keys()].sort()
+  const headerSize = 12 + tags.length * 16
+  const header = Buffer.alloc(headerSize)
+  font.copy(header, 0, 0, 12)
+  header.writeUInt16BE(tags.length, 4)
+  const bodies: Buffer[] = []
+  let offset = headerSize
+  let headAt = 0
+  tags.forEach((tag, i) => {
+    const table = tables.get(tag)!
+    const data = replaced.get(tag) ?? font.subarray(table.offset, table.offset + table.length)
+    const padded = Buffer.concat([data, Buffer.alloc((4 - (data.length % 4)) % 4)])
+    header.write(tag, 12 + i * 16, 'latin1')
+    header.writeUInt32BE(checksum(data), 12 + i * 16 + 4)
+    header.writeUInt32BE(offset, 12 + i * 16 + 8)
+    header.writeUInt32BE(data.length, 12 + i * 16 + 12)
+    if (tag === 'head') headAt = offset
+    bodies.push(padded)
+    offset += padded.length
+  })
+  const out = Buffer.concat([header, ...bodies])
+  out.writeUInt32BE((0xb1b0afba - checksum(out)) >>> 0, headAt + 8)
+  return out
+}
+
+function main(): void {
+  const folder = resolve(process.argv[2] ?? 'dist')
+  const texts = quotedTexts()
+  for (const file of filesOf(folder).filter((f) => f.endsWith('.ttf'))) {
+    const set = SETS.find(([stem]) => basename(file).startsWith(stem + '.'))
+    if (!set) continue
+    const glyphMap = JSON.parse(readFileSync(join(GLYPHMAPS, set[1]), 'utf8')) as Record<string, number>
+    const codePoints = Object.entries(glyphMap)
+      .filter(([name]) => texts.has(name))
+      .map(([, codePoint]) => codePoint)
+    const before = readFileSync(file)
+    const after = subsetFont(before, codePoints)
+    writeFileSync(file, after)
+    console.log(`${basename(file)}: ${codePoints.length} glyphs kept, ${before.length} -> ${after.length} bytes`)
+  }
+}
+
+if (require.main === module) main()
