@@ -3,6 +3,7 @@ import React from 'react'
 import { render } from '@testing-library/react-native'
 import { GatewayProvider } from './components/GatewayProvider'
 import { OverlayHost } from './components/OverlayHost'
+import './testingFonts'
 
 export function KitRoot({ children }: { children?: React.ReactNode }) {
   return (

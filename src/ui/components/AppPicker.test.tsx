@@ -11,7 +11,7 @@ const items = [
   { label: 'Oldest', value: 'old' },
 ]
 
-describe('AppPicker on phones', () => {
+describe('AppPicker on iOS', () => {
   it('shows the chosen label, or the first one when nothing matches', () => {
     expect(selectedLabel(items, 'old')).toBe('Oldest')
     expect(selectedLabel(items, 'nothing')).toBe('Newest')

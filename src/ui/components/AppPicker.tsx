@@ -1,6 +1,5 @@
-// Phones: the items open in a dialog box without buttons.
-// (Android's own drop-down picker needs a native module the app does not ship
-// yet; until it does, Android takes the same dialog.)
+// iOS: the items open in a dialog box without buttons. (Android draws the
+// system's own picker instead, in AppPicker.android.tsx.)
 import React, { useRef } from 'react'
 import { View } from 'react-native'
 import { AppGlobals } from '../../shell/AppGlobals'

@@ -1,4 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native'
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native'
 import type { AppIconProps } from './AppIcon'
 
 export interface PickerItem<V = unknown> {
@@ -12,7 +12,8 @@ export interface AppPickerProps<V = unknown> {
   onValueChange?: (value: V) => void
   mode?: 'dropdown' | 'dialog'
   pickerStyle?: StyleProp<ViewStyle>
-  itemStyle?: StyleProp<ViewStyle>
+  /** Android reads its text keys (colour, size, font); elsewhere it styles each row. */
+  itemStyle?: StyleProp<TextStyle>
   /** Given: the leading icon's properties; null: no icon; not given: the sort glyph. */
   icon?: AppIconProps | null
   hide?: boolean
