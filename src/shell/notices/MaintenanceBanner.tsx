@@ -27,21 +27,21 @@ export function MaintenanceBanner({ forceMaintenanceTime, onTimerEnded }: { forc
     return () => clearInterval(interval)
   }, [forceMaintenanceTime])
   if (forceMaintenanceTime === null) return null
-  const sentence = ws(
-    'A server update is about to start. The website will automatically lock up in %(timer)s minute(s).',
-    'A server update is about to start. The app will automatically lock up in %(timer)s minute(s).',
-  )
+  const values = {
+    timer: (
+      <AppText bold color="textDark" key="timer">
+        {timer}
+      </AppText>
+    ),
+  }
   return (
     <SafeAreaView edges={['top']} style={styles.band} testID="maintenance-banner">
       <View style={styles.inner}>
         <AppText color="textDark" centered={ws(true, false)}>
-          {_(sentence, null, {
-            timer: (
-              <AppText bold color="textDark" key="timer">
-                {timer}
-              </AppText>
-            ),
-          })}
+          {ws(
+            _('A server update is about to start. The website will automatically lock up in %(timer)s minute(s).', null, values),
+            _('A server update is about to start. The app will automatically lock up in %(timer)s minute(s).', null, values),
+          )}
         </AppText>
       </View>
     </SafeAreaView>

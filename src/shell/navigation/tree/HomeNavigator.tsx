@@ -1,5 +1,5 @@
 // The phone's home: bottom tabs of the user's games, bookmarks and the explore tab.
-import React, { useEffect, useLayoutEffect, useState } from 'react'
+import React, { useLayoutEffect, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 import { DrawerActions, getFocusedRouteNameFromRoute, useFocusEffect } from '@react-navigation/native'
@@ -55,11 +55,10 @@ export function HomeNavigator({ navigation, route }: { navigation: any; route: a
           : undefined,
     })
   }, [navigation, focusedTab, language])
-  useEffect(() => undefined, [language])
   const MyGames = screenComponents.MyGamesScreen
   const Explore = screenComponents.ExploreScreen
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }} key={language}>
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
       {MyGames ? (
         <Tabs.Screen
           name="MyGames"

@@ -1,0 +1,98 @@
+import { signInAs, useTestService } from '../../../service/testing'
+import { makeStore } from '../../store'
+import { buildSavedCopy } from '../../store/offline/savedCopy'
+import { AppGlobals } from '../AppGlobals'
+import { DeviceKeys, readKey, removeKey, writeKey } from '../deviceKeys'
+import { setLogSink } from '../log'
+import {
+  applyNotificationSwitch,
+  applyStoredLocale,
+  applyStoredTheme,
+  restoreSavedCopy,
+  runLoaderSteps,
+  signInStoredUser,
+  type LoaderStep,
+} from './loaderSteps'
+
+const service = useTestService()
+const logged: unknown[][] = []
+beforeAll(() => setLogSink((_level, ...args) => logged.push(args)))
+afterAll(() => setLogSink(null))
+
+const KEYS = [DeviceKeys.authToken, DeviceKeys.theme, DeviceKeys.localeCode, DeviceKeys.allowNotifications, DeviceKeys.storeState]
+beforeEach(async () => {
+  logged.length = 0
+  for (const key of KEYS) await removeKey(key)
+  AppGlobals.ALLOW_NOTIFICATIONS = undefined
+  AppGlobals.LOCALE_CODE = 'en'
+})
+
+const STEPS = [applyStoredTheme, signInStoredUser, applyStoredLocale, applyNotificationSwitch, restoreSavedCopy]
+
+async function load(steps: LoaderStep[] = STEPS) {
+  const store = makeStore()
+  const failed = await runLoaderSteps({ dispatch: store.dispatch }, steps)
+  return { store, failed }
+}
+
+describe('the loader steps', () => {
+  it('a first start: no user, English, notifications on and written "true", no copy', async () => {
+    const { store, failed } = await load()
+    expect(failed).toEqual([])
+    expect(store.getState().user).toBeNull()
+    expect(AppGlobals.LOCALE_CODE).toBe('en')
+    expect(AppGlobals.ALLOW_NOTIFICATIONS).toBe(true)
+    expect(await readKey(DeviceKeys.allowNotifications)).toBe('true')
+  })
+
+  it.each([
+    ['pt-br', 'pt-br'],
+    ['de', 'en'],
+  ])('a stored language %s gives %s', async (stored, code) => {
+    await writeKey(DeviceKeys.localeCode, stored)
+    await load()
+    expect(AppGlobals.LOCALE_CODE).toBe(code)
+  })
+
+  it('a stored "false" switch stays false and is not rewritten; the stored theme is applied', async () => {
+    await writeKey(DeviceKeys.allowNotifications, 'false')
+    await writeKey(DeviceKeys.theme, 'darkest')
+    const { store } = await load()
+    expect(AppGlobals.ALLOW_NOTIFICATIONS).toBe(false)
+    expect(await readKey(DeviceKeys.allowNotifications)).toBe('false')
+    expect(store.getState().appsettings.theme).toBe('darkest')
+    await writeKey(DeviceKeys.theme, 'dark')
+    await load()
+  })
+
+  it('a stored token signs the user in, and the saved copy is restored for that user only', async () => {
+    const token = await signInAs(service(), 'alice')
+    AppGlobals.authToken = undefined
+    await writeKey(DeviceKeys.authToken, token)
+    const saved = makeStore({ user: { id: service().context.db.userByName('alice')!.id, username: 'alice' } as any }).getState()
+    await writeKey(DeviceKeys.storeState, buildSavedCopy(saved))
+    const { store } = await load()
+    expect(store.getState().user?.username).toBe('alice')
+    expect(store.getState().authToken).toBe(token)
+    expect((store.getState().savedStore as any).user?.username).toBe('alice')
+
+    const other = makeStore({ user: { id: 999, username: 'someone' } as any }).getState()
+    await writeKey(DeviceKeys.storeState, buildSavedCopy(other))
+    const second = await load()
+    expect((second.store.getState().savedStore as any).user).toBeUndefined()
+  })
+
+  it('a corrupt saved copy is dropped, and a failing step does not stop the ones after it', async () => {
+    await writeKey(DeviceKeys.storeState, '{not json')
+    const broken: LoaderStep = {
+      name: 'broken',
+      run: async () => {
+        throw new Error('font missing')
+      },
+    }
+    const { failed } = await load([broken, applyNotificationSwitch, restoreSavedCopy])
+    expect(failed).toEqual(['broken'])
+    expect(AppGlobals.ALLOW_NOTIFICATIONS).toBe(true)
+    expect(await readKey(DeviceKeys.storeState)).toBeNull()
+  })
+})
