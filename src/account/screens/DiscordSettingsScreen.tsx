@@ -4,7 +4,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { Image, StyleSheet } from 'react-native'
-import { useFocusEffect } from '@react-navigation/native'
+import { useFocusEffect, useNavigation } from '@react-navigation/native'
 import { isWeb } from '../../shell/platform'
 import { _s } from '../../i18n'
 import { AppActivityIndicator } from '../../ui/components/AppActivityIndicator'
@@ -27,15 +27,16 @@ import { useSignedInUser } from '../useSignedInUser'
 
 export function DiscordSettingsScreen() {
   const userId = useSignedInUser()?.id
+  const navigation = useNavigation<any>()
   const [linked, setLinked] = useState<DiscordUser | null>(null)
   const [busy, setBusy] = useState(true)
   const shown = useRef(true)
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    shown.current = true
+    return () => {
       shown.current = false
-    },
-    [],
-  )
+    }
+  }, [])
 
   const reload = useCallback(async () => {
     if (userId === undefined || userId === null) return
@@ -61,8 +62,11 @@ export function DiscordSettingsScreen() {
     if (!isWeb() || pageQueryRead.current || userId === undefined || userId === null) return
     pageQueryRead.current = true
     const returned = takeReturnedPageQuery()
-    if (returned) void exchange(returned, false)
-  }, [userId, exchange])
+    if (!returned) return
+    // The code is spent: it must not stay in the address (or in the route, which writes it back).
+    navigation.setParams({ code: undefined, state: undefined, error: undefined })
+    void exchange(returned, false)
+  }, [userId, exchange, navigation])
 
   useFocusEffect(
     useCallback(() => {

@@ -1,0 +1,127 @@
+import { expect, test } from './fixtures'
+import { acceptCookies, currentUserOnService, DEMO, signInByForm, storedToken } from './accountHelpers'
+
+test.describe('settings kept on the device', () => {
+  test('the theme and the language survive a reload', async ({ page }) => {
+    await signInByForm(page, 'alice', DEMO.alice)
+    await page.goto('/m/display-settings')
+    await acceptCookies(page)
+    await page.getByText('Darkest', { exact: true }).click()
+    expect(await page.evaluate(() => window.localStorage.getItem('theme'))).toBe('darkest')
+
+    await page.goto('/m/locale-settings')
+    await page.getByText('Français', { exact: true }).click()
+    await expect(page.getByTestId('app-settings-screen')).toBeVisible()
+    expect(await page.evaluate(() => window.localStorage.getItem('localeCode'))).toBe('fr')
+    await expect(page.getByText('Se déconnecter').first()).toBeVisible()
+
+    await page.reload()
+    await expect(page.getByText('Se déconnecter').first()).toBeVisible()
+    expect(await page.evaluate(() => window.localStorage.getItem('theme'))).toBe('darkest')
+  })
+})
+
+test.describe('settings kept on the service', () => {
+  test('the preferred pace and the e-mail switches are saved in the profile', async ({ page }) => {
+    await signInByForm(page, 'bob', DEMO.bob)
+    const token = (await storedToken(page))!
+    await page.goto('/m/game-settings')
+    await acceptCookies(page)
+    const saved = page.waitForResponse((response) => response.request().method() === 'PATCH' && response.url().includes('/api/v2/profiles/'))
+    await page.getByTestId('pace-2').click()
+    expect((await saved).request().postDataJSON()).toEqual({ is_beginner: false, preferred_pace: 2, ask_auto_split: true })
+    expect((await currentUserOnService(page, token)).profile.preferred_pace).toBe(2)
+
+    await page.goto('/m/email-settings')
+    const switched = page.waitForResponse((response) => response.request().method() === 'PATCH' && response.url().includes('/api/v2/profiles/'))
+    await page.getByRole('switch').nth(1).click()
+    expect((await switched).request().postDataJSON()).toEqual({ game_update_emails: false, game_with_tags_emails: true, quorvale_updates_emails: true })
+    expect((await currentUserOnService(page, token)).profile.game_update_emails).toBe(false)
+  })
+
+  test('an address already in use is refused and stays on screen', async ({ page }) => {
+    await signInByForm(page, 'bob', DEMO.bob)
+    await page.goto('/m/email-settings')
+    await acceptCookies(page)
+    await page.getByTestId('editable-text').click()
+    await page.getByRole('textbox').last().fill('alice@demo.quorvale.test')
+    await page.getByText('Confirm', { exact: true }).click()
+    await expect(page.getByText('This email address is already registered')).toBeVisible()
+    await expect(page.getByText('alice@demo.quorvale.test', { exact: true })).toBeVisible()
+  })
+})
+
+test.describe('the Discord link', () => {
+  test('links through the authorisation page and unlinks', async ({ page, context }) => {
+    await signInByForm(page, 'alice', DEMO.alice)
+    await page.goto('/s/dis/exchange')
+    await acceptCookies(page)
+    const authorisation = context.waitForEvent('page')
+    await page.getByText('Link Discord account', { exact: true }).click()
+    const discordPage = await authorisation
+    await discordPage.getByText('Authorize', { exact: true }).click()
+    // Discord sends the browser back to this screen's address, which makes the exchange.
+    await expect(discordPage.getByText('Account connected')).toBeVisible()
+    await expect(discordPage.getByTestId('discord-username')).toHaveText(/^discord-friend-/)
+    expect(new URL(discordPage.url()).search).toBe('')
+
+    const token = (await storedToken(page))!
+    const linked = await page.request.get('/api/v2/profiles/' + (await currentUserOnService(page, token)).id + '/discord-user', {
+      headers: { Authorization: 'Token ' + token },
+    })
+    expect(await linked.json()).toMatchObject({ username: expect.stringMatching(/^discord-friend-/) })
+
+    await discordPage.getByText('Disconnect account', { exact: true }).click()
+    await expect(discordPage.getByText('Link Discord account', { exact: true })).toBeVisible()
+    expect(await discordPage.evaluate(() => window.localStorage.getItem('discordUser'))).toBeNull()
+  })
+
+  test('a returned address whose state this browser did not send links nothing', async ({ page }) => {
+    await signInByForm(page, 'carol', DEMO.carol)
+    const authorize = await page.request.get(
+      '/__discord__/api/oauth2/authorize?response_type=code&client_id=1&scope=identify&redirect_uri=' +
+        encodeURIComponent(new URL(page.url()).origin + '/s/dis/exchange') +
+        '&state=attacker',
+    )
+    const crafted = /id="authorize"[^>]*href="([^"]+)"/.exec(await authorize.text())![1].replace(/&amp;/g, '&')
+    const exchanges: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/s/dis/exchange/')) exchanges.push(request.url())
+    })
+    await page.goto(crafted)
+    await expect(page.getByText('Link Discord account', { exact: true })).toBeVisible()
+    expect(exchanges).toEqual([])
+  })
+})
+
+test.describe('the account', () => {
+  test('is deleted after both confirmations, and the user is signed out', async ({ page }) => {
+    await signInByForm(page, 'carol', DEMO.carol)
+    await page.goto('/m/delete-account')
+    await acceptCookies(page)
+    await page.getByText('I understand, delete my account.').click()
+    await page.getByText('Cancel', { exact: true }).click()
+    await expect(page.getByTestId('delete-account-screen')).toBeVisible()
+    await page.getByText('I understand, delete my account.').click()
+    await page.getByTestId('confirm-delete').click()
+    await expect(page.getByText('Welcome', { exact: true })).toBeVisible()
+    const check = await page.request.post('/account/validate-credentials/', { data: { username: 'carol', password: DEMO.carol } })
+    expect(await check.json()).toEqual({ error_username: 'USERNAME_DONT_EXIST' })
+  })
+
+  test('the staff tool refuses a member who is not staff, and switches a staff member', async ({ page }) => {
+    await signInByForm(page, 'bob', DEMO.bob)
+    await page.goto('/m/dev-settings')
+    await acceptCookies(page)
+    await expect(page.getByText('Something went wrong.')).toBeVisible()
+
+    await page.getByText('Log out', { exact: true }).first().click()
+    await signInByForm(page, 'dana', DEMO.dana)
+    await page.goto('/m/dev-settings')
+    await page.getByLabel('Token').fill('alice')
+    await page.getByText('Execute', { exact: true }).click()
+    await expect(page.getByText('alice', { exact: true }).first()).toBeVisible()
+    // The borrowed sign-in is not kept on the device.
+    expect(await storedToken(page)).toBeNull()
+  })
+})
