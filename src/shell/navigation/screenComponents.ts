@@ -1,8 +1,9 @@
-// The screens of the feature subsystems, by route name. A screen joins here
-// (one import and one line) when its subsystem builds it; the screen lists add
-// only the routes whose screens exist, in their fixed order.
+// The screens of the feature subsystems, by route name. A subsystem's screens
+// join through registeredScreens.ts (one line) when it builds them; the screen
+// lists add only the routes whose screens exist, in their fixed order. The
+// registration lives apart from this module, which the subsystems' own
+// navigators import, so that no import runs in a circle.
 import type React from 'react'
-import { accountGateComponents, accountScreens } from '../../account/screens'
 
 type ScreenComponent = React.ComponentType<any>
 
@@ -26,6 +27,3 @@ export function registerScreens(screens: Partial<Record<string, ScreenComponent>
 export function registerGateComponents(components: typeof gateComponents): void {
   Object.assign(gateComponents, components)
 }
-
-registerScreens(accountScreens)
-registerGateComponents(accountGateComponents)
