@@ -116,3 +116,13 @@ test.describe('the password reset', () => {
     expect(outbox.some((entry: { to: string; kind: string }) => entry.to === 'carol@demo.quorvale.test' && entry.kind === 'reset')).toBe(true)
   })
 })
+
+test.describe('the legal pages', () => {
+  test('open from the sign-up form without signing in', async ({ page }) => {
+    await page.goto('/signup')
+    await acceptCookies(page)
+    await page.getByText('terms of service', { exact: true }).click()
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Terms of service' })).toBeVisible()
+    await expect(page.getByTestId('legal-page-loader')).toHaveCount(0)
+  })
+})

@@ -42,7 +42,7 @@ const escapeHtml = (text: string) =>
 const html = (body: string, status = 200): Answer => ({
   status,
   contentType: 'text/html; charset=utf-8',
-  raw: `<!doctype html><html><head><meta charset="utf-8"><title>Discord (local stand-in)</title></head><body style="font-family:sans-serif;background:#313338;color:#f2f3f5;text-align:center;padding-top:64px">${body}</body></html>`,
+  raw: `<!doctype html><html><head><meta charset="utf-8"><title>Quorvale (local stand-in)</title></head><body style="font-family:sans-serif;background:#313338;color:#f2f3f5;text-align:center;padding-top:64px">${body}</body></html>`,
 })
 
 const one = (value: string | string[] | undefined): string | undefined => (Array.isArray(value) ? value[0] : value)
@@ -162,6 +162,10 @@ export function registerAccountSettingsRoutes(router: Router, service: ServiceCo
     discordLinks(db).set(user.id, linked)
     return { success: true, discord_user: linked }
   })
+
+  // The web site's legal pages, which the app shows in a frame.
+  router.get('/tos/', () => html('<h1>Terms of service</h1><p>Local stand-in of the terms of service.</p>'))
+  router.get('/privacy/', () => html('<h1>Privacy policy</h1><p>Local stand-in of the privacy policy.</p>'))
 
   // Phones: Discord comes back here, and the page hands the code to the app.
   router.get('/s/dis/exchange/redirect', (ctx) => {
