@@ -12,9 +12,13 @@ function nodeFetch(input, init = {}) {
       reject(new TypeError('Invalid URL: ' + input))
       return
     }
+    const body = init.body === undefined || init.body === null ? undefined : Buffer.from(String(init.body))
+    const headers = { ...(init.headers || {}) }
+    // Like a browser, give the body its length: Node sends a DELETE body unframed otherwise.
+    if (body) headers['Content-Length'] = String(body.length)
     const req = http.request(
       url,
-      { method: init.method || 'GET', headers: init.headers || {}, agent: false },
+      { method: init.method || 'GET', headers, agent: false },
       (res) => {
         const chunks = []
         res.on('data', (c) => chunks.push(c))
@@ -33,7 +37,7 @@ function nodeFetch(input, init = {}) {
       },
     )
     req.on('error', (error) => reject(new TypeError('Network request failed: ' + error.message)))
-    if (init.body !== undefined && init.body !== null) req.write(init.body)
+    if (body) req.write(body)
     req.end()
   })
 }

@@ -14,9 +14,11 @@ case "$platform" in
   android|ios) out="dist-$platform" ;;
   *) echo "unknown platform: $platform" >&2; exit 2 ;;
 esac
-npx expo export --platform "$platform" --output-dir "$out" > ".expo-export-$platform.log" 2>&1 || {
+npx expo export --platform "$platform" --output-dir "$out" --clear > ".expo-export-$platform.log" 2>&1 || {
   cat ".expo-export-$platform.log" >&2
   exit 1
 }
 rm -f ".expo-export-$platform.log"
+# The published icon fonts are cut to the glyphs the client draws: the web build stays small.
+if [ "$platform" = web ]; then npx tsx scripts/subset-web-fonts.ts "$out"; fi
 echo "exported $platform to $out/"
