@@ -6,5 +6,6 @@ import { seedSheets } from './sheets'
 import { seedGames } from './games'
 import { seedCharacters } from './characters'
 import { seedSocial } from './social'
+import { seedHome } from './home'
 
-export const areaSeeds: ((db: Db) => void)[] = [seedGames, seedDice, seedSheets, seedHelpers, seedCharacters, seedSocial]
+export const areaSeeds: ((db: Db) => void)[] = [seedGames, seedDice, seedSheets, seedHelpers, seedCharacters, seedSocial, seedHome]

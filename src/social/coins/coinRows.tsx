@@ -17,7 +17,7 @@ import { COIN_LEVELS, coinCount } from './coinRules'
 
 /** The purse fills again at the first moment of the next month, local time. */
 export function purseRefillText(now = dayjs()): string {
-  return now.add(1, 'month').startOf('month').fromNow()
+  return now.add(1, 'month').startOf('month').from(now)
 }
 
 function CoinRow(props: {

@@ -75,7 +75,8 @@ describe('bookmarks', () => {
 
   it('need a signed-in user', async () => {
     const store = makeStore()
+    const held = bookmarks().size
     expect(await store.dispatch(saveBookmark(1, { id: 4, party: null }))).toBeUndefined()
-    expect(bookmarks().size).toBe(0)
+    expect(bookmarks().size).toBe(held)
   })
 })

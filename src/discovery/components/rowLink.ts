@@ -1,0 +1,2 @@
+// Phones: a row is a plain pressable.
+export const rowLinkProps = (_slug: string): Record<string, unknown> => ({})

@@ -1,0 +1,183 @@
+// The home tabs of the user's games and bookmarks: kept current through the
+// socket rooms that watch each listed game, paged, with the notifiers under
+// the user's games.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { FlatList, StyleSheet, View } from 'react-native'
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import MaterialIcons from '@expo/vector-icons/MaterialIcons'
+import { useFocusEffect } from '@react-navigation/native'
+import { GameAlertsList } from '../../games'
+import { _ } from '../../i18n'
+import { AppGlobals } from '../../shell/AppGlobals'
+import { log } from '../../shell/log'
+import { ws } from '../../shell/platform'
+import { idKeyExtractor } from '../../shell/records'
+import { joinRoom, leaveRoom, off, on } from '../../shell/socket/socket'
+import { Rooms, ServiceEvents } from '../../shell/socket/socketEvents'
+import { useAppDispatch, useAppSelector } from '../../store/hooks'
+import { fetchBookmarks } from '../../store/slices/bookmarkForGames'
+import { fetchBookmarkedGames, fetchNextBookmaredGames, fetchNextUserGames, fetchUserGames } from '../../store/slices/games'
+import type { Game, Id } from '../../store/types'
+import { AppButton } from '../../ui/components/AppButton'
+import { BoxModal, type ModalHandle } from '../../ui/components/BoxModal'
+import { EmptyScreenView } from '../../ui/components/EmptyScreenView'
+import { IconButton } from '../../ui/components/IconButton'
+import { QVIcon } from '../../ui/components/QVIcon'
+import { fullScreenContentWidth, fullScreenLeftPadding, globalStylesMethod } from '../../ui/theme'
+import { sortActiveGames } from '../activeGames'
+import { ActiveGameItem } from '../components/ActiveGameItem'
+import { isRouteDrawn, navigateToHomeTab } from '../routes'
+
+/** Above this many games a floating button offers to create one. */
+export const FAB_GAME_COUNT = 15
+
+const PLAY_WIZARD = 'PlayGameWizardStack'
+
+type Navigation = { navigate: (name: string, params?: object) => void }
+
+const warn = (what: string) => (error: unknown) => {
+  // Refused as a duplicate of a request still in flight: that one brings the answer.
+  if (error !== '') log.warn(what, error)
+}
+
+export interface MyGamesScreenProps {
+  navigation: Navigation
+  isBookmarks?: boolean
+}
+
+export function MyGamesScreen({ navigation, isBookmarks }: MyGamesScreenProps) {
+  const dispatch = useAppDispatch()
+  const user = useAppSelector((state) => state.user)
+  const userId = user?.id
+  const games = useAppSelector((state) => (isBookmarks ? state.games.bookmarked : state.games.userGames))
+  const nextUrl = useAppSelector((state) => (isBookmarks ? state.games.bookmarkedNextUrl : state.games.userNextUrl))
+  const sorted = useMemo(() => sortActiveGames(games, user), [games, user])
+  const [refreshing, setRefreshing] = useState(false)
+  const [, setLanguage] = useState(AppGlobals.LOCALE_CODE)
+  const createGame = useRef<ModalHandle>(null)
+
+  const reload = useCallback((): Promise<void> => {
+    const pending = isBookmarks ? (userId !== undefined && userId !== null ? dispatch(fetchBookmarkedGames(userId)) : undefined) : dispatch(fetchUserGames())
+    return Promise.resolve(pending).catch(warn('could not load the games list'))
+  }, [isBookmarks, userId, dispatch])
+
+  // Every listed game is watched, focused or not, so that the socket joins
+  // the rooms again after a reconnect; the rooms are left when focus goes.
+  const listed = useRef<Game[]>(games)
+  useEffect(() => {
+    listed.current = games
+    for (const game of games) joinRoom(Rooms.observeGame(game.id))
+  }, [games])
+
+  useFocusEffect(
+    useCallback(() => {
+      const onLastLineUpdated = () => {
+        void reload()
+      }
+      on(ServiceEvents.lastLineUpdated, onLastLineUpdated)
+      setLanguage(AppGlobals.LOCALE_CODE)
+      void reload()
+      return () => {
+        off(ServiceEvents.lastLineUpdated, onLastLineUpdated)
+        for (const game of listed.current) leaveRoom(Rooms.observeGame(game.id))
+      }
+    }, [reload]),
+  )
+
+  // A bookmarks row tells of its reading place: the ones not held yet come in one request.
+  const bookmarks = useAppSelector((state) => state.bookmarkForGames)
+  const bookmarksRef = useRef(bookmarks)
+  bookmarksRef.current = bookmarks
+  useEffect(() => {
+    if (!isBookmarks || userId === undefined || userId === null) return
+    const missing: Id[] = games.filter((game) => !bookmarksRef.current[String(game.id)]).map((game) => game.id)
+    if (missing.length > 0) dispatch(fetchBookmarks(userId, missing)).catch(warn('could not load the bookmarks'))
+  }, [isBookmarks, games, userId, dispatch])
+
+  const onRefresh = () => {
+    setRefreshing(true)
+    reload().finally(() => setRefreshing(false))
+  }
+  const onEndReached = () => {
+    if (!nextUrl) return
+    const pending = dispatch(isBookmarks ? fetchNextBookmaredGames(nextUrl) : fetchNextUserGames(nextUrl))
+    pending?.catch(warn('could not load the next games'))
+  }
+
+  const canPlay = isRouteDrawn(PLAY_WIZARD)
+  const openPlayWizard = () => navigation.navigate(PLAY_WIZARD)
+
+  const empty = isBookmarks ? (
+    <EmptyScreenView
+      loading={refreshing}
+      icon={{ type: MaterialIcons, name: 'bookmark' }}
+      messageBottom={_("You haven't bookmarked any games yet")}
+      options={isRouteDrawn('Explore') ? [{ title: _('Explore games') as string, size: 'large', onPress: () => navigateToHomeTab(navigation, 'Explore') }] : []}
+    />
+  ) : (
+    <EmptyScreenView
+      loading={refreshing}
+      icon={{ type: QVIcon, name: 'die' }}
+      messageBottom={_('You are not playing any games yet')}
+      options={canPlay ? [{ title: _('Start playing', 'option to start the wizard to find/create a game') as string, size: 'large', onPress: openPlayWizard }] : []}
+    />
+  )
+
+  const footer =
+    isBookmarks || refreshing ? null : (
+      <View style={styles.footer}>
+        {sorted.length > 0 && canPlay ? (
+          <AppButton
+            transparentHighlight
+            size="large"
+            title={_('Join or start game', 'option to start the wizard to find/create a game') as string}
+            icon={{ type: QVIcon, name: 'die' }}
+            onPress={openPlayWizard}
+          />
+        ) : null}
+        {isRouteDrawn('CreateAlertScreen') ? (
+          <AppButton
+            transparentHighlight
+            size="large"
+            title={_('Create a notifier', 'create an notifier to be warned about new games') as string}
+            icon={{ type: MaterialCommunityIcons, name: 'bell-alert' }}
+            info={_('Notifies you if a game with your criteria opens') as string}
+            onPress={() => navigation.navigate('CreateAlertScreen')}
+            testID="create-notifier"
+          />
+        ) : null}
+        <GameAlertsList style={styles.alerts} />
+      </View>
+    )
+
+  const fab = globalStylesMethod(AppGlobals.theme).fab
+  return (
+    <View style={styles.fill} testID={isBookmarks ? 'bookmarks-screen' : 'my-games-screen'}>
+      <FlatList
+        data={sorted}
+        keyExtractor={idKeyExtractor}
+        renderItem={({ item }) => <ActiveGameItem game={item} isBookmarked={isBookmarks} />}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        contentContainerStyle={[styles.content, ws({ maxWidth: fullScreenContentWidth(), marginLeft: fullScreenLeftPadding() }, null)]}
+      />
+      {sorted.length > FAB_GAME_COUNT && canPlay ? (
+        <>
+          <IconButton icon={{ type: MaterialIcons, name: 'add' }} style={fab} onPress={() => createGame.current?.show()} testID="create-game-fab" />
+          <BoxModal ref={createGame} title={_('Create game') as string} message={_('Create a new game?') as string} onConfirm={openPlayWizard} />
+        </>
+      ) : null}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingVertical: 8, width: '100%' },
+  footer: { alignItems: 'center', paddingVertical: 16 },
+  alerts: { alignSelf: 'stretch', marginTop: 8 },
+})

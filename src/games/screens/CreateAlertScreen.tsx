@@ -1,0 +1,177 @@
+// The form of a new notifier: wanted and avoided tags, the two filters and the
+// two channels. It is sent without waiting; the list shows it once it loads again.
+import React, { useEffect, useRef, useState } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+import { useNavigation, useRoute } from '@react-navigation/native'
+import { isRouteDrawn, navigateToHomeTab } from '../../discovery'
+import { GameTagHorizontalList } from '../../discovery'
+import { _ } from '../../i18n'
+import { apiFetch, pathSegment } from '../../shell/api/apiFetch'
+import { ws } from '../../shell/platform'
+import { hasValue } from '../../shell/records'
+import { fireAndForget } from '../../store/fireAndForget'
+import { useAppSelector } from '../../store/hooks'
+import type { GameTag } from '../../store/types'
+import { AppButton } from '../../ui/components/AppButton'
+import { AppText } from '../../ui/components/AppText'
+import { ButtonFooter } from '../../ui/components/ButtonFooter'
+import { ListSwitch } from '../../ui/components/ListSwitch'
+import { fullScreenContentWidth, fullScreenLeftPadding, palette } from '../../ui/theme'
+import { chosenTags, emptyNotifierForm, notifierBody, resetNotifierForm, type NotifierForm } from '../notifiers'
+
+type TagList = 'wanted' | 'avoided'
+
+const TAG_CHOOSER = 'CreateGameTagsScreen'
+
+function Divider() {
+  return <View style={[styles.divider, { backgroundColor: palette().lightBorder }]} />
+}
+
+function Explained({ children }: { children: React.ReactNode }) {
+  return (
+    <AppText size="small" color="secondary">
+      {children}
+    </AppText>
+  )
+}
+
+function ChosenTags({ tags }: { tags: GameTag[] }) {
+  if (tags.length === 0)
+    return (
+      <AppText color="hint" italic style={styles.chosen}>
+        {_('No tags selected')}
+      </AppText>
+    )
+  return <GameTagHorizontalList large tagsToShow={tags} tagSize="average" style={styles.chosen} />
+}
+
+export function CreateAlertScreen() {
+  const navigation = useNavigation<any>()
+  const route = useRoute<any>()
+  const userId = useAppSelector((state) => state.user?.id)
+  const tagsByName = useAppSelector((state) => state.gameTagsStore)
+  const [form, setForm] = useState<NotifierForm>(emptyNotifierForm)
+  const editing = useRef<TagList>('wanted')
+
+  // The tag chooser hands its choice back once, for the list it was opened for.
+  const selectedTags: unknown = route.params?.selectedTags
+  useEffect(() => {
+    if (selectedTags === undefined) return
+    navigation.setParams({ selectedTags: undefined })
+    const tags = chosenTags(selectedTags, tagsByName)
+    if (tags) setForm((current) => ({ ...current, [editing.current]: tags }))
+  }, [selectedTags, tagsByName, navigation])
+
+  const set = (patch: Partial<NotifierForm>) => setForm((current) => ({ ...current, ...patch }))
+  const canChooseTags = isRouteDrawn(TAG_CHOOSER)
+  const chooseTags = (list: TagList) => {
+    editing.current = list
+    navigation.navigate(TAG_CHOOSER, { sendToScreen: 'CreateAlertScreen', activeTags: form[list] })
+  }
+  const tagButton = (list: TagList) =>
+    canChooseTags ? (
+      <AppButton transparent title={(form[list].length > 0 ? _('Change tags') : _('Add tags')) as string} onPress={() => chooseTags(list)} />
+    ) : null
+
+  const leave = (send: boolean) => {
+    if (send && hasValue(userId)) fireAndForget(apiFetch('users/' + pathSegment(userId) + '/game-alerts', 'POST', notifierBody(userId, form)))
+    setForm(resetNotifierForm(form))
+    navigateToHomeTab(navigation, 'MyGames')
+  }
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView contentContainerStyle={[styles.content, ws({ paddingTop: 16, marginLeft: fullScreenLeftPadding(), maxWidth: fullScreenContentWidth() }, null)]}>
+        <View style={[styles.panel, { backgroundColor: palette().translucidBackground }]}>
+          <AppText bold size="large">
+            {_('Create a notifier')}
+          </AppText>
+          <AppText style={styles.below8}>{_('Receive a mobile and/or an email notification when a game matching your criteria is looking for players.')}</AppText>
+        </View>
+        <Divider />
+        <AppText bold color="primary">
+          {_('Tag(s) to receive an alert for')}
+        </AppText>
+        {form.wanted.length === 0 ? (
+          <Explained>{_('You can leave this list empty if you want to receive an alert for every game that is looking for players.')}</Explained>
+        ) : null}
+        <ChosenTags tags={form.wanted} />
+        {form.wanted.length >= 2 ? (
+          <AppText size="small">
+            <AppText size="small" bold color="danger">
+              {_('Only games that use all of these tags at once will trigger an alert.')}
+            </AppText>
+            {' '}
+            {_('We do not recommend adding more than one or two tags per notifier.')}
+          </AppText>
+        ) : null}
+        {tagButton('wanted')}
+        <AppText bold color="primary" style={styles.above32}>
+          {_('Tag(s) to avoid')}
+        </AppText>
+        <Explained>{_("Games that use any of these tags won't trigger an alert.")}</Explained>
+        <ChosenTags tags={form.avoided} />
+        {tagButton('avoided')}
+        <Divider />
+        <AppText bold color="primary">
+          {_('Explore less popular styles of games?')}
+        </AppText>
+        <ListSwitch
+          style={styles.above8}
+          title={_('Low-demand games only', 'set an alarm to only trigger for games with a low demade') as string}
+          isEnabled={form.low_requests}
+          setIsEnabled={(low_requests) => set({ low_requests })}
+        />
+        <Explained>
+          {_(
+            'This is perfect if you want to discover new game systems and move away from the most popular/used ones. You will only be notified of games that reach a small number of players. We recommend leaving the list of tags empty if you use this option.',
+          )}
+        </Explained>
+        <Divider />
+        <AppText bold color="primary" style={styles.above32}>
+          {_('Other options', 'game alert options')}
+        </AppText>
+        <View style={styles.options}>
+          <ListSwitch
+            title={_('Open games only', 'set game alert to only triggers for open games') as string}
+            isEnabled={form.open_games_only}
+            setIsEnabled={(open_games_only) => set({ open_games_only })}
+          />
+          <Explained>{_('Open games do not require a password to join.')}</Explained>
+          <ListSwitch
+            title={_('Email notification', 'activate game alert email notifications') as string}
+            isEnabled={form.email_notifications}
+            setIsEnabled={(email_notifications) => set({ email_notifications })}
+          />
+          <Explained>{_('Receive an email notification when this alert is triggered.')}</Explained>
+          <ListSwitch
+            title={_('Mobile notification', 'activate game alert mobile notifications') as string}
+            isEnabled={form.mobile_notifications}
+            setIsEnabled={(mobile_notifications) => set({ mobile_notifications })}
+          />
+          <Explained>
+            {ws(_('Receive a mobile notification if you have the mobile app installed.'), _('Receive a mobile notification when an alert is triggered.'))}
+          </Explained>
+        </View>
+      </ScrollView>
+      <ButtonFooter
+        buttonProps={[
+          { title: _('Cancel') as string, onPress: () => leave(false), testID: 'notifier-cancel' },
+          { title: _('Create', 'create a game watchlist') as string, onPress: () => leave(true), testID: 'notifier-create' },
+        ]}
+      />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 32, width: '100%' },
+  panel: { padding: 16, marginVertical: 16 },
+  divider: { height: 1, marginVertical: 16 },
+  chosen: { marginTop: 16, marginBottom: 8 },
+  below8: { marginTop: 8 },
+  above8: { marginTop: 8 },
+  above32: { marginTop: 32 },
+  options: { marginTop: 16, gap: 4 },
+})
