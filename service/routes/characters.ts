@@ -6,9 +6,8 @@ import type { ServiceContext } from '../context'
 import { isGameMaster, isMember, mayReadGame, type Db, type ServiceGame, type ServiceUser } from '../data/db'
 import { userSummary } from '../data/serialize'
 import { badRequest, forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
-import { pageOf } from './games'
+import { pageOf, requireSelf } from './common'
 import { createSheet, type ServiceSheet } from './sheets'
-import { requireSelf } from './social'
 
 export interface ServiceLook {
   color: number

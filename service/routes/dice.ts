@@ -6,6 +6,7 @@ import type { ServiceContext } from '../context'
 import { type Db, isGameMaster, isMember, mayReadGame, type ServiceGame, type ServiceUser } from '../data/db'
 import { userSummary } from '../data/serialize'
 import { badRequest, forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
+import { idListParam, pageOf, requireSelf, text } from './common'
 
 export interface ServiceDiceSet {
   id: number
@@ -72,33 +73,6 @@ export const diceTables = (db: Db) => ({
 export function gameDiceSetIds(game: ServiceGame): number[] {
   if (!Array.isArray(game.dice_sets)) game.dice_sets = []
   return game.dice_sets as number[]
-}
-
-// Paging ------------------------------------------------------------------------
-
-/** One page of `items` as {results, count, next, previous}, with absolute addresses, honouring "page-size". */
-export function resultPage<T>(ctx: RequestContext, items: T[], defaultSize = 20) {
-  const asked = Number(ctx.query['page-size'])
-  const size = Number.isInteger(asked) && asked > 0 ? Math.min(asked, 1000) : defaultSize
-  const page = Math.max(1, Number(ctx.query.page) || 1)
-  const at = (n: number) => {
-    const url = new URL(ctx.url.toString())
-    url.searchParams.set('page', String(n))
-    return url.toString()
-  }
-  const start = (page - 1) * size
-  return {
-    results: items.slice(start, start + size),
-    count: items.length,
-    next: start + size < items.length ? at(page + 1) : null,
-    previous: page > 1 ? at(page - 1) : null,
-  }
-}
-
-/** A query list ("key%5B%5D" pairs) as whole numbers; a single value counts as a list of one. */
-export function queryIds(value: string | string[] | undefined): number[] {
-  const list = value === undefined ? [] : Array.isArray(value) ? value : [value]
-  return list.map(Number).filter((n) => Number.isInteger(n))
 }
 
 const byId = <T extends { id: number }>(a: T, b: T) => a.id - b.id
@@ -249,7 +223,6 @@ export function createRule(db: Db, setId: number, a: number, b: number, rule = '
   return record
 }
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
 
 // Routes ------------------------------------------------------------------------------
 
@@ -263,7 +236,7 @@ export function registerDiceRoutes(router: Router, service: ServiceContext): voi
   router.get('/api/v2/games/:game/dice-sets', (ctx) => {
     const game = readableGame(db, requireUser(ctx), ctx.params.game)
     const sets = gameDiceSetIds(game).map((id) => t().sets.get(id)).filter((s): s is ServiceDiceSet => !!s)
-    return resultPage(ctx, sets.sort(byId).map((s) => serializeDiceSet(db, s)))
+    return pageOf(ctx, sets.sort(byId).map((s) => serializeDiceSet(db, s)))
   })
 
   for (const change of ['add', 'remove'] as const) {
@@ -285,7 +258,7 @@ export function registerDiceRoutes(router: Router, service: ServiceContext): voi
     const ownerId = Number(ctx.params.user)
     const onlyPublic = viewer.id !== ownerId || ctx.query.public === 'true'
     const sets = [...t().sets.values()].filter((s) => s.creator === ownerId && (!onlyPublic || s.public))
-    return resultPage(ctx, sets.sort(byId).map((s) => serializeDiceSet(db, s)))
+    return pageOf(ctx, sets.sort(byId).map((s) => serializeDiceSet(db, s)))
   })
 
   router.get('/api/v2/dice-sets', (ctx) => {
@@ -294,7 +267,7 @@ export function registerDiceRoutes(router: Router, service: ServiceContext): voi
     const sets = [...t().sets.values()].filter(
       (s) => s.public && (search === '' || s.name.toLowerCase().includes(search) || s.description.toLowerCase().includes(search)),
     )
-    return resultPage(ctx, sets.sort(byId).map((s) => serializeDiceSet(db, s)))
+    return pageOf(ctx, sets.sort(byId).map((s) => serializeDiceSet(db, s)))
   })
 
   router.get('/api/v2/dice-sets/classic-set', (ctx) => {
@@ -304,11 +277,7 @@ export function registerDiceRoutes(router: Router, service: ServiceContext): voi
     return serializeDiceSet(db, classic)
   })
 
-  const mySets = (ctx: RequestContext): ServiceUser => {
-    const user = requireUser(ctx)
-    if (String(user.id) !== ctx.params.user) throw forbidden('You may only change your own dice sets.')
-    return user
-  }
+  const mySets = (ctx: RequestContext): ServiceUser => requireSelf(ctx, 'user', 'You may only change your own dice sets.')
 
   router.post('/api/v2/users/:user/dice-sets', (ctx) => {
     const user = mySets(ctx)
@@ -344,12 +313,12 @@ export function registerDiceRoutes(router: Router, service: ServiceContext): voi
   // Dice and faces ----------------------------------------------------------------
   router.get('/api/v2/dice', (ctx) => {
     const user = requireUser(ctx)
-    const wanted = new Set(queryIds(ctx.query.dice_sets))
+    const wanted = new Set(idListParam(ctx.query, 'dice_sets'))
     const dice = [...t().dice.values()].filter((die) => {
       const set = t().sets.get(die.dice_set)
       return wanted.has(die.dice_set) && !!set && mayReadSet(db, set, user)
     })
-    return resultPage(ctx, dice.sort(byId).map((die) => serializeDie(db, die)), 100)
+    return pageOf(ctx, dice.sort(byId).map((die) => serializeDie(db, die)), 100)
   })
 
   router.get('/api/v2/dice/:die', (ctx) => {
@@ -472,7 +441,7 @@ export function registerDiceRoutes(router: Router, service: ServiceContext): voi
 
   router.get('/api/v2/die-symbol-interactions', (ctx) => {
     const user = requireUser(ctx)
-    const asked = ctx.query.dice_sets === undefined ? undefined : new Set(queryIds(ctx.query.dice_sets))
+    const asked = ctx.query.dice_sets === undefined ? undefined : new Set(idListParam(ctx.query, 'dice_sets'))
     const rules = [...t().rules.values()].filter((rule) => {
       const set = t().sets.get(rule.dice_set)
       return !!set && mayReadSet(db, set, user) && (!asked || asked.has(rule.dice_set))
@@ -485,7 +454,7 @@ export function registerDiceRoutes(router: Router, service: ServiceContext): voi
 
   router.get('/api/v2/games/:game/roll-requests', (ctx) => {
     const game = memberGame(db, requireUser(ctx), ctx.params.game)
-    return resultPage(ctx, gameRequests(game).map((r) => serializeRollRequest(db, r)), 100)
+    return pageOf(ctx, gameRequests(game).map((r) => serializeRollRequest(db, r)), 100)
   })
 
   router.post('/api/v2/games/:game/roll-requests', (ctx) => {

@@ -3,48 +3,10 @@
 // through `gameRecord`, which keeps the join password for the game's masters.
 import { type Db, isMember, noCoins, type ServiceGame, type ServiceUser } from '../data/db'
 import { serializeGame, userSummary } from '../data/serialize'
-import { badRequest, forbidden, notFound, requireUser, type Query, type RequestContext, type Router } from '../http/router'
+import { badRequest, forbidden, notFound, requireUser, type Query, type Router } from '../http/router'
 import type { ServiceContext } from '../context'
+import { flagParam, listParam, pageOf } from './common'
 import { tagRecord, tagsTable } from './tags'
-
-const DEFAULT_PAGE_SIZE = 20
-const MAX_PAGE_SIZE = 1000
-
-// Query values ----------------------------------------------------------------
-
-/** A boolean query key: true, false, or not given. */
-export function flagParam(query: Query, key: string): boolean | undefined {
-  const value = query[key]
-  if (value === 'true' || value === 'True' || value === '1') return true
-  if (value === 'false' || value === 'False' || value === '0') return false
-  return undefined
-}
-
-/** A list query key, sent as "key[]" entries or as one "key". */
-export function listParam(query: Query, key: string): string[] {
-  const value = query[key]
-  if (value === undefined) return []
-  return Array.isArray(value) ? value : [value]
-}
-
-/** One page of a list: {results, count, next, previous}, links absolute and honouring "page-size". */
-export function pageOf<T>(ctx: RequestContext, items: readonly T[], defaultSize = DEFAULT_PAGE_SIZE) {
-  const asked = Number(ctx.query['page-size'])
-  const size = Number.isInteger(asked) && asked > 0 ? Math.min(asked, MAX_PAGE_SIZE) : defaultSize
-  const page = Math.max(1, Math.floor(Number(ctx.query.page)) || 1)
-  const start = (page - 1) * size
-  const link = (number: number) => {
-    const url = new URL(ctx.url.href)
-    url.searchParams.set('page', String(number))
-    return url.href
-  }
-  return {
-    count: items.length,
-    next: start + size < items.length ? link(page + 1) : null,
-    previous: page > 1 ? link(page - 1) : null,
-    results: items.slice(start, start + size),
-  }
-}
 
 // Records ----------------------------------------------------------------------
 

@@ -6,7 +6,7 @@ import type { ServiceContext } from '../context'
 import { type Db, isGameMaster, isMember, mayReadGame, noCoins, type CoinCounts, type ServiceGame, type ServiceUser } from '../data/db'
 import { userSummary } from '../data/serialize'
 import { badRequest, forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
-import { resultPage } from './dice'
+import { pageOf, requireSelf, text } from './common'
 
 export interface ServiceHelper extends CoinCounts {
   id: number
@@ -126,14 +126,6 @@ function ownHelper(db: Db, user: ServiceUser, id: string | number): ServiceHelpe
   return helper
 }
 
-/** The signed-in user, who must be the user the path names. */
-function pathUser(ctx: RequestContext): ServiceUser {
-  const user = requireUser(ctx)
-  if (String(user.id) !== ctx.params.user) throw forbidden('You may only act for yourself.')
-  return user
-}
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
 const byId = <T extends { id: number }>(a: T, b: T) => a.id - b.id
 
 export function registerHelperRoutes(router: Router, service: ServiceContext): void {
@@ -153,7 +145,7 @@ export function registerHelperRoutes(router: Router, service: ServiceContext): v
       const onlyPublic = viewer.id !== ownerId || ctx.query.public === 'true'
       helpers = [...t().helpers.values()].filter((h) => h.creator === ownerId && (!onlyPublic || h.is_public))
     }
-    return resultPage(ctx, helpers.sort(byId).map((h) => serializeHelper(db, h)))
+    return pageOf(ctx, helpers.sort(byId).map((h) => serializeHelper(db, h)))
   })
 
   router.get('/api/v2/helpers', (ctx) => {
@@ -162,20 +154,20 @@ export function registerHelperRoutes(router: Router, service: ServiceContext): v
     const helpers = [...t().helpers.values()].filter(
       (h) => h.is_public && (search === '' || h.name.toLowerCase().includes(search) || h.description.toLowerCase().includes(search)),
     )
-    return resultPage(ctx, helpers.sort(byId).map((h) => serializeHelper(db, h)))
+    return pageOf(ctx, helpers.sort(byId).map((h) => serializeHelper(db, h)))
   })
 
   router.get('/api/v2/helpers/:helper', (ctx) => serializeHelper(db, readableHelper(db, requireUser(ctx), ctx.params.helper)))
 
   router.post('/api/v2/users/:user/helpers', (ctx) => {
-    const user = pathUser(ctx)
+    const user = requireSelf(ctx)
     const name = text(ctx.body?.name)?.trim()
     if (!name) throw badRequest({ name: ['This field is required.'] })
     return serializeHelper(db, createHelper(db, { name, creator: user.id }))
   })
 
   router.patch('/api/v2/users/:user/helpers/:helper', (ctx) => {
-    const helper = ownHelper(db, pathUser(ctx), ctx.params.helper)
+    const helper = ownHelper(db, requireSelf(ctx), ctx.params.helper)
     const { name, description, is_public, default_panel_id } = ctx.body ?? {}
     if (typeof name === 'string') helper.name = name
     if (typeof description === 'string') helper.description = description
@@ -189,7 +181,7 @@ export function registerHelperRoutes(router: Router, service: ServiceContext): v
   })
 
   router.delete('/api/v2/users/:user/helpers/:helper', (ctx) => {
-    const helper = ownHelper(db, pathUser(ctx), ctx.params.helper)
+    const helper = ownHelper(db, requireSelf(ctx), ctx.params.helper)
     const tables = t()
     tables.helpers.delete(helper.id)
     for (const [id, panel] of tables.panels) {
@@ -203,7 +195,7 @@ export function registerHelperRoutes(router: Router, service: ServiceContext): v
 
   for (const change of ['favorite', 'unfavorite'] as const) {
     router.post(`/api/v2/users/:user/helpers/:helper/${change}`, (ctx) => {
-      const user = pathUser(ctx)
+      const user = requireSelf(ctx)
       const helper = readableHelper(db, user, ctx.params.helper)
       if (change === 'favorite') t().favorites.set(favoriteKey(user, helper), true)
       else t().favorites.delete(favoriteKey(user, helper))
@@ -215,7 +207,7 @@ export function registerHelperRoutes(router: Router, service: ServiceContext): v
   const panelsOf = (helper: ServiceHelper) => [...t().panels.values()].filter((p) => p.helper === helper.id).sort(byId)
 
   const ownPanel = (ctx: RequestContext) => {
-    const helper = ownHelper(db, pathUser(ctx), ctx.params.helper)
+    const helper = ownHelper(db, requireSelf(ctx), ctx.params.helper)
     const panel = t().panels.get(Number(ctx.params.panel))
     if (!panel || panel.helper !== helper.id) throw notFound()
     return { helper, panel }
@@ -225,12 +217,12 @@ export function registerHelperRoutes(router: Router, service: ServiceContext): v
     [...t().options.values()].filter((o) => o.panel === panel.id).sort((a, b) => a._order - b._order || a.id - b.id)
 
   router.get('/api/v2/users/:user/helpers/:helper/panels', (ctx) => {
-    const helper = readableHelper(db, pathUser(ctx), ctx.params.helper)
-    return resultPage(ctx, panelsOf(helper).map(serializePanel), 20)
+    const helper = readableHelper(db, requireSelf(ctx), ctx.params.helper)
+    return pageOf(ctx, panelsOf(helper).map(serializePanel), 20)
   })
 
   router.post('/api/v2/users/:user/helpers/:helper/panels', (ctx) => {
-    const helper = ownHelper(db, pathUser(ctx), ctx.params.helper)
+    const helper = ownHelper(db, requireSelf(ctx), ctx.params.helper)
     const name = text(ctx.body?.name)?.trim()
     if (!name) throw badRequest({ name: ['This field is required.'] })
     return serializePanel(createPanel(db, helper, name))
@@ -256,11 +248,11 @@ export function registerHelperRoutes(router: Router, service: ServiceContext): v
 
   // The client names no helper here; the panel says which one it is.
   router.get('/api/v2/users/:user/helpers/:helper/panels/:panel/options', (ctx) => {
-    const user = pathUser(ctx)
+    const user = requireSelf(ctx)
     const panel = t().panels.get(Number(ctx.params.panel))
     if (!panel) throw notFound()
     readableHelper(db, user, panel.helper)
-    return resultPage(ctx, optionsOf(panel).map((o) => serializeOption(db, o)), 100)
+    return pageOf(ctx, optionsOf(panel).map((o) => serializeOption(db, o)), 100)
   })
 
   router.post('/api/v2/users/:user/helpers/:helper/panels/:panel/options', (ctx) => {
@@ -319,10 +311,10 @@ export function registerHelperRoutes(router: Router, service: ServiceContext): v
     return game
   }
 
-  router.get('/api/v2/users/:user/active-helpers', (ctx) => attachmentsFor(pathUser(ctx), null))
+  router.get('/api/v2/users/:user/active-helpers', (ctx) => attachmentsFor(requireSelf(ctx), null))
 
   router.get('/api/v2/users/:user/games/:game/active-helpers', (ctx) => {
-    const user = pathUser(ctx)
+    const user = requireSelf(ctx)
     return attachmentsFor(user, gameOf(ctx, user))
   })
 
@@ -337,15 +329,15 @@ export function registerHelperRoutes(router: Router, service: ServiceContext): v
     return serializeAttachment(db, attachment)
   }
 
-  router.post('/api/v2/users/:user/active-helpers', (ctx) => attach(ctx, pathUser(ctx), null))
+  router.post('/api/v2/users/:user/active-helpers', (ctx) => attach(ctx, requireSelf(ctx), null))
 
   router.post('/api/v2/users/:user/games/:game/active-helpers', (ctx) => {
-    const user = pathUser(ctx)
+    const user = requireSelf(ctx)
     return attach(ctx, user, gameOf(ctx, user))
   })
 
   router.patch('/api/v2/users/:user/games/:game/active-helpers/:id', (ctx) => {
-    const user = pathUser(ctx)
+    const user = requireSelf(ctx)
     const game = gameOf(ctx, user)
     const attachment = t().attachments.get(Number(ctx.params.id))
     if (!attachment || attachment.game !== game.id) throw notFound()
@@ -358,7 +350,7 @@ export function registerHelperRoutes(router: Router, service: ServiceContext): v
   })
 
   router.delete('/api/v2/users/:user/active-helpers/:id', (ctx) => {
-    const user = pathUser(ctx)
+    const user = requireSelf(ctx)
     const attachment = t().attachments.get(Number(ctx.params.id))
     if (!attachment || attachment.game !== null || attachment.user !== user.id) throw notFound()
     t().attachments.delete(attachment.id)
@@ -366,7 +358,7 @@ export function registerHelperRoutes(router: Router, service: ServiceContext): v
   })
 
   router.delete('/api/v2/users/:user/games/:game/active-helpers/:id', (ctx) => {
-    const user = pathUser(ctx)
+    const user = requireSelf(ctx)
     const game = gameOf(ctx, user)
     const attachment = t().attachments.get(Number(ctx.params.id))
     if (!attachment || attachment.game !== game.id) throw notFound()

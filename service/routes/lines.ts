@@ -5,26 +5,13 @@ import { isGameMaster, isMember, mayReadGame, noCoins, type Db, type ServiceGame
 import { serializeLine } from '../data/serialize'
 import { badRequest, forbidden, notFound, requireUser, type Query, type RequestContext, type Router } from '../http/router'
 import { characterTables } from './characters'
+import { idList, idListParam, intOrNull } from './common'
 
 const DEFAULT_PAGE_SIZE = 30
 const MAX_PAGE_SIZE = 100
 const MAX_CONTENT = 50_000
 
 const byId = (a: ServiceLine, b: ServiceLine) => a.id - b.id
-
-export function intOrNull(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof n === 'number' && Number.isInteger(n) ? n : null
-}
-
-function idList(value: unknown): number[] {
-  return (Array.isArray(value) ? value : []).map(intOrNull).filter((n): n is number => n !== null)
-}
-
-function queryList(query: Query, key: string): number[] {
-  const value = query[key]
-  return idList(Array.isArray(value) ? value : value === undefined ? [] : [value])
-}
 
 /** A line's party stays private to the parties that may read it; lines without a party are for everyone. */
 function inParties(line: ServiceLine, parties: number[]): boolean {
@@ -157,7 +144,7 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
     const comments = ctx.query.is_comment === 'true'
     const { game } = readableGame(ctx, comments)
     const size = Math.min(MAX_PAGE_SIZE, Math.max(1, intOrNull(ctx.query['page-size']) ?? DEFAULT_PAGE_SIZE))
-    const lines = timeline(db, game, { comments, storyOnly: ctx.query.is_chat === 'false', parties: queryList(ctx.query, 'opened-parties') })
+    const lines = timeline(db, game, { comments, storyOnly: ctx.query.is_chat === 'false', parties: idListParam(ctx.query, 'opened-parties') })
     const page = pageOf(lines, ctx.query, size)
     const first = page[0]
     const last = page[page.length - 1]
@@ -174,7 +161,7 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
     const lines = timeline(db, game, {
       comments: false,
       storyOnly: ctx.query.story === 'true',
-      parties: queryList(ctx.query, 'filtered-parties'),
+      parties: idListParam(ctx.query, 'filtered-parties'),
     })
     return { first_id: lines[0]?.id ?? null, last_id: lines[lines.length - 1]?.id ?? null }
   })

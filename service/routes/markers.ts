@@ -3,7 +3,8 @@
 import type { ServiceContext } from '../context'
 import { isGameMaster, mayReadGame, type Db, type ServiceGame } from '../data/db'
 import { badRequest, forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
-import { intOrNull, lineRecord } from './lines'
+import { idList, idListParam, intOrNull, requireSelf } from './common'
+import { lineRecord } from './lines'
 import { stageBackgroundsTable } from './tags'
 
 export interface ServiceMarker {
@@ -79,7 +80,7 @@ function markerFields(body: Record<string, any>): Partial<ServiceMarker> {
   if (typeof body.hidden === 'boolean') out.hidden = body.hidden
   if ('background' in body) out.background = intOrNull(body.background)
   const actors = body.npc_actors ?? body.stage?.npc_actors
-  if (Array.isArray(actors)) out.npc_actors = actors.map(intOrNull).filter((n): n is number => n !== null)
+  if (Array.isArray(actors)) out.npc_actors = idList(actors)
   return out
 }
 
@@ -94,11 +95,7 @@ function serializeBookmark(db: Db, bookmark: ServiceBookmark) {
 }
 
 /** Bookmarks are private: a user reads and writes only their own. */
-function selfOnly(ctx: RequestContext): number {
-  const user = requireUser(ctx)
-  if (String(user.id) !== ctx.params.user) throw forbidden('These are not your bookmarks.')
-  return user.id
-}
+const selfOnly = (ctx: RequestContext): number => requireSelf(ctx, 'user', 'These are not your bookmarks.').id
 
 export function registerMarkerRoutes(router: Router, service: ServiceContext): void {
   const { db } = service
@@ -163,7 +160,7 @@ export function registerMarkerRoutes(router: Router, service: ServiceContext): v
   router.get('/api/v2/users/:user/bookmarks', (ctx) => {
     const userId = selfOnly(ctx)
     const wanted = ctx.query['game-ids']
-    const ids = (Array.isArray(wanted) ? wanted : wanted === undefined ? [] : [wanted]).map(intOrNull)
+    const ids = idListParam(ctx.query, 'game-ids')
     return userBookmarks(db, userId)
       .filter((bookmark) => wanted === undefined || ids.includes(bookmark.game))
       .map((bookmark) => serializeBookmark(db, bookmark))

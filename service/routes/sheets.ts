@@ -5,7 +5,7 @@
 import type { ServiceContext } from '../context'
 import { type Db, mayReadGame, type ServiceUser } from '../data/db'
 import { badRequest, forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
-import { resultPage } from './dice'
+import { pageOf, requireSelf } from './common'
 
 export interface ServiceSheet {
   id: number
@@ -213,7 +213,7 @@ export function registerSheetRoutes(router: Router, service: ServiceContext): vo
     const ownerId = Number(ctx.params.user)
     const onlyPublic = viewer.id !== ownerId || ctx.query.public === 'true'
     const templates = [...t().sheets.values()].filter((s) => s.saved_on_profile === ownerId && (!onlyPublic || s.public))
-    return resultPage(ctx, templates.sort(sortBy((s) => s.id)).map((s) => serializeSheet(db, s)))
+    return pageOf(ctx, templates.sort(sortBy((s) => s.id)).map((s) => serializeSheet(db, s)))
   })
 
   router.get('/api/v2/sheets', (ctx) => {
@@ -223,7 +223,7 @@ export function registerSheetRoutes(router: Router, service: ServiceContext): vo
     const templates = [...t().sheets.values()].filter(
       (s) => s.public && s.saved_on_profile !== null && (search === '' || s.save_name.toLowerCase().includes(search)),
     )
-    return resultPage(ctx, templates.sort(sortBy((s) => s.id)).map((s) => serializeSheet(db, s)))
+    return pageOf(ctx, templates.sort(sortBy((s) => s.id)).map((s) => serializeSheet(db, s)))
   })
 
   // A new sheet holds one tab with an empty section; saved on a profile only by its owner.
@@ -258,8 +258,7 @@ export function registerSheetRoutes(router: Router, service: ServiceContext): vo
 
   // Macro groups --------------------------------------------------------------------
   router.get('/api/v2/users/:user/dice-macro-groups', (ctx) => {
-    const user = requireUser(ctx)
-    if (String(user.id) !== ctx.params.user) throw forbidden('You may only read your own macros.')
+    const user = requireSelf(ctx, 'user', 'You may only read your own macros.')
     return [...t().groups.values()].filter((g) => g.user === user.id).sort(sortBy((g) => g.id)).map((g) => serializeGroup(db, g))
   })
 

@@ -5,7 +5,7 @@ import type { ServiceContext } from '../context'
 import type { CoinCounts, Db, ServiceUser } from '../data/db'
 import { serializeUser, userSummary } from '../data/serialize'
 import { badRequest, forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
-import { flagParam, pageOf } from './games'
+import { flagParam, pageOf, requireSelf } from './common'
 
 export interface ServiceMessageGroup {
   id: number
@@ -68,13 +68,6 @@ const positiveInt = (value: unknown): number | undefined => {
 }
 
 // Access -----------------------------------------------------------------------
-
-/** The path's user, who must be the one whose token came with the request. */
-export function requireSelf(ctx: RequestContext, param = 'user'): ServiceUser {
-  const user = requireUser(ctx)
-  if (String(user.id) !== ctx.params[param]) throw forbidden('You may only act for your own account.')
-  return user
-}
 
 export function areFriends(db: Db, a: number, b: number): boolean {
   for (const friendship of socialTables(db).friendships.values()) {

@@ -4,7 +4,7 @@ import { type Db, isGameMaster, isMember, mayReadGame, type ServiceGame, type Se
 import { serializeLine } from '../data/serialize'
 import { forbidden, notFound, requireUser, type Router } from '../http/router'
 import type { ServiceContext } from '../context'
-import { listParam, pageOf } from './games'
+import { listParam, pageOf, requireSelf } from './common'
 
 export interface ServiceTag {
   id: number
@@ -108,8 +108,7 @@ export function registerTagRoutes(router: Router, service: ServiceContext): void
 
   // Notifiers ----------------------------------------------------------------------
   router.get('/api/v2/users/:user/game-alerts', (ctx) => {
-    const user = requireUser(ctx)
-    if (String(user.id) !== ctx.params.user) throw forbidden()
+    const user = requireSelf(ctx)
     const mine = [...alertsTable(db).values()].filter((alert) => alert.user === user.id).sort((a, b) => a.id - b.id)
     return pageOf(ctx, mine)
   })
