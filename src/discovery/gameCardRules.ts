@@ -1,4 +1,5 @@
 // What a game card and its tag strip show, worked out from the game record.
+import { pathSegment } from '../shell/api/apiFetch'
 import { root_url } from '../shell/config'
 import { hasValue, idEqual } from '../shell/records'
 import type { Game, GameTag, Id } from '../store/types'
@@ -45,7 +46,8 @@ export function isLocked(game: Pick<Game, 'password'>): boolean {
   return password === true || (typeof password === 'string' && password !== '')
 }
 
-export const stageBackgroundAddress = (name: string): string => root_url + '/static/images/stagebg/bg_' + name + '.png'
+/** A stage picture; the name comes from a game record, so it stays one part of the address. */
+export const stageBackgroundAddress = (name: string): string => root_url + '/static/images/stagebg/bg_' + pathSegment(name) + '.png'
 
 /** The card's cover: the game's cover background, or the neutral stage. */
 export const cardCoverAddress = (game: Pick<Game, 'cover_background'>): string =>

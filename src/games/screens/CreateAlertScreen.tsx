@@ -80,7 +80,7 @@ export function CreateAlertScreen() {
   }
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID="create-alert-screen">
       <ScrollView contentContainerStyle={[styles.content, ws({ paddingTop: 16, marginLeft: fullScreenLeftPadding(), maxWidth: fullScreenContentWidth() }, null)]}>
         <View style={[styles.panel, { backgroundColor: palette().translucidBackground }]}>
           <AppText bold size="large">

@@ -1,7 +1,11 @@
 // Each subsystem's screens join the screen lists and the root gate here, one
 // line each, when the subsystem builds them.
 import { accountGateComponents, accountScreens } from '../../account/screens'
+import { discoveryScreens } from '../../discovery'
+import { notifierScreens } from '../../games'
 import { registerGateComponents, registerScreens } from './screenComponents'
 
 registerScreens(accountScreens)
 registerGateComponents(accountGateComponents)
+registerScreens(discoveryScreens)
+registerScreens(notifierScreens)

@@ -1,0 +1,156 @@
+// The home tabs in the browser against the local service: the user's games kept
+// current live, the bookmarks tab, notifiers, and the purse and chest of the menu.
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+
+const PASSWORDS: Record<string, string> = { alice: 'alice-demo-1', bob: 'bob-demo-1' }
+const CROWN = 1
+const ASHES = 2
+const LANTERNS = 4
+
+async function tokenFor(request: APIRequestContext, username: string): Promise<string> {
+  const answer = await request.post('/api/v2/api-token-auth', { data: { username, password: PASSWORDS[username] } })
+  return (await answer.json()).token
+}
+
+const auth = (token: string) => ({ headers: { Authorization: 'Token ' + token } })
+
+/** A browser that kept the user's sign-in token opens the address. */
+async function openSignedIn(page: Page, username: string, address = '/'): Promise<string> {
+  const token = await tokenFor(page.request, username)
+  await page.goto('/__test__/outbox')
+  await page.evaluate((value) => localStorage.setItem('authToken', value), token)
+  await page.goto(address)
+  await expect(page.getByTestId('main-menu')).toBeVisible()
+  return token
+}
+
+/** The rows of the shown list, top to bottom, by game id. */
+const rowOrder = (page: Page) =>
+  page.locator('[data-testid^="active-game-"]:visible').evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('data-testid')!.slice(12))))
+
+const row = (page: Page, gameId: number) => page.getByTestId('active-game-' + gameId)
+
+test.describe('my games', () => {
+  test('lists the demo user games, latest first, each with its last line and unread count', async ({ page }) => {
+    await openSignedIn(page, 'alice')
+    await expect(page.getByTestId('my-games-screen')).toBeVisible()
+    await expect.poll(() => rowOrder(page)).toEqual([CROWN, ASHES])
+    await expect(row(page, CROWN).getByTestId('row-preview')).toHaveText('Narrator: A bell rings somewhere below the water.')
+    await expect(row(page, CROWN).getByTestId('unread-badge')).toHaveText('2')
+    await expect(row(page, ASHES).getByTestId('unread-badge')).toHaveText('2')
+    await expect(page).toHaveTitle('My games | Quorvale')
+  })
+
+  test('a line another member posts moves its game up and updates its preview and count, without a reload', async ({ page }) => {
+    await openSignedIn(page, 'alice')
+    await expect.poll(() => rowOrder(page)).toEqual([CROWN, ASHES])
+    // The list watches each of its games through the socket.
+    await expect
+      .poll(async () => ((await (await page.request.get('/__test__/socket-rooms')).json()) as { rooms: string[] }[]).flatMap((c) => c.rooms))
+      .toEqual(expect.arrayContaining(['outside_observe_game_' + CROWN, 'outside_observe_game_' + ASHES]))
+    await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true))
+
+    const bob = await tokenFor(page.request, 'bob')
+    const posted = await page.request.post('/api/v2/games/' + ASHES + '/lines', { ...auth(bob), data: { content: 'The border is closed.', is_chat: true } })
+    expect(posted.ok()).toBe(true)
+
+    await expect.poll(() => rowOrder(page)).toEqual([ASHES, CROWN])
+    await expect(row(page, ASHES).getByTestId('row-preview')).toHaveText('bob: The border is closed.')
+    await expect(row(page, ASHES).getByTestId('unread-badge')).toHaveText('3')
+    expect(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(true)
+  })
+})
+
+test.describe('bookmarks', () => {
+  test('the bookmarks tab lists the followed game, and the card switch takes it out', async ({ page }) => {
+    await openSignedIn(page, 'alice')
+    await page.getByTestId('menu-bookmarks').click()
+    await expect(page.getByTestId('bookmarks-screen')).toBeVisible()
+    await expect(page).toHaveURL(/\/m\/bookmarks$/)
+    await expect.poll(() => rowOrder(page)).toEqual([LANTERNS])
+    await expect(row(page, LANTERNS)).toContainText('Lanterns of Mirefen')
+    await expect(row(page, LANTERNS).getByTestId('row-preview')).toHaveText('Start reading')
+
+    // The notifier on the games tab shows the same game's card, now known as bookmarked.
+    await page.getByTestId('menu-my-games').click()
+    const card = page.getByTestId('game-alerts').getByTestId('game-card')
+    const removal = page.waitForRequest((r) => r.url().endsWith('/games/' + LANTERNS + '/remove-bookmark'))
+    await card.getByTestId('card-bookmarked').click()
+    await removal
+    await expect(page.getByText('Bookmark removed')).toBeVisible()
+    await expect(card.getByTestId('card-not-bookmarked')).toBeVisible()
+    await page.getByTestId('menu-bookmarks').click()
+    await expect(page.getByText("You haven't bookmarked any games yet")).toBeVisible()
+  })
+})
+
+test.describe('notifiers', () => {
+  test('the demo notifier shows its filter, tags and announced game; ignoring the game hides it', async ({ page }) => {
+    const token = await openSignedIn(page, 'alice')
+    const alerts = page.getByTestId('game-alerts')
+    await expect(alerts.getByText('Notifier (Open games only)')).toBeVisible()
+    await expect(alerts.getByText('fantasy', { exact: true }).first()).toBeVisible()
+    await expect(alerts.getByText('horror', { exact: true })).toBeVisible()
+    await expect(alerts.getByTestId('game-card')).toContainText('Lanterns of Mirefen')
+
+    const ignore = page.waitForRequest((r) => /\/users\/1\/game-alerts\/\d+\/ignore$/.test(r.url()) && r.method() === 'POST')
+    await alerts.getByText('Ignore this game for now').click()
+    await ignore
+    await expect(alerts.getByTestId('game-card')).toHaveCount(0)
+    const held = await (await page.request.get('/api/v2/users/1/game-alerts', auth(token))).json()
+    expect(held.results.map((alert: { last_game_triggering: unknown }) => alert.last_game_triggering)).toEqual([null])
+  })
+
+  test('a notifier is created from the form, shown in the list and deleted', async ({ page }) => {
+    const token = await openSignedIn(page, 'alice')
+    await page.getByTestId('create-notifier').click()
+    await expect(page).toHaveURL(/\/m\/create-alert$/)
+    const form = page.getByTestId('create-alert-screen')
+    await expect(form.getByText('Create a notifier', { exact: true })).toBeVisible()
+    await form.getByText('Low-demand games only').locator('xpath=../..').getByRole('switch').click()
+
+    const created = page.waitForRequest((r) => r.url().endsWith('/users/1/game-alerts') && r.method() === 'POST')
+    await page.getByTestId('notifier-create').click()
+    expect((await created).postDataJSON()).toEqual({
+      user: 1,
+      must_have_tags: [],
+      tags_to_avoid: [],
+      mobile_notifications: true,
+      email_notifications: true,
+      open_games_only: false,
+      low_requests: true,
+    })
+    await expect(page.getByTestId('my-games-screen')).toBeVisible()
+
+    const alerts = page.getByTestId('game-alerts')
+    const mine = alerts.locator('[data-testid^="game-alert-"]', { hasText: 'Notifier (Low-demand games only)' })
+    await expect(mine).toBeVisible()
+    await expect(mine.getByText('Any tags')).toBeVisible()
+    const deleted = page.waitForResponse((r) => /\/users\/1\/game-alerts\/\d+$/.test(r.url()) && r.request().method() === 'DELETE')
+    await mine.getByTestId('delete-notifier').click()
+    await deleted
+    await expect(mine).toHaveCount(0)
+    const held = await (await page.request.get('/api/v2/users/1/game-alerts', auth(token))).json()
+    expect(held.count).toBe(1)
+  })
+})
+
+test('the purse and the chest of the menu match the service', async ({ page }) => {
+  const token = await openSignedIn(page, 'alice')
+  const me = await (await page.request.get('/api/v2/users/current', auth(token))).json()
+  const purse = page.getByTestId('purse')
+  const levels = ['wood', 'copper', 'silver', 'gold', 'platinum', 'legendary']
+  for (const [level, field] of levels.entries()) {
+    const amount = me.profile.purse[field]
+    await expect(purse.getByTestId('coin-counter-' + level)).toHaveText(amount ? String(amount) : '-')
+  }
+  const received = await (await page.request.get('/api/v2/users/1/coin-transactions?ordering=-date&page-size=50', auth(token))).json()
+  const unseen = received.results.filter((gift: { id: number }) => gift.id > (me.profile.last_transaction_seen_id ?? 0)).length
+  expect(unseen).toBeGreaterThan(0)
+  await expect(page.getByTestId('menu-chest').getByTestId('unread-badge')).toHaveText(String(unseen))
+  await purse.click()
+  await expect(page.getByText('The Purse')).toBeVisible()
+  await page.getByText('Got it!', { exact: true }).last().click()
+  await expect(page.getByText('The Purse')).toHaveCount(0)
+})
