@@ -1,7 +1,11 @@
-// The shape checks every store operation makes before it stores an answer: an
-// error body ({"detail": …}) must never become a list or a record of the store.
+// The shape checks every store operation makes before it stores an answer. The
+// service's refusals arrive as ordinary JSON ({"detail": …}) and the API client
+// never looks at statuses, so an error body must never become a list or a
+// record of the store.
 import type { ResultPage } from '../shell/api/apiFetch'
 import { isResultPage } from './paging'
+
+type WithId = { id: number | string }
 
 /** A key a map may hold a record under: not missing, 0 or empty (the `qv_toStore` rule). */
 export function isStoreKey(key: unknown): key is number | string {
@@ -9,25 +13,19 @@ export function isStoreKey(key: unknown): key is number | string {
 }
 
 /** A record (not a list) that carries a usable id. */
-export function isRecordWithId<T = { id: number | string }>(value: unknown): value is T {
+export function isRecordWithId<T = WithId>(value: unknown): value is T & WithId {
   return value !== null && typeof value === 'object' && !Array.isArray(value) && isStoreKey((value as { id?: unknown }).id)
 }
 
 /** The records with an id of a list; an empty list for anything that is not a list. */
-export function recordsOf<T>(list: unknown): T[] {
-  return Array.isArray(list) ? (list.filter((element) => isRecordWithId(element)) as T[]) : []
+export function recordsOf<T = any>(list: unknown): (T & WithId)[] {
+  return Array.isArray(list) ? (list.filter((element) => isRecordWithId(element)) as (T & WithId)[]) : []
 }
-export const recordsIn = recordsOf
 
-/** The service's refusal: a record with a "detail" and no id. */
+/** A refusal of the service: no id, and {"detail": …}, {"error": …} or fields beginning "error_". */
 export function isErrorBody(value: unknown): boolean {
-  return (
-    value !== null &&
-    typeof value === 'object' &&
-    !Array.isArray(value) &&
-    'detail' in (value as object) &&
-    !isRecordWithId(value)
-  )
+  if (value === null || typeof value !== 'object' || Array.isArray(value) || isRecordWithId(value)) return false
+  return Object.keys(value).some((key) => key === 'detail' || key === 'error' || key.startsWith('error_'))
 }
 
 /** The failure a caller's pending request completes with when the answer is not what was asked for. */

@@ -6,6 +6,7 @@ import { apiFetch } from '../shell/api/apiFetch'
 import { setLogSink } from '../shell/log'
 import { setPushService, type PushService } from '../shell/push/pushService'
 import { makeStore } from '.'
+import { saveStore } from './offline/savedCopy'
 import { logout, selectHasDevAccess, TOKEN_CLEAR_LIMIT_MS } from './session'
 import { receiveMainUser } from './slices/user'
 import { signedInStore, until } from './storeTesting'
@@ -75,6 +76,15 @@ describe('signing out', () => {
     expect(init).toMatchObject({ method: 'DELETE', body: JSON.stringify({ token: 'device-token' }) })
     expect((init!.headers as Record<string, string>).Authorization).toBe('Token ' + token)
     expect(await apiFetch('users/current')).toEqual({ detail: 'Authentication credentials were not provided.' })
+  })
+
+  it('does not write back a copy of the store saved just before', async () => {
+    device(false, async () => 'never read')
+    const store = (await signedInStore(service(), 'alice')).store
+    const pendingSave = saveStore(store.getState())
+    logout(store.getState().user!.id, store.dispatch)
+    await pendingSave
+    expect(await AsyncStorage.getItem('storeState')).toBeNull()
   })
 
   it('forgets the token after a time limit when the push service never answers', () => {

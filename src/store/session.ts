@@ -4,6 +4,7 @@ import { DeviceKeys, removeKey } from '../shell/deviceKeys'
 import { deleteToken } from '../shell/push/deleteToken'
 import { CLEAR_STORE } from './actions'
 import { clientStore, type StoreState } from './index'
+import { dropPendingSave } from './offline/savedCopy'
 
 /**
  * How long the sign-in token waits for the push-token removal to go out. The
@@ -22,6 +23,7 @@ export function logout(userId: number | string, dispatch: (action: ReturnType<ty
   const signedOutToken = AppGlobals.authToken
   const removal = deleteToken(userId)
   dispatch(CLEAR_STORE())
+  dropPendingSave()
   removeKey(DeviceKeys.pushToken)
   removeKey(DeviceKeys.authToken)
   removeKey(DeviceKeys.storeState)

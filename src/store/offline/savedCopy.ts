@@ -71,6 +71,15 @@ export function parseSavedCopy(text: string | null, userId: number | string | nu
   return copy as SavedStore
 }
 
+/**
+ * Forgets a save that has not been written yet. Sign-out calls it before it
+ * removes the copy, so that the copy of the person leaving is not written
+ * back onto the device a moment later.
+ */
+export function dropPendingSave(): void {
+  pendingState = undefined
+}
+
 export async function readSavedCopy(userId: number | string | null | undefined): Promise<SavedStore | undefined> {
   return parseSavedCopy(await readKey(DeviceKeys.storeState), userId)
 }

@@ -64,6 +64,12 @@ describe('cover and pace', () => {
     expect(getCoverUrl(null)).toBe(root_url + '/static/images/stagebg/bg_neutral_cover_1.png')
   })
 
+  it('keeps a cover name from the service inside its own part of the address', () => {
+    expect(getCoverUrl({ cover_background: { name: '../../api/v2/users/current?x=' } })).toBe(
+      root_url + '/static/images/stagebg/bg_..%2F..%2Fapi%2Fv2%2Fusers%2Fcurrent%3Fx%3D.png',
+    )
+  })
+
   it.each([
     [1, 'Average'],
     [2, 'Fast'],

@@ -1,5 +1,6 @@
 // Questions about a game that screens ask besides roles: news for the user, a
 // chat line that tags them, lines not loaded yet, its cover and its pace.
+import { pathSegment } from '../../shell/api/apiFetch'
 import { root_url } from '../../shell/config'
 import { _ } from '../../i18n'
 import type { StoreState } from '../index'
@@ -49,9 +50,10 @@ export function gameHasUnloadedNext(state: StoreState, gameId: Id): boolean {
 
 const DEFAULT_COVER = 'neutral_cover_1'
 
+/** The cover's picture; the name comes from the game record, so it stays one part of the address. */
 export function getCoverUrl(game: Pick<Game, 'cover_background'> | null | undefined): string {
   const name = game?.cover_background?.name || DEFAULT_COVER
-  return root_url + '/static/images/stagebg/bg_' + name + '.png'
+  return root_url + '/static/images/stagebg/bg_' + pathSegment(name) + '.png'
 }
 
 /** The pace's name; English when asked, to name the palette colours paceSlow, paceAverage, paceFast. */

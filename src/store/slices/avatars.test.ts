@@ -4,7 +4,7 @@ import { signInAs, useTestService } from '../../../service/testing'
 import { setLogSink } from '../../shell/log'
 import { DeviceKeys } from '../../shell/deviceKeys'
 import { CLEAR_STORE, makeStore } from '..'
-import { until } from '../testWait'
+import { until } from '../storeTesting'
 import type { AvatarEntry } from '../types'
 import { fetchAvatars, isAvatarCatalogueLoaded, selectAvatar, updateAvatar } from './avatars'
 
@@ -13,9 +13,6 @@ beforeAll(() => setLogSink(() => undefined))
 afterAll(() => setLogSink(null))
 beforeEach(() => AsyncStorage.clear())
 afterEach(() => jest.restoreAllMocks())
-
-const db = () => service().context.db
-
 
 const kept = [{ id: 77, name: 'Kept', file_name: 'ico_co_9', rank: 1, is_available: true }]
 

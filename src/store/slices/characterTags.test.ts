@@ -3,7 +3,7 @@ import { signInAs, useTestService } from '../../../service/testing'
 import { characterTables } from '../../../service/routes/characters'
 import { setLogSink } from '../../shell/log'
 import { makeStore } from '..'
-import { until } from '../testWait'
+import { until } from '../storeTesting'
 import type { CharacterTag } from '../types'
 import {
   addTagToCharacter,

@@ -2,8 +2,7 @@ import '../../shell/routines/qvRoutines'
 import { signInAs, useTestService } from '../../../service/testing'
 import { diceTables } from '../../../service/routes/dice'
 import { makeStore } from '..'
-import { recordRequests } from '../recordRequests'
-import { signedInStore } from '../storeTesting'
+import { recordRequests, signedInStore } from '../storeTesting'
 import type { Die, DieFace, DieSymbol } from '../types'
 import {
   addFaceToDie,

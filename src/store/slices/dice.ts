@@ -3,7 +3,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
 import { apiFetch, pathSegment, type RequestBody, type ResultPage } from '../../shell/api/apiFetch'
 import { idEqual } from '../../shell/records'
-import { isRecordWithId, recordsIn } from '../shapeChecks'
+import { isRecordWithId, recordsOf } from '../answerShape'
 import type { AppThunk } from '../index'
 import { isResultPage } from '../paging'
 import type { Die, DieFace, DieSymbol } from '../types'
@@ -18,7 +18,7 @@ const slice = createSlice({
   initialState,
   reducers: {
     receiveDice: (state, action: PayloadAction<Die[]>) => {
-      for (const die of recordsIn<Die>(action.payload)) state[String(die.id)] = die
+      for (const die of recordsOf<Die>(action.payload)) state[String(die.id)] = die
     },
     receiveDie: (state, action: PayloadAction<Die>) => {
       if (isRecordWithId<Die>(action.payload)) state[String(action.payload.id)] = action.payload
@@ -36,7 +36,7 @@ const slice = createSlice({
     },
     receiveDieFaces: (state, action: PayloadAction<{ dieId: number | string; faces: DieFace[] }>) => {
       const die = state[String(action.payload?.dieId)]
-      if (die && Array.isArray(action.payload.faces)) die.faces = recordsIn<DieFace>(action.payload.faces)
+      if (die && Array.isArray(action.payload.faces)) die.faces = recordsOf<DieFace>(action.payload.faces)
     },
     removeDieFace: (state, action: PayloadAction<{ dieId: number | string; faceId: number | string }>) => {
       const die = state[String(action.payload?.dieId)]
@@ -80,7 +80,7 @@ export const fetchDice =
     if (!Array.isArray(setIds) || setIds.length === 0) return undefined
     const page = await apiFetch<ResultPage<Die>>('dice', 'GET', { dice_sets: setIds })
     if (!isResultPage<Die>(page)) return undefined
-    const dice = recordsIn<Die>(page.results)
+    const dice = recordsOf<Die>(page.results)
     dispatch(receiveDice(dice))
     return dice
   }

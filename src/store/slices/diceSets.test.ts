@@ -5,8 +5,7 @@ import { catalogues } from '../../i18n/catalogues'
 import { AppGlobals } from '../../shell/AppGlobals'
 import { apiFetch } from '../../shell/api/apiFetch'
 import { makeStore } from '..'
-import { recordRequests } from '../recordRequests'
-import { signedInStore, until } from '../storeTesting'
+import { recordRequests, settle, signedInStore, until, type DemoName } from '../storeTesting'
 import type { DiceSet } from '../types'
 import {
   addDiceSetToGame,
@@ -33,14 +32,9 @@ const game = (slug: string) => db().gameByIdOrSlug(slug)!
 const setNamed = (name: string) => [...diceTables(db()).sets.values()].find((set) => set.name === name)!
 const set = (id: number, creator = 1): DiceSet => ({ id, name: 'S' + id, description: '', public: false, official: false, creator: { id: creator } })
 
-async function signedIn(username: 'alice' | 'bob' | 'carol') {
-  const { store } = await signedInStore(service(), username)
-  sent.length = 0
-  return store
-}
+const signedIn = async (username: DemoName) => (await signedInStore(service(), username, sent)).store
 
 /** Lets the requests started without being waited for come back. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50))
 
 describe("a game's dice sets", () => {
   it('loads the sets sorted by id with their dice, then their cancel rules', async () => {
@@ -93,11 +87,11 @@ describe("a game's dice sets", () => {
 
   it('merges a partial list by id and keeps a set added locally last until the next fetch', () => {
     const store = makeStore()
-    store.dispatch(receiveDiceSets({ gameId: 7, diceSets: [set(3), set(1)] }))
-    store.dispatch(receiveDiceSets({ gameId: 7, diceSets: [{ ...set(3), name: 'renamed' }, set(2)] }))
-    store.dispatch(addDiceSetToGame({ gameId: 7, diceSet: set(0) }))
+    store.dispatch(receiveDiceSets({ gameId: 7, diceSets: [set(4), set(2)] }))
+    store.dispatch(receiveDiceSets({ gameId: 7, diceSets: [{ ...set(4), name: 'renamed' }, set(3)] }))
+    store.dispatch(addDiceSetToGame({ gameId: 7, diceSet: set(1) }))
     const sets = selectGameDiceSets(store.getState().diceSets, 7)!
-    expect(sets.map((s) => [s.id, s.name])).toEqual([[1, 'S1'], [2, 'S2'], [3, 'renamed'], [0, 'S0']])
+    expect(sets.map((s) => [s.id, s.name])).toEqual([[2, 'S2'], [3, 'S3'], [4, 'renamed'], [1, 'S1']])
   })
 })
 

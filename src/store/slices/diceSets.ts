@@ -4,7 +4,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
 import { _ } from '../../i18n'
 import { apiFetch, pathSegment, type RequestBody, type ResultPage } from '../../shell/api/apiFetch'
 import { idEqual } from '../../shell/records'
-import { isRecordWithId, recordsIn } from '../shapeChecks'
+import { isRecordWithId, recordsOf } from '../answerShape'
 import type { AppThunk } from '../index'
 import { followNextPage, isResultPage } from '../paging'
 import type { DiceSet } from '../types'
@@ -58,13 +58,13 @@ const slice = createSlice({
       const { gameId, diceSets, replaceAll } = action.payload ?? {}
       const key = gameKey(gameId)
       if (!key || !Array.isArray(diceSets)) return
-      const sets = recordsIn<DiceSet>(diceSets)
+      const sets = recordsOf<DiceSet>(diceSets)
       const merged = replaceAll ? sets : (gameList(state, key) ?? []).qv_overlapById(sets)
       setGameList(state, key, merged.qv_sortById())
       record(state, sets)
     },
     receiveUserDiceSets: (state, action: PayloadAction<{ diceSets: DiceSet[]; replaceAll?: boolean }>) => {
-      const sets = recordsIn<DiceSet>(action.payload?.diceSets)
+      const sets = recordsOf<DiceSet>(action.payload?.diceSets)
       // An empty list names no owner.
       const owner = sets[0]?.creator?.id
       if (owner === undefined || owner === null) return
@@ -82,7 +82,7 @@ const slice = createSlice({
     receivePublicDiceSets: (state, action: PayloadAction<ResultPage<DiceSet>>) => {
       const page = action.payload
       if (!isResultPage<DiceSet>(page)) return
-      const sets = recordsIn<DiceSet>(page.results)
+      const sets = recordsOf<DiceSet>(page.results)
       state.public = state.public.qv_overlapById(sets)
       state.publicNextUrl = page.next ?? null
       record(state, sets)
@@ -143,7 +143,7 @@ export const fetchDiceSets =
   async (dispatch) => {
     const page = await apiFetch<ResultPage<DiceSet>>('games/' + pathSegment(gameId) + '/dice-sets')
     if (!isResultPage<DiceSet>(page)) return undefined
-    const sets = recordsIn<DiceSet>(page.results)
+    const sets = recordsOf<DiceSet>(page.results)
     dispatch(receiveDiceSets({ gameId, diceSets: sets, replaceAll: true }))
     const ids = sets.map((set) => set.id)
     await dispatch(fetchDice(ids))
@@ -157,7 +157,7 @@ export const fetchUserSets =
   async (dispatch) => {
     const page = await apiFetch<ResultPage<DiceSet>>('users/' + pathSegment(userId) + '/dice-sets', 'GET', { 'page-size': 1000 })
     if (!isResultPage<DiceSet>(page)) return undefined
-    const sets = recordsIn<DiceSet>(page.results)
+    const sets = recordsOf<DiceSet>(page.results)
     dispatch(receiveUserDiceSets({ diceSets: sets, replaceAll: true }))
     return sets
   }

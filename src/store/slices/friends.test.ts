@@ -3,8 +3,7 @@ import { useTestService } from '../../../service/testing'
 import { socialTables } from '../../../service/routes/social'
 import { setLogSink } from '../../shell/log'
 import { apiFetch } from '../../shell/api/apiFetch'
-import { signedInStore } from '../storeTesting'
-import { until } from '../testWait'
+import { signedInStore, until } from '../storeTesting'
 import type { FriendRequest } from '../types'
 import {
   acceptFriendRequest,

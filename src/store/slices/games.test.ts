@@ -15,6 +15,7 @@ import {
   fetchFeaturedGames,
   fetchGame,
   fetchNexBrowsedGames,
+  fetchNextBookmaredGames,
   fetchNextUserGames,
   fetchTagGames,
   fetchUserGames,
@@ -103,6 +104,27 @@ describe('bookmarked games', () => {
     expect(store.getState().games.bookmarkedNextUrl).toBeNull()
     await new Promise((done) => setTimeout(done, 400))
     expect(JSON.parse((await AsyncStorage.getItem('storeState'))!).games.bookmarked[0].slug).toBe('lanterns-of-mirefen')
+  })
+
+  it('follows the next page of the bookmarked games, merging by id, until there is none', async () => {
+    const alice = userId('alice')
+    for (let n = 0; n < 22; n++) {
+      const followed = addSeedGame(db(), 'bob', { name: 'Followed ' + n })
+      db().table('bookmarks').set(alice + ':' + followed.id, { user: alice, game: followed.id, line: null })
+    }
+    const store = await signedInStore('alice')
+    await store.dispatch(fetchBookmarkedGames(alice))
+    const first = store.getState().games.bookmarked.length
+    const next = store.getState().games.bookmarkedNextUrl
+    expect(next).toContain('page=2')
+    await store.dispatch(fetchNextBookmaredGames(next))
+    const { bookmarked, bookmarkedNextUrl, userGames } = store.getState().games
+    expect(bookmarked.length).toBeGreaterThan(first)
+    expect(new Set(bookmarked.map((g) => g.id)).size).toBe(bookmarked.length)
+    expect(bookmarked.filter((g) => g.name.startsWith('Followed '))).toHaveLength(22)
+    expect(bookmarkedNextUrl).toBeNull()
+    expect(userGames).toEqual([])
+    expect(store.dispatch(fetchNextBookmaredGames(null))).toBeNull()
   })
 
   it("refuses another user's bookmarks", async () => {

@@ -44,15 +44,14 @@ const initialState: GamesState = {
   browsedQueryText: '',
 }
 
-const hasKey = isStoreKey
-export const isGame = (value: unknown): value is Game => isRecordWithId<Game>(value) && hasKey(value.id)
+export const isGame = (value: unknown): value is Game => isRecordWithId<Game>(value)
 const gamesOf = (list: unknown): Game[] => (Array.isArray(list) ? list.filter(isGame) : [])
 
 function storeByKey(state: GamesState, games: readonly Game[]): void {
   for (const game of games) {
     if (!isGame(game)) continue
     state.byId[String(game.id)] = game
-    if (hasKey(game.slug)) state.bySlug[String(game.slug)] = game
+    if (isStoreKey(game.slug)) state.bySlug[String(game.slug)] = game
   }
 }
 
@@ -114,7 +113,7 @@ const slice = createSlice({
     },
     removeGameFromStore: (state, action: PayloadAction<Pick<Game, 'id'>>) => {
       const id = action.payload?.id
-      if (!hasKey(id)) return
+      if (!isStoreKey(id)) return
       const keep = (list: Game[]) => list.filter((game) => String(game.id) !== String(id))
       state.userGames = keep(state.userGames)
       state.bookmarked = keep(state.bookmarked)
@@ -151,7 +150,7 @@ export default slice.reducer
  * carry slugs) and, when no game has that slug, an id written as text.
  */
 export function selectGameIn(games: GamesState, idOrSlug: Id | string | null | undefined): Game | undefined {
-  if (!hasKey(idOrSlug)) return undefined
+  if (!isStoreKey(idOrSlug)) return undefined
   const key = String(idOrSlug)
   if (typeof idOrSlug === 'number') return games.byId[key]
   return games.bySlug[key] ?? games.byId[key]
@@ -169,8 +168,6 @@ export const selectCurrentGame = (state: StoreState): Game | undefined =>
 const USER_GAMES_QUERY = { ordering: '-last_update', archived: false, with_last_line: true }
 const BOOKMARKED_QUERY = { ordering: '-last_update', bookmarked: true }
 const TAG_GAMES_PAGE_SIZE = 7
-
-const noPage = unexpectedAnswer
 
 const userGamesPath = (userId: Id) => 'users/' + pathSegment(userId) + '/games'
 
@@ -197,7 +194,7 @@ function followIntoList(
     })
     if (!pending) return null
     return pending.then((page) => {
-      if (!page) throw noPage(what)
+      if (!page) throw unexpectedAnswer(what)
     })
   }
 }
@@ -236,7 +233,7 @@ export const fetchBrowsedGames =
       (answer) => {
         if (!isResultPage<Game>(answer)) {
           forget()
-          throw noPage('game search')
+          throw unexpectedAnswer('game search')
         }
         // An answer to an older search arrives too late to be shown.
         if (stillAsked()) dispatch(replaceBrowsedGames(answer))
@@ -257,13 +254,13 @@ export const fetchNexBrowsedGames =
     })
     if (!pending) return null
     return pending.then((page) => {
-      if (!page) throw noPage('next browsed games')
+      if (!page) throw unexpectedAnswer('next browsed games')
     })
   }
 
 export const fetchFeaturedGames = (): AppThunk<Promise<void>> => (dispatch, getState) =>
   apiFetch<Game[]>('games/featured-games').then((answer) => {
-    if (!Array.isArray(answer)) throw noPage('featured games')
+    if (!Array.isArray(answer)) throw unexpectedAnswer('featured games')
     const shuffled = gamesOf(answer).qv_shuffle()
     dispatch(receiveGames(shuffled))
     dispatch(receiveFeaturedGames(shuffled))
@@ -273,7 +270,7 @@ export const fetchFeaturedGames = (): AppThunk<Promise<void>> => (dispatch, getS
 export const fetchTagGames =
   (tag: Pick<GameTag, 'id' | 'name'>): AppThunk<Promise<void>> =>
   (dispatch, getState) => {
-    if (!hasKey(tag?.id)) return Promise.reject(noPage('tag games'))
+    if (!isStoreKey(tag?.id)) return Promise.reject(unexpectedAnswer('tag games'))
     return apiFetch<ResultPage<Game>>('tags/' + pathSegment(tag.id) + '/games', 'GET', { 'page-size': TAG_GAMES_PAGE_SIZE }).then(
       (answer) => {
         const page = requirePage<Game>(answer, 'tag games')
@@ -308,7 +305,7 @@ export const createNewGame =
   (fields: Record<string, unknown>): AppThunk<Promise<Game | Record<string, unknown> | null | undefined>> =>
   (dispatch, getState) =>
     apiFetch<Game>('games', 'POST', fields).then((answer) => {
-      if (isGame(answer) && hasKey(answer.slug)) {
+      if (isGame(answer) && isStoreKey(answer.slug)) {
         dispatch(receiveUserGames({ games: [...getState().games.userGames, answer] }))
       }
       return answer

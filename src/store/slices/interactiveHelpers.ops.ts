@@ -5,7 +5,7 @@ import { apiFetch, apiFetchSimple, pathSegment, type RequestBody, type ResultPag
 import { idEqual } from '../../shell/records'
 import type { AppThunk, StoreState } from '../index'
 import { followNextPage, isResultPage } from '../paging'
-import { isRecordWithId, recordsIn } from '../shapeChecks'
+import { isRecordWithId, recordsOf } from '../answerShape'
 import type { ActiveHelper, HelperOption, HelperPanel, InteractiveHelper } from '../types'
 import {
   addCreatedHelper,
@@ -42,7 +42,7 @@ function fetchHelperPage(path: string, query: RequestBody | undefined, receive: 
   return async (dispatch) => {
     const page = await apiFetch<ResultPage<InteractiveHelper>>(path, 'GET', query)
     if (!isResultPage<InteractiveHelper>(page)) return undefined
-    const helpers = recordsIn<InteractiveHelper>(page.results)
+    const helpers = recordsOf<InteractiveHelper>(page.results)
     dispatch(receive(helpers))
     return helpers
   }
@@ -125,7 +125,7 @@ export const fetchHelperPanels =
     let page: unknown = await apiFetch<ResultPage<HelperPanel>>(panelsPath(userId, helperId), 'GET', { 'page-size': 100 })
     const gathered: HelperPanel[] = []
     while (isResultPage<HelperPanel>(page)) {
-      gathered.push(...recordsIn<HelperPanel>(page.results))
+      gathered.push(...recordsOf<HelperPanel>(page.results))
       dispatch(receiveHelperPanels({ helperId, panels: gathered.slice() }))
       if (!page.next) return gathered
       page = await apiFetchSimple<ResultPage<HelperPanel>>(page.next)
@@ -161,7 +161,7 @@ export const fetchHelperPanelOptions =
     if (userId === undefined) return undefined
     const page = await apiFetch<ResultPage<HelperOption>>(panelsPath(userId, 'irrelevant') + '/' + pathSegment(panelId) + '/options')
     if (!isResultPage<HelperOption>(page)) return undefined
-    const options = recordsIn<HelperOption>(page.results)
+    const options = recordsOf<HelperOption>(page.results)
     dispatch(receiveHelperPanelOptions({ panelId, options }))
     return options
   }

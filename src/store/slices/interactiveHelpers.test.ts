@@ -4,8 +4,7 @@ import { createPanel, helperTables } from '../../../service/routes/helpers'
 import { catalogues } from '../../i18n/catalogues'
 import { AppGlobals } from '../../shell/AppGlobals'
 import { makeStore } from '..'
-import { recordRequests } from '../recordRequests'
-import { signedInStore } from '../storeTesting'
+import { recordRequests, signedInStore, type DemoName } from '../storeTesting'
 import type { ActiveHelper, HelperOption, InteractiveHelper } from '../types'
 import {
   clearPublicHelpers,
@@ -24,6 +23,7 @@ import {
   createInteractiveHelperOption,
   createInteractiveHelperPanel,
   deleteInteractiveHelper,
+  deleteInteractiveHelperPanel,
   deleteInteractiveHelperPanelOption,
   detachHelperFromGame,
   detachHelperFromHome,
@@ -50,11 +50,7 @@ const primer = () => [...helperTables(db()).helpers.values()].find((h) => h.name
 const helpersOf = (store: ReturnType<typeof makeStore>) => store.getState().interactiveHelpers
 const helper = (id: number, name = 'H' + id): InteractiveHelper => ({ id, name, description: '', creator: { id: 1 }, is_public: true, default_panel: null })
 
-async function signedIn(username: 'alice' | 'bob' | 'carol') {
-  const signed = await signedInStore(service(), username)
-  sent.length = 0
-  return signed
-}
+const signedIn = (username: DemoName) => signedInStore(service(), username, sent)
 
 afterEach(() => {
   AppGlobals.LOCALE_CODE = 'en'
@@ -208,6 +204,16 @@ describe('panels and options', () => {
     expect(helpersOf(store).options[String(panel.id)]).toEqual([second])
     await removal
     expect(helperTables(db()).options.has(first!.id)).toBe(false)
+  })
+
+  it('deletes a panel from the store at once, then at the service', async () => {
+    const { store } = await signedIn('alice')
+    const panel = (await store.dispatch(createInteractiveHelperPanel(primer().id)))!
+    const removal = store.dispatch(deleteInteractiveHelperPanel(panel))
+    expect(helpersOf(store).panels[String(primer().id)][String(panel.id)]).toBeUndefined()
+    await removal
+    expect(sent.at(-1)).toMatchObject({ method: 'DELETE', path: `users/${store.getState().user!.id}/helpers/${primer().id}/panels/${panel.id}` })
+    expect(helperTables(db()).panels.has(panel.id)).toBe(false)
   })
 
   it('edits no option of a panel whose list is not loaded', () => {

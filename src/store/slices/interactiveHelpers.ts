@@ -6,7 +6,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
 import type { ResultPage } from '../../shell/api/apiFetch'
 import { idEqual } from '../../shell/records'
 import { isResultPage } from '../paging'
-import { isRecordWithId, recordsIn } from '../shapeChecks'
+import { isRecordWithId, recordsOf } from '../answerShape'
 import type { ActiveHelper, HelperOption, HelperPanel, InteractiveHelper } from '../types'
 
 /**
@@ -53,7 +53,7 @@ function record(state: InteractiveHelpersState, helpers: InteractiveHelper[]): v
 }
 
 function attachmentsIn(list: unknown): ActiveHelper[] {
-  return recordsIn<ActiveHelper>(list)
+  return recordsOf<ActiveHelper>(list)
 }
 
 function recordAttached(state: InteractiveHelpersState, attachments: ActiveHelper[]): void {
@@ -87,17 +87,17 @@ const slice = createSlice({
   reducers: {
     receiveUserHelpers: (state, action: PayloadAction<InteractiveHelper[]>) => {
       if (!Array.isArray(action.payload)) return
-      state.userHelpers = recordsIn<InteractiveHelper>(action.payload)
+      state.userHelpers = recordsOf<InteractiveHelper>(action.payload)
       record(state, state.userHelpers)
     },
     receiveFavoriteHelpers: (state, action: PayloadAction<InteractiveHelper[]>) => {
       if (!Array.isArray(action.payload)) return
-      state.favorites = recordsIn<InteractiveHelper>(action.payload)
+      state.favorites = recordsOf<InteractiveHelper>(action.payload)
       record(state, state.favorites)
     },
     receivePublicHelpers: (state, action: PayloadAction<ResultPage<InteractiveHelper>>) => {
       if (!isResultPage<InteractiveHelper>(action.payload)) return
-      const helpers = recordsIn<InteractiveHelper>(action.payload.results)
+      const helpers = recordsOf<InteractiveHelper>(action.payload.results)
       state.public = state.public.qv_overlapById(helpers)
       state.publicNextUrl = action.payload.next ?? null
       record(state, helpers)
@@ -109,7 +109,7 @@ const slice = createSlice({
       if (isRecordWithId(action.payload)) state.userHelpers.push(action.payload)
     },
     storeHelpers: (state, action: PayloadAction<InteractiveHelper[]>) => {
-      record(state, recordsIn<InteractiveHelper>(action.payload))
+      record(state, recordsOf<InteractiveHelper>(action.payload))
     },
     /** Out of every list and attachment; `all`, the panels and the options keep it. */
     removeHelper: (state, action: PayloadAction<InteractiveHelper>) => {
@@ -146,7 +146,7 @@ const slice = createSlice({
       const { helperId, panels } = action.payload ?? {}
       if (helperId === undefined || helperId === null || !Array.isArray(panels)) return
       const map = state.panels[String(helperId)] ?? {}
-      for (const panel of recordsIn<HelperPanel>(panels)) map[String(panel.id)] = panel
+      for (const panel of recordsOf<HelperPanel>(panels)) map[String(panel.id)] = panel
       state.panels[String(helperId)] = map
     },
     removeHelperPanel: (state, action: PayloadAction<{ helperId: number | string; panelId: number | string }>) => {
@@ -164,7 +164,7 @@ const slice = createSlice({
     receiveHelperPanelOptions: (state, action: PayloadAction<{ panelId: number | string; options: HelperOption[] }>) => {
       const { panelId, options } = action.payload ?? {}
       if (panelId === undefined || panelId === null || !Array.isArray(options)) return
-      state.options[String(panelId)] = recordsIn<HelperOption>(options)
+      state.options[String(panelId)] = recordsOf<HelperOption>(options)
     },
     receivePanelOptionEdit: (state, action: PayloadAction<HelperOption>) => {
       const option = action.payload

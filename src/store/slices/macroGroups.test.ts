@@ -3,8 +3,7 @@ import { useTestService } from '../../../service/testing'
 import { sheetTables } from '../../../service/routes/sheets'
 import { AppGlobals } from '../../shell/AppGlobals'
 import { makeStore } from '..'
-import { recordRequests } from '../recordRequests'
-import { signedInStore } from '../storeTesting'
+import { recordRequests, settle, signedInStore, type DemoName } from '../storeTesting'
 import type { MacroGroup } from '../types'
 import {
   fetchGameMacros,
@@ -24,14 +23,9 @@ const sent = recordRequests()
 const db = () => service().context.db
 const crown = () => db().gameByIdOrSlug('the-sunken-crown')!
 const crownRecord = () => ({ id: crown().id, sheet_template: crown().sheet_template as number })
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50))
 const paths = () => sent.map((r) => r.path)
 
-async function signedIn(username: 'alice' | 'bob' | 'carol') {
-  const signed = await signedInStore(service(), username)
-  sent.length = 0
-  return signed
-}
+const signedIn = (username: DemoName) => signedInStore(service(), username, sent)
 
 beforeEach(() => {
   AppGlobals.userMacroFetched = false

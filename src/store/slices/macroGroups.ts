@@ -3,7 +3,7 @@ import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/to
 import { AppGlobals } from '../../shell/AppGlobals'
 import { apiFetch, pathSegment, type RequestBody } from '../../shell/api/apiFetch'
 import { log } from '../../shell/log'
-import { isRecordWithId, recordsIn } from '../shapeChecks'
+import { isRecordWithId, recordsOf } from '../answerShape'
 import type { AppThunk } from '../index'
 import type { MacroGroup } from '../types'
 import { receiveMacros } from './macros'
@@ -23,7 +23,7 @@ const slice = createSlice({
   initialState,
   reducers: {
     receiveMacroGroups: (state, action: PayloadAction<MacroGroup[]>) => {
-      for (const group of recordsIn<MacroGroup>(action.payload)) {
+      for (const group of recordsOf<MacroGroup>(action.payload)) {
         if (String(group.id) !== 'bySheet') (state as Record<string, unknown>)[String(group.id)] = group
       }
     },
@@ -35,7 +35,7 @@ const slice = createSlice({
         .filter((id) => id !== undefined && id !== null)
     },
     removeMacroGroups: (state, action: PayloadAction<MacroGroup[]>) => {
-      for (const group of recordsIn<MacroGroup>(action.payload)) {
+      for (const group of recordsOf<MacroGroup>(action.payload)) {
         if (String(group.id) !== 'bySheet') delete (state as Record<string, unknown>)[String(group.id)]
       }
     },
@@ -63,7 +63,7 @@ function loadGroups(path: string, attach?: (groups: MacroGroup[]) => UnknownActi
     try {
       const answer = await apiFetch<MacroGroup[]>(path)
       if (!Array.isArray(answer)) return undefined
-      const groups = recordsIn<MacroGroup>(answer)
+      const groups = recordsOf<MacroGroup>(answer)
       dispatch(receiveMacroGroups(groups))
       if (attach) dispatch(attach(groups))
       dispatch(receiveMacros(groups.flatMap((group) => (Array.isArray(group.macros) ? group.macros : []))))

@@ -1,6 +1,6 @@
 // Every dice macro by id; a group's macros are the stored macros naming that group.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { recordsIn } from '../shapeChecks'
+import { recordsOf } from '../answerShape'
 import type { DiceMacro } from '../types'
 
 const initialState = {} as Record<string, DiceMacro>
@@ -10,10 +10,10 @@ const slice = createSlice({
   initialState,
   reducers: {
     receiveMacros: (state, action: PayloadAction<DiceMacro[]>) => {
-      for (const macro of recordsIn<DiceMacro>(action.payload)) state[String(macro.id)] = macro
+      for (const macro of recordsOf<DiceMacro>(action.payload)) state[String(macro.id)] = macro
     },
     removeMacros: (state, action: PayloadAction<DiceMacro[]>) => {
-      for (const macro of recordsIn<DiceMacro>(action.payload)) delete state[String(macro.id)]
+      for (const macro of recordsOf<DiceMacro>(action.payload)) delete state[String(macro.id)]
     },
   },
 })

@@ -2,7 +2,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
 import { apiFetch, pathSegment, type ResultPage } from '../../shell/api/apiFetch'
 import { idEqual } from '../../shell/records'
-import { isErrorBody, isRecordWithId, recordsIn } from '../shapeChecks'
+import { isErrorBody, isRecordWithId, recordsOf } from '../answerShape'
 import type { AppThunk } from '../index'
 import type { RollRequest } from '../types'
 
@@ -15,7 +15,7 @@ const slice = createSlice({
     receiveRollRequests: (state, action: PayloadAction<{ gameId: number | string; requests: RollRequest[] }>) => {
       const { gameId, requests } = action.payload ?? {}
       if (gameId === undefined || gameId === null || !Array.isArray(requests)) return
-      state[String(gameId)] = recordsIn<RollRequest>(requests)
+      state[String(gameId)] = recordsOf<RollRequest>(requests)
     },
     removeRollRequest: (state, action: PayloadAction<RollRequest>) => {
       const request = action.payload
@@ -40,7 +40,7 @@ export const fetchRollRequests =
   async (dispatch) => {
     const page = await apiFetch<ResultPage<RollRequest>>('games/' + pathSegment(gameId) + '/roll-requests')
     if (page === null || page === undefined || typeof page !== 'object' || Array.isArray(page) || isErrorBody(page)) return undefined
-    const requests = Array.isArray(page.results) ? recordsIn<RollRequest>(page.results) : []
+    const requests = Array.isArray(page.results) ? recordsOf<RollRequest>(page.results) : []
     dispatch(receiveRollRequests({ gameId, requests }))
     return requests
   }

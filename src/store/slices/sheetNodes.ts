@@ -2,7 +2,7 @@
 // unreferenced by any section's items, until the store is cleared.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
 import { apiFetch, pathSegment } from '../../shell/api/apiFetch'
-import { isRecordWithId, recordsIn } from '../shapeChecks'
+import { isRecordWithId, recordsOf, unexpectedAnswer } from '../answerShape'
 import type { AppThunk } from '../index'
 import type { SheetNode } from '../types'
 
@@ -13,7 +13,7 @@ const slice = createSlice({
   initialState,
   reducers: {
     receiveSheetNodes: (state, action: PayloadAction<SheetNode[]>) => {
-      for (const node of recordsIn<SheetNode>(action.payload)) state[String(node.id)] = node
+      for (const node of recordsOf<SheetNode>(action.payload)) state[String(node.id)] = node
     },
     editNode: (state, action: PayloadAction<SheetNode>) => {
       const node = action.payload
@@ -36,8 +36,8 @@ export const fetchSheetNodes =
   async (dispatch) => {
     const path = 'sheets/' + pathSegment(sheetId) + '/nodes'
     const answer = await apiFetch<SheetNode[]>(path)
-    if (!Array.isArray(answer)) throw new Error('no usable answer to ' + path)
-    const nodes = recordsIn<SheetNode>(answer)
+    if (!Array.isArray(answer)) throw unexpectedAnswer(path)
+    const nodes = recordsOf<SheetNode>(answer)
     dispatch(receiveSheetNodes(nodes))
     return nodes
   }

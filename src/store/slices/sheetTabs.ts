@@ -2,7 +2,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
 import { apiFetch, pathSegment } from '../../shell/api/apiFetch'
 import { idEqual } from '../../shell/records'
-import { isRecordWithId, recordsIn } from '../shapeChecks'
+import { isRecordWithId, recordsOf } from '../answerShape'
 import type { AppThunk } from '../index'
 import type { SheetTab } from '../types'
 
@@ -15,7 +15,7 @@ const slice = createSlice({
     receiveSheetTabs: (state, action: PayloadAction<{ sheetId: number | string; tabs: SheetTab[] }>) => {
       const { sheetId, tabs } = action.payload ?? {}
       if (sheetId === undefined || sheetId === null || !Array.isArray(tabs)) return
-      state[String(sheetId)] = recordsIn<SheetTab>(tabs)
+      state[String(sheetId)] = recordsOf<SheetTab>(tabs)
     },
     addSheetTab: (state, action: PayloadAction<SheetTab>) => {
       const tab = action.payload

@@ -1,8 +1,7 @@
 import '../../shell/routines/qvRoutines'
 import { signInAs, useTestService } from '../../../service/testing'
 import { sheetTables } from '../../../service/routes/sheets'
-import { makeStore } from '..'
-import { recordRequests } from '../recordRequests'
+import { recordRequests, signedInStore } from '../storeTesting'
 import type { Sheet } from '../types'
 import { fetchSheetValuePairsIfNeeded, receiveSheetValuePairs } from './sheetValuePairs'
 import { receiveSheets } from './sheets'
@@ -14,11 +13,7 @@ const marek = () => [...sheetTables(service().context.db).sheets.values()].find(
 const strength = () => [...sheetTables(service().context.db).nodes.values()].find((n) => n.sheet === marek().id && n.label === 'Strength')!
 const paths = () => sent.map((r) => r.path.replace(String(marek().id), '{id}'))
 
-async function signedIn() {
-  await signInAs(service(), 'bob')
-  sent.length = 0
-  return makeStore()
-}
+const signedIn = async () => (await signedInStore(service(), 'bob', sent)).store
 
 describe('the values of a sheet', () => {
   it('fetches the values when none are stored, without asking for the sheet', async () => {

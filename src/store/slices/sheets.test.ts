@@ -2,8 +2,7 @@ import '../../shell/routines/qvRoutines'
 import { useTestService } from '../../../service/testing'
 import { sheetTables } from '../../../service/routes/sheets'
 import { makeStore } from '..'
-import { recordRequests } from '../recordRequests'
-import { signedInStore } from '../storeTesting'
+import { recordRequests, signedInStore, type DemoName } from '../storeTesting'
 import type { Sheet, SheetTab } from '../types'
 import { editNodeValue, fetchSheetNodes, receiveSheetNodes } from './sheetNodes'
 import { addSheetTab, fetchSheetTabs, receiveSheetTabs, updateSheetTab } from './sheetTabs'
@@ -29,11 +28,7 @@ const crown = () => db().gameByIdOrSlug('the-sunken-crown')!
 const serviceSheet = (test: (s: { character_name: string; save_name: string }) => boolean) => [...sheetTables(db()).sheets.values()].find(test)!
 const template = () => serviceSheet((s) => s.save_name === 'Tidewatch sheet')
 
-async function signedIn(username: 'alice' | 'bob' | 'carol') {
-  const signed = await signedInStore(service(), username)
-  sent.length = 0
-  return signed
-}
+const signedIn = (username: DemoName) => signedInStore(service(), username, sent)
 
 describe('sheets', () => {
   it("stores a fetched template by id and in its owner's list", async () => {

@@ -3,7 +3,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
 import { apiFetch, pathSegment, type RequestBody, type ResultPage } from '../../shell/api/apiFetch'
 import { idEqual } from '../../shell/records'
-import { isRecordWithId, recordsIn } from '../shapeChecks'
+import { isRecordWithId, recordsOf, unexpectedAnswer } from '../answerShape'
 import type { AppThunk } from '../index'
 import { followNextPage, isResultPage } from '../paging'
 import type { Sheet } from '../types'
@@ -38,7 +38,7 @@ const slice = createSlice({
   initialState,
   reducers: {
     receiveSheets: (state, action: PayloadAction<Sheet[]>) => {
-      const sheets = recordsIn<Sheet>(action.payload)
+      const sheets = recordsOf<Sheet>(action.payload)
       // An owned sheet follows its renames and shares into the owner's list.
       for (const sheet of sheets) {
         const owner = sheet.saved_on_profile?.id
@@ -60,14 +60,14 @@ const slice = createSlice({
     receiveUserSheets: (state, action: PayloadAction<{ userId: number | string; sheets: Sheet[] }>) => {
       const { userId, sheets } = action.payload ?? {}
       if (userId === undefined || userId === null || !Array.isArray(sheets)) return
-      const list = recordsIn<Sheet>(sheets)
+      const list = recordsOf<Sheet>(sheets)
       state.users[String(userId)] = list
       storeById(state, list)
     },
     receivePublicSheets: (state, action: PayloadAction<ResultPage<Sheet>>) => {
       const page = action.payload
       if (!isResultPage<Sheet>(page)) return
-      const sheets = recordsIn<Sheet>(page.results)
+      const sheets = recordsOf<Sheet>(page.results)
       state.public = state.public.qv_overlapById(sheets)
       state.publicNextUrl = page.next ?? null
       storeById(state, sheets)
@@ -100,8 +100,6 @@ export function selectSheet(sheets: SheetsState, id: number | string | null | un
   return isRecordWithId<Sheet>(value) ? value : undefined
 }
 
-const noUsableAnswer = (what: string) => new Error('no usable answer to ' + what)
-
 /** Resolves true once the sheet is stored; false when none came or the request failed. */
 export const fetchSheet =
   (sheetId: number | string): AppThunk<Promise<boolean>> =>
@@ -119,8 +117,8 @@ export const fetchSheet =
 function fetchSheetList(path: string, query?: RequestBody): AppThunk<Promise<Sheet[]>> {
   return async (dispatch) => {
     const answer = await apiFetch<Sheet[]>(path, 'GET', query)
-    if (!Array.isArray(answer)) throw noUsableAnswer(path)
-    const sheets = recordsIn<Sheet>(answer)
+    if (!Array.isArray(answer)) throw unexpectedAnswer(path)
+    const sheets = recordsOf<Sheet>(answer)
     dispatch(receiveSheets(sheets))
     return sheets
   }
@@ -140,7 +138,7 @@ export const fetchUserSheets =
   async (dispatch) => {
     const path = 'profiles/' + pathSegment(userId) + '/sheet-templates'
     const page = await apiFetch<ResultPage<Sheet>>(path)
-    if (!isResultPage<Sheet>(page)) throw noUsableAnswer(path)
+    if (!isResultPage<Sheet>(page)) throw unexpectedAnswer(path)
     dispatch(receiveUserSheets({ userId, sheets: page.results }))
     return page
   }
@@ -149,7 +147,7 @@ export const fetchPublicSheets =
   (query: RequestBody = {}): AppThunk<Promise<ResultPage<Sheet>>> =>
   async (dispatch) => {
     const page = await apiFetch<ResultPage<Sheet>>('sheets', 'GET', { ...query, public: true })
-    if (!isResultPage<Sheet>(page)) throw noUsableAnswer('sheets')
+    if (!isResultPage<Sheet>(page)) throw unexpectedAnswer('sheets')
     dispatch(receivePublicSheets(page))
     return page
   }
@@ -160,7 +158,7 @@ export const fetchNextPublicSheets =
     const pending = followNextPage<Sheet>(nextUrl, (page) => dispatch(receivePublicSheets(page)))
     return pending
       ? pending.then((page) => {
-          if (!page) throw noUsableAnswer(String(nextUrl))
+          if (!page) throw unexpectedAnswer(String(nextUrl))
           return page
         })
       : null
@@ -174,7 +172,7 @@ export const createCharacterSheet =
     const owned = userId !== undefined && userId !== null
     if (owned) body.saved_on_profile = userId
     const sheet = await apiFetch<Sheet>('sheets', 'POST', body)
-    if (!isRecordWithId<Sheet>(sheet)) throw noUsableAnswer('sheets')
+    if (!isRecordWithId<Sheet>(sheet)) throw unexpectedAnswer('sheets')
     if (owned) {
       const stored = getState().sheets.users[String(userId)] ?? []
       dispatch(receiveUserSheets({ userId, sheets: [...stored, sheet] }))

@@ -1,7 +1,7 @@
 // The cancel rules of every loaded dice set, in one list.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
 import { apiFetch } from '../../shell/api/apiFetch'
-import { recordsIn } from '../shapeChecks'
+import { recordsOf } from '../answerShape'
 import type { AppThunk } from '../index'
 import type { SymbolInteraction } from '../types'
 
@@ -12,7 +12,7 @@ const slice = createSlice({
   initialState,
   reducers: {
     receiveSymbolInteractions: (state, action: PayloadAction<SymbolInteraction[]>) =>
-      state.qv_overlapById(recordsIn<SymbolInteraction>(action.payload)),
+      state.qv_overlapById(recordsOf<SymbolInteraction>(action.payload)),
     cleanSymbolInteractions: (state, action: PayloadAction<(number | string)[]>) => {
       if (!Array.isArray(action.payload)) return
       const sets = new Set(action.payload.map(String))
@@ -36,7 +36,7 @@ export const fetchSymbolInteractions =
     if (!Array.isArray(setIds) || setIds.length === 0) return undefined
     const answer = await apiFetch<SymbolInteraction[]>('die-symbol-interactions', 'GET', { dice_sets: setIds })
     if (!Array.isArray(answer)) return undefined
-    const rules = recordsIn<SymbolInteraction>(answer)
+    const rules = recordsOf<SymbolInteraction>(answer)
     dispatch(cleanSymbolInteractions(setIds))
     dispatch(receiveSymbolInteractions(rules))
     return rules

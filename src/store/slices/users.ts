@@ -2,6 +2,7 @@
 // separate maps, so that a user named "current" or "12" cannot shadow another.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
 import { idEqual } from '../../shell/records'
+import { isRecordWithId } from '../answerShape'
 import type { User } from '../types'
 
 export interface UserDirectory {
@@ -17,15 +18,12 @@ function storeUnderIdAndName(state: UserDirectory, user: User): void {
   if (typeof user.username === 'string') state.byName[user.username.toLowerCase()] = user
 }
 
-const isRecordWithId = (value: unknown): value is User =>
-  value !== null && typeof value === 'object' && (value as User).id !== undefined && (value as User).id !== null
-
 const slice = createSlice({
   name: 'users',
   initialState,
   reducers: {
     receiveUsers: (state, action: PayloadAction<User[]>) => {
-      for (const user of action.payload ?? []) if (isRecordWithId(user)) storeUnderIdAndName(state, user)
+      for (const user of action.payload ?? []) if (isRecordWithId<User>(user)) storeUnderIdAndName(state, user)
     },
   },
   extraReducers: (builder) => {
@@ -33,7 +31,7 @@ const slice = createSlice({
       .addMatcher(
         (action): action is PayloadAction<User> => action.type === 'user/receiveMainUser',
         (state, action) => {
-          if (!isRecordWithId(action.payload)) return
+          if (!isRecordWithId<User>(action.payload)) return
           storeUnderIdAndName(state, action.payload)
           state.current = action.payload
         },
@@ -43,12 +41,12 @@ const slice = createSlice({
         (state, action) => {
           const game = action.payload
           const master = game?.game_master
-          if (isRecordWithId(master)) {
+          if (isRecordWithId<User>(master)) {
             const key = String(master.id)
             state.byId[key] = { ...state.byId[key], ...master }
           }
           for (const player of Array.isArray(game?.players) ? game.players : []) {
-            if (!isRecordWithId(player)) continue
+            if (!isRecordWithId<User>(player)) continue
             storeUnderIdAndName(state, { ...state.byId[String(player.id)], ...player })
           }
         },
@@ -59,7 +57,7 @@ const slice = createSlice({
           const groups = action.payload?.groups
           for (const group of Array.isArray(groups) ? groups : []) {
             for (const member of Array.isArray(group?.members) ? group.members : []) {
-              if (!isRecordWithId(member) || idEqual(member, state.current)) continue
+              if (!isRecordWithId<User>(member) || idEqual(member, state.current)) continue
               state.byId[String(member.id)] = member
             }
           }
