@@ -233,6 +233,14 @@ export function registerGameRoutes(router: Router, service: ServiceContext): voi
     return gameRecord(db, game, ctx.user, { playersAsRecords: true })
   })
 
+  // A game's last line is worked out whenever the game is sent; asking again is harmless.
+  router.post('/api/v2/games/:game/register_last_line', (ctx) => {
+    const user = requireUser(ctx)
+    const game = db.gameByIdOrSlug(ctx.params.game)
+    if (!game || game.deleted || !isMember(game, user.id)) throw notFound()
+    return { success: true }
+  })
+
   router.post('/api/v2/games', (ctx) => {
     const user = requireUser(ctx)
     const game = createGame(db, user, ctx.body)

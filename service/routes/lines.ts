@@ -204,6 +204,10 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
     const saved = lineRecord(db, line)
     service.sockets.emitToRoom('game_' + game.id, 'new_line', saved)
     service.sockets.emitToRoom('outside_observe_game_' + game.id, 'last_line_updated')
+    // The other members' unread lines have grown: their clients fetch their account again.
+    for (const member of new Set([game.game_master, ...game.assistant_gms, ...game.players])) {
+      if (member !== user.id) service.sockets.emitToRoom('user' + member, 'profile_updated')
+    }
     return saved
   })
 

@@ -2,9 +2,9 @@
 // game previews and the stage-background catalogue.
 import { type Db, isGameMaster, isMember, mayReadGame, type ServiceGame, type ServiceLine } from '../data/db'
 import { serializeLine } from '../data/serialize'
-import { forbidden, notFound, requireUser, type Router } from '../http/router'
+import { forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
 import type { ServiceContext } from '../context'
-import { listParam, pageOf, requireSelf } from './common'
+import { idList, listParam, pageOf, requireSelf } from './common'
 
 export interface ServiceTag {
   id: number
@@ -45,6 +45,8 @@ export const tagsTable = (db: Db) => db.table<ServiceTag>('gameTags')
 export const alertsTable = (db: Db) => db.table<ServiceGameAlert>('gameAlerts')
 export const exportRequestsTable = (db: Db) => db.table<ServiceExportRequest>('exportGameRequests')
 export const stageBackgroundsTable = (db: Db) => db.table<ServiceStageBackground>('stageBackgrounds')
+/** Per notifier, the games its owner asked never to be told of again. */
+export const alertBlocksTable = (db: Db) => db.table<number[]>('gameAlertBlocks')
 
 export const tagRecord = (tag: ServiceTag) => ({ ...tag })
 
@@ -111,6 +113,51 @@ export function registerTagRoutes(router: Router, service: ServiceContext): void
     const user = requireSelf(ctx)
     const mine = [...alertsTable(db).values()].filter((alert) => alert.user === user.id).sort((a, b) => a.id - b.id)
     return pageOf(ctx, mine)
+  })
+
+  router.post('/api/v2/users/:user/game-alerts', (ctx) => {
+    const user = requireSelf(ctx)
+    const body = (ctx.body ?? {}) as Record<string, unknown>
+    const known = (value: unknown) => idList(value).filter((id) => tagsTable(db).has(id))
+    const id = db.nextId('gameAlert')
+    const alert: ServiceGameAlert = {
+      id,
+      user: user.id,
+      must_have_tags: known(body.must_have_tags),
+      tags_to_avoid: known(body.tags_to_avoid),
+      mobile_notifications: body.mobile_notifications !== false,
+      email_notifications: body.email_notifications !== false,
+      open_games_only: body.open_games_only === true,
+      low_requests: body.low_requests === true,
+      last_game_triggering: null,
+    }
+    alertsTable(db).set(id, alert)
+    return alert
+  })
+
+  /** The user's own notifier named by the path; somebody else's is not found. */
+  const ownAlert = (ctx: RequestContext): ServiceGameAlert => {
+    const user = requireUser(ctx)
+    const alert = alertsTable(db).get(Number(ctx.params.id))
+    if (String(user.id) !== ctx.params.user || !alert || alert.user !== user.id) throw notFound()
+    return alert
+  }
+
+  // Ignoring forgets the announced game; blocking also keeps it from announcing it again.
+  router.post('/api/v2/users/:user/game-alerts/:id/ignore', (ctx) => {
+    const alert = ownAlert(ctx)
+    alert.last_game_triggering = null
+    return alert
+  })
+
+  router.post('/api/v2/users/:user/game-alerts/:id/block', (ctx) => {
+    const alert = ownAlert(ctx)
+    if (alert.last_game_triggering !== null) {
+      const blocked = alertBlocksTable(db)
+      blocked.set(alert.id, [...new Set([...(blocked.get(alert.id) ?? []), alert.last_game_triggering])])
+    }
+    alert.last_game_triggering = null
+    return alert
   })
 
   router.delete('/api/v2/users/:user/game-alerts/:id', (ctx) => {

@@ -305,7 +305,7 @@ describe('sending a line', () => {
     expect(held[0]).toMatchObject({ id: saved!.id, key: 'userCreated_s1', content: 'Onwards.' })
     const stored = service().context.db.lines.get(saved!.id as number)!
     expect(stored).toMatchObject({ user: 2, character_state: null, key: 'userCreated_s1' })
-    expect(emitted.map(([room, event]) => room + ' ' + event)).toEqual(['game_1 new_line', 'outside_observe_game_1 last_line_updated'])
+    expect(emitted.map(([room, event]) => room + ' ' + event)).toEqual(['game_1 new_line', 'outside_observe_game_1 last_line_updated', 'user1 profile_updated'])
     expect(emitted[0][2]).toMatchObject({ id: saved!.id, content: 'Onwards.' })
   })
 

@@ -1,0 +1,44 @@
+// Draws a screen as the app does: store, kit root and a stack, with a second,
+// empty screen to move the focus to.
+import React from 'react'
+import { Text } from 'react-native'
+import { Provider } from 'react-redux'
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native'
+import { createStackNavigator } from '@react-navigation/stack'
+import { act } from '@testing-library/react-native'
+import type { ClientStore } from '../../store'
+import { renderInKit } from '../../ui/testing'
+
+const Stack = createStackNavigator()
+
+function Elsewhere() {
+  return <Text>elsewhere</Text>
+}
+
+/** `routes` adds screens the tested one may open, by route name. */
+export function renderScreen(
+  store: ClientStore,
+  name: string,
+  Screen: React.ComponentType<any>,
+  props: Record<string, unknown> = {},
+  routes: Record<string, React.ComponentType<any>> = {},
+) {
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>()
+  const Drawn = (screenProps: object) => <Screen {...screenProps} {...props} />
+  const view = renderInKit(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name={name} component={Drawn} />
+          <Stack.Screen name="Elsewhere" component={Elsewhere} />
+          {Object.entries(routes).map(([route, component]) => (
+            <Stack.Screen key={route} name={route} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  )
+  const leave = () => act(() => navigation.navigate('Elsewhere'))
+  const comeBack = () => act(() => navigation.goBack())
+  return { ...view, navigation, leave, comeBack }
+}
