@@ -1,22 +1,22 @@
 // The home tabs in the browser against the local service: the user's games kept
 // current live, the bookmarks tab, notifiers, and the purse and chest of the menu.
 import type { APIRequestContext, Page } from '@playwright/test'
+import { DEMO } from './accountHelpers'
 import { expect, test } from './fixtures'
 
-const PASSWORDS: Record<string, string> = { alice: 'alice-demo-1', bob: 'bob-demo-1' }
 const CROWN = 1
 const ASHES = 2
 const LANTERNS = 4
 
-async function tokenFor(request: APIRequestContext, username: string): Promise<string> {
-  const answer = await request.post('/api/v2/api-token-auth', { data: { username, password: PASSWORDS[username] } })
+async function tokenFor(request: APIRequestContext, username: keyof typeof DEMO): Promise<string> {
+  const answer = await request.post('/api/v2/api-token-auth', { data: { username, password: DEMO[username] } })
   return (await answer.json()).token
 }
 
 const auth = (token: string) => ({ headers: { Authorization: 'Token ' + token } })
 
 /** A browser that kept the user's sign-in token opens the address. */
-async function openSignedIn(page: Page, username: string, address = '/'): Promise<string> {
+async function openSignedIn(page: Page, username: keyof typeof DEMO, address = '/'): Promise<string> {
   const token = await tokenFor(page.request, username)
   await page.goto('/__test__/outbox')
   await page.evaluate((value) => localStorage.setItem('authToken', value), token)
