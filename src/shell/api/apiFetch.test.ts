@@ -54,6 +54,18 @@ describe('apiFetch against the local service', () => {
     expect(await apiFetch('users/current', 'GET', {})).toMatchObject({ username: 'alice' })
   })
 
+  it.each([
+    ['../current', '..%2Fcurrent'],
+    ['..', '%252E%252E'],
+    ['.', '%252E'],
+    ['%2e%2E', '%252e%252E'],
+    ['a.b', 'a.b'],
+    [12, '12'],
+  ])('pathSegment(%p) stays one segment: %p', (value, expected) => {
+    expect(pathSegment(value)).toBe(expected)
+    expect(new URL('http://h/api/v2/users/' + pathSegment(value) + '/games').pathname.split('/')).toHaveLength(6)
+  })
+
   it('keeps a name with path characters inside one segment', async () => {
     await signInAs(service(), 'alice')
     expect(await apiFetch('users/' + pathSegment('../current'))).toEqual({ detail: 'Not found.' })

@@ -55,7 +55,11 @@ export function toQueryString(body: RequestBody): string {
  * that "../", "?" or "#" inside it can never change which path is requested.
  */
 export function pathSegment(value: string | number): string {
-  return encodeURIComponent(String(value))
+  const encoded = encodeURIComponent(String(value))
+  // URL parsing resolves "." and ".." segments away (and "%2E" too): send them
+  // encoded twice, so they reach the service as a name that matches nothing.
+  if (encoded === '.' || encoded === '..') return encoded.replace(/\./g, '%252E')
+  return encoded
 }
 
 function headers(): Record<string, string> {
