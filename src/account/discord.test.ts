@@ -12,7 +12,9 @@ import {
   loadDiscordUser,
   takeDiscordState,
 } from './discord'
-import { randomToken } from './randomToken'
+
+// The native secure source, stood in for by Node's.
+jest.mock('expo-crypto', () => ({ getRandomValues: (array: Uint8Array) => require('node:crypto').getRandomValues(array) }))
 
 const service = useTestService()
 const warnings: unknown[][] = []
@@ -49,11 +51,10 @@ describe('the authorisation address', () => {
     expect(discordAvatarAddress({ id: '42', username: 'x', avatar: 'abc' })).toBe('https://cdn.discordapp.com/avatars/42/abc.png?size=64')
   })
 
-  it('makes states from the secure source, different each time', () => {
-    const fixed = { getRandomValues: (array: Uint8Array) => array.fill(0xab) }
-    expect(randomToken(4, fixed)).toBe('abababab')
-    expect(randomToken()).toMatch(/^[0-9a-f]{32}$/)
-    expect(randomToken()).not.toBe(randomToken())
+  it('gives each attempt a fresh state of 128 random bits', async () => {
+    const first = await beginDiscordAttempt()
+    expect(first).toMatch(/^[0-9a-f]{32}$/)
+    expect(await beginDiscordAttempt()).not.toBe(first)
   })
 })
 

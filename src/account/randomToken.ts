@@ -1,14 +1,11 @@
-// Unguessable one-time values (the Discord state). The platform's secure source
-// is used wherever it exists.
+// Unguessable one-time values (the Discord state), from the platform's secure
+// source only: where it is missing this throws, a guessable value never stands in.
+import { secureRandomBytes } from './secureRandom'
+
 const HEX = '0123456789abcdef'
 
-type RandomSource = { getRandomValues?: (array: Uint8Array) => Uint8Array }
-
-export function randomToken(bytes = 16, source: RandomSource | undefined = (globalThis as { crypto?: RandomSource }).crypto): string {
-  const values = new Uint8Array(bytes)
-  if (source?.getRandomValues) source.getRandomValues(values)
-  else for (let i = 0; i < bytes; i++) values[i] = Math.floor(Math.random() * 256)
+export function randomToken(bytes = 16, source: (count: number) => Uint8Array = secureRandomBytes): string {
   let out = ''
-  for (const value of values) out += HEX[value >> 4] + HEX[value & 15]
+  for (const value of source(bytes)) out += HEX[value >> 4] + HEX[value & 15]
   return out
 }
