@@ -16,6 +16,7 @@ const SETS: [string, string][] = [
   ['Ionicons', 'Ionicons.json'],
   ['Entypo', 'Entypo.json'],
   ['FontAwesome', 'FontAwesome.json'],
+  ['Feather', 'Feather.json'],
   ['FontAwesome5_Solid', 'FontAwesome5Free.json'],
   ['FontAwesome5_Regular', 'FontAwesome5Free.json'],
   ['FontAwesome5_Brands', 'FontAwesome5Free.json'],

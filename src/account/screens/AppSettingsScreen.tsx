@@ -35,7 +35,7 @@ export function AppSettingsScreen() {
         <ListButton title={_s('Games', 'app settings')} iconLeft={{ type: QVIcon, name: 'die' }} to={ScreenToURL('AppGameSettingsScreen')} />
         <ListButton title={_s('Language', 'app settings')} iconLeft={{ type: MaterialIcons, name: 'language' }} to={ScreenToURL('LocaleSettings')} />
         <ListButton title={_s('Display', 'app settings')} iconLeft={{ type: FontAwesome, name: 'paint-brush' }} to={ScreenToURL('AppDisplaySettings')} />
-        <ListButton title={_s('Discord', 'app settings')} iconLeft={{ type: MaterialCommunityIcons, name: 'discord' }} to={ScreenToURL('DiscordSettingsScreen')} />
+        <ListButton title={_s('Discord', 'app settings')} iconLeft={{ type: MaterialIcons, name: 'discord' }} to={ScreenToURL('DiscordSettingsScreen')} />
         <View style={[styles.divider, { backgroundColor: palette().lightBorder }]} />
         <ListButton
           title={_s('Delete account', 'app settings')}

@@ -2,9 +2,10 @@
 // shows the linked account and unlinks it. Every attempt carries a fresh state,
 // and only a return with that state is exchanged.
 import React, { useCallback, useEffect, useRef, useState } from 'react'
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import { Image, StyleSheet } from 'react-native'
+import MaterialIcons from '@expo/vector-icons/MaterialIcons'
+import { Alert, Image, StyleSheet } from 'react-native'
 import { useFocusEffect, useNavigation } from '@react-navigation/native'
+import { log } from '../../shell/log'
 import { isWeb } from '../../shell/platform'
 import { _s } from '../../i18n'
 import { AppActivityIndicator } from '../../ui/components/AppActivityIndicator'
@@ -75,7 +76,15 @@ export function DiscordSettingsScreen() {
   )
 
   const onPressLink = async () => {
-    const state = await beginDiscordAttempt()
+    let state: string
+    try {
+      state = await beginDiscordAttempt()
+    } catch (error) {
+      // No secure random source, no attempt: a guessable state would let a crafted link through.
+      log.error(error)
+      Alert.alert(String(error))
+      return
+    }
     await openDiscordAuthorization(discordAuthorizationUrl(state), (returned) => void exchange(returned, true))
   }
 
@@ -102,7 +111,7 @@ export function DiscordSettingsScreen() {
       <ListButton
         hide={busy}
         title={_s('Link Discord account')}
-        iconLeft={{ type: MaterialCommunityIcons, name: 'discord' }}
+        iconLeft={{ type: MaterialIcons, name: 'discord' }}
         onPress={() => void onPressLink()}
       />
       <AppActivityIndicator show={busy} />

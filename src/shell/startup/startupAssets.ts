@@ -1,7 +1,9 @@
 // The fonts and pictures loaded before the first screen: every icon set the
-// screens draw (Material Icons included), the client's own icon font, the token
-// glyph font and the four faces of the script of fictional languages.
+// screens draw (Material Icons and Feather included), the client's own icon
+// font, the token glyph font and the four faces of the script of fictional
+// languages.
 import Entypo from '@expo/vector-icons/Entypo'
+import Feather from '@expo/vector-icons/Feather'
 import FontAwesome from '@expo/vector-icons/FontAwesome'
 import Ionicons from '@expo/vector-icons/Ionicons'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
@@ -15,6 +17,7 @@ export const startupFonts: Record<string, any> = {
   ...MaterialCommunityIcons.font,
   ...Entypo.font,
   ...FontAwesome.font,
+  ...Feather.font,
   // Font Awesome 5 draws each style from its own family; the menu's glyphs are solid.
   'FontAwesome5Free-Solid': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
   'FontAwesome5Free-Regular': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
