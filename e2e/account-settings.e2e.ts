@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { acceptCookies, currentUserOnService, DEMO, signInByForm, storedToken } from './accountHelpers'
 
@@ -123,5 +124,52 @@ test.describe('the account', () => {
     await expect(page.getByText('alice', { exact: true }).first()).toBeVisible()
     // The borrowed sign-in is not kept on the device.
     expect(await storedToken(page)).toBeNull()
+  })
+})
+
+test.describe('About', () => {
+  const roomsOf = async (page: Page) =>
+    ((await (await page.request.get('/__test__/socket-rooms')).json()) as { rooms: string[] }[]).flatMap((client) => client.rooms)
+
+  test('the ping is answered over the socket with "Pong!", on the pinging user\'s screen only', async ({ page, browser }) => {
+    await signInByForm(page, 'alice', DEMO.alice)
+    const aliceId = (await currentUserOnService(page, (await storedToken(page))!)).id
+    await page.goto('/m/about')
+    await acceptCookies(page)
+
+    // Bob has About open too: the answer must not reach another account's screen.
+    const bobContext = await browser.newContext()
+    const bobPage = await bobContext.newPage()
+    await signInByForm(bobPage, 'bob', DEMO.bob)
+    const bobId = (await currentUserOnService(bobPage, (await storedToken(bobPage))!)).id
+    await bobPage.goto('/m/about')
+    await expect.poll(() => roomsOf(page)).toEqual(expect.arrayContaining(['mobile_user_' + aliceId, 'mobile_user_' + bobId]))
+
+    const ping = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith('/api/v2/users/' + aliceId + '/ping'))
+    await page.getByText('Ping server', { exact: true }).click()
+    expect((await ping).ok()).toBe(true)
+    await expect(page.getByText('Pong!', { exact: true })).toBeVisible()
+    await expect(bobPage.getByTestId('about-screen')).toBeVisible()
+    await expect(bobPage.getByText('Pong!', { exact: true })).toHaveCount(0)
+    // A toast: it goes by itself.
+    await expect(page.getByText('Pong!', { exact: true })).toHaveCount(0, { timeout: 4000 })
+    await bobContext.close()
+  })
+})
+
+test.describe('icons of the settings screens', () => {
+  // An icon set draws "?" for a glyph name it does not have.
+  test('draw no "?" in place of a glyph', async ({ page }) => {
+    await signInByForm(page, 'alice', DEMO.alice)
+    // Each screen, with a row that shows once its list is drawn.
+    for (const [path, row] of [
+      ['/m/quorvale-settings', 'Discord'],
+      ['/s/dis/exchange', 'Link Discord account'],
+      ['/m/about', 'Ping server'],
+    ]) {
+      await page.goto(path)
+      await expect(page.getByText(row, { exact: true })).toBeVisible()
+      await expect(page.getByText('?', { exact: true }), path).toHaveCount(0)
+    }
   })
 })

@@ -14,11 +14,11 @@ test.describe('a newcomer', () => {
     }
     await fill('newcomer', 'newcomer@example.test', 'long-enough-1')
     // Both boxes must be ticked first.
-    await expect(create).toHaveAttribute('aria-disabled', 'true')
+    await expect(create).toBeDisabled()
     await page.getByRole('checkbox', { name: /I have read and agreed to the terms of service and privacy policy/ }).click()
-    await expect(create).toHaveAttribute('aria-disabled', 'true')
+    await expect(create).toBeDisabled()
     await page.getByRole('checkbox', { name: 'I am above 13 years old' }).click()
-    await expect(create).not.toHaveAttribute('aria-disabled', 'true')
+    await expect(create).toBeEnabled()
 
     for (const [values, message] of [
       [['ab', 'newcomer@example.test', 'long-enough-1'], 'Please use at least 3 characters for your username'],
@@ -59,8 +59,8 @@ test.describe('a newcomer', () => {
     const before = (await (await page.request.get('/__test__/outbox')).json()).length
     await resend.click()
     await expect(page.getByText('Email sent', { exact: true })).toBeVisible()
-    await expect(resend).toHaveAttribute('aria-disabled', 'true')
-    await expect(resend).not.toHaveAttribute('aria-disabled', 'true', { timeout: 5000 })
+    await expect(resend).toBeDisabled()
+    await expect(resend).toBeEnabled({ timeout: 5000 })
     expect((await (await page.request.get('/__test__/outbox')).json()).length).toBe(before + 1)
     await page.getByText('Log out', { exact: true }).click()
     await expect(page.getByText('Welcome', { exact: true })).toBeVisible()
@@ -70,7 +70,7 @@ test.describe('a newcomer', () => {
 test.describe('signing in', () => {
   test('a wrong password is refused with its message', async ({ page }) => {
     await openLogin(page)
-    await expect(page.getByTestId('login-button')).toHaveAttribute('aria-disabled', 'true')
+    await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toBeDisabled()
     await page.getByLabel('Username').fill('alice')
     await page.getByLabel('Password').fill('not-her-password')
     await page.getByTestId('login-button').click()
@@ -111,7 +111,7 @@ test.describe('the password reset', () => {
     await page.getByLabel('Email address').fill('carol@demo.quorvale.test')
     await page.getByTestId('send-reset-button').click()
     await expect(page.getByText('Email sent, please check your inbox!')).toBeVisible()
-    await expect(page.getByTestId('send-reset-button')).toHaveAttribute('aria-disabled', 'true')
+    await expect(page.getByTestId('send-reset-button')).toBeDisabled()
     const outbox = await (await page.request.get('/__test__/outbox')).json()
     expect(outbox.some((entry: { to: string; kind: string }) => entry.to === 'carol@demo.quorvale.test' && entry.kind === 'reset')).toBe(true)
   })

@@ -104,6 +104,13 @@ describe('AppButton presses', () => {
     rerender(<AppButton title="No" hide onPress={onPress} />)
     expect(screen.queryByText('No')).toBeNull()
   })
+
+  it('is a button to assistive technology, reported disabled while it is', () => {
+    const { rerender } = render(<AppButton title="Send" disabled />)
+    expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled()
+    rerender(<AppButton title="Send" />)
+    expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled()
+  })
 })
 
 describe('hover popover', () => {

@@ -224,6 +224,8 @@ export function AppButton(props: AppButtonProps) {
     <View onPointerEnter={hover.onPointerEnter} onPointerLeave={hover.onPointerLeave} style={list ? set.stretch : size === 'fullWidth' ? set.grow : null}>
       <Pressable
         testID={props.testID ?? 'app-button'}
+        // Without a role the browser drops aria-disabled: a disabled button would read as plain text.
+        role="button"
         disabled={props.disabled}
         onPress={link && !link.follow ? undefined : press}
         style={appButtonBoxStyle({ ...props, size, hasIcon, hasTitle }, hovered)}
