@@ -15,7 +15,8 @@ const TAGS: Omit<ServiceTag, 'id'>[] = [
   { name: 'one-shot', searching_count: 5, alert_count: 0, irrelevant: true },
 ]
 
-const BACKGROUNDS: [string, number][] = [
+/** The stage-background catalogue: name and rank; scripts/build-service-images.ts draws a picture for each. */
+export const STAGE_BACKGROUNDS: [string, number][] = [
   ['neutral_cover_1', 0],
   ['neutral_cover_2', 0],
   ['harbour', 0],
@@ -114,7 +115,7 @@ export function seedGames(db: Db): void {
   if (crown) request({ game: crown.id, requester: alice, pending_consent_users: [bob], export_ooc: false, export_ic: true })
   if (ashes) request({ game: ashes.id, requester: bob, pending_consent_users: [carol], export_ooc: true, export_ic: true })
 
-  for (const [name, rank] of BACKGROUNDS) {
+  for (const [name, rank] of STAGE_BACKGROUNDS) {
     const id = db.nextId('stageBackground')
     stageBackgroundsTable(db).set(id, { id, name, rank })
   }
