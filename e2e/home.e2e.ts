@@ -83,6 +83,32 @@ test.describe('bookmarks', () => {
     await page.getByTestId('menu-bookmarks').click()
     await expect(page.getByText("You haven't bookmarked any games yet")).toBeVisible()
   })
+
+  test('the card switch keeps the reading place of a game bookmarked before the bookmarks tab is opened', async ({ page }) => {
+    const carol = await tokenFor(page.request, 'carol')
+    const posted = await page.request.post('/api/v2/games/' + LANTERNS + '/lines', { ...auth(carol), data: { content: 'The lights drift north.', is_chat: true } })
+    const line = (await posted.json()).id
+    const alice = await tokenFor(page.request, 'alice')
+    expect((await page.request.post('/api/v2/users/1/games/' + LANTERNS + '/bookmark', { ...auth(alice), data: { line } })).ok()).toBe(true)
+
+    const sentBookmarks: string[] = []
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && /\/bookmark$|\/remove-bookmark$/.test(r.url())) sentBookmarks.push(r.url())
+    })
+    await openSignedIn(page, 'alice')
+    const card = page.getByTestId('game-alerts').getByTestId('game-card')
+    const checked = page.waitForResponse((r) => r.url().endsWith('/users/1/games/' + LANTERNS + '/bookmarks'))
+    await card.getByTestId('card-not-bookmarked').click()
+    await checked
+    await expect(page.getByText('Bookmarked!')).toBeVisible()
+    await expect(card.getByTestId('card-bookmarked')).toBeVisible()
+    expect(sentBookmarks).toEqual([])
+    const held = await (await page.request.get('/api/v2/users/1/games/' + LANTERNS + '/bookmarks', auth(alice))).json()
+    expect(held.map((bookmark: { line: { id: number } | null }) => bookmark.line?.id)).toEqual([line])
+
+    await page.getByTestId('menu-bookmarks').click()
+    await expect(row(page, LANTERNS).getByTestId('row-preview')).toContainText('The lights drift north.')
+  })
 })
 
 test.describe('notifiers', () => {
@@ -137,6 +163,10 @@ test.describe('notifiers', () => {
 })
 
 test('the purse and the chest of the menu match the service', async ({ page }) => {
+  const pictures: { url: string; status: number }[] = []
+  page.on('response', (r) => {
+    if (r.url().includes('/static/images/')) pictures.push({ url: r.url(), status: r.status() })
+  })
   const token = await openSignedIn(page, 'alice')
   const me = await (await page.request.get('/api/v2/users/current', auth(token))).json()
   const purse = page.getByTestId('purse')
@@ -153,4 +183,9 @@ test('the purse and the chest of the menu match the service', async ({ page }) =
   await expect(page.getByText('The Purse')).toBeVisible()
   await page.getByText('Got it!', { exact: true }).last().click()
   await expect(page.getByText('The Purse')).toHaveCount(0)
+  // The coins and the covers of the rows are the service's pictures, every one of them there.
+  expect(pictures.map((picture) => picture.url)).toEqual(
+    expect.arrayContaining([expect.stringMatching(/\/accounts\/Gold\.png$/), expect.stringMatching(/\/stagebg\/bg_harbour\.png$/)]),
+  )
+  expect(pictures.filter((picture) => picture.status !== 200 && picture.status !== 304)).toEqual([])
 })

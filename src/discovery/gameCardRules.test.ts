@@ -50,10 +50,12 @@ describe('the card', () => {
     expect(cardCoverAddress({ cover_background: { name: 'harbour' } })).toMatch(/bg_harbour\.png$/)
   })
 
-  it('bookmarking appends the game at the end; a second press takes it out again', () => {
+  it('bookmarking appends the game at the end; taking it back leaves the others in order', () => {
     const list = [{ id: 1 }, { id: 2 }]
-    const added = toggledBookmarks(list, { id: 3 })
-    expect(added).toEqual({ bookmarked: true, list: [{ id: 1 }, { id: 2 }, { id: 3 }] })
-    expect(toggledBookmarks(added.list, { id: 3 })).toEqual({ bookmarked: false, list })
+    const added = toggledBookmarks(list, { id: 3 }, false)
+    expect(added).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }])
+    expect(toggledBookmarks(added, { id: 3 }, true)).toEqual(list)
+    // A game known bookmarked by its stored bookmark, but not listed yet, leaves the list as it is.
+    expect(toggledBookmarks(list, { id: 3 }, true)).toEqual(list)
   })
 })

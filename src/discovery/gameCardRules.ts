@@ -61,8 +61,8 @@ export function cardDate(game: Pick<Game, 'archived' | 'last_update' | 'last_lin
   return { ended: false, date: game.last_update }
 }
 
-/** The bookmarked list after the switch: the game leaves it, or joins it at its end. */
-export function toggledBookmarks<T extends Pick<Game, 'id'>>(list: readonly T[], game: T): { bookmarked: boolean; list: T[] } {
-  const held = list.some((listed) => idEqual(listed.id, game.id))
-  return held ? { bookmarked: false, list: list.filter((listed) => !idEqual(listed.id, game.id)) } : { bookmarked: true, list: [...list, game] }
+/** The bookmarked list after the switch: a bookmarked game leaves it, any other joins it at its end. */
+export function toggledBookmarks<T extends Pick<Game, 'id'>>(list: readonly T[], game: T, wasBookmarked: boolean): T[] {
+  const others = list.filter((listed) => !idEqual(listed.id, game.id))
+  return wasBookmarked ? others : [...others, game]
 }

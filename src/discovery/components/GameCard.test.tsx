@@ -4,13 +4,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { useTestService } from '../../../service/testing'
 import { registerScreens } from '../../shell/navigation/screenComponents'
 import { makeStore } from '../../store'
-import { signedInStore, until } from '../../store/storeTesting'
+import { recordRequests, settle, signedInStore, until } from '../../store/storeTesting'
 import type { Game, GameTag } from '../../store/types'
 import { renderScreen } from '../testing/renderScreen'
 import { GameCard } from './GameCard'
 import { GameTagHorizontalList } from './GameTagHorizontalList'
 
 const service = useTestService()
+const sent = recordRequests()
 
 const tag = (id: number, searching_count: number): GameTag => ({ id, name: 'tag' + id, searching_count })
 const game = (fields: Partial<Game> = {}): Game =>
@@ -65,6 +66,9 @@ describe('the card', () => {
 })
 
 describe('the bookmark switch', () => {
+  // The answers redraw the card: wait inside act, as a user would see it.
+  const drawnUntil = (test: () => boolean) => act(() => until(test))
+
   it('appends the game to the bookmarked list, then takes it out, keeping the next-page address', async () => {
     const { store } = await signedInStore(service(), 'bob')
     const other = game({ id: 2, slug: 'ashes-of-valmor', name: 'Ashes of Valmor' })
@@ -73,13 +77,73 @@ describe('the bookmark switch', () => {
     fireEvent.press(screen.getByTestId('card-not-bookmarked'))
     expect(store.getState().games.bookmarked.map((g) => g.id)).toEqual([2, 4])
     expect(screen.getByText('Bookmarked!')).toBeTruthy()
-    await until(() => service().context.db.table('bookmarks').has('2:4'))
+    await drawnUntil(() => service().context.db.table('bookmarks').has('2:4'))
 
     fireEvent.press(screen.getByTestId('card-bookmarked'))
     expect(store.getState().games.bookmarked.map((g) => g.id)).toEqual([2])
     expect(store.getState().games.bookmarkedNextUrl).toBe('http://next/page')
     expect(screen.getByText('Bookmark removed')).toBeTruthy()
-    await until(() => !service().context.db.table('bookmarks').has('2:4'))
+    await drawnUntil(() => !service().context.db.table('bookmarks').has('2:4'))
+  })
+
+  // Bob keeps a reading place in the crown; his bookmarked list is not loaded until he opens the tab.
+  const CROWN = 1
+  const crown = () => game({ id: CROWN, slug: 'the-sunken-crown', name: 'The Sunken Crown' })
+  const bookmarks = () => service().context.db.table<{ line: number | null }>('bookmarks')
+  const keepReadingPlace = () => {
+    const line = [...service().context.db.lines.values()].find((held) => held.game === CROWN)!
+    bookmarks().set('2:' + CROWN, { user: 2, game: CROWN, line: line.id } as never)
+    return line.id
+  }
+  const bookmarkRequests = () => sent.filter((request) => request.path.includes('/games/' + CROWN + '/')).map((r) => r.method + ' ' + r.path)
+
+  it('keeps the reading place of a game bookmarked on the service while the list is not loaded', async () => {
+    const lineId = keepReadingPlace()
+    const { store } = await signedInStore(service(), 'bob', sent)
+    drawCard(store, { game: crown() })
+    fireEvent.press(screen.getByTestId('card-not-bookmarked'))
+    expect(screen.getByText('Bookmarked!')).toBeTruthy()
+    expect(store.getState().games.bookmarked.map((g) => g.id)).toEqual([CROWN])
+    await drawnUntil(() => store.getState().bookmarkForGames[String(CROWN)]?.line?.id === lineId)
+    await act(() => settle())
+    expect(bookmarkRequests()).toEqual(['GET users/2/games/1/bookmarks'])
+    expect(bookmarks().get('2:' + CROWN)?.line).toBe(lineId)
+    expect(screen.getByTestId('card-bookmarked')).toBeTruthy()
+  })
+
+  it('sends the bookmark at once when the whole list is loaded and lacks the game', async () => {
+    const { store } = await signedInStore(service(), 'bob', sent)
+    store.dispatch({ type: 'games/receiveBookmarkedGames', payload: { games: [], next: null } })
+    drawCard(store, { game: crown() })
+    fireEvent.press(screen.getByTestId('card-not-bookmarked'))
+    await drawnUntil(() => bookmarks().has('2:' + CROWN))
+    expect(bookmarkRequests()).toEqual(['POST users/2/games/1/bookmark'])
+  })
+
+  it('knows a game is bookmarked from its stored bookmark, and takes it out', async () => {
+    keepReadingPlace()
+    const { store } = await signedInStore(service(), 'bob', sent)
+    store.dispatch({ type: 'bookmarkForGameSlice/receiveBookmark', payload: { game: CROWN, line: null } })
+    drawCard(store, { game: crown() })
+    fireEvent.press(screen.getByTestId('card-bookmarked'))
+    expect(screen.getByText('Bookmark removed')).toBeTruthy()
+    expect(store.getState().bookmarkForGames[String(CROWN)]).toBeUndefined()
+    expect(screen.getByTestId('card-not-bookmarked')).toBeTruthy()
+    await drawnUntil(() => !bookmarks().has('2:' + CROWN))
+  })
+
+  it('two quick presses on a game it cannot tell about cancel out, and the late check brings nothing back', async () => {
+    keepReadingPlace()
+    const { store } = await signedInStore(service(), 'bob', sent)
+    drawCard(store, { game: crown() })
+    fireEvent.press(screen.getByTestId('card-not-bookmarked'))
+    fireEvent.press(screen.getByTestId('card-bookmarked'))
+    await drawnUntil(() => sent.every((request) => request.answeredAt !== undefined) && !bookmarks().has('2:' + CROWN))
+    await act(() => settle())
+    expect(bookmarkRequests()).toEqual(['GET users/2/games/1/bookmarks', 'POST users/2/games/1/remove-bookmark'])
+    expect(store.getState().games.bookmarked).toEqual([])
+    expect(store.getState().bookmarkForGames[String(CROWN)]).toBeUndefined()
+    expect(screen.getByTestId('card-not-bookmarked')).toBeTruthy()
   })
 })
 

@@ -14,7 +14,7 @@ import type { ModalHandle } from '../../ui/components/BoxModal'
 import { IconButton } from '../../ui/components/IconButton'
 import { TinyFeedbackModal } from '../../ui/components/TinyFeedbackModal'
 import { palette } from '../../ui/theme'
-import { toggleBookmarkedGame } from '../bookmarkSwitch'
+import { selectBookmarkState, toggleBookmarkedGame } from '../bookmarkSwitch'
 import { cardCoverAddress, cardDate, isLocked, playerCount } from '../gameCardRules'
 import { isRouteDrawn } from '../routes'
 import { GameTagHorizontalList } from './GameTagHorizontalList'
@@ -87,7 +87,7 @@ function MasterRow({ game }: { game: Game }) {
 
 function BookmarkButton({ game }: { game: Game }) {
   const dispatch = useAppDispatch()
-  const bookmarked = useAppSelector((state) => state.games.bookmarked.some((listed) => String(listed.id) === String(game.id)))
+  const bookmarked = useAppSelector((state) => selectBookmarkState(state, game.id) === true)
   const added = useRef<ModalHandle>(null)
   const removed = useRef<ModalHandle>(null)
   const onPressBookmark = () => {

@@ -19,6 +19,8 @@ export interface GamesState {
   userNextUrl: string | null
   bookmarked: Game[]
   bookmarkedNextUrl: string | null
+  /** A page of the bookmarked list has come from the service: without a next page, the list holds every bookmarked game. */
+  bookmarkedLoaded: boolean
   browsed: Game[]
   browsedTotal: number | null
   browsedGamesNextUrl: string | null
@@ -36,6 +38,7 @@ const initialState: GamesState = {
   userNextUrl: null,
   bookmarked: [],
   bookmarkedNextUrl: null,
+  bookmarkedLoaded: false,
   browsed: [],
   browsedTotal: null,
   browsedGamesNextUrl: null,
@@ -88,7 +91,10 @@ const slice = createSlice({
       storeByKey(state, games)
       state.bookmarked = games
       // The bookmark toggles send the list alone: the held address stays.
-      if (action.payload && action.payload.next !== undefined) state.bookmarkedNextUrl = action.payload.next
+      if (action.payload && action.payload.next !== undefined) {
+        state.bookmarkedNextUrl = action.payload.next
+        state.bookmarkedLoaded = true
+      }
     },
     receiveBrowsedGames: (state, action: PayloadAction<ResultPage<Game>>) => {
       state.browsed = state.browsed.qv_overlapById(gamesOf(action.payload?.results))
@@ -158,6 +164,10 @@ export function selectGameIn(games: GamesState, idOrSlug: Id | string | null | u
 
 export const selectGame = (state: StoreState, idOrSlug: Id | string | null | undefined): Game | undefined =>
   selectGameIn(state.games, idOrSlug)
+
+/** Whether the bookmarked list is known to hold every bookmarked game, so a game missing from it is not bookmarked. */
+export const selectBookmarkedListComplete = (state: StoreState): boolean =>
+  state.games.bookmarkedLoaded && state.games.bookmarkedNextUrl === null
 
 /** The game open on screen. */
 export const selectCurrentGame = (state: StoreState): Game | undefined =>
