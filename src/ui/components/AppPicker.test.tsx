@@ -1,9 +1,12 @@
 import React from 'react'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { fireEvent, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 import { renderInKit } from '../testing'
+import { StyleSheet } from 'react-native'
 import { AppPicker } from './AppPicker'
+import { AppPicker as WebPicker } from './AppPicker.web'
+import { darkTheme } from '../theme/palettes'
 import { selectedLabel } from './AppPicker.types'
 
 const items = [
@@ -44,5 +47,32 @@ describe('AppPicker on iOS', () => {
   it('draws nothing with hide', () => {
     renderInKit(<AppPicker items={items} hide />)
     expect(screen.queryByTestId('picker-face')).toBeNull()
+  })
+})
+
+describe('AppPicker container', () => {
+  it('takes the free width up to half of its parent, in secondary, 32 high', () => {
+    renderInKit(<AppPicker items={items} containerStyle={{ marginTop: 3 }} />)
+    let container = screen.getByTestId('picker-face').parent!
+    while (typeof container.type !== 'string') container = container.parent!
+    expect(StyleSheet.flatten(container.props.style)).toMatchObject({ flexGrow: 1, maxWidth: '50%', height: 32, backgroundColor: darkTheme.secondary, paddingLeft: 4, marginRight: 4, marginTop: 3 })
+  })
+})
+
+describe('AppPicker on the web', () => {
+  it.each<[string, 'dropdown' | 'dialog' | undefined, string]>([
+    ['a popover under the face', undefined, 'popover-backdrop'],
+    ['a popover with "dropdown"', 'dropdown', 'popover-backdrop'],
+    ['a dialog box with "dialog"', 'dialog', 'box-modal'],
+  ])('opens %s, reports the value and closes', (_case, mode, opened) => {
+    const onValueChange = jest.fn()
+    renderInKit(<WebPicker items={items} selectedValue="old" mode={mode} onValueChange={onValueChange} />)
+    expect(screen.getByText('Oldest')).toBeTruthy()
+    act(() => fireEvent.press(screen.getByTestId('picker-face')))
+    expect(screen.getByTestId(opened)).toBeTruthy()
+    expect(screen.queryByTestId(opened === 'box-modal' ? 'popover-backdrop' : 'box-modal')).toBeNull()
+    fireEvent.press(screen.getAllByTestId('picker-item')[0])
+    expect(onValueChange).toHaveBeenCalledWith('new')
+    expect(screen.queryAllByTestId('picker-item')).toHaveLength(0)
   })
 })

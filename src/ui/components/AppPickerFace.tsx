@@ -19,6 +19,7 @@ export const pickerStyles = BuildStyleMethod((colors) => ({
     height: 32,
     paddingLeft: 4,
     marginRight: 4,
+    flexGrow: 1,
     flexShrink: 1,
     maxWidth: '50%',
   },

@@ -1,7 +1,8 @@
 import React from 'react'
 import { ScrollView, StyleSheet } from 'react-native'
-import { fireEvent, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { HorizontalTabs } from './HorizontalTabs'
+import { HorizontalTabs as WebTabs } from './HorizontalTabs.web'
 import { leftArrowActive, leftArrowTarget, pageWidth, rightArrowActive, rightArrowTarget, type StripMeasures } from './tabPaging'
 
 describe('tab strip paging', () => {
@@ -73,5 +74,40 @@ describe('HorizontalTabs', () => {
     const onTabSelected = jest.fn()
     fireEvent.press(screen.getByText('Two'))
     expect(onTabSelected).not.toHaveBeenCalled()
+  })
+})
+
+describe('HorizontalTabs on the web', () => {
+  const tabs = Array.from({ length: 15 }, (_, n) => ({ id: n, title: 'Tab ' + n }))
+  const measure = (contentWidth: number, viewWidth: number) => {
+    const strip = screen.getByTestId('tab-strip')
+    act(() => {
+      fireEvent(strip, 'layout', { nativeEvent: { layout: { width: viewWidth, height: 48 } } })
+      fireEvent(strip, 'contentSizeChange', contentWidth, 48)
+      for (const tab of screen.getAllByTestId('tab')) fireEvent(tab, 'layout', { nativeEvent: { layout: { width: 100, height: 48 } } })
+    })
+  }
+  const arrowArea = (side: string) => {
+    let node = screen.getByTestId('tabs-arrow-' + side).parent!
+    while (node.props.pointerEvents === undefined) node = node.parent!
+    return node
+  }
+
+  it('draws no arrows while the tabs fit', () => {
+    render(<WebTabs tabs={tabs} />)
+    measure(1000, 1000)
+    expect(screen.queryByTestId('tabs-arrow-left')).toBeNull()
+    expect(screen.queryByTestId('tabs-arrow-right')).toBeNull()
+  })
+
+  it('pages right by the average tab width, the left arrow inert at the start', () => {
+    render(<WebTabs tabs={tabs} parentPadding={24} />)
+    measure(1500, 1000)
+    expect(arrowArea('left').props.pointerEvents).toBe('none')
+    expect(StyleSheet.flatten(arrowArea('left').props.style)).toMatchObject({ opacity: 0, marginLeft: -24 })
+    expect(arrowArea('right').props.pointerEvents).toBe('auto')
+    const scrollTo = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance as ScrollView, 'scrollTo')
+    fireEvent.press(screen.getByTestId('tabs-arrow-right'))
+    expect(scrollTo).toHaveBeenCalledWith({ x: 100, animated: true })
   })
 })

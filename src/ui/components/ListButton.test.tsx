@@ -9,6 +9,14 @@ import { NewContentSeparator } from './NewContentSeparator'
 import { TagItem } from './TagItem'
 import { UserAvatar } from './UserAvatar'
 
+// The web face of link targets on demand, to see the page links a row gets there.
+let mockWebLinks = false
+jest.mock('./useLinkTarget', () => {
+  const phone = jest.requireActual('./useLinkTarget')
+  const web = jest.requireActual('./useLinkTarget.web')
+  return { useLinkTarget: (...args: unknown[]) => (mockWebLinks ? web : phone).useLinkTarget(...args) }
+})
+
 describe('ListButton', () => {
   it('draws nothing with hide', () => {
     render(<ListButton hide title="Gone" onPress={jest.fn()} />)
@@ -79,6 +87,35 @@ describe('ListButton', () => {
     act(() => jest.advanceTimersByTime(250))
     expect(screen.getByText('Settings')).toBeTruthy()
     jest.useRealTimers()
+  })
+})
+
+describe('ListButton links on the web', () => {
+  beforeEach(() => {
+    mockWebLinks = true
+  })
+  afterEach(() => {
+    mockWebLinks = false
+  })
+  const href = () => screen.getByTestId('list-button').props.href
+
+  it.each([
+    ['/g/my-game', '/g/my-game'],
+    ['//evil.example', '/evil.example'],
+    ['/\\evil.example', '/evil.example'],
+    ['javascript:alert(1)', '/javascript:alert(1)'],
+  ])('keeps the path %j inside the app as %j', (to, expected) => {
+    render(<ListButton title="Row" to={to} />)
+    expect(href()).toBe(expected)
+  })
+
+  it('is no link while disabled', () => {
+    const { rerender } = render(<ListButton title="Row" to="https://example.org" />)
+    expect(href()).toBe('https://example.org')
+    rerender(<ListButton title="Row" to="https://example.org" disabled />)
+    expect(href()).toBeUndefined()
+    rerender(<ListButton title="Row" to="/g/my-game" disabled />)
+    expect(href()).toBeUndefined()
   })
 })
 

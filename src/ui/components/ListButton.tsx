@@ -221,7 +221,8 @@ export function ListButton(props: ListButtonProps) {
         onPress={link ? (link.follow ? press : undefined) : onPress ? press : undefined}
         onLongPress={onLongPress}
         style={listButtonRowStyle({ ...props, hasSubtitle2: secondSubtitle !== null, pressable: !!onPress || !!to }, hovered)}
-        {...link?.elementProps}
+        // A page link would still be followed by the browser: a disabled row is no link.
+        {...(props.disabled ? null : link?.elementProps)}
       >
         {leftIcon}
         {titleBlock}

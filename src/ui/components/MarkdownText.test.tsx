@@ -3,7 +3,7 @@ import { Linking, StyleSheet, Text } from 'react-native'
 import { fireEvent, render, screen } from '@testing-library/react-native'
 import type { ReactTestInstance } from 'react-test-renderer'
 import { AppText } from './AppText'
-import { cutMarkup, hideEscapes, MarkdownText } from './MarkdownText'
+import { cutMarkup, hideEscapes, MarkdownText, MAX_SPAN_DEPTH } from './MarkdownText'
 
 /**
  * The drawn text as segments "FLAGS:text", flags from the inherited style:
@@ -112,9 +112,56 @@ describe('links in markup', () => {
     ['http:alert(1)', []],
     ['<script>http://x.io</script>', ['http://x.io']],
     ['<a href="javascript:x">https://ok.io</a>', ['https://ok.io']],
+    ['JavaScript:alert(1)//http', []],
+    ['data:text/html;base64,PHNjcmlwdD4=', []],
+    ['data:text/html,<script>alert(1)</script>', []],
+    ['vbscript:msgbox(1)', []],
+    ['//evil.example/x and /\\evil.example', []],
+    ['[click](javascript:alert(1))', []],
+    ['[[http://a.io/x]] ((https://b.io/y))', ['http://a.io/x', 'https://b.io/y']],
+    ['javascript:https://c.io', ['https://c.io']],
   ])('links nothing but http(s) in %s, and draws the rest as text', (text, links) => {
     render(<AppText testID="t">{'a ' + text}</AppText>)
     expect(screen.queryAllByRole('link').map((link) => link.props.children)).toEqual(links)
     expect(segments(screen.getByTestId('t')).map((piece) => piece.replace(/^L:/, '')).join('')).toBe('a ' + text)
+  })
+})
+
+describe('hostile texts', () => {
+  // The nesting depth of drawn texts under the root text.
+  const depth = (node: ReactTestInstance): number =>
+    Math.max(0, ...node.children.map((child) => (typeof child === 'string' ? 0 : depth(child) + ((child.type as unknown) === 'Text' ? 1 : 0))))
+  const timed = (read: () => unknown) => {
+    let fastest = Infinity
+    for (let run = 0; run < 2; run++) {
+      const start = performance.now()
+      read()
+      fastest = Math.min(fastest, performance.now() - start)
+    }
+    return fastest
+  }
+
+  it('reads a text of unclosed markers in linear time', () => {
+    // Every "{" looks for a "}": without one, each would scan the rest of the text.
+    const small = timed(() => MarkdownText({ children: '{'.repeat(20000) }))
+    const large = timed(() => MarkdownText({ children: '{'.repeat(80000) }))
+    // Four times the text: a linear reader takes about four times as long, a quadratic one up to sixteen.
+    expect(large / Math.max(small, 1)).toBeLessThan(8)
+  })
+
+  it.each<[string, string]>([
+    ['headers in headers', '# '.repeat(5000) + 'deep'],
+    ['list items in list items', '- '.repeat(5000) + 'deep'],
+    ['spans in spans', '***__{# '.repeat(2000) + 'deep'],
+  ])('keeps %s to a bounded depth and draws their text', (_case, text) => {
+    render(<AppText testID="t">{text}</AppText>)
+    const root = screen.getByTestId('t')
+    expect(depth(root)).toBeLessThanOrEqual(2 * MAX_SPAN_DEPTH + 2)
+    expect(segments(root).at(-1)).toMatch(/deep$/)
+  })
+
+  it('nests spans up to the depth and draws deeper markers as they stand', () => {
+    render(<AppText testID="h">{'# '.repeat(MAX_SPAN_DEPTH + 2) + 'end'}</AppText>)
+    expect(segments(screen.getByTestId('h'))).toEqual(['H1:# # end'])
   })
 })

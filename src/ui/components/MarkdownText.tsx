@@ -106,16 +106,24 @@ const EMPHASIS: Record<string, SpanEffect> = {
 
 const isLineSpan = (piece: MarkupPiece) => piece.kind === 'marker' && (/^#{1,3} $/.test(piece.text) || piece.text[0] === '-')
 
-/** Where the span opened at `start` ends, or -1. Line spans may run to the end of the text. */
-function findEnd(pieces: MarkupPiece[], start: number): number {
-  const opening = pieces[start]
-  if (isLineSpan(opening)) {
-    for (let k = start + 1; k < pieces.length; k++) if (pieces[k].kind === 'break') return k
-    return pieces.length
+/**
+ * For every opening piece, the index of the piece that ends its span (-1 for
+ * none; line spans may run to the end of the text). One pass from the end, so
+ * that a text full of unclosed markers is still read in linear time.
+ */
+function spanEnds(pieces: MarkupPiece[]): number[] {
+  const ends = new Array<number>(pieces.length).fill(-1)
+  const nextMarker = new Map<string, number>()
+  let nextBreak = pieces.length
+  for (let k = pieces.length - 1; k >= 0; k--) {
+    const piece = pieces[k]
+    if (piece.kind === 'break') nextBreak = k
+    if (piece.kind !== 'marker') continue
+    if (isLineSpan(piece)) ends[k] = nextBreak
+    else if (piece.text !== '}') ends[k] = nextMarker.get(piece.text === '{' ? '}' : piece.text) ?? -1
+    nextMarker.set(piece.text, k)
   }
-  const closing = opening.text === '{' ? '}' : opening.text
-  for (let k = start + 1; k < pieces.length; k++) if (pieces[k].kind === 'marker' && pieces[k].text === closing) return k
-  return -1
+  return ends
 }
 
 function openLink(address: string): void {
@@ -128,23 +136,37 @@ export interface MarkdownTextProps {
 }
 
 /**
+ * Spans nest (a span's content is read again for markup) up to this depth;
+ * deeper content is drawn as it stands. Real texts nest a few levels, and an
+ * unbounded depth would let a text such as "# # # ..." take quadratic time and
+ * overflow the drawing stack.
+ */
+export const MAX_SPAN_DEPTH = 10
+
+/**
  * Given a string, the pieces that the enclosing text draws in its place; given
  * anything else, that thing unchanged. A string without markup comes back as
  * one plain string.
  */
 export function MarkdownText({ children, textProps }: MarkdownTextProps): React.ReactNode {
   if (typeof children !== 'string') return children
-  const hidden = hideEscapes(children)
+  return readMarkup(children, textProps ?? {}, 0)
+}
+
+function readMarkup(text: string, textProps: MarkupTextProps, depth: number): React.ReactNode {
+  const hidden = hideEscapes(text)
+  if (depth >= MAX_SPAN_DEPTH) return restoreEscapes(hidden)
   const pieces = cutMarkup(hidden)
-  if (pieces.length === 0) return children
+  if (pieces.length === 0) return text
   // A lone link is still a link; any other single piece is plain text.
   if (pieces.length === 1 && !(pieces[0].kind === 'link' && isWebAddress(pieces[0].text))) return restoreEscapes(hidden)
 
   const base = { ...textProps, selectable: true }
+  const ends = spanEnds(pieces)
   const drawn: React.ReactNode[] = []
-  const plain = (text: string) => (
+  const plain = (piece: string) => (
     <AppText key={drawn.length} {...base} allowMarkdown={false}>
-      {restoreEscapes(text)}
+      {restoreEscapes(piece)}
     </AppText>
   )
 
@@ -177,11 +199,7 @@ export function MarkdownText({ children, textProps }: MarkdownTextProps): React.
       )
       continue
     }
-    if (piece.text === '}') {
-      drawn.push(plain(piece.text))
-      continue
-    }
-    const end = findEnd(pieces, k)
+    const end = ends[k]
     if (end < 0) {
       drawn.push(plain(piece.text))
       continue
@@ -193,15 +211,18 @@ export function MarkdownText({ children, textProps }: MarkdownTextProps): React.
       .join('')
     if (piece.text[0] === '-') {
       drawn.push(
-        <AppText key={drawn.length} {...base}>
+        <AppText key={drawn.length} {...base} allowMarkdown={false}>
           {'    •  '}
-          <AppText {...base}>{inner}</AppText>
+          <AppText {...base} allowMarkdown={false}>
+            {readMarkup(inner, base, depth + 1)}
+          </AppText>
         </AppText>,
       )
     } else {
+      const effect = EMPHASIS[piece.text]
       drawn.push(
-        <AppText key={drawn.length} {...base} {...EMPHASIS[piece.text]}>
-          {inner}
+        <AppText key={drawn.length} {...base} {...effect} allowMarkdown={false}>
+          {readMarkup(inner, { ...base, ...effect }, depth + 1)}
         </AppText>,
       )
     }

@@ -6,12 +6,21 @@ const OUTSIDE = /^(https?:\/\/|mailto:)/i
 
 export const isOutsideAddress = (address: string): boolean => /^http/.test(address)
 
+/**
+ * An in-app path with exactly one leading "/". Browsers drop tabs and line
+ * breaks inside an address and read a backslash as "/", so "//host",
+ * "/\host" and "/<tab>/host" would all make a page link leave the app.
+ */
+export function inAppPath(path: string): string {
+  return '/' + path.replace(/[\t\n\r]/g, '').replace(/^[/\\]+/, '')
+}
+
 /** The address when it may be a link target, else nothing. */
 export function safeLinkAddress(address: string | null | undefined): string | undefined {
   if (typeof address !== 'string') return undefined
   const trimmed = address.trim()
   if (OUTSIDE.test(trimmed)) return trimmed
-  if (trimmed.startsWith('/') && !trimmed.startsWith('//')) return trimmed
+  if (trimmed.startsWith('/') && inAppPath(trimmed) === trimmed) return trimmed
   return undefined
 }
 

@@ -2,7 +2,7 @@
 // in a new tab by itself; an in-app path is followed inside the app, unless the
 // user asks the browser for a new tab or window.
 import type { NavigationAction } from '@react-navigation/native'
-import { isOutsideAddress, safeLinkAddress } from './links'
+import { inAppPath, isOutsideAddress, safeLinkAddress } from './links'
 import { useLinkTo } from './useLinkTo'
 
 export interface LinkTarget {
@@ -30,8 +30,7 @@ export function useLinkTarget(to?: string | null, action?: NavigationAction): Li
     const address = safeLinkAddress(to)
     return { elementProps: address ? { href: address, hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' }, role: 'link' } : {} }
   }
-  // One leading slash: "//host" would make the page link leave the app.
-  const path = '/' + to.replace(/^\/+/, '')
+  const path = inAppPath(to)
   return {
     elementProps: { href: path, role: 'link' },
     follow: (event?: unknown) => {
