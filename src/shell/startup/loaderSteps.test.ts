@@ -29,9 +29,21 @@ beforeEach(async () => {
 
 const STEPS = [applyStoredTheme, signInStoredUser, applyStoredLocale, applyNotificationSwitch, restoreSavedCopy]
 
+/**
+ * Runs the steps on a fresh store. The sign-in starts the pending friend requests
+ * without waiting for them; the work a step leaves running is waited for here,
+ * so that no request outlives its test (and the service that answers it).
+ */
 async function load(steps: LoaderStep[] = STEPS) {
   const store = makeStore()
-  const failed = await runLoaderSteps({ dispatch: store.dispatch }, steps)
+  const started: Promise<unknown>[] = []
+  const dispatch = ((action: Parameters<typeof store.dispatch>[0]) => {
+    const result = store.dispatch(action)
+    if (result instanceof Promise) started.push(result)
+    return result
+  }) as typeof store.dispatch
+  const failed = await runLoaderSteps({ dispatch }, steps)
+  await Promise.allSettled(started)
   return { store, failed }
 }
 
@@ -74,6 +86,8 @@ describe('the loader steps', () => {
     const { store } = await load()
     expect(store.getState().user?.username).toBe('alice')
     expect(store.getState().authToken).toBe(token)
+    // Started in the background: dana's request waits for alice's answer.
+    expect(store.getState().friends.pendingRequests).toHaveLength(1)
     expect((store.getState().savedStore as any).user?.username).toBe('alice')
 
     const other = makeStore({ user: { id: 999, username: 'someone' } as any }).getState()
