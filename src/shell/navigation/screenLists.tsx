@@ -8,7 +8,7 @@ import { _ } from '../../i18n'
 import { AppScreenView } from '../../ui/components/AppScreenView'
 import { isIos, isWeb } from '../platform'
 import { screenComponents } from './screenComponents'
-import { modalScreenOptions, modalStackNavigatorScreenOptions, PRODUCT, windowTitle } from './screenOptions'
+import { modalScreenOptions, modalStackNavigatorScreenOptions, PRODUCT } from './screenOptions'
 
 type Options = Record<string, unknown>
 
@@ -31,14 +31,15 @@ export interface ScreenEntry {
 }
 
 const header = (text: string, context?: string) => ({ headerTitle: _(text, context) as string })
-const title = (page: string, context?: string) => ({ title: windowTitle(_(page, context) as string) })
+/** A window title is looked up whole, bar and product name included: a language may order them otherwise. */
+const title = (text: string) => ({ title: _(text) as string })
 const fixed = (text: string) => ({ title: text })
 const noHeader = { headerShown: false }
 
 export const LOGGED_SCREENS: ScreenEntry[] = [
   { name: 'Home', component: 'HomeNavigator', build: 'phone', requires: ['MyGamesScreen', 'ExploreScreen'] },
-  { name: 'MyGames', component: 'MyGamesScreen', build: 'web', options: () => ({ ...noHeader, ...title('My games') }) },
-  { name: 'Bookmarks', component: 'MyGamesScreen', build: 'web', props: { isBookmarks: true }, options: () => ({ ...noHeader, ...title('Bookmarks') }) },
+  { name: 'MyGames', component: 'MyGamesScreen', build: 'web', options: () => ({ ...noHeader, ...title('My games | Quorvale') }) },
+  { name: 'Bookmarks', component: 'MyGamesScreen', build: 'web', props: { isBookmarks: true }, options: () => ({ ...noHeader, ...title('Bookmarks | Quorvale') }) },
   { name: 'MessagesStack', options: () => noHeader },
   { name: 'CreateGameTagsScreen', component: 'CreateTagScreen', options: () => ({ ...header('Select or create tags', 'select game tags'), ...fixed(PRODUCT) }), fresh: true },
   {
@@ -46,51 +47,51 @@ export const LOGGED_SCREENS: ScreenEntry[] = [
     component: 'FilteredCharacterList',
     options: () => ({ ...header('Select character', 'menu title'), headerShown: isIos() || isWeb(), ...fixed(PRODUCT) }),
   },
-  { name: 'CreateAlertScreen', options: () => ({ ...header('Create alert'), ...title('Create alert') }) },
-  { name: 'CreateGameWizardStack', options: () => ({ ...header('Create game'), ...title('Create game') }), fresh: true },
-  { name: 'FindGameWizardStack', options: () => ({ ...header('Find a game'), ...title('Find a game') }), fresh: true },
-  { name: 'PlayGameWizardStack', options: () => ({ ...header('Play', 'start playing wizard'), ...title('Play') }) },
+  { name: 'CreateAlertScreen', options: () => ({ ...header('Create alert'), ...title('Create alert | Quorvale') }) },
+  { name: 'CreateGameWizardStack', options: () => ({ ...header('Create game'), ...title('Create game | Quorvale') }), fresh: true },
+  { name: 'FindGameWizardStack', options: () => ({ ...header('Find a game'), ...title('Find a game | Quorvale') }), fresh: true },
+  { name: 'PlayGameWizardStack', options: () => ({ ...header('Play', 'start playing wizard'), ...title('Play | Quorvale') }) },
   { name: 'InteractiveHelpersStack', options: () => ({ ...noHeader, ...fixed(PRODUCT) }) },
-  { name: 'DiceSetStack', options: () => ({ ...noHeader, ...title('Dice sets') }) },
-  { name: 'AvatarRequestWizardStack', options: () => ({ ...header('Avatar request'), ...title('Avatar requests') }) },
+  { name: 'DiceSetStack', options: () => ({ ...noHeader, ...header('Dice sets', 'menu title'), ...title('Dice sets | Quorvale') }) },
+  { name: 'AvatarRequestWizardStack', options: () => ({ ...header('Avatar request'), ...title('Avatar requests | Quorvale') }) },
   {
     name: 'AvatarRequestTermsAndConditions',
-    options: () => ({ ...header('Terms & conditions', 'avatar terms and conditions'), ...title('Terms & conditions') }),
+    options: () => ({ ...header('Terms & conditions', 'avatar terms and conditions'), ...title('Terms & conditions | Quorvale') }),
   },
   { name: 'NotificationsScreen', options: () => ({ ...header('Notifications', 'screen title'), ...fixed('Notifications | Quorvale') }) },
-  { name: 'VoteFeatureScreen', options: () => ({ ...header('Vote for features', 'screen title'), ...title('Vote for features') }) },
+  { name: 'VoteFeatureScreen', options: () => ({ ...header('Vote for features', 'screen title'), ...title('Vote for features | Quorvale') }) },
   { name: 'EditBio', component: 'FullScreenTextEdit', options: () => ({ ...header('Bio'), ...fixed(PRODUCT) }) },
-  { name: 'AboutQVScreen', options: () => ({ ...header('About Quorvale'), ...title('About') }) },
-  { name: 'AppSettingsScreen', options: () => ({ ...header('Settings', 'app settings'), ...title('Settings') }) },
-  { name: 'EmailsSettingsScreen', options: () => ({ ...header('Emails', 'app settings'), ...title('Emails settings') }) },
-  { name: 'AppGameSettingsScreen', options: () => ({ ...header('Games', 'app settings'), ...title('Games settings') }) },
-  { name: 'LocaleSettings', options: () => ({ ...header('Language', 'app settings'), ...title('Language settings') }) },
-  { name: 'AppDisplaySettings', options: () => ({ ...header('Display', 'app settings'), ...title('Display settings') }) },
-  { name: 'NotificationSettingsScreen', options: () => ({ ...header('Notifications', 'app settings'), ...title('Notifications settings') }) },
-  { name: 'BugReportScreen', options: () => ({ ...header('Bug report', 'app settings'), ...title('Bug report') }) },
-  { name: 'DiscordSettingsScreen', options: () => ({ ...header('Discord', 'app discord settings'), ...title('Discord settings') }) },
+  { name: 'AboutQVScreen', options: () => ({ ...header('About Quorvale'), ...title('About | Quorvale') }) },
+  { name: 'AppSettingsScreen', options: () => ({ ...header('Settings', 'app settings'), ...title('Settings | Quorvale') }) },
+  { name: 'EmailsSettingsScreen', options: () => ({ ...header('Emails', 'app settings'), ...title('Emails settings | Quorvale') }) },
+  { name: 'AppGameSettingsScreen', options: () => ({ ...header('Games', 'app settings'), ...title('Games settings | Quorvale') }) },
+  { name: 'LocaleSettings', options: () => ({ ...header('Language', 'app settings'), ...title('Language settings | Quorvale') }) },
+  { name: 'AppDisplaySettings', options: () => ({ ...header('Display', 'app settings'), ...title('Display settings | Quorvale') }) },
+  { name: 'NotificationSettingsScreen', options: () => ({ ...header('Notifications', 'app settings'), ...title('Notifications settings | Quorvale') }) },
+  { name: 'BugReportScreen', options: () => ({ ...header('Bug report', 'app settings'), ...title('Bug report | Quorvale') }) },
+  { name: 'DiscordSettingsScreen', options: () => ({ ...header('Discord', 'app discord settings'), ...title('Discord settings | Quorvale') }) },
   { name: 'DevSettingsScreen', options: () => ({ headerTitle: 'Dev tools', title: PRODUCT }) },
-  { name: 'DeleteAccountScreen', options: () => ({ ...header('Delete account', 'app settings'), ...title('Delete account') }) },
-  { name: 'OpenAIGeneratorScreen', options: () => ({ ...header('AI Generator', 'screen title'), ...title('AI Generator') }) },
+  { name: 'DeleteAccountScreen', options: () => ({ ...header('Delete account', 'app settings'), ...title('Delete account | Quorvale') }) },
+  { name: 'OpenAIGeneratorScreen', options: () => ({ ...header('AI Generator', 'screen title'), ...title('AI Generator | Quorvale') }) },
   { name: 'OpenAIPlaygroundScreen' },
 ]
 
 export const PUBLIC_SCREENS: ScreenEntry[] = [
-  { name: 'Explore', component: 'ExploreScreen', options: () => ({ ...header('Explore'), ...title('Explore') }) },
+  { name: 'Explore', component: 'ExploreScreen', options: () => ({ ...header('Explore'), ...title('Explore | Quorvale') }) },
   { name: 'GameStack', options: () => ({ ...noHeader, headerBackTitle: _('Game', 'arrow to go back to opened game') as string, title: _(PRODUCT) }), fresh: true },
   { name: 'GameLoader', options: () => ({ ...noHeader, title: _(PRODUCT) }), fresh: true },
   { name: 'GameDetailsPanelScreen', options: () => ({ headerTitle: '', ...fixed(PRODUCT) }) },
   { name: 'ProfilePage', options: () => ({ ...header('Profile', 'screen title'), ...fixed(PRODUCT) }) },
   { name: 'CharacterSheetStack', options: () => ({ ...noHeader, title: _(PRODUCT) }) },
-  { name: 'BrowseGamesScreen', options: () => ({ ...header('Browse games'), ...title('Browse games') }) },
-  { name: 'TermsScreen', options: () => ({ ...header('Terms of service', 'about the app page'), ...title('Terms of service') }) },
-  { name: 'PrivacyPolicyScreen', options: () => ({ ...header('Privacy policy', 'about the app page'), ...title('Privacy policy') }) },
+  { name: 'BrowseGamesScreen', options: () => ({ ...header('Browse games'), ...title('Browse games | Quorvale') }) },
+  { name: 'TermsScreen', options: () => ({ ...header('Terms of service', 'about the app page'), ...title('Terms of service | Quorvale') }) },
+  { name: 'PrivacyPolicyScreen', options: () => ({ ...header('Privacy policy', 'about the app page'), ...title('Privacy policy | Quorvale') }) },
 ]
 
 export const MODAL_SCREENS: ScreenEntry[] = [
   { name: 'MessageOptionsModal', options: modalScreenOptions },
-  { name: 'CoinHistory', group: 'CoinsModalStack', options: () => fixed('Coin history | Quorvale') },
-  { name: 'GiveCoin', group: 'CoinsModalStack', options: () => fixed('Give coin | Quorvale') },
+  { name: 'CoinHistory', group: 'CoinsModalStack', options: () => title('Coin history | Quorvale') },
+  { name: 'GiveCoin', group: 'CoinsModalStack', options: () => title('Give coin | Quorvale') },
   { name: 'SearchGamesOptionsModal', options: modalScreenOptions },
   { name: 'UserOptionsModal', options: modalScreenOptions },
   { name: 'SelectGameTagsScreen', options: () => header('Select tags', 'select game tags to filter') },

@@ -1,0 +1,81 @@
+import React from 'react'
+import { Text } from 'react-native'
+import { screen } from '@testing-library/react-native'
+import { Provider } from 'react-redux'
+import { catalogues } from '../../i18n/catalogues'
+import { makeStore } from '../../store'
+import { renderInKit } from '../../ui/testing'
+import { AppGlobals } from '../AppGlobals'
+import { LOGGED_SCREENS, MODAL_SCREENS, PUBLIC_SCREENS } from './screenLists'
+import { gameHeaderOptions, GameHeader, tabNameToLabel } from './screenOptions'
+
+const optionsOf = (name: string) => [...LOGGED_SCREENS, ...PUBLIC_SCREENS, ...MODAL_SCREENS].find((entry) => entry.name === name)!.options!()
+
+const french = catalogues.fr as Record<string, string>
+const saved = { ...french }
+afterEach(() => {
+  AppGlobals.LOCALE_CODE = 'en'
+  for (const key of Object.keys(french)) if (!(key in saved)) delete french[key]
+})
+
+describe('window titles', () => {
+  it.each([
+    ['AppSettingsScreen', 'Settings | Quorvale'],
+    ['AboutQVScreen', 'About | Quorvale'],
+    ['CoinHistory', 'Coin history | Quorvale'],
+    ['NotificationsScreen', 'Notifications | Quorvale'],
+    ['ProfilePage', 'Quorvale'],
+  ])('%s reads %s', (name, shown) => expect(optionsOf(name).title).toBe(shown))
+
+  it('are looked up whole, bar and product name included; the fixed ones are not', () => {
+    Object.assign(french, {
+      'Settings | Quorvale': 'Quorvale | Réglages',
+      Settings: 'Paramètres',
+      'Notifications | Quorvale': 'Avis | Quorvale',
+      Quorvale: 'Quorvale FR',
+    })
+    AppGlobals.LOCALE_CODE = 'fr'
+    expect(optionsOf('AppSettingsScreen').title).toBe('Quorvale | Réglages')
+    expect(optionsOf('NotificationsScreen').title).toBe('Notifications | Quorvale')
+    expect(optionsOf('ProfilePage').title).toBe('Quorvale')
+    expect(optionsOf('GameStack').title).toBe('Quorvale FR')
+  })
+})
+
+describe('the home header label', () => {
+  it.each([
+    [undefined, 'My games'],
+    ['MyGames', 'My games'],
+    ['Bookmarks', 'Bookmarks'],
+    ['Explore', 'Explore'],
+    ['SomethingElse', 'SomethingElse'],
+  ])('tab %p reads %p', (tab, label) => expect(tabNameToLabel(tab)).toBe(label))
+})
+
+describe('game headers', () => {
+  const navigation = { navigate: jest.fn(), push: jest.fn(), dispatch: jest.fn(), canGoBack: () => true, getState: () => ({}), goBack: jest.fn() }
+  const crown = { name: 'The Sunken Crown', slug: 'the-sunken-crown' }
+
+  it.each([
+    ['neither title nor game', {}, 'Quorvale'],
+    ['a game', { game: crown }, 'The Sunken Crown | Quorvale'],
+    ['a title, whatever the game', { game: crown, title: 'Notes' }, 'Notes | Quorvale'],
+  ])('window title with %s', (_case, given, title) => expect(gameHeaderOptions({ navigation, ...given }).title).toBe(title))
+
+  it('an empty subtitle becomes the tap hint; the back action comes only with a game', () => {
+    const bare = gameHeaderOptions({ navigation, subtitle: '' })
+    expect((bare.headerTitle() as React.ReactElement<{ subtitle: string }>).props.subtitle).toBe('Tap for game details')
+    expect('headerLeft' in bare).toBe(false)
+    expect('headerLeft' in gameHeaderOptions({ navigation, game: crown })).toBe(true)
+  })
+
+  it('without a title or a game reads "Loading..." and has no second line for an empty subtitle', () => {
+    renderInKit(
+      <Provider store={makeStore()}>
+        <GameHeader navigation={navigation} subtitle="" />
+      </Provider>,
+    )
+    expect(screen.getByText('Loading...')).toBeTruthy()
+    expect(screen.getByTestId('game-header').findAllByType(Text)).toHaveLength(1)
+  })
+})
