@@ -12,7 +12,7 @@ import { log } from '../log'
 import { isWeb } from '../platform'
 import { joinRoom, leaveRoom, off, on } from '../socket/socket'
 import { Rooms, ServiceEvents } from '../socket/socketEvents'
-import { fetchUpdateAndRestart, isUpdateAvailable, reloadPage } from '../updates/updateService'
+import { checkForUpdate, fetchUpdateAndRestart, reloadPage, type UpdateCheck } from '../updates/updateService'
 import { initialMaintenance, maintenanceReducer, type MaintenanceEvent } from './maintenance'
 import { sendVerification } from './verificationLinks'
 
@@ -33,6 +33,21 @@ export function useUserRooms(userId: number | undefined, dispatch: AppDispatch):
   }, [userId, dispatch])
 }
 
+/**
+ * "maintenance_ended" on a phone: the client restarts with an update when one is
+ * ready, and leaves maintenance when there is none. A failed check or fetch keeps
+ * the maintenance screen until the next event or the staff skip.
+ */
+export async function endOfMaintenance(
+  send: (event: MaintenanceEvent) => void,
+  check: () => Promise<UpdateCheck> = checkForUpdate,
+  restart: () => Promise<boolean> = fetchUpdateAndRestart,
+): Promise<void> {
+  const found = await check()
+  if (found === 'available') await restart()
+  else if (found === 'none') send({ type: 'endedWithoutUpdate' })
+}
+
 /** The maintenance states and their socket events, registered once for the container's life. */
 export function useMaintenance(defaultMaintenance: boolean) {
   const [state, send] = useReducer(maintenanceReducer, defaultMaintenance, initialMaintenance)
@@ -43,11 +58,7 @@ export function useMaintenance(defaultMaintenance: boolean) {
         reloadPage()
         return
       }
-      isUpdateAvailable().then(async (available) => {
-        // A failed fetch keeps the maintenance screen until the next event or the staff skip.
-        if (available) await fetchUpdateAndRestart()
-        else send({ type: 'endedWithoutUpdate' })
-      })
+      void endOfMaintenance(send)
     }
     on(ServiceEvents.maintenanceStarted, onStarted)
     on(ServiceEvents.maintenanceEnded, onEnded)

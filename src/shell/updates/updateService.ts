@@ -2,15 +2,22 @@
 import * as Updates from 'expo-updates'
 import { log } from '../log'
 
-/** Whether an update is ready to fetch; false when the check fails or updates are off. */
-export async function isUpdateAvailable(): Promise<boolean> {
+export type UpdateCheck = 'available' | 'none' | 'failed'
+
+/** Asks the update service for an update; "none" when updates are off in this build. */
+export async function checkForUpdate(): Promise<UpdateCheck> {
   try {
-    if (!Updates.isEnabled) return false
-    return (await Updates.checkForUpdateAsync()).isAvailable === true
+    if (!Updates.isEnabled) return 'none'
+    return (await Updates.checkForUpdateAsync()).isAvailable === true ? 'available' : 'none'
   } catch (error) {
     log.warn('update check failed', error)
-    return false
+    return 'failed'
   }
+}
+
+/** Whether an update is ready to fetch; false when the check fails or updates are off. */
+export async function isUpdateAvailable(): Promise<boolean> {
+  return (await checkForUpdate()) === 'available'
 }
 
 /** Fetches the update and restarts with it; resolves false when that failed. */

@@ -1,4 +1,10 @@
 // The web page is updated by loading it again; there is no update service.
+export type UpdateCheck = 'available' | 'none' | 'failed'
+
+export async function checkForUpdate(): Promise<UpdateCheck> {
+  return 'none'
+}
+
 export async function isUpdateAvailable(): Promise<boolean> {
   return false
 }
