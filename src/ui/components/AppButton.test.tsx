@@ -7,6 +7,13 @@ import { AppButton, appButtonBoxStyle, appButtonTitleColor } from './AppButton'
 import { ButtonFooter } from './ButtonFooter'
 import { UnreadBadge } from './UnreadBadge'
 
+let mockWebLinks = false
+jest.mock('./useLinkTarget', () => {
+  const web = jest.requireActual('./useLinkTarget.web')
+  const phone = jest.requireActual('./useLinkTarget')
+  return { useLinkTarget: (...args: unknown[]) => (mockWebLinks ? web : phone).useLinkTarget(...args) }
+})
+
 const icon = { type: MaterialIcons, name: 'edit' }
 const look = (flags: Parameters<typeof appButtonBoxStyle>[0], hovered = false) => StyleSheet.flatten(appButtonBoxStyle(flags, hovered, 'dark'))
 const withTitle = { hasIcon: false, hasTitle: true }
@@ -110,6 +117,23 @@ describe('AppButton presses', () => {
     expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled()
     rerender(<AppButton title="Send" />)
     expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled()
+  })
+})
+
+describe('AppButton links on the web', () => {
+  beforeEach(() => {
+    mockWebLinks = true
+  })
+  afterEach(() => {
+    mockWebLinks = false
+  })
+
+  it('is no link while disabled', () => {
+    const href = () => screen.getByTestId('app-button').props.href
+    const { rerender } = render(<AppButton title="Open" to="/g/my-game" />)
+    expect(href()).toBe('/g/my-game')
+    rerender(<AppButton title="Open" to="/g/my-game" disabled />)
+    expect(href()).toBeUndefined()
   })
 })
 

@@ -229,7 +229,8 @@ export function AppButton(props: AppButtonProps) {
         disabled={props.disabled}
         onPress={link && !link.follow ? undefined : press}
         style={appButtonBoxStyle({ ...props, size, hasIcon, hasTitle }, hovered)}
-        {...link?.elementProps}
+        // A page link would still be followed by the browser: a disabled button is no link.
+        {...(props.disabled ? null : link?.elementProps)}
       >
         {iconArea}
         {hasTitle || info ? (
