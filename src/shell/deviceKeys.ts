@@ -34,6 +34,11 @@ export async function readKey(key: string): Promise<string | null> {
   }
 }
 
+/** The key's text, or a rejection when the store cannot be read (where that must not count as missing). */
+export function readKeyOrFail(key: string): Promise<string | null> {
+  return AsyncStorage.getItem(key)
+}
+
 /** A JSON value, or the fallback when the key is missing or does not parse. */
 export async function readJsonKey<T>(key: string, fallback: T): Promise<T> {
   const text = await readKey(key)

@@ -5,7 +5,8 @@ import { _ } from '../../i18n'
 import { useAppSelector } from '../../store/hooks'
 import { AppButton } from '../../ui/components/AppButton'
 import { AppText } from '../../ui/components/AppText'
-import { DeviceKeys, readKey, writeKey } from '../deviceKeys'
+import { DeviceKeys, readKeyOrFail, writeKey } from '../deviceKeys'
+import { log } from '../log'
 import { ws } from '../platform'
 import { NOTICE_YELLOW } from './MaintenanceBanner'
 import { readsAsTrue, shouldShowFlaggedNotice } from './noticeRules'
@@ -20,9 +21,13 @@ export function AccountFlaggedWarning() {
       return
     }
     let current = true
-    readKey(DeviceKeys.acknowledgedFlagged).then((text) => {
-      if (current && shouldShowFlaggedNotice(user, readsAsTrue(text))) setShown(true)
-    })
+    readKeyOrFail(DeviceKeys.acknowledgedFlagged).then(
+      (text) => {
+        if (current && shouldShowFlaggedNotice(user, readsAsTrue(text))) setShown(true)
+      },
+      // Unreadable: the notice stays hidden for this run rather than show to one who acknowledged it.
+      (error) => log.warn('could not read ' + DeviceKeys.acknowledgedFlagged, error),
+    )
     return () => {
       current = false
     }

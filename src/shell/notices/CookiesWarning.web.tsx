@@ -6,16 +6,21 @@ import { AppButton } from '../../ui/components/AppButton'
 import { AppText } from '../../ui/components/AppText'
 import { palette } from '../../ui/theme'
 import { webOrigin } from '../config'
-import { DeviceKeys, readKey, writeJsonKey } from '../deviceKeys'
+import { DeviceKeys, readKeyOrFail, writeJsonKey } from '../deviceKeys'
+import { log } from '../log'
 import { readsAsTrue } from './noticeRules'
 
 export function CookiesWarning() {
   const [shown, setShown] = useState(false)
   useEffect(() => {
     let current = true
-    readKey(DeviceKeys.cookiesAccepted).then((text) => {
-      if (current && !readsAsTrue(text)) setShown(true)
-    })
+    readKeyOrFail(DeviceKeys.cookiesAccepted).then(
+      (text) => {
+        if (current && !readsAsTrue(text)) setShown(true)
+      },
+      // Unreadable: the bar stays hidden for this run rather than ask one who accepted.
+      (error) => log.warn('could not read ' + DeviceKeys.cookiesAccepted, error),
+    )
     return () => {
       current = false
     }
