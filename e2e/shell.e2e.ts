@@ -63,6 +63,8 @@ test.describe('start-up and the root gate', () => {
     await openSignedIn(page, 'alice')
     const name = page.getByTestId('main-menu').getByText('alice', { exact: true })
     await expect(name).toBeVisible()
+    // A first start on a wide window: unfolded, and the choice is stored.
+    await expect.poll(() => storedKey(page, 'drawerFolded')).toBe('false')
     await page.getByTestId('menu-fold-button').click()
     await expect(name).toHaveCount(0)
     await expect(page.getByTestId('purse')).toHaveCount(0)
@@ -83,6 +85,22 @@ test.describe('start-up and the root gate', () => {
     await expect(page.getByTestId('menu-fold-button')).toHaveCount(0)
     await expect(page.getByTestId('purse')).toHaveCount(0)
     await expect(page.getByTestId('menu-bug-report')).toBeVisible()
+    // Widening the window brings back the user's own choice: unfolded.
+    await page.setViewportSize({ width: 1280, height: 800 })
+    await expect(page.getByTestId('menu-fold-button')).toBeVisible()
+    await expect(page.getByTestId('purse')).toBeVisible()
+  })
+
+  test("the menu's scroll bar shows only while the pointer is over the menu", async ({ page }) => {
+    await openSignedIn(page, 'alice', '/m/quorvale-settings')
+    const entries = page.getByTestId('menu-entries')
+    const scrollBar = () => entries.evaluate((element) => getComputedStyle(element).scrollbarWidth)
+    await page.mouse.move(900, 400)
+    await expect.poll(scrollBar).toBe('none')
+    await entries.hover()
+    await expect.poll(scrollBar).not.toBe('none')
+    await page.mouse.move(900, 400)
+    await expect.poll(scrollBar).toBe('none')
   })
 })
 

@@ -1,6 +1,6 @@
 // The main menu in the left drawer: the head with the user, the chest and the
 // purse, then the entries.
-import React, { useEffect } from 'react'
+import React, { useEffect, useState } from 'react'
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useLinkTo } from '@react-navigation/native'
@@ -44,6 +44,8 @@ export function MainDrawerPanel({ navigation, state, drawerType, route, folded, 
   const messages = useAppSelector(selectMessagesCount)
   const linkTo = useLinkTo()
   const window = useWindowDimensions()
+  // On the web the menu's scroll bar shows only while the pointer is over the menu.
+  const [pointerOver, setPointerOver] = useState(false)
 
   useEffect(() => {
     if (!user) return
@@ -105,9 +107,14 @@ export function MainDrawerPanel({ navigation, state, drawerType, route, folded, 
 
   const Feedback = screenComponents.CoinGivenFeedback
   return (
-    <View style={styles.panel} testID="main-menu">
+    <View style={styles.panel} testID="main-menu" onPointerEnter={web ? () => setPointerOver(true) : undefined} onPointerLeave={web ? () => setPointerOver(false) : undefined}>
       {web ? head : null}
-      <ScrollView style={styles.fill} contentContainerStyle={ws({ minHeight: window.height }, undefined)}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={ws({ minHeight: window.height }, undefined)}
+        showsVerticalScrollIndicator={!web || pointerOver}
+        testID="menu-entries"
+      >
         {web ? null : head}
         {entries}
       </ScrollView>

@@ -1,0 +1,24 @@
+import { drawerLayout, nextDrawerType, type DrawerLayoutInput } from './drawerLayout'
+
+const web: DrawerLayoutInput = { web: true, wide: true, userFolded: false, drawerType: 'permanent', firstDrawing: false, openWidth: 250 }
+const phone: DrawerLayoutInput = { ...web, web: false, drawerType: 'front' }
+
+describe('the left drawer', () => {
+  it.each<[string, DrawerLayoutInput, { folded: boolean; forceFolded: boolean; width: number | undefined }]>([
+    ['a wide web window opens unfolded', web, { folded: false, forceFolded: false, width: 250 }],
+    ['folded by the user', { ...web, userFolded: true }, { folded: true, forceFolded: false, width: 50 }],
+    ['a narrow web window folds by force, whatever the user chose', { ...web, wide: false }, { folded: true, forceFolded: true, width: 50 }],
+    ['over a game it slides and never folds', { ...web, wide: false, userFolded: true, drawerType: 'front' }, { folded: false, forceFolded: false, width: 250 }],
+    ['on the way back from a game', { ...web, userFolded: true, drawerType: 'back' }, { folded: false, forceFolded: false, width: 250 }],
+    ['the phone has no width at its first drawing', { ...phone, firstDrawing: true }, { folded: false, forceFolded: false, width: 0 }],
+    ['then the facility default, never folded', { ...phone, wide: false, userFolded: true }, { folded: false, forceFolded: false, width: undefined }],
+  ])('%s', (_case, input, expected) => expect(drawerLayout(input)).toEqual(expected))
+
+  it('a game makes the side menu a sliding drawer; another screen brings it back through "back"', () => {
+    expect(nextDrawerType('GameStack', 'permanent')).toEqual({ now: 'front', onGame: true })
+    expect(nextDrawerType('GameStack', 'front')).toBeUndefined()
+    expect(nextDrawerType('AppSettingsScreen', 'front')).toEqual({ now: 'back', later: 'permanent', onGame: false })
+    expect(nextDrawerType('AppSettingsScreen', 'permanent')).toBeUndefined()
+    expect(nextDrawerType(undefined, 'permanent')).toBeUndefined()
+  })
+})
