@@ -8,7 +8,6 @@ import * as SplashScreen from 'expo-splash-screen'
 import { Provider } from 'react-redux'
 import { clientStore } from '../store'
 import { AppGlobals } from './AppGlobals'
-import { apiFetch } from './api/apiFetch'
 import { appVersionString } from './config'
 import './navigation/registeredScreens'
 import { AppContainer } from './container/AppContainer'
@@ -17,16 +16,11 @@ import { log } from './log'
 import { isAndroid, isWeb, setWindowWidthReader } from './platform'
 import { pushService } from './push/pushService'
 import { AppLoader } from './startup/AppLoader'
+import { askUnderMaintenance } from './startup/maintenanceQuery'
 import { onUpdateAvailable } from './updates/updateService'
 
 // The splash stays until the loader has finished.
 SplashScreen.preventAutoHideAsync().catch(() => undefined)
-
-/** The service's answer: only a true "maintenance" means maintenance; no answer means none. */
-export async function askUnderMaintenance(): Promise<boolean> {
-  const answer = await apiFetch<{ maintenance?: unknown }>('api/', 'POST', { command: 'get_under_maintenance' }, true).catch(() => undefined)
-  return !!answer && typeof answer === 'object' && answer.maintenance === true
-}
 
 let processSetUp = false
 /** Once per process: layout animations, the crash context and the app-wide listeners. */

@@ -30,7 +30,7 @@ export function QuorvaleLoadingScreen() {
   }, [size, opacity])
   return (
     <AppScreenView style={[styles.screen, { backgroundColor: palette().cardBackground }]} testID="loading-screen">
-      <Animated.Image source={logoImage} style={[styles.logo, { width: size, height: size, opacity }]} resizeMode="contain" />
+      <Animated.Image testID="loading-logo" source={logoImage} style={[styles.logo, { width: size, height: size, opacity }]} resizeMode="contain" />
     </AppScreenView>
   )
 }
