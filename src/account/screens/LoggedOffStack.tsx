@@ -14,8 +14,6 @@ import { LoginScreen } from './LoginScreen'
 
 const Stack = createStackNavigator()
 
-const page = (header: string) => ({ headerTitle: _s(header), title: _s(header) + ' | Quorvale' })
-
 /**
  * Read when drawn: the shell's screen lists hold this stack among the screens
  * they register, so importing them at load time would make a cycle.
@@ -28,12 +26,13 @@ export function LoggedOffStack() {
   const window = useWindowDimensions()
   AppGlobals.navigatorWidth = window.width
   AppGlobals.windowWidth = window.width
+  // A window title is looked up whole: a language may order page and product name otherwise.
   return (
     <Stack.Navigator screenOptions={{ headerMode: 'screen', headerTintColor: palette().textDefault }}>
       <Stack.Screen name="LoggedOff" component={HomeScreenLoggedOff} options={{ headerShown: false, headerTitle: _s('Home'), title: 'Quorvale' }} />
-      <Stack.Screen name="Login" component={LoginScreen} options={() => page('Login')} />
-      <Stack.Screen name="CreateAccount" component={CreateAccountScreen} options={() => page('Create account')} />
-      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} options={() => page('Reset password')} />
+      <Stack.Screen name="Login" component={LoginScreen} options={() => ({ headerTitle: _s('Login'), title: _s('Login | Quorvale') })} />
+      <Stack.Screen name="CreateAccount" component={CreateAccountScreen} options={() => ({ headerTitle: _s('Create account'), title: _s('Create account | Quorvale') })} />
+      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} options={() => ({ headerTitle: _s('Reset password'), title: _s('Reset password | Quorvale') })} />
       {publicScreens(Stack)}
     </Stack.Navigator>
   )
