@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { useTestService } from '../../../service/testing'
 import { renderScreen } from '../../discovery/testing/renderScreen'
-import { recordRequests, settle, signedInStore } from '../../store/storeTesting'
+import { recordRequests, settle } from '../../store/storeTesting'
+import { signedInAccount } from '../accountTesting'
 import { AppGameSettingsScreen } from './AppGameSettingsScreen'
 
 const service = useTestService()
@@ -14,37 +15,37 @@ const shownTags = () =>
     .sort()
 
 async function open() {
-  const { store, me } = await signedInStore(service(), 'bob', sent)
+  const { store, profile } = await signedInAccount(service(), 'bob', sent)
   const view = renderScreen(store, 'AppGameSettingsScreen', AppGameSettingsScreen)
-  return { store, me, view }
+  return { store, profile, view }
 }
 
 describe('the game preferences', () => {
   it('send all three values at each change by the user, and nothing on opening', async () => {
-    const { me, store } = await open()
+    const { profile, store } = await open()
     await settle()
     expect(sent).toEqual([])
-    const { is_beginner, preferred_pace, ask_auto_split } = me.profile
+    const { is_beginner, preferred_pace, ask_auto_split } = profile
     act(() => fireEvent(screen.getAllByTestId('list-switch')[0], 'valueChange', !is_beginner))
     act(() => fireEvent.press(screen.getByTestId('pace-' + ((preferred_pace + 1) % 3))))
     await waitFor(() => expect(sent).toHaveLength(2))
     expect(sent.map((request) => [request.method, request.path, request.body])).toEqual([
-      ['PATCH', 'profiles/' + me.profile.id, { is_beginner: !is_beginner, preferred_pace, ask_auto_split }],
-      ['PATCH', 'profiles/' + me.profile.id, { is_beginner: !is_beginner, preferred_pace: (preferred_pace + 1) % 3, ask_auto_split }],
+      ['PATCH', 'profiles/' + profile.id, { is_beginner: !is_beginner, preferred_pace, ask_auto_split }],
+      ['PATCH', 'profiles/' + profile.id, { is_beginner: !is_beginner, preferred_pace: (preferred_pace + 1) % 3, ask_auto_split }],
     ])
     // The stored user learns it at its next fetch.
-    expect(store.getState().user?.profile.is_beginner).toBe(is_beginner)
+    expect(store.getState().user?.profile?.is_beginner).toBe(is_beginner)
   })
 
   it.each([
     ['the chosen tags', (names: string[]) => names, 2],
     ['an empty choice', () => [], 0],
   ])('send %s when the tag chooser comes back with it, then show the reloaded tags', async (_what, choose, count) => {
-    const { me, view } = await open()
+    const { profile, view } = await open()
     const names = [...service().context.db.table<{ name: string }>('gameTags').values()].slice(0, 2).map((tag) => tag.name)
     act(() => view.navigation.navigate('AppGameSettingsScreen', { selectedTags: choose(names) }))
     await waitFor(() => expect(sent.some((request) => request.path === 'users/current')).toBe(true))
-    expect(sent[0]).toMatchObject({ method: 'POST', path: `profiles/${me.profile.id}/add`, body: { tags: choose(names) } })
+    expect(sent[0]).toMatchObject({ method: 'POST', path: `profiles/${profile.id}/add`, body: { tags: choose(names) } })
     await waitFor(() => expect(shownTags()).toHaveLength(count))
     expect(shownTags()).toEqual(choose(names).sort())
     if (count === 0) expect(screen.getByText('None')).toBeTruthy()

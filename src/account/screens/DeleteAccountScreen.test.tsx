@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { useTestService } from '../../../service/testing'
 import { renderScreen } from '../../discovery/testing/renderScreen'
 import { setLogSink } from '../../shell/log'
-import { makeStore } from '../../store'
-import { recordRequests, settle, signedInStore } from '../../store/storeTesting'
+import { recordRequests, settle } from '../../store/storeTesting'
+import { signedInAccount, storeWithForeignProfile } from '../accountTesting'
 import { DeleteAccountScreen } from './DeleteAccountScreen'
 
 const service = useTestService()
@@ -15,7 +15,7 @@ const openBox = () => act(() => fireEvent.press(screen.getByText('I understand, 
 
 describe('deleting the account', () => {
   it('"Cancel" leaves everything as it was', async () => {
-    const { store } = await signedInStore(service(), 'carol', sent)
+    const { store } = await signedInAccount(service(), 'carol', sent)
     renderScreen(store, 'DeleteAccount', DeleteAccountScreen)
     openBox()
     act(() => fireEvent.press(screen.getByText('Cancel')))
@@ -26,18 +26,17 @@ describe('deleting the account', () => {
   })
 
   it('"DELETE" deletes through the profile path, then signs out', async () => {
-    const { store, me } = await signedInStore(service(), 'carol', sent)
+    const { store, profile } = await signedInAccount(service(), 'carol', sent)
     renderScreen(store, 'DeleteAccount', DeleteAccountScreen)
     openBox()
     await act(async () => fireEvent.press(screen.getByTestId('confirm-delete')))
     await waitFor(() => expect(store.getState().user).toBeNull())
-    expect(sent[0]).toMatchObject({ method: 'DELETE', path: 'profiles/' + me.profile.id })
+    expect(sent[0]).toMatchObject({ method: 'DELETE', path: 'profiles/' + profile.id })
     expect(service().context.db.userByName('carol')).toBeUndefined()
   })
 
   it('a refused deletion keeps the user signed in and says that it failed', async () => {
-    const { me } = await signedInStore(service(), 'carol')
-    const store = makeStore({ user: { ...me, profile: { ...me.profile, id: me.profile.id + 1000 } } })
+    const store = storeWithForeignProfile((await signedInAccount(service(), 'carol')).me)
     renderScreen(store, 'DeleteAccount', DeleteAccountScreen)
     openBox()
     await act(async () => fireEvent.press(screen.getByTestId('confirm-delete')))

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { useTestService } from '../../../service/testing'
 import { renderScreen } from '../../discovery/testing/renderScreen'
-import { recordRequests, settle, signedInStore } from '../../store/storeTesting'
+import { recordRequests, settle } from '../../store/storeTesting'
+import { signedInAccount } from '../accountTesting'
 import { EmailsSettingsScreen } from './EmailsSettingsScreen'
 
 const service = useTestService()
@@ -15,9 +16,9 @@ async function confirmAddress(address: string) {
 
 describe('the e-mail settings', () => {
   it('keep a refused address on screen with its message; confirming it unchanged sends nothing and empties the line', async () => {
-    const { store, me } = await signedInStore(service(), 'bob', sent)
+    const { store, me } = await signedInAccount(service(), 'bob', sent)
     renderScreen(store, 'EmailsSettingsScreen', EmailsSettingsScreen)
-    expect(screen.getByText(me.email)).toBeTruthy()
+    expect(screen.getByText(me.email!)).toBeTruthy()
 
     await confirmAddress('alice@demo.quorvale.test')
     await waitFor(() => expect(screen.getByTestId('email-error')).toHaveTextContent('This email address is already registered'))
@@ -33,15 +34,15 @@ describe('the e-mail settings', () => {
   })
 
   it('send the three switches at each flip', async () => {
-    const { store, me } = await signedInStore(service(), 'bob', sent)
+    const { store, profile } = await signedInAccount(service(), 'bob', sent)
     renderScreen(store, 'EmailsSettingsScreen', EmailsSettingsScreen)
-    const { game_update_emails, game_with_tags_emails, quorvale_updates_emails } = me.profile
+    const { game_update_emails, game_with_tags_emails, quorvale_updates_emails } = profile
     // In their order on screen: news of the service, the user's games, suggested games.
     act(() => fireEvent(screen.getAllByTestId('list-switch')[2], 'valueChange', !game_with_tags_emails))
     await waitFor(() => expect(sent).toHaveLength(1))
     expect(sent[0]).toMatchObject({
       method: 'PATCH',
-      path: 'profiles/' + me.profile.id,
+      path: 'profiles/' + profile.id,
       body: { game_update_emails, game_with_tags_emails: !game_with_tags_emails, quorvale_updates_emails },
     })
   })

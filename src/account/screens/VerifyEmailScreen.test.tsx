@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { useTestService } from '../../../service/testing'
 import { renderScreen } from '../../discovery/testing/renderScreen'
 import { setLogSink } from '../../shell/log'
-import { makeStore } from '../../store'
-import { recordRequests, signedInStore } from '../../store/storeTesting'
+import { recordRequests } from '../../store/storeTesting'
+import { signedInAccount, storeWithForeignProfile } from '../accountTesting'
 import { RESEND_LOCK_MS, VerifyEmailScreen } from './VerifyEmailScreen'
 
 const service = useTestService()
@@ -15,9 +15,9 @@ const resend = () => screen.getByTestId('resend-verification')
 
 describe('the verify-e-mail screen', () => {
   it('shows the address as sent, and resends once per lock: the button comes back 2000 ms after the answer', async () => {
-    const { store, me } = await signedInStore(service(), 'frank', sent)
+    const { store, me, profile } = await signedInAccount(service(), 'frank', sent)
     renderScreen(store, 'VerifyEmail', VerifyEmailScreen)
-    expect(screen.getByText(me.email)).toBeTruthy()
+    expect(screen.getByText(me.email!)).toBeTruthy()
     act(() => fireEvent.press(resend()))
     act(() => fireEvent.press(resend()))
     await waitFor(() => expect(screen.getByText('Email sent')).toBeTruthy())
@@ -25,14 +25,12 @@ describe('the verify-e-mail screen', () => {
     const answeredAt = Date.now()
     await waitFor(() => expect(resend()).toBeEnabled(), { timeout: RESEND_LOCK_MS + 1000 })
     expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(RESEND_LOCK_MS - 100)
-    expect(sent.map((request) => [request.method, request.path])).toEqual([['POST', `profiles/${me.profile.id}/send-verification`]])
+    expect(sent.map((request) => [request.method, request.path])).toEqual([['POST', `profiles/${profile.id}/send-verification`]])
     expect(service().context.db.outbox.filter((mail) => mail.to === me.email && mail.kind === 'verification')).toHaveLength(1)
   })
 
   it('says so when the service refuses, and does not claim the mail was sent', async () => {
-    const { me } = await signedInStore(service(), 'frank')
-    // A profile that is not the signed-in account's: the service refuses it.
-    const store = makeStore({ user: { ...me, profile: { ...me.profile, id: me.profile.id + 1000 } } })
+    const store = storeWithForeignProfile((await signedInAccount(service(), 'frank')).me)
     renderScreen(store, 'VerifyEmail', VerifyEmailScreen)
     act(() => fireEvent.press(resend()))
     await waitFor(() => expect(screen.getByText('The email could not be sent, please try again later.')).toBeTruthy())
