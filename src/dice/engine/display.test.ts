@@ -20,6 +20,20 @@ describe('specialsToText', () => {
     expect(specialsToText(term(fields), ctx)).toEqual(texts)
   })
 
+  it('looks the rule texts up under the context "dice roll rule", by the amount for plurals', () => {
+    const calls: unknown[][] = []
+    const texts = {
+      _: (text: string, context: string) => (calls.push([text, context]), text),
+      _n: (singular: string, plural: string, context: string, count: number) => (calls.push([singular, plural, context, count]), singular),
+    }
+    specialsToText(term({ keep_highest_amount: 2, re_rolls_once: ['1'], explosions: 0 }), { texts })
+    expect(calls).toEqual([
+      ['keep highest', 'keep %(count)s highest', 'dice roll rule', 2],
+      ['reroll once %(value)s', 'dice roll rule'],
+      ['exploded %(number)s time', 'exploded %(number)s times', 'dice roll rule', 0],
+    ])
+  })
+
   it('gives nothing for a missing term', () => {
     expect(specialsToText(undefined, ctx)).toEqual([])
   })

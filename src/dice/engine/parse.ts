@@ -1,8 +1,10 @@
-// One dice term read into a RollInfo: amount, die, and the options in their fixed order.
+// Dice terms read into RollInfo records (amount, die, and the options in their fixed order)
+// and rolled.
 import type { Die } from '../../store/types'
+import { findDiceTerms } from './commandText'
 import { dieNameIndex } from './context'
-import { facesOf, keepsOnlyExplodingFaces, rerollsEveryFace } from './roll'
-import type { DiceContext, RollInfo } from './types'
+import { facesOf, keepsOnlyExplodingFaces, rerollsEveryFace, rollInfoToInstance } from './roll'
+import type { DiceContext, RollInfo, RollInstance } from './types'
 
 const ROLL_ERROR = 'roll error'
 
@@ -147,4 +149,25 @@ export function getSingleRollInfo(term: string, ctx: Pick<DiceContext, 'gameDice
       successConditions,
     },
   }
+}
+
+/**
+ * Every dice term of a text whose sheet labels are replaced, each rolled as soon as it reads,
+ * and the error of the first term that does not. Terms after a failing one are still rolled,
+ * so that the draws of later terms and spans do not depend on the failure.
+ */
+export function extractRollInstances(text: string, ctx: Pick<DiceContext, 'gameDice' | 'random' | 'texts'>): { rolls: RollInstance[]; error?: string } {
+  const rolls: RollInstance[] = []
+  let error: string | undefined
+  for (const term of findDiceTerms(text)) {
+    const reading = getSingleRollInfo(term, ctx)
+    if (reading.error !== undefined) {
+      error ??= reading.error
+      continue
+    }
+    const instance = rollInfoToInstance(reading.info, ctx)
+    if (instance.error !== undefined) error ??= instance.error
+    rolls.push(instance)
+  }
+  return error === undefined ? { rolls } : { rolls, error }
 }

@@ -35,6 +35,8 @@ describe('sums', () => {
     ['[[2d20kl1]]', d20(7, 15), [7]],
     ['[[2d20KL1]]', d20(7, 15), [7]],
     ['[[4d6D0]]', d6(1, 1, 1, 1), [4]],
+    // the keep is read out of the options before the rerolls, so "r1" does not swallow "k3"
+    ['[[4d6r1k3]]', d6(1, 2, 5, 3, 6), [14]],
   ])('%s gives %j', (text, draws, finalResult) => {
     const [pool] = read(text, draws)
     expect(pool.error).toBeUndefined()
@@ -206,6 +208,8 @@ describe('sheet labels', () => {
     ['[[1d20+Bad]]', roller, 'Bad'],
     // sheet values not loaded: nothing is replaced
     ['[[1d20+STR]]', unloaded, 'STR'],
+    // a roller the store does not hold is not loaded either: the template's values are not theirs
+    ['[[1d20+STR]]', 1234, 'STR'],
   ])('%s fails with the label "%s"', (text, who, label) => {
     expect(read(text, [], who)).toEqual([{ command_match: text, error: "no character sheet value with label '" + label + "'" }])
   })
@@ -244,6 +248,7 @@ describe('comparisons', () => {
     ['[[1d20>Dodge]]', d20(4), 'failure'],
     // a "<" inside a reroll option of a side is no operator
     ['[[1d20>2d6r<2]]', [...d20(9), ...d6(1, 4, 3)], 'success'],
+    ['[[1d20>2d6ro<2]]', [...d20(9), ...d6(1, 4, 3)], 'success'],
   ])('%s with the given throws is a %s', (text, draws, verdict) => {
     const pools = read(text, draws)
     expect(pools[0].final_result).toEqual([verdict])
@@ -309,6 +314,11 @@ describe('term errors', () => {
     ['[[4d6ro<7]]', 'invalid reroll once'],
     ['[[4d6r>0]]', 'invalid reroll'],
     ['[[4d6rx]]', 'invalid reroll'],
+    // the first failing check wins: amount, keep and drop, die, then the options in their order
+    ['[[101d7]]', 'too many dice'],
+    ['[[2dsymk1D1]]', "can't keep and drop"],
+    ['[[2dsymDh1D1!]]', 'cannot explode dsym'],
+    ['[[4dsymkl1ro<7]]', 'cannot keep lowest dsym'],
   ])('%s fails with "%s"', (text, error) => {
     expect(read(text, [])).toEqual([{ command_match: text, error }])
   })
@@ -389,6 +399,46 @@ it('uses the context texts for every error', () => {
     "T:no character sheet value with label '%(label)s'",
     'T:compared result must be a single number',
   ])
+})
+
+it('looks every error text up under the context "roll error"', () => {
+  const keys = new Set<string>()
+  const texts = {
+    _: (text: string, context: string) => (keys.add(text + '::' + context), text),
+    _n: (singular: string, _plural: string, context: string) => (keys.add(singular + '::' + context), singular),
+  }
+  const blank = { ...numberDie(42, 'blank', []), high_face: null, low_face: null }
+  const ctx = fixtureContext(() => 0.99, { texts, gameDice: [...fixtureContext().gameDice, blank] })
+  const commands = [
+    '[[1d!]]', '[[101d6]]', '[[2d6k1D1]]', '[[2dfoo]]', '[[2d7]]', '[[2dsym!]]', '[[2dcoin!]]', '[[2dsymD1]]', '[[2dsymk1]]', '[[2dsymDh1]]',
+    '[[2dsymkl1]]', '[[4d6ro<7]]', '[[4d6rx]]', '[[4d6x]]', '[[1d20+Nope]]', '[[1dsym+0>1]]', '[[1dblank]]', '[[4d6!r<6]]', '[[2d6!]]',
+  ]
+  expect(getPools(commands.join(' '), [], roller, ctx).filter((pool) => pool.error !== undefined)).toHaveLength(commands.length)
+  expect([...keys].sort()).toEqual(
+    [
+      'invalid command (not a sheet value, not a modifier, not a dice roll)',
+      'too many dice',
+      "can't keep and drop",
+      'no dice named %(die_name)s',
+      'no dice with %(face_amount)s face',
+      'cannot explode %(die_name)s',
+      "can't explode die with less than 3 faces",
+      'cannot drop lowest %(die_name)s',
+      'cannot keep highest %(die_name)s',
+      'cannot drop highest %(die_name)s',
+      'cannot keep lowest %(die_name)s',
+      'invalid reroll once',
+      'invalid reroll',
+      'some unused extra characters: %(characters)s',
+      "no character sheet value with label '%(label)s'",
+      'compared result must be a single number',
+      '%(die_name)s has no faces',
+      'cannot explode %(die_name)s: every face it keeps explodes',
+      'too many rerolls or explosions',
+    ]
+      .map((text) => text + '::roll error')
+      .sort(),
+  )
 })
 
 it('finds no die while the game\'s sets are not loaded', () => {

@@ -1,12 +1,11 @@
 // Reading a text's dice commands into rolled pools. Reading rolls: two readings of one
 // text give two results.
 import { applyCancels } from './cancels'
-import { findCommandSpans, findDiceTerms, findUnreplacedLabel, innerText, readLiteralModifiers, splitComparison, startsWithSuccessCount, type ComparisonSplit } from './commandText'
+import { findCommandSpans, findUnreplacedLabel, innerText, readLiteralModifiers, splitComparison, startsWithSuccessCount, type ComparisonSplit } from './commandText'
 import { mergeNumberResults } from './entries'
-import { compareSuccess, getSingleRollInfo } from './parse'
-import { rollInfoToInstance } from './roll'
+import { compareSuccess, extractRollInstances } from './parse'
 import { readSheetLabels } from './sheetLabels'
-import type { DiceContext, DicePool, ResultEntry, Roller, RollInstance, SheetValueTarget } from './types'
+import type { DiceContext, DicePool, ResultEntry, Roller, SheetValueTarget } from './types'
 
 const ROLL_ERROR = 'roll error'
 
@@ -99,20 +98,8 @@ export function convertSingleCommandToPools(
   const unknown = findUnreplacedLabel(replaced)
   if (unknown !== undefined) return failedPool(pool, ctx.texts._("no character sheet value with label '%(label)s'", ROLL_ERROR, { label: unknown }))
 
-  const rolls: RollInstance[] = []
-  let firstError: string | undefined
-  // every term that reads is rolled, so the draws of later terms and spans do not depend on a failure
-  for (const term of findDiceTerms(replaced)) {
-    const reading = getSingleRollInfo(term, ctx)
-    if (reading.error !== undefined) {
-      firstError ??= reading.error
-      continue
-    }
-    const instance = rollInfoToInstance(reading.info, ctx)
-    if (instance.error !== undefined) firstError ??= instance.error
-    rolls.push(instance)
-  }
-  if (firstError !== undefined) return failedPool(pool, firstError)
+  const { rolls, error } = extractRollInstances(replaced, ctx)
+  if (error !== undefined) return failedPool(pool, error)
 
   const entries: ResultEntry[] = []
   if (sheetValues.length > 0 || modifiers.length > 0) {

@@ -3,8 +3,10 @@ import { findCommandSpans, findLabelCandidates, innerText } from './commandText'
 import { labelIndex, type LabelIndex } from './context'
 import type { CharacterLike, DiceContext, PoolSheetValue, Roller, SheetLabelInput, SheetValueTarget } from './types'
 
+const isNamed = (who: Roller): who is NonNullable<Roller> => who !== null && who !== undefined && who !== ''
+
 function resolveCharacter(who: Roller, ctx: Pick<DiceContext, 'idToCharacter'>): CharacterLike | undefined {
-  if (who === null || who === undefined || who === '') return undefined
+  if (!isNamed(who)) return undefined
   if (typeof who === 'object') return who
   return ctx.idToCharacter(who)
 }
@@ -32,14 +34,10 @@ export function readSheetLabels(
   for (const candidate of findLabelCandidates(inner, true)) {
     let target: SheetValueTarget | undefined
     for (const t of targets) if (t?.label?.index === candidate.start) target = target ?? t
-    let character: CharacterLike | undefined
-    if (target) {
-      character = resolveCharacter(target.character, ctx)
-      // a bound character that is not loaded has no values to give, not the template's
-      if (!character) return { text: inner, values: [], loaded: false }
-    } else {
-      character = resolveCharacter(roller, ctx)
-    }
+    const character = resolveCharacter(target ? target.character : roller, ctx)
+    // only a roll with no one named reads the game's template: a bound or rolling character
+    // that is not loaded has no values to give yet, and the template's would pass for theirs
+    if (!character && (target || isNamed(roller))) return { text: inner, values: [], loaded: false }
     const pairs = ctx.getSheetValuePairs(character)
     if (!pairs) return { text: inner, values: [], loaded: false }
     const text = inner.slice(candidate.start, candidate.end)
