@@ -12,10 +12,14 @@ export function isRouteDrawn(name: string): boolean {
   return [LOGGED_SCREENS, PUBLIC_SCREENS, MODAL_SCREENS].some((list) => routeNames(list).includes(name))
 }
 
-type Navigator = { navigate: (name: string, params?: object) => void }
+type Navigator = { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void }
 
-/** Opens a home tab: a screen of the drawer on the web, a tab of the home screen on phones. */
+/**
+ * Opens a home tab: a screen of the drawer on the web, a tab of the home screen
+ * on phones. There the stack goes back to its home screen, closing the screens
+ * above it: a plain navigate would stack a second home screen on top of them.
+ */
 export function navigateToHomeTab(navigation: Navigator, tab: 'MyGames' | 'Bookmarks' | 'Explore'): void {
   if (isWeb()) navigation.navigate(tab)
-  else navigation.navigate('Home', { screen: tab })
+  else navigation.navigate('Home', { screen: tab }, { pop: true })
 }

@@ -45,6 +45,9 @@ describe('the card', () => {
     drawCard(makeStore(), { small: true })
     expect(screen.getByText('⬤ tag2')).toBeTruthy()
     expect(screen.queryByText('3/5')).toBeNull()
+    act(() => screen.unmount())
+    drawCard(makeStore(), { small: true, tagIdToHide: 2 })
+    expect(screen.getByText('⬤ tag1')).toBeTruthy()
   })
 
   it('reads an archived game as ended at its last line, and marks a locked one', () => {
@@ -54,6 +57,17 @@ describe('the card', () => {
     drawCard(makeStore(), { game: game({ password: true }) })
     expect(screen.getByTestId('card-lock')).toBeTruthy()
     expect(screen.getByText('3/5')).toBeTruthy()
+  })
+
+  it('shows a signed-in user no coin value for a game without coins, and the coins of one that has some', () => {
+    registerScreens({ CoinHistory: () => <Text>history</Text> })
+    const bob = makeStore({ user: { id: 2, username: 'bob' } as never })
+    drawCard(bob, { large: true })
+    expect(screen.queryByTestId(/^coin-value/)).toBeNull()
+    act(() => screen.unmount())
+    drawCard(bob, { large: true, game: game({ gold: 2, copper: 1 }) })
+    expect(screen.getByTestId('coin-value')).toBeTruthy()
+    expect(screen.getByText('3')).toBeTruthy()
   })
 
   it('opens the details page once that page exists', async () => {

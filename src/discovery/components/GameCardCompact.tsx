@@ -132,7 +132,7 @@ export function GameCardCompact({ game, large, small, tagIdToHide, style }: Game
           {small ? null : <PlayerLine game={game} />}
           {large ? <DateLine game={game} /> : null}
           {large ? <MasterRow game={game} /> : null}
-          {small ? <GameTagHorizontalList game={game} /> : null}
+          {small ? <GameTagHorizontalList game={game} tagIdToHide={tagIdToHide} /> : null}
         </View>
         {size === 'default' ? (
           <View style={styles.underBand}>

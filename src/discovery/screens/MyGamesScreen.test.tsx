@@ -73,7 +73,8 @@ describe('the list as drawn', () => {
   beforeAll(() => registerScreens({ PlayGameWizardStack: PLAY, CreateAlertScreen: PLAY }))
 
   // Nobody signed in: the list is what the store holds, no reload replaces it.
-  const listOf = (count: number) => makeStore({ games: { ...makeStore().getState().games, userGames: Array.from({ length: count }, (_x, i) => fakeGame(i + 1)) } })
+  const listOf = (count: number, list: 'userGames' | 'bookmarked' = 'userGames') =>
+    makeStore({ games: { ...makeStore().getState().games, [list]: Array.from({ length: count }, (_x, i) => fakeGame(i + 1)) } })
 
   it.each([
     [16, true],
@@ -82,6 +83,12 @@ describe('the list as drawn', () => {
     renderScreen(listOf(count), 'MyGames', MyGamesScreen)
     expect(!!screen.queryByTestId('create-game-fab')).toBe(shown)
     expect(screen.getByText('Join or start game')).toBeTruthy()
+  })
+
+  it('offers the floating create button on the bookmarks tab too', () => {
+    renderScreen(listOf(16, 'bookmarked'), 'Bookmarks', MyGamesScreen, { isBookmarks: true })
+    expect(screen.getByTestId('create-game-fab')).toBeTruthy()
+    expect(screen.queryByText('Join or start game')).toBeNull()
   })
 
   it('asks before opening the play wizard from the floating button', async () => {
