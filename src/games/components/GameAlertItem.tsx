@@ -52,7 +52,8 @@ export function GameAlertItem({ alert }: { alert: GameAlert }) {
     if (hasValue(userId)) fireAndForget(apiFetch('users/' + pathSegment(userId) + '/game-alerts/' + pathSegment(alert.id) + '/' + kind, 'POST'))
   }
   const remove = () => {
-    dispatch(deleteGameAlert(alert)).catch((error) => log.warn('could not delete a notifier', error))
+    // "" is the refusal of a second press while the first deletion is in flight
+    dispatch(deleteGameAlert(alert)).catch((error) => error !== '' && log.warn('could not delete a notifier', error))
   }
   const onPressDelete = () => {
     if (game) confirm.current?.show()

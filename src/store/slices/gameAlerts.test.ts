@@ -50,6 +50,17 @@ describe('notifiers', () => {
     expect(alerts().has(mine.id)).toBe(false)
   })
 
+  it('keeps a notifier listed while a second press of its deletion is refused as in flight', async () => {
+    const store = (await signedInStore(service(), 'bob')).store
+    await store.dispatch(fetchGameAlerts(userId('bob')))
+    const [mine] = store.getState().gameAlerts.all
+    const first = store.dispatch(deleteGameAlert(mine))
+    await expect(store.dispatch(deleteGameAlert(mine))).rejects.toBe('')
+    expect(store.getState().gameAlerts.all.map((a) => a.id)).toContain(mine.id)
+    await first
+    expect(store.getState().gameAlerts.all.map((a) => a.id)).not.toContain(mine.id)
+  })
+
   it("counts the players a game master's alert reaches, and stores no refusal as a count", async () => {
     const crown = db().gameByIdOrSlug('the-sunken-crown')!.id
     const alice = (await signedInStore(service(), 'alice')).store

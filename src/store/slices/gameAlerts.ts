@@ -72,7 +72,9 @@ export const deleteGameAlert =
     const remove = () => {
       dispatch(removeGameAlert(alert))
     }
-    return apiFetch(alertsPath(alert.user) + '/' + pathSegment(alert.id), 'DELETE').then(remove, remove)
+    // Removed once the request has completed, whatever the service said; a press
+    // refused because the same deletion is still in flight leaves it listed.
+    return apiFetch(alertsPath(alert.user) + '/' + pathSegment(alert.id), 'DELETE').then(remove)
   }
 
 export const udpateAlertedPlayersCountForGame =
