@@ -54,6 +54,11 @@ describe('IconButton presses', () => {
     jest.useRealTimers()
   })
 
+  it('is a button whose disabled state is reported', () => {
+    render(<IconButton disabled onPress={() => undefined} />)
+    expect(screen.getByRole('button')).toBeDisabled()
+  })
+
   it('draws a caption, a badge and nothing with hide', () => {
     const { rerender } = render(<IconButton title="Dice" badgeValue={3} />)
     expect(screen.getByText('Dice')).toBeTruthy()

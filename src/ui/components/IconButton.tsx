@@ -104,6 +104,8 @@ export function IconButton(props: IconButtonProps) {
     <View style={set.column} onPointerEnter={hover.onPointerEnter} onPointerLeave={hover.onPointerLeave}>
       <Touchable
         testID={props.testID ?? 'icon-button'}
+        // Without a role the browser drops the disabled state for assistive tech.
+        role="button"
         disabled={disabled}
         onPress={press as never}
         onLongPress={onLongPress}

@@ -90,6 +90,15 @@ describe('ListButton', () => {
   })
 })
 
+describe('ListButton roles', () => {
+  it('is a button when it acts, and reports being disabled', () => {
+    const { rerender } = render(<ListButton title="Row" onPress={() => undefined} disabled />)
+    expect(screen.getByRole('button')).toBeDisabled()
+    rerender(<ListButton title="Row" />)
+    expect(screen.queryByRole('button')).toBeNull()
+  })
+})
+
 describe('ListButton links on the web', () => {
   beforeEach(() => {
     mockWebLinks = true

@@ -217,6 +217,8 @@ export function ListButton(props: ListButtonProps) {
     <View onPointerEnter={pointerEnter} onPointerLeave={pointerLeave}>
       <Pressable
         testID={props.testID ?? 'list-button'}
+        // A row that acts is a button (a link row takes the link role below), so its disabled state is reported.
+        role={onPress || onLongPress ? 'button' : undefined}
         disabled={props.disabled}
         onPress={link ? (link.follow ? press : undefined) : onPress ? press : undefined}
         onLongPress={onLongPress}
