@@ -10,7 +10,7 @@ import { allowLiveUpdate, appVersionMajor, appVersionMinor } from '../../shell/c
 import { isWeb } from '../../shell/platform'
 import { socket } from '../../shell/socket/socket'
 import { ServiceEvents } from '../../shell/socket/socketEvents'
-import { fetchUpdateAndRestart, isUpdateAvailable } from '../../shell/updates/updateService'
+import { checkForUpdate, fetchUpdateAndRestart } from '../../shell/updates/updateService'
 import { _s } from '../../i18n'
 import { AppScreenView } from '../../ui/components/AppScreenView'
 import { AppText } from '../../ui/components/AppText'
@@ -38,9 +38,10 @@ function useUpdateCheck(): { available: boolean; checking: boolean } {
     }
     let open = true
     setChecking(true)
-    isUpdateAvailable()
-      .then((found) => {
-        if (open) setAvailable(found)
+    checkForUpdate()
+      .then((result) => {
+        // A failed check says nothing about updates: what was known before stands.
+        if (open && result !== 'failed') setAvailable(result === 'available')
       })
       .catch(() => undefined)
       .finally(() => {
