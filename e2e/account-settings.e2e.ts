@@ -14,10 +14,19 @@ test.describe('settings kept on the device', () => {
     await page.getByText('Français', { exact: true }).click()
     await expect(page.getByTestId('app-settings-screen')).toBeVisible()
     expect(await page.evaluate(() => window.localStorage.getItem('localeCode'))).toBe('fr')
-    await expect(page.getByText('Se déconnecter').first()).toBeVisible()
+    // The menu the language screen returns to, in French, and the app around it.
+    const frenchMenu = async () => {
+      const menu = page.getByTestId('app-settings-screen')
+      for (const title of ['E-mails', 'Parties', 'Langue', 'Affichage', 'Supprimer le compte']) {
+        await expect(menu.getByText(title, { exact: true })).toBeVisible()
+      }
+      await expect(menu.getByText('Emails', { exact: true })).toHaveCount(0)
+      await expect(page.getByText('Se déconnecter').first()).toBeVisible()
+    }
+    await frenchMenu()
 
     await page.reload()
-    await expect(page.getByText('Se déconnecter').first()).toBeVisible()
+    await frenchMenu()
     expect(await page.evaluate(() => window.localStorage.getItem('theme'))).toBe('darkest')
   })
 })
@@ -136,6 +145,9 @@ test.describe('About', () => {
     const aliceId = (await currentUserOnService(page, (await storedToken(page))!)).id
     await page.goto('/m/about')
     await acceptCookies(page)
+    // The web build has no over-the-air update.
+    await expect(page.getByText('Ping server', { exact: true })).toBeVisible()
+    await expect(page.getByText('Update app', { exact: true })).toHaveCount(0)
 
     // Bob has About open too: the answer must not reach another account's screen.
     const bobContext = await browser.newContext()

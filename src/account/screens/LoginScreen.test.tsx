@@ -4,6 +4,7 @@ import { useTestService } from '../../../service/testing'
 import { renderScreen } from '../../discovery/testing/renderScreen'
 import { AppGlobals } from '../../shell/AppGlobals'
 import { setLogSink } from '../../shell/log'
+import { isIos } from '../../shell/platform'
 import { makeStore } from '../../store'
 import { recordRequests } from '../../store/storeTesting'
 import { typeInto as type, whileOffline } from '../accountTesting'
@@ -29,6 +30,13 @@ describe('the sign-in form', () => {
     expect(screen.getByTestId('login-button')).toBeDisabled()
     fireEvent(screen.getByLabelText('Password'), 'submitEditing')
     expect(sent).toEqual([])
+  })
+
+  it('has no "Create account" button on iOS', () => {
+    expect(isIos()).toBe(true) // Jest draws the iOS build
+    renderScreen(makeStore(), 'Login', LoginScreen)
+    expect(screen.getByText('Forgot password?')).toBeTruthy()
+    expect(screen.queryByText('CREATE ACCOUNT')).toBeNull()
   })
 
   it('shows the message of a refusal and is usable again', async () => {
