@@ -2,11 +2,11 @@
 // load to the signed-in main menu in Chromium against the local service.
 // Run: bash scripts/export.sh web && npx tsx bench/shell.ts [build folder]
 // (QV_CHROMIUM names the browser when it is not on PATH.)
-import { execSync } from 'node:child_process'
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
+import { chromiumPath } from '../e2e/chromiumPath'
 import { startService } from '../service/server'
 
 const BUDGET_BYTES = 1.5 * 1024 * 1024
@@ -34,17 +34,6 @@ function buildSize(folder: string) {
   return { raw, gzipped, byKind }
 }
 
-function chromiumPath(): string {
-  if (process.env.QV_CHROMIUM) return process.env.QV_CHROMIUM
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // the next name
-    }
-  }
-  throw new Error('No Chromium found; set QV_CHROMIUM')
-}
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1) + ' KB'
 const median = (values: number[]) => values.slice().sort((a, b) => a - b)[Math.floor(values.length / 2)]

@@ -1,18 +1,5 @@
-import { execSync } from 'node:child_process'
 import { defineConfig } from '@playwright/test'
-
-// Debian's Chromium (or QV_CHROMIUM): Playwright never downloads a browser here.
-function chromiumPath(): string {
-  if (process.env.QV_CHROMIUM) return process.env.QV_CHROMIUM
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; set QV_CHROMIUM to its path')
-}
+import { chromiumPath } from './chromiumPath'
 
 const port = Number(process.env.QV_E2E_PORT ?? 8790)
 export const baseURL = `http://127.0.0.1:${port}`
