@@ -1,5 +1,7 @@
 // Jest helpers: the local service in-process on this worker's port, reset before each test.
+import { setTimeout as realSetTimeout } from 'node:timers'
 import { AppGlobals } from '../src/shell/AppGlobals'
+import { requestsInFlight } from '../src/shell/api/apiFetch'
 import { DEMO_ACCOUNTS } from './seed/demo'
 import { startService, type RunningService } from './server'
 
@@ -18,6 +20,9 @@ export function useTestService(options: { empty?: boolean } = {}): () => Running
     AppGlobals.authToken = undefined
   })
   afterAll(async () => {
+    // Requests a test started and did not wait for get their answers before the service goes.
+    // Node's own timer: a test may have left Jest's fake timers on.
+    for (let i = 0; i < 200 && requestsInFlight() > 0; i++) await new Promise((done) => realSetTimeout(done, 10))
     await running?.close()
   })
   return () => {

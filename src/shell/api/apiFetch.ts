@@ -22,6 +22,11 @@ export function isQueryInProgress(key: string): boolean {
   return inFlight.includes(key)
 }
 
+/** How many requests are waiting for their answer (tests wait for none before closing their service). */
+export function requestsInFlight(): number {
+  return inFlight.length
+}
+
 function removeKey(key: string): void {
   const index = inFlight.indexOf(key)
   if (index >= 0) inFlight.splice(index, 1)
