@@ -2,7 +2,7 @@
 // cached linked account, the code exchange and the unlinking.
 import { apiFetch, pathSegment } from '../shell/api/apiFetch'
 import { root_url } from '../shell/config'
-import { DeviceKeys, readKey, removeKey, writeJsonKey, writeKey } from '../shell/deviceKeys'
+import { DeviceKeys, readJsonKey, readKey, removeKey, writeJsonKey, writeKey } from '../shell/deviceKeys'
 import { log } from '../shell/log'
 import { ws } from '../shell/platform'
 import type { Id } from '../store/types'
@@ -21,7 +21,7 @@ export interface DiscordUser {
  */
 export const DISCORD_STATE_KEY = 'discordAuthState'
 
-export const discordReturnAddress = (): string => root_url + ws('/s/dis/exchange', '/s/dis/exchange/redirect')
+const discordReturnAddress = (): string => root_url + ws('/s/dis/exchange', '/s/dis/exchange/redirect')
 
 export function discordAuthorizationUrl(state: string, returnAddress: string = discordReturnAddress()): string {
   return (
@@ -78,15 +78,9 @@ const isDiscordUser = (value: unknown): value is DiscordUser =>
 
 /** The cached link, else the service's answer (cached); nothing when no answer comes. */
 export async function loadDiscordUser(userId: Id): Promise<DiscordUser | null | undefined> {
-  const cachedText = await readKey(DeviceKeys.discordUser)
-  if (cachedText !== null) {
-    try {
-      const cached = JSON.parse(cachedText)
-      if (isDiscordUser(cached)) return cached
-    } catch {
-      // A damaged cache is asked for again.
-    }
-  }
+  // A missing or damaged cache is asked for again.
+  const cached = await readJsonKey<unknown>(DeviceKeys.discordUser, undefined)
+  if (isDiscordUser(cached)) return cached
   const answer = await apiFetch<DiscordUser | null>(`profiles/${pathSegment(userId)}/discord-user`).catch(() => undefined)
   if (answer === undefined) return undefined
   const linked = isDiscordUser(answer) ? answer : null
