@@ -1,6 +1,7 @@
 // The account's own requests to the service. Every outside value goes into a
 // path through `pathSegment`.
 import { apiFetch, pathSegment } from '../shell/api/apiFetch'
+import { isErrorBody } from '../store/answerShape'
 import type { Id } from '../store/types'
 
 export interface AccountAnswer {
@@ -13,14 +14,9 @@ export interface AccountAnswer {
 
 /**
  * Whether an answer reports a failure: no answer at all, or a refusal of the
- * service (an "error" or "detail" field, or a field beginning "error_").
- * A reply without JSON (null) carries no refusal.
+ * service. A reply without JSON (null) carries no refusal.
  */
-export function isFailedAnswer(answer: unknown): boolean {
-  if (answer === undefined) return true
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return false
-  return Object.keys(answer).some((key) => key === 'error' || key === 'detail' || key.startsWith('error_'))
-}
+export const isFailedAnswer = (answer: unknown): boolean => answer === undefined || isErrorBody(answer)
 
 /** The service's explanation of a refusal, when it gives one. */
 export function refusalText(answer: unknown): string | undefined {
