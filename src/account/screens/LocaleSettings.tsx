@@ -3,23 +3,17 @@
 import React from 'react'
 import { useNavigation } from '@react-navigation/native'
 import { DeviceKeys, writeKey } from '../../shell/deviceKeys'
-import { setDateLocale } from '../../i18n/dates'
 import { setLocale } from '../../i18n/locale'
 import { AppScreenView } from '../../ui/components/AppScreenView'
 import { ListButton } from '../../ui/components/ListButton'
 
 /** Each language by its own name, never translated. */
-export const OFFERED_LANGUAGES = [
+const OFFERED_LANGUAGES = [
   { name: 'English', code: 'en' },
   { name: 'Français', code: 'fr' },
   { name: 'Italiano', code: 'it' },
   { name: 'Português', code: 'pt-br' },
 ].sort((a, b) => a.name.localeCompare(b.name))
-
-export function chooseLanguage(code: string): void {
-  setLocale(code)
-  setDateLocale(code)
-}
 
 export function LocaleSettings() {
   const navigation = useNavigation<any>()
@@ -30,7 +24,8 @@ export function LocaleSettings() {
           key={language.code}
           title={language.name}
           onPress={() => {
-            chooseLanguage(language.code)
+            // The date facility follows the lookup's language by itself.
+            setLocale(language.code)
             navigation.navigate('AppSettingsScreen')
             void writeKey(DeviceKeys.localeCode, language.code)
           }}
