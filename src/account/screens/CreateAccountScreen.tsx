@@ -35,16 +35,12 @@ export function CreateAccountScreen() {
   const [fields, setFields] = useState<SignUpFields>({ username: '', email: '', password: '', password2: '', termsAccepted: false, ageConfirmed: false })
   const [sending, setSending] = useState(false)
   const [errorCode, setErrorCode] = useState<string>()
-  const [message, setMessage] = useState<string>()
   const set = (patch: Partial<SignUpFields>) => setFields((current) => ({ ...current, ...patch }))
 
   const onPressCreate = async () => {
     setSending(true)
     const outcome = await signUp(dispatch, fields.username, fields.email, fields.password, fields.password2)
-    if (outcome.errorCode) {
-      setErrorCode(outcome.errorCode)
-      setMessage(errorCodeToString(outcome.errorCode))
-    }
+    if (outcome.errorCode) setErrorCode(outcome.errorCode)
     if (!outcome.user) setSending(false)
   }
 
@@ -100,7 +96,7 @@ export function CreateAccountScreen() {
         editable={!sending}
         hasError={isPassword2Error(errorCode)}
       />
-      <FormMessage message={message} />
+      <FormMessage message={errorCode && errorCodeToString(errorCode)} />
       <SimpleCheckbox
         label={<AppText>{agreement}</AppText>}
         accessibilityLabel={_s('I have read and agreed to the %(terms)s and %(privacy_policy)s', 'create account check', {

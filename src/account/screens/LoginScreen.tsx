@@ -24,15 +24,11 @@ export function LoginScreen() {
   const [remember, setRemember] = useState(true)
   const [sending, setSending] = useState(false)
   const [errorCode, setErrorCode] = useState<string>()
-  const [message, setMessage] = useState<string>()
 
   const onPressLogin = async () => {
     setSending(true)
     const outcome = await signIn(dispatch, username, password, remember)
-    if (outcome.errorCode) {
-      setErrorCode(outcome.errorCode)
-      setMessage(errorCodeToString(outcome.errorCode))
-    }
+    if (outcome.errorCode) setErrorCode(outcome.errorCode)
     // With a user stored the gate replaces this screen; the spinner stays until then.
     if (!outcome.user) setSending(false)
   }
@@ -61,7 +57,7 @@ export function LoginScreen() {
           if (!sending && username !== '' && password !== '') void onPressLogin()
         }}
       />
-      <FormMessage message={message} />
+      <FormMessage message={errorCode && errorCodeToString(errorCode)} />
       <View style={[globalStyles.rcsb, styles.row]}>
         <SimpleCheckbox label={_s('Remember me')} checked={remember} setValue={setRemember} />
         <AppText color="url" onPress={() => navigation.navigate('ForgotPassword')}>
