@@ -1,4 +1,6 @@
 // Test aids of the account screens.
+import { readdirSync, statSync } from 'node:fs'
+import { join } from 'node:path'
 import { fireEvent, screen } from '@testing-library/react-native'
 import type { RunningService } from '../../service/server'
 import { makeStore } from '../store'
@@ -29,3 +31,10 @@ export function storeWithForeignProfile(me: User) {
   const profile = me.profile!
   return makeStore({ user: { ...me, profile: { ...profile, id: profile.id + 1000 } } })
 }
+
+/** The source files (not the tests) under a folder, at any depth. */
+export const sourceFilesOf = (folder: string): string[] =>
+  readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name)
+    return statSync(path).isDirectory() ? sourceFilesOf(path) : /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : []
+  })

@@ -1,19 +1,14 @@
 // An icon set draws "?" for a glyph name it does not have (the published sets
 // drop and rename glyphs between versions), so every name the account screens
 // give an icon set is checked against the set's installed glyph map.
-import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { join, relative } from 'node:path'
-
-const filesOf = (folder: string): string[] =>
-  readdirSync(folder).flatMap((name) => {
-    const path = join(folder, name)
-    return statSync(path).isDirectory() ? filesOf(path) : /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : []
-  })
+import { readFileSync } from 'node:fs'
+import { relative } from 'node:path'
+import { sourceFilesOf } from './accountTesting'
 
 /** [file, set, glyph name] for each literal name given to an imported icon set. */
 function iconUses(): [string, string, string][] {
   const uses: [string, string, string][] = []
-  for (const file of filesOf(__dirname)) {
+  for (const file of sourceFilesOf(__dirname)) {
     const source = readFileSync(file, 'utf8')
     const sets = new Map([...source.matchAll(/import (\w+) from '@expo\/vector-icons\/(\w+)'/g)].map(([, local, set]) => [local, set]))
     const named = [...source.matchAll(/type: *(\w+), *name: *([^,}]+)/g), ...source.matchAll(/<(\w+)\b[^>]*?\bname=(\{[^}]*\}|"[^"]*")/g)]

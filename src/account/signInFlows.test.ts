@@ -3,6 +3,7 @@ import { useTestService } from '../../service/testing'
 import { AppGlobals } from '../shell/AppGlobals'
 import { setLogSink } from '../shell/log'
 import { makeStore } from '../store'
+import { whileOffline } from './accountTesting'
 import { resetPassword, signIn, signUp } from './signInFlows'
 
 const service = useTestService()
@@ -97,11 +98,8 @@ describe('the reset request', () => {
   })
 
   it('is not reported as sent when no answer comes', async () => {
-    await service().close()
-    try {
+    await whileOffline(service(), async () => {
       expect(await resetPassword('carol@demo.quorvale.test')).toEqual({ sent: false })
-    } finally {
-      await service().server.listen(service().port, '127.0.0.1')
-    }
+    })
   })
 })

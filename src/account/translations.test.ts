@@ -1,15 +1,9 @@
 // Every text the account screens look up has an entry in each offered language
 // other than English. A key is "text::context": an entry under the wrong
 // context is never found, and the screen silently stays in English.
-import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { join } from 'node:path'
+import { readFileSync } from 'node:fs'
 import { catalogues } from '../i18n/catalogues'
-
-const filesOf = (folder: string): string[] =>
-  readdirSync(folder).flatMap((name) => {
-    const path = join(folder, name)
-    return statSync(path).isDirectory() ? filesOf(path) : /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : []
-  })
+import { sourceFilesOf } from './accountTesting'
 
 const literal = String.raw`('(?:\\.|[^'\\])*'|"(?:\\.|[^"\\])*")`
 /** `_(text)`, `_s(text, context)`, with literal texts; a context may be left out or given as undefined. */
@@ -18,7 +12,7 @@ const unquote = (quoted: string): string => quoted.slice(1, -1).replace(/\\(.)/g
 
 function lookedUpKeys(): string[] {
   const keys = new Set<string>()
-  for (const file of filesOf(__dirname)) {
+  for (const file of sourceFilesOf(__dirname)) {
     for (const [, text, context] of readFileSync(file, 'utf8').matchAll(lookup)) {
       keys.add(context ? unquote(text) + '::' + unquote(context) : unquote(text))
     }
