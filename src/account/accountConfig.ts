@@ -12,9 +12,8 @@ export const bugReportAddress: string = setting(process.env.EXPO_PUBLIC_QV_BUG_R
 export const reportedBugsPage: string = setting(process.env.EXPO_PUBLIC_QV_REPORTED_BUGS_PAGE, 'https://quorvale.com/bugs/')
 
 /** The service's web site: its "/tos/" and "/privacy/" pages hold the legal texts. */
-export const webSite: string = webOrigin
-export const termsAddress = (): string => webSite + '/tos/'
-export const privacyAddress = (): string => webSite + '/privacy/'
+export const termsAddress = (): string => webOrigin + '/tos/'
+export const privacyAddress = (): string => webOrigin + '/privacy/'
 
 export const discordClientId: string = setting(process.env.EXPO_PUBLIC_QV_DISCORD_CLIENT_ID, '1010101010101010101')
 export const discordAuthorizeAddress: string = onService(

@@ -6,12 +6,12 @@ import { bugReportAddress } from './accountConfig'
 
 export const SUMMARY_MAX_LENGTH = 50
 /** Steps shorter than this ask the reporter whether to elaborate. */
-export const DETAILED_STEPS_LENGTH = 100
+const DETAILED_STEPS_LENGTH = 100
 
 /** Outlives the screen, so that leaving and coming back keeps what was typed. */
 export const unsentReport = { summary: '', steps: '' }
 
-export const reportPlatformName = (): string => (isWeb() ? 'web' : isIos() ? 'iOs' : 'android')
+const reportPlatformName = (): string => (isWeb() ? 'web' : isIos() ? 'iOs' : 'android')
 
 /** The template is English on purpose: reports are read by the team, whatever the app's language. */
 export function defaultBugReportBody(

@@ -2,7 +2,7 @@
 import React from 'react'
 import { ImageBackground, StyleSheet, type StyleProp, type ViewStyle } from 'react-native'
 
-export const splashPicture = require('../../../assets/images/splash-background.png')
+const splashPicture = require('../../../assets/images/splash-background.png')
 export const logoPicture = require('../../../assets/images/logo.png')
 
 export function SplashBackground({ children, style }: { children?: React.ReactNode; style?: StyleProp<ViewStyle> }) {

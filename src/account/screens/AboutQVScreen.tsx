@@ -22,7 +22,7 @@ import { pingServer } from '../accountRequests'
 import { openMailTo } from '../openMail'
 import { useSignedInUser } from '../useSignedInUser'
 
-export function updateSubtitle(checking: boolean, available: boolean): string {
+function updateSubtitle(checking: boolean, available: boolean): string {
   if (checking) return _s('Checking for updates...')
   return available ? _s('A new version of the app is available') : _s('You are already running the latest version')
 }

@@ -23,7 +23,7 @@ import { useSignedInUser } from '../useSignedInUser'
 
 type GamePreferences = Pick<Profile, 'is_beginner' | 'preferred_pace' | 'ask_auto_split'>
 
-export const gamePreferencesOf = (profile: GamePreferences): GamePreferences => ({
+const gamePreferencesOf = (profile: GamePreferences): GamePreferences => ({
   is_beginner: profile.is_beginner,
   preferred_pace: profile.preferred_pace,
   ask_auto_split: profile.ask_auto_split,

@@ -14,7 +14,7 @@ import { sectionPlacement } from './AppGameSettingsScreen'
 
 type EmailSwitches = Pick<Profile, 'game_update_emails' | 'game_with_tags_emails' | 'quorvale_updates_emails'>
 
-export const emailSwitchesOf = (profile: EmailSwitches): EmailSwitches => ({
+const emailSwitchesOf = (profile: EmailSwitches): EmailSwitches => ({
   game_update_emails: profile.game_update_emails,
   game_with_tags_emails: profile.game_with_tags_emails,
   quorvale_updates_emails: profile.quorvale_updates_emails,
