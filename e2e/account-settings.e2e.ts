@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
-import { acceptCookies, currentUserOnService, DEMO, signInByForm, storedToken } from './accountHelpers'
+import { expect, socketRooms, test } from './fixtures'
+import { acceptCookies, auth, currentUserOnService, DEMO, signInByForm, storedKey, storedToken } from './accountHelpers'
 
 test.describe('settings kept on the device', () => {
   test('the theme and the language survive a reload', async ({ page }) => {
@@ -8,12 +7,12 @@ test.describe('settings kept on the device', () => {
     await page.goto('/m/display-settings')
     await acceptCookies(page)
     await page.getByText('Darkest', { exact: true }).click()
-    expect(await page.evaluate(() => window.localStorage.getItem('theme'))).toBe('darkest')
+    expect(await storedKey(page, 'theme')).toBe('darkest')
 
     await page.goto('/m/locale-settings')
     await page.getByText('Français', { exact: true }).click()
     await expect(page.getByTestId('app-settings-screen')).toBeVisible()
-    expect(await page.evaluate(() => window.localStorage.getItem('localeCode'))).toBe('fr')
+    expect(await storedKey(page, 'localeCode')).toBe('fr')
     // The menu the language screen returns to, in French, and the app around it.
     const frenchMenu = async () => {
       const menu = page.getByTestId('app-settings-screen')
@@ -27,7 +26,7 @@ test.describe('settings kept on the device', () => {
 
     await page.reload()
     await frenchMenu()
-    expect(await page.evaluate(() => window.localStorage.getItem('theme'))).toBe('darkest')
+    expect(await storedKey(page, 'theme')).toBe('darkest')
   })
 })
 
@@ -76,14 +75,12 @@ test.describe('the Discord link', () => {
     expect(new URL(discordPage.url()).search).toBe('')
 
     const token = (await storedToken(page))!
-    const linked = await page.request.get('/api/v2/profiles/' + (await currentUserOnService(page, token)).id + '/discord-user', {
-      headers: { Authorization: 'Token ' + token },
-    })
+    const linked = await page.request.get('/api/v2/profiles/' + (await currentUserOnService(page, token)).id + '/discord-user', auth(token))
     expect(await linked.json()).toMatchObject({ username: expect.stringMatching(/^discord-friend-/) })
 
     await discordPage.getByText('Disconnect account', { exact: true }).click()
     await expect(discordPage.getByText('Link Discord account', { exact: true })).toBeVisible()
-    expect(await discordPage.evaluate(() => window.localStorage.getItem('discordUser'))).toBeNull()
+    expect(await storedKey(discordPage, 'discordUser')).toBeNull()
   })
 
   test('a returned address whose state this browser did not send links nothing', async ({ page }) => {
@@ -137,9 +134,6 @@ test.describe('the account', () => {
 })
 
 test.describe('About', () => {
-  const roomsOf = async (page: Page) =>
-    ((await (await page.request.get('/__test__/socket-rooms')).json()) as { rooms: string[] }[]).flatMap((client) => client.rooms)
-
   test('the ping is answered over the socket with "Pong!", on the pinging user\'s screen only', async ({ page, browser }) => {
     await signInByForm(page, 'alice', DEMO.alice)
     const aliceId = (await currentUserOnService(page, (await storedToken(page))!)).id
@@ -155,7 +149,7 @@ test.describe('About', () => {
     await signInByForm(bobPage, 'bob', DEMO.bob)
     const bobId = (await currentUserOnService(bobPage, (await storedToken(bobPage))!)).id
     await bobPage.goto('/m/about')
-    await expect.poll(() => roomsOf(page)).toEqual(expect.arrayContaining(['mobile_user_' + aliceId, 'mobile_user_' + bobId]))
+    await expect.poll(() => socketRooms(page)).toEqual(expect.arrayContaining(['mobile_user_' + aliceId, 'mobile_user_' + bobId]))
 
     const ping = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith('/api/v2/users/' + aliceId + '/ping'))
     await page.getByText('Ping server', { exact: true }).click()

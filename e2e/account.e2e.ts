@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures'
+import { expect, sentMails, test } from './fixtures'
 import { acceptCookies, currentUserOnService, DEMO, openLogin, signInByForm, storedToken } from './accountHelpers'
 
 test.describe('a newcomer', () => {
@@ -39,7 +39,7 @@ test.describe('a newcomer', () => {
     await expect(page.getByText('Please verify your email address')).toBeVisible()
     await expect(page.getByText('newcomer@example.test', { exact: true })).toBeVisible()
 
-    const outbox = await (await page.request.get('/__test__/outbox')).json()
+    const outbox = await sentMails(page)
     const mail = outbox.findLast((entry: { to: string; kind: string }) => entry.to === 'newcomer@example.test' && entry.kind === 'verification')
     const verification = page.waitForResponse((response) => response.url().includes('/api/code-verification/' + mail.code))
     await page.goto('/verify/' + mail.code)
@@ -56,12 +56,12 @@ test.describe('a newcomer', () => {
   test('asks for a verification mail again; the button waits before it can be pressed again', async ({ page }) => {
     await signInByForm(page, 'frank', DEMO.frank)
     const resend = page.getByTestId('resend-verification')
-    const before = (await (await page.request.get('/__test__/outbox')).json()).length
+    const before = (await sentMails(page)).length
     await resend.click()
     await expect(page.getByText('Email sent', { exact: true })).toBeVisible()
     await expect(resend).toBeDisabled()
     await expect(resend).toBeEnabled({ timeout: 5000 })
-    expect((await (await page.request.get('/__test__/outbox')).json()).length).toBe(before + 1)
+    expect((await sentMails(page)).length).toBe(before + 1)
     await page.getByText('Log out', { exact: true }).click()
     await expect(page.getByText('Welcome', { exact: true })).toBeVisible()
   })
@@ -112,7 +112,7 @@ test.describe('the password reset', () => {
     await page.getByTestId('send-reset-button').click()
     await expect(page.getByText('Email sent, please check your inbox!')).toBeVisible()
     await expect(page.getByTestId('send-reset-button')).toBeDisabled()
-    const outbox = await (await page.request.get('/__test__/outbox')).json()
+    const outbox = await sentMails(page)
     expect(outbox.some((entry: { to: string; kind: string }) => entry.to === 'carol@demo.quorvale.test' && entry.kind === 'reset')).toBe(true)
   })
 })

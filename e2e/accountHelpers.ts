@@ -1,5 +1,5 @@
 // Shared steps of the account browser tests.
-import { expect, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
 
 export const DEMO = {
   alice: 'alice-demo-1',
@@ -9,6 +9,33 @@ export const DEMO = {
   eve: 'eve-demo-1',
   frank: 'frank-demo-1',
 } as const
+
+type DemoUser = keyof typeof DEMO
+
+/** The headers of a request made as the token's user. */
+export const auth = (token: string) => ({ headers: { Authorization: 'Token ' + token } })
+
+export async function tokenFor(request: APIRequestContext, username: DemoUser): Promise<string> {
+  const answer = await request.post('/api/v2/api-token-auth', { data: { username, password: DEMO[username] } })
+  return (await answer.json()).token
+}
+
+/** Stores the user's sign-in token in this browser, as a kept sign-in; the app is not started. */
+export async function keepSignIn(page: Page, username: DemoUser): Promise<string> {
+  const token = await tokenFor(page.request, username)
+  // Any page of the service's origin gives its storage, without starting the app.
+  await page.goto('/__test__/outbox')
+  await page.evaluate((value) => localStorage.setItem('authToken', value), token)
+  return token
+}
+
+/** A browser that kept the user's sign-in token opens the address. */
+export async function openSignedIn(page: Page, username: DemoUser, address = '/'): Promise<string> {
+  const token = await keepSignIn(page, username)
+  await page.goto(address)
+  await expect(page.getByTestId('main-menu')).toBeVisible()
+  return token
+}
 
 /** The cookie notice sits over the top of every page until it is accepted. */
 export async function acceptCookies(page: Page): Promise<void> {
@@ -35,10 +62,13 @@ export async function signInByForm(page: Page, username: string, password: strin
   await expect(page.getByTestId('login-screen')).toHaveCount(0)
 }
 
+/** What this browser keeps under the key. */
+export const storedKey = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key)
+
 /** The token this browser keeps, for asking the service what it holds. */
-export const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('authToken'))
+export const storedToken = (page: Page) => storedKey(page, 'authToken')
 
 export async function currentUserOnService(page: Page, token: string): Promise<any> {
-  const answer = await page.request.get('/api/v2/users/current', { headers: { Authorization: 'Token ' + token } })
+  const answer = await page.request.get('/api/v2/users/current', auth(token))
   return answer.json()
 }

@@ -20,3 +20,14 @@ export { expect }
 export async function setMaintenance(page: Page, on: boolean, announce = false): Promise<void> {
   await page.request.post('/__test__/maintenance', { data: { on, announce } })
 }
+
+/** The mails the service has sent since its reset, oldest first. */
+export async function sentMails(page: Page): Promise<any[]> {
+  return (await page.request.get('/__test__/outbox')).json()
+}
+
+/** Every socket room the service's connected clients have joined. */
+export async function socketRooms(page: Page): Promise<string[]> {
+  const clients = (await (await page.request.get('/__test__/socket-rooms')).json()) as { rooms: string[] }[]
+  return clients.flatMap((client) => client.rooms)
+}

@@ -1,29 +1,12 @@
 // The home tabs in the browser against the local service: the user's games kept
 // current live, the bookmarks tab, notifiers, and the purse and chest of the menu.
-import type { APIRequestContext, Page } from '@playwright/test'
-import { DEMO } from './accountHelpers'
-import { expect, test } from './fixtures'
+import type { Page } from '@playwright/test'
+import { auth, openSignedIn, tokenFor } from './accountHelpers'
+import { expect, socketRooms, test } from './fixtures'
 
 const CROWN = 1
 const ASHES = 2
 const LANTERNS = 4
-
-async function tokenFor(request: APIRequestContext, username: keyof typeof DEMO): Promise<string> {
-  const answer = await request.post('/api/v2/api-token-auth', { data: { username, password: DEMO[username] } })
-  return (await answer.json()).token
-}
-
-const auth = (token: string) => ({ headers: { Authorization: 'Token ' + token } })
-
-/** A browser that kept the user's sign-in token opens the address. */
-async function openSignedIn(page: Page, username: keyof typeof DEMO, address = '/'): Promise<string> {
-  const token = await tokenFor(page.request, username)
-  await page.goto('/__test__/outbox')
-  await page.evaluate((value) => localStorage.setItem('authToken', value), token)
-  await page.goto(address)
-  await expect(page.getByTestId('main-menu')).toBeVisible()
-  return token
-}
 
 /** The rows of the shown list, top to bottom, by game id. */
 const rowOrder = (page: Page) =>
@@ -46,9 +29,7 @@ test.describe('my games', () => {
     await openSignedIn(page, 'alice')
     await expect.poll(() => rowOrder(page)).toEqual([CROWN, ASHES])
     // The list watches each of its games through the socket.
-    await expect
-      .poll(async () => ((await (await page.request.get('/__test__/socket-rooms')).json()) as { rooms: string[] }[]).flatMap((c) => c.rooms))
-      .toEqual(expect.arrayContaining(['outside_observe_game_' + CROWN, 'outside_observe_game_' + ASHES]))
+    await expect.poll(() => socketRooms(page)).toEqual(expect.arrayContaining(['outside_observe_game_' + CROWN, 'outside_observe_game_' + ASHES]))
     await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true))
 
     const bob = await tokenFor(page.request, 'bob')

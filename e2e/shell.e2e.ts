@@ -1,25 +1,7 @@
 // The app shell in the browser: start-up, the root gate, the main menu, web
 // addresses and the app-wide notices.
-import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, setMaintenance, test } from './fixtures'
-
-const PASSWORDS: Record<string, string> = { alice: 'alice-demo-1', carol: 'carol-demo-1', dana: 'dana-demo-1' }
-
-async function tokenFor(request: APIRequestContext, username: string): Promise<string> {
-  const answer = await request.post('/api/v2/api-token-auth', { data: { username, password: PASSWORDS[username] } })
-  return (await answer.json()).token
-}
-
-/** A browser that kept the user's sign-in token, then opens the address. */
-async function openSignedIn(page: Page, username: string, address = '/'): Promise<void> {
-  const token = await tokenFor(page.request, username)
-  await page.goto('/__test__/outbox')
-  await page.evaluate((value) => localStorage.setItem('authToken', value), token)
-  await page.goto(address)
-  await expect(page.getByTestId('main-menu')).toBeVisible()
-}
-
-const storedKey = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key)
+import { keepSignIn, openSignedIn, storedKey } from './accountHelpers'
+import { expect, setMaintenance, socketRooms, test } from './fixtures'
 
 test.describe('start-up and the root gate', () => {
   test('a first start with no stored keys shows the signed-off branch', async ({ page }) => {
@@ -147,7 +129,7 @@ test.describe('maintenance', () => {
     await page.clock.install()
     await openSignedIn(page, 'alice')
     // The socket must be up to hear the announcement.
-    await expect.poll(async () => (await (await page.request.get('/__test__/socket-rooms')).json()).some((c: any) => c.rooms.includes('mobile_user_1'))).toBe(true)
+    await expect.poll(async () => (await socketRooms(page)).includes('mobile_user_1')).toBe(true)
     await setMaintenance(page, true, true)
     const band = page.getByTestId('maintenance-banner')
     await expect(band).toContainText('The website will automatically lock up in')
@@ -160,9 +142,7 @@ test.describe('maintenance', () => {
   })
 
   test('a staff member leaves the maintenance screen with the dev team button', async ({ page }) => {
-    const token = await tokenFor(page.request, 'dana')
-    await page.goto('/__test__/outbox')
-    await page.evaluate((value) => localStorage.setItem('authToken', value), token)
+    await keepSignIn(page, 'dana')
     await setMaintenance(page, true)
     await page.goto('/')
     await page.getByText('I am from the dev team').click()
