@@ -5,6 +5,7 @@ import { root_url } from '../shell/config'
 import { DeviceKeys, readJsonKey, readKey, removeKey, writeJsonKey, writeKey } from '../shell/deviceKeys'
 import { log } from '../shell/log'
 import { ws } from '../shell/platform'
+import { fireAndForget } from '../store/fireAndForget'
 import type { Id } from '../store/types'
 import { discordAuthorizeAddress, discordAvatarOrigin, discordClientId } from './accountConfig'
 import { randomToken } from './randomToken'
@@ -90,7 +91,7 @@ export async function loadDiscordUser(userId: Id): Promise<DiscordUser | null | 
 }
 
 export function disconnectDiscord(userId: Id): void {
-  apiFetch(`profiles/${pathSegment(userId)}/disconnect-discord-user`, 'POST').catch(() => undefined)
+  fireAndForget(apiFetch(`profiles/${pathSegment(userId)}/disconnect-discord-user`, 'POST'))
   void removeKey(DeviceKeys.discordUser)
 }
 

@@ -6,7 +6,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { Alert, Image, StyleSheet } from 'react-native'
 import { useFocusEffect, useNavigation } from '@react-navigation/native'
 import { log } from '../../shell/log'
-import { isWeb } from '../../shell/platform'
 import { _s } from '../../i18n'
 import { AppActivityIndicator } from '../../ui/components/AppActivityIndicator'
 import { AppButton } from '../../ui/components/AppButton'
@@ -57,10 +56,10 @@ export function DiscordSettingsScreen() {
     [userId, reload],
   )
 
-  // The web page opened on this screen's address may carry Discord's answer.
+  // The web page opened on this screen's address may carry Discord's answer (phones have no page query).
   const pageQueryRead = useRef(false)
   useEffect(() => {
-    if (!isWeb() || pageQueryRead.current || userId === undefined || userId === null) return
+    if (pageQueryRead.current || userId === undefined || userId === null) return
     pageQueryRead.current = true
     const returned = takeReturnedPageQuery()
     if (!returned) return
