@@ -15,11 +15,6 @@ export async function checkForUpdate(): Promise<UpdateCheck> {
   }
 }
 
-/** Whether an update is ready to fetch; false when the check fails or updates are off. */
-export async function isUpdateAvailable(): Promise<boolean> {
-  return (await checkForUpdate()) === 'available'
-}
-
 /** Fetches the update and restarts with it; resolves false when that failed. */
 export async function fetchUpdateAndRestart(): Promise<boolean> {
   try {

@@ -5,10 +5,6 @@ export async function checkForUpdate(): Promise<UpdateCheck> {
   return 'none'
 }
 
-export async function isUpdateAvailable(): Promise<boolean> {
-  return false
-}
-
 export async function fetchUpdateAndRestart(): Promise<boolean> {
   window.location.reload()
   return true

@@ -17,7 +17,6 @@ type ParamList = Record<string, object | undefined>
 let pathTree: { screens: PathConfigMap<ParamList> } | undefined
 /** Built once: the matching functions cache their work per options object. */
 const treeOptions = () => (pathTree ??= { screens: buildPathTree() })
-export const getPathTree = (): PathConfigMap<ParamList> => treeOptions().screens
 
 const SECRET_PARAM = /password/i
 

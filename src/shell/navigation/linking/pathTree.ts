@@ -2,7 +2,7 @@
 // phone's shape (the left drawer holding the main stack); the web's flatter trees
 // are mapped onto it by the linking set (see treeShape.ts).
 import type { PathConfigMap } from '@react-navigation/native'
-import { piece, SCREEN_PATH_PIECES, type LinkedRouteName } from './ScreenToURL'
+import { piece, type LinkedRouteName } from './ScreenToURL'
 
 interface Node {
   path?: string
@@ -197,5 +197,3 @@ export const ROOT_ROUTES = ['CreateAccount', 'Login', 'CoinHistory', 'LoggedOff'
 
 /** The home tabs on the phone; on the web the same routes sit in the drawer. */
 export const HOME_TABS = ['MyGames', 'Bookmarks', 'Explore'] as const
-
-export const isTablePiece = (name: string): name is LinkedRouteName => name in SCREEN_PATH_PIECES
