@@ -26,7 +26,8 @@ export interface LiveTree {
   routes: readonly string[]
 }
 
-const SIGNED_OFF_OWN = ['LoggedOff', 'Login', 'CreateAccount', 'ForgotPassword']
+/** The signed-off stack's own routes, once the account screens draw it. */
+export const SIGNED_OFF_OWN = ['LoggedOff', 'Login', 'CreateAccount', 'ForgotPassword']
 /** The root gate's single screens have no address: they show the root one. */
 export const GATE_SCREENS = ['BannedAccountScreen', 'OutdatedAppScreen', 'VerifyEmailScreen']
 

@@ -4,6 +4,7 @@ import React from 'react'
 import { useWindowDimensions } from 'react-native'
 import { createStackNavigator } from '@react-navigation/stack'
 import { AppGlobals } from '../../AppGlobals'
+import { SIGNED_OFF_OWN } from '../linking/treeShape'
 import { gateComponents } from '../screenComponents'
 import { NoScreenYet, PublicNavigationScreens } from '../screenLists'
 
@@ -29,4 +30,4 @@ export function SignedOffStack() {
 
 /** The routes the signed-off stack holds, for matching addresses. */
 export const signedOffRoutes = (publicRoutes: string[]): string[] =>
-  gateComponents.LoggedOffStack ? ['LoggedOff', 'Login', 'CreateAccount', 'ForgotPassword', ...publicRoutes] : ['LoggedOff', ...publicRoutes]
+  gateComponents.LoggedOffStack ? [...SIGNED_OFF_OWN, ...publicRoutes] : ['LoggedOff', ...publicRoutes]
