@@ -1,7 +1,7 @@
 // The right-hand drawer of the interactive helpers around the main drawer. Its
 // content comes with the helpers themselves; until then the frame is empty and
 // takes no room.
-import React, { useCallback, useState } from 'react'
+import React, { useState } from 'react'
 import { createDrawerNavigator } from '@react-navigation/drawer'
 import { DeviceKeys } from '../../deviceKeys'
 import { isWeb } from '../../platform'
@@ -17,7 +17,6 @@ export const FOLDED_HELPER_WIDTH = 50
 export function InteractiveHelperNavigator() {
   const [helperFolded] = useDrawerFold(DeviceKeys.helperFolded)
   const [onGameScreen, setOnGameScreen] = useState(false)
-  const setonGameScreen = useCallback((onGame: boolean) => setOnGameScreen(onGame), [])
   const Content = gateComponents.InteractiveHelperDrawer
   const permanent = isWeb() && !onGameScreen
   const width = !Content ? 0 : permanent && helperFolded ? FOLDED_HELPER_WIDTH : HELPER_DRAWER_WIDTH
@@ -34,7 +33,7 @@ export function InteractiveHelperNavigator() {
       }}
     >
       <HelperDrawer.Screen name="MainDrawerNavigator">
-        {(props) => <MainDrawerNavigator {...props} setonGameScreen={isWeb() ? setonGameScreen : undefined} />}
+        {(props) => <MainDrawerNavigator {...props} setonGameScreen={isWeb() ? setOnGameScreen : undefined} />}
       </HelperDrawer.Screen>
     </HelperDrawer.Navigator>
   )
