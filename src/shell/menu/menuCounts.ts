@@ -1,4 +1,5 @@
 // The counts the menu and the home header show.
+import { createSelector } from '@reduxjs/toolkit'
 import type { StoreState } from '../../store'
 
 interface CountInput {
@@ -20,10 +21,15 @@ export const messagesCount = ({ unreadMessages, pendingRequests }: Pick<CountInp
 export const headerCount = (input: Omit<CountInput, 'pendingRequests'>): number =>
   unseenCoins(input) + input.unreadMessages + (input.avatarFeedback ? 1 : 0)
 
-export function countInput(state: StoreState): CountInput {
+// The counts are read on every dispatch: the coin list is mapped only when it changes.
+const selectCoinIds = createSelector([(state: StoreState) => state.notifications?.all], (all) =>
+  (all ?? []).map((transaction: { id: number | string }) => transaction.id),
+)
+
+function countInput(state: StoreState): CountInput {
   const user = state.user
   return {
-    coinIds: (state.notifications?.all ?? []).map((transaction: { id: number | string }) => transaction.id),
+    coinIds: selectCoinIds(state),
     lastSeenId: user?.profile?.last_transaction_seen_id,
     unreadMessages: user?.unread_messages?.length ?? 0,
     pendingRequests: state.friends?.pendingRequests?.length ?? 0,
