@@ -2,7 +2,6 @@
 // the device and the service; then hands the opening link to the root element.
 import React, { useEffect } from 'react'
 import * as Linking from 'expo-linking'
-import * as SplashScreen from 'expo-splash-screen'
 import { clientStore } from '../../store'
 import { log } from '../log'
 import { connectToWebSocket } from '../socket/socket'
@@ -26,9 +25,8 @@ export function loadOnce(): Promise<string | null> {
     started = (async () => {
       connectToWebSocket()
       const initialUrl = await readInitialUrl()
+      // The last step hides the splash; a step that fails does not stop the others.
       await runLoaderSteps({ dispatch: clientStore.dispatch })
-      // The splash goes whatever happened above.
-      await SplashScreen.hideAsync().catch(() => undefined)
       return initialUrl
     })()
   }
