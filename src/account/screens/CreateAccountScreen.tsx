@@ -55,44 +55,33 @@ export function CreateAccountScreen() {
     <AccountForm testID="create-account-screen">
       <FormField
         label={_s('Username')}
+        kind="username"
         value={fields.username}
         onChangeText={(username) => set({ username })}
-        autoComplete="username"
-        textContentType="username"
-        autoCapitalize="none"
         editable={!sending}
         hasError={isUsernameError(errorCode)}
       />
       <FormField
         label={_s('Email address')}
+        kind="email"
         value={fields.email}
         onChangeText={(email) => set({ email })}
-        keyboardType="email-address"
-        autoComplete="email"
-        textContentType="emailAddress"
-        autoCapitalize="none"
         editable={!sending}
         hasError={isEmailError(errorCode)}
       />
       <FormField
         label={_s('Password')}
+        kind="newPassword"
         value={fields.password}
         onChangeText={(password) => set({ password })}
-        secureTextEntry
-        autoComplete="new-password"
-        textContentType="newPassword"
-        autoCapitalize="none"
         editable={!sending}
         hasError={isPasswordError(errorCode)}
       />
       <FormField
         label={_s('Password (repeat)')}
+        kind="newPassword"
         value={fields.password2}
         onChangeText={(password2) => set({ password2 })}
-        secureTextEntry
-        autoComplete="new-password"
-        textContentType="newPassword"
-        autoCapitalize="none"
         editable={!sending}
         hasError={isPassword2Error(errorCode)}
       />

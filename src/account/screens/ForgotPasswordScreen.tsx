@@ -35,15 +35,12 @@ export function ForgotPasswordScreen() {
       <AppText style={styles.intro}>{_s('Please enter your e-mail address to receive instructions on how to reset your password')}</AppText>
       <FormField
         label={_s('Email address')}
+        kind="email"
         value={email}
         onChangeText={(next) => {
           setEmail(next)
           setSending(false)
         }}
-        keyboardType="email-address"
-        autoComplete="email"
-        textContentType="emailAddress"
-        autoCapitalize="none"
         editable={!sending}
         hasError={isEmailError(errorCode)}
       />

@@ -37,21 +37,16 @@ export function LoginScreen() {
     <AccountForm testID="login-screen">
       <FormField
         label={_s('Username')}
+        kind="username"
         value={username}
         onChangeText={setUsername}
-        autoComplete="username"
-        textContentType="username"
-        autoCapitalize="none"
         hasError={isUsernameError(errorCode)}
       />
       <FormField
         label={_s('Password')}
+        kind="password"
         value={password}
         onChangeText={setPassword}
-        secureTextEntry
-        autoComplete="password"
-        textContentType="password"
-        autoCapitalize="none"
         hasError={isPasswordError(errorCode)}
         onSubmitEditing={() => {
           if (!sending && username !== '' && password !== '') void onPressLogin()
