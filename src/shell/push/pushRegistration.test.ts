@@ -1,4 +1,5 @@
 import { signInAs, useTestService } from '../../../service/testing'
+import { settle } from '../../store/storeTesting'
 import { AppGlobals } from '../AppGlobals'
 import { DeviceKeys, readKey, writeKey } from '../deviceKeys'
 import { setLogSink } from '../log'
@@ -30,7 +31,6 @@ function fakePush(overrides: Partial<PushService> = {}) {
 }
 
 const registered = async () => (await (await fetch(service().url + '/__test__/push-tokens')).json()) as any[]
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150))
 
 // The Jest fetch over Node's http sends a DELETE's body with no length, so the
 // service would read none; a browser sends the length. Give it here.
@@ -56,7 +56,7 @@ describe('push registration', () => {
     await signInAs(service(), 'alice')
     const alice = service().context.db.userByName('alice')!
     expect(await registerForPushNotificationsAsync(alice.id)).toBe('ExponentPushToken[device-1]')
-    await settle()
+    await settle(150)
     expect(await registered()).toMatchObject([{ user: alice.id, token: 'ExponentPushToken[device-1]', experience_id: '@kelvar/quorvale-app' }])
     expect(JSON.parse((await readKey(DeviceKeys.pushToken))!)).toEqual({ token: 'ExponentPushToken[device-1]', user: alice.id })
     expect(seen.channels).toEqual([...PUSH_CHANNELS])
@@ -72,7 +72,7 @@ describe('push registration', () => {
     const seen = fakePush(overrides as Partial<PushService>)
     await signInAs(service(), 'alice')
     expect(await registerForPushNotificationsAsync(1)).toBeUndefined()
-    await settle()
+    await settle(150)
     expect(seen.alerts).toEqual([alert])
     expect(seen.channels).toEqual([])
     expect(await registered()).toEqual([])
@@ -83,7 +83,7 @@ describe('push registration', () => {
     const seen = fakePush({ isDevice: () => false })
     await signInAs(service(), 'alice')
     expect(await registerForPushNotificationsAsync(1)).toBeUndefined()
-    await settle()
+    await settle(150)
     expect(seen.channels).toEqual([...PUSH_CHANNELS])
     expect(await registered()).toEqual([])
   })
@@ -93,9 +93,9 @@ describe('push registration', () => {
     await signInAs(service(), 'alice')
     const alice = service().context.db.userByName('alice')!
     await registerForPushNotificationsAsync(alice.id)
-    await settle()
+    await settle(150)
     await deleteToken(alice.id)
-    await settle()
+    await settle(150)
     expect(await registered()).toEqual([])
     expect(await readKey(DeviceKeys.pushToken)).toContain('device-1')
   })

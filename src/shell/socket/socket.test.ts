@@ -1,22 +1,11 @@
 import WebSocket from 'ws'
 import { signInAs, useTestService } from '../../../service/testing'
+import { until } from '../../store/storeTesting'
 import { AppGlobals } from '../AppGlobals'
 import { setLogSink } from '../log'
 import { connectToWebSocket, socket, socketTesting } from './socket'
 
 const service = useTestService()
-
-function until(check: () => boolean, timeout = 3000): Promise<void> {
-  const started = Date.now()
-  return new Promise((done, fail) => {
-    const tick = () => {
-      if (check()) return done()
-      if (Date.now() - started > timeout) return fail(new Error('timed out'))
-      setTimeout(tick, 10)
-    }
-    tick()
-  })
-}
 
 const roomsOfUser = (user: number | undefined) =>
   service()
