@@ -1,8 +1,8 @@
 // What the result display reads of a rolled term: its die, its maximum and minimum marks,
 // and the texts of its special rules.
 import type { Die, Id } from '../../store/types'
-import { idEqual } from '../../shell/records'
 import { readList, readNumber } from './entries'
+import { facesOf } from './roll'
 import type { DiceContext, ResultEntry, RollInstance } from './types'
 
 export function idToDieTemplate(id: Id | string | null | undefined, ctx: Pick<DiceContext, 'dice'>): Die | undefined {
@@ -10,23 +10,22 @@ export function idToDieTemplate(id: Id | string | null | undefined, ctx: Pick<Di
   return ctx.dice[String(id)] ?? undefined
 }
 
-function markFaceValue(instance: RollInstance | null | undefined, faceId: 'high_face' | 'low_face', ctx: Pick<DiceContext, 'dice'>): number | undefined {
+/** The high and low face values of the term's die, as the roller reads them (once per die record). */
+function termFaces(instance: RollInstance | null | undefined, ctx: Pick<DiceContext, 'dice'>) {
   const die = idToDieTemplate(instance?.template, ctx)
-  if (!die || !Array.isArray(die.faces)) return undefined
-  const face = die.faces.find((f) => idEqual(f.id, die[faceId]))
-  return face ? readNumber(face.value) : undefined
+  return die ? facesOf(die) : undefined
 }
 
 /** The entry is at or above the value of its die's high face. */
 export function isMaxOnRoll(entry: ResultEntry, instance: RollInstance | null | undefined, ctx: Pick<DiceContext, 'dice'>): boolean {
-  const high = markFaceValue(instance, 'high_face', ctx)
+  const high = termFaces(instance, ctx)?.highValue
   const value = readNumber(entry)
   return high !== undefined && value !== undefined && value >= high
 }
 
 /** The entry is at or below the value of its die's low face. */
 export function isMinOnRoll(entry: ResultEntry, instance: RollInstance | null | undefined, ctx: Pick<DiceContext, 'dice'>): boolean {
-  const low = markFaceValue(instance, 'low_face', ctx)
+  const low = termFaces(instance, ctx)?.lowValue
   const value = readNumber(entry)
   return low !== undefined && value !== undefined && value <= low
 }
@@ -48,24 +47,18 @@ export function specialsToText(instance: RollInstance | null | undefined, ctx: P
     const count = readNumber(amount)
     if (count !== undefined && count > 0) texts.push(_n(singular, plural, context, count, { count }))
   }
+  const rerollRule = (conditions: unknown, above: string, under: string, equal: string) => {
+    for (const condition of readList<string>(conditions)) {
+      const text = String(condition)
+      texts.push(_(text[0] === '>' ? above : text[0] === '<' ? under : equal, context, { value: conditionValue(text) }))
+    }
+  }
   amountRule(instance.drop_lowest_amount, 'drop lowest', 'drop %(count)s lowest')
   amountRule(instance.keep_highest_amount, 'keep highest', 'keep %(count)s highest')
   amountRule(instance.drop_highest_amount, 'drop highest', 'drop %(count)s highest')
   amountRule(instance.keep_lowest_amount, 'keep lowest', 'keep %(count)s lowest')
-  for (const condition of readList<string>(instance.re_rolls)) {
-    const text = String(condition)
-    const value = conditionValue(text)
-    if (text[0] === '>') texts.push(_('reroll above %(value)s', context, { value }))
-    else if (text[0] === '<') texts.push(_('reroll under %(value)s', context, { value }))
-    else texts.push(_('reroll %(value)s', context, { value }))
-  }
-  for (const condition of readList<string>(instance.re_rolls_once)) {
-    const text = String(condition)
-    const value = conditionValue(text)
-    if (text[0] === '>') texts.push(_('reroll once above %(value)s', context, { value }))
-    else if (text[0] === '<') texts.push(_('reroll once under %(value)s', context, { value }))
-    else texts.push(_('reroll once %(value)s', context, { value }))
-  }
+  rerollRule(instance.re_rolls, 'reroll above %(value)s', 'reroll under %(value)s', 'reroll %(value)s')
+  rerollRule(instance.re_rolls_once, 'reroll once above %(value)s', 'reroll once under %(value)s', 'reroll once %(value)s')
   const explosions = readNumber(instance.explosions)
   if (explosions !== undefined) texts.push(_n('exploded %(number)s time', 'exploded %(number)s times', context, explosions, { number: explosions }))
   return texts

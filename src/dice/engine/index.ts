@@ -14,10 +14,10 @@ export type {
   SheetValueTarget,
   TermOptions,
 } from './types'
-export { englishTexts, makeDiceContext } from './context'
-export { mergeNumberResults, readList } from './entries'
+export { makeDiceContext } from './context'
+export { mergeNumberResults } from './entries'
 export { applyCancels, getCancelledResults, resultsAreEqual } from './cancels'
-export { MAX_THROWS_PER_TERM, dropHighest, dropLowest, faceEntries, isSuccess, rollDice, rollInfoToInstance } from './roll'
+export { dropHighest, dropLowest, isSuccess, rollDice, rollInfoToInstance } from './roll'
 export { compareSuccess, extractRollInstances, getSingleRollInfo, isRerollValid } from './parse'
 export { commandHasSheetValues, findSheetLabelInputs, replaceSheetLabelsWithValues } from './sheetLabels'
 export { convertSingleCommandToPools, getComparisonInnerPools, getPools, isChildOf, isValidCommand } from './pools'

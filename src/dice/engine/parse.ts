@@ -2,11 +2,9 @@
 // and rolled.
 import type { Die } from '../../store/types'
 import { findDiceTerms } from './commandText'
-import { dieNameIndex } from './context'
+import { dieNameIndex, ROLL_ERROR } from './context'
 import { facesOf, keepsOnlyExplodingFaces, rerollsEveryFace, rollInfoToInstance } from './roll'
 import type { DiceContext, RollInfo, RollInstance } from './types'
-
-const ROLL_ERROR = 'roll error'
 
 /**
  * Each condition must hold digits (its number is the first run of them). "<N" above the high

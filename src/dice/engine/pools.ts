@@ -1,13 +1,13 @@
 // Reading a text's dice commands into rolled pools. Reading rolls: two readings of one
 // text give two results.
+import { idEqual } from '../../shell/records'
 import { applyCancels } from './cancels'
 import { findCommandSpans, findUnreplacedLabel, innerText, readLiteralModifiers, splitComparison, startsWithSuccessCount, type ComparisonSplit } from './commandText'
+import { ROLL_ERROR } from './context'
 import { mergeNumberResults } from './entries'
 import { compareSuccess, extractRollInstances } from './parse'
 import { readSheetLabels } from './sheetLabels'
 import type { DiceContext, DicePool, ResultEntry, Roller, SheetValueTarget } from './types'
-
-const ROLL_ERROR = 'roll error'
 
 /**
  * A side is itself a comparison only through reroll options ("1d4+2d6r<2" divides at the "<"),
@@ -143,7 +143,7 @@ export function getPools(text: string, targets: readonly SheetValueTarget[] | nu
 export function isChildOf(pool: DicePool | null | undefined, parent: DicePool | null | undefined): boolean {
   const parentPool = pool?.parent_pool
   if (parentPool === null || parentPool === undefined || !parent) return false
-  if (parent.id !== undefined && parent.id !== null && (typeof parentPool === 'number' || typeof parentPool === 'string') && String(parentPool) === String(parent.id)) return true
+  if ((typeof parentPool === 'number' || typeof parentPool === 'string') && idEqual(parentPool, parent.id)) return true
   return typeof parentPool === 'object' && parentPool.command_match === parent.command_match
 }
 

@@ -2,6 +2,7 @@
 // success counting, drops and keeps.
 import type { Die, DieFace } from '../../store/types'
 import { idEqual } from '../../shell/records'
+import { keptPer, ROLL_ERROR } from './context'
 import { isSymbol, mergeNumberResults, readNumber } from './entries'
 import type { DiceContext, ResultEntry, RollInfo, RollInstance } from './types'
 
@@ -13,27 +14,21 @@ import type { DiceContext, ResultEntry, RollInfo, RollInstance } from './types'
 export const MAX_THROWS_PER_TERM = 10_000
 
 const EMPTY = 'EMPTY'
-const faceEntryCache = new WeakMap<DieFace, ResultEntry[]>()
 
 /** A number face gives its value (0 included); else each symbol as often as printed; else "EMPTY". */
-export function faceEntries(face: DieFace): ResultEntry[] {
-  let entries = faceEntryCache.get(face)
-  if (entries) return entries
+export const faceEntries = keptPer((face: DieFace): ResultEntry[] => {
   const value = face.value === null || face.value === undefined ? undefined : readNumber(face.value)
-  if (value !== undefined) {
-    entries = [value]
-  } else if (Array.isArray(face.symbol_links) && face.symbol_links.length > 0) {
-    entries = []
+  if (value !== undefined) return [value]
+  if (Array.isArray(face.symbol_links) && face.symbol_links.length > 0) {
+    const entries: ResultEntry[] = []
     for (const link of face.symbol_links) {
       if (!link || !link.symbol) continue
       for (let n = 0; n < link.count; n++) entries.push(link.symbol)
     }
-  } else {
-    entries = [EMPTY]
+    return entries
   }
-  faceEntryCache.set(face, entries)
-  return entries
-}
+  return [EMPTY]
+})
 
 type Condition =
   | { kind: 'equal'; text: string; number?: undefined }
@@ -88,8 +83,6 @@ export interface DieFaces {
   lowValue: number | undefined
 }
 
-const dieFaceCache = new WeakMap<Die, DieFaces>()
-
 function markValue(faces: readonly DieFace[], faceId: unknown): number | undefined {
   if (faceId === null || faceId === undefined) return undefined
   const face = faces.find((f) => idEqual(f.id, faceId as never))
@@ -97,20 +90,15 @@ function markValue(faces: readonly DieFace[], faceId: unknown): number | undefin
 }
 
 /** What the roller and the parser read of a die, worked out once per die record. */
-export function facesOf(die: Die): DieFaces {
-  let known = dieFaceCache.get(die)
-  if (!known) {
-    const faces = Array.isArray(die.faces) ? die.faces : []
-    known = {
-      entries: faces.map(faceEntries),
-      high: faces.map((face) => idEqual(face.id, die.high_face)),
-      highValue: markValue(faces, die.high_face),
-      lowValue: markValue(faces, die.low_face),
-    }
-    dieFaceCache.set(die, known)
+export const facesOf = keptPer((die: Die): DieFaces => {
+  const faces = Array.isArray(die.faces) ? die.faces : []
+  return {
+    entries: faces.map((face) => faceEntries(face)),
+    high: faces.map((face) => idEqual(face.id, die.high_face)),
+    highValue: markValue(faces, die.high_face),
+    lowValue: markValue(faces, die.low_face),
   }
-  return known
-}
+})
 
 /** True when the conditions reroll every face of the die, so no throw could ever be kept. */
 export function rerollsEveryFace(die: Die, conditions: readonly string[] | null | undefined): boolean {
@@ -145,7 +133,7 @@ export function rollDice(
   const faces = facesOf(die)
   const count = faces.entries.length
   if (count === 0) {
-    return { results, explosions: 0, error: ctx.texts._('%(die_name)s has no faces', 'roll error', { die_name: String(die.name) }) }
+    return { results, explosions: 0, error: ctx.texts._('%(die_name)s has no faces', ROLL_ERROR, { die_name: String(die.name) }) }
   }
   const always = compileRerollConditions(rerolls)
   const once = compileRerollConditions(rerollsOnce)
@@ -154,7 +142,7 @@ export function rollDice(
   let throws = 0
   while (kept < amount + explosions) {
     if (throws === MAX_THROWS_PER_TERM) {
-      return { results, explosions, error: ctx.texts._('too many rerolls or explosions', 'roll error') }
+      return { results, explosions, error: ctx.texts._('too many rerolls or explosions', ROLL_ERROR) }
     }
     throws++
     let index = Math.floor(ctx.random() * count)
