@@ -2,9 +2,8 @@
 // screen works on a copy of the stored profile and takes it again whenever the
 // stored profile changes; only the user's own changes are sent.
 import React, { useEffect, useRef, useState } from 'react'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { useNavigation, useRoute } from '@react-navigation/native'
-import { AppGlobals } from '../../shell/AppGlobals'
 import { ws } from '../../shell/platform'
 import { _s } from '../../i18n'
 import { useAppDispatch } from '../../store/hooks'
@@ -14,11 +13,10 @@ import { AppButton } from '../../ui/components/AppButton'
 import { AppText } from '../../ui/components/AppText'
 import { ListSwitch } from '../../ui/components/ListSwitch'
 import { TagItem } from '../../ui/components/TagItem'
-import { globalStylesMethod } from '../../ui/theme/globalStyles'
-import { fullScreenContentWidth, fullScreenLeftPadding } from '../../ui/theme/metrics'
-import { palette } from '../../ui/theme/palettes'
+import { fullScreenContentWidth } from '../../ui/theme/metrics'
 import { addSearchingTags, patchProfile } from '../accountRequests'
 import { GameSettingsPace } from '../components/GameSettingsPace'
+import { SettingsPage, SettingsSection } from '../components/SettingsSection'
 import { useSignedInUser } from '../useSignedInUser'
 
 type GamePreferences = Pick<Profile, 'is_beginner' | 'preferred_pace' | 'ask_auto_split'>
@@ -28,10 +26,6 @@ const gamePreferencesOf = (profile: GamePreferences): GamePreferences => ({
   preferred_pace: profile.preferred_pace,
   ask_auto_split: profile.ask_auto_split,
 })
-
-export function sectionPlacement() {
-  return [globalStylesMethod(AppGlobals.theme).floatingSection, ws({ marginLeft: fullScreenLeftPadding(), maxWidth: fullScreenContentWidth() }, null)]
-}
 
 export function AppGameSettingsScreen() {
   const dispatch = useAppDispatch()
@@ -62,10 +56,10 @@ export function AppGameSettingsScreen() {
   if (!copy) return null
   const tags = copy.searching_tags ?? []
   return (
-    <ScrollView style={{ backgroundColor: palette().backgroundSecondary }} contentContainerStyle={styles.content} testID="game-settings-screen">
-      <View style={sectionPlacement()}>
+    <SettingsPage testID="game-settings-screen">
+      <SettingsSection>
         <ListSwitch title={_s('I am a beginner', 'profile settings')} isEnabled={copy.is_beginner} setIsEnabled={(is_beginner) => change({ is_beginner })} />
-      </View>
+      </SettingsSection>
       <GameSettingsPace
         game={{ expected_pace: copy.preferred_pace }}
         title={_s('Preferred pace', 'profile settings')}
@@ -73,7 +67,7 @@ export function AppGameSettingsScreen() {
         onChangePace={(preferred_pace) => change({ preferred_pace })}
         style={ws({ maxWidth: fullScreenContentWidth() }, null)}
       />
-      <View style={sectionPlacement()}>
+      <SettingsSection>
         <AppText>{_s('I am interested in games with the following tags', 'profile settings')}</AppText>
         <View style={styles.tags} testID="searching-tags">
           {tags.length > 0 ? (
@@ -94,8 +88,8 @@ export function AppGameSettingsScreen() {
           title={_s('Edit tags', 'profile settings')}
           onPress={() => navigation.navigate('SelectGameTagsScreen', { activeTags: copy.searching_tags, sendToScreen: 'AppGameSettingsScreen' })}
         />
-      </View>
-      <View style={sectionPlacement()}>
+      </SettingsSection>
+      <SettingsSection>
         <ListSwitch
           title={_s('Prompt to automatically split my text', 'profile settings')}
           isEnabled={copy.ask_auto_split}
@@ -107,13 +101,12 @@ export function AppGameSettingsScreen() {
         <AppText color="hint" size="small">
           {_s('Blank lines start a new message, text between quotes becomes dialogue.')}
         </AppText>
-      </View>
-    </ScrollView>
+      </SettingsSection>
+    </SettingsPage>
   )
 }
 
 const styles = StyleSheet.create({
-  content: { paddingVertical: 8 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginVertical: 8 },
   tag: { marginRight: 0 },
 })

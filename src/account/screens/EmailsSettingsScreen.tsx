@@ -1,16 +1,14 @@
 // The account's e-mail address and its three e-mail switches. Everything here
 // is taken once, when the screen opens; the writes are optimistic.
 import React, { useState } from 'react'
-import { ScrollView, StyleSheet, View } from 'react-native'
 import { _s } from '../../i18n'
 import type { Profile } from '../../store/types'
 import { AppText } from '../../ui/components/AppText'
 import { ListSwitch } from '../../ui/components/ListSwitch'
-import { palette } from '../../ui/theme/palettes'
 import { patchProfile } from '../accountRequests'
+import { SettingsPage, SettingsSection } from '../components/SettingsSection'
 import { errorCodeToString } from '../errorCodes'
 import { useSignedInUser } from '../useSignedInUser'
-import { sectionPlacement } from './AppGameSettingsScreen'
 
 type EmailSwitches = Pick<Profile, 'game_update_emails' | 'game_with_tags_emails' | 'quorvale_updates_emails'>
 
@@ -44,8 +42,8 @@ export function EmailsSettingsScreen() {
 
   if (!copy) return null
   return (
-    <ScrollView style={{ backgroundColor: palette().backgroundSecondary }} contentContainerStyle={styles.content} testID="emails-settings-screen">
-      <View style={sectionPlacement()}>
+    <SettingsPage testID="emails-settings-screen">
+      <SettingsSection>
         <AppText bold>{_s('Email address')}</AppText>
         <AppText color="danger" testID="email-error">
           {error}
@@ -60,8 +58,8 @@ export function EmailsSettingsScreen() {
         >
           {address}
         </AppText>
-      </View>
-      <View style={sectionPlacement()}>
+      </SettingsSection>
+      <SettingsSection>
         <AppText bold>{_s('Email notifications', 'email settings')}</AppText>
         <ListSwitch
           title={_s('Quorvale updates', 'email settings')}
@@ -78,11 +76,7 @@ export function EmailsSettingsScreen() {
           isEnabled={copy.game_with_tags_emails}
           setIsEnabled={(game_with_tags_emails) => flip({ game_with_tags_emails })}
         />
-      </View>
-    </ScrollView>
+      </SettingsSection>
+    </SettingsPage>
   )
 }
-
-const styles = StyleSheet.create({
-  content: { paddingVertical: 8 },
-})
