@@ -1,27 +1,21 @@
 // The user block of the menu's head: avatar and name, the fold control on the
 // web, and a game's cover when one is given (the web game header uses it too).
 import React from 'react'
-import { Image, Pressable, StyleSheet, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { useLinkTo } from '@react-navigation/native'
 import { useAppSelector } from '../../store/hooks'
-import { getCoverUrl } from '../../store/predicates/gameInfo'
 import type { Game } from '../../store/types'
 import { AppText } from '../../ui/components/AppText'
 import { IconButton } from '../../ui/components/IconButton'
 import { isWeb, ws } from '../platform'
 import { ScreenToURL } from '../navigation/linking/ScreenToURL'
+import { RoundCover } from '../navigation/screenOptions'
 import { followPath } from './menuEntries'
 import { UserCharacterAvatar } from './UserCharacterAvatar'
 
 /** Names longer than this are shrunk to fit their line. */
 export const NAME_FIT_LENGTH = 9
-
-function Cover({ game }: { game?: Partial<Game> }) {
-  const uri = game ? getCoverUrl(game as Game) : ''
-  if (!uri) return null
-  return <Image source={{ uri }} style={styles.cover} />
-}
 
 export function HomeIcon({
   folded,
@@ -37,7 +31,7 @@ export function HomeIcon({
   const user = useAppSelector((state) => state.user)
   const linkTo = useLinkTo()
   if (!user) {
-    return <View style={styles.endCover}>{game ? <Cover game={game} /> : null}</View>
+    return <View style={styles.endCover}><RoundCover game={game} size={48} /></View>
   }
   const name = user.username ?? ''
   return (
@@ -53,7 +47,7 @@ export function HomeIcon({
           </AppText>
         </Pressable>
       ) : null}
-      {game ? <Cover game={game} /> : null}
+      <RoundCover game={game} size={48} />
     </Pressable>
   )
 }
@@ -62,6 +56,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexGrow: 1, gap: 4 },
   user: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 8 },
   name: { flexShrink: 1 },
-  cover: { width: 48, height: 48, borderRadius: 24 },
   endCover: { flex: 1, alignItems: 'flex-end' },
 })

@@ -69,7 +69,8 @@ export function modalStackNavigatorScreenOptions() {
 /** The fields of a game these headers read. */
 export type HeaderGame = Partial<Pick<Game, 'name' | 'slug' | 'cover_background'>>
 
-function RoundCover({ game, size }: { game?: HeaderGame; size: number }) {
+/** A game's cover in a circle (game headers, the menu head). */
+export function RoundCover({ game, size }: { game?: HeaderGame; size: number }) {
   if (!game) return null
   const uri = getCoverUrl(game)
   if (!uri) return null
