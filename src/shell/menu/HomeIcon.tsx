@@ -31,7 +31,11 @@ export function HomeIcon({
   const user = useAppSelector((state) => state.user)
   const linkTo = useLinkTo()
   if (!user) {
-    return <View style={styles.endCover}><RoundCover game={game} size={48} /></View>
+    return (
+      <View style={styles.endCover}>
+        <RoundCover game={game} size={48} />
+      </View>
+    )
   }
   const name = user.username ?? ''
   return (
