@@ -3,7 +3,7 @@
 // never looks at statuses, so an error body must never become a list or a
 // record of the store.
 import type { ResultPage } from '../shell/api/apiFetch'
-import { isResultPage } from './paging'
+import { followNextPage, isResultPage } from './paging'
 
 type WithId = { id: number | string }
 
@@ -36,6 +36,20 @@ export function unexpectedAnswer(what: string): Error {
 export function requirePage<T>(answer: unknown, what: string): ResultPage<T> {
   if (!isResultPage<T>(answer)) throw unexpectedAnswer(what)
   return answer
+}
+
+/** The next page followed as `followNextPage` does, failing when the answer is not a page. */
+export function requireNextPage<T>(
+  nextUrl: string | null | undefined,
+  receive: (page: ResultPage<T>) => void,
+  what: string,
+): Promise<ResultPage<T>> | null {
+  const pending = followNextPage<T>(nextUrl, receive)
+  if (!pending) return null
+  return pending.then((page) => {
+    if (!page) throw unexpectedAnswer(what)
+    return page
+  })
 }
 
 /** A plain list answer: its records with an id. */

@@ -3,9 +3,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
 import '../../shell/routines/qvRoutines'
 import { apiFetch, pathSegment, type ResultPage } from '../../shell/api/apiFetch'
-import { recordsOf, requirePage, unexpectedAnswer } from '../answerShape'
+import { recordsOf, requireNextPage, requirePage, unexpectedAnswer } from '../answerShape'
 import type { AppThunk } from '../index'
-import { followNextPage } from '../paging'
 import type { GameAlert, Id } from '../types'
 
 export interface GameAlertsState {
@@ -50,11 +49,8 @@ export const fetchGameAlerts =
 export const fetchNext =
   (next: string | null | undefined): AppThunk<Promise<void> | null> =>
   (dispatch) => {
-    const pending = followNextPage<GameAlert>(next, (page) => dispatch(receiveGameAlerts(page)))
-    if (!pending) return null
-    return pending.then((page) => {
-      requirePage<GameAlert>(page, 'next notifiers')
-    })
+    const pending = requireNextPage<GameAlert>(next, (page) => dispatch(receiveGameAlerts(page)), 'next notifiers')
+    return pending && pending.then(() => undefined)
   }
 
 /** A notifier changed on this device: replaces the stored one, or joins the list. */

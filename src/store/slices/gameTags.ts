@@ -2,11 +2,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
 import '../../shell/routines/qvRoutines'
 import { apiFetch, type RequestBody, type ResultPage } from '../../shell/api/apiFetch'
-import { followNextPage } from '../paging'
 import type { AppThunk } from '../index'
 import type { GameTag, Id } from '../types'
 import { storeGameTags } from './gameTagsStore'
-import { recordsOf, requirePage } from '../answerShape'
+import { recordsOf, requireNextPage, requirePage } from '../answerShape'
 
 const TAGS_PAGE_SIZE = 100
 
@@ -35,9 +34,8 @@ export const fetchGameTags =
 export const fetchNextGameTags =
   (next: string | null | undefined): AppThunk<Promise<string | null> | null> =>
   (dispatch) => {
-    const pending = followNextPage<GameTag>(next, (page) => dispatch(receiveGameTags(page.results)))
-    if (!pending) return null
-    return pending.then((page) => requirePage<GameTag>(page, 'next tags').next ?? null)
+    const pending = requireNextPage<GameTag>(next, (page) => dispatch(receiveGameTags(page.results)), 'next tags')
+    return pending && pending.then((page) => page.next ?? null)
   }
 
 export const searchTags =

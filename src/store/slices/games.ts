@@ -5,8 +5,8 @@
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit'
 import '../../shell/routines/qvRoutines'
 import { apiFetch, pathSegment, type ResultPage } from '../../shell/api/apiFetch'
-import { isRecordWithId, isStoreKey, requirePage, unexpectedAnswer } from '../answerShape'
-import { isResultPage, followNextPage } from '../paging'
+import { isRecordWithId, isStoreKey, recordsOf, requireNextPage, requirePage, unexpectedAnswer } from '../answerShape'
+import { isResultPage } from '../paging'
 import { saveStore } from '../offline/savedCopy'
 import type { AppThunk, StoreState } from '../index'
 import type { Game, GameSearchFilter, GameTag, Id, LastLineSummary } from '../types'
@@ -48,7 +48,7 @@ const initialState: GamesState = {
 }
 
 export const isGame = (value: unknown): value is Game => isRecordWithId<Game>(value)
-const gamesOf = (list: unknown): Game[] => (Array.isArray(list) ? list.filter(isGame) : [])
+const gamesOf = (list: unknown): Game[] => recordsOf<Game>(list)
 
 function storeByKey(state: GamesState, games: readonly Game[]): void {
   for (const game of games) {
@@ -198,14 +198,15 @@ function followIntoList(
   what: string,
 ): AppThunk<Promise<void> | null> {
   return (dispatch, getState) => {
-    const pending = followNextPage<Game>(next, (page) => {
-      const merged = list(getState()).qv_overlapById(gamesOf(page.results))
-      dispatch(receive({ games: merged, next: page.next ?? null }))
-    })
-    if (!pending) return null
-    return pending.then((page) => {
-      if (!page) throw unexpectedAnswer(what)
-    })
+    const pending = requireNextPage<Game>(
+      next,
+      (page) => {
+        const merged = list(getState()).qv_overlapById(gamesOf(page.results))
+        dispatch(receive({ games: merged, next: page.next ?? null }))
+      },
+      what,
+    )
+    return pending && pending.then(() => undefined)
   }
 }
 
@@ -258,14 +259,15 @@ export const fetchBrowsedGames =
 export const fetchNexBrowsedGames =
   (next: string | null | undefined): AppThunk<Promise<void> | null> =>
   (dispatch) => {
-    const pending = followNextPage<Game>(next, (page) => {
-      dispatch(receiveGames(page.results))
-      dispatch(receiveBrowsedGames(page))
-    })
-    if (!pending) return null
-    return pending.then((page) => {
-      if (!page) throw unexpectedAnswer('next browsed games')
-    })
+    const pending = requireNextPage<Game>(
+      next,
+      (page) => {
+        dispatch(receiveGames(page.results))
+        dispatch(receiveBrowsedGames(page))
+      },
+      'next browsed games',
+    )
+    return pending && pending.then(() => undefined)
   }
 
 export const fetchFeaturedGames = (): AppThunk<Promise<void>> => (dispatch, getState) =>

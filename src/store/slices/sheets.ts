@@ -3,9 +3,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
 import { apiFetch, pathSegment, type RequestBody, type ResultPage } from '../../shell/api/apiFetch'
 import { idEqual } from '../../shell/records'
-import { isRecordWithId, recordsOf, unexpectedAnswer } from '../answerShape'
+import { isRecordWithId, recordsOf, requireNextPage, unexpectedAnswer } from '../answerShape'
 import type { AppThunk } from '../index'
-import { followNextPage, isResultPage } from '../paging'
+import { isResultPage } from '../paging'
 import type { Sheet } from '../types'
 
 export interface SheetsLists {
@@ -154,15 +154,8 @@ export const fetchPublicSheets =
 
 export const fetchNextPublicSheets =
   (nextUrl: string | null | undefined): AppThunk<Promise<ResultPage<Sheet>> | null> =>
-  (dispatch) => {
-    const pending = followNextPage<Sheet>(nextUrl, (page) => dispatch(receivePublicSheets(page)))
-    return pending
-      ? pending.then((page) => {
-          if (!page) throw unexpectedAnswer(String(nextUrl))
-          return page
-        })
-      : null
-  }
+  (dispatch) =>
+    requireNextPage<Sheet>(nextUrl, (page) => dispatch(receivePublicSheets(page)), String(nextUrl))
 
 /** A new default sheet; with a user id it is saved on that profile, as the user's last template. */
 export const createCharacterSheet =
