@@ -16,7 +16,7 @@ import { fetchUserGames } from '../../store/slices/games'
 import { receiveSavedStore } from '../../store/slices/savedStore'
 import { applyTheme } from '../../ui/theme'
 import { AppGlobals, type ThemeName } from '../AppGlobals'
-import { DeviceKeys, readKey, removeKey, writeKey } from '../deviceKeys'
+import { DeviceKeys, readJsonKey, readKey, removeKey, writeKey } from '../deviceKeys'
 import { log } from '../log'
 import type { User } from '../../store/types'
 import { logoImage, splashBackground, startupFonts } from './startupAssets'
@@ -89,13 +89,7 @@ export const applyStoredLocale: LoaderStep = {
 export const applyNotificationSwitch: LoaderStep = {
   name: 'notifications',
   run: async () => {
-    const text = await readKey(DeviceKeys.allowNotifications)
-    let value: unknown
-    try {
-      value = text === null ? undefined : JSON.parse(text)
-    } catch {
-      value = undefined
-    }
+    const value = await readJsonKey<unknown>(DeviceKeys.allowNotifications, undefined)
     if (value === true || value === false) {
       AppGlobals.ALLOW_NOTIFICATIONS = value
     } else {
