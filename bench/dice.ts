@@ -4,6 +4,7 @@
 import { DiceRoll } from '@dice-roller/rpg-dice-roller'
 import { getPools } from '../src/dice/engine'
 import { fixtureContext, roller } from '../src/dice/engine/testFixture'
+import { median } from './median'
 
 /** Each of our commands beside the nearest notation of the other roller. */
 const mix: { ours: string; theirs: string[] }[] = [
@@ -44,8 +45,6 @@ function pass(round: () => number): number {
   if (sink === -1) console.log('') // keeps the work from being optimised away
   return (rounds * mix.length) / seconds
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 // warm both up, then alternate timed passes so that neither gains from the machine's moods
 for (let i = 0; i < 2000; i++) {

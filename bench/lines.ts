@@ -22,6 +22,7 @@ import lines, { receiveLines } from '../src/store/slices/lines'
 import { findLineIndexById } from '../src/store/slices/lines.merge'
 import storyLines from '../src/store/slices/storyLines'
 import type { Line } from '../src/store/types'
+import { median } from './median'
 
 const GAME = 1
 const PAGE = 30
@@ -85,11 +86,6 @@ function pages(count: number, backward: boolean): Line[][] {
     out.push(Array.from({ length: PAGE }, (_, i) => line(first + i)))
   }
   return out
-}
-
-function median(values: number[]): number {
-  const sorted = values.slice().sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]
 }
 
 function mergeOnce(count: number, backward: boolean): number {

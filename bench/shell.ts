@@ -2,22 +2,17 @@
 // load to the signed-in main menu in Chromium against the local service.
 // Run: bash scripts/export.sh web && npx tsx bench/shell.ts [build folder]
 // (QV_CHROMIUM names the browser when it is not on PATH.)
-import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { join, resolve } from 'node:path'
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { chromiumPath } from '../e2e/chromiumPath'
+import { filesOf } from '../scripts/subset-web-fonts'
 import { startService } from '../service/server'
+import { median } from './median'
 
 const BUDGET_BYTES = 1.5 * 1024 * 1024
 const RUNS = 7
-
-function filesOf(folder: string): string[] {
-  return readdirSync(folder).flatMap((name) => {
-    const path = join(folder, name)
-    return statSync(path).isDirectory() ? filesOf(path) : [path]
-  })
-}
 
 function buildSize(folder: string) {
   let raw = 0
@@ -34,9 +29,7 @@ function buildSize(folder: string) {
   return { raw, gzipped, byKind }
 }
 
-
 const kb = (bytes: number) => (bytes / 1024).toFixed(1) + ' KB'
-const median = (values: number[]) => values.slice().sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 async function main(): Promise<void> {
   const folder = resolve(process.argv[2] ?? 'dist')

@@ -22,7 +22,8 @@ const SETS: [string, string][] = [
   ['FontAwesome5_Brands', 'FontAwesome5Free.json'],
 ]
 
-function filesOf(folder: string): string[] {
+/** Every file below the folder, at any depth. */
+export function filesOf(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
     const path = join(folder, name)
     return statSync(path).isDirectory() ? filesOf(path) : [path]
