@@ -2,7 +2,7 @@
 // the sign-in token, nor any join password, and is restored only for the user
 // who saved it: the next person on a shared device starts from nothing.
 import { savedStoreVersion } from '../../shell/config'
-import { DeviceKeys, readKey, writeKey } from '../../shell/deviceKeys'
+import { DeviceKeys, writeKey } from '../../shell/deviceKeys'
 import { log } from '../../shell/log'
 import type { StoreState } from '../index'
 import type { SavedStore } from '../slices/savedStore'
@@ -78,8 +78,4 @@ export function parseSavedCopy(text: string | null, userId: number | string | nu
  */
 export function dropPendingSave(): void {
   pendingState = undefined
-}
-
-export async function readSavedCopy(userId: number | string | null | undefined): Promise<SavedStore | undefined> {
-  return parseSavedCopy(await readKey(DeviceKeys.storeState), userId)
 }
