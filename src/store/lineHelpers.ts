@@ -7,6 +7,7 @@ import { apiFetch, pathSegment } from '../shell/api/apiFetch'
 import { navReplace, type NavigationLike } from '../shell/navigation/navHelpers'
 import { hasValue, idEqual } from '../shell/records'
 import { selectCharacter, selectCharacterStateThen, selectCharName } from './characterHelpers'
+import { fireAndForget } from './fireAndForget'
 import { clientStore, type AppDispatch, type AppThunk, type StoreState } from './index'
 import { findIndexOfIdClosestTo, getLinesDisplayed, isStory, selectLineAvatar, shouldGroupLines } from './lineLookups'
 import { selectIsGM, selectIsInGame } from './predicates/gameRoles'
@@ -143,7 +144,7 @@ export function openGameAtLine(
     // The held record knows the members; the one given may be a summary (a card, a coin notice).
     if (!selectIsInGame(state, undefined, selectGame(state, Number(game.id)) ?? (game as Game))) {
       query.is_chat = false
-      apiFetch('games/' + pathSegment(game.id) + '/open').catch(() => undefined)
+      fireAndForget(apiFetch('games/' + pathSegment(game.id) + '/open'))
     }
     await dispatchInStore(fetchLines(game.id, query, false))
     const params = { gameslug: game.slug, screen: 'Game', params: { lineToReach, party, linePosition } }

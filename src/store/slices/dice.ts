@@ -4,6 +4,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
 import { apiFetch, pathSegment, type RequestBody, type ResultPage } from '../../shell/api/apiFetch'
 import { idEqual } from '../../shell/records'
 import { isRecordWithId, recordsOf } from '../answerShape'
+import { fireAndForget } from '../fireAndForget'
 import type { AppThunk } from '../index'
 import { isResultPage } from '../paging'
 import type { Die, DieFace, DieSymbol } from '../types'
@@ -131,7 +132,7 @@ export const deleteFace =
   (die: DieRef, face: FaceRef): AppThunk<void> =>
   (dispatch) => {
     dispatch(removeDieFace({ dieId: die.id, faceId: face.id }))
-    apiFetch(facePath(die, face), 'DELETE').catch(() => undefined)
+    fireAndForget(apiFetch(facePath(die, face), 'DELETE'))
   }
 
 /** Sends a face request and stores the answered face. */

@@ -5,6 +5,7 @@ import { _ } from '../../i18n'
 import { apiFetch, pathSegment, type RequestBody, type ResultPage } from '../../shell/api/apiFetch'
 import { idEqual } from '../../shell/records'
 import { isRecordWithId, recordsOf } from '../answerShape'
+import { fireAndForget } from '../fireAndForget'
 import type { AppThunk } from '../index'
 import { followNextPage, isResultPage } from '../paging'
 import type { DiceSet } from '../types'
@@ -148,7 +149,7 @@ export const fetchDiceSets =
     const ids = sets.map((set) => set.id)
     await dispatch(fetchDice(ids))
     // Without sets there is nothing to ask for: an unfiltered request would load every rule.
-    if (ids.length > 0) dispatch(fetchSymbolInteractions(ids)).catch(() => undefined)
+    if (ids.length > 0) fireAndForget(dispatch(fetchSymbolInteractions(ids)))
     return sets
   }
 

@@ -4,6 +4,7 @@ import { AppGlobals } from '../../shell/AppGlobals'
 import { apiFetch, pathSegment, type RequestBody } from '../../shell/api/apiFetch'
 import { log } from '../../shell/log'
 import { isRecordWithId, recordsOf } from '../answerShape'
+import { fireAndForget } from '../fireAndForget'
 import type { AppThunk } from '../index'
 import type { MacroGroup } from '../types'
 import { receiveMacros } from './macros'
@@ -111,5 +112,5 @@ export const saveMacroGroupChanges =
     const group = selectMacroGroup(getState().macroGroups, groupId)
     if (!group) return
     dispatch(receiveMacroGroups([{ ...group, ...changes, id: group.id }]))
-    apiFetch('users/' + pathSegment(userId) + '/dice-macro-groups/' + pathSegment(groupId), 'PATCH', changes).catch(() => undefined)
+    fireAndForget(apiFetch('users/' + pathSegment(userId) + '/dice-macro-groups/' + pathSegment(groupId), 'PATCH', changes))
   }
