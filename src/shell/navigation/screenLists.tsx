@@ -145,33 +145,27 @@ export interface NavigatorLike {
 }
 
 function screensOf(navigator: NavigatorLike, list: ScreenEntry[]): React.ReactElement[] {
+  const entries = drawnEntries(list)
+  const screen = (entry: ScreenEntry) => (
+    <navigator.Screen key={entry.name} name={entry.name} component={routeComponent(entry)} options={entry.options} />
+  )
   const out: React.ReactElement[] = []
-  const groups = new Map<string, ScreenEntry[]>()
-  for (const entry of drawnEntries(list)) {
-    if (entry.group) {
-      const members = groups.get(entry.group)
-      if (members) {
-        members.push(entry)
-        continue
-      }
-      groups.set(entry.group, [entry])
-      out.push(<React.Fragment key={'group:' + entry.group} />)
+  const placed = new Set<string>()
+  for (const entry of entries) {
+    if (!entry.group) {
+      out.push(screen(entry))
       continue
     }
-    out.push(<navigator.Screen key={entry.name} name={entry.name} component={routeComponent(entry)} options={entry.options} />)
-  }
-  // Overlay groups go where their first member stands, with the group's shared options.
-  return out.map((element) => {
-    const name = typeof element.key === 'string' && element.key.startsWith('group:') ? element.key.slice(6) : undefined
-    if (!name) return element
-    return (
-      <navigator.Group key={element.key} screenOptions={modalStackNavigatorScreenOptions}>
-        {groups.get(name)!.map((entry) => (
-          <navigator.Screen key={entry.name} name={entry.name} component={routeComponent(entry)} options={entry.options} />
-        ))}
-      </navigator.Group>
+    // Overlay groups go where their first member stands, with the group's shared options.
+    if (placed.has(entry.group)) continue
+    placed.add(entry.group)
+    out.push(
+      <navigator.Group key={'group:' + entry.group} screenOptions={modalStackNavigatorScreenOptions}>
+        {entries.filter((member) => member.group === entry.group).map(screen)}
+      </navigator.Group>,
     )
-  })
+  }
+  return out
 }
 
 export const LoggedNavigationScreens = (navigator: NavigatorLike) => screensOf(navigator, LOGGED_SCREENS)
