@@ -3,6 +3,7 @@
 // shows, where a line that is not loaded would stand, and the look of a line's
 // author. The line helpers build the rest on these.
 import { hasValue, idEqual } from '../shell/records'
+import { isChatLine, isCommentLine, isStoryLine } from './slices/lines'
 import type { StoreState } from './index'
 import type { Character, CharacterState, Id, Line } from './types'
 
@@ -10,9 +11,7 @@ type LineState = Pick<StoreState, 'gamesUI' | 'lines' | 'storyLines' | 'chatLine
 type LookState = Pick<StoreState, 'characters' | 'characterStates'>
 
 /** Neither a chat line nor a comment. */
-export const isStory = (line: Partial<Line> | null | undefined): boolean => !!line && !line.is_chat && !line.is_comment
-
-const isChatKind = (line: Partial<Line>) => !line.is_comment && !!line.is_chat
+export const isStory = (line: Partial<Line> | null | undefined): boolean => !!line && isStoryLine(line)
 
 /** Both missing, or both present and the same. */
 function same(a: unknown, b: unknown): boolean {
@@ -23,10 +22,10 @@ function same(a: unknown, b: unknown): boolean {
 /** Whether a line is drawn in one group with the line before it. */
 export function shouldGroupLines(previous: Partial<Line> | null | undefined, line: Partial<Line>): boolean {
   if (!previous) return false
-  if ((isChatKind(previous) && isChatKind(line)) || (previous.is_comment && line.is_comment)) {
+  if ((isChatLine(previous) && isChatLine(line)) || (isCommentLine(previous) && isCommentLine(line))) {
     return idEqual(previous.user as any, line.user as any)
   }
-  if (isChatKind(previous) !== isChatKind(line)) return false
+  if (isChatLine(previous) !== isChatLine(line)) return false
   return same(previous.author, line.author) && same(previous.action, line.action)
 }
 
