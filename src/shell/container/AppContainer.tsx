@@ -16,7 +16,7 @@ import { isWeb } from '../platform'
 import { usePrevious } from '../screenState'
 import { AppNavigator } from '../gate/AppNavigator'
 import { linkingConfiguration, setLiveTreeReader } from '../navigation/linking/linkingConfiguration'
-import { LOGGED_SCREENS, PUBLIC_SCREENS, routeNames } from '../navigation/screenLists'
+import { PUBLIC_SCREENS, routeNames, signedInRouteNames } from '../navigation/screenLists'
 import { signedOffRoutes } from '../navigation/tree/SignedOffStack'
 import { AccountFlaggedWarning } from '../notices/AccountFlaggedWarning'
 import { CookiesWarning } from '../notices/CookiesWarning'
@@ -30,10 +30,8 @@ import { linkPath } from './verificationLinks'
 
 // The linking set matches addresses against the screens this build draws.
 setLiveTreeReader((signedIn) => {
-  const publicRoutes = routeNames(PUBLIC_SCREENS)
-  if (!signedIn) return { signedIn, web: isWeb(), routes: signedOffRoutes(publicRoutes) }
-  const logged = routeNames(LOGGED_SCREENS)
-  const routes = [...logged, ...publicRoutes]
+  if (!signedIn) return { signedIn, web: isWeb(), routes: signedOffRoutes(routeNames(PUBLIC_SCREENS)) }
+  const routes = signedInRouteNames()
   // With no screen built yet the drawer opens on its empty first route.
   return { signedIn, web: isWeb(), routes: routes.length > 0 ? routes : [isWeb() ? 'MyGames' : 'Home'] }
 })

@@ -15,7 +15,7 @@ import { palette } from '../../ui/theme'
 import { log } from '../log'
 import { isWeb, ws } from '../platform'
 import { ScreenToURL } from '../navigation/linking/ScreenToURL'
-import { LOGGED_SCREENS, PUBLIC_SCREENS, routeNames } from '../navigation/screenLists'
+import { signedInRouteNames } from '../navigation/screenLists'
 import { screenComponents } from '../navigation/screenComponents'
 import type { DrawerType } from '../navigation/tree/drawerLayout'
 import { HomeIcon } from './HomeIcon'
@@ -54,7 +54,7 @@ export function MainDrawerPanel({ navigation, state, drawerType, route, folded, 
 
   if (!user) return null
   const web = isWeb()
-  const drawnRoutes = web ? state.routeNames : [...routeNames(LOGGED_SCREENS), ...routeNames(PUBLIC_SCREENS)]
+  const drawnRoutes = web ? state.routeNames : signedInRouteNames()
   const context: MenuContext = { web, username: user.username ?? '', folded, forceFolded, devAccess, drawnRoutes }
   const current = state.routeNames[state.index]
   const onFoldPressed = () => {

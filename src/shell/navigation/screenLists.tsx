@@ -174,6 +174,9 @@ export const ModalNavigationScreens = (navigator: NavigatorLike) => screensOf(na
 
 export const routeNames = (list: ScreenEntry[]): string[] => drawnEntries(list).map((entry) => entry.name)
 
+/** The signed-in routes a navigator holds: the signed-in screens, then the public ones. */
+export const signedInRouteNames = (): string[] => [...routeNames(LOGGED_SCREENS), ...routeNames(PUBLIC_SCREENS)]
+
 /** The empty frame a navigator shows while none of its screens is built yet. */
 export function NoScreenYet() {
   return <AppScreenView testID="no-screen-yet" />
