@@ -3,14 +3,11 @@
 //
 // Each drawing is a 512 by 512 SVG whose <path> elements use the nonzero fill
 // rule (holes run the other way round). The drawings are turned into an SVG font
-// (font coordinates point up, so every y is flipped), which svg2ttf turns into
+// (font coordinates point up, so every y is flipped), which ./svgFont turns into
 // a TrueType font. The output is the same for the same drawings.
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-
-// svg2ttf ships no type declarations.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const svg2ttf = require('svg2ttf') as (svgFont: string, options: Record<string, unknown>) => { buffer: Uint8Array }
+import { svgFont, trueType } from './svgFont'
 
 const ROOT = join(__dirname, '..')
 const SOURCES = join(ROOT, 'assets', 'fonts', 'src')
@@ -123,35 +120,15 @@ export function drawingPaths(svg: string): string {
   return paths.join(' ')
 }
 
-export function svgFont(glyphs: { name: string; codePoint: number; d: string }[]): string {
-  const entries = glyphs
-    .map(
-      (glyph) =>
-        `<glyph glyph-name="${glyph.name}" unicode="&#x${glyph.codePoint.toString(16).toUpperCase()};" horiz-adv-x="${UNITS_PER_EM}" d="${glyph.d}"/>`,
-    )
-    .join('\n')
-  return `<?xml version="1.0" standalone="no"?>
-<svg xmlns="http://www.w3.org/2000/svg">
-<defs>
-<font id="qv-icons" horiz-adv-x="${UNITS_PER_EM}">
-<font-face font-family="qv-icons" units-per-em="${UNITS_PER_EM}" ascent="${ASCENT}" descent="${DESCENT}"/>
-<missing-glyph horiz-adv-x="${UNITS_PER_EM}"/>
-${entries}
-</font>
-</defs>
-</svg>
-`
-}
-
 function main(): void {
   const glyphs = GLYPHS.map((glyph) => ({
     ...glyph,
     d: flipPath(drawingPaths(readFileSync(join(SOURCES, glyph.name + '.svg'), 'utf8'))),
   }))
-  // A fixed time stamp keeps the built file the same from one run to the next.
-  const font = svg2ttf(svgFont(glyphs), { ts: 0, version: '1.0', description: 'Quorvale client icons', url: '' })
-  writeFileSync(OUTPUT, Buffer.from(font.buffer))
-  console.log('wrote ' + OUTPUT + ' (' + font.buffer.length + ' bytes, ' + glyphs.length + ' glyphs)')
+  const face = { family: 'qv-icons', unitsPerEm: UNITS_PER_EM, ascent: ASCENT, descent: DESCENT, advance: UNITS_PER_EM }
+  const font = trueType(svgFont(face, glyphs), 'Quorvale client icons')
+  writeFileSync(OUTPUT, font)
+  console.log('wrote ' + OUTPUT + ' (' + font.length + ' bytes, ' + glyphs.length + ' glyphs)')
 }
 
 if (require.main === module) main()

@@ -6,10 +6,7 @@
 // Run: npx tsx scripts/build-shell-fonts.ts (the output is the same each run).
 import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-
-// svg2ttf ships no type declarations.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const svg2ttf = require('svg2ttf') as (svgFont: string, options: Record<string, unknown>) => { buffer: Uint8Array }
+import { svgFont, trueType, type FontFace, type FontGlyph } from './svgFont'
 
 const OUT = join(__dirname, '..', 'assets', 'fonts')
 type Point = [number, number]
@@ -67,7 +64,7 @@ const T = 512
 const C: Point = [256, 192]
 const ring = (outer: Point[], inner: Point[]) => contour(oriented(outer)) + ' ' + contour(oriented(inner, true))
 
-export const TOKEN_GLYPHS: { name: string; codePoint: number; d: string }[] = [
+export const TOKEN_GLYPHS: FontGlyph[] = [
   { name: 'tk_adv', d: contour(oriented([[256, 420], [460, 200], [360, 200], [360, -20], [152, -20], [152, 200], [52, 200]])) },
   { name: 'tk_dis', d: contour(oriented([[256, -40], [460, 180], [360, 180], [360, 400], [152, 400], [152, 180], [52, 180]])) },
   { name: 'tk_d4', d: ring(regular(3, C[0], C[1] - 20, 240), regular(3, C[0], C[1] - 20, 130)) },
@@ -111,7 +108,7 @@ function rune(index: number, height: number, half: number, slant: number): strin
 }
 
 function rellanicGlyphs(half: number, slant: number) {
-  const glyphs: { name: string; codePoint: number; d: string }[] = []
+  const glyphs: FontGlyph[] = []
   for (let i = 0; i < 26; i++) {
     glyphs.push({ name: String.fromCharCode(97 + i), codePoint: 97 + i, d: rune(i, 400, half, slant) })
     glyphs.push({ name: String.fromCharCode(65 + i), codePoint: 65 + i, d: rune(i, 650, half, slant) })
@@ -119,36 +116,23 @@ function rellanicGlyphs(half: number, slant: number) {
   return glyphs
 }
 
-function svgFont(family: string, em: number, ascent: number, descent: number, advance: number, glyphs: { name: string; codePoint: number; d: string }[], extra = '') {
-  const entries = glyphs
-    .map((g) => `<glyph glyph-name="${g.name}" unicode="&#x${g.codePoint.toString(16).toUpperCase()};" horiz-adv-x="${advance}" d="${g.d}"/>`)
-    .join('\n')
-  return `<?xml version="1.0" standalone="no"?>
-<svg xmlns="http://www.w3.org/2000/svg"><defs>
-<font id="${family}" horiz-adv-x="${advance}">
-<font-face font-family="${family}" units-per-em="${em}" ascent="${ascent}" descent="${descent}"/>
-<missing-glyph horiz-adv-x="${advance}"/>
-<glyph glyph-name="space" unicode=" " horiz-adv-x="${Math.round(advance / 2)}" d=""/>
-${extra}${entries}
-</font></defs></svg>
-`
-}
-
-function write(name: string, svg: string, description: string): void {
-  const font = svg2ttf(svg, { ts: 0, version: '1.0', description, url: '' })
-  writeFileSync(join(OUT, name + '.ttf'), Buffer.from(font.buffer))
-  console.log('wrote ' + name + '.ttf (' + font.buffer.length + ' bytes)')
+function write(face: FontFace, glyphs: FontGlyph[], description: string): void {
+  const font = trueType(svgFont(face, glyphs), description)
+  writeFileSync(join(OUT, face.family + '.ttf'), font)
+  console.log('wrote ' + face.family + '.ttf (' + font.length + ' bytes)')
 }
 
 function main(): void {
-  write('qv-token-font', svgFont('qv-token-font', T, 448, -64, T, TOKEN_GLYPHS), 'Quorvale token glyphs')
+  write({ family: 'qv-token-font', unitsPerEm: T, ascent: 448, descent: -64, advance: T, space: true }, TOKEN_GLYPHS, 'Quorvale token glyphs')
   const faces: [string, number, number][] = [
     ['rellanic', 28, 0],
     ['rellanic-bold', 48, 0],
     ['rellanic-italic', 28, 0.2],
     ['rellanic-bold-italic', 48, 0.2],
   ]
-  for (const [name, half, slant] of faces) write(name, svgFont(name, 1000, 800, -200, 600, rellanicGlyphs(half, slant)), 'Quorvale fictional script')
+  for (const [family, half, slant] of faces) {
+    write({ family, unitsPerEm: 1000, ascent: 800, descent: -200, advance: 600, space: true }, rellanicGlyphs(half, slant), 'Quorvale fictional script')
+  }
   writeFileSync(
     join(OUT, 'qv-token-font.json'),
     JSON.stringify(Object.fromEntries(TOKEN_GLYPHS.map((g) => [g.name, g.codePoint])), null, 2) + '\n',
