@@ -90,10 +90,6 @@ describe('answers of every kind', () => {
         res.writeHead(204)
         return res.end()
       }
-      if (req.url?.startsWith('/empty-json')) {
-        res.writeHead(200, { 'Content-Type': 'application/json' })
-        return res.end('')
-      }
       res.writeHead(401, { 'Content-Type': 'application/json' })
       res.end('{"detail":"nope"}')
     })
