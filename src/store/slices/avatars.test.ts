@@ -4,7 +4,7 @@ import { signInAs, useTestService } from '../../../service/testing'
 import { setLogSink } from '../../shell/log'
 import { DeviceKeys } from '../../shell/deviceKeys'
 import { CLEAR_STORE, makeStore } from '..'
-import { until } from '../storeTesting'
+import { settle, until } from '../storeTesting'
 import type { AvatarEntry } from '../types'
 import { fetchAvatars, isAvatarCatalogueLoaded, selectAvatar, updateAvatar } from './avatars'
 
@@ -54,7 +54,7 @@ describe('the avatar catalogue', () => {
     const store = makeStore()
     await store.dispatch(fetchAvatars())
     await until(() => fetchSpy.mock.calls.length === 1)
-    await new Promise((r) => setTimeout(r, 30))
+    await settle(30)
     expect(store.getState().avatars).toEqual({ '77': kept[0] })
     expect(JSON.parse((await AsyncStorage.getItem(DeviceKeys.avatars))!)).toEqual(kept)
   })

@@ -3,7 +3,7 @@ import { useTestService } from '../../../service/testing'
 import { addCharacter, characterTables } from '../../../service/routes/characters'
 import { setLogSink } from '../../shell/log'
 import { makeStore } from '..'
-import { signedInStore, until } from '../storeTesting'
+import { settle, signedInStore, until } from '../storeTesting'
 import { fetchCharacterStates, receiveCharacterStates } from './characterStates'
 import { createCharacter, deleteCharacter, fetchCharacters, getCurrentCharacter, receiveCharacters } from './characters'
 
@@ -82,7 +82,7 @@ describe('characters of a game', () => {
     const { store } = await signedInStore(service(), 'bob')
     const before = characterTables(db()).characters.size
     store.dispatch(createCharacter(crown().id))
-    await new Promise((r) => setTimeout(r, 100))
+    await settle(100)
     expect(characterTables(db()).characters.size).toBe(before)
     expect(store.getState().characters).toEqual({})
   })
