@@ -39,6 +39,9 @@ export async function until(test: () => boolean | Promise<boolean>, timeoutMs = 
   }
 }
 
+/** The next request the client sends gets no answer, as when the link drops. */
+export const dropNextRequest = () => jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'))
+
 /** A short pause, for checking that something does not happen. */
 export const settle = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms))
 

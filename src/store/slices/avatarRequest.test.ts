@@ -1,7 +1,7 @@
 import '../../shell/routines/qvRoutines'
 import { useTestService } from '../../../service/testing'
 import { setLogSink } from '../../shell/log'
-import { signedInStore } from '../storeTesting'
+import { dropNextRequest, signedInStore } from '../storeTesting'
 import { fetchAvatarRequest, receiveAvatarRequest } from './avatarRequest'
 
 const service = useTestService()
@@ -30,7 +30,7 @@ describe('the custom avatar request', () => {
     db().tokens.clear()
     await store.dispatch(fetchAvatarRequest())
     expect(store.getState().avatarRequest).toBe(held)
-    jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'))
+    dropNextRequest()
     await store.dispatch(fetchAvatarRequest())
     store.dispatch(receiveAvatarRequest(undefined))
     expect(store.getState().avatarRequest).toBe(held)

@@ -3,7 +3,7 @@ import { signInAs, useTestService } from '../../../service/testing'
 import { socialTables } from '../../../service/routes/social'
 import { setLogSink } from '../../shell/log'
 import { makeStore } from '..'
-import { signedInStore } from '../storeTesting'
+import { dropNextRequest, signedInStore } from '../storeTesting'
 import type { DirectMessage } from '../types'
 import { deleteMessage, editMessage, fetchMessages, mergeMessages, receiveMessages, removeMessage, sendDirectMessage } from './directMessages'
 import { fetchMessageGroups } from './messageGroups'
@@ -107,7 +107,7 @@ describe('a conversation over the service', () => {
 
   it('keeps the text of a message that got no answer, marked as not sent', async () => {
     const { store, alice, group } = await aliceWithConversation()
-    jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'))
+    dropNextRequest()
     await store.dispatch(sendDirectMessage({ user: alice.id, key: 'userCreated_9', group: group.id, content: 'lost?' }))
     const mine = store.getState().directMessages[String(group.id)].filter((m) => m.key === 'userCreated_9')
     expect(mine).toEqual([expect.objectContaining({ content: 'lost?', sendFailed: true })])

@@ -2,7 +2,7 @@ import '../../shell/routines/qvRoutines'
 import { useTestService } from '../../../service/testing'
 import { setLogSink } from '../../shell/log'
 import { makeStore } from '..'
-import { signedInStore } from '../storeTesting'
+import { dropNextRequest, signedInStore } from '../storeTesting'
 import { fetchExportGameRequests, removeExportGameRequest } from './exportGameRequests'
 
 const service = useTestService()
@@ -39,7 +39,7 @@ describe('export requests', () => {
 
   it('stores nothing when no answer comes', async () => {
     const store = makeStore()
-    jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'))
+    dropNextRequest()
     await expect(store.dispatch(fetchExportGameRequests(1))).rejects.toThrow()
     expect(store.getState().exportGameRequests).toEqual({})
   })

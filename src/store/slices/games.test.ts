@@ -5,7 +5,7 @@ import { addSeedGame } from '../../../service/seed/games'
 import { setLogSink } from '../../shell/log'
 import { CLEAR_STORE, makeStore } from '..'
 import { saveStore } from '../offline/savedCopy'
-import { signedInStore as signedInStoreAs } from '../storeTesting'
+import { dropNextRequest, signedInStore as signedInStoreAs } from '../storeTesting'
 import type { Game } from '../types'
 import { selectUserByName } from './users'
 import {
@@ -178,7 +178,7 @@ describe('the game search', () => {
     await store.dispatch(fetchBrowsedGames({ search: 'crown' }))
     expect(slugs(store.getState().games.browsed)).toEqual(['the-sunken-crown'])
 
-    jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'))
+    dropNextRequest()
     await expect(store.dispatch(fetchBrowsedGames({ search: 'ashes' }))).rejects.toThrow()
     expect(slugs(store.getState().games.browsed)).toEqual(['the-sunken-crown'])
     await store.dispatch(fetchBrowsedGames({ search: 'ashes' }))

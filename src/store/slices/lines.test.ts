@@ -4,6 +4,7 @@ import { characterTables } from '../../../service/routes/characters'
 import { signInAs, useTestService } from '../../../service/testing'
 import { setLogSink } from '../../shell/log'
 import { makeStore } from '..'
+import { dropNextRequest } from '../storeTesting'
 import type { Line } from '../types'
 import { receiveCharacters } from './characters'
 import { setBoundaries } from './gameLinesBoundaries'
@@ -337,7 +338,7 @@ describe('sending a line', () => {
   it('keeps a line whose send got no answer, marked as not sent', async () => {
     await signInAs(service(), 'bob')
     const store = makeStore()
-    jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'))
+    dropNextRequest()
     await store.dispatch(sendLine(newLine('Into the void.', 'userCreated_n1')))
     expect(store.getState().lines['1']).toEqual([expect.objectContaining({ content: 'Into the void.', notSent: true })])
     expect(service().context.db.lines.size).toBe(7)

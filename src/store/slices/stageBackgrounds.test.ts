@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { useTestService } from '../../../service/testing'
 import { setLogSink } from '../../shell/log'
 import { makeStore } from '..'
-import { until } from '../storeTesting'
+import { dropNextRequest, until } from '../storeTesting'
 import type { StageBackground } from '../types'
 import { fetchStageBackgrounds } from './stageBackgrounds'
 
@@ -30,7 +30,7 @@ describe('the stage-background catalogue', () => {
 
   it('shows the cached catalogue at once, and keeps it when the service cannot be reached', async () => {
     await AsyncStorage.setItem('stageBackgrounds', JSON.stringify(cached))
-    jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'))
+    dropNextRequest()
     const store = makeStore()
     await store.dispatch(fetchStageBackgrounds())
     expect(store.getState().stageBackgrounds).toEqual(cached)
