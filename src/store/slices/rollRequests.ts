@@ -40,7 +40,7 @@ export const fetchRollRequests =
   async (dispatch) => {
     const page = await apiFetch<ResultPage<RollRequest>>('games/' + pathSegment(gameId) + '/roll-requests')
     if (page === null || page === undefined || typeof page !== 'object' || Array.isArray(page) || isErrorBody(page)) return undefined
-    const requests = Array.isArray(page.results) ? recordsOf<RollRequest>(page.results) : []
+    const requests = recordsOf<RollRequest>(page.results)
     dispatch(receiveRollRequests({ gameId, requests }))
     return requests
   }
