@@ -1,9 +1,10 @@
 // Sign-in, sign-up, the current user, users by id or name, maintenance, verification.
 import { randomBytes } from 'node:crypto'
-import { checkPassword, mayReadGame } from '../data/db'
+import { checkPassword } from '../data/db'
 import { serializeUser } from '../data/serialize'
 import { badRequest, HttpError, notFound, requireUser, type Router } from '../http/router'
 import type { ServiceContext } from '../context'
+import { gameToRead } from './common'
 
 export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 const USERNAME_CHARACTERS = /^[^\s@/\\?#%]{1,30}$/
@@ -116,8 +117,7 @@ export function registerAccountRoutes(router: Router, service: ServiceContext): 
 
   router.get('/api/v2/games/:game/users', (ctx) => {
     const viewer = requireUser(ctx)
-    const game = db.gameByIdOrSlug(ctx.params.game)
-    if (!game || !mayReadGame(game, viewer.id)) throw notFound()
+    const game = gameToRead(db, ctx.params.game, viewer.id)
     const ids = [game.game_master, ...game.assistant_gms, ...game.players]
     return ids.map((id) => db.users.get(id)).filter((u) => !!u).map((u) => serializeUser(db, u!, viewer))
   })

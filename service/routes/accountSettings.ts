@@ -6,6 +6,7 @@ import { isGameMaster, type Db, type ServiceUser } from '../data/db'
 import { forbidden, HttpError, notFound, requireUser, type Answer, type RequestContext, type Router } from '../http/router'
 import type { ServiceContext } from '../context'
 import { EMAIL } from './account'
+import { requireSelf } from './common'
 
 export interface ServiceDiscordUser {
   id: string
@@ -21,13 +22,6 @@ const discordLinks = (db: Db) => db.table<ServiceDiscordUser>('discordLinks')
 const discordCodes = (db: Db) => db.table<ServiceDiscordUser>('discordCodes')
 
 const BOOLEAN_FIELDS = ['is_beginner', 'ask_auto_split', 'game_update_emails', 'game_with_tags_emails', 'quorvale_updates_emails', 'app_logged'] as const
-
-/** The path's user id must be the caller's own. */
-function selfByUserId(ctx: RequestContext, param = 'user'): ServiceUser {
-  const user = requireUser(ctx)
-  if (String(user.id) !== ctx.params[param]) throw forbidden('You may only act for your own account.')
-  return user
-}
 
 /** The path's profile id must be the caller's own profile. */
 function selfByProfileId(ctx: RequestContext, param = 'id'): ServiceUser {
@@ -125,14 +119,14 @@ export function registerAccountSettingsRoutes(router: Router, service: ServiceCo
   })
 
   router.post('/api/v2/users/:user/ping', (ctx) => {
-    const user = selfByUserId(ctx)
+    const user = requireSelf(ctx)
     service.sockets.emitToRoom('mobile_user_' + user.id, 'pong')
     return { success: true }
   })
 
   // Staff tool ------------------------------------------------------------------
   router.post('/api/v2/users/:user/debug-user-token', (ctx) => {
-    const staff = selfByUserId(ctx)
+    const staff = requireSelf(ctx)
     if (!staff.is_staff) throw forbidden('Only staff members may sign in as another account.')
     const name = ctx.body?.username
     const target = typeof name === 'string' && name !== '' ? db.userByName(name) : undefined
@@ -143,18 +137,18 @@ export function registerAccountSettingsRoutes(router: Router, service: ServiceCo
 
   // Discord link ----------------------------------------------------------------
   router.get('/api/v2/profiles/:user/discord-user', (ctx) => {
-    const user = selfByUserId(ctx)
+    const user = requireSelf(ctx)
     return discordLinks(db).get(user.id) ?? null
   })
 
   router.post('/api/v2/profiles/:user/disconnect-discord-user', (ctx) => {
-    const user = selfByUserId(ctx)
+    const user = requireSelf(ctx)
     discordLinks(db).delete(user.id)
     return { success: true }
   })
 
   router.get('/s/dis/exchange/:user', (ctx) => {
-    const user = selfByUserId(ctx)
+    const user = requireSelf(ctx)
     const code = one(ctx.query.code)
     const linked = code ? discordCodes(db).get(code) : undefined
     if (!code || !linked) return { error: 'invalid_code' }

@@ -3,10 +3,10 @@
 // game's characters and tags; a player reaches only their own characters'
 // languages; a token seen by its creator only is sent to its creator only.
 import type { ServiceContext } from '../context'
-import { isGameMaster, isMember, mayReadGame, type Db, type ServiceGame, type ServiceUser } from '../data/db'
+import { isGameMaster, isMember, type Db, type ServiceGame, type ServiceUser } from '../data/db'
 import { userSummary } from '../data/serialize'
 import { badRequest, forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
-import { pageOf, requireSelf } from './common'
+import { gameToRead, pageOf, requireSelf } from './common'
 import { createSheet, type ServiceSheet } from './sheets'
 
 export interface ServiceLook {
@@ -170,9 +170,7 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
 
   function readableGame(ctx: RequestContext): { game: ServiceGame; user: ServiceUser } {
     const user = requireUser(ctx)
-    const game = db.gameByIdOrSlug(ctx.params.game)
-    if (!game || !mayReadGame(game, user.id)) throw notFound()
-    return { game, user }
+    return { game: gameToRead(db, ctx.params.game, user.id), user }
   }
 
   function memberGame(ctx: RequestContext) {

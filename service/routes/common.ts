@@ -1,8 +1,8 @@
 // What the area endpoints share: reading values from a query or a body, one
 // page of a list as the client pages it, and the check that a path's user is
-// the one whose token came with the request.
-import type { ServiceUser } from '../data/db'
-import { forbidden, requireUser, type Query, type RequestContext } from '../http/router'
+// the one whose token came with the request, or who may read the path's game.
+import { mayReadGame, type Db, type ServiceGame, type ServiceUser } from '../data/db'
+import { forbidden, notFound, requireUser, type Query, type RequestContext } from '../http/router'
 
 const DEFAULT_PAGE_SIZE = 20
 const MAX_PAGE_SIZE = 1000
@@ -71,4 +71,11 @@ export function requireSelf(ctx: RequestContext, param = 'user', refusal = 'You 
   const user = requireUser(ctx)
   if (String(user.id) !== ctx.params[param]) throw forbidden(refusal)
   return user
+}
+
+/** The game a path names (id or slug), if this user may read it; to anyone else it is not found, so a closed game stays unseen. */
+export function gameToRead(db: Db, key: string, userId: number | undefined): ServiceGame {
+  const game = db.gameByIdOrSlug(key)
+  if (!game || !mayReadGame(game, userId)) throw notFound()
+  return game
 }

@@ -6,7 +6,7 @@ import type { ServiceContext } from '../context'
 import { type Db, isGameMaster, isMember, mayReadGame, type ServiceGame, type ServiceUser } from '../data/db'
 import { userSummary } from '../data/serialize'
 import { badRequest, forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
-import { idListParam, pageOf, requireSelf, text } from './common'
+import { gameToRead, idListParam, pageOf, requireSelf, text } from './common'
 
 export interface ServiceDiceSet {
   id: number
@@ -156,14 +156,8 @@ function ownFace(db: Db, user: ServiceUser, ctx: RequestContext): { die: Service
   return { die, face }
 }
 
-function readableGame(db: Db, user: ServiceUser, key: string): ServiceGame {
-  const game = db.gameByIdOrSlug(key)
-  if (!game || !mayReadGame(game, user.id)) throw notFound()
-  return game
-}
-
 function memberGame(db: Db, user: ServiceUser, key: string): ServiceGame {
-  const game = readableGame(db, user, key)
+  const game = gameToRead(db, key, user.id)
   if (!isMember(game, user.id)) throw forbidden('Only the members of a game may do this.')
   return game
 }
@@ -234,7 +228,7 @@ export function registerDiceRoutes(router: Router, service: ServiceContext): voi
 
   // Sets --------------------------------------------------------------------------
   router.get('/api/v2/games/:game/dice-sets', (ctx) => {
-    const game = readableGame(db, requireUser(ctx), ctx.params.game)
+    const game = gameToRead(db, ctx.params.game, requireUser(ctx).id)
     const sets = gameDiceSetIds(game).map((id) => t().sets.get(id)).filter((s): s is ServiceDiceSet => !!s)
     return pageOf(ctx, sets.sort(byId).map((s) => serializeDiceSet(db, s)))
   })
@@ -242,7 +236,7 @@ export function registerDiceRoutes(router: Router, service: ServiceContext): voi
   for (const change of ['add', 'remove'] as const) {
     router.post(`/api/v2/games/:game/dice-sets/:set/${change}`, (ctx) => {
       const user = requireUser(ctx)
-      const game = readableGame(db, user, ctx.params.game)
+      const game = gameToRead(db, ctx.params.game, user.id)
       if (!isGameMaster(game, user.id)) throw forbidden('Only the game masters choose the dice sets of a game.')
       const set = readableSet(db, user, ctx.params.set)
       const ids = gameDiceSetIds(game)

@@ -3,10 +3,10 @@
 // anyone reads a shared helper, and the members of a game read what is
 // attached to it for everyone.
 import type { ServiceContext } from '../context'
-import { type Db, isGameMaster, isMember, mayReadGame, noCoins, type CoinCounts, type ServiceGame, type ServiceUser } from '../data/db'
+import { type Db, isGameMaster, isMember, noCoins, type CoinCounts, type ServiceGame, type ServiceUser } from '../data/db'
 import { userSummary } from '../data/serialize'
 import { badRequest, forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
-import { pageOf, requireSelf, text } from './common'
+import { gameToRead, pageOf, requireSelf, text } from './common'
 
 export interface ServiceHelper extends CoinCounts {
   id: number
@@ -305,11 +305,7 @@ export function registerHelperRoutes(router: Router, service: ServiceContext): v
       .sort(byId)
       .map((a) => serializeAttachment(db, a))
 
-  const gameOf = (ctx: RequestContext, user: ServiceUser) => {
-    const game = db.gameByIdOrSlug(ctx.params.game)
-    if (!game || !mayReadGame(game, user.id)) throw notFound()
-    return game
-  }
+  const gameOf = (ctx: RequestContext, user: ServiceUser) => gameToRead(db, ctx.params.game, user.id)
 
   router.get('/api/v2/users/:user/active-helpers', (ctx) => attachmentsFor(requireSelf(ctx), null))
 

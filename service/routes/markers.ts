@@ -1,9 +1,9 @@
 // Story markers (acts, chapters, scenes starting at a line) and the users'
 // bookmarks (their reading place in a game, which also marks it followed).
 import type { ServiceContext } from '../context'
-import { isGameMaster, mayReadGame, type Db, type ServiceGame } from '../data/db'
+import { isGameMaster, type Db, type ServiceGame } from '../data/db'
 import { badRequest, forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
-import { idList, idListParam, intOrNull, requireSelf } from './common'
+import { gameToRead, idList, idListParam, intOrNull, requireSelf } from './common'
 import { lineRecord } from './lines'
 import { stageBackgroundsTable } from './tags'
 
@@ -56,12 +56,7 @@ function heldMarker(ctx: RequestContext, game: ServiceGame): ServiceMarker {
   return marker
 }
 
-function gameFor(ctx: RequestContext): ServiceGame {
-  const user = requireUser(ctx)
-  const game = ctx.db.gameByIdOrSlug(ctx.params.game)
-  if (!game || !mayReadGame(game, user.id)) throw notFound()
-  return game
-}
+const gameFor = (ctx: RequestContext): ServiceGame => gameToRead(ctx.db, ctx.params.game, requireUser(ctx).id)
 
 function gameMasterGame(ctx: RequestContext): ServiceGame {
   const game = gameFor(ctx)

@@ -5,7 +5,7 @@
 import type { ServiceContext } from '../context'
 import { type Db, mayReadGame, type ServiceUser } from '../data/db'
 import { badRequest, forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
-import { pageOf, requireSelf } from './common'
+import { gameToRead, pageOf, requireSelf } from './common'
 
 export interface ServiceSheet {
   id: number
@@ -198,9 +198,7 @@ export function registerSheetRoutes(router: Router, service: ServiceContext): vo
   router.get('/api/v2/sheets/:sheet', (ctx) => serializeSheet(db, readableSheet(ctx)))
 
   router.get('/api/v2/games/:game/sheets', (ctx) => {
-    const user = requireUser(ctx)
-    const game = db.gameByIdOrSlug(ctx.params.game)
-    if (!game || !mayReadGame(game, user.id)) throw notFound()
+    const game = gameToRead(db, ctx.params.game, requireUser(ctx).id)
     const playersOnly = ctx.query.npc === 'false'
     return [...t().sheets.values()]
       .filter((s) => s.game === game.id && (!playersOnly || !s.npc))

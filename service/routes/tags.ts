@@ -1,10 +1,10 @@
 // Around games: tags, notifiers (looking-for-players alerts), export requests,
 // game previews and the stage-background catalogue.
-import { type Db, isGameMaster, isMember, mayReadGame, type ServiceGame, type ServiceLine } from '../data/db'
+import { type Db, isGameMaster, isMember, type ServiceGame, type ServiceLine } from '../data/db'
 import { serializeLine } from '../data/serialize'
 import { forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
 import type { ServiceContext } from '../context'
-import { idList, listParam, pageOf, requireSelf } from './common'
+import { gameToRead, idList, listParam, pageOf, requireSelf } from './common'
 
 export interface ServiceTag {
   id: number
@@ -187,23 +187,18 @@ export function registerTagRoutes(router: Router, service: ServiceContext): void
   })
 
   // Previews -----------------------------------------------------------------------
-  const readableGame = (key: string, userId: number | undefined) => {
-    const game = db.gameByIdOrSlug(key)
-    if (!game || !mayReadGame(game, userId)) throw notFound()
-    return game
-  }
   const storyLinesOf = (game: ServiceGame) =>
     [...db.lines.values()].filter((line) => line.game === game.id && isStoryLine(line)).sort((a, b) => a.id - b.id)
 
   router.get('/api/v2/games/:game/lines/preview-selection', (ctx) => {
-    const game = readableGame(ctx.params.game, ctx.user?.id)
+    const game = gameToRead(db, ctx.params.game, ctx.user?.id)
     return storyLinesOf(game)
       .slice(0, SHOWCASE_COUNT)
       .map((line) => line.id)
   })
 
   router.get('/api/v2/games/:game/lines/:line/context', (ctx) => {
-    const game = readableGame(ctx.params.game, ctx.user?.id)
+    const game = gameToRead(db, ctx.params.game, ctx.user?.id)
     const story = storyLinesOf(game)
     const at = story.findIndex((line) => String(line.id) === ctx.params.line)
     if (at < 0) throw notFound()
