@@ -4,8 +4,7 @@
 import type { Db } from '../data/db'
 import { addCharacter, characterTables } from '../routes/characters'
 import { sheetTables } from '../routes/sheets'
-
-const stamp = (minutesAgo: number) => new Date(Date.UTC(2026, 11, 31, 12, 0) - minutesAgo * 60_000).toISOString()
+import { stamp } from './stamp'
 
 export function seedCharacters(db: Db): void {
   const [alice, bob, carol, dana] = ['alice', 'bob', 'carol', 'dana'].map((name) => db.userByName(name))

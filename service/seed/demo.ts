@@ -1,6 +1,7 @@
 // The demo world: a few people, a few games with lines. Passwords are printed at start.
 import type { Db, ServiceGame } from '../data/db'
 import { areaSeeds } from './areas'
+import { stamp } from './stamp'
 
 export const DEMO_ACCOUNTS = [
   { username: 'alice', password: 'alice-demo-1', email: 'alice@demo.quorvale.test', note: 'game master' },
@@ -10,8 +11,6 @@ export const DEMO_ACCOUNTS = [
   { username: 'eve', password: 'eve-demo-1', email: 'eve@demo.quorvale.test', note: 'banned' },
   { username: 'frank', password: 'frank-demo-1', email: 'frank@demo.quorvale.test', note: 'e-mail not verified' },
 ] as const
-
-const stamp = (minutesAgo: number) => new Date(Date.UTC(2026, 11, 31, 12, 0) - minutesAgo * 60_000).toISOString()
 
 function addGame(db: Db, fields: Partial<ServiceGame> & { name: string; slug: string; game_master: number }): ServiceGame {
   const id = db.nextId('game')

@@ -4,6 +4,7 @@
 import type { Db, ServiceGame } from '../data/db'
 import { createGame } from '../routes/games'
 import { alertsTable, exportRequestsTable, stageBackgroundsTable, tagsTable, type ServiceTag } from '../routes/tags'
+import { stamp } from './stamp'
 
 const TAGS: Omit<ServiceTag, 'id'>[] = [
   { name: 'fantasy', searching_count: 40, alert_count: 3, irrelevant: false },
@@ -29,11 +30,11 @@ export const STAGE_BACKGROUNDS: [string, number][] = [
   ['throne_room', 5],
 ]
 
-const stamp = (daysAgo: number) => new Date(Date.UTC(2026, 11, 31, 12, 0) - daysAgo * 86_400_000).toISOString()
+const daysAgo = (days: number) => stamp(days * 24 * 60)
 
 /** A game as its game master would create it, then the demo's own fields (dates, members, flags). */
 export function addSeedGame(db: Db, gameMaster: string, fields: Record<string, unknown> & { name: string }, extra: Partial<ServiceGame> = {}): ServiceGame {
-  return Object.assign(createGame(db, db.userByName(gameMaster)!, fields), { created: stamp(60), last_update: stamp(10) }, extra)
+  return Object.assign(createGame(db, db.userByName(gameMaster)!, fields), { created: daysAgo(60), last_update: daysAgo(10) }, extra)
 }
 
 export function seedGames(db: Db): void {
@@ -83,7 +84,7 @@ export function seedGames(db: Db): void {
     db,
     'alice',
     { name: 'The Last Archive', description: 'The story of the librarians, told to its end.', tags: ['intrigue'], cover: 'library' },
-    { players: [carol], archived: true, last_update: stamp(200) },
+    { players: [carol], archived: true, last_update: daysAgo(200) },
   )
   addSeedGame(db, 'bob', { name: 'Test table', description: 'Trying out the dice.', hidden: true, tags: ['one-shot'] })
 

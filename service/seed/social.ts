@@ -3,8 +3,7 @@
 // a few features are up for a vote.
 import type { Db } from '../data/db'
 import { addDirectMessage, befriend, socialTables } from '../routes/social'
-
-const stamp = (minutesAgo: number) => new Date(Date.UTC(2026, 11, 31, 12, 0) - minutesAgo * 60_000).toISOString()
+import { stamp } from './stamp'
 
 export function seedSocial(db: Db): void {
   const alice = db.userByName('alice')
