@@ -2,14 +2,11 @@
 // says about the line it shows, and where a tap opens the game.
 import { _ } from '../i18n'
 import { hasValue } from '../shell/records'
-import { gameHasNews, hasUnreadTaggedChat } from '../store/predicates/gameInfo'
-import { stageBackgroundAddress } from './gameCardRules'
+import { gameHasNews, getCoverUrl, hasUnreadTaggedChat } from '../store/predicates/gameInfo'
 import type { Bookmark, Game, Id, LastLineSummary, User } from '../store/types'
 
 type Reader = Pick<User, 'id' | 'unread_lines'> & { anonymous?: boolean }
 type UnreadLine = NonNullable<User['unread_lines']>[number]
-
-const ROW_COVER_FALLBACK = 'neutral_cover_1'
 
 /**
  * Games whose unread lines tag the user first, then games with any unread
@@ -31,8 +28,7 @@ export function unreadLinesOf(game: Pick<Game, 'id'>, user: Reader | null | unde
 
 /** The row's round cover: the neutral stage of a card has a cover picture of its own. */
 export function rowCoverAddress(game: Pick<Game, 'cover_background'>): string {
-  const name = game.cover_background?.name
-  return stageBackgroundAddress(!name || name === 'neutral_1' ? ROW_COVER_FALLBACK : name)
+  return getCoverUrl(game.cover_background?.name === 'neutral_1' ? null : game)
 }
 
 const partyId = (party: unknown): Id | null | undefined =>

@@ -1,10 +1,9 @@
 // What a game card and its tag strip show, worked out from the game record.
-import { pathSegment } from '../shell/api/apiFetch'
-import { root_url } from '../shell/config'
 import { hasValue, idEqual } from '../shell/records'
+import { getCoverUrl } from '../store/predicates/gameInfo'
 import type { Game, GameTag, Id } from '../store/types'
 
-export const STRIP_TAG_LIMIT = 10
+const STRIP_TAG_LIMIT = 10
 const CARD_COVER_FALLBACK = 'neutral_1'
 
 export interface StripInput {
@@ -46,12 +45,9 @@ export function isLocked(game: Pick<Game, 'password'>): boolean {
   return password === true || (typeof password === 'string' && password !== '')
 }
 
-/** A stage picture; the name comes from a game record, so it stays one part of the address. */
-export const stageBackgroundAddress = (name: string): string => root_url + '/static/images/stagebg/bg_' + pathSegment(name) + '.png'
-
 /** The card's cover: the game's cover background, or the neutral stage. */
 export const cardCoverAddress = (game: Pick<Game, 'cover_background'>): string =>
-  stageBackgroundAddress(game.cover_background?.name || CARD_COVER_FALLBACK)
+  getCoverUrl({ cover_background: { name: game.cover_background?.name || CARD_COVER_FALLBACK } })
 
 export const playerCount = (game: Pick<Game, 'players'>): number => (Array.isArray(game.players) ? game.players.length : 0)
 
