@@ -6,7 +6,7 @@ export { GameCardCompact } from './components/GameCardCompact'
 export { GameTagHorizontalList, type GameTagHorizontalListProps } from './components/GameTagHorizontalList'
 export { ActiveGameItem, type ActiveGameItemProps } from './components/ActiveGameItem'
 export { MyGamesScreen }
-export { FAB_GAME_COUNT, type MyGamesScreenProps } from './screens/MyGamesScreen'
+export { type MyGamesScreenProps } from './screens/MyGamesScreen'
 export { isRouteDrawn, navigateToHomeTab } from './routes'
 export { toggleBookmarkedGame } from './bookmarkSwitch'
 

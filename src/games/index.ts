@@ -1,7 +1,7 @@
 // Notifiers: the user's standing searches for a game, and the form of a new one.
 import { CreateAlertScreen } from './screens/CreateAlertScreen'
 
-export { GameAlertsList, NOTIFIERS_LOAD_DELAY_MS } from './components/GameAlertsList'
+export { GameAlertsList } from './components/GameAlertsList'
 export { GameAlertItem } from './components/GameAlertItem'
 export { CreateAlertScreen }
 

@@ -29,7 +29,7 @@ import { ActiveGameItem } from '../components/ActiveGameItem'
 import { isRouteDrawn, navigateToHomeTab } from '../routes'
 
 /** Above this many games a floating button offers to create one. */
-export const FAB_GAME_COUNT = 15
+const FAB_GAME_COUNT = 15
 
 const PLAY_WIZARD = 'PlayGameWizardStack'
 

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks'
 import { fetchGameAlerts } from '../../store/slices/gameAlerts'
 import { GameAlertItem } from './GameAlertItem'
 
-export const NOTIFIERS_LOAD_DELAY_MS = 500
+const NOTIFIERS_LOAD_DELAY_MS = 500
 
 export function GameAlertsList({ style }: { style?: StyleProp<ViewStyle> }) {
   const dispatch = useAppDispatch()

@@ -3,7 +3,7 @@ import type { CoinCounts, Id } from '../../store/types'
 import { root_url } from '../../shell/config'
 import { levelToCoinFileName, toCoinLevel } from '../../store/coinLevels'
 
-export const COIN_FIELDS = ['wood', 'copper', 'silver', 'gold', 'platinum', 'legendary'] as const satisfies readonly (keyof CoinCounts)[]
+const COIN_FIELDS = ['wood', 'copper', 'silver', 'gold', 'platinum', 'legendary'] as const satisfies readonly (keyof CoinCounts)[]
 export const COIN_LEVELS = [0, 1, 2, 3, 4, 5] as const
 
 /** A game, line, interactive helper or feature: its six counts and, for games and helpers, its owner. */

@@ -1,18 +1,7 @@
-export { Purse, Chest, purseRefillText } from './coinRows'
+export { Purse, Chest } from './coinRows'
 export { CoinIcon } from './CoinIcon'
 export { CoinCounter, type CoinCounterProps } from './CoinCounter'
 export { CoinText } from './CoinText'
 export { CoinValue, type CoinValueProps } from './CoinValue'
 export { CoinHelpModal } from './CoinHelpModal'
-export {
-  allowGiveCoinTo,
-  coinCount,
-  coinImageAddress,
-  coinTotal,
-  coinValueLook,
-  COIN_FIELDS,
-  COIN_LEVELS,
-  hasCoin,
-  type CoinSubject,
-  type SubjectGetter,
-} from './coinRules'
+export { allowGiveCoinTo, hasCoin, type CoinSubject, type SubjectGetter } from './coinRules'
