@@ -1,7 +1,7 @@
 // Signing out on this device, and whether the signed-in user is staff.
 import { AppGlobals } from '../shell/AppGlobals'
 import { DeviceKeys, removeKey } from '../shell/deviceKeys'
-import { deleteToken } from '../shell/push/deleteToken'
+import { deleteToken } from '../shell/push/pushRegistration'
 import { CLEAR_STORE } from './actions'
 import { clientStore, type StoreState } from './index'
 import { dropPendingSave } from './offline/savedCopy'
