@@ -1,7 +1,7 @@
 // The list row of menus, settings pages and lists: an icon, a one-line title
 // with up to two subtitles, a badge, further options behind a more button, and
 // a press action or a link.
-import React, { useEffect, useRef, useState } from 'react'
+import React, { useRef } from 'react'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { Pressable, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native'
 import type { NavigationAction } from '@react-navigation/native'
@@ -18,6 +18,7 @@ import { PopoverMessage } from './PopoverMessage'
 import { PopoverOptionsList } from './PopoverOptionsList'
 import type { ArrowPosition } from './popoverPlacement'
 import { UnreadBadge } from './UnreadBadge'
+import { useHoverPopover } from './useHoverPopover'
 import { useLinkTarget } from './useLinkTarget'
 
 export interface ListButtonProps {
@@ -110,34 +111,28 @@ const isIconData = (icon: ListButtonProps['iconLeft']): icon is AppIconProps => 
 export function ListButton(props: ListButtonProps) {
   const { title, subtitle, subtitle2, iconLeft, subiconLeft, iconRightData, onPress, onLongPress, to, action, options, badgeValue, danger, hideTitle } = props
   const link = useLinkTarget(to, action)
-  const [hovered, setHovered] = useState(false)
   const optionsPopover = useRef<PopoverHandle>(null)
-  const titlePopover = useRef<PopoverHandle>(null)
-  const titleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
-  useEffect(() => () => clearTimeout(titleTimer.current), [])
+  // A row whose title is hidden shows it while the pointer rests on the row.
+  const hover = useHoverPopover(
+    hideTitle
+      ? {
+          localCoordinates: false,
+          closeOnTap: false,
+          arrowPosition: props.popoverArrowPosition ?? 'left',
+          popoverComponent: <PopoverMessage message={title} />,
+          containerStyle: styles.titlePopoverArea,
+        }
+      : undefined,
+    TITLE_POPOVER_DELAY_MS,
+  )
   if (props.hide) return null
 
   const set = styleSet(AppGlobals.theme)
   const colors = palette()
-  const cancelTitle = () => {
-    clearTimeout(titleTimer.current)
-    titleTimer.current = undefined
-    titlePopover.current?.hide()
-  }
   const press = (event?: GestureResponderEvent) => {
-    cancelTitle()
+    hover.dismiss()
     if (link) link.follow?.(event)
     else onPress?.(event)
-  }
-  const pointerEnter = () => {
-    setHovered(true)
-    if (!hideTitle) return
-    clearTimeout(titleTimer.current)
-    titleTimer.current = setTimeout(() => titlePopover.current?.show(), TITLE_POPOVER_DELAY_MS)
-  }
-  const pointerLeave = () => {
-    setHovered(false)
-    cancelTitle()
   }
 
   const subiconSize = subiconLeft?.size ?? ws(12, 16)
@@ -214,7 +209,7 @@ export function ListButton(props: ListButtonProps) {
   ) : null
 
   const row = (
-    <View onPointerEnter={pointerEnter} onPointerLeave={pointerLeave}>
+    <View onPointerEnter={hover.onPointerEnter} onPointerLeave={hover.onPointerLeave}>
       <Pressable
         testID={props.testID ?? 'list-button'}
         // A row that acts is a button (a link row takes the link role below), so its disabled state is reported.
@@ -222,7 +217,7 @@ export function ListButton(props: ListButtonProps) {
         disabled={props.disabled}
         onPress={link ? (link.follow ? press : undefined) : onPress ? press : undefined}
         onLongPress={onLongPress}
-        style={listButtonRowStyle({ ...props, hasSubtitle2: secondSubtitle !== null, pressable: !!onPress || !!to }, hovered)}
+        style={listButtonRowStyle({ ...props, hasSubtitle2: secondSubtitle !== null, pressable: !!onPress || !!to }, hover.hovered)}
         // A page link would still be followed by the browser: a disabled row is no link.
         {...(props.disabled ? null : link?.elementProps)}
       >
@@ -239,19 +234,7 @@ export function ListButton(props: ListButtonProps) {
     </View>
   )
 
-  if (!hideTitle) return row
-  return (
-    <Popover
-      ref={titlePopover}
-      closeOnTap={false}
-      arrowPosition={props.popoverArrowPosition ?? 'left'}
-      noClose
-      popoverComponent={<PopoverMessage message={title} />}
-      containerStyle={styles.titlePopoverArea}
-    >
-      {row}
-    </Popover>
-  )
+  return <>{hover.wrap(row)}</>
 }
 
 const styles = StyleSheet.create({
