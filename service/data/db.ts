@@ -232,3 +232,9 @@ export function mayReadGame(game: ServiceGame, userId: number | undefined): bool
   if (game.deleted) return false
   return isMember(game, userId) || game.allow_spectators
 }
+
+/** A game's parties: kept on the game itself, or as rows of the parties' table. */
+export function gameParties(db: Db, game: ServiceGame): unknown[] {
+  if (Array.isArray(game.parties)) return game.parties
+  return [...db.table<{ game: number }>('parties').values()].filter((party) => party.game === game.id)
+}

@@ -1,31 +1,18 @@
 // Games: a user's games and bookmarks, the search, featured games, a tag's
 // games, one game, and creating a game. Game records leave the service only
 // through `gameRecord`, which keeps the join password for the game's masters.
-import { type Db, isMember, noCoins, type ServiceGame, type ServiceUser } from '../data/db'
+import { type Db, gameParties, isMember, noCoins, type ServiceGame, type ServiceUser } from '../data/db'
 import { serializeGame, userSummary } from '../data/serialize'
 import { badRequest, forbidden, notFound, requireUser, type Query, type Router } from '../http/router'
 import type { ServiceContext } from '../context'
 import { flagParam, listParam, pageOf } from './common'
+import { bookmarks, userBookmarks } from './markers'
 import { tagRecord, tagsTable } from './tags'
 
 // Records ----------------------------------------------------------------------
 
-interface BookmarkRow {
-  user: number
-  game: number
-}
-
-/** Reading places kept by the bookmark endpoints: a game is bookmarked by whoever holds one. */
-const bookmarks = (db: Db) => [...db.table<BookmarkRow>('bookmarks').values()]
-
-export function bookmarkedGameIds(db: Db, userId: number): Set<number> {
-  return new Set(bookmarks(db).filter((row) => row.user === userId).map((row) => row.game))
-}
-
-function partiesOf(db: Db, game: ServiceGame): unknown[] {
-  if (Array.isArray(game.parties)) return game.parties
-  return [...db.table<{ game: number }>('parties').values()].filter((party) => party.game === game.id)
-}
+/** A game is bookmarked by whoever holds a reading place in it. */
+const bookmarkedGameIds = (db: Db, userId: number): Set<number> => new Set(userBookmarks(db, userId).map((row) => row.game))
 
 export const isFull = (game: ServiceGame) => game.max_players > 0 && game.players.length >= game.max_players
 
@@ -45,7 +32,7 @@ export function gameRecord(db: Db, game: ServiceGame, viewer: ServiceUser | unde
     assistants: game.assistant_gms,
     users_pending: game.pending_users,
     players: options.playersAsRecords ? game.players.map((id) => userSummary(db, id)) : game.players,
-    parties: partiesOf(db, game),
+    parties: gameParties(db, game),
     tags: game.tags.map((id) => tagsTable(db).get(id)).filter((tag) => !!tag).map((tag) => tagRecord(tag!)),
     cover_background: game.cover ? { name: game.cover } : null,
     start_date: game.created,
@@ -56,7 +43,7 @@ export function gameRecord(db: Db, game: ServiceGame, viewer: ServiceUser | unde
     public_template: game.public_template ?? null,
     last_alert_sent: game.last_alert_sent ?? null,
     all_time_spectators: game.all_time_spectators ?? 0,
-    total_bookmarks: bookmarks(db).filter((row) => row.game === game.id).length,
+    total_bookmarks: [...bookmarks(db).values()].filter((row) => row.game === game.id).length,
     ...(options.withLastLine === false ? {} : { last_line }),
   }
 }

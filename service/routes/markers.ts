@@ -1,7 +1,7 @@
 // Story markers (acts, chapters, scenes starting at a line) and the users'
 // bookmarks (their reading place in a game, which also marks it followed).
 import type { ServiceContext } from '../context'
-import { isGameMaster, type Db, type ServiceGame } from '../data/db'
+import { gameParties, isGameMaster, type Db, type ServiceGame } from '../data/db'
 import { badRequest, forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
 import { gameToRead, idList, idListParam, intOrNull, requireSelf } from './common'
 import { lineRecord } from './lines'
@@ -27,7 +27,7 @@ export interface ServiceBookmark {
 }
 
 const markers = (db: Db) => db.table<ServiceMarker>('storyMarkers')
-const bookmarks = (db: Db) => db.table<ServiceBookmark>('bookmarks')
+export const bookmarks = (db: Db) => db.table<ServiceBookmark>('bookmarks')
 
 /** The stage background of a marker, by the id the editor wrote. */
 function backgroundRecord(db: Db, id: number | null): { id: number; name: string } | null {
@@ -41,11 +41,9 @@ function serializeMarker(db: Db, marker: ServiceMarker) {
   return { ...rest, stage: { background: backgroundRecord(db, background), npc_actors } }
 }
 
-/** The characters of one of the game's parties (kept on the game, or in the parties' table). */
+/** The characters of one of the game's parties. */
 function partyCharacters(db: Db, game: ServiceGame, partyId: number): number[] | undefined {
-  const parties = (
-    Array.isArray(game.parties) ? game.parties : [...db.table<{ game: number }>('parties').values()].filter((p) => p.game === game.id)
-  ) as { id?: unknown; characters?: unknown }[]
+  const parties = gameParties(db, game) as { id?: unknown; characters?: unknown }[]
   const party = parties.find((p) => intOrNull(p?.id) === partyId)
   return Array.isArray(party?.characters) ? (party.characters as number[]) : undefined
 }

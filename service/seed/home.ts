@@ -2,6 +2,7 @@
 // notifier that has announced a game. Her games' unread lines are the demo
 // world's: everything the others wrote there.
 import type { Db } from '../data/db'
+import { bookmarks } from '../routes/markers'
 import { alertsTable, tagsTable } from '../routes/tags'
 
 export function seedHome(db: Db): void {
@@ -10,11 +11,7 @@ export function seedHome(db: Db): void {
   if (!alice || !lanterns) return
 
   // Followed without a reading place yet: the row invites to start reading.
-  db.table<{ user: number; game: number; line: number | null }>('bookmarks').set(alice.id + ':' + lanterns.id, {
-    user: alice.id,
-    game: lanterns.id,
-    line: null,
-  })
+  bookmarks(db).set(alice.id + ':' + lanterns.id, { user: alice.id, game: lanterns.id, line: null })
 
   const tagId = (name: string) => [...tagsTable(db).values()].find((tag) => tag.name === name)?.id
   const fantasy = tagId('fantasy')
