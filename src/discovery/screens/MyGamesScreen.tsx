@@ -84,14 +84,15 @@ export function MyGamesScreen({ navigation, isBookmarks }: MyGamesScreenProps) {
     }, [reload]),
   )
 
-  // A bookmarks row tells of its reading place: the ones not held yet come in one request.
-  const bookmarks = useAppSelector((state) => state.bookmarkForGames)
-  const bookmarksRef = useRef(bookmarks)
-  bookmarksRef.current = bookmarks
+  // A bookmarks row tells of its reading place: the ones not held yet come in one
+  // request. The held ones are read when the list changes, not watched.
   useEffect(() => {
     if (!isBookmarks || userId === undefined || userId === null) return
-    const missing: Id[] = games.filter((game) => !bookmarksRef.current[String(game.id)]).map((game) => game.id)
-    if (missing.length > 0) dispatch(fetchBookmarks(userId, missing)).catch(warn('could not load the bookmarks'))
+    dispatch((_dispatch, getState) => {
+      const held = getState().bookmarkForGames
+      const missing: Id[] = games.filter((game) => !held[String(game.id)]).map((game) => game.id)
+      if (missing.length > 0) dispatch(fetchBookmarks(userId, missing)).catch(warn('could not load the bookmarks'))
+    })
   }, [isBookmarks, games, userId, dispatch])
 
   const onRefresh = () => {
