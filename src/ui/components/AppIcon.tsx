@@ -32,6 +32,3 @@ export function AppIcon({ type: Glyphs, name, size = defaultIconSize(), color, t
   if (!Glyphs || !name) return null
   return <Glyphs name={name} size={size} color={color} style={style as StyleProp<TextStyle>} />
 }
-
-/** Whether an icon description can draw anything. */
-export const drawsIcon = (icon?: AppIconProps | null): boolean => !!icon && (!!icon.text || (!!icon.type && !!icon.name))

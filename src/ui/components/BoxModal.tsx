@@ -1,7 +1,7 @@
 // The dialog box: a titled box with a message or any content and a row of
 // buttons, opened and closed through its handle.
 import React, { useCallback, useImperativeHandle, useState } from 'react'
-import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
+import { Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native'
 import { AppGlobals } from '../../shell/AppGlobals'
 import { ws } from '../../shell/platform'
 import { _s } from '../../i18n'

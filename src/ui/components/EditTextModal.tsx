@@ -1,12 +1,12 @@
 // The one-text editor: a dialog box with one field, "Cancel" and "Confirm".
 import React, { useCallback, useImperativeHandle, useState } from 'react'
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { Modal, Pressable, ScrollView, View } from 'react-native'
 import { AppGlobals } from '../../shell/AppGlobals'
 import { _s } from '../../i18n'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { AppButton } from './AppButton'
 import { AppText } from './AppText'
-import type { ModalHandle } from './BoxModal'
+import { boxStyles, type ModalHandle } from './BoxModal'
 import { ButtonsRow } from './ButtonsRow'
 import { InputField, type InputFieldProps } from './InputField'
 import { useBackButton } from './useBackButton'
@@ -21,12 +21,9 @@ export interface EditTextModalProps {
 
 const styleSet = BuildStyleMethod((colors) => ({
   scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 64 },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.overlayBackground },
   box: { backgroundColor: colors.cardBackground, minHeight: 150, width: 350, maxWidth: '70%', paddingTop: 16, paddingHorizontal: 16 },
   title: { paddingBottom: 16 },
-  divider: { height: 1, backgroundColor: colors.lightBorder },
   field: { marginVertical: 16 },
-  buttons: { padding: 16 },
 }))
 
 function EditTextModalBody({ initialValue, onDone, title, inputFieldProps, ref }: EditTextModalProps) {
@@ -50,16 +47,18 @@ function EditTextModalBody({ initialValue, onDone, title, inputFieldProps, ref }
   })
   if (!visible) return null
   const set = styleSet(AppGlobals.theme)
+  // The backdrop, dividers and button row are the dialog box's own.
+  const shared = boxStyles(AppGlobals.theme)
   const multiline = !!inputFieldProps?.multiline || (inputFieldProps?.numberOfLines ?? 1) > 1
   return (
     <Modal transparent animationType="fade" visible onRequestClose={close}>
       <ScrollView contentContainerStyle={set.scroll} keyboardShouldPersistTaps="handled">
-        <Pressable style={set.backdrop} onPress={close} testID="edit-text-backdrop" accessible={false} />
+        <Pressable style={shared.backdrop} onPress={close} testID="edit-text-backdrop" accessible={false} />
         <View style={set.box} testID="edit-text-modal">
           <AppText size="large" bold color="textDefault" textOnlyStyle={set.title}>
             {title ?? _s('Edit text')}
           </AppText>
-          <View style={set.divider} />
+          <View style={shared.divider} />
           <InputField
             value={text}
             onChangeText={setText}
@@ -71,8 +70,8 @@ function EditTextModalBody({ initialValue, onDone, title, inputFieldProps, ref }
             testID="edit-text-input"
             {...inputFieldProps}
           />
-          <View style={set.divider} />
-          <ButtonsRow style={set.buttons}>
+          <View style={shared.divider} />
+          <ButtonsRow style={shared.buttons}>
             <AppButton size="small" transparent title={_s('Cancel')} onPress={close} />
             <AppButton
               size="small"

@@ -1,7 +1,7 @@
 // The toast: a short message near the bottom of the window that goes away by
 // itself 1500 ms after its last showing.
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { View } from 'react-native'
 import { AppGlobals } from '../../shell/AppGlobals'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { AppModal } from './AppModal'
