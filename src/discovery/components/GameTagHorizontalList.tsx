@@ -1,5 +1,5 @@
 // The tag strip: a game's tags (filtered, ordered and limited) or tags a caller gives.
-import React, { useMemo, useRef } from 'react'
+import React, { useRef } from 'react'
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 import { AppGlobals } from '../../shell/AppGlobals'
 import { ws } from '../../shell/platform'
@@ -40,13 +40,7 @@ function Pill({ tag, icon, tagSize }: { tag: GameTag; icon?: string | React.Reac
 }
 
 export function GameTagHorizontalList({ game, tagsToShow, large, tagIdToHide, tagSize, tagIcon, style }: GameTagHorizontalListProps) {
-  const gameTags = game?.tags
-  const tags = useMemo(
-    () => stripTags({ game: game ? { tags: gameTags } : undefined, tagsToShow, large, tagIdToHide }),
-    // Worked out again only when the tags themselves change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [gameTags, tagsToShow, large, tagIdToHide, !!game],
-  )
+  const tags = stripTags({ game, tagsToShow, large, tagIdToHide })
   const scroll = useRef<ScrollView>(null)
   const hover = useHoverScroll(scroll)
   if (tags.length === 1 && !large) {
