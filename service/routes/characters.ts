@@ -6,7 +6,7 @@ import type { ServiceContext } from '../context'
 import { isGameMaster, isMember, type Db, type ServiceGame, type ServiceUser } from '../data/db'
 import { userSummary } from '../data/serialize'
 import { badRequest, forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
-import { gameToRead, pageOf, requireSelf } from './common'
+import { byId, gameToRead, pageOf, requireSelf } from './common'
 import { createSheet, type ServiceSheet } from './sheets'
 
 export interface ServiceLook {
@@ -224,13 +224,13 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
   router.get('/api/v2/games/:game/states', (ctx) => {
     const { game } = readableGame(ctx)
     const own = new Set(gameCharacters(game).map((c) => c.id))
-    const states = [...tables().states.values()].filter((s) => own.has(s.character)).sort((a, b) => a.id - b.id)
+    const states = [...tables().states.values()].filter((s) => own.has(s.character)).sort(byId)
     return pageOf(ctx, states, 1000)
   })
 
   // Character tags ----------------------------------------------------------------------------
   const gameTags = (game: ServiceGame) =>
-    [...tables().tags.values()].filter((t) => t.game === game.id).sort((a, b) => a.id - b.id)
+    [...tables().tags.values()].filter((t) => t.game === game.id).sort(byId)
 
   function tagOf(game: ServiceGame, id: unknown): ServiceCharacterTag {
     const tag = tables().tags.get(Number(id))
@@ -291,7 +291,7 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
     const { game, user } = memberGame(ctx)
     const tokens = [...tables().tokens.values()]
       .filter((t) => t.game === game.id && (!t.creator_see_only || t.creator === user.id))
-      .sort((a, b) => a.id - b.id)
+      .sort(byId)
     return pageOf(ctx, tokens, 1000)
   })
 
@@ -352,7 +352,7 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
     [...language.beginners, ...language.intermediates, ...language.fluents].some((id) => characterIds.has(id))
 
   const gameLanguages = (game: ServiceGame) =>
-    [...tables().languages.values()].filter((l) => l.game === game.id).sort((a, b) => a.id - b.id)
+    [...tables().languages.values()].filter((l) => l.game === game.id).sort(byId)
 
   // Game masters see every language; a player only those their characters speak.
   router.get('/api/v2/games/:game/languages', (ctx) => {
@@ -379,7 +379,7 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
   router.get('/api/v2/avatars', (ctx) =>
     [...tables().avatars.values()]
       .filter((a) => a.owner === null || a.owner === ctx.user?.id)
-      .sort((a, b) => a.id - b.id)
+      .sort(byId)
       .map(serializeAvatar),
   )
 

@@ -43,6 +43,9 @@ export function idListParam(query: Query, key: string): number[] {
 /** A text value, or nothing. */
 export const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
 
+/** Oldest first: records are listed in the order they were made. */
+export const byId = <T extends { id: number }>(a: T, b: T) => a.id - b.id
+
 // Paging -----------------------------------------------------------------------------
 
 /** One page of a list: {results, count, next, previous}, links absolute and honouring "page-size". */

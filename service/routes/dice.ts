@@ -6,7 +6,7 @@ import type { ServiceContext } from '../context'
 import { type Db, isGameMaster, isMember, mayReadGame, type ServiceGame, type ServiceUser } from '../data/db'
 import { userSummary } from '../data/serialize'
 import { badRequest, forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
-import { gameToRead, idListParam, pageOf, requireSelf, text } from './common'
+import { byId, gameToRead, idListParam, pageOf, requireSelf, text } from './common'
 
 export interface ServiceDiceSet {
   id: number
@@ -74,8 +74,6 @@ export function gameDiceSetIds(game: ServiceGame): number[] {
   if (!Array.isArray(game.dice_sets)) game.dice_sets = []
   return game.dice_sets as number[]
 }
-
-const byId = <T extends { id: number }>(a: T, b: T) => a.id - b.id
 
 // Records as the client reads them ------------------------------------------------
 

@@ -6,7 +6,7 @@ import type { ServiceContext } from '../context'
 import { type Db, isGameMaster, isMember, noCoins, type CoinCounts, type ServiceGame, type ServiceUser } from '../data/db'
 import { userSummary } from '../data/serialize'
 import { badRequest, forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
-import { gameToRead, pageOf, requireSelf, text } from './common'
+import { byId, gameToRead, pageOf, requireSelf, text } from './common'
 
 export interface ServiceHelper extends CoinCounts {
   id: number
@@ -125,8 +125,6 @@ function ownHelper(db: Db, user: ServiceUser, id: string | number): ServiceHelpe
   if (helper.creator !== user.id) throw forbidden('Only the creator of a helper may change it.')
   return helper
 }
-
-const byId = <T extends { id: number }>(a: T, b: T) => a.id - b.id
 
 export function registerHelperRoutes(router: Router, service: ServiceContext): void {
   const { db } = service

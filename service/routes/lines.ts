@@ -5,13 +5,11 @@ import { isGameMaster, isMember, mayReadGame, noCoins, type Db, type ServiceGame
 import { serializeLine } from '../data/serialize'
 import { badRequest, forbidden, notFound, requireUser, type Query, type RequestContext, type Router } from '../http/router'
 import { characterTables } from './characters'
-import { idList, idListParam, intOrNull } from './common'
+import { byId, idList, idListParam, intOrNull } from './common'
 
 const DEFAULT_PAGE_SIZE = 30
 const MAX_PAGE_SIZE = 100
 const MAX_CONTENT = 50_000
-
-const byId = (a: ServiceLine, b: ServiceLine) => a.id - b.id
 
 /** A line's party stays private to the parties that may read it; lines without a party are for everyone. */
 function inParties(line: ServiceLine, parties: number[]): boolean {
@@ -100,7 +98,7 @@ function fillIn(db: Db, line: ServiceLine): void {
   const tables = characterTables(db)
   const author = intOrNull(line.author)
   if (author !== null) {
-    const states = [...tables.states.values()].filter((state) => state.character === author).sort((a, b) => a.id - b.id)
+    const states = [...tables.states.values()].filter((state) => state.character === author).sort(byId)
     line.character_state = states.length > 0 ? states[states.length - 1].id : null
   }
   const languageId = intOrNull(line.language)

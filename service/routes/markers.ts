@@ -3,7 +3,7 @@
 import type { ServiceContext } from '../context'
 import { gameParties, isGameMaster, type Db, type ServiceGame } from '../data/db'
 import { badRequest, forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
-import { gameToRead, idList, idListParam, intOrNull, requireSelf } from './common'
+import { byId, gameToRead, idList, idListParam, intOrNull, requireSelf } from './common'
 import { lineRecord } from './lines'
 import { stageBackgroundsTable } from './tags'
 
@@ -101,7 +101,7 @@ export function registerMarkerRoutes(router: Router, service: ServiceContext): v
       .filter((marker) => marker.game === game.id)
       // A player sees the markers of the whole story and of the parties their character is in.
       .filter((marker) => character === null || marker.party === null || partyCharacters(db, game, marker.party)?.includes(character) !== false)
-      .sort((a, b) => a.id - b.id)
+      .sort(byId)
     return { count: list.length, next: null, previous: null, results: list.map((marker) => serializeMarker(db, marker)) }
   })
 

@@ -5,7 +5,7 @@
 import type { ServiceContext } from '../context'
 import { type Db, mayReadGame, type ServiceUser } from '../data/db'
 import { badRequest, forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
-import { gameToRead, pageOf, requireSelf } from './common'
+import { byId, gameToRead, pageOf, requireSelf } from './common'
 
 export interface ServiceSheet {
   id: number
@@ -165,7 +165,7 @@ export function serializeSheet(db: Db, sheet: ServiceSheet) {
 }
 
 function serializeGroup(db: Db, group: ServiceMacroGroup) {
-  const macros = [...sheetTables(db).macros.values()].filter((m) => m.group === group.id).sort((a, b) => a.id - b.id)
+  const macros = [...sheetTables(db).macros.values()].filter((m) => m.group === group.id).sort(byId)
   return { ...group, macros }
 }
 
@@ -189,8 +189,6 @@ function readableSheet(ctx: RequestContext): ServiceSheet {
   return sheet
 }
 
-const sortBy = <T>(key: (x: T) => number) => (a: T, b: T) => key(a) - key(b)
-
 export function registerSheetRoutes(router: Router, service: ServiceContext): void {
   const { db } = service
   const t = () => sheetTables(db)
@@ -202,7 +200,7 @@ export function registerSheetRoutes(router: Router, service: ServiceContext): vo
     const playersOnly = ctx.query.npc === 'false'
     return [...t().sheets.values()]
       .filter((s) => s.game === game.id && (!playersOnly || !s.npc))
-      .sort(sortBy((s) => s.id))
+      .sort(byId)
       .map((s) => serializeSheet(db, s))
   })
 
@@ -211,7 +209,7 @@ export function registerSheetRoutes(router: Router, service: ServiceContext): vo
     const ownerId = Number(ctx.params.user)
     const onlyPublic = viewer.id !== ownerId || ctx.query.public === 'true'
     const templates = [...t().sheets.values()].filter((s) => s.saved_on_profile === ownerId && (!onlyPublic || s.public))
-    return pageOf(ctx, templates.sort(sortBy((s) => s.id)).map((s) => serializeSheet(db, s)))
+    return pageOf(ctx, templates.sort(byId).map((s) => serializeSheet(db, s)))
   })
 
   router.get('/api/v2/sheets', (ctx) => {
@@ -221,7 +219,7 @@ export function registerSheetRoutes(router: Router, service: ServiceContext): vo
     const templates = [...t().sheets.values()].filter(
       (s) => s.public && s.saved_on_profile !== null && (search === '' || s.save_name.toLowerCase().includes(search)),
     )
-    return pageOf(ctx, templates.sort(sortBy((s) => s.id)).map((s) => serializeSheet(db, s)))
+    return pageOf(ctx, templates.sort(byId).map((s) => serializeSheet(db, s)))
   })
 
   // A new sheet holds one tab with an empty section; saved on a profile only by its owner.
@@ -237,27 +235,27 @@ export function registerSheetRoutes(router: Router, service: ServiceContext): vo
 
   router.get('/api/v2/sheets/:sheet/tabs', (ctx) => {
     const sheet = readableSheet(ctx)
-    return [...t().tabs.values()].filter((tab) => tab.sheet === sheet.id).sort(sortBy((tab) => tab._order))
+    return [...t().tabs.values()].filter((tab) => tab.sheet === sheet.id).sort((a, b) => a._order - b._order)
       .map(({ _order, ...tab }) => tab)
   })
 
   router.get('/api/v2/sheets/:sheet/nodes', (ctx) => {
     const sheet = readableSheet(ctx)
-    return [...t().nodes.values()].filter((node) => node.sheet === sheet.id).sort(sortBy((node) => node.id))
+    return [...t().nodes.values()].filter((node) => node.sheet === sheet.id).sort(byId)
   })
 
   router.get('/api/v2/sheets/:sheet/sheet-number-values', (ctx) => {
     const sheet = readableSheet(ctx)
     return [...t().nodes.values()]
       .filter((node) => node.sheet === sheet.id && node.type === 'number_input' && node.label !== '')
-      .sort(sortBy((node) => node.id))
+      .sort(byId)
       .map((node) => ({ label: node.label, value: node.value ?? 0 }))
   })
 
   // Macro groups --------------------------------------------------------------------
   router.get('/api/v2/users/:user/dice-macro-groups', (ctx) => {
     const user = requireSelf(ctx, 'user', 'You may only read your own macros.')
-    return [...t().groups.values()].filter((g) => g.user === user.id).sort(sortBy((g) => g.id)).map((g) => serializeGroup(db, g))
+    return [...t().groups.values()].filter((g) => g.user === user.id).sort(byId).map((g) => serializeGroup(db, g))
   })
 
   router.get('/api/v2/sheets/:sheet/dice-macro-groups', (ctx) => {

@@ -5,7 +5,7 @@ import type { ServiceContext } from '../context'
 import type { CoinCounts, Db, ServiceUser } from '../data/db'
 import { serializeUser, userSummary } from '../data/serialize'
 import { badRequest, forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
-import { flagParam, pageOf, requireSelf } from './common'
+import { byId, flagParam, pageOf, requireSelf } from './common'
 
 export interface ServiceMessageGroup {
   id: number
@@ -227,7 +227,7 @@ export function registerSocialRoutes(router: Router, service: ServiceContext): v
     const to = ctx.query.to
     const before = to === undefined || to === 'last' ? Infinity : Number(to)
     if (Number.isNaN(before)) throw badRequest({ to: ['A message id or "last".'] })
-    const older = [...tables().messages.values()].filter((m) => m.group === group.id && m.id < before).sort((a, b) => a.id - b.id)
+    const older = [...tables().messages.values()].filter((m) => m.group === group.id && m.id < before).sort(byId)
     const results = older.slice(Math.max(0, older.length - size))
     let next: string | null = null
     if (results.length < older.length) {
@@ -332,7 +332,7 @@ export function registerSocialRoutes(router: Router, service: ServiceContext): v
     const features = [...tables().features.values()]
       .filter((f) => done === undefined || f.done === done)
       .filter((f) => overBudget === undefined || f.over_budget === overBudget)
-      .sort((a, b) => a.id - b.id)
+      .sort(byId)
     const page = pageOf(ctx, features, 30)
     return { ...page, results: page.results.map(serializeFeature) }
   })

@@ -4,7 +4,7 @@ import { type Db, isGameMaster, isMember, type ServiceGame, type ServiceLine } f
 import { serializeLine } from '../data/serialize'
 import { forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
 import type { ServiceContext } from '../context'
-import { gameToRead, idList, listParam, pageOf, requireSelf } from './common'
+import { byId, gameToRead, idList, listParam, pageOf, requireSelf } from './common'
 
 export interface ServiceTag {
   id: number
@@ -72,7 +72,7 @@ export function interestedPlayers(db: Db, game: ServiceGame): number {
 
 export function registerTagRoutes(router: Router, service: ServiceContext): void {
   const { db } = service
-  const tags = () => [...tagsTable(db).values()].sort((a, b) => a.id - b.id)
+  const tags = () => [...tagsTable(db).values()].sort(byId)
   const popular = () => tags().filter((tag) => !tag.irrelevant).sort((a, b) => b.searching_count - a.searching_count || a.id - b.id)
 
   // Tags ---------------------------------------------------------------------------
@@ -111,7 +111,7 @@ export function registerTagRoutes(router: Router, service: ServiceContext): void
   // Notifiers ----------------------------------------------------------------------
   router.get('/api/v2/users/:user/game-alerts', (ctx) => {
     const user = requireSelf(ctx)
-    const mine = [...alertsTable(db).values()].filter((alert) => alert.user === user.id).sort((a, b) => a.id - b.id)
+    const mine = [...alertsTable(db).values()].filter((alert) => alert.user === user.id).sort(byId)
     return pageOf(ctx, mine)
   })
 
@@ -182,13 +182,13 @@ export function registerTagRoutes(router: Router, service: ServiceContext): void
     const game = db.gameByIdOrSlug(ctx.params.game)
     if (!game || game.deleted) throw notFound()
     if (!isMember(game, user.id)) throw forbidden()
-    const requests = [...exportRequestsTable(db).values()].filter((request) => request.game === game.id).sort((a, b) => a.id - b.id)
+    const requests = [...exportRequestsTable(db).values()].filter((request) => request.game === game.id).sort(byId)
     return pageOf(ctx, requests)
   })
 
   // Previews -----------------------------------------------------------------------
   const storyLinesOf = (game: ServiceGame) =>
-    [...db.lines.values()].filter((line) => line.game === game.id && isStoryLine(line)).sort((a, b) => a.id - b.id)
+    [...db.lines.values()].filter((line) => line.game === game.id && isStoryLine(line)).sort(byId)
 
   router.get('/api/v2/games/:game/lines/preview-selection', (ctx) => {
     const game = gameToRead(db, ctx.params.game, ctx.user?.id)
@@ -207,7 +207,7 @@ export function registerTagRoutes(router: Router, service: ServiceContext): void
 
   // Stage backgrounds --------------------------------------------------------------
   router.get('/api/v2/stage-backgrounds', (ctx) => {
-    const all = [...stageBackgroundsTable(db).values()].sort((a, b) => a.id - b.id)
+    const all = [...stageBackgroundsTable(db).values()].sort(byId)
     return pageOf(ctx, all)
   })
 }
