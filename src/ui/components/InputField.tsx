@@ -41,7 +41,8 @@ const styleSet = BuildStyleMethod((colors) => ({
   input: { color: colors.textDefault },
 }))
 
-const webInput = { outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle
+/** The web: the browser's own focus outline stays off the input inside a kit field's box. */
+export const webInput = { outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle
 
 export function InputField(props: InputFieldProps) {
   const {

@@ -2,13 +2,14 @@
 import React, { useEffect, useRef, useState } from 'react'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { Pressable, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native'
+import { Pressable, TextInput, View, type StyleProp, type ViewStyle } from 'react-native'
 import { AppGlobals } from '../../shell/AppGlobals'
 import { isWeb } from '../../shell/platform'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { palette } from '../theme/palettes'
 import { AppIcon } from './AppIcon'
 import { IconButton } from './IconButton'
+import { webInput } from './InputField'
 
 export interface SearchBarProps<T> {
   items?: T[]
@@ -44,8 +45,6 @@ const styleSet = BuildStyleMethod((colors) => ({
   },
   input: { flex: 1, height: 26, color: colors.textDefault },
 }))
-
-const webInput = { outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle
 
 export function SearchBar<T>({ items, filterBy, onFilteredResultUpdated, onSearchUpdated, placeholder, autoFocus, hideIcon, onFocus, onPress, onCreate, style }: SearchBarProps<T>) {
   const [search, setSearch] = useState('')
