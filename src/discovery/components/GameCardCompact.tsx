@@ -37,7 +37,7 @@ function PlayerLine({ game }: { game: Game }) {
   const locked = isLocked(game)
   const dimmed = locked || !!game.archived
   const colorName = dimmed ? 'secondary' : 'textLight'
-  const color = dimmed ? palette().secondary : palette().textLight
+  const color = palette()[colorName]
   return (
     <View style={styles.playerLine} testID="card-players">
       <MaterialIcons name="person" size={14} color={color} />
