@@ -94,7 +94,7 @@ export interface OutboxEntry {
 
 const SCRYPT = { N: 1024, r: 8, p: 1 }
 
-export function hashPassword(password: string): string {
+function hashPassword(password: string): string {
   const salt = randomBytes(12).toString('hex')
   const hash = scryptSync(password, salt, 32, SCRYPT).toString('hex')
   return salt + ':' + hash

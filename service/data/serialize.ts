@@ -2,7 +2,7 @@
 // other people's e-mail, unread lists and settings stay private.
 import { type Db, isGameMaster, isMember, type ServiceGame, type ServiceLine, type ServiceUser } from './db'
 
-export function unreadLinesFor(db: Db, user: ServiceUser) {
+function unreadLinesFor(db: Db, user: ServiceUser) {
   const readUpTo = db.table<number>('readUpTo')
   const out: unknown[] = []
   for (const line of db.lines.values()) {

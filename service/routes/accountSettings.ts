@@ -15,7 +15,7 @@ export interface ServiceDiscordUser {
 }
 
 /** Where the stand-in authorisation page lives; the client's Discord setting points here locally. */
-export const DISCORD_STAND_IN = '/__discord__'
+const DISCORD_STAND_IN = '/__discord__'
 
 const discordLinks = (db: Db) => db.table<ServiceDiscordUser>('discordLinks')
 /** Authorisation codes handed out by the stand-in page, each good for one exchange. */

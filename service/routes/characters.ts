@@ -102,7 +102,7 @@ export const characterTables = (db: Db) => ({
   avatarRequests: db.table<ServiceAvatarRequest>('avatarRequests'),
 })
 
-export const defaultLook = (): ServiceLook => ({
+const defaultLook = (): ServiceLook => ({
   color: 1,
   background_color: 1,
   portrait_avatar: null,

@@ -77,7 +77,7 @@ export function gameDiceSetIds(game: ServiceGame): number[] {
 
 // Records as the client reads them ------------------------------------------------
 
-export function serializeDiceSet(db: Db, set: ServiceDiceSet) {
+function serializeDiceSet(db: Db, set: ServiceDiceSet) {
   const { classic: _classic, ...fields } = set
   return { ...fields, creator: set.creator === null ? null : userSummary(db, set.creator) }
 }
@@ -97,7 +97,7 @@ function extremeFace(die: ServiceDie, pick: (a: number, b: number) => boolean): 
   return best ? best.id : null
 }
 
-export function serializeDie(db: Db, die: ServiceDie) {
+function serializeDie(db: Db, die: ServiceDie) {
   return {
     id: die.id,
     dice_set: die.dice_set,
@@ -122,7 +122,7 @@ function serializeRollRequest(db: Db, request: ServiceRollRequest) {
 
 // Who may do what -------------------------------------------------------------------
 
-export function mayReadSet(db: Db, set: ServiceDiceSet, user: ServiceUser): boolean {
+function mayReadSet(db: Db, set: ServiceDiceSet, user: ServiceUser): boolean {
   if (set.official || set.public || set.creator === user.id) return true
   for (const game of db.games.values()) if (gameDiceSetIds(game).includes(set.id) && mayReadGame(game, user.id)) return true
   return false

@@ -14,7 +14,7 @@ import { tagRecord, tagsTable } from './tags'
 /** A game is bookmarked by whoever holds a reading place in it. */
 const bookmarkedGameIds = (db: Db, userId: number): Set<number> => new Set(userBookmarks(db, userId).map((row) => row.game))
 
-export const isFull = (game: ServiceGame) => game.max_players > 0 && game.players.length >= game.max_players
+const isFull = (game: ServiceGame) => game.max_players > 0 && game.players.length >= game.max_players
 
 export interface GameRecordOptions {
   /** A single game names its players with user records; listings with ids. */
@@ -22,7 +22,7 @@ export interface GameRecordOptions {
   withLastLine?: boolean
 }
 
-export function gameRecord(db: Db, game: ServiceGame, viewer: ServiceUser | undefined, options: GameRecordOptions = {}) {
+function gameRecord(db: Db, game: ServiceGame, viewer: ServiceUser | undefined, options: GameRecordOptions = {}) {
   const { last_line, ...base } = serializeGame(db, game, viewer)
   const coins = noCoins()
   for (const level of Object.keys(coins) as (keyof typeof coins)[]) coins[level] = Number(game[level] ?? 0)

@@ -82,7 +82,7 @@ function serializePanel(panel: ServiceHelperPanel | undefined) {
   return panel ? { id: panel.id, helper: panel.helper, name: panel.name, content: panel.content } : null
 }
 
-export function serializeHelper(db: Db, helper: ServiceHelper) {
+function serializeHelper(db: Db, helper: ServiceHelper) {
   const panels = helperTables(db).panels
   return {
     ...helper,

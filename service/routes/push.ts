@@ -10,7 +10,7 @@ export interface PushTokenRecord {
 }
 
 /** Tokens by token text: a device belongs to one user at a time. */
-export const pushTokens = (service: ServiceContext) => service.db.table<PushTokenRecord>('pushTokens')
+const pushTokens = (service: ServiceContext) => service.db.table<PushTokenRecord>('pushTokens')
 
 export function registerPushRoutes(router: Router, service: ServiceContext): void {
   router.post('/api/v2/users/:id/expo-push-token', (ctx) => {

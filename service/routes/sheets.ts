@@ -149,7 +149,7 @@ export function createMacro(db: Db, fields: Omit<ServiceMacro, 'id'>): ServiceMa
 
 // Records as the client reads them ----------------------------------------------
 
-export function serializeSheet(db: Db, sheet: ServiceSheet) {
+function serializeSheet(db: Db, sheet: ServiceSheet) {
   const owner = sheet.saved_on_profile === null ? undefined : db.users.get(sheet.saved_on_profile)
   return {
     id: sheet.id,
@@ -171,7 +171,7 @@ function serializeGroup(db: Db, group: ServiceMacroGroup) {
 
 // Who may read what --------------------------------------------------------------
 
-export function mayReadSheet(db: Db, sheet: ServiceSheet, user: ServiceUser): boolean {
+function mayReadSheet(db: Db, sheet: ServiceSheet, user: ServiceUser): boolean {
   if (sheet.owner === user.id || sheet.saved_on_profile === user.id) return true
   if (sheet.saved_on_profile !== null && sheet.public) return true
   if (sheet.game !== null) {

@@ -69,14 +69,14 @@ const positiveInt = (value: unknown): number | undefined => {
 
 // Access -----------------------------------------------------------------------
 
-export function areFriends(db: Db, a: number, b: number): boolean {
+function areFriends(db: Db, a: number, b: number): boolean {
   for (const friendship of socialTables(db).friendships.values()) {
     if (friendship.users.includes(a) && friendship.users.includes(b)) return true
   }
   return false
 }
 
-export function friendIdsOf(db: Db, userId: number): number[] {
+function friendIdsOf(db: Db, userId: number): number[] {
   const ids: number[] = []
   for (const { users } of socialTables(db).friendships.values()) {
     if (users[0] === userId) ids.push(users[1])

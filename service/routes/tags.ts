@@ -46,7 +46,7 @@ export const alertsTable = (db: Db) => db.table<ServiceGameAlert>('gameAlerts')
 export const exportRequestsTable = (db: Db) => db.table<ServiceExportRequest>('exportGameRequests')
 export const stageBackgroundsTable = (db: Db) => db.table<ServiceStageBackground>('stageBackgrounds')
 /** Per notifier, the games its owner asked never to be told of again. */
-export const alertBlocksTable = (db: Db) => db.table<number[]>('gameAlertBlocks')
+const alertBlocksTable = (db: Db) => db.table<number[]>('gameAlertBlocks')
 
 export const tagRecord = (tag: ServiceTag) => ({ ...tag })
 
@@ -58,7 +58,7 @@ const CONTEXT_SPAN = 2
 const isStoryLine = (line: ServiceLine) => !line.is_chat && !line.is_comment
 
 /** The players a game master's alert would reach: notifiers that match the game, of people outside it. */
-export function interestedPlayers(db: Db, game: ServiceGame): number {
+function interestedPlayers(db: Db, game: ServiceGame): number {
   let count = 0
   for (const alert of alertsTable(db).values()) {
     if (isMember(game, alert.user)) continue
