@@ -17,7 +17,7 @@ export interface AppIconProps {
   style?: StyleProp<ViewStyle & TextStyle>
 }
 
-export const defaultIconSize = (): number => ws(22, 32)
+const defaultIconSize = (): number => ws(22, 32)
 
 export function AppIcon({ type: Glyphs, name, size = defaultIconSize(), color, text, style }: AppIconProps) {
   if (text) {

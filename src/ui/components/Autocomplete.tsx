@@ -45,7 +45,7 @@ export interface AutocompleteProps<T = unknown> {
   ref?: React.Ref<AutocompleteHandle>
 }
 
-export function boundaryPattern(props: Pick<AutocompleteProps, 'wordBoundaryRegexString' | 'wordBoundaryRegexStringFlags' | 'wordBoundaryRegex'>): RegExp | undefined {
+function boundaryPattern(props: Pick<AutocompleteProps, 'wordBoundaryRegexString' | 'wordBoundaryRegexStringFlags' | 'wordBoundaryRegex'>): RegExp | undefined {
   if (props.wordBoundaryRegexString) {
     try {
       return new RegExp(props.wordBoundaryRegexString, props.wordBoundaryRegexStringFlags ?? '')
@@ -58,13 +58,13 @@ export function boundaryPattern(props: Pick<AutocompleteProps, 'wordBoundaryRege
 }
 
 /** The text of a pool entry: from the map, the entry itself when a text, else "no string". */
-export function entryText<T>(entry: T, itemToStringMap?: { item: T; string: string }[]): string | undefined {
+function entryText<T>(entry: T, itemToStringMap?: { item: T; string: string }[]): string | undefined {
   if (itemToStringMap) return itemToStringMap.find((pair) => pair.item === entry)?.string
   return typeof entry === 'string' ? entry : 'no string'
 }
 
 /** Contains the word (case ignored, marker dropped) without being equal to it. */
-export function entryMatches<T>(entry: T, word: string, props: Pick<AutocompleteProps<T>, 'filterItemsByKey' | 'itemToStringMap' | 'marker'>): boolean {
+function entryMatches<T>(entry: T, word: string, props: Pick<AutocompleteProps<T>, 'filterItemsByKey' | 'itemToStringMap' | 'marker'>): boolean {
   const key = props.filterItemsByKey ? (entry as Record<string, unknown> | null)?.[props.filterItemsByKey] : entryText(entry, props.itemToStringMap)
   if (typeof key !== 'string') return false
   const lowerKey = key.toLowerCase()

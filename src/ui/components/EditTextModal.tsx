@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, View } from 'react-native'
 import { AppGlobals } from '../../shell/AppGlobals'
 import { _s } from '../../i18n'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
+import { modalWidthNarrow } from '../theme/metrics'
 import { AppButton } from './AppButton'
 import { AppText } from './AppText'
 import { boxStyles, type ModalHandle } from './BoxModal'
@@ -21,7 +22,7 @@ export interface EditTextModalProps {
 
 const styleSet = BuildStyleMethod((colors) => ({
   scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 64 },
-  box: { backgroundColor: colors.cardBackground, minHeight: 150, width: 350, maxWidth: '70%', paddingTop: 16, paddingHorizontal: 16 },
+  box: { backgroundColor: colors.cardBackground, minHeight: 150, width: modalWidthNarrow(), maxWidth: '70%', paddingTop: 16, paddingHorizontal: 16 },
   title: { paddingBottom: 16 },
   field: { marginVertical: 16 },
 }))

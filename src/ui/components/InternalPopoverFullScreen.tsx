@@ -24,7 +24,7 @@ export interface InternalPopoverFullScreenProps {
 }
 
 /** Room between anchor and box: phones leave space for a finger. */
-export const popoverGap = (): number => ws(10, 58)
+const popoverGap = (): number => ws(10, 58)
 
 const styleSet = BuildStyleMethod((colors) => ({
   titleBar: { borderBottomWidth: 1, borderBottomColor: colors.lightBorder, paddingHorizontal: 8, paddingVertical: 4 },

@@ -51,7 +51,7 @@ export interface ListButtonProps {
   testID?: string
 }
 
-export const TITLE_POPOVER_DELAY_MS = 250
+const TITLE_POPOVER_DELAY_MS = 250
 
 /** Line breaks, carriage returns and tabs each become one space. */
 export const oneLine = (text: string): string => text.replace(/[\n\r\t]/g, ' ')

@@ -31,7 +31,7 @@ export function hideEscapes(text: string): string {
   return out
 }
 
-export function restoreEscapes(text: string): string {
+function restoreEscapes(text: string): string {
   let out = text
   for (const [, word, character] of ESCAPES) out = out.split(word).join(character)
   return out

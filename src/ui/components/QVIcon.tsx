@@ -1,7 +1,7 @@
 // The client's own icon font, built from assets/fonts/src by scripts/build-icon-font.ts.
 import createIconSet from '@expo/vector-icons/createIconSet'
 
-export const qvIconsGlyphMap = {
+const qvIconsGlyphMap = {
   die: 0xe000,
   language: 0xe001,
 } as const

@@ -8,7 +8,7 @@ import { AppModal } from './AppModal'
 import { AppText } from './AppText'
 import type { ModalHandle } from './BoxModal'
 
-export const TOAST_DURATION_MS = 1500
+const TOAST_DURATION_MS = 1500
 
 export interface TinyFeedbackModalProps {
   message?: React.ReactNode

@@ -8,7 +8,7 @@ export interface StripMeasures {
 }
 
 /** The scroll offset that puts the tab at a list position in view. */
-export const TAB_SCROLL_STEP = 80
+const TAB_SCROLL_STEP = 80
 export const tabScrollOffset = (position: number): number => TAB_SCROLL_STEP * position
 
 export const stripOverflow = ({ contentWidth, viewWidth }: StripMeasures): number => contentWidth - viewWidth

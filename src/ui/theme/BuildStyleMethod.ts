@@ -1,7 +1,6 @@
 // Per-theme style sets: every component builds both sets once, when its module
 // loads, and picks one by the current theme name each time it draws.
 import { StyleSheet } from 'react-native'
-import { AppGlobals } from '../../shell/AppGlobals'
 import { darkestTheme, darkTheme, type Palette } from './palettes'
 
 export type StyleSelector<T> = (themeName?: string | null) => T
@@ -11,9 +10,4 @@ export function BuildStyleMethod<T extends StyleSheet.NamedStyles<T>>(builder: (
   const dark = StyleSheet.create(builder(darkTheme))
   const darkest = StyleSheet.create(builder(darkestTheme))
   return (themeName) => (themeName === 'darkest' ? darkest : dark)
-}
-
-/** The set of the current app-wide theme. */
-export function themed<T>(selector: StyleSelector<T>): T {
-  return selector(AppGlobals.theme)
 }
