@@ -90,9 +90,7 @@ export class SocketService implements SocketHub {
       case 'stop_typing_story': {
         // The typer is the connection's user, whatever the frame claims.
         const gameId = Number(args[1])
-        if (client.userId === undefined || !Number.isInteger(gameId)) break
-        const game = this.db().games.get(gameId)
-        if (!game || !mayReadGame(game, client.userId)) break
+        if (client.userId === undefined || !Number.isInteger(gameId) || !this.mayJoin(client.userId, 'game_' + gameId)) break
         const event = frame.event === 'typing_story' ? 'user_start_typing_story' : 'user_stop_typing_story'
         this.emitToRoom('game_' + gameId, event, client.userId, client)
         break

@@ -58,9 +58,8 @@ interface Route {
   handler: Handler
 }
 
-function split(path: string): string[] {
-  return path.split('/').filter((part, index, all) => part !== '' || (index === all.length - 1 && false))
-}
+/** A path's parts; a trailing slash (the client's habit) or a doubled one does not count. */
+const split = (path: string): string[] => path.split('/').filter((part) => part !== '')
 
 export class Router {
   private routes: Route[] = []
