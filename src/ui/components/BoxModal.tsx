@@ -11,6 +11,7 @@ import { AppButton } from './AppButton'
 import { AppModal } from './AppModal'
 import { AppText } from './AppText'
 import { boxModalButtons, type BoxModalButtonRules } from './boxModalButtons'
+import { buttonFields } from './ButtonOption'
 import { ButtonsRow } from './ButtonsRow'
 
 export interface ModalHandle {
@@ -93,8 +94,8 @@ function BoxModalBody(props: BoxModalProps) {
             <>
               <View style={set.divider} />
               <ButtonsRow style={set.buttons}>
-                {buttons.map(({ keepOpen: _keepOpen, component: _component, key, ...button }, index) => (
-                  <AppButton key={key ?? index} size="small" {...button} />
+                {buttons.map((button, index) => (
+                  <AppButton key={button.key ?? index} size="small" {...buttonFields(button)} />
                 ))}
               </ButtonsRow>
             </>

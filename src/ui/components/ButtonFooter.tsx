@@ -2,7 +2,7 @@
 import React from 'react'
 import type { StyleProp, ViewStyle } from 'react-native'
 import { AppButton } from './AppButton'
-import type { ButtonOption, MaybeButtonOption } from './ButtonOption'
+import { buttonFields, type ButtonOption, type MaybeButtonOption } from './ButtonOption'
 import { ButtonsRow } from './ButtonsRow'
 
 export interface ButtonFooterProps {
@@ -15,13 +15,13 @@ export function ButtonFooter({ buttonProps = [], noBack, style }: ButtonFooterPr
   const entries = buttonProps.filter((entry): entry is ButtonOption => !!entry)
   return (
     <ButtonsRow style={style}>
-      {entries.map(({ component, keepOpen: _keepOpen, key, ...entry }, position) =>
-        component ? (
-          <React.Fragment key={key ?? position}>{component}</React.Fragment>
+      {entries.map((entry, position) =>
+        entry.component ? (
+          <React.Fragment key={entry.key ?? position}>{entry.component}</React.Fragment>
         ) : (
           <AppButton
-            key={key ?? position}
-            {...entry}
+            key={entry.key ?? position}
+            {...buttonFields(entry)}
             size="fullWidth"
             footerBack={position === 0 && !noBack}
             footerForward={!(position === 0 && !noBack)}

@@ -16,3 +16,10 @@ export type ButtonOption = AppButtonProps &
 
 /** A list entry that may be left empty (a missing or false value). */
 export type MaybeButtonOption = ButtonOption | null | undefined | false
+
+/** What a button takes of an option: all but the container's own fields. */
+export type ButtonFields = Omit<ButtonOption, 'keepOpen' | 'component' | 'key'>
+
+export function buttonFields({ keepOpen: _keepOpen, component: _component, key: _key, ...fields }: ButtonOption): ButtonFields {
+  return fields
+}

@@ -6,7 +6,7 @@ import { AppActivityIndicator } from './AppActivityIndicator'
 import { AppButton } from './AppButton'
 import { AppIcon, type AppIconProps } from './AppIcon'
 import { AppText } from './AppText'
-import type { ButtonOption } from './ButtonOption'
+import { buttonFields, type ButtonOption } from './ButtonOption'
 import { HelpButton, type HelpButtonProps } from './HelpButton'
 
 export interface EmptyScreenViewProps {
@@ -37,8 +37,8 @@ export function EmptyScreenView({ messageTop, messageBottom, icon, helpButtonPro
       <AppText centered color="hint">
         {messageBottom}
       </AppText>
-      {(options ?? []).map(({ keepOpen: _keepOpen, component: _component, key, ...option }, index) => (
-        <AppButton key={key ?? index} {...option} />
+      {(options ?? []).map((option, index) => (
+        <AppButton key={option.key ?? index} {...buttonFields(option)} />
       ))}
     </View>
   )

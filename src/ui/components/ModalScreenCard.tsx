@@ -8,6 +8,7 @@ import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { AppButton } from './AppButton'
 import { AppText } from './AppText'
 import { ButtonFooter } from './ButtonFooter'
+import { buttonFields } from './ButtonOption'
 import type { ModalScreenProps } from './ModalScreen.types'
 import { OverflowMenu } from './OverflowMenu'
 
@@ -53,8 +54,8 @@ export function ModalScreenCard({ title, header, component, children, options, u
           ) : (
             <>
               <View style={set.divider} />
-              {options.map(({ keepOpen: _keepOpen, component: _component, key, ...option }, index) => (
-                <AppButton key={key ?? index} {...option} list />
+              {options.map((option, index) => (
+                <AppButton key={option.key ?? index} {...buttonFields(option)} list />
               ))}
             </>
           )

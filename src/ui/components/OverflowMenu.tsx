@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { StyleSheet, View, useWindowDimensions } from 'react-native'
 import { palette } from '../theme/palettes'
-import type { ButtonOption } from './ButtonOption'
+import { buttonFields, type ButtonOption } from './ButtonOption'
 import { IconButton } from './IconButton'
 import { Popover, type PopoverHandle } from './Popover'
 import { PopoverOptionsList } from './PopoverOptionsList'
@@ -45,15 +45,19 @@ export function OverflowMenu({ options = [], badgeValue, forceOverflow }: Overfl
 
   return (
     <View style={styles.row}>
-      {inline.map(({ title: _title, keepOpen: _keepOpen, component: _component, key, ...option }, index) => (
-        <IconButton
-          key={key ?? index}
-          {...option}
-          transparent
-          icon={option.icon ?? { type: MaterialCommunityIcons, name: 'help' }}
-          onPress={choose(option)}
-        />
-      ))}
+      {inline.map((option, index) => {
+        // An inline option is its icon alone.
+        const { title: _title, ...fields } = buttonFields(option)
+        return (
+          <IconButton
+            key={option.key ?? index}
+            {...fields}
+            transparent
+            icon={option.icon ?? { type: MaterialCommunityIcons, name: 'help' }}
+            onPress={choose(option)}
+          />
+        )
+      })}
       {listed.length > 0 ? (
         <Popover ref={popover} popoverComponent={<PopoverOptionsList options={listed.map((option) => ({ ...option, onPress: choose(option) }))} />}>
           <IconButton

@@ -5,7 +5,7 @@ import { View } from 'react-native'
 import { AppGlobals } from '../../shell/AppGlobals'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { AppButton } from './AppButton'
-import type { ButtonOption } from './ButtonOption'
+import { buttonFields, type ButtonOption } from './ButtonOption'
 import type { PopoverContentProps } from './Popover'
 
 export interface PopoverOptionsListProps extends PopoverContentProps {
@@ -19,9 +19,11 @@ const styleSet = BuildStyleMethod((colors) => ({
 export function PopoverOptionsList({ options = [] }: PopoverOptionsListProps) {
   return (
     <View style={styleSet(AppGlobals.theme).list}>
-      {options.map(({ icon: _icon, subicon: _subicon, iconComponent: _iconComponent, keepOpen: _keepOpen, component: _component, key, ...option }, index) => (
-        <AppButton key={key ?? index} {...option} list popupMode />
-      ))}
+      {options.map((option, index) => {
+        // The list's rows carry no icons.
+        const { icon: _icon, subicon: _subicon, iconComponent: _iconComponent, ...fields } = buttonFields(option)
+        return <AppButton key={option.key ?? index} {...fields} list popupMode />
+      })}
     </View>
   )
 }

@@ -7,8 +7,9 @@ export interface StripMeasures {
   tabWidths: number[]
 }
 
-/** The scroll offset that puts the tab at a list position in view. */
 const TAB_SCROLL_STEP = 80
+
+/** The scroll offset that puts the tab at a list position in view. */
 export const tabScrollOffset = (position: number): number => TAB_SCROLL_STEP * position
 
 export const stripOverflow = ({ contentWidth, viewWidth }: StripMeasures): number => contentWidth - viewWidth
