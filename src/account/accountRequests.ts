@@ -1,7 +1,7 @@
 // The account's own requests to the service. Every outside value goes into a
 // path through `pathSegment`.
 import { apiFetch, pathSegment } from '../shell/api/apiFetch'
-import { isErrorBody } from '../store/answerShape'
+import { isRefusal } from '../shell/api/refusal'
 import type { Id } from '../store/types'
 
 export interface AccountAnswer {
@@ -12,11 +12,8 @@ export interface AccountAnswer {
   [field: string]: unknown
 }
 
-/**
- * Whether an answer reports a failure: no answer at all, or a refusal of the
- * service. A reply without JSON (null) carries no refusal.
- */
-export const isFailedAnswer = (answer: unknown): boolean => answer === undefined || isErrorBody(answer)
+/** Whether an answer reports a failure (the client's one refusal rule). */
+export const isFailedAnswer = (answer: unknown): boolean => isRefusal(answer)
 
 /** The service's explanation of a refusal, when it gives one. */
 export function refusalText(answer: unknown): string | undefined {

@@ -22,11 +22,8 @@ export function recordsOf<T = any>(list: unknown): (T & WithId)[] {
   return Array.isArray(list) ? (list.filter((element) => isRecordWithId(element)) as (T & WithId)[]) : []
 }
 
-/** A refusal of the service: no id, and {"detail": …}, {"error": …} or fields beginning "error_". */
-export function isErrorBody(value: unknown): boolean {
-  if (value === null || typeof value !== 'object' || Array.isArray(value) || isRecordWithId(value)) return false
-  return Object.keys(value).some((key) => key === 'detail' || key === 'error' || key.startsWith('error_'))
-}
+/** A refusal of the service; the one rule lives with the API client. */
+export { isErrorBody } from '../shell/api/refusal'
 
 /** The failure a caller's pending request completes with when the answer is not what was asked for. */
 export function unexpectedAnswer(what: string): Error {

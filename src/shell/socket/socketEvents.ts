@@ -12,6 +12,9 @@ export const ClientEvents = {
 /** The connection's proof of its user: sent first on every connection and when the token changes. */
 export const AUTHENTICATE_EVENT = 'authenticate'
 
+/** Sent by the service when it does not accept the token of an "authenticate" frame: the token is gone. */
+export const AUTHENTICATION_REFUSED_EVENT = 'authentication_refused'
+
 /** Sent by the service. */
 export const ServiceEvents = {
   connected: 'connected',
