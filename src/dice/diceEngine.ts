@@ -10,7 +10,7 @@ import type { DiceContext, DicePool, DiceTexts, ResultEntry, RollInfo, RollInsta
 
 const appTexts: DiceTexts = {
   _: (text, context, values) => _s(text, context, values),
-  _n: (singular, plural, context, count, values) => String(_n(singular, plural, context, count, values)),
+  _n: (singular, plural, context, count, values) => _n(singular, plural, context, count, values),
 }
 
 /**

@@ -89,7 +89,7 @@ export function lineSpeaker(line: LastLineSummary, nameOfAuthor: (author: unknow
     if (name) return name
   }
   if (line.is_chat && isRecord(line.user) && typeof line.user.username === 'string' && line.user.username !== '') return line.user.username
-  return _('Narrator') as string
+  return _('Narrator')
 }
 
 export interface LinePreview {
@@ -100,7 +100,7 @@ export interface LinePreview {
 
 /** The one-line preview of the shown line. */
 export function linePreview(line: LastLineSummary | null, speaker: () => string, isBookmarked?: boolean): LinePreview {
-  if (!line) return { text: (isBookmarked ? _('Start reading', 'empty game line') : _('No content yet.', 'empty game line')) as string, empty: true }
+  if (!line) return { text: isBookmarked ? _('Start reading', 'empty game line') : _('No content yet.', 'empty game line'), empty: true }
   const who = speaker() + ': '
   if (typeof line.content === 'string' && line.content !== '') return { text: who + line.content, empty: false }
   if (hasValue(line.action) && line.action !== '') {

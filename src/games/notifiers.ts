@@ -6,9 +6,9 @@ import type { GameAlert, GameTag, Id } from '../store/types'
 /** "Notifier", and the filters in use in parentheses: the open-games filter first. */
 export function notifierTitle(alert: Pick<GameAlert, 'open_games_only' | 'low_requests'>): string {
   const filters: string[] = []
-  if (alert.open_games_only) filters.push(_('Open games only', 'set game alert to only triggers for open games') as string)
-  if (alert.low_requests) filters.push(_('Low-demand games only', 'set an alarm to only trigger for games with a low demade') as string)
-  const title = _('Notifier') as string
+  if (alert.open_games_only) filters.push(_('Open games only', 'set game alert to only triggers for open games'))
+  if (alert.low_requests) filters.push(_('Low-demand games only', 'set an alarm to only trigger for games with a low demade'))
+  const title = _('Notifier')
   return filters.length > 0 ? title + ' (' + filters.join('/') + ')' : title
 }
 

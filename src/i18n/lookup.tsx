@@ -1,15 +1,28 @@
 // Text lookup: every shown text passes through `_` or `_n` with its English
 // text and, mostly, a context. The language is read afresh at each lookup.
 import React from 'react'
+import { Text } from 'react-native'
 import { AppGlobals } from '../shell/AppGlobals'
-import { AppText } from '../ui/components/AppText'
 import { catalogues, type Catalogue } from './catalogues'
 import { getNumberToLocaleNumberId } from './plural'
 
 export type TextValue = string | number
-export type Values = Record<string, unknown>
+/** Values of which none is a display element: the lookup then gives a text. */
+export type PlainValues = Readonly<Record<string, TextValue | boolean | null | undefined>>
+export type Values = Readonly<Record<string, unknown>>
 /** A text, or the pieces of a text whose placeholders hold display elements. */
 export type LookupResult = string | React.ReactNode[]
+
+type TextElement = React.ComponentType<{ children?: React.ReactNode }>
+
+// The element that draws each text piece between display elements. The kit
+// hands over its themed text when it loads, so that the pieces take the size,
+// colour and markup of the text they stand in; this module never imports the kit.
+let TextPiece: TextElement = Text
+
+export function registerTextElement(element: TextElement): void {
+  TextPiece = element
+}
 
 export function getLocaleDictionary(code: string = AppGlobals.LOCALE_CODE): Catalogue | undefined {
   return catalogues[code]
@@ -25,7 +38,13 @@ const isElement = (value: unknown): boolean =>
 const placeholder = (name: string) => '%(' + name + ')s'
 
 /** Fills "%(name)s" placeholders; with display elements among the values, gives pieces. */
+export function ReplaceVariables(text: string, values?: PlainValues | null): string
+export function ReplaceVariables(text: string, values: Values): LookupResult
 export function ReplaceVariables(text: string, values?: Values | null): LookupResult {
+  return fill(text, values)
+}
+
+function fill(text: string, values?: Values | null): LookupResult {
   if (!values) return text
   const names = Object.keys(values)
   if (!names.some((name) => isElement(values[name]))) {
@@ -42,7 +61,7 @@ export function ReplaceVariables(text: string, values?: Values | null): LookupRe
   const pattern = /%\(([a-z0-9_]+)\)s/g
   let last = 0
   const pushStretch = (stretch: string) => {
-    if (stretch !== '') pieces.push(<AppText key={pieces.length}>{stretch}</AppText>)
+    if (stretch !== '') pieces.push(<TextPiece key={pieces.length}>{stretch}</TextPiece>)
   }
   let match: RegExpExecArray | null
   while ((match = pattern.exec(text)) !== null) {
@@ -56,16 +75,22 @@ export function ReplaceVariables(text: string, values?: Values | null): LookupRe
   return pieces
 }
 
-export function _(text: string, context?: string | null, values?: Values | null): LookupResult
+// A text with no element among its values (or no values) is a string; only
+// an element among them makes the list of pieces.
+export function _(text: string, context?: string | null, values?: PlainValues | null): string
 export function _(text: undefined | null, context?: string | null, values?: Values | null): undefined
+export function _(text: string | undefined | null, context?: string | null, values?: PlainValues | null): string | undefined
+export function _(text: string, context: string | null | undefined, values: Values): LookupResult
 export function _(text: string | undefined | null, context?: string | null, values?: Values | null): LookupResult | undefined {
   if (text === undefined || text === null) return undefined
   const entry = getLocaleDictionary()?.[lookupKey(text, context)]
-  return ReplaceVariables(typeof entry === 'string' && entry !== '' ? entry : text, values)
+  return fill(typeof entry === 'string' && entry !== '' ? entry : text, values)
 }
 
 const englishForm = (singular: string, plural: string, count: number) => (count === 0 || count > 1 ? plural : singular)
 
+export function _n(singular: string, plural: string, context: string | null | undefined, count: number, values?: PlainValues | null): string
+export function _n(singular: string, plural: string, context: string | null | undefined, count: number, values: Values): LookupResult
 export function _n(singular: string, plural: string, context: string | null | undefined, count: number, values?: Values | null): LookupResult {
   const catalogue = getLocaleDictionary()
   let chosen = englishForm(singular, plural, count)
@@ -75,12 +100,12 @@ export function _n(singular: string, plural: string, context: string | null | un
     const entry = catalogue[id === undefined ? base : base + '_' + id]
     if (typeof entry === 'string' && entry !== '') chosen = entry
   }
-  return ReplaceVariables(chosen, values)
+  return fill(chosen, values)
 }
 
 /** `_` for places that need a plain text (titles, accessibility labels). */
-export function _s(text: string, context?: string | null, values?: Record<string, TextValue> | null): string {
-  return _(text, context, values) as string
+export function _s(text: string, context?: string | null, values?: PlainValues | null): string {
+  return _(text, context, values)
 }
 
 export { placeholder }

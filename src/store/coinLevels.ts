@@ -14,17 +14,17 @@ export function toCoinLevel(level: unknown): CoinLevel {
 export function levelToCoinName(level: unknown): string {
   switch (toCoinLevel(level)) {
     case 1:
-      return _('Copper', 'rank name') as string
+      return _('Copper', 'rank name')
     case 2:
-      return _('Silver', 'rank name') as string
+      return _('Silver', 'rank name')
     case 3:
-      return _('Gold', 'rank name') as string
+      return _('Gold', 'rank name')
     case 4:
-      return _('Platinum', 'rank name') as string
+      return _('Platinum', 'rank name')
     case 5:
-      return _('Legendary', 'rank name') as string
+      return _('Legendary', 'rank name')
     default:
-      return _('Wooden', 'basic coin type') as string
+      return _('Wooden', 'basic coin type')
   }
 }
 

@@ -35,7 +35,7 @@ export function getTimestampShort(date: DateInput): string {
   const now = dayjs()
   if (d.isSame(now, 'day')) return d.format('LT')
   if (wholeDaysAgo(d, now) < 2) {
-    const lastDay = _('[Yesterday]', 'last message timestamp. Keep the [ ].') as string
+    const lastDay = _('[Yesterday]', 'last message timestamp. Keep the [ ].')
     return d.calendar(now, { ...calendarFormats(), lastDay })
   }
   return d.format('L')

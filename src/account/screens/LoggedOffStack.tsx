@@ -4,7 +4,7 @@ import React from 'react'
 import { useWindowDimensions } from 'react-native'
 import { createStackNavigator } from '@react-navigation/stack'
 import { AppGlobals } from '../../shell/AppGlobals'
-import type * as ScreenLists from '../../shell/navigation/screenLists'
+import { PublicNavigationScreens } from '../../shell/navigation/screenLists'
 import { _s } from '../../i18n'
 import { palette } from '../../ui/theme/palettes'
 import { CreateAccountScreen } from './CreateAccountScreen'
@@ -13,13 +13,6 @@ import { HomeScreenLoggedOff } from './HomeScreenLoggedOff'
 import { LoginScreen } from './LoginScreen'
 
 const Stack = createStackNavigator()
-
-/**
- * Read when drawn: the shell's screen lists hold this stack among the screens
- * they register, so importing them at load time would make a cycle.
- */
-const publicScreens = (navigator: ScreenLists.NavigatorLike) =>
-  (require('../../shell/navigation/screenLists') as typeof ScreenLists).PublicNavigationScreens(navigator)
 
 export function LoggedOffStack() {
   // The layout metrics read these; this stack has no drawer to measure.
@@ -33,7 +26,7 @@ export function LoggedOffStack() {
       <Stack.Screen name="Login" component={LoginScreen} options={() => ({ headerTitle: _s('Login'), title: _s('Login | Quorvale') })} />
       <Stack.Screen name="CreateAccount" component={CreateAccountScreen} options={() => ({ headerTitle: _s('Create account'), title: _s('Create account | Quorvale') })} />
       <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} options={() => ({ headerTitle: _s('Reset password'), title: _s('Reset password | Quorvale') })} />
-      {publicScreens(Stack)}
+      {PublicNavigationScreens(Stack)}
     </Stack.Navigator>
   )
 }

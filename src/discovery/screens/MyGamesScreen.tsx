@@ -113,14 +113,14 @@ export function MyGamesScreen({ navigation, isBookmarks }: MyGamesScreenProps) {
       loading={refreshing}
       icon={{ type: MaterialIcons, name: 'bookmark' }}
       messageBottom={_("You haven't bookmarked any games yet")}
-      options={isRouteDrawn('Explore') ? [{ title: _('Explore games') as string, size: 'large', onPress: () => navigateToHomeTab(navigation, 'Explore') }] : []}
+      options={isRouteDrawn('Explore') ? [{ title: _('Explore games'), size: 'large', onPress: () => navigateToHomeTab(navigation, 'Explore') }] : []}
     />
   ) : (
     <EmptyScreenView
       loading={refreshing}
       icon={{ type: QVIcon, name: 'die' }}
       messageBottom={_('You are not playing any games yet')}
-      options={canPlay ? [{ title: _('Start playing', 'option to start the wizard to find/create a game') as string, size: 'large', onPress: openPlayWizard }] : []}
+      options={canPlay ? [{ title: _('Start playing', 'option to start the wizard to find/create a game'), size: 'large', onPress: openPlayWizard }] : []}
     />
   )
 
@@ -131,7 +131,7 @@ export function MyGamesScreen({ navigation, isBookmarks }: MyGamesScreenProps) {
           <AppButton
             transparentHighlight
             size="large"
-            title={_('Join or start game', 'option to start the wizard to find/create a game') as string}
+            title={_('Join or start game', 'option to start the wizard to find/create a game')}
             icon={{ type: QVIcon, name: 'die' }}
             onPress={openPlayWizard}
           />
@@ -140,9 +140,9 @@ export function MyGamesScreen({ navigation, isBookmarks }: MyGamesScreenProps) {
           <AppButton
             transparentHighlight
             size="large"
-            title={_('Create a notifier', 'create an notifier to be warned about new games') as string}
+            title={_('Create a notifier', 'create an notifier to be warned about new games')}
             icon={{ type: MaterialCommunityIcons, name: 'bell-alert' }}
-            info={_('Notifies you if a game with your criteria opens') as string}
+            info={_('Notifies you if a game with your criteria opens')}
             onPress={() => navigation.navigate('CreateAlertScreen')}
             testID="create-notifier"
           />
@@ -169,7 +169,7 @@ export function MyGamesScreen({ navigation, isBookmarks }: MyGamesScreenProps) {
       {sorted.length > FAB_GAME_COUNT && canPlay ? (
         <>
           <IconButton icon={{ type: MaterialIcons, name: 'add' }} style={fab} onPress={() => createGame.current?.show()} testID="create-game-fab" />
-          <BoxModal ref={createGame} title={_('Create game') as string} message={_('Create a new game?') as string} onConfirm={openPlayWizard} />
+          <BoxModal ref={createGame} title={_('Create game')} message={_('Create a new game?')} onConfirm={openPlayWizard} />
         </>
       ) : null}
     </View>

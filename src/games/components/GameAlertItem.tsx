@@ -88,16 +88,16 @@ export function GameAlertItem({ alert }: { alert: GameAlert }) {
           </AppText>
           <GameCard game={game} large />
           <View style={ws(styles.buttonsRow, styles.buttonsColumn)}>
-            <AppButton size="large" title={_('Ignore this game for now') as string} onPress={() => answer('ignore')} />
-            <AppButton size="large" title={_('Do not show me further alerts for this game') as string} onPress={() => answer('block')} />
+            <AppButton size="large" title={_('Ignore this game for now')} onPress={() => answer('ignore')} />
+            <AppButton size="large" title={_('Do not show me further alerts for this game')} onPress={() => answer('block')} />
           </View>
         </>
       ) : null}
       <BoxModal
         ref={confirm}
         isDelete
-        title={_('Delete notifier') as string}
-        message={_('This notifier has been triggered. If you delete it, you will lose the information it contains.') as string}
+        title={_('Delete notifier')}
+        message={_('This notifier has been triggered. If you delete it, you will lose the information it contains.')}
         onConfirm={remove}
       />
     </View>

@@ -69,7 +69,7 @@ export function CreateAlertScreen() {
   }
   const tagButton = (list: TagList) =>
     canChooseTags ? (
-      <AppButton transparent title={(form[list].length > 0 ? _('Change tags') : _('Add tags')) as string} onPress={() => chooseTags(list)} />
+      <AppButton transparent title={form[list].length > 0 ? _('Change tags') : _('Add tags')} onPress={() => chooseTags(list)} />
     ) : null
 
   const leave = (send: boolean) => {
@@ -117,7 +117,7 @@ export function CreateAlertScreen() {
         </AppText>
         <ListSwitch
           style={styles.above8}
-          title={_('Low-demand games only', 'set an alarm to only trigger for games with a low demade') as string}
+          title={_('Low-demand games only', 'set an alarm to only trigger for games with a low demade')}
           isEnabled={form.low_requests}
           setIsEnabled={(low_requests) => set({ low_requests })}
         />
@@ -132,19 +132,19 @@ export function CreateAlertScreen() {
         </AppText>
         <View style={styles.options}>
           <ListSwitch
-            title={_('Open games only', 'set game alert to only triggers for open games') as string}
+            title={_('Open games only', 'set game alert to only triggers for open games')}
             isEnabled={form.open_games_only}
             setIsEnabled={(open_games_only) => set({ open_games_only })}
           />
           <Explained>{_('Open games do not require a password to join.')}</Explained>
           <ListSwitch
-            title={_('Email notification', 'activate game alert email notifications') as string}
+            title={_('Email notification', 'activate game alert email notifications')}
             isEnabled={form.email_notifications}
             setIsEnabled={(email_notifications) => set({ email_notifications })}
           />
           <Explained>{_('Receive an email notification when this alert is triggered.')}</Explained>
           <ListSwitch
-            title={_('Mobile notification', 'activate game alert mobile notifications') as string}
+            title={_('Mobile notification', 'activate game alert mobile notifications')}
             isEnabled={form.mobile_notifications}
             setIsEnabled={(mobile_notifications) => set({ mobile_notifications })}
           />
@@ -155,8 +155,8 @@ export function CreateAlertScreen() {
       </ScrollView>
       <ButtonFooter
         buttonProps={[
-          { title: _('Cancel') as string, onPress: () => leave(false), testID: 'notifier-cancel' },
-          { title: _('Create', 'create a game watchlist') as string, onPress: () => leave(true), testID: 'notifier-create' },
+          { title: _('Cancel'), onPress: () => leave(false), testID: 'notifier-cancel' },
+          { title: _('Create', 'create a game watchlist'), onPress: () => leave(true), testID: 'notifier-create' },
         ]}
       />
     </View>

@@ -71,7 +71,7 @@ export function MainDrawerPanel({ navigation, state, drawerType, route, folded, 
           <IconButton
             transparent
             icon={{ type: MaterialCommunityIcons, name: 'treasure-chest' }}
-            title={_('Chest', 'name under chest icon. MUST BE SHORT TO FIT') as string}
+            title={_('Chest', 'name under chest icon. MUST BE SHORT TO FIT')}
             badgeValue={unseen}
             onPress={chestOpens ? () => followPath(linkTo, ScreenToURL('NotificationsScreen')) : undefined}
             testID="menu-chest"

@@ -35,7 +35,7 @@ export interface MenuEntry {
   dividerAfter?: boolean
 }
 
-const t = (text: string, context?: string) => () => _(text, context) as string
+const t = (text: string, context?: string) => () => _(text, context)
 
 export const MENU_ENTRIES: MenuEntry[] = [
   { key: 'my-games', build: 'web', title: t('My games'), icon: { type: QVIcon, name: 'die' }, to: () => ScreenToURL('MyGames'), route: 'MyGames', selectedOn: 'MyGames' },

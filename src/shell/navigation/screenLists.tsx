@@ -30,9 +30,9 @@ export interface ScreenEntry {
   requires?: string[]
 }
 
-const header = (text: string, context?: string) => ({ headerTitle: _(text, context) as string })
+const header = (text: string, context?: string) => ({ headerTitle: _(text, context) })
 /** A window title is looked up whole, bar and product name included: a language may order them otherwise. */
-const title = (text: string) => ({ title: _(text) as string })
+const title = (text: string) => ({ title: _(text) })
 const fixed = (text: string) => ({ title: text })
 const noHeader = { headerShown: false }
 
@@ -78,7 +78,7 @@ export const LOGGED_SCREENS: ScreenEntry[] = [
 
 export const PUBLIC_SCREENS: ScreenEntry[] = [
   { name: 'Explore', component: 'ExploreScreen', options: () => ({ ...header('Explore'), ...title('Explore | Quorvale') }) },
-  { name: 'GameStack', options: () => ({ ...noHeader, headerBackTitle: _('Game', 'arrow to go back to opened game') as string, title: _(PRODUCT) }), fresh: true },
+  { name: 'GameStack', options: () => ({ ...noHeader, headerBackTitle: _('Game', 'arrow to go back to opened game'), title: _(PRODUCT) }), fresh: true },
   { name: 'GameLoader', options: () => ({ ...noHeader, title: _(PRODUCT) }), fresh: true },
   { name: 'GameDetailsPanelScreen', options: () => ({ headerTitle: '', ...fixed(PRODUCT) }) },
   { name: 'ProfilePage', options: () => ({ ...header('Profile', 'screen title'), ...fixed(PRODUCT) }) },

@@ -20,11 +20,11 @@ export function tabNameToLabel(name: string | undefined): string {
   switch (name) {
     case undefined:
     case 'MyGames':
-      return _('My games') as string
+      return _('My games')
     case 'Bookmarks':
-      return _('Bookmarks') as string
+      return _('Bookmarks')
     case 'Explore':
-      return _('Explore') as string
+      return _('Explore')
     default:
       return name
   }
@@ -88,7 +88,7 @@ export function GameBackAction({ game, navigation }: { game?: HeaderGame; naviga
 
 export function GameHeader({ game, title, subtitle, navigation }: { game?: HeaderGame; title?: string; subtitle?: string; navigation: NavigationLike }) {
   const signedIn = useAppSelector((state) => !!state.user)
-  const shown = title || game?.name || (_('Loading...', 'loading message') as string)
+  const shown = title || game?.name || (_('Loading...', 'loading message'))
   const coverFirst = isIos() || !signedIn
   const open = () => {
     if (game?.slug) navPush(navigation)('GameSettingScreen', { gameslug: game.slug })
@@ -123,7 +123,7 @@ export interface GameHeaderArguments {
 }
 
 export function gameHeaderOptions({ navigation, game, title, subtitle }: GameHeaderArguments) {
-  const hint = ws(_('Click for game details'), _('Tap for game details')) as string
+  const hint = ws(_('Click for game details'), _('Tap for game details'))
   return {
     headerTitle: () => <GameHeader game={game} title={title} subtitle={subtitle || hint} navigation={navigation} />,
     ...(game ? { headerLeft: () => <GameBackAction game={game} navigation={navigation} /> } : {}),

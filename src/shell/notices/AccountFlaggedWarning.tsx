@@ -48,7 +48,7 @@ export function AccountFlaggedWarning() {
           ),
         })}
       </AppText>
-      <AppButton title={_('Acknowledge', 'users validate that they saw the warning about their account being flagged') as string} onPress={acknowledge} />
+      <AppButton title={_('Acknowledge', 'users validate that they saw the warning about their account being flagged')} onPress={acknowledge} />
     </View>
   )
 }

@@ -44,7 +44,7 @@ export function CookiesWarning() {
           { privacy_policy_link: link },
         )}
       </AppText>
-      <AppButton size="small" title={_('Got it!', 'close info box') as string} onPress={accept} />
+      <AppButton size="small" title={_('Got it!', 'close info box')} onPress={accept} />
     </View>
   )
 }

@@ -28,9 +28,9 @@ export function DownloadAppSuggestion() {
         <View style={styles.row}>
           <Image source={appIconImage} style={styles.icon} />
           <AppText style={styles.name}>{_('Quorvale app')}</AppText>
-          <AppButton size="small" title={_('Open', 'use Quorvale app instead of website') as string} onPress={() => openInStore(quorvaleListing(), userAgent())} />
+          <AppButton size="small" title={_('Open', 'use Quorvale app instead of website')} onPress={() => openInStore(quorvaleListing(), userAgent())} />
         </View>
-        <AppButton transparent title={_('Continue on web', 'use website instead of Quorvale app') as string} onPress={close} />
+        <AppButton transparent title={_('Continue on web', 'use website instead of Quorvale app')} onPress={close} />
       </View>
     </AppModal>
   )

@@ -11,7 +11,7 @@ export function CoinHelpModal({ ref }: { ref?: React.Ref<ModalHandle> }) {
       ref={ref}
       wide
       title={_('Coins', 'title of the explanation regarding coins')}
-      options={[{ title: _('Got it!', 'close info box') as string }]}
+      options={[{ title: _('Got it!', 'close info box') }]}
     >
       <View style={styles.body}>
         <AppText>{_('Coins are a way for you to show appreciation towards other players and reward their content.')}</AppText>

@@ -63,7 +63,7 @@ export function Purse({ user, style, small }: { user?: User | null; style?: Styl
   return (
     <CoinRow
       icon={<FontAwesome5 name="coins" solid size={24} color={colors.textDefault} />}
-      label={_('Purse', 'purse containing the coins') as string}
+      label={_('Purse', 'purse containing the coins')}
       counts={purse}
       countsWidth={small ? 130 : 160}
       small={small}
@@ -85,7 +85,7 @@ export function Chest({ user, style }: { user?: User | null; style?: StyleProp<V
   const shown = useShownUser(user)
   const chest = shown?.profile?.chest
   if (!chest) return null
-  return <CoinRow icon={<MaterialCommunityIcons name="treasure-chest" size={24} color={palette().textDefault} />} label={_('Chest', 'chest containing the coins') as string} counts={chest} countsWidth={200} style={style} testID="chest" />
+  return <CoinRow icon={<MaterialCommunityIcons name="treasure-chest" size={24} color={palette().textDefault} />} label={_('Chest', 'chest containing the coins')} counts={chest} countsWidth={200} style={style} testID="chest" />
 }
 
 const styles = StyleSheet.create({

@@ -186,7 +186,7 @@ export const fetchClassicSet = (): AppThunk<Promise<DiceSet | undefined>> => asy
 export const createDiceSet = (): AppThunk<Promise<DiceSet | undefined>> => async (dispatch, getState) => {
   const userId = me(getState())
   if (userId === undefined) return undefined
-  const name = _('New dice set', 'default dice set name') as string
+  const name = _('New dice set', 'default dice set name')
   const set = await apiFetch<DiceSet>('users/' + pathSegment(userId) + '/dice-sets', 'POST', { name })
   if (!isRecordWithId<DiceSet>(set)) return undefined
   dispatch(receiveUserDiceSets({ diceSets: [set] }))

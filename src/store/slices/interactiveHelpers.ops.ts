@@ -79,7 +79,7 @@ export const refreshInteractiveHelper =
 export const createInteractiveHelper = (): AppThunk<Promise<InteractiveHelper | undefined>> => async (dispatch, getState) => {
   const userId = me(getState())
   if (userId === undefined) return undefined
-  const name = _('New helper', 'interactive helper default name') as string
+  const name = _('New helper', 'interactive helper default name')
   const helper = await apiFetch<InteractiveHelper>(myHelpers(userId), 'POST', { name })
   if (!isRecordWithId<InteractiveHelper>(helper)) return undefined
   dispatch(addCreatedHelper(helper))
@@ -138,7 +138,7 @@ export const createInteractiveHelperPanel =
   async (dispatch, getState) => {
     const userId = me(getState())
     if (userId === undefined) return undefined
-    const name = _('New panel', 'interactive helper PANEL default name') as string
+    const name = _('New panel', 'interactive helper PANEL default name')
     const panel = await apiFetch<HelperPanel>(panelsPath(userId, helperId), 'POST', { name })
     if (!isRecordWithId<HelperPanel>(panel)) return undefined
     dispatch(receiveHelperPanels({ helperId, panels: [panel] }))
@@ -171,7 +171,7 @@ export const createInteractiveHelperOption =
   async (dispatch, getState) => {
     const userId = me(getState())
     if (userId === undefined) return undefined
-    const name = _('New option', 'interactive helper option default name') as string
+    const name = _('New option', 'interactive helper option default name')
     const path = panelsPath(userId, helperId) + '/' + pathSegment(panelId) + '/options'
     const option = await apiFetch<HelperOption>(path, 'POST', { name })
     if (!isRecordWithId<HelperOption>(option)) return undefined

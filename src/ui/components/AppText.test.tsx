@@ -2,20 +2,21 @@ import React from 'react'
 import { StyleSheet, Text } from 'react-native'
 import { fireEvent, render, screen } from '@testing-library/react-native'
 import { NavigationContext } from '@react-navigation/native'
+import { _ } from '../../i18n'
 import type { TextSize } from '../theme/sizes'
 import { AppText } from './AppText'
-
-// The text lookup draws its pieces with AppText: AppText must never reach it.
-jest.mock('../../i18n', () => {
-  throw new Error('AppText reached the text lookup')
-})
-jest.mock('../../i18n/lookup', () => {
-  throw new Error('AppText reached the text lookup')
-})
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style)
 
 describe('AppText', () => {
+  it('is the element the text lookup draws its text pieces with, inheriting the enclosing size', () => {
+    const name = <Text key="n">Ann</Text>
+    const pieces = _('%(username)s sent you a friend request!', null, { username: name }) as React.ReactElement[]
+    expect(pieces[1].type).toBe(AppText)
+    render(<AppText size="large">{pieces}</AppText>)
+    expect(styleOf(' sent you a friend request!').fontSize).toBe(20)
+  })
+
   it.each<[string, string, string | undefined]>([
     ['a palette name', 'danger', '#D93535'],
     ['a tone key', 'angry', 'indianred'],

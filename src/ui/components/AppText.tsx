@@ -1,16 +1,18 @@
 // The one themed text of the client. A string content is read for inline
 // markup; elements inside a text take its size, colour and selectability.
-// This module must not reach the text lookup: the lookup draws its pieces
-// with AppText.
+// It is also the element the text lookup draws its text pieces with: it hands
+// itself to the lookup when it loads, so the lookup needs no import of the kit.
 import React, { useContext } from 'react'
 import { Pressable, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native'
 import Animated from 'react-native-reanimated'
 import { NavigationContext } from '@react-navigation/native'
+import { registerTextElement } from '../../i18n'
 import { AppGlobals } from '../../shell/AppGlobals'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { globalStyles } from '../theme/globalStyles'
 import { colorByName } from '../theme/palettes'
 import { sizes, weight, type TextSize } from '../theme/sizes'
+import { EditableAppText } from './EditableAppText'
 import { MarkdownText } from './MarkdownText'
 import { textLinkProps } from './textLinkProps'
 import type { InputFieldProps } from './InputField'
@@ -83,11 +85,7 @@ function passToElements(content: React.ReactNode, parent: Pick<AppTextProps, 'pa
 function AppTextBody(props: AppTextProps) {
   const navigation = useContext(NavigationContext)
   if (props.hide) return null
-  if (props.editable) {
-    // Loaded at drawing time: the editor looks its texts up, and the lookup draws AppText.
-    const { EditableAppText } = require('./EditableAppText') as typeof import('./EditableAppText')
-    return <EditableAppText {...props} />
-  }
+  if (props.editable) return <EditableAppText {...props} />
   const {
     children,
     color,
@@ -209,3 +207,4 @@ function AppTextBody(props: AppTextProps) {
 /** Drawn again only when a property changes. */
 export const AppText = React.memo(AppTextBody)
 AppText.displayName = 'AppText'
+registerTextElement(AppText)

@@ -63,13 +63,13 @@ export function HomeNavigator({ navigation, route }: { navigation: any; route: a
         <Tabs.Screen
           name="MyGames"
           component={MyGames}
-          options={{ tabBarLabel: _('My games') as string, tabBarIcon: tabIcon((color) => <QVIcon name="die" size={sizes.large} color={color} />) }}
+          options={{ tabBarLabel: _('My games'), tabBarIcon: tabIcon((color) => <QVIcon name="die" size={sizes.large} color={color} />) }}
         />
       ) : null}
       {MyGames ? (
         <Tabs.Screen
           name="Bookmarks"
-          options={{ tabBarLabel: _('Bookmarks') as string, tabBarIcon: tabIcon((color) => <MaterialIcons name="bookmark" size={sizes.large} color={color} />) }}
+          options={{ tabBarLabel: _('Bookmarks'), tabBarIcon: tabIcon((color) => <MaterialIcons name="bookmark" size={sizes.large} color={color} />) }}
         >
           {(props) => <MyGames {...props} isBookmarks />}
         </Tabs.Screen>
@@ -78,7 +78,7 @@ export function HomeNavigator({ navigation, route }: { navigation: any; route: a
         <Tabs.Screen
           name="Explore"
           component={Explore}
-          options={{ tabBarLabel: _('Explore') as string, tabBarIcon: tabIcon((color) => <MaterialIcons name="explore" size={sizes.large} color={color} />) }}
+          options={{ tabBarLabel: _('Explore'), tabBarIcon: tabIcon((color) => <MaterialIcons name="explore" size={sizes.large} color={color} />) }}
         />
       ) : null}
     </Tabs.Navigator>
