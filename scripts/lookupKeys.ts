@@ -130,16 +130,19 @@ function constantOf(file: string, name: string, depth: number): Values {
   return null
 }
 
+/** What each parameter of a helper holds at one of its calls. */
+type Bindings = Map<ts.ParameterDeclaration, ts.Expression | undefined>
+
 /** The literal texts an expression can hold, or null when it cannot be followed. */
-function valuesOf(node: ts.Expression | undefined, depth = 0): Values {
+function valuesOf(node: ts.Expression | undefined, depth = 0, bindings?: Bindings): Values {
   if (depth > 8) return null
   if (node === undefined) return [undefined]
   node = unwrap(node)
   if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return [node.text]
   if (node.kind === ts.SyntaxKind.NullKeyword) return [undefined]
   if (ts.isConditionalExpression(node)) {
-    const yes = valuesOf(node.whenTrue, depth + 1)
-    const no = valuesOf(node.whenFalse, depth + 1)
+    const yes = valuesOf(node.whenTrue, depth + 1, bindings)
+    const no = valuesOf(node.whenFalse, depth + 1, bindings)
     return yes && no ? [...yes, ...no] : null
   }
   if (!ts.isIdentifier(node)) return null
@@ -158,6 +161,8 @@ function valuesOf(node: ts.Expression | undefined, depth = 0): Values {
     if (ts.isFunctionLike(scope)) {
       const index = scope.parameters.findIndex((parameter) => ts.isIdentifier(parameter.name) && parameter.name.text === name)
       if (index < 0) continue
+      const parameter = scope.parameters[index]
+      if (bindings?.has(parameter)) return valuesOf(bindings.get(parameter) ?? parameter.initializer, depth + 1)
       const fnName = functionName(scope)
       if (!fnName) return null
       const calls = callsOf(node.getSourceFile(), fnName)
@@ -172,6 +177,40 @@ function valuesOf(node: ts.Expression | undefined, depth = 0): Values {
     }
   }
   return constantOf(node.getSourceFile().fileName, name, depth)
+}
+
+/** The nearest enclosing helper whose parameters the expressions read, with its parameters. */
+function helperRead(expressions: ts.Expression[]): ts.SignatureDeclaration | undefined {
+  let found: ts.SignatureDeclaration | undefined
+  const visit = (node: ts.Node) => {
+    if (ts.isIdentifier(node)) {
+      for (let scope: ts.Node | undefined = node.parent; scope; scope = scope.parent) {
+        if (!ts.isFunctionLike(scope)) continue
+        if (scope.parameters.some((parameter) => ts.isIdentifier(parameter.name) && parameter.name.text === node.text)) {
+          if (!found || scope.pos > found.pos) found = scope
+          break
+        }
+      }
+    }
+    ts.forEachChild(node, visit)
+  }
+  expressions.forEach(visit)
+  return found
+}
+
+/**
+ * The literals of a lookup's arguments, one set for each call of the helper
+ * that hands them in, so that a text stays with its own context.
+ */
+function argumentSets(args: (ts.Expression | undefined)[]): Values[][] {
+  const helper = helperRead(args.filter((arg): arg is ts.Expression => arg !== undefined))
+  const name = helper && functionName(helper)
+  const calls = helper && name ? callsOf(helper.getSourceFile(), name) : []
+  if (!helper || calls.length === 0) return [args.map((arg) => valuesOf(arg))]
+  return calls.map((call) => {
+    const bindings: Bindings = new Map(helper.parameters.map((parameter, index) => [parameter, call.arguments[index]]))
+    return args.map((arg) => valuesOf(arg, 0, bindings))
+  })
 }
 
 const LOOKUPS = new Set(['_', '_s', '_n'])
@@ -197,18 +236,18 @@ export function scanLookups(files: string[] = sourceFiles()): LookupScan {
       // The lookup's own definitions pass their arguments on.
       if (file.startsWith(join(SOURCE_ROOT, 'i18n') + '/') || file.endsWith(join('dice', 'diceEngine.ts'))) return
       const place = relative(root, file) + ':' + (source.getLineAndCharacterOfPosition(node.getStart()).line + 1)
+      const isCount = name === '_n'
       const args = node.arguments
-      const texts = valuesOf(args[0])
-      const plurals = name === '_n' ? valuesOf(args[1]) : [undefined]
-      const contexts = valuesOf(args[name === '_n' ? 2 : 1])
-      if (!texts || !plurals || !contexts || texts.includes(undefined)) {
-        // `_(undefined)` is a lookup of no text, which shows nothing.
-        if (!(texts && texts.every((text) => text === undefined))) unresolved.push(place)
-        return
-      }
-      for (const [index, text] of texts.entries()) {
-        for (const context of contexts) {
-          lookups.push({ place, text: text!, context: context || undefined, plural: name === '_n' ? (plurals[index] ?? plurals[0]) : undefined })
+      for (const [texts, plurals, contexts] of argumentSets([args[0], isCount ? args[1] : undefined, args[isCount ? 2 : 1]])) {
+        if (!texts || !plurals || !contexts || texts.includes(undefined)) {
+          // `_(undefined)` is a lookup of no text, which shows nothing.
+          if (!(texts && texts.every((text) => text === undefined))) unresolved.push(place)
+          continue
+        }
+        for (const [index, text] of texts.entries()) {
+          for (const context of contexts) {
+            lookups.push({ place, text: text!, context: context || undefined, plural: isCount ? (plurals[index] ?? plurals[0]) : undefined })
+          }
         }
       }
     }
