@@ -80,6 +80,21 @@ describe('counts', () => {
   })
 })
 
+describe('result types', () => {
+  // Checked by the type checker: a lookup whose values hold no element is a plain text.
+  it('gives a string without element values, and pieces only with one', () => {
+    const plain: string = _('Log out')
+    const filled: string = _('%(count)s Success', 'roll result', { count: 2, note: 'x', shown: true, missing: undefined })
+    const counted: string = _n('%(count)s Success', '%(count)s Successes', 'roll result', 2, { count: 2 })
+    const bare: string = _n('Only first', 'Only many', 'test', 1)
+    const maybe: string | undefined = _(undefined as string | undefined)
+    // @ts-expect-error an element among the values may make pieces
+    const pieces: string = _('%(username)s left', null, { username: <Text>Ann</Text> })
+    expect([plain, filled, counted, bare, maybe]).toEqual(['Log out', '2 Success', '2 Successes', 'Only first', undefined])
+    expect(Array.isArray(pieces)).toBe(true)
+  })
+})
+
 describe('placeholders', () => {
   it('inserts values literally, once, and leaves unknown names as written', () => {
     expect(ReplaceVariables('%(a)s and %(b)s', { a: '%(b)s $& $1', c: 'unused' })).toBe('%(b)s $& $1 and %(b)s')
