@@ -233,7 +233,7 @@ export function scanLookups(files: string[] = sourceFiles()): LookupScan {
       if (!ts.isCallExpression(node)) return
       const name = lookupName(node)
       if (!name) return
-      // The lookup's own definitions pass their arguments on.
+      // The lookup itself and the dice engine's adapter to it pass their callers' texts on: not places of use.
       if (file.startsWith(join(SOURCE_ROOT, 'i18n') + '/') || file.endsWith(join('dice', 'diceEngine.ts'))) return
       const place = relative(root, file) + ':' + (source.getLineAndCharacterOfPosition(node.getStart()).line + 1)
       const isCount = name === '_n'
