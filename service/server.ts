@@ -88,7 +88,13 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`)
+    let url: URL
+    try {
+      url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`)
+    } catch {
+      sendJson(res, 400, { detail: 'Bad address.' })
+      return
+    }
     const method = (req.method ?? 'GET').toUpperCase()
     res.setHeader('Access-Control-Allow-Origin', '*')
     res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept')

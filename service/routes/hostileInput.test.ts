@@ -1,5 +1,6 @@
 // Hostile input over HTTP and the socket: nothing a client sends may bring the
 // service down, and every refusal is a JSON body with a 4xx status.
+import { request } from 'node:http'
 import { signInAs, useTestService } from '../testing'
 import { call, rawSocket } from './serviceTesting'
 
@@ -95,12 +96,12 @@ describe('hostile queries and bodies', () => {
 describe('sizes', () => {
   const alice = () => db().userByName('alice')!
 
-  it.each([
+  it.each<[string, () => [string, string, object], string]>([
     ['a bio over 10,000 characters', () => ['PATCH', `/api/v2/profiles/${alice().profile.id}`, { bio: 'b'.repeat(10_001) }], 'bio'],
     ['a game description over 10,000', () => ['POST', '/api/v2/games', { name: 'Long', description: 'd'.repeat(10_001) }], 'description'],
     ['a game name over 100', () => ['POST', '/api/v2/games', { name: 'n'.repeat(101) }], 'name'],
     ['a line over 50,000', () => ['POST', '/api/v2/games/the-sunken-crown/lines', { content: 'c'.repeat(50_001) }], 'content'],
-  ] as const)('refuses %s by name, and keeps nothing', async (_what, request, field) => {
+  ])('refuses %s by name, and keeps nothing', async (_what, request, field) => {
     const token = await signInAs(service(), 'alice')
     const games = db().games.size
     const lines = db().lines.size
@@ -174,5 +175,20 @@ describe('refusals', () => {
     expect(reply.status).toBeLessThan(500)
     expect(reply.type).toContain('application/json')
     expect(reply.json).toEqual(expect.any(Object))
+  })
+})
+
+describe('a request whose address cannot be read', () => {
+  it('gets a JSON 400', async () => {
+    const reply = await new Promise<{ status?: number; type?: string }>((done, fail) => {
+      const sent = request({ host: '127.0.0.1', port: service().port, path: '/api/v2/games', headers: { host: 'bad host[' } }, (res) => {
+        res.resume()
+        done({ status: res.statusCode, type: res.headers['content-type'] })
+      })
+      sent.on('error', fail)
+      sent.end()
+    })
+    expect(reply).toEqual({ status: 400, type: 'application/json' })
+    await stillUp()
   })
 })
