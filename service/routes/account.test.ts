@@ -69,6 +69,8 @@ describe('failed sign-ins', () => {
     const byToken = await token('alice', 'alice-demo-1')
     expect(byToken.status).toBe(429)
     expect(byToken.json).toMatchObject({ error: 'too_many_attempts' })
+    // Naming the account by its address counts as the same account.
+    expect((await check('alice@demo.quorvale.test', 'alice-demo-1')).status).toBe(429)
     // Another account is not locked by them.
     expect((await check('bob', 'bob-demo-1')).json).toEqual({ success: true, username: 'bob' })
   })

@@ -52,7 +52,12 @@ const FAILURES_PER_ADDRESS = 10
 export const TOO_MANY_ATTEMPTS = 'too_many_attempts'
 
 const failures = (db: ServiceContext['db']) => db.table<number[]>('signInFailures')
-const accountKey = (name: unknown) => 'account:' + (typeof name === 'string' ? name.toLowerCase() : '')
+/** One count per account, whether it is named by its user name or its address. */
+function accountKey(db: ServiceContext['db'], name: unknown): string {
+  if (typeof name !== 'string') return 'name:'
+  const user = db.userByName(name) ?? db.userByEmail(name)
+  return user ? 'account:' + user.id : 'name:' + name.toLowerCase()
+}
 const addressKey = (ctx: RequestContext) => 'address:' + (ctx.req.socket.remoteAddress ?? '')
 
 function recentFailures(db: ServiceContext['db'], key: string, now: number): number[] {
@@ -64,15 +69,15 @@ function recentFailures(db: ServiceContext['db'], key: string, now: number): num
 
 function signInLimited(ctx: RequestContext, name: unknown): boolean {
   const now = Date.now()
-  return recentFailures(ctx.db, accountKey(name), now).length >= FAILURES_PER_ACCOUNT || recentFailures(ctx.db, addressKey(ctx), now).length >= FAILURES_PER_ADDRESS
+  return recentFailures(ctx.db, accountKey(ctx.db, name), now).length >= FAILURES_PER_ACCOUNT || recentFailures(ctx.db, addressKey(ctx), now).length >= FAILURES_PER_ADDRESS
 }
 
 function signInFailed(ctx: RequestContext, name: unknown): void {
   const now = Date.now()
-  for (const key of [accountKey(name), addressKey(ctx)]) failures(ctx.db).set(key, [...recentFailures(ctx.db, key, now), now])
+  for (const key of [accountKey(ctx.db, name), addressKey(ctx)]) failures(ctx.db).set(key, [...recentFailures(ctx.db, key, now), now])
 }
 
-const signInSucceeded = (ctx: RequestContext, name: unknown) => failures(ctx.db).delete(accountKey(name))
+const signInSucceeded = (ctx: RequestContext, name: unknown) => failures(ctx.db).delete(accountKey(ctx.db, name))
 
 export function registerAccountRoutes(router: Router, service: ServiceContext): void {
   const { db } = service
