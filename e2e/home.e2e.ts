@@ -67,7 +67,8 @@ test.describe('bookmarks', () => {
 
   test('the card switch keeps the reading place of a game bookmarked before the bookmarks tab is opened', async ({ page }) => {
     const carol = await tokenFor(page.request, 'carol')
-    const posted = await page.request.post('/api/v2/games/' + LANTERNS + '/lines', { ...auth(carol), data: { content: 'The lights drift north.', is_chat: true } })
+    // A story line: alice only reads this game, and members' chat is not for readers.
+    const posted = await page.request.post('/api/v2/games/' + LANTERNS + '/lines', { ...auth(carol), data: { content: 'The lights drift north.' } })
     const line = (await posted.json()).id
     const alice = await tokenFor(page.request, 'alice')
     expect((await page.request.post('/api/v2/users/1/games/' + LANTERNS + '/bookmark', { ...auth(alice), data: { line } })).ok()).toBe(true)

@@ -3,6 +3,8 @@ import type { Db } from './data/db'
 export interface SocketHub {
   /** Sends one event to every connection in a room. */
   emitToRoom(room: string, event: string, data?: unknown): void
+  /** Sends one event to the connections of a room whose user (none for a visitor) passes the check. */
+  emitToRoomWhere(room: string, event: string, data: unknown, mayHear: (userId: number | undefined) => boolean): void
   /** Closes every connection (tests: the client must reconnect and re-join). */
   dropAll(): void
   /** Rooms each live connection is in, for tests. */

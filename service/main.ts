@@ -2,6 +2,10 @@
 import { DEMO_ACCOUNTS } from './seed/demo'
 import { startService } from './server'
 
+// The last resort for the whole process: one bad request or frame must not cut every user off and lose the world.
+process.on('uncaughtException', (error) => console.error('service: uncaught error (the service goes on):', error))
+process.on('unhandledRejection', (reason) => console.error('service: unhandled rejection (the service goes on):', reason))
+
 async function main(): Promise<void> {
   const port = Number(process.env.QV_PORT ?? 8080)
   const running = await startService({
@@ -14,6 +18,8 @@ async function main(): Promise<void> {
   console.log(`Quorvale local service at ${running.url}/`)
   console.log('Demo accounts (user name / password):')
   for (const account of DEMO_ACCOUNTS) console.log(`  ${account.username.padEnd(6)} / ${account.password}  (${account.note})`)
+  console.log('New accounts: no mail is sent. For each sign-up the service prints a verification code here;')
+  console.log(`open ${running.url}/verify/<code> (or "/verify/<code>" in the app) to verify the account.`)
   const stop = () => running.close().then(() => process.exit(0))
   process.on('SIGINT', stop)
   process.on('SIGTERM', stop)

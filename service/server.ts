@@ -88,7 +88,13 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`)
+    let url: URL
+    try {
+      url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`)
+    } catch {
+      sendJson(res, 400, { detail: 'Bad address.' })
+      return
+    }
     const method = (req.method ?? 'GET').toUpperCase()
     res.setHeader('Access-Control-Allow-Origin', '*')
     res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept')
@@ -104,13 +110,16 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       const auth = req.headers.authorization
       const token = typeof auth === 'string' && auth.startsWith('Token ') ? auth.slice(6).trim() : undefined
       try {
+        const user = db.userByToken(token)
+        // A write that needs a token is refused before its body is read: nobody makes the service read megabytes for nothing.
+        if (method !== 'GET' && !route.open && !user) throw new HttpError(401, { detail: 'Authentication credentials were not provided.' })
         const ctx: RequestContext = {
           method,
           path: url.pathname,
           params: route.params,
           query: parseQuery(url.searchParams),
           body: method === 'GET' ? undefined : await readBody(req),
-          user: db.userByToken(token),
+          user,
           db,
           req,
           url,
@@ -127,6 +136,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
           } else sendJson(res, answer.status ?? 200, answer.json)
         } else sendJson(res, 200, result)
       } catch (error) {
+        // An unread body is drained, so the refusal reaches a client that is still sending.
+        if (!req.complete) req.resume()
         if (error instanceof HttpError) sendJson(res, error.status, error.json)
         else {
           log(`service error on ${method} ${url.pathname}: ${(error as Error)?.stack ?? error}`)
@@ -155,11 +166,17 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     sendJson(res, 404, { detail: 'Not found.' })
   }
 
+  // The last resort for one request: whatever slipped past the checks is logged, answered, and the service goes on.
   const server = createServer((req, res) => {
     handle(req, res).catch((error) => {
-      log(`service failure: ${error}`)
+      log(`service failure on ${req.method} ${req.url}: ${(error as Error)?.stack ?? error}`)
       if (!res.headersSent) sendJson(res, 500, { detail: 'Server error.' })
+      else res.destroy()
     })
+  })
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nContent-Type: application/json\r\nConnection: close\r\n\r\n{"detail":"Bad request."}')
+    else socket.destroy()
   })
   server.on('upgrade', (req, socket, head) => {
     if (!sockets.handleUpgrade(req, socket, head)) socket.destroy()

@@ -55,44 +55,62 @@ export class SocketService implements SocketHub {
   private onConnection(ws: WebSocket): void {
     const client: Client = { ws, userId: undefined, rooms: new Set() }
     this.clients.add(client)
-    ws.on('message', (raw) => this.onFrame(client, raw.toString()))
+    ws.on('message', (raw) => {
+      // The last resort for one frame: a frame that still breaks something is logged and dropped, and the service goes on.
+      try {
+        this.onFrame(client, raw.toString())
+      } catch (error) {
+        this.log(`socket: frame dropped after an error: ${(error as Error)?.stack ?? error}`)
+      }
+    })
     ws.on('close', () => this.clients.delete(client))
     ws.on('error', () => this.clients.delete(client))
     this.send(client, 'connected')
   }
 
+  /** One frame from a client. A frame of the wrong shape is ignored, whatever it holds. */
   private onFrame(client: Client, text: string): void {
-    let frame: { event?: unknown; data?: unknown }
+    let frame: unknown
     try {
       frame = JSON.parse(text)
     } catch {
       return
     }
-    const args = Array.isArray(frame?.data) ? frame.data : []
-    switch (frame?.event) {
+    if (!frame || typeof frame !== 'object' || Array.isArray(frame)) return
+    const { event, data } = frame as { event?: unknown; data?: unknown }
+    const args: unknown[] = Array.isArray(data) ? data : []
+    const textArg = (index: number): string | undefined => (typeof args[index] === 'string' ? (args[index] as string) : undefined)
+    switch (event) {
       case 'authenticate': {
-        const user = this.db().userByToken(typeof args[0] === 'string' ? args[0] : undefined)
+        const token = textArg(0)
+        const user = this.db().userByToken(token)
         client.userId = user?.is_active ? user.id : undefined
         // Another identity keeps only the rooms it may hear.
         for (const room of [...client.rooms]) if (!this.mayJoin(client.userId, room)) client.rooms.delete(room)
+        // A token that is no longer accepted is said so; an empty one just means a visitor.
+        if (token && client.userId === undefined) this.send(client, 'authentication_refused')
         break
       }
       case 'join_room': {
-        const room = String(args[0] ?? '')
+        const room = textArg(0)
+        if (room === undefined) break
         if (this.mayJoin(client.userId, room)) client.rooms.add(room)
-        else this.log(`socket: refused room ${room} to user ${client.userId ?? 'anonymous'}`)
+        else this.log(`socket: refused room ${room.slice(0, 100)} to user ${client.userId ?? 'anonymous'}`)
         break
       }
-      case 'leave_room':
-        client.rooms.delete(String(args[0] ?? ''))
+      case 'leave_room': {
+        const room = textArg(0)
+        if (room !== undefined) client.rooms.delete(room)
         break
+      }
       case 'typing_story':
       case 'stop_typing_story': {
         // The typer is the connection's user, whatever the frame claims.
-        const gameId = Number(args[1])
+        const given = args[1]
+        const gameId = typeof given === 'number' ? given : typeof given === 'string' && /^\d{1,15}$/.test(given) ? Number(given) : NaN
         if (client.userId === undefined || !Number.isInteger(gameId) || !this.mayJoin(client.userId, 'game_' + gameId)) break
-        const event = frame.event === 'typing_story' ? 'user_start_typing_story' : 'user_stop_typing_story'
-        this.emitToRoom('game_' + gameId, event, client.userId, client)
+        const typing = event === 'typing_story' ? 'user_start_typing_story' : 'user_stop_typing_story'
+        this.emitToRoom('game_' + gameId, typing, client.userId, client)
         break
       }
       default:
@@ -105,6 +123,10 @@ export class SocketService implements SocketHub {
       if (client === except) continue
       if (room === '*' || client.rooms.has(room)) this.send(client, event, data)
     }
+  }
+
+  emitToRoomWhere(room: string, event: string, data: unknown, mayHear: (userId: number | undefined) => boolean): void {
+    for (const client of this.clients) if (client.rooms.has(room) && mayHear(client.userId)) this.send(client, event, data)
   }
 
   dropAll(): void {

@@ -166,8 +166,9 @@ export class Db {
     return undefined
   }
 
+  /** A game by its id (whole decimal digits only: "0x1" or "1e0" are slugs) or by its slug. */
   gameByIdOrSlug(key: string | number): ServiceGame | undefined {
-    const asNumber = Number(key)
+    const asNumber = typeof key === 'number' ? key : /^\d{1,15}$/.test(key) ? Number(key) : NaN
     if (Number.isInteger(asNumber) && this.games.has(asNumber)) return this.games.get(asNumber)
     for (const game of this.games.values()) if (game.slug === String(key)) return game
     return undefined

@@ -1,19 +1,35 @@
 // Records as the service sends them. A viewer sees their own account whole;
 // other people's e-mail, unread lists and settings stay private.
 import { type Db, isGameMaster, isMember, type ServiceGame, type ServiceLine, type ServiceUser } from './db'
+import { lastReadableLine, mayReadLine } from './visibility'
+
+/**
+ * Unread summaries kept per game and kind (story and chat, public comments): the
+ * client needs the first of them and whether there are more than ten, and
+ * anybody may write public comments, which must not swell every member's account.
+ */
+const UNREAD_PER_GAME_AND_KIND = 100
+/** Enough of a line for the mention check at its start. */
+const UNREAD_CONTENT_CHARS = 1000
 
 function unreadLinesFor(db: Db, user: ServiceUser) {
   const readUpTo = db.table<number>('readUpTo')
+  const counted = new Map<string, number>()
   const out: unknown[] = []
-  for (const line of db.lines.values()) {
+  for (const line of [...db.lines.values()].sort((a, b) => a.id - b.id)) {
     const game = db.games.get(line.game)
     if (!game || !isMember(game, user.id) || line.user === user.id) continue
     if (line.id <= (readUpTo.get(user.id + ':' + line.game) ?? 0)) continue
+    if (!mayReadLine(db, game, line, user.id)) continue
+    const kind = line.game + ':' + !!line.is_comment
+    const count = counted.get(kind) ?? 0
+    if (count >= UNREAD_PER_GAME_AND_KIND) continue
+    counted.set(kind, count + 1)
     out.push({
       id: line.id,
       game: line.game,
       party: line.party ?? null,
-      content: line.content,
+      content: typeof line.content === 'string' ? line.content.slice(0, UNREAD_CONTENT_CHARS) : '',
       is_chat: line.is_chat,
       is_comment: line.is_comment,
     })
@@ -53,7 +69,8 @@ export function userSummary(db: Db, userId: number) {
  */
 export function serializeGame(db: Db, game: ServiceGame, viewer?: ServiceUser) {
   const { password, ...rest } = game
-  const lastLine = [...db.lines.values()].filter((l) => l.game === game.id && !l.is_comment).sort((a, b) => b.id - a.id)[0]
+  // The newest line this viewer may read: never a whisper for others, nor a closed game's line for a visitor.
+  const lastLine = lastReadableLine(db, game, viewer?.id)
   return {
     ...rest,
     game_master: userSummary(db, game.game_master),

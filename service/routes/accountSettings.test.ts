@@ -36,21 +36,40 @@ describe('profile settings', () => {
   ])('refuses %s with its code and keeps the old one', async (_what, email, code) => {
     const token = await signInAs(service(), 'bob')
     const answer = await call(token, 'PATCH', `/api/v2/profiles/${user('bob').profile.id}`, { email })
+    expect(answer.status).toBe(400)
     expect(answer.json).toEqual({ error_mail: code })
     expect(user('bob').email).toBe('bob@demo.quorvale.test')
   })
 })
 
 describe('account deletion', () => {
-  it('takes the profile id, like the other profile paths, and ends every session of the account', async () => {
+  it("takes the user's own id, not the profile's, and ends every session of the account", async () => {
     const bob = user('bob')
     bob.profile.id = 9000 // profile and user ids differ on a real service
     const token = await signInAs(service(), 'bob')
-    expect((await call(token, 'DELETE', `/api/v2/profiles/${bob.id}`)).status).toBe(403)
-    expect((await call(token, 'DELETE', '/api/v2/profiles/9000')).json).toEqual({ success: true })
+    const byProfile = await call(token, 'DELETE', '/api/v2/profiles/9000')
+    expect(byProfile.status).toBe(403)
+    expect(byProfile.json).toHaveProperty('detail')
+    expect(bob.is_active).toBe(true)
+    expect((await call(token, 'DELETE', `/api/v2/profiles/${bob.id}`)).json).toEqual({ success: true })
     expect((await call(token, 'GET', '/api/v2/users/current')).status).toBe(401)
     const again = await call(undefined, 'POST', '/account/validate-credentials/', { username: 'bob', password: 'bob-demo-1' })
     expect(again.json).toEqual({ error_username: 'USERNAME_DONT_EXIST' })
+  })
+
+  it("refuses another user's id", async () => {
+    const token = await signInAs(service(), 'bob')
+    const answer = await call(token, 'DELETE', `/api/v2/profiles/${user('alice').id}`)
+    expect(answer.status).toBe(403)
+    expect(user('alice').is_active).toBe(true)
+  })
+
+  it('keeps the settings paths on the profile id', async () => {
+    const bob = user('bob')
+    bob.profile.id = 9000
+    const token = await signInAs(service(), 'bob')
+    expect((await call(token, 'PATCH', `/api/v2/profiles/${bob.id}`, { is_beginner: true })).status).toBe(403)
+    expect((await call(token, 'PATCH', '/api/v2/profiles/9000', { is_beginner: true })).status).toBe(200)
   })
 })
 

@@ -6,7 +6,7 @@ import { isGameMaster, type Db, type ServiceUser } from '../data/db'
 import { forbidden, HttpError, notFound, requireUser, type Answer, type RequestContext, type Router } from '../http/router'
 import type { ServiceContext } from '../context'
 import { EMAIL } from './account'
-import { requireSelf } from './common'
+import { boundedText, MAX_PROSE, requireSelf } from './common'
 
 export interface ServiceDiscordUser {
   id: string
@@ -33,8 +33,8 @@ function selfByProfileId(ctx: RequestContext, param = 'id'): ServiceUser {
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char]!)
 
-const html = (body: string, status = 200): Answer => ({
-  status,
+const html = (body: string): Answer => ({
+  status: 200,
   contentType: 'text/html; charset=utf-8',
   raw: `<!doctype html><html><head><meta charset="utf-8"><title>Quorvale (local stand-in)</title></head><body style="font-family:sans-serif;background:#313338;color:#f2f3f5;text-align:center;padding-top:64px">${body}</body></html>`,
 })
@@ -71,16 +71,17 @@ export function registerAccountSettingsRoutes(router: Router, service: ServiceCo
     const user = selfByProfileId(ctx)
     const body = ctx.body ?? {}
     const profile = user.profile
+    const bio = boundedText(body.bio, 'bio', MAX_PROSE)
     if ('email' in body) {
       const email = body.email
-      if (typeof email !== 'string' || !EMAIL.test(email)) return { error_mail: 'EMAIL_NO_VALID' }
+      if (typeof email !== 'string' || !EMAIL.test(email)) return { status: 400, json: { error_mail: 'EMAIL_NO_VALID' } }
       const holder = db.userByEmail(email)
-      if (holder && holder.id !== user.id) return { error_mail: 'EMAIL_EXISTS' }
+      if (holder && holder.id !== user.id) return { status: 400, json: { error_mail: 'EMAIL_EXISTS' } }
       user.email = email
     }
     for (const field of BOOLEAN_FIELDS) if (typeof body[field] === 'boolean') profile[field] = body[field]
     if ([0, 1, 2].includes(body.preferred_pace)) profile.preferred_pace = body.preferred_pace
-    if (typeof body.bio === 'string') profile.bio = body.bio
+    if (bio !== undefined) profile.bio = bio
     return { ...profile }
   })
 
@@ -94,9 +95,9 @@ export function registerAccountSettingsRoutes(router: Router, service: ServiceCo
     return { searching_tags: user.profile.searching_tags }
   })
 
-  // The profile path, like the other profile paths; the account goes with it.
+  // Unlike the settings paths, deletion names the account by its user id; only one's own account goes.
   router.delete('/api/v2/profiles/:id', (ctx) => {
-    const user = selfByProfileId(ctx)
+    const user = requireSelf(ctx, 'id', 'You may only delete your own account.')
     for (const [token, userId] of [...db.tokens]) if (userId === user.id) db.tokens.delete(token)
     discordLinks(db).delete(user.id)
     user.is_active = false
@@ -151,7 +152,7 @@ export function registerAccountSettingsRoutes(router: Router, service: ServiceCo
     const user = requireSelf(ctx)
     const code = one(ctx.query.code)
     const linked = code ? discordCodes(db).get(code) : undefined
-    if (!code || !linked) return { error: 'invalid_code' }
+    if (!code || !linked) return { status: 400, json: { error: 'invalid_code' } }
     discordCodes(db).delete(code)
     discordLinks(db).set(user.id, linked)
     return { success: true, discord_user: linked }
@@ -173,7 +174,7 @@ export function registerAccountSettingsRoutes(router: Router, service: ServiceCo
   router.get(DISCORD_STAND_IN + '/api/oauth2/authorize', (ctx) => {
     const back = allowedReturnAddress(ctx, one(ctx.query.redirect_uri))
     if (one(ctx.query.response_type) !== 'code' || !one(ctx.query.client_id) || !back) {
-      return html('<h1>Invalid authorisation request</h1>', 400)
+      return { status: 400, json: { error: 'invalid_request', detail: 'Invalid authorisation request.' } }
     }
     const serial = discordCodes(db).size + discordLinks(db).size + 1
     const code = randomBytes(12).toString('hex')

@@ -5,8 +5,9 @@
 import type { ServiceContext } from '../context'
 import { isGameMaster, isMember, type Db, type ServiceGame, type ServiceUser } from '../data/db'
 import { userSummary } from '../data/serialize'
-import { badRequest, forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
-import { byId, gameToRead, pageOf, requireSelf } from './common'
+import { badRequest, forbidden, idOf, notFound, requireUser, type RequestContext, type Router } from '../http/router'
+import { boundedText, byId, gameToRead, MAX_NAME, pageOf, requireSelf } from './common'
+import { visibleCharacterIds } from '../data/visibility'
 import { createSheet, type ServiceSheet } from './sheets'
 
 export interface ServiceLook {
@@ -186,7 +187,7 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
   }
 
   function characterOf(game: ServiceGame, id: unknown): ServiceCharacter {
-    const character = tables().characters.get(Number(id))
+    const character = tables().characters.get(idOf(id))
     if (!character || character.game !== game.id) throw notFound()
     return character
   }
@@ -194,9 +195,15 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
   const gameCharacters = (game: ServiceGame) => [...tables().characters.values()].filter((c) => c.game === game.id)
 
   // Characters and their states ----------------------------------------------------------
+  // Hidden characters, and those a hidden tag lists, are known to the game masters only.
+  const knownCharacters = (game: ServiceGame, user: ServiceUser) => {
+    const visible = visibleCharacterIds(db, game, user.id)
+    return gameCharacters(game).filter((c) => visible.has(c.id))
+  }
+
   router.get('/api/v2/games/:game/characters', (ctx) => {
-    const { game } = readableGame(ctx)
-    const page = pageOf(ctx, gameCharacters(game), 1000)
+    const { game, user } = readableGame(ctx)
+    const page = pageOf(ctx, knownCharacters(game, user), 1000)
     return { ...page, results: page.results.map((c) => serializeCharacter(db, c)) }
   })
 
@@ -222,8 +229,8 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
   })
 
   router.get('/api/v2/games/:game/states', (ctx) => {
-    const { game } = readableGame(ctx)
-    const own = new Set(gameCharacters(game).map((c) => c.id))
+    const { game, user } = readableGame(ctx)
+    const own = new Set(knownCharacters(game, user).map((c) => c.id))
     const states = [...tables().states.values()].filter((s) => own.has(s.character)).sort(byId)
     return pageOf(ctx, states, 1000)
   })
@@ -233,17 +240,20 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
     [...tables().tags.values()].filter((t) => t.game === game.id).sort(byId)
 
   function tagOf(game: ServiceGame, id: unknown): ServiceCharacterTag {
-    const tag = tables().tags.get(Number(id))
+    const tag = tables().tags.get(idOf(id))
     if (!tag || tag.game !== game.id) throw notFound()
     return tag
   }
 
-  router.get('/api/v2/games/:game/character-tags', (ctx) => gameTags(readableGame(ctx).game))
+  router.get('/api/v2/games/:game/character-tags', (ctx) => {
+    const { game, user } = readableGame(ctx)
+    return gameTags(game).filter((tag) => !tag.hidden || isGameMaster(game, user.id))
+  })
 
   router.post('/api/v2/games/:game/character-tags', (ctx) => {
     const { game } = masteredGame(ctx)
-    const name = ctx.body?.name
-    if (typeof name !== 'string' || name.trim() === '') throw badRequest({ name: ['This field may not be blank.'] })
+    const name = boundedText(ctx.body?.name, 'name', MAX_NAME)
+    if (name === undefined || name.trim() === '') throw badRequest({ name: ['This field may not be blank.'] })
     const characters = ids(ctx.body?.characters ?? [])
     if (!characters) throw badRequest({ characters: ['A list of character ids.'] })
     for (const id of characters) characterOf(game, id)
@@ -258,7 +268,8 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
     const { game } = masteredGame(ctx)
     const tag = tagOf(game, ctx.params.id)
     if (typeof ctx.body?.hidden === 'boolean') tag.hidden = ctx.body.hidden
-    if (typeof ctx.body?.name === 'string' && ctx.body.name.trim() !== '') tag.name = ctx.body.name
+    const name = boundedText(ctx.body?.name, 'name', MAX_NAME)
+    if (name !== undefined && name.trim() !== '') tag.name = name
     emitToGame(game, 'character_tags_changed')
     return tag
   })
@@ -281,7 +292,7 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
 
   // Tokens ------------------------------------------------------------------------------------
   function tokenOf(game: ServiceGame, user: ServiceUser, id: unknown): ServiceToken {
-    const token = tables().tokens.get(Number(id))
+    const token = tables().tokens.get(idOf(id))
     if (!token || token.game !== game.id || (token.creator_see_only && token.creator !== user.id)) throw notFound()
     if (token.creator !== user.id && !isGameMaster(game, user.id)) throw forbidden('Only its creator or a game master may change a token.')
     return token

@@ -2,7 +2,7 @@
 // page of a list as the client pages it, and the check that a path's user is
 // the one whose token came with the request, or who may read the path's game.
 import { mayReadGame, type Db, type ServiceGame, type ServiceUser } from '../data/db'
-import { forbidden, notFound, requireUser, type Query, type RequestContext } from '../http/router'
+import { badRequest, forbidden, notFound, requireUser, type Query, type RequestContext } from '../http/router'
 
 const DEFAULT_PAGE_SIZE = 20
 const MAX_PAGE_SIZE = 1000
@@ -42,6 +42,18 @@ export function idListParam(query: Query, key: string): number[] {
 
 /** A text value, or nothing. */
 export const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
+
+/** Longest texts kept: a name, a bio, description or message, a line's content. */
+export const MAX_NAME = 100
+export const MAX_PROSE = 10_000
+export const MAX_CONTENT = 50_000
+
+/** A text value, or nothing; a text longer than `max` is refused, never cut. */
+export function boundedText(value: unknown, field: string, max: number): string | undefined {
+  if (typeof value !== 'string') return undefined
+  if (value.length > max) throw badRequest({ [field]: [`Ensure this field has no more than ${max} characters.`] })
+  return value
+}
 
 /** Oldest first: records are listed in the order they were made. */
 export const byId = <T extends { id: number }>(a: T, b: T) => a.id - b.id

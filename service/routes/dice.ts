@@ -5,8 +5,8 @@
 import type { ServiceContext } from '../context'
 import { type Db, isGameMaster, isMember, mayReadGame, type ServiceGame, type ServiceUser } from '../data/db'
 import { userSummary } from '../data/serialize'
-import { badRequest, forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
-import { byId, gameToRead, idListParam, pageOf, requireSelf, text } from './common'
+import { badRequest, forbidden, idOf, notFound, pathId, requireUser, type RequestContext, type Router } from '../http/router'
+import { boundedText, byId, gameToRead, idListParam, MAX_NAME, MAX_PROSE, pageOf, requireSelf, text } from './common'
 
 export interface ServiceDiceSet {
   id: number
@@ -129,7 +129,7 @@ function mayReadSet(db: Db, set: ServiceDiceSet, user: ServiceUser): boolean {
 }
 
 function readableSet(db: Db, user: ServiceUser, setId: string | number): ServiceDiceSet {
-  const set = diceTables(db).sets.get(Number(setId))
+  const set = diceTables(db).sets.get(idOf(setId))
   if (!set || !mayReadSet(db, set, user)) throw notFound()
   return set
 }
@@ -142,7 +142,7 @@ function ownSet(db: Db, user: ServiceUser, setId: string | number): ServiceDiceS
 
 function ownDie(db: Db, user: ServiceUser, ctx: RequestContext): ServiceDie {
   const set = ownSet(db, user, ctx.params.set)
-  const die = diceTables(db).dice.get(Number(ctx.params.die))
+  const die = diceTables(db).dice.get(pathId(ctx.params.die))
   if (!die || die.dice_set !== set.id) throw notFound()
   return die
 }
@@ -247,7 +247,7 @@ export function registerDiceRoutes(router: Router, service: ServiceContext): voi
 
   router.get('/api/v2/users/:user/dice-sets', (ctx) => {
     const viewer = requireUser(ctx)
-    const ownerId = Number(ctx.params.user)
+    const ownerId = pathId(ctx.params.user)
     const onlyPublic = viewer.id !== ownerId || ctx.query.public === 'true'
     const sets = [...t().sets.values()].filter((s) => s.creator === ownerId && (!onlyPublic || s.public))
     return pageOf(ctx, sets.sort(byId).map((s) => serializeDiceSet(db, s)))
@@ -273,7 +273,7 @@ export function registerDiceRoutes(router: Router, service: ServiceContext): voi
 
   router.post('/api/v2/users/:user/dice-sets', (ctx) => {
     const user = mySets(ctx)
-    const name = text(ctx.body?.name)?.trim()
+    const name = boundedText(ctx.body?.name, 'name', MAX_NAME)?.trim()
     if (!name) throw badRequest({ name: ['This field is required.'] })
     const set = createDiceSet(db, { name, description: '', public: false, official: false, creator: user.id })
     return serializeDiceSet(db, set)
@@ -282,8 +282,8 @@ export function registerDiceRoutes(router: Router, service: ServiceContext): voi
   router.patch('/api/v2/users/:user/dice-sets/:set', (ctx) => {
     const set = ownSet(db, mySets(ctx), ctx.params.set)
     const { name, description } = ctx.body ?? {}
-    if (typeof name === 'string' && name.trim() !== '') set.name = name.trim()
-    if (typeof description === 'string') set.description = description
+    if (typeof name === 'string' && name.trim() !== '') set.name = boundedText(name, 'name', MAX_NAME)!.trim()
+    if (typeof description === 'string') set.description = boundedText(description, 'description', MAX_PROSE)!
     if (typeof ctx.body?.public === 'boolean') set.public = ctx.body.public
     return serializeDiceSet(db, set)
   })
@@ -315,7 +315,7 @@ export function registerDiceRoutes(router: Router, service: ServiceContext): voi
 
   router.get('/api/v2/dice/:die', (ctx) => {
     const user = requireUser(ctx)
-    const die = t().dice.get(Number(ctx.params.die))
+    const die = t().dice.get(pathId(ctx.params.die))
     const set = die && t().sets.get(die.dice_set)
     if (!die || !set || !mayReadSet(db, set, user)) throw notFound()
     return serializeDie(db, die)
@@ -324,14 +324,14 @@ export function registerDiceRoutes(router: Router, service: ServiceContext): voi
   router.post('/api/v2/dice-sets/:set/dice', (ctx) => {
     const user = requireUser(ctx)
     const set = ownSet(db, user, ctx.params.set)
-    const name = text(ctx.body?.name)?.trim() || 'd0'
+    const name = boundedText(ctx.body?.name, 'name', MAX_NAME)?.trim() || 'd0'
     return serializeDie(db, createDie(db, { dice_set: set.id, name, icon: 'tk_d6', color: 1, creator: user.id }))
   })
 
   router.patch('/api/v2/dice-sets/:set/dice/:die', (ctx) => {
     const die = ownDie(db, requireUser(ctx), ctx)
     const { name, color, icon } = ctx.body ?? {}
-    if (typeof name === 'string' && name.trim() !== '') die.name = name.trim()
+    if (typeof name === 'string' && name.trim() !== '') die.name = boundedText(name, 'name', MAX_NAME)!.trim()
     if (typeof color === 'number' || typeof color === 'string') die.color = color
     if (typeof icon === 'string' && icon !== '') die.icon = icon
     return serializeDie(db, die)
@@ -401,17 +401,17 @@ export function registerDiceRoutes(router: Router, service: ServiceContext): voi
   for (const prefix of ['/api/v2', '/api/v2/games/:game']) {
     router.patch(prefix + '/die-symbols/:symbol', (ctx) => {
       const user = requireUser(ctx)
-      const symbol = t().symbols.get(Number(ctx.params.symbol))
+      const symbol = t().symbols.get(pathId(ctx.params.symbol))
       if (!symbol) throw notFound()
       ownSet(db, user, symbol.dice_set)
-      if (typeof ctx.body?.name === 'string') symbol.name = ctx.body.name.trim()
+      if (typeof ctx.body?.name === 'string') symbol.name = boundedText(ctx.body.name, 'name', MAX_NAME)!.trim()
       return { id: symbol.id, value: symbol.value, name: symbol.name }
     })
 
     router.post(prefix + '/dice-sets/:set/create-interaction', (ctx) => {
       const set = ownSet(db, requireUser(ctx), ctx.params.set)
       const { a, b, rule } = ctx.body ?? {}
-      const symbols = [a, b].map((id) => t().symbols.get(Number(id)))
+      const symbols = [a, b].map((id) => t().symbols.get(idOf(id)))
       if (rule !== 'cancel' || symbols.some((s) => !s || s.dice_set !== set.id)) throw badRequest({ detail: 'A cancel rule needs two symbols of the set.' })
       const known = [...t().rules.values()].some((r) => r.dice_set === set.id && r.a === Number(a) && r.b === Number(b) && r.rule === rule)
       if (!known) createRule(db, set.id, Number(a), Number(b), rule)
@@ -473,7 +473,7 @@ export function registerDiceRoutes(router: Router, service: ServiceContext): voi
   })
 
   const requestOf = (game: ServiceGame, id: string) => {
-    const request = t().rollRequests.get(Number(id))
+    const request = t().rollRequests.get(idOf(id))
     return request && request.game === game.id ? request : undefined
   }
 

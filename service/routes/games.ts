@@ -3,9 +3,10 @@
 // through `gameRecord`, which keeps the join password for the game's masters.
 import { type Db, gameParties, isMember, noCoins, type ServiceGame, type ServiceUser } from '../data/db'
 import { serializeGame, userSummary } from '../data/serialize'
-import { badRequest, forbidden, notFound, requireUser, type Query, type Router } from '../http/router'
+import { badRequest, forbidden, notFound, pathId, requireUser, type Query, type Router } from '../http/router'
 import type { ServiceContext } from '../context'
-import { flagParam, listParam, pageOf } from './common'
+import { boundedText, flagParam, intOrNull, listParam, MAX_NAME, MAX_PROSE, pageOf } from './common'
+import { sheetTables } from './sheets'
 import { bookmarks, userBookmarks } from './markers'
 import { tagRecord, tagsTable } from './tags'
 
@@ -60,7 +61,8 @@ const ORDER_FIELDS: Record<string, (game: ServiceGame) => string | number> = {
 function ordered(games: ServiceGame[], ordering: unknown): ServiceGame[] {
   const text = typeof ordering === 'string' && ordering !== '' ? ordering : '-last_update'
   const descending = text.startsWith('-')
-  const field = ORDER_FIELDS[descending ? text.slice(1) : text] ?? ORDER_FIELDS.last_update
+  const key = descending ? text.slice(1) : text
+  const field = Object.hasOwn(ORDER_FIELDS, key) ? ORDER_FIELDS[key] : ORDER_FIELDS.last_update
   const sign = descending ? -1 : 1
   return games.slice().sort((a, b) => {
     const fa = field(a)
@@ -129,18 +131,36 @@ const clampInt = (value: unknown, min: number, max: number, fallback: number) =>
   return Number.isFinite(n) ? Math.min(max, Math.max(min, n)) : fallback
 }
 
+/**
+ * A sheet template the creator may build a game on: their own sheets (a copy of
+ * another's preset is theirs too) or a template shared by its owner. Nothing
+ * else: the game's readers would read the sheet.
+ */
+function usableTemplate(db: Db, user: ServiceUser, value: unknown, field: string): number | null {
+  if (value === undefined || value === null) return null
+  const id = intOrNull(value)
+  const sheet = id === null ? undefined : sheetTables(db).sheets.get(id)
+  const usable = !!sheet && (sheet.owner === user.id || sheet.saved_on_profile === user.id || (sheet.public && sheet.saved_on_profile !== null))
+  if (!usable) throw badRequest({ [field]: ['No sheet template you may use has this id.'] })
+  return sheet!.id
+}
+
 /** A new game from the fields a creator sends; the service's defaults for the rest. */
 export function createGame(db: Db, user: ServiceUser, body: any): ServiceGame {
-  const name = typeof body?.name === 'string' ? body.name.trim() : ''
+  const name = (boundedText(body?.name, 'name', MAX_NAME) ?? '').trim()
   if (name === '') throw badRequest({ name: ['This field is required.'] })
+  const description = boundedText(body.description, 'description', MAX_PROSE) ?? ''
+  const rules = boundedText(body.rules, 'rules', MAX_PROSE) ?? ''
+  const sheetTemplate = usableTemplate(db, user, body.sheet, 'sheet')
+  const publicTemplate = usableTemplate(db, user, body.public_template, 'public_template')
   const now = new Date().toISOString()
   const tagNames = Array.isArray(body.tags) ? body.tags.filter((tag: unknown) => typeof tag === 'string') : []
   const game: ServiceGame = {
     id: db.nextId('game'),
     slug: slugFor(db, name),
     name,
-    description: typeof body.description === 'string' ? body.description : '',
-    rules: typeof body.rules === 'string' ? body.rules : '',
+    description,
+    rules,
     game_master: user.id,
     assistant_gms: [],
     players: [],
@@ -159,8 +179,8 @@ export function createGame(db: Db, user: ServiceUser, body: any): ServiceGame {
     cover: typeof body.cover === 'string' && body.cover !== '' ? body.cover : null,
     created: now,
     last_update: now,
-    sheet_template: body.sheet ?? null,
-    public_template: body.public_template ?? null,
+    sheet_template: sheetTemplate,
+    public_template: publicTemplate,
   }
   db.games.set(game.id, game)
   return game
@@ -174,7 +194,7 @@ export function registerGameRoutes(router: Router, service: ServiceContext): voi
 
   router.get('/api/v2/users/:user/games', (ctx) => {
     const viewer = requireUser(ctx)
-    const owner = db.users.get(Number(ctx.params.user))
+    const owner = db.users.get(pathId(ctx.params.user))
     if (!owner) throw notFound()
     const self = owner.id === viewer.id
     let list: ServiceGame[]
@@ -206,7 +226,7 @@ export function registerGameRoutes(router: Router, service: ServiceContext): voi
   )
 
   router.get('/api/v2/tags/:tag/games', (ctx) => {
-    const tag = tagsTable(db).get(Number(ctx.params.tag))
+    const tag = tagsTable(db).get(pathId(ctx.params.tag))
     if (!tag) throw notFound()
     const list = ordered(games().filter((game) => listed(game) && game.tags.includes(tag.id)), '-last_update')
     const page = pageOf(ctx, list)

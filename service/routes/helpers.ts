@@ -5,8 +5,8 @@
 import type { ServiceContext } from '../context'
 import { type Db, isGameMaster, isMember, noCoins, type CoinCounts, type ServiceGame, type ServiceUser } from '../data/db'
 import { userSummary } from '../data/serialize'
-import { badRequest, forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
-import { byId, gameToRead, pageOf, requireSelf, text } from './common'
+import { badRequest, forbidden, idOf, notFound, pathId, requireUser, type RequestContext, type Router } from '../http/router'
+import { boundedText, byId, gameToRead, MAX_CONTENT, MAX_NAME, MAX_PROSE, pageOf, requireSelf, text } from './common'
 
 export interface ServiceHelper extends CoinCounts {
   id: number
@@ -115,7 +115,7 @@ function mayReadHelper(db: Db, helper: ServiceHelper, user: ServiceUser): boolea
 }
 
 function readableHelper(db: Db, user: ServiceUser, id: string | number): ServiceHelper {
-  const helper = helperTables(db).helpers.get(Number(id))
+  const helper = helperTables(db).helpers.get(idOf(id))
   if (!helper || !mayReadHelper(db, helper, user)) throw notFound()
   return helper
 }
@@ -134,7 +134,7 @@ export function registerHelperRoutes(router: Router, service: ServiceContext): v
   // Helpers -------------------------------------------------------------------------
   router.get('/api/v2/users/:user/helpers', (ctx) => {
     const viewer = requireUser(ctx)
-    const ownerId = Number(ctx.params.user)
+    const ownerId = pathId(ctx.params.user)
     let helpers: ServiceHelper[]
     if (ctx.query.favorite === 'true') {
       if (viewer.id !== ownerId) throw forbidden('Favourites are private.')
@@ -159,7 +159,7 @@ export function registerHelperRoutes(router: Router, service: ServiceContext): v
 
   router.post('/api/v2/users/:user/helpers', (ctx) => {
     const user = requireSelf(ctx)
-    const name = text(ctx.body?.name)?.trim()
+    const name = boundedText(ctx.body?.name, 'name', MAX_NAME)?.trim()
     if (!name) throw badRequest({ name: ['This field is required.'] })
     return serializeHelper(db, createHelper(db, { name, creator: user.id }))
   })
@@ -167,8 +167,8 @@ export function registerHelperRoutes(router: Router, service: ServiceContext): v
   router.patch('/api/v2/users/:user/helpers/:helper', (ctx) => {
     const helper = ownHelper(db, requireSelf(ctx), ctx.params.helper)
     const { name, description, is_public, default_panel_id } = ctx.body ?? {}
-    if (typeof name === 'string') helper.name = name
-    if (typeof description === 'string') helper.description = description
+    if (typeof name === 'string') helper.name = boundedText(name, 'name', MAX_NAME)!
+    if (typeof description === 'string') helper.description = boundedText(description, 'description', MAX_PROSE)!
     if (typeof is_public === 'boolean') helper.is_public = is_public
     if (default_panel_id !== undefined) {
       const panel = default_panel_id === null ? undefined : t().panels.get(Number(default_panel_id))
@@ -206,7 +206,7 @@ export function registerHelperRoutes(router: Router, service: ServiceContext): v
 
   const ownPanel = (ctx: RequestContext) => {
     const helper = ownHelper(db, requireSelf(ctx), ctx.params.helper)
-    const panel = t().panels.get(Number(ctx.params.panel))
+    const panel = t().panels.get(pathId(ctx.params.panel))
     if (!panel || panel.helper !== helper.id) throw notFound()
     return { helper, panel }
   }
@@ -221,15 +221,15 @@ export function registerHelperRoutes(router: Router, service: ServiceContext): v
 
   router.post('/api/v2/users/:user/helpers/:helper/panels', (ctx) => {
     const helper = ownHelper(db, requireSelf(ctx), ctx.params.helper)
-    const name = text(ctx.body?.name)?.trim()
+    const name = boundedText(ctx.body?.name, 'name', MAX_NAME)?.trim()
     if (!name) throw badRequest({ name: ['This field is required.'] })
     return serializePanel(createPanel(db, helper, name))
   })
 
   router.patch('/api/v2/users/:user/helpers/:helper/panels/:panel', (ctx) => {
     const { panel } = ownPanel(ctx)
-    if (typeof ctx.body?.name === 'string') panel.name = ctx.body.name
-    if (typeof ctx.body?.content === 'string') panel.content = ctx.body.content
+    if (typeof ctx.body?.name === 'string') panel.name = boundedText(ctx.body.name, 'name', MAX_NAME)!
+    if (typeof ctx.body?.content === 'string') panel.content = boundedText(ctx.body.content, 'content', MAX_CONTENT)!
     return serializePanel(panel)
   })
 
@@ -247,7 +247,7 @@ export function registerHelperRoutes(router: Router, service: ServiceContext): v
   // The client names no helper here; the panel says which one it is.
   router.get('/api/v2/users/:user/helpers/:helper/panels/:panel/options', (ctx) => {
     const user = requireSelf(ctx)
-    const panel = t().panels.get(Number(ctx.params.panel))
+    const panel = t().panels.get(pathId(ctx.params.panel))
     if (!panel) throw notFound()
     readableHelper(db, user, panel.helper)
     return pageOf(ctx, optionsOf(panel).map((o) => serializeOption(db, o)), 100)
@@ -255,7 +255,7 @@ export function registerHelperRoutes(router: Router, service: ServiceContext): v
 
   router.post('/api/v2/users/:user/helpers/:helper/panels/:panel/options', (ctx) => {
     const { panel } = ownPanel(ctx)
-    const name = text(ctx.body?.name)?.trim()
+    const name = boundedText(ctx.body?.name, 'name', MAX_NAME)?.trim()
     if (!name) throw badRequest({ name: ['This field is required.'] })
     return serializeOption(db, createOption(db, panel, name))
   })
@@ -273,7 +273,7 @@ export function registerHelperRoutes(router: Router, service: ServiceContext): v
 
   const ownOption = (ctx: RequestContext) => {
     const { helper, panel } = ownPanel(ctx)
-    const option = t().options.get(Number(ctx.params.option))
+    const option = t().options.get(pathId(ctx.params.option))
     if (!option || option.panel !== panel.id) throw notFound()
     return { helper, option }
   }
@@ -281,7 +281,7 @@ export function registerHelperRoutes(router: Router, service: ServiceContext): v
   router.patch('/api/v2/users/:user/helpers/:helper/panels/:panel/options/:option', (ctx) => {
     const { helper, option } = ownOption(ctx)
     const { title, target_id } = ctx.body ?? {}
-    if (typeof title === 'string') option.title = title.trim()
+    if (typeof title === 'string') option.title = boundedText(title, 'title', MAX_NAME)!.trim()
     if (target_id !== undefined) {
       const target = target_id === null ? undefined : t().panels.get(Number(target_id))
       if (target_id !== null && (!target || target.helper !== helper.id)) throw badRequest({ detail: 'The target is not a panel of the helper.' })
@@ -333,7 +333,7 @@ export function registerHelperRoutes(router: Router, service: ServiceContext): v
   router.patch('/api/v2/users/:user/games/:game/active-helpers/:id', (ctx) => {
     const user = requireSelf(ctx)
     const game = gameOf(ctx, user)
-    const attachment = t().attachments.get(Number(ctx.params.id))
+    const attachment = t().attachments.get(pathId(ctx.params.id))
     if (!attachment || attachment.game !== game.id) throw notFound()
     if (attachment.user !== user.id) throw forbidden('Only the user who attached a helper changes who sees it.')
     if (typeof ctx.body?.public === 'boolean') {
@@ -345,7 +345,7 @@ export function registerHelperRoutes(router: Router, service: ServiceContext): v
 
   router.delete('/api/v2/users/:user/active-helpers/:id', (ctx) => {
     const user = requireSelf(ctx)
-    const attachment = t().attachments.get(Number(ctx.params.id))
+    const attachment = t().attachments.get(pathId(ctx.params.id))
     if (!attachment || attachment.game !== null || attachment.user !== user.id) throw notFound()
     t().attachments.delete(attachment.id)
     return { empty: true, status: 204 }
@@ -354,7 +354,7 @@ export function registerHelperRoutes(router: Router, service: ServiceContext): v
   router.delete('/api/v2/users/:user/games/:game/active-helpers/:id', (ctx) => {
     const user = requireSelf(ctx)
     const game = gameOf(ctx, user)
-    const attachment = t().attachments.get(Number(ctx.params.id))
+    const attachment = t().attachments.get(pathId(ctx.params.id))
     if (!attachment || attachment.game !== game.id) throw notFound()
     // Someone else's attachment for everyone is taken down by a game master only.
     if (attachment.user !== user.id && !(attachment.public && isGameMaster(game, user.id))) throw forbidden()

@@ -3,9 +3,10 @@
 import type { ServiceContext } from '../context'
 import { isGameMaster, isMember, mayReadGame, noCoins, type Db, type ServiceGame, type ServiceLine, type ServiceUser } from '../data/db'
 import { serializeLine } from '../data/serialize'
-import { badRequest, forbidden, notFound, requireUser, type Query, type RequestContext, type Router } from '../http/router'
+import { mayReadLine } from '../data/visibility'
+import { badRequest, forbidden, notFound, pathId, requireUser, type Query, type RequestContext, type Router } from '../http/router'
 import { characterTables } from './characters'
-import { byId, idList, idListParam, intOrNull } from './common'
+import { boundedText, byId, idList, idListParam, intOrNull } from './common'
 
 const DEFAULT_PAGE_SIZE = 30
 const MAX_PAGE_SIZE = 100
@@ -21,6 +22,8 @@ export interface LineFilter {
   comments: boolean
   storyOnly: boolean
   parties: number[]
+  /** The reader: only the lines this user may read are listed. */
+  viewer: number | undefined
 }
 
 export function timeline(db: Db, game: ServiceGame, filter: LineFilter): ServiceLine[] {
@@ -30,7 +33,8 @@ export function timeline(db: Db, game: ServiceGame, filter: LineFilter): Service
         line.game === game.id &&
         !!line.is_comment === filter.comments &&
         (!filter.storyOnly || !line.is_chat) &&
-        (filter.comments || inParties(line, filter.parties)),
+        (filter.comments || inParties(line, filter.parties)) &&
+        mayReadLine(db, game, line, filter.viewer),
     )
     .sort(byId)
 }
@@ -140,9 +144,14 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
 
   router.get('/api/v2/games/:game/lines', (ctx) => {
     const comments = ctx.query.is_comment === 'true'
-    const { game } = readableGame(ctx, comments)
+    const { game, user } = readableGame(ctx, comments)
     const size = Math.min(MAX_PAGE_SIZE, Math.max(1, intOrNull(ctx.query['page-size']) ?? DEFAULT_PAGE_SIZE))
-    const lines = timeline(db, game, { comments, storyOnly: ctx.query.is_chat === 'false', parties: idListParam(ctx.query, 'opened-parties') })
+    const lines = timeline(db, game, {
+      comments,
+      storyOnly: ctx.query.is_chat === 'false',
+      parties: idListParam(ctx.query, 'opened-parties'),
+      viewer: user.id,
+    })
     const page = pageOf(lines, ctx.query, size)
     const first = page[0]
     const last = page[page.length - 1]
@@ -155,23 +164,24 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
   })
 
   router.get('/api/v2/games/:game/lines/game-boundaries', (ctx) => {
-    const { game } = readableGame(ctx, false)
+    const { game, user } = readableGame(ctx, false)
     const lines = timeline(db, game, {
       comments: false,
       storyOnly: ctx.query.story === 'true',
       parties: idListParam(ctx.query, 'filtered-parties'),
+      viewer: user.id,
     })
     return { first_id: lines[0]?.id ?? null, last_id: lines[lines.length - 1]?.id ?? null }
   })
 
   router.get('/api/v2/games/:game/lines/public-chat-boundaries', (ctx) => {
-    const { game } = readableGame(ctx, true)
-    const comments = timeline(db, game, { comments: true, storyOnly: false, parties: [] })
+    const { game, user } = readableGame(ctx, true)
+    const comments = timeline(db, game, { comments: true, storyOnly: false, parties: [], viewer: user.id })
     return { first_id: comments[0]?.id ?? null, last_id: comments[comments.length - 1]?.id ?? null }
   })
 
   function heldLine(ctx: RequestContext, game: ServiceGame): ServiceLine {
-    const line = db.lines.get(intOrNull(ctx.params.line) ?? -1)
+    const line = db.lines.get(pathId(ctx.params.line))
     if (!line || line.game !== game.id) throw notFound()
     return line
   }
@@ -181,7 +191,7 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
     const game = db.gameByIdOrSlug(ctx.params.game)
     if (!game || game.deleted) throw notFound()
     const line = heldLine(ctx, game)
-    if (!mayReadGame(game, user.id) && !(line.is_comment && game.allow_public_chat)) throw notFound()
+    if (!mayReadLine(db, game, line, user.id)) throw notFound()
     return lineRecord(db, line)
   })
 
@@ -192,19 +202,20 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
     const { user, game } = readableGame(ctx, comment)
     // The public chat is open to readers; the timeline only to the game's members.
     if (!comment && !isMember(game, user.id)) throw forbidden('Only members of the game may post in it.')
+    boundedText(body.content, 'content', MAX_CONTENT)
     const line = newLine(db, game, user, body)
     if ((line.content as string).trim() === '' && !line.action) throw badRequest({ content: ['This field may not be blank.'] })
     checkAuthor(db, game, user, intOrNull(line.author))
     fillIn(db, line)
-    if ((line.content as string).length > MAX_CONTENT) throw badRequest({ content: ['This text is too long.'] })
     db.lines.set(line.id, line)
     game.last_update = line.created
     const saved = lineRecord(db, line)
-    service.sockets.emitToRoom('game_' + game.id, 'new_line', saved)
+    // Each connection of the room hears the line only if its user may read it (a whisper, members' chat).
+    service.sockets.emitToRoomWhere('game_' + game.id, 'new_line', saved, (listener) => mayReadLine(db, game, line, listener))
     service.sockets.emitToRoom('outside_observe_game_' + game.id, 'last_line_updated')
     // The other members' unread lines have grown: their clients fetch their account again.
     for (const member of new Set([game.game_master, ...game.assistant_gms, ...game.players])) {
-      if (member !== user.id) service.sockets.emitToRoom('user' + member, 'profile_updated')
+      if (member !== user.id && mayReadLine(db, game, line, member)) service.sockets.emitToRoom('user' + member, 'profile_updated')
     }
     return saved
   })
@@ -222,7 +233,8 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
   router.patch('/api/v2/games/:game/lines/:line', (ctx) => {
     const { game, line } = changeableLine(ctx)
     const changes = (ctx.body ?? {}) as Record<string, unknown>
-    if (typeof changes.content === 'string') line.content = changes.content.slice(0, MAX_CONTENT)
+    const content = boundedText(changes.content, 'content', MAX_CONTENT)
+    if (content !== undefined) line.content = content
     if (typeof changes.tone === 'string') line.tone = changes.tone
     for (const field of ['tagged_characters', 'tagged_users'] as const) if (field in changes) line[field] = idList(changes[field])
     if ('author' in changes) {

@@ -2,8 +2,9 @@
 // bookmarks (their reading place in a game, which also marks it followed).
 import type { ServiceContext } from '../context'
 import { gameParties, isGameMaster, type Db, type ServiceGame } from '../data/db'
-import { badRequest, forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
-import { byId, gameToRead, idList, idListParam, intOrNull, requireSelf } from './common'
+import { badRequest, forbidden, notFound, pathId, requireUser, type RequestContext, type Router } from '../http/router'
+import { mayReadLine } from '../data/visibility'
+import { boundedText, byId, gameToRead, idList, idListParam, intOrNull, MAX_NAME, MAX_PROSE, requireSelf } from './common'
 import { lineRecord } from './lines'
 import { stageBackgroundsTable } from './tags'
 
@@ -49,7 +50,7 @@ function partyCharacters(db: Db, game: ServiceGame, partyId: number): number[] |
 }
 
 function heldMarker(ctx: RequestContext, game: ServiceGame): ServiceMarker {
-  const marker = markers(ctx.db).get(intOrNull(ctx.params.marker) ?? -1)
+  const marker = markers(ctx.db).get(pathId(ctx.params.marker))
   if (!marker || marker.game !== game.id) throw notFound()
   return marker
 }
@@ -66,8 +67,10 @@ function gameMasterGame(ctx: RequestContext): ServiceGame {
 function markerFields(body: Record<string, any>): Partial<ServiceMarker> {
   const out: Partial<ServiceMarker> = {}
   if ([1, 2, 3].includes(body.type)) out.type = body.type
-  if (typeof body.name === 'string') out.name = body.name.slice(0, 200)
-  if (typeof body.description === 'string') out.description = body.description.slice(0, 20_000)
+  const name = boundedText(body.name, 'name', MAX_NAME)
+  if (name !== undefined) out.name = name
+  const description = boundedText(body.description, 'description', MAX_PROSE)
+  if (description !== undefined) out.description = description
   if ('party' in body) out.party = intOrNull(body.party)
   if ('start_line_id' in body) out.start_line_id = Math.max(0, intOrNull(body.start_line_id) ?? 0)
   if (typeof body.hidden === 'boolean') out.hidden = body.hidden
@@ -83,7 +86,10 @@ export function userBookmarks(db: Db, userId: number): ServiceBookmark[] {
 }
 
 function serializeBookmark(db: Db, bookmark: ServiceBookmark) {
-  const line = bookmark.line === null ? undefined : db.lines.get(bookmark.line)
+  const held = bookmark.line === null ? undefined : db.lines.get(bookmark.line)
+  const game = db.games.get(bookmark.game)
+  // A place kept at a line the user may not read (a whisper for others) shows no line.
+  const line = held && game && mayReadLine(db, game, held, bookmark.user) ? held : undefined
   return { game: bookmark.game, line: line ? { ...lineRecord(db, line), party: line.party ?? null } : null }
 }
 

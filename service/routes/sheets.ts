@@ -4,8 +4,9 @@
 // sheet by the readers of its game; any other sheet by the user who made it.
 import type { ServiceContext } from '../context'
 import { type Db, mayReadGame, type ServiceUser } from '../data/db'
-import { badRequest, forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
-import { byId, gameToRead, pageOf, requireSelf } from './common'
+import { badRequest, forbidden, notFound, pathId, requireUser, type RequestContext, type Router } from '../http/router'
+import { visibleCharacterIds } from '../data/visibility'
+import { boundedText, byId, gameToRead, MAX_NAME, MAX_PROSE, pageOf, requireSelf } from './common'
 
 export interface ServiceSheet {
   id: number
@@ -176,7 +177,9 @@ function mayReadSheet(db: Db, sheet: ServiceSheet, user: ServiceUser): boolean {
   if (sheet.saved_on_profile !== null && sheet.public) return true
   if (sheet.game !== null) {
     const game = db.games.get(sheet.game)
-    if (game && mayReadGame(game, user.id)) return true
+    // A hidden character's sheet (its name) is for the game masters only.
+    const concealed = game && sheet.character !== null && !visibleCharacterIds(db, game, user.id).has(sheet.character)
+    if (game && mayReadGame(game, user.id) && !concealed) return true
   }
   for (const game of db.games.values()) if (game.sheet_template === sheet.id && mayReadGame(game, user.id)) return true
   return false
@@ -184,7 +187,7 @@ function mayReadSheet(db: Db, sheet: ServiceSheet, user: ServiceUser): boolean {
 
 function readableSheet(ctx: RequestContext): ServiceSheet {
   const user = requireUser(ctx)
-  const sheet = sheetTables(ctx.db).sheets.get(Number(ctx.params.sheet))
+  const sheet = sheetTables(ctx.db).sheets.get(pathId(ctx.params.sheet))
   if (!sheet || !mayReadSheet(ctx.db, sheet, user)) throw notFound()
   return sheet
 }
@@ -196,17 +199,19 @@ export function registerSheetRoutes(router: Router, service: ServiceContext): vo
   router.get('/api/v2/sheets/:sheet', (ctx) => serializeSheet(db, readableSheet(ctx)))
 
   router.get('/api/v2/games/:game/sheets', (ctx) => {
-    const game = gameToRead(db, ctx.params.game, requireUser(ctx).id)
+    const user = requireUser(ctx)
+    const game = gameToRead(db, ctx.params.game, user.id)
     const playersOnly = ctx.query.npc === 'false'
+    const visible = visibleCharacterIds(db, game, user.id)
     return [...t().sheets.values()]
-      .filter((s) => s.game === game.id && (!playersOnly || !s.npc))
+      .filter((s) => s.game === game.id && (!playersOnly || !s.npc) && (s.character === null || visible.has(s.character)))
       .sort(byId)
       .map((s) => serializeSheet(db, s))
   })
 
   router.get('/api/v2/profiles/:user/sheet-templates', (ctx) => {
     const viewer = requireUser(ctx)
-    const ownerId = Number(ctx.params.user)
+    const ownerId = pathId(ctx.params.user)
     const onlyPublic = viewer.id !== ownerId || ctx.query.public === 'true'
     const templates = [...t().sheets.values()].filter((s) => s.saved_on_profile === ownerId && (!onlyPublic || s.public))
     return pageOf(ctx, templates.sort(byId).map((s) => serializeSheet(db, s)))
@@ -268,12 +273,12 @@ export function registerSheetRoutes(router: Router, service: ServiceContext): vo
 
   router.patch('/api/v2/users/:user/dice-macro-groups/:group', (ctx) => {
     const user = requireUser(ctx)
-    const group = t().groups.get(Number(ctx.params.group))
+    const group = t().groups.get(pathId(ctx.params.group))
     if (!group || String(group.user) !== ctx.params.user) throw notFound()
     if (group.user !== user.id) throw forbidden('You may only change your own macros.')
     const { name, description, games } = ctx.body ?? {}
-    if (typeof name === 'string') group.name = name
-    if (typeof description === 'string') group.description = description
+    if (typeof name === 'string') group.name = boundedText(name, 'name', MAX_NAME)!
+    if (typeof description === 'string') group.description = boundedText(description, 'description', MAX_PROSE)!
     if (Array.isArray(games)) group.games = games.map((g: unknown) => Number(typeof g === 'object' && g ? (g as { id: unknown }).id : g)).filter(Number.isInteger)
     return serializeGroup(db, group)
   })

@@ -4,8 +4,8 @@
 import type { ServiceContext } from '../context'
 import type { CoinCounts, Db, ServiceUser } from '../data/db'
 import { serializeUser, userSummary } from '../data/serialize'
-import { badRequest, forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
-import { byId, flagParam, pageOf, requireSelf } from './common'
+import { badRequest, forbidden, notFound, pathId, requireUser, type RequestContext, type Router } from '../http/router'
+import { boundedText, byId, flagParam, MAX_PROSE, pageOf, requireSelf } from './common'
 
 export interface ServiceMessageGroup {
   id: number
@@ -176,14 +176,14 @@ export function registerSocialRoutes(router: Router, service: ServiceContext): v
     service.sockets.emitToRoom('mobile_user_' + userId, event, data)
 
   function memberGroup(ctx: RequestContext, user: ServiceUser): ServiceMessageGroup {
-    const group = tables().groups.get(Number(ctx.params.group))
+    const group = tables().groups.get(pathId(ctx.params.group))
     if (!group || !group.members.includes(user.id)) throw notFound()
     return group
   }
 
   function ownMessage(ctx: RequestContext, user: ServiceUser): ServiceDirectMessage {
     const group = memberGroup(ctx, user)
-    const message = tables().messages.get(Number(ctx.params.id))
+    const message = tables().messages.get(pathId(ctx.params.id))
     if (!message || message.group !== group.id) throw notFound()
     if (message.user !== user.id) throw forbidden('Only the author may change a message.')
     return message
@@ -191,7 +191,7 @@ export function registerSocialRoutes(router: Router, service: ServiceContext): v
 
   const validContent = (content: unknown): string => {
     if (typeof content !== 'string' || content.trim() === '') throw badRequest({ content: ['This field may not be blank.'] })
-    return content
+    return boundedText(content, 'content', MAX_PROSE)!
   }
 
   // Conversations -------------------------------------------------------------------
@@ -299,7 +299,7 @@ export function registerSocialRoutes(router: Router, service: ServiceContext): v
 
   router.post('/api/v2/users/:user/friend-requests/:id/accept', (ctx) => {
     const user = requireSelf(ctx)
-    const request = tables().requests.get(Number(ctx.params.id))
+    const request = tables().requests.get(pathId(ctx.params.id))
     if (!request || request.receiver !== user.id) throw notFound()
     tables().requests.delete(request.id)
     return serializeGroup(db, befriend(db, request.sender, request.receiver))
@@ -307,7 +307,7 @@ export function registerSocialRoutes(router: Router, service: ServiceContext): v
 
   router.delete('/api/v2/users/:user/friend-requests/:id', (ctx) => {
     const user = requireSelf(ctx)
-    const request = tables().requests.get(Number(ctx.params.id))
+    const request = tables().requests.get(pathId(ctx.params.id))
     if (!request || (request.receiver !== user.id && request.sender !== user.id)) throw notFound()
     tables().requests.delete(request.id)
     return { empty: true, status: 204 }

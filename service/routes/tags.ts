@@ -2,7 +2,8 @@
 // game previews and the stage-background catalogue.
 import { type Db, isGameMaster, isMember, type ServiceGame, type ServiceLine } from '../data/db'
 import { serializeLine } from '../data/serialize'
-import { forbidden, notFound, requireUser, type RequestContext, type Router } from '../http/router'
+import { mayReadLine } from '../data/visibility'
+import { forbidden, notFound, pathId, requireUser, type RequestContext, type Router } from '../http/router'
 import type { ServiceContext } from '../context'
 import { byId, gameToRead, idList, listParam, pageOf, requireSelf } from './common'
 
@@ -138,7 +139,7 @@ export function registerTagRoutes(router: Router, service: ServiceContext): void
   /** The user's own notifier named by the path; somebody else's is not found. */
   const ownAlert = (ctx: RequestContext): ServiceGameAlert => {
     const user = requireUser(ctx)
-    const alert = alertsTable(db).get(Number(ctx.params.id))
+    const alert = alertsTable(db).get(pathId(ctx.params.id))
     if (String(user.id) !== ctx.params.user || !alert || alert.user !== user.id) throw notFound()
     return alert
   }
@@ -162,7 +163,7 @@ export function registerTagRoutes(router: Router, service: ServiceContext): void
 
   router.delete('/api/v2/users/:user/game-alerts/:id', (ctx) => {
     const user = requireUser(ctx)
-    const alert = alertsTable(db).get(Number(ctx.params.id))
+    const alert = alertsTable(db).get(pathId(ctx.params.id))
     if (String(user.id) !== ctx.params.user || !alert || alert.user !== user.id) throw notFound()
     alertsTable(db).delete(alert.id)
     return { empty: true, status: 204 }
@@ -187,19 +188,20 @@ export function registerTagRoutes(router: Router, service: ServiceContext): void
   })
 
   // Previews -----------------------------------------------------------------------
-  const storyLinesOf = (game: ServiceGame) =>
-    [...db.lines.values()].filter((line) => line.game === game.id && isStoryLine(line)).sort(byId)
+  // A preview shows the story as this viewer may read it: no whisper meant for someone else.
+  const storyLinesOf = (game: ServiceGame, viewer: number | undefined) =>
+    [...db.lines.values()].filter((line) => line.game === game.id && isStoryLine(line) && mayReadLine(db, game, line, viewer)).sort(byId)
 
   router.get('/api/v2/games/:game/lines/preview-selection', (ctx) => {
     const game = gameToRead(db, ctx.params.game, ctx.user?.id)
-    return storyLinesOf(game)
+    return storyLinesOf(game, ctx.user?.id)
       .slice(0, SHOWCASE_COUNT)
       .map((line) => line.id)
   })
 
   router.get('/api/v2/games/:game/lines/:line/context', (ctx) => {
     const game = gameToRead(db, ctx.params.game, ctx.user?.id)
-    const story = storyLinesOf(game)
+    const story = storyLinesOf(game, ctx.user?.id)
     const at = story.findIndex((line) => String(line.id) === ctx.params.line)
     if (at < 0) throw notFound()
     return story.slice(Math.max(0, at - CONTEXT_SPAN), at + CONTEXT_SPAN + 1).map((line) => serializeLine(db, line))

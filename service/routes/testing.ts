@@ -1,25 +1,27 @@
 // Test-only controls, present only when the service runs in test mode.
 import { isMember } from '../data/db'
 import type { ServiceContext } from '../context'
-import type { Router } from '../http/router'
+import type { Handler, Router } from '../http/router'
 
 export function registerTestRoutes(router: Router, service: ServiceContext): void {
   registerOddAnswers(router)
-  router.post('/__test__/reset', () => {
+  // The controls are driven by tests that hold no token.
+  const post = (pattern: string, handler: Handler) => router.post(pattern, handler, { open: true })
+  post('/__test__/reset', () => {
     ;(service as ServiceContext & { reset?: () => void }).reset?.()
     return { success: true }
   })
-  router.post('/__test__/drop-sockets', () => {
+  post('/__test__/drop-sockets', () => {
     service.sockets.dropAll()
     return { success: true }
   })
   router.get('/__test__/socket-rooms', () => service.sockets.rooms())
-  router.post('/__test__/maintenance', (ctx) => {
+  post('/__test__/maintenance', (ctx) => {
     service.db.maintenance = ctx.body?.on === true
     if (ctx.body?.announce) service.sockets.emitToRoom('*', ctx.body.on ? 'maintenance_started' : 'maintenance_ended')
     return { maintenance: service.db.maintenance }
   })
-  router.post('/__test__/emit', (ctx) => {
+  post('/__test__/emit', (ctx) => {
     service.sockets.emitToRoom(String(ctx.body?.room), String(ctx.body?.event), ctx.body?.data)
     return { success: true }
   })
@@ -32,6 +34,6 @@ export function registerTestRoutes(router: Router, service: ServiceContext): voi
 
 /** Answers of the odd kinds the client must cope with. */
 export function registerOddAnswers(router: Router): void {
-  router.post('/__test__/no-content', () => ({ empty: true, status: 204 }))
-  router.post('/__test__/empty-json', () => ({ status: 200, json: undefined, raw: '' }))
+  router.post('/__test__/no-content', () => ({ empty: true, status: 204 }), { open: true })
+  router.post('/__test__/empty-json', () => ({ status: 200, json: undefined, raw: '' }), { open: true })
 }

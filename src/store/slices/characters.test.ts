@@ -19,7 +19,8 @@ const crown = () => db().gameByIdOrSlug('the-sunken-crown')!
 
 describe('characters of a game', () => {
   it('stores the characters by id and in the game list, merged by id', async () => {
-    const { store } = await signedInStore(service(), 'carol')
+    // The game master: a reader is not sent the hidden character.
+    const { store } = await signedInStore(service(), 'alice')
     const game = crown()
     await store.dispatch(fetchCharacters(game.id))
     const listed = store.getState().charactersByGame[String(game.id)]
@@ -106,7 +107,8 @@ describe('character states', () => {
     await store.dispatch(fetchCharacterStates(crown().id))
     const states = store.getState().characterStates
     expect(states[0].id).toBe(999)
-    expect(states.slice(1).map((s) => s.name)).toEqual(['Marek', 'The Bell-Ringer', 'The Drowned King', 'Marek, soaked'])
+    // A player is not told the hidden character's name.
+    expect(states.slice(1).map((s) => s.name)).toEqual(['Marek', 'The Bell-Ringer', 'Marek, soaked'])
   })
 
   it('swallows a failure and yields null', async () => {

@@ -297,6 +297,7 @@ describe('sending a line', () => {
     await signInAs(service(), 'bob')
     const emitted: [string, string, any][] = []
     jest.spyOn(service().context.sockets, 'emitToRoom').mockImplementation((room, event, data) => emitted.push([room, event, data]))
+    jest.spyOn(service().context.sockets, 'emitToRoomWhere').mockImplementation((room, event, data) => emitted.push([room, event, data]))
     const store = makeStore()
     const sent = store.dispatch(sendLine(newLine('Onwards.', 'userCreated_s1')))
     expect(store.getState().lines['1']).toEqual([expect.objectContaining({ key: 'userCreated_s1', content: 'Onwards.' })])

@@ -1,0 +1,74 @@
+// Who may read which line and which character. Every road a line leaves by (a
+// page of lines, one line, a preview, a game's last line, a member's unread
+// lines, the socket) asks here, so that a whisper or a hidden character cannot
+// slip out by a road that forgot to filter.
+import { isGameMaster, isMember, mayReadGame, type Db, type ServiceGame, type ServiceLine } from './db'
+
+interface CharacterRow {
+  id: number
+  game: number
+  player: number | null
+  hidden: boolean
+}
+
+interface CharacterTagRow {
+  game: number
+  characters: number[]
+  hidden: boolean
+}
+
+const characters = (db: Db) => db.table<CharacterRow>('characters')
+const characterTags = (db: Db) => db.table<CharacterTagRow>('characterTags')
+
+const idsOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
+
+export const isWhisper = (line: ServiceLine): boolean => idsOf(line.whispered_to).length > 0
+
+/** Whether the user plays one of these characters. */
+function playsOneOf(db: Db, userId: number, characterIds: unknown[]): boolean {
+  return characterIds.some((id) => typeof id === 'number' && characters(db).get(id)?.player === userId)
+}
+
+/**
+ * Whether a user (none for a visitor) may read a line: public comments when the
+ * game or its public chat is open to them; out-of-character chat only for
+ * members; a whisper only for its writer, the players of its author and of its
+ * targets, and the game masters; any other line for whoever may read the game.
+ */
+export function mayReadLine(db: Db, game: ServiceGame, line: ServiceLine, userId: number | undefined): boolean {
+  if (game.deleted || line.game !== game.id) return false
+  if (line.is_comment) return mayReadGame(game, userId) || game.allow_public_chat
+  if (!mayReadGame(game, userId)) return false
+  if (line.is_chat && !isMember(game, userId)) return false
+  if (!isWhisper(line)) return true
+  if (userId === undefined) return false
+  if (line.user === userId || isGameMaster(game, userId)) return true
+  return playsOneOf(db, userId, [line.author, ...idsOf(line.whispered_to)])
+}
+
+/** The newest line of the game's story and chat this user may read, or nothing. */
+export function lastReadableLine(db: Db, game: ServiceGame, userId: number | undefined): ServiceLine | undefined {
+  let last: ServiceLine | undefined
+  for (const line of db.lines.values()) {
+    if (line.game !== game.id || line.is_comment || (last && line.id < last.id)) continue
+    if (mayReadLine(db, game, line, userId)) last = line
+  }
+  return last
+}
+
+/**
+ * The characters of a game a user may know of: game masters know them all; anyone
+ * else not the hidden ones nor those a hidden tag lists, except the characters
+ * they play themselves.
+ */
+export function visibleCharacterIds(db: Db, game: ServiceGame, userId: number | undefined): Set<number> {
+  const all = [...characters(db).values()].filter((character) => character.game === game.id)
+  if (isGameMaster(game, userId)) return new Set(all.map((character) => character.id))
+  const concealed = new Set<number>()
+  for (const tag of characterTags(db).values()) if (tag.game === game.id && tag.hidden) for (const id of tag.characters) concealed.add(id)
+  return new Set(
+    all
+      .filter((character) => (userId !== undefined && character.player === userId) || (!character.hidden && !concealed.has(character.id)))
+      .map((character) => character.id),
+  )
+}

@@ -1,0 +1,201 @@
+// Whispers, members' chat and hidden characters reach only the people allowed
+// to read them, on every road a line or a character leaves the service by.
+import { characterTables } from './characters'
+import { sheetTables } from './sheets'
+import { signInAs, useTestService } from '../testing'
+import { call, rawSocket } from './serviceTesting'
+
+const service = useTestService()
+const db = () => service().context.db
+const ashes = () => db().gameByIdOrSlug('ashes-of-valmor')!
+const characterNamed = (name: string) =>
+  [...characterTables(db()).states.values()].find((state) => state.name === name)!.character
+
+type Name = 'alice' | 'bob' | 'carol' | 'dana'
+
+/**
+ * In "Ashes of Valmor" bob is the game master, alice plays Lady Wren and carol
+ * Ysolde; dana only reads. Bob whispers to Ysolde.
+ */
+async function whisperToYsolde(): Promise<number> {
+  const bob = await signInAs(service(), 'bob')
+  const reply = await call(service(), bob, 'POST', '/api/v2/games/ashes-of-valmor/lines', {
+    content: 'Only you hear the bell.',
+    whispered_to: [characterNamed('Ysolde')],
+  })
+  expect(reply.status).toBe(200)
+  return reply.json.id
+}
+
+const readers: [Name, boolean][] = [
+  ['bob', true], // the game master who wrote it
+  ['carol', true], // plays the target
+  ['alice', false], // another player
+  ['dana', false], // a reader
+]
+
+describe('a whisper', () => {
+  it.each(readers)('reaches %s through the lines, the single line and the boundaries: %s', async (name, reads) => {
+    const id = await whisperToYsolde()
+    const token = await signInAs(service(), name)
+    const page = (await call(service(), token, 'GET', '/api/v2/games/ashes-of-valmor/lines?to=last')).json
+    expect(page.results.some((line: { id: number }) => line.id === id)).toBe(reads)
+    expect((await call(service(), token, 'GET', `/api/v2/games/ashes-of-valmor/lines/${id}`)).status).toBe(reads ? 200 : 404)
+    const bounds = (await call(service(), token, 'GET', '/api/v2/games/ashes-of-valmor/lines/game-boundaries')).json
+    expect(bounds.last_id === id).toBe(reads)
+  })
+
+  it.each(readers)("reaches %s as the game's last line and in the preview: %s", async (name, reads) => {
+    const id = await whisperToYsolde()
+    const token = await signInAs(service(), name)
+    const game = (await call(service(), token, 'GET', '/api/v2/games/ashes-of-valmor')).json
+    expect(game.last_line?.id === id).toBe(reads)
+    const listed = (await call(service(), token, 'GET', `/api/v2/users/${db().userByName('bob')!.id}/games?with_last_line=true`)).json
+    const record = listed.results.find((g: { slug: string }) => g.slug === 'ashes-of-valmor')
+    expect(record.last_line?.id === id).toBe(reads)
+    expect((await call(service(), token, 'GET', '/api/v2/games/ashes-of-valmor/lines/preview-selection')).json.includes(id)).toBe(reads)
+    const earlier = [...db().lines.values()].find((line) => line.game === ashes().id)!
+    const context = (await call(service(), token, 'GET', `/api/v2/games/ashes-of-valmor/lines/${earlier.id}/context`)).json
+    expect(context.some((line: { id: number }) => line.id === id)).toBe(reads)
+  })
+
+  it('is no last line for a visitor without a token', async () => {
+    const id = await whisperToYsolde()
+    const game = (await call(service(), undefined, 'GET', '/api/v2/games/ashes-of-valmor')).json
+    expect(game.last_line).toMatchObject({ content: 'Ysolde looks back once, then draws the curtain.' })
+    expect(game.last_line.id).not.toBe(id)
+  })
+
+  it('is in the unread lines of its target only', async () => {
+    const id = await whisperToYsolde()
+    const unread = async (name: Name) =>
+      (await call(service(), await signInAs(service(), name), 'GET', '/api/v2/users/current')).json.unread_lines.map((l: { id: number }) => l.id)
+    expect(await unread('carol')).toContain(id)
+    expect(await unread('alice')).not.toContain(id)
+  })
+
+  it('is sent over the socket only to the connections that may read it, visitors included', async () => {
+    const room = 'game_' + ashes().id
+    const sockets = await Promise.all((['bob', 'carol', 'alice', 'dana', undefined] as const).map(async (name) => {
+      const socket = await rawSocket(service())
+      if (name) socket.send({ event: 'authenticate', data: [await signInAs(service(), name)] })
+      socket.send({ event: 'join_room', data: [room] })
+      await socket.settle()
+      return { name, socket }
+    }))
+    expect(service().context.sockets.rooms().filter((c) => c.rooms.includes(room))).toHaveLength(5)
+    const id = await whisperToYsolde()
+    const heard = []
+    for (const { name, socket } of sockets) {
+      await socket.settle()
+      if (socket.frames.some((frame) => frame.event === 'new_line' && (frame.data as { id: number }).id === id)) heard.push(name ?? 'visitor')
+      socket.close()
+    }
+    expect(heard).toEqual(['bob', 'carol'])
+  })
+
+  it("reaches the player of its author character, and the game master, when a player whispers", async () => {
+    const carol = await signInAs(service(), 'carol')
+    const reply = await call(service(), carol, 'POST', '/api/v2/games/ashes-of-valmor/lines', {
+      content: 'A note for Wren.',
+      author: characterNamed('Ysolde'),
+      whispered_to: [characterNamed('Lady Wren')],
+    })
+    const path = `/api/v2/games/ashes-of-valmor/lines/${reply.json.id}`
+    for (const [name, status] of [['alice', 200], ['bob', 200], ['dana', 404]] as const) {
+      expect((await call(service(), await signInAs(service(), name), 'GET', path)).status).toBe(status)
+    }
+  })
+})
+
+describe("members' out-of-character chat", () => {
+  it('never reaches a reader, nor as the last line', async () => {
+    const bob = await signInAs(service(), 'bob')
+    const chat = (await call(service(), bob, 'POST', '/api/v2/games/ashes-of-valmor/lines', { content: 'Back in five.', is_chat: true })).json
+    const dana = await signInAs(service(), 'dana')
+    const page = (await call(service(), dana, 'GET', '/api/v2/games/ashes-of-valmor/lines?to=last')).json
+    expect(page.results.some((line: { is_chat: boolean }) => line.is_chat)).toBe(false)
+    expect((await call(service(), dana, 'GET', `/api/v2/games/ashes-of-valmor/lines/${chat.id}`)).status).toBe(404)
+    expect((await call(service(), dana, 'GET', '/api/v2/games/ashes-of-valmor')).json.last_line.id).not.toBe(chat.id)
+    expect((await call(service(), await signInAs(service(), 'alice'), 'GET', '/api/v2/games/ashes-of-valmor')).json.last_line.id).toBe(chat.id)
+  })
+
+  it('keeps party lines readable to readers', async () => {
+    const bob = await signInAs(service(), 'bob')
+    const line = (await call(service(), bob, 'POST', '/api/v2/games/ashes-of-valmor/lines', { content: 'Meanwhile, at the gate.', party: 7 })).json
+    const dana = await signInAs(service(), 'dana')
+    const page = (await call(service(), dana, 'GET', '/api/v2/games/ashes-of-valmor/lines?to=last&opened-parties[]=7')).json
+    expect(page.results.map((l: { id: number }) => l.id)).toContain(line.id)
+  })
+
+  it("keeps a closed game's last line from visitors", async () => {
+    const record = (await call(service(), undefined, 'GET', '/api/v2/games/the-quiet-vault')).json
+    expect(record.last_line).toBeNull()
+    const dana = await signInAs(service(), 'dana')
+    expect((await call(service(), dana, 'GET', '/api/v2/games/the-quiet-vault')).json.last_line).toMatchObject({ content: 'The vault door is cold to the touch.' })
+  })
+})
+
+describe('hidden characters', () => {
+  const drowned = () => characterNamed('The Drowned King')
+
+  it.each([
+    ['alice', true], // the game master
+    ['bob', false], // a player
+    ['carol', false], // a reader
+  ] as const)('and hidden tags reach %s: %s', async (name, sees) => {
+    const token = await signInAs(service(), name)
+    const characters = (await call(service(), token, 'GET', '/api/v2/games/the-sunken-crown/characters')).json.results
+    expect(characters.some((c: { id: number }) => c.id === drowned())).toBe(sees)
+    const states = (await call(service(), token, 'GET', '/api/v2/games/the-sunken-crown/states')).json.results
+    expect(states.some((s: { name: string }) => s.name === 'The Drowned King')).toBe(sees)
+    const tags = (await call(service(), token, 'GET', '/api/v2/games/the-sunken-crown/character-tags')).json
+    expect(tags.some((t: { name: string }) => t.name === 'Below the waves')).toBe(sees)
+    expect(tags.some((t: { name: string }) => t.name === 'Harbour')).toBe(true)
+  })
+
+  it("keep their sheets (their names) from the players", async () => {
+    const character = characterTables(db()).characters.get(drowned())!
+    const bob = await signInAs(service(), 'bob')
+    const sheets = (await call(service(), bob, 'GET', '/api/v2/games/the-sunken-crown/sheets')).json
+    expect(sheets.some((s: { character_name: string }) => s.character_name === 'The Drowned King')).toBe(false)
+    expect((await call(service(), bob, 'GET', `/api/v2/sheets/${character.sheet}`)).status).toBe(404)
+    const alice = await signInAs(service(), 'alice')
+    expect((await call(service(), alice, 'GET', `/api/v2/sheets/${character.sheet}`)).json).toMatchObject({ character_name: 'The Drowned King' })
+  })
+
+  it("stay known to the player who plays one", async () => {
+    const character = characterTables(db()).characters.get(characterNamed('Marek'))!
+    character.hidden = true
+    const bob = await signInAs(service(), 'bob')
+    const characters = (await call(service(), bob, 'GET', '/api/v2/games/the-sunken-crown/characters')).json.results
+    expect(characters.map((c: { id: number }) => c.id)).toContain(character.id)
+  })
+})
+
+describe('a new game on a sheet template', () => {
+  const privateSheet = (owner: Name, fields = {}) =>
+    [...sheetTables(db()).sheets.values()].find((s) => s.owner === db().userByName(owner)!.id && s.game !== null && Object.entries(fields).every(([k, v]) => (s as any)[k] === v))!
+
+  it("refuses another user's private sheet, which its readers would then read", async () => {
+    const marek = privateSheet('bob')
+    const carol = await signInAs(service(), 'carol')
+    const before = db().games.size
+    const reply = await call(service(), carol, 'POST', '/api/v2/games', { name: 'Peek', sheet: marek.id })
+    expect(reply.status).toBe(400)
+    expect(reply.json).toHaveProperty('sheet')
+    expect(db().games.size).toBe(before)
+    expect((await call(service(), carol, 'POST', '/api/v2/games', { name: 'Peek', sheet: 999999 })).status).toBe(400)
+  })
+
+  it.each([
+    ['a shared template', () => [...sheetTables(db()).sheets.values()].find((s) => s.public && s.saved_on_profile !== null)!.id],
+    ['a sheet of their own', () => privateSheet('bob').id],
+  ])('accepts %s', async (_what, sheetId) => {
+    const bob = await signInAs(service(), 'bob')
+    const reply = await call(service(), bob, 'POST', '/api/v2/games', { name: 'Fine', sheet: sheetId(), public_template: null })
+    expect(reply.status).toBe(200)
+    expect(reply.json.sheet_template).toBe(sheetId())
+  })
+})
+
