@@ -71,8 +71,11 @@ export class SocketService implements SocketHub {
     const args = Array.isArray(frame?.data) ? frame.data : []
     switch (frame?.event) {
       case 'authenticate': {
-        const user = this.db().userByToken(typeof args[0] === 'string' ? args[0] : undefined)
+        const token = typeof args[0] === 'string' ? args[0] : undefined
+        const user = this.db().userByToken(token)
         client.userId = user?.is_active ? user.id : undefined
+        // A token that names no active user is refused out loud, so the client can sign out.
+        if (token && client.userId === undefined) this.send(client, 'authentication_refused')
         // Another identity keeps only the rooms it may hear.
         for (const room of [...client.rooms]) if (!this.mayJoin(client.userId, room)) client.rooms.delete(room)
         break
