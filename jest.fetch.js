@@ -37,6 +37,16 @@ function nodeFetch(input, init = {}) {
       },
     )
     req.on('error', (error) => reject(new TypeError('Network request failed: ' + error.message)))
+    // As in a browser, an abort ends the request and rejects.
+    const signal = init.signal
+    if (signal) {
+      const abort = () => {
+        req.destroy()
+        reject(new Error('Aborted'))
+      }
+      if (signal.aborted) abort()
+      else signal.addEventListener('abort', abort, { once: true })
+    }
     if (body) req.write(body)
     req.end()
   })

@@ -42,8 +42,11 @@ export const patchProfile = (profileId: Id, fields: Record<string, unknown>) =>
 
 export const addSearchingTags = (profileId: Id, tags: string[]) => settle(apiFetch(`profiles/${pathSegment(profileId)}/add`, 'POST', { tags }))
 
-/** The profile's path, like every other profile setting. */
-export const deleteAccount = (profileId: Id) => settle(apiFetch('profiles/' + pathSegment(profileId), 'DELETE'))
+/**
+ * Unlike the profile settings, whose paths carry the profile's id, the deletion
+ * path carries the user's id: that is what the service expects here.
+ */
+export const deleteAccount = (userId: Id) => settle(apiFetch('profiles/' + pathSegment(userId), 'DELETE'))
 
 export const patchGamePace = (gameId: Id, pace: number) => settle(apiFetch('games/' + pathSegment(gameId), 'PATCH', { expected_pace: pace }))
 

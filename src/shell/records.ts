@@ -1,6 +1,6 @@
 // Record and number helpers shared by the store and the screens.
 
-type IdLike = { id?: unknown } | string | number | null | undefined
+export type IdLike = { id?: unknown } | string | number | null | undefined
 
 function idOf(value: IdLike): unknown {
   if (value !== null && typeof value === 'object') return (value as { id?: unknown }).id

@@ -154,9 +154,21 @@ describe('the saved copy', () => {
     ['a copy that does not parse', '{"version": 2, ', 5, false],
     ['a copy saved by someone else', JSON.stringify({ version: 2, user: { id: 6 } }), 5, false],
     ['a copy with nobody signed in', JSON.stringify({ version: 2, user: { id: 5 } }), undefined, false],
+    ['a copy saved signed off, with nobody signed in', JSON.stringify({ version: 2, user: null }), undefined, true],
+    ['a copy without a user, with nobody signed in', JSON.stringify({ version: 2 }), null, true],
+    ['a copy saved signed off, with someone signed in', JSON.stringify({ version: 2, user: null }), 5, false],
     ['the user\'s own copy', JSON.stringify({ version: 2, user: { id: 5 } }), 5, true],
   ])('restores %s: %p', (_name, text, userId, restored) => {
     expect(!!parseSavedCopy(text, userId)).toBe(restored)
+  })
+
+  it('restores the featured games saved while signed off, and fills what a copy lacks from the skeleton', () => {
+    const featured = [{ id: 1, slug: 'the-sunken-crown' }]
+    const copy = parseSavedCopy(JSON.stringify({ version: 2, user: null, games: { featured, browsed: 'bad' }, characters: [] }), undefined)
+    expect(copy?.games.featured).toEqual(featured)
+    expect(copy?.games.browsed).toEqual([])
+    expect(copy?.characters).toEqual({})
+    expect(copy?.bookmarkForGames).toEqual({})
   })
 
   it('merges saves close together into one write of the latest state', async () => {

@@ -1,7 +1,8 @@
 // Merging received records into a held list. Records that carry an id replace
 // the held one with the same id in place, and new ones are appended in the
-// order received. A record without an id (not saved yet) never matches
-// another: two unsaved records must not overwrite each other.
+// order received. Ids compare strictly, as in `qv_overlapById`: 1 and "1" are
+// two records. A record without an id (not saved yet) never matches another:
+// two unsaved records must not overwrite each other.
 import { isStoreKey } from './answerShape'
 
 type MaybeId = { id?: unknown }
@@ -9,11 +10,11 @@ type MaybeId = { id?: unknown }
 export const hasId = (record: unknown): boolean =>
   record !== null && typeof record === 'object' && isStoreKey((record as MaybeId).id)
 
-const idKey = (record: MaybeId): string => String(record.id)
+const idKey = (record: MaybeId): unknown => record.id
 
 export function mergeById<T extends MaybeId>(held: readonly T[] | undefined, incoming: readonly T[]): T[] {
   const result = held ? held.slice() : []
-  const positions = new Map<string, number>()
+  const positions = new Map<unknown, number>()
   result.forEach((record, index) => {
     if (hasId(record) && !positions.has(idKey(record))) positions.set(idKey(record), index)
   })

@@ -7,7 +7,9 @@ import { setLogSink } from '../shell/log'
 import { setPushService, type PushService } from '../shell/push/pushService'
 import { makeStore } from '.'
 import { saveStore } from './offline/savedCopy'
-import { logout, selectHasDevAccess, TOKEN_CLEAR_LIMIT_MS } from './session'
+import { tokenWatchTesting } from '../shell/api/tokenWatch'
+import { fetchPending } from './slices/friends'
+import { logout, selectHasDevAccess, TOKEN_CLEAR_LIMIT_MS, watchSignInToken } from './session'
 import { receiveMainUser } from './slices/user'
 import { signedInStore, until } from './storeTesting'
 import type { User } from './types'
@@ -106,6 +108,26 @@ describe('signing out', () => {
     AppGlobals.authToken = 'arriving'
     jest.advanceTimersByTime(TOKEN_CLEAR_LIMIT_MS)
     expect(AppGlobals.authToken).toBe('arriving')
+  })
+})
+
+describe('a token the service no longer accepts', () => {
+  it('signs the user out once an operation and the check of the current user are refused', async () => {
+    device(false, async () => 'never read')
+    tokenWatchTesting.setCheckDelay(10)
+    const { store, me } = await signedInStore(service(), 'alice')
+    const stop = watchSignInToken(store)
+    try {
+      // A restart of the service forgets every token.
+      service().reset()
+      await store.dispatch(fetchPending(me.id)).catch(() => undefined)
+      await until(() => store.getState().user === null)
+      expect(await AsyncStorage.getItem('authToken')).toBeNull()
+      await until(() => AppGlobals.authToken === undefined)
+    } finally {
+      stop()
+      tokenWatchTesting.setCheckDelay()
+    }
   })
 })
 

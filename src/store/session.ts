@@ -1,9 +1,10 @@
 // Signing out on this device, and whether the signed-in user is staff.
 import { AppGlobals } from '../shell/AppGlobals'
+import { installTokenWatch } from '../shell/api/tokenWatch'
 import { DeviceKeys, removeKey } from '../shell/deviceKeys'
 import { deleteToken } from '../shell/push/pushRegistration'
 import { CLEAR_STORE } from './actions'
-import { clientStore, type StoreState } from './index'
+import { clientStore, type ClientStore, type StoreState } from './index'
 import { dropPendingSave } from './offline/savedCopy'
 
 /**
@@ -40,6 +41,17 @@ export function logout(userId: number | string, dispatch: (action: ReturnType<ty
   }
   const limit = setTimeout(forgetToken, TOKEN_CLEAR_LIMIT_MS)
   removal.then(forgetToken, forgetToken)
+}
+
+/**
+ * Signs the user of this store out when the service no longer accepts the
+ * sign-in token; the root gate then shows the signed-out screens. The result stops it.
+ */
+export function watchSignInToken(store: ClientStore = clientStore): () => void {
+  return installTokenWatch({
+    signedInUserId: () => store.getState().user?.id,
+    signOut: (userId) => logout(userId, store.dispatch),
+  })
 }
 
 export const selectHasDevAccess = (state: StoreState): boolean => state.user?.is_staff === true

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { useTestService } from '../../../service/testing'
 import { renderScreen } from '../../discovery/testing/renderScreen'
 import { setLogSink } from '../../shell/log'
+import { makeStore } from '../../store'
 import { recordRequests, settle } from '../../store/storeTesting'
 import { signedInAccount, storeWithForeignProfile } from '../accountTesting'
 import { DeleteAccountScreen } from './DeleteAccountScreen'
@@ -25,18 +26,22 @@ describe('deleting the account', () => {
     expect(store.getState().user?.username).toBe('carol')
   })
 
-  it('"DELETE" deletes through the profile path, then signs out', async () => {
-    const { store, profile } = await signedInAccount(service(), 'carol', sent)
+  it('"DELETE" deletes through the user\'s id (not the profile\'s), then signs out', async () => {
+    const { me } = await signedInAccount(service(), 'carol', sent)
+    // The demo's user and profile ids coincide: a profile id of its own tells them apart.
+    const store = storeWithForeignProfile(me)
     renderScreen(store, 'DeleteAccount', DeleteAccountScreen)
     openBox()
     await act(async () => fireEvent.press(screen.getByTestId('confirm-delete')))
     await waitFor(() => expect(store.getState().user).toBeNull())
-    expect(sent[0]).toMatchObject({ method: 'DELETE', path: 'profiles/' + profile.id })
+    expect(sent[0]).toMatchObject({ method: 'DELETE', path: 'profiles/' + me.id })
     expect(service().context.db.userByName('carol')).toBeUndefined()
   })
 
   it('a refused deletion keeps the user signed in and says that it failed', async () => {
-    const store = storeWithForeignProfile((await signedInAccount(service(), 'carol')).me)
+    // Another user's id in the path: the service refuses it.
+    const { me } = await signedInAccount(service(), 'carol')
+    const store = makeStore({ user: { ...me, id: me.id + 1000 } })
     renderScreen(store, 'DeleteAccount', DeleteAccountScreen)
     openBox()
     await act(async () => fireEvent.press(screen.getByTestId('confirm-delete')))

@@ -20,11 +20,11 @@ export function DeleteAccountScreen() {
   const [failed, setFailed] = useState(false)
 
   const onConfirmDelete = async () => {
-    const profileId = user?.profile?.id
-    if (profileId === undefined || profileId === null) return
+    const userId = user?.id
+    if (userId === undefined || userId === null) return
     setFailed(false)
     setDeleting(true)
-    const answer = await deleteAccount(profileId)
+    const answer = await deleteAccount(userId)
     if (!isFailedAnswer(answer)) {
       onLogout()
       return

@@ -4,7 +4,9 @@ import { signInAs, useTestService } from '../../../service/testing'
 import { AppGlobals } from '../AppGlobals'
 import { root_url } from '../config'
 import { setLogSink } from '../log'
-import { apiFetch, apiFetchSimple, isQueryInProgress, pathSegment, toQueryString } from './apiFetch'
+import { until } from '../../store/storeTesting'
+import { apiFetch, apiFetchSimple, apiFetchTesting, isQueryInProgress, pathSegment, REQUEST_TIME_LIMIT_MS, toQueryString } from './apiFetch'
+import { isServiceReachable } from './reachability'
 
 const service = useTestService()
 const logged: unknown[][] = []
@@ -83,9 +85,15 @@ describe('answers of every kind', () => {
   let peer: Server
   let base: string
   const seen: { url?: string; auth?: string }[] = []
+  const hungUp: (string | undefined)[] = []
   beforeAll(async () => {
     peer = createServer((req, res) => {
       seen.push({ url: req.url, auth: req.headers.authorization })
+      if (req.url?.startsWith('/hang')) {
+        // Never answers; tells the test when the client gives up on it.
+        req.on('close', () => hungUp.push(req.url))
+        return
+      }
       if (req.url?.startsWith('/no-type')) {
         res.writeHead(204)
         return res.end()
@@ -106,6 +114,48 @@ describe('answers of every kind', () => {
     seen.length = 0
     await apiFetchSimple(base + '/api/v2/games?page=2&page-size=30&tags%5B%5D=4')
     expect(seen[0].url).toBe('/api/v2/games?page=2&page-size=30&tags%5B%5D=4')
+  })
+
+  describe('a request that hangs', () => {
+    const realFetch = global.fetch
+    beforeEach(() => apiFetchTesting.setTimeLimit(100))
+    afterEach(() => {
+      apiFetchTesting.setTimeLimit()
+      global.fetch = realFetch
+    })
+    // Every request goes to the peer's address that never answers.
+    const hangAll = () => {
+      global.fetch = ((_input: string, init?: RequestInit) => realFetch(base + '/hang', init)) as typeof fetch
+    }
+
+    it('waits 30 s by default', () => expect(REQUEST_TIME_LIMIT_MS).toBe(30_000))
+
+    it('counts as no answer after the limit: the key leaves the list, the request is aborted, the service is unreachable', async () => {
+      hangAll()
+      hungUp.length = 0
+      const pending = apiFetch('games/1')
+      expect(isQueryInProgress(root_url + '/api/v2/games/1')).toBe(true)
+      await expect(pending).resolves.toBeUndefined()
+      expect(isQueryInProgress(root_url + '/api/v2/games/1')).toBe(false)
+      expect(isServiceReachable()).toBe(false)
+      await until(() => hungUp.length === 1)
+      expect(String(logged.at(-1)?.[0])).toContain('no answer within 100 ms')
+
+      global.fetch = realFetch
+      expect(await apiFetch('games/1')).toMatchObject({ id: 1 })
+      expect(isServiceReachable()).toBe(true)
+    })
+
+    it('gives up on a next address too', async () => {
+      hangAll()
+      await expect(apiFetchSimple(base + '/x')).resolves.toBeUndefined()
+    })
+
+    it('gives up even where the platform ignores the abort', async () => {
+      global.fetch = jest.fn(() => new Promise<never>(() => undefined)) as unknown as typeof fetch
+      await expect(apiFetch('games/2')).resolves.toBeUndefined()
+      expect(isQueryInProgress(root_url + '/api/v2/games/2')).toBe(false)
+    })
   })
 
   it('sends the token on next addresses too', async () => {

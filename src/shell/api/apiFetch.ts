@@ -4,6 +4,7 @@
 import { AppGlobals } from '../AppGlobals'
 import { root_url } from '../config'
 import { log } from '../log'
+import { noteAnswered, noteNoAnswer } from './reachability'
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE' | 'PUT'
 export type RequestBody = Record<string, unknown>
@@ -14,6 +15,44 @@ export interface ResultPage<T> {
   count: number
   next: string | null
   previous?: string | null
+}
+
+/**
+ * How long a request may take before it counts as no answer. Without a limit a
+ * request that hangs would hold its key, and so refuse the same action, for as
+ * long as the platform waits.
+ */
+export const REQUEST_TIME_LIMIT_MS = 30_000
+let timeLimitMs = REQUEST_TIME_LIMIT_MS
+
+/** What arrived for a request sent through `apiFetch`; watchers read it, callers are not changed by it. */
+export interface AnsweredRequest {
+  path: string
+  method: HttpMethod
+  answer: unknown
+  /** The token the request carried, none when it went without one. */
+  token: string | undefined
+}
+type AnswerWatcher = (answered: AnsweredRequest) => void
+const answerWatchers: AnswerWatcher[] = []
+
+/** Told of every answer `apiFetch` hands back (never of the in-flight refusal). */
+export function watchAnswers(watcher: AnswerWatcher): () => void {
+  answerWatchers.push(watcher)
+  return () => {
+    const index = answerWatchers.indexOf(watcher)
+    if (index >= 0) answerWatchers.splice(index, 1)
+  }
+}
+
+function tellWatchers(answered: AnsweredRequest): void {
+  for (const watcher of answerWatchers.slice()) {
+    try {
+      watcher(answered)
+    } catch (error) {
+      log.error('a request watcher failed', error)
+    }
+  }
 }
 
 const inFlight: string[] = []
@@ -108,34 +147,83 @@ export function apiFetch<T = any>(
     }
   }
 
+  const token = headers().Authorization !== undefined ? AppGlobals.authToken : undefined
+  const controller = new AbortController()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  // Settles when the limit passes, whether or not the platform honours the abort.
+  const timeUp = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort()
+      reject(new Error('no answer within ' + timeLimitMs + ' ms: ' + method + ' ' + address))
+    }, timeLimitMs)
+  })
+  timeUp.catch(() => undefined)
+
+  const exchange = async (): Promise<T | null> => {
+    const response = await fetch(address, { method, headers: headers(), body: bodyText, signal: controller.signal })
+    release()
+    noteAnswered()
+    const type = response.headers.get('content-type') ?? ''
+    if (!type.includes('application/json')) {
+      // Drain the body so the connection is freed; its text is not ours to read.
+      await response.text().catch(() => undefined)
+      return null
+    }
+    const text = await response.text()
+    return JSON.parse(text) as T
+  }
+
   return (async () => {
+    let answer: T | null | undefined
     try {
-      const response = await fetch(address, { method, headers: headers(), body: bodyText })
-      release()
-      const type = response.headers.get('content-type') ?? ''
-      if (!type.includes('application/json')) {
-        // Drain the body so the connection is freed; its text is not ours to read.
-        await response.text().catch(() => undefined)
-        return null
-      }
-      const text = await response.text()
-      return JSON.parse(text) as T
+      answer = await Promise.race([exchange(), timeUp])
     } catch (error) {
+      // An answer that arrived is no sign of a lost link, even when its body does not parse.
+      if (!keyRemoved) noteNoAnswer()
       release()
       log.error(error)
-      return undefined
+      answer = undefined
+    } finally {
+      clearTimeout(timer)
     }
+    tellWatchers({ path, method, answer, token })
+    return answer
   })()
 }
 
 /** GET of an absolute address (a page's `next`), byte for byte; no in-flight guard. */
 export async function apiFetchSimple<T = any>(address: string): Promise<T | undefined> {
-  try {
-    const response = await fetch(address, { method: 'GET', headers: headers() })
+  const controller = new AbortController()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const timeUp = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort()
+      reject(new Error('no answer within ' + timeLimitMs + ' ms'))
+    }, timeLimitMs)
+  })
+  timeUp.catch(() => undefined)
+  let answered = false
+  const exchange = async (): Promise<T> => {
+    const response = await fetch(address, { method: 'GET', headers: headers(), signal: controller.signal })
+    answered = true
+    noteAnswered()
     const text = await response.text()
     return JSON.parse(text) as T
+  }
+  try {
+    return await Promise.race([exchange(), timeUp])
   } catch (error) {
+    if (!answered) noteNoAnswer()
     log.error(address + ', error: ' + String(error))
     return undefined
+  } finally {
+    clearTimeout(timer)
   }
+}
+
+/** For tests: a shorter time limit (none given: the usual one). */
+export const apiFetchTesting = {
+  setTimeLimit(ms?: number): void {
+    timeLimitMs = ms ?? REQUEST_TIME_LIMIT_MS
+  },
 }

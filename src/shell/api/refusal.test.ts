@@ -1,5 +1,9 @@
-import { apiFetch } from './apiFetch'
+import { apiFetch, apiFetchTesting } from './apiFetch'
+import { setLogSink } from '../log'
 import { inFlightRefusal, isRefusal, settle } from './refusal'
+
+beforeAll(() => setLogSink(() => undefined))
+afterAll(() => setLogSink(null))
 
 describe('isRefusal', () => {
   const line = (answer: unknown) => typeof answer === 'object' && answer !== null && 'id' in answer
@@ -25,11 +29,15 @@ describe('isRefusal', () => {
     const pending = new Promise<never>(() => undefined)
     const fetchBefore = global.fetch
     global.fetch = jest.fn(() => pending) as unknown as typeof fetch
+    // The hanging request gives up soon, so no timer outlives the test.
+    apiFetchTesting.setTimeLimit(20)
     try {
-      void apiFetch('games/1')
+      const first = apiFetch('games/1')
       await expect(settle(apiFetch('games/1'))).resolves.toBe(inFlightRefusal)
+      await expect(first).resolves.toBeUndefined()
     } finally {
       global.fetch = fetchBefore
+      apiFetchTesting.setTimeLimit()
     }
   })
 })

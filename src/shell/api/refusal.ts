@@ -35,6 +35,9 @@ export function isErrorBody(value: unknown): boolean {
  * Where the caller knows the shape of a success (a line with an id, a record
  * with an id), `isSuccess` decides for every answer that arrived.
  */
+// Given a shape check, a typed answer (not `unknown`) narrows to the success shape where it is no refusal.
+export function isRefusal<A, T extends A>(answer: A, isSuccess: (answer: unknown) => answer is T): answer is Exclude<A, T>
+export function isRefusal(answer: unknown, isSuccess?: (answer: unknown) => boolean): boolean
 export function isRefusal(answer: unknown, isSuccess?: (answer: unknown) => boolean): boolean {
   if (answer === undefined || answer === inFlightRefusal) return true
   if (isSuccess) return !isSuccess(answer)

@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native'
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native'
 import * as Linking from 'expo-linking'
 import { _ } from '../../i18n'
-import { useAppDispatch, useAppSelector } from '../../store/hooks'
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks'
+import { watchSignInToken } from '../../store/session'
 import type { ModalHandle } from '../../ui/components/BoxModal'
 import { GatewayDest } from '../../ui/components/GatewayDest'
 import { GatewayProvider } from '../../ui/components/GatewayProvider'
@@ -19,6 +20,7 @@ import { linkingConfiguration, setLiveTreeReader } from '../navigation/linking/l
 import { PUBLIC_SCREENS, routeNames, signedInRouteNames } from '../navigation/screenLists'
 import { signedOffRoutes } from '../navigation/tree/SignedOffStack'
 import { AccountFlaggedWarning } from '../notices/AccountFlaggedWarning'
+import { ConnectivityBand } from '../notices/ConnectivityBand'
 import { CookiesWarning } from '../notices/CookiesWarning'
 import { DownloadAppSuggestion } from '../notices/DownloadAppSuggestion'
 import { MaintenanceBanner } from '../notices/MaintenanceBanner'
@@ -53,6 +55,9 @@ export function AppContainer({ initialUrl, defaultMaintenance, navigationRef }: 
   useUserRecordEffects(user)
   useVerificationLinks(initialUrl)
   useEffect(() => trackFocus(), [])
+  // A token the service no longer accepts signs the user out (to the signed-out screens).
+  const store = useAppStore()
+  useEffect(() => watchSignInToken(store), [store])
   useEffect(() => {
     if (previousUser?.profile?.email_verified === false && user?.profile?.email_verified === true) verifiedToast.current?.show()
   }, [previousUser, user])
@@ -89,6 +94,7 @@ export function AppContainer({ initialUrl, defaultMaintenance, navigationRef }: 
             documentTitle={documentTitle}
           >
             <MaintenanceBanner forceMaintenanceTime={maintenance.forceMaintenanceTime} onTimerEnded={onTimerEnded} />
+            <ConnectivityBand />
             <AppNavigator />
             <TinyFeedbackModal ref={verifiedToast} message={_('Email verified!', 'confirmation that your email was verified')} />
             <AccountFlaggedWarning />

@@ -3,6 +3,8 @@
 // non-enumerable properties: a for…in over an array, or a library that walks
 // arrays or strings, never sees them.
 
+import { idEqual, type IdLike } from '../records'
+
 type Test<T> = (element: T) => boolean
 type Equality<T> = (a: T, b: T) => boolean
 type WithId = { id?: unknown }
@@ -59,13 +61,6 @@ declare global {
 }
 
 const idOf = (element: unknown): unknown => (element as WithId | null | undefined)?.id
-
-function idEqualLoose(a: unknown, b: unknown): boolean {
-  const ia = a !== null && typeof a === 'object' ? idOf(a) : a
-  const ib = b !== null && typeof b === 'object' ? idOf(b) : b
-  if (ia === undefined || ia === null || ib === undefined || ib === null) return false
-  return String(ia) === String(ib)
-}
 
 export const listRoutines = {
   qv_overlap<T>(this: T[], others: readonly T[], equality: Equality<T>, addMissing = true): T[] {
@@ -223,7 +218,8 @@ export const listRoutines = {
     return this.every((element) => other.includes(element))
   },
   qv_hasElementWithSameId<T>(this: T[], record: unknown): boolean {
-    return this.some((element) => idEqualLoose(element, record))
+    // The one routine whose ids compare by text: 7 and "7" name one record here.
+    return this.some((element) => idEqual(element as IdLike, record as IdLike))
   },
 }
 

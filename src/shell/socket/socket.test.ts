@@ -3,7 +3,9 @@ import { signInAs, useTestService } from '../../../service/testing'
 import { until } from '../../store/storeTesting'
 import { AppGlobals } from '../AppGlobals'
 import { setLogSink } from '../log'
+import { installTokenWatch } from '../api/tokenWatch'
 import { connectToWebSocket, socket, socketTesting } from './socket'
+import { AUTHENTICATION_REFUSED_EVENT } from './socketEvents'
 
 const service = useTestService()
 
@@ -123,6 +125,52 @@ describe('the live socket against the local service', () => {
     await until(() => roomsOfUser(bob.id).length === 1)
     AppGlobals.authToken = ''
     await until(() => roomsOfUser(bob.id).length === 0 && roomsOfUser(undefined).length === 0)
+  })
+})
+
+describe('the socket when the token changes or is refused', () => {
+  it('proves the new token and joins again every room it wants', async () => {
+    const bob = service().context.db.userByName('bob')!
+    const crown = service().context.db.gameByIdOrSlug('the-sunken-crown')!
+    connectToWebSocket()
+    await until(() => socket.connected)
+    // Signed off, the user room is refused; the game's room is open to readers.
+    socket.joinRoom('mobile_user_' + bob.id)
+    socket.joinRoom('game_' + crown.id)
+    await until(() => roomsOfUser(undefined).length === 1)
+    await signInAs(service(), 'bob')
+    await until(() => roomsOfUser(bob.id).length === 2)
+    expect(roomsOfUser(bob.id).sort()).toEqual(['game_' + crown.id, 'mobile_user_' + bob.id].sort())
+  })
+
+  it('signs out through the token check when the service refuses the authentication', async () => {
+    await signInAs(service(), 'bob')
+    const bob = service().context.db.userByName('bob')!
+    const frames: string[] = []
+    socket.on(AUTHENTICATION_REFUSED_EVENT, () => frames.push('refused'))
+    const signOuts: (number | string)[] = []
+    let signedIn: number | null = bob.id
+    const stop = installTokenWatch({
+      signedInUserId: () => signedIn,
+      signOut: (id) => {
+        signOuts.push(id)
+        signedIn = null
+      },
+    })
+    try {
+      connectToWebSocket()
+      await until(() => socket.connected)
+      await new Promise((resolve) => setTimeout(resolve, 50))
+      expect(frames).toEqual([])
+      // The service restarts: the token names nobody now, and the reconnect proves it again.
+      service().reset()
+      service().context.sockets.dropAll()
+      await until(() => signOuts.length === 1, 5000)
+      expect(frames).toEqual(['refused'])
+      expect(signOuts).toEqual([bob.id])
+    } finally {
+      stop()
+    }
   })
 })
 

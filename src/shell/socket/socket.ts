@@ -3,7 +3,8 @@
 import { AppGlobals, onAuthTokenChange } from '../AppGlobals'
 import { host, ws_scheme } from '../config'
 import { log } from '../log'
-import { AUTHENTICATE_EVENT, ClientEvents, ServiceEvents, type SocketMessage } from './socketEvents'
+import { suspectToken } from '../api/tokenWatch'
+import { AUTHENTICATE_EVENT, AUTHENTICATION_REFUSED_EVENT, ClientEvents, ServiceEvents, type SocketMessage } from './socketEvents'
 
 export type SocketHandler = (payload: any) => void
 
@@ -116,6 +117,9 @@ const onDisconnected: SocketHandler = () => {
   if (current) current.connected = false
 }
 
+// The service did not accept the token: the token check decides (and signs out), at once.
+const onAuthenticationRefused: SocketHandler = () => suspectToken(0)
+
 export function connectToWebSocket(): void {
   stopped = false
   if (!ownHandlersRegistered) {
@@ -123,6 +127,7 @@ export function connectToWebSocket(): void {
     on(ServiceEvents.connected, onConnectedFlag)
     on(ServiceEvents.connected, onConnectedFlush)
     on(ServiceEvents.disconnected, onDisconnected)
+    on(AUTHENTICATION_REFUSED_EVENT, onAuthenticationRefused)
   }
   let ws: WebSocketLike
   try {
@@ -202,8 +207,13 @@ export const socket = {
   },
 }
 
+// Another token is another identity: the service drops the rooms the old one
+// was admitted to, so they are asked for again under the new one. Not yet
+// connected, the flush on "connected" joins them.
 onAuthTokenChange(() => {
-  if (current && !current.closed) authenticate(current)
+  if (!current || current.closed) return
+  authenticate(current)
+  if (current.connected) for (const room of activeRooms) emit(ClientEvents.joinRoom, room)
 })
 
 /** For tests: another WebSocket implementation, and a clean slate between cases. */

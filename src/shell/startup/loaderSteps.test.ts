@@ -88,12 +88,27 @@ describe('the loader steps', () => {
     expect(store.getState().authToken).toBe(token)
     // Started in the background: dana's request waits for alice's answer.
     expect(store.getState().friends.pendingRequests).toHaveLength(1)
-    expect((store.getState().savedStore as any).user?.username).toBe('alice')
+    expect(store.getState().savedStore.user?.username).toBe('alice')
 
     const other = makeStore({ user: { id: 999, username: 'someone' } as any }).getState()
     await writeKey(DeviceKeys.storeState, buildSavedCopy(other))
     const second = await load()
-    expect((second.store.getState().savedStore as any).user).toBeUndefined()
+    expect(second.store.getState().savedStore.user).toBeUndefined()
+  })
+
+  it('a copy saved while signed off is restored when nobody signs in, and not for a user', async () => {
+    const featured = [{ id: 1, slug: 'the-sunken-crown', name: 'The Sunken Crown' }]
+    const saved = makeStore({ games: { ...makeStore().getState().games, featured: featured as any } }).getState()
+    await writeKey(DeviceKeys.storeState, buildSavedCopy(saved))
+    const { store } = await load()
+    expect(store.getState().savedStore.games.featured).toEqual(featured)
+
+    const token = await signInAs(service(), 'alice')
+    AppGlobals.authToken = undefined
+    await writeKey(DeviceKeys.authToken, token)
+    const signedIn = await load()
+    expect(signedIn.store.getState().user?.username).toBe('alice')
+    expect(signedIn.store.getState().savedStore.games.featured).toEqual([])
   })
 
   it('a corrupt saved copy is dropped, and a failing step does not stop the ones after it', async () => {

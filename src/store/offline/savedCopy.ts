@@ -5,7 +5,8 @@ import { savedStoreVersion } from '../../shell/config'
 import { DeviceKeys, writeKey } from '../../shell/deviceKeys'
 import { log } from '../../shell/log'
 import type { StoreState } from '../index'
-import type { SavedStore } from '../slices/savedStore'
+import { savedStoreSkeleton, type SavedStore } from '../slices/savedStore'
+import type { Game, User } from '../types'
 
 const NOT_SAVED: (keyof StoreState)[] = ['savedStore', 'authToken']
 const SECRET_FIELDS = new Set(['password'])
@@ -51,24 +52,48 @@ export function saveStore(state: StoreState): Promise<void> {
   return pendingWrite
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
+
+/** The copy's fields screens read, each of its skeleton's kind; a field of another kind gives the skeleton's. */
+function readableCopy(copy: Record<string, unknown>): SavedStore {
+  const skeleton = savedStoreSkeleton()
+  const out: SavedStore = { ...skeleton, user: isRecord(copy.user) ? (copy.user as unknown as User) : null }
+  for (const key of ['storyMarkers', 'gameSamples', 'characters', 'charactersByGame', 'bookmarkForGames'] as const) {
+    if (isRecord(copy[key])) (out as unknown as Record<string, unknown>)[key] = copy[key]
+  }
+  if (isRecord(copy.games)) {
+    const games = copy.games
+    const lists = ['userGames', 'bookmarked', 'browsed', 'featured'] as const
+    out.games = { ...skeleton.games }
+    for (const key of lists) if (Array.isArray(games[key])) out.games[key] = games[key] as Game[]
+    if (isRecord(games.byTagName)) out.games.byTagName = games.byTagName as Record<string, Game[]>
+    if (isRecord(games.current)) out.games.current = games.current as unknown as Game
+  }
+  return out
+}
+
 /**
- * The copy to restore for this user, or nothing: a missing or corrupt copy, a
- * copy of another version, or one saved by someone else.
+ * The copy to restore, or nothing: a missing or corrupt copy, or a copy of
+ * another version. A copy saved while signed off (it holds only what anyone may
+ * see) is restored while nobody is signed in; a copy that holds a user only
+ * once that user is known to be the one signed in, since it holds one person's
+ * games and messages.
  */
 export function parseSavedCopy(text: string | null, userId: number | string | null | undefined): SavedStore | undefined {
   if (text === null || text === undefined) return undefined
-  let copy: any
+  let copy: unknown
   try {
     copy = JSON.parse(text)
   } catch {
     log.warn('the saved copy does not parse; it is ignored')
     return undefined
   }
-  if (!copy || typeof copy !== 'object' || copy.version !== savedStoreVersion) return undefined
-  const owner = copy.user?.id
-  if (userId === null || userId === undefined || owner === undefined || owner === null) return undefined
-  if (String(owner) !== String(userId)) return undefined
-  return copy as SavedStore
+  if (!isRecord(copy) || copy.version !== savedStoreVersion) return undefined
+  const owner = isRecord(copy.user) ? copy.user.id : undefined
+  const signedIn = userId !== null && userId !== undefined
+  if (owner === undefined || owner === null) return signedIn ? undefined : readableCopy(copy)
+  if (!signedIn || String(owner) !== String(userId)) return undefined
+  return readableCopy(copy)
 }
 
 /**

@@ -1,6 +1,7 @@
 // The user's reading place in each game; a game with a bookmark counts as followed.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
 import { apiFetch, pathSegment } from '../../shell/api/apiFetch'
+import { isRefusal, settle } from '../../shell/api/refusal'
 import type { AppThunk, StoreState } from '../index'
 import { saveStore } from '../offline/savedCopy'
 import type { Bookmark, Id, Line } from '../types'
@@ -82,8 +83,8 @@ export const saveBookmark =
     if (!path) return undefined
     const held = state.bookmarkForGames[String(gameId)]
     if (held) dispatch(receiveBookmark({ ...held, line: line ?? null }))
-    const answer = await apiFetch<Bookmark>(path + 'bookmark', 'POST', line ? { line: line.id } : {}).catch(() => undefined)
-    if (!isBookmark(answer)) return undefined
+    const answer = await settle(apiFetch<Bookmark>(path + 'bookmark', 'POST', line ? { line: line.id } : {}))
+    if (isRefusal(answer, isBookmark)) return undefined
     dispatch(receiveBookmark(answer))
     return answer
   }

@@ -171,6 +171,21 @@ describe('the game search', () => {
     expect(slugs(store.getState().games.browsed)).toEqual(['the-quiet-vault'])
   })
 
+  it('keeps the filter when the same search is refused while still in flight', async () => {
+    const store = makeStore()
+    const requests = countRequests('/api/v2/games?')
+    // A, then B, then A again while the first A is still on its way: that first answer now answers for the filter.
+    await Promise.all([
+      store.dispatch(fetchBrowsedGames({ search: 'crown' })),
+      store.dispatch(fetchBrowsedGames({ search: 'vault' })),
+      store.dispatch(fetchBrowsedGames({ search: 'crown' })),
+    ])
+    expect(requests()).toBe(2)
+    expect(slugs(store.getState().games.browsed)).toEqual(['the-sunken-crown'])
+    await store.dispatch(fetchBrowsedGames({ search: 'crown' }))
+    expect(requests()).toBe(2)
+  })
+
   it('forgets the filter at sign-out and after a search that got no answer', async () => {
     const store = makeStore()
     await store.dispatch(fetchBrowsedGames({ search: 'crown' }))

@@ -5,6 +5,7 @@
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit'
 import '../../shell/routines/qvRoutines'
 import { apiFetch, pathSegment, type ResultPage } from '../../shell/api/apiFetch'
+import { inFlightRefusal, isRefusal, settle } from '../../shell/api/refusal'
 import { isRecordWithId, isStoreKey, recordsOf, requireNextPage, requirePage, unexpectedAnswer } from '../answerShape'
 import { isResultPage } from '../paging'
 import { saveStore } from '../offline/savedCopy'
@@ -229,6 +230,8 @@ export const fetchNextBookmaredGames = (next: string | null | undefined) =>
  * The game search. The last filter sent is remembered so that a screen drawing
  * again does not search again; it is forgotten when the search brings no page,
  * so the same search can be tried again, and at sign-out with the rest of the store.
+ * A search refused because the very same one is still in flight keeps the
+ * filter: the request in flight answers for it.
  */
 export const fetchBrowsedGames =
   (filter: GameSearchFilter): AppThunk<Promise<void>> =>
@@ -237,23 +240,15 @@ export const fetchBrowsedGames =
     if (text === getState().games.browsedQueryText) return Promise.resolve()
     dispatch(setBrowsedQueryText(text))
     const stillAsked = () => getState().games.browsedQueryText === text
-    const forget = () => {
-      if (stillAsked()) dispatch(setBrowsedQueryText(''))
-    }
-    return apiFetch<ResultPage<Game>>('games', 'GET', { hidden: false, ...filter }).then(
-      (answer) => {
-        if (!isResultPage<Game>(answer)) {
-          forget()
-          throw unexpectedAnswer('game search')
-        }
-        // An answer to an older search arrives too late to be shown.
-        if (stillAsked()) dispatch(replaceBrowsedGames(answer))
-      },
-      (refused) => {
-        forget()
-        throw refused
-      },
-    )
+    return settle(apiFetch<ResultPage<Game>>('games', 'GET', { hidden: false, ...filter })).then((answer) => {
+      if (answer === inFlightRefusal) return
+      if (isRefusal(answer, isResultPage) || !isResultPage<Game>(answer)) {
+        if (stillAsked()) dispatch(setBrowsedQueryText(''))
+        throw unexpectedAnswer('game search')
+      }
+      // An answer to an older search arrives too late to be shown.
+      if (stillAsked()) dispatch(replaceBrowsedGames(answer))
+    })
   }
 
 export const fetchNexBrowsedGames =

@@ -1,6 +1,7 @@
 // The line store's operations: pages of lines in both directions, one line,
 // the boundaries, sending a new line and editing one.
 import { apiFetch, pathSegment, type ResultPage } from '../../shell/api/apiFetch'
+import { isRefusal, settle } from '../../shell/api/refusal'
 import { log } from '../../shell/log'
 import type { AppThunk } from '../index'
 import { isRecordWithId, recordsOf } from '../answerShape'
@@ -91,8 +92,8 @@ export const fetchLastLines =
 export const fetchLine =
   (gameId: Id, lineId: Id): AppThunk<Promise<Line | undefined>> =>
   async (dispatch) => {
-    const answer = await apiFetch(linesPath(gameId) + '/' + pathSegment(lineId)).catch(() => undefined)
-    if (!isLineRecord(answer)) return undefined
+    const answer = await settle(apiFetch(linesPath(gameId) + '/' + pathSegment(lineId)))
+    if (isRefusal(answer, isLineRecord)) return undefined
     dispatch(receiveLines({ lines: [answer], gameId }))
     return answer
   }
@@ -106,8 +107,8 @@ const isBoundariesAnswer = (value: unknown): value is BoundariesAnswer =>
   value !== null && typeof value === 'object' && !Array.isArray(value) && ('first_id' in value || 'last_id' in value)
 
 async function boundaries(path: string, query?: Record<string, unknown>): Promise<BoundariesAnswer | undefined> {
-  const answer = await apiFetch(path, 'GET', query).catch(() => undefined)
-  return isBoundariesAnswer(answer) ? answer : undefined
+  const answer = await settle(apiFetch(path, 'GET', query))
+  return isRefusal(answer, isBoundariesAnswer) ? undefined : answer
 }
 
 export const fetchGameBoundaries =
@@ -144,8 +145,8 @@ export const sendLine =
     const { notSent: _retry, ...local } = line
     dispatch(receiveLines({ lines: [local], gameId: local.game }))
     const body = { ...local, character_state: null, user: userIdOf(local.user) }
-    const answer = await apiFetch(linesPath(local.game), 'POST', body).catch(() => undefined)
-    if (!isLineRecord(answer)) {
+    const answer = await settle(apiFetch(linesPath(local.game), 'POST', body))
+    if (isRefusal(answer, isLineRecord)) {
       log.warn('the line was not sent', answer)
       dispatch(replaceLine(local, { ...local, notSent: true }))
       return undefined

@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
 import { apiFetch, pathSegment, type ResultPage } from '../../shell/api/apiFetch'
 import { idEqual } from '../../shell/records'
 import { isErrorBody, isRecordWithId, recordsOf } from '../answerShape'
+import { isRefusal, settle } from '../../shell/api/refusal'
 import type { AppThunk } from '../index'
 import type { RollRequest } from '../types'
 
@@ -31,6 +32,10 @@ export const rollRequestSlice = slice
 export const { receiveRollRequests, removeRollRequest } = slice.actions
 export default slice.reducer
 
+/** A page (its results may be missing: none pending), not a refusal. */
+const isRequestsPage = (value: unknown): value is ResultPage<RollRequest> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) && !isErrorBody(value)
+
 /**
  * The game's pending requests are replaced by the answer's; a page without
  * results means none are pending. A refusal or no answer keeps the list.
@@ -38,8 +43,8 @@ export default slice.reducer
 export const fetchRollRequests =
   (gameId: number | string): AppThunk<Promise<RollRequest[] | undefined>> =>
   async (dispatch) => {
-    const page = await apiFetch<ResultPage<RollRequest>>('games/' + pathSegment(gameId) + '/roll-requests')
-    if (page === null || page === undefined || typeof page !== 'object' || Array.isArray(page) || isErrorBody(page)) return undefined
+    const page = await settle(apiFetch<ResultPage<RollRequest>>('games/' + pathSegment(gameId) + '/roll-requests'))
+    if (isRefusal(page, isRequestsPage)) return undefined
     const requests = recordsOf<RollRequest>(page.results)
     dispatch(receiveRollRequests({ gameId, requests }))
     return requests

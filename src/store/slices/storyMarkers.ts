@@ -1,7 +1,8 @@
 // Acts, chapters and scenes: under "byId" every marker received (and the one
 // being created, under "new"), under each game id that game's markers.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '../../shell/api/apiFetch'
+import { apiFetch, pathSegment, type ResultPage } from '../../shell/api/apiFetch'
+import { isRefusal, settle } from '../../shell/api/refusal'
 import type { AppThunk } from '../index'
 import { saveStore } from '../offline/savedCopy'
 import { isResultPage } from '../paging'
@@ -74,8 +75,8 @@ export const fetchStoryMarkers =
   (gameId: Id, characterId?: Id | null): AppThunk<Promise<StoryMarker[] | undefined>> =>
   async (dispatch, getState) => {
     const query = characterId !== undefined && characterId !== null ? { character: characterId } : undefined
-    const answer = await apiFetch('games/' + pathSegment(gameId) + '/story-markers', 'GET', query).catch(() => undefined)
-    if (!isResultPage<StoryMarker>(answer)) return undefined
+    const answer = await settle(apiFetch<ResultPage<StoryMarker>>('games/' + pathSegment(gameId) + '/story-markers', 'GET', query))
+    if (isRefusal(answer, isResultPage<StoryMarker>)) return undefined
     const markers = answer.results.filter(isMarker)
     if (markers.length === 0) dispatch(clearStoryMarkers(gameId))
     else dispatch(receiveStoryMarkers(markers, true))

@@ -117,4 +117,22 @@ describe('the path tree both ways', () => {
     [chainState(['Explore']), '/m/explore'],
     [chainState(['CoinHistory', { subject: { id: 1 } }]), '/'],
   ])('a drawn state builds a clean address (%#)', (state, address) => expect(addressOfState(state)).toBe(address))
+
+  // Only a query value that is null (or reads as one) is dropped; a path piece is the text as given.
+  it.each([
+    [['ProfilePage', { username: 'null' }], '/me/null'],
+    [['ProfilePage', { username: '[object Object]' }], '/me/%5Bobject%20Object%5D'],
+    [['ProfilePage', { username: 'undefined' }], '/me/undefined'],
+    [['GameStack', { gameslug: 'null' }], '/null'],
+    [['GameStack', { gameslug: 'null', scene: 'null' }], '/null'],
+    [['BrowseGamesScreen', { q: 'null', page: 2 }], '/m/browse?page=2'],
+    [['BrowseGamesScreen', { q: '[object Object]', r: 'null' }], '/m/browse'],
+    [['BrowseGamesScreen', { q: 'nullish', r: 'x' }], '/m/browse?q=nullish&r=x'],
+  ])('a path or query text %j builds %s', (route, address) =>
+    expect(addressOfState(chainState(['MainDrawerNavigator'], route as [string, Record<string, unknown>]))).toBe(address),
+  )
+
+  it('reads "/me/null" back as the user named "null"', () => {
+    expect(leafParams(stateOfAddress('/me/null', web))).toEqual({ username: 'null' })
+  })
 })

@@ -23,11 +23,11 @@ const SECRET_PARAM = /password/i
 /**
  * Values that have no place in an address: a null or a record (the built text
  * would read "null" or "[object Object]"), or a secret such as a join password.
+ * A text is always kept here: a user named "null" is a path piece like any other.
  */
 function keepInAddress(name: string, value: unknown): boolean {
   if (SECRET_PARAM.test(name)) return false
-  // An address read back gives "null" as text: it goes the same way.
-  if (value === null || value === undefined || value === 'null' || value === '[object Object]') return false
+  if (value === null || value === undefined) return false
   if (typeof value === 'function') return false
   if (Array.isArray(value)) return true
   return typeof value !== 'object'
@@ -63,8 +63,22 @@ export function addressOfState(liveState: StateLike | undefined): string | undef
     }
     route.params = kept
   }
-  const cleaned = cleanBuiltAddress(buildPath(treeState as any, treeOptions()))
-  const split = cleaned.indexOf('?')
+  let cleaned = cleanBuiltAddress(buildPath(treeState as any, treeOptions()))
+  let split = cleaned.indexOf('?')
+  if (split >= 0) {
+    // In the query, a text that reads as a null or a record (an address read
+    // back gives them as text) goes the way the value itself would.
+    const query = cleaned
+      .slice(split)
+      .replace(/([?&])[A-Za-z0-9_]+=qvtoken(\d+)z(?=&|$)/g, (pair, lead: string, index: string) =>
+        values[Number(index)] === 'null' || values[Number(index)] === '[object Object]' ? lead : pair,
+      )
+      .replace(/\?&+/, '?')
+      .replace(/&{2,}/g, '&')
+      .replace(/[?&]$/, '')
+    cleaned = cleaned.slice(0, split) + query
+    split = cleaned.indexOf('?')
+  }
   const restore = (text: string, encode: (value: string) => string) =>
     text.replace(/qvtoken(\d+)z/g, (token, index: string) => (values[Number(index)] !== undefined ? encode(values[Number(index)]) : token))
   if (split < 0) return restore(cleaned, encodePathValue)
