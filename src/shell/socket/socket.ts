@@ -4,6 +4,7 @@ import { AppGlobals, onAuthTokenChange } from '../AppGlobals'
 import { host, ws_scheme } from '../config'
 import { log } from '../log'
 import { suspectToken } from '../api/tokenWatch'
+import { noteAnswered } from '../api/reachability'
 import { AUTHENTICATE_EVENT, AUTHENTICATION_REFUSED_EVENT, ClientEvents, ServiceEvents, type SocketMessage } from './socketEvents'
 
 export type SocketHandler = (payload: any) => void
@@ -139,7 +140,11 @@ export function connectToWebSocket(): void {
   }
   const connection: Connection = { ws, connected: false, closed: false }
   current = connection
-  ws.onopen = () => authenticate(connection)
+  ws.onopen = () => {
+    // A socket that opens is the service answering: the band need not wait for the next request.
+    noteAnswered()
+    authenticate(connection)
+  }
   ws.onmessage = (event) => {
     if (current === connection) onFrame(event.data)
   }
