@@ -28,7 +28,8 @@ const loginState = (live: LiveTree): StateLike | undefined => (live.routes.inclu
  * address of that tree is kept for after the sign-in and the sign-in screen opens.
  */
 export function resolveIncomingAddress(path: string, matched: StateLike | undefined, live: LiveTree, signedInTree: LiveTree): StateLike | undefined {
-  if (isRootPath(path) || isVerificationPath(path)) return toLiveState(matched, live)
+  if (isVerificationPath(path)) return undefined
+  if (isRootPath(path)) return toLiveState(matched, live)
   const chain = focusedChain(matched)
   if (chain.length === 0 || chain.at(-1)?.name === NOT_FOUND) return notFoundState(live, path)
   const drawn = toLiveState(matched, live)
