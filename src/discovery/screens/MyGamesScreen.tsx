@@ -64,7 +64,8 @@ export function MyGamesScreen({ navigation, isBookmarks }: MyGamesScreenProps) {
   const createGame = useRef<ModalHandle>(null)
 
   const bookmarkedLoaded = useAppSelector((state) => state.games.bookmarkedLoaded)
-  const [loadState, setLoadState] = useState<LoadState>(isBookmarks && bookmarkedLoaded ? 'loaded' : 'loading')
+  // Without a user nothing loads: the held list is all there is.
+  const [loadState, setLoadState] = useState<LoadState>(!hasValue(userId) || (isBookmarks && bookmarkedLoaded) ? 'loaded' : 'loading')
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   const stopRetry = useCallback(() => {
     clearTimeout(retryTimer.current)
