@@ -31,7 +31,11 @@ export function resolveIncomingAddress(path: string, matched: StateLike | undefi
   if (isVerificationPath(path)) return undefined
   if (isRootPath(path)) return toLiveState(matched, live)
   const chain = focusedChain(matched)
-  if (chain.length === 0 || chain.at(-1)?.name === NOT_FOUND) return notFoundState(live, path)
+  if (chain.length === 0 || chain.at(-1)?.name === NOT_FOUND) {
+    // The latest address counts: one that leads nowhere is nothing to come back to.
+    if (!live.signedIn) forgetPendingAddress()
+    return notFoundState(live, path)
+  }
   const drawn = toLiveState(matched, live)
   if (live.signedIn) {
     // A signed-off screen's address (the sign-in form) opens the home screen of a signed-in user.
