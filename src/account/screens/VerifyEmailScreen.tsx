@@ -3,7 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react'
 import { Dimensions, Image, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
-import { clearRefusedVerificationLink, useVerificationLinkRefused } from '../../shell/container/verificationLinks'
+import { clearRefusedVerificationLink, refusedLinkMessage, useVerificationLinkRefused } from '../../shell/container/verificationLinks'
 import { isWeb, ws } from '../../shell/platform'
 import { _s } from '../../i18n'
 import { AppButton } from '../../ui/components/AppButton'
@@ -61,7 +61,7 @@ export function VerifyEmailScreen() {
           </AppText>
           {linkRefused ? (
             <AppText centered color="danger" accessibilityRole="alert" textOnlyStyle={styles.hint} testID="verification-link-refused">
-              {_s('This verification link is not valid or has already been used.')}
+              {refusedLinkMessage()}
             </AppText>
           ) : null}
           <AppButton size="large" title={_s('Send verification email')} disabled={locked} onPress={onPressResend} testID="resend-verification" />

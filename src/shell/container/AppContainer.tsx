@@ -26,7 +26,7 @@ import { UnderMaintenanceScreen } from '../notices/UnderMaintenanceScreen'
 import { MobileNotificationsHandler } from '../push/MobileNotificationsHandler'
 import { trackFocus } from './focusTracking'
 import { useMaintenance, useUserRecordEffects, useUserRooms, useVerificationLinks } from './containerEffects'
-import { linkPath, useVerificationLinkRefused } from './verificationLinks'
+import { linkPath, refusedLinkMessage, useVerificationLinkRefused } from './verificationLinks'
 
 // The linking set matches addresses against the screens this build draws.
 setLiveTreeReader((signedIn) => {
@@ -99,7 +99,7 @@ export function AppContainer({ initialUrl, defaultMaintenance, navigationRef }: 
             <MaintenanceBanner forceMaintenanceTime={maintenance.forceMaintenanceTime} onTimerEnded={onTimerEnded} />
             <AppNavigator />
             <TinyFeedbackModal ref={verifiedToast} message={_('Email verified!', 'confirmation that your email was verified')} />
-            <TinyFeedbackModal ref={refusedLinkToast} message={_('This verification link is not valid or has already been used.') as string} />
+            <TinyFeedbackModal ref={refusedLinkToast} message={refusedLinkMessage()} />
             <AccountFlaggedWarning />
             {isWeb() ? <DownloadAppSuggestion /> : null}
           </NavigationContainer>

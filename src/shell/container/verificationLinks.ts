@@ -4,6 +4,7 @@
 import { useSyncExternalStore } from 'react'
 import * as Linking from 'expo-linking'
 import { apiFetch, pathSegment } from '../api/apiFetch'
+import { _ } from '../../i18n'
 import { inFlightRefusal, isRefusal, settle } from '../api/refusal'
 
 /** A code is letters, digits, "-" and "_": anything else in the link is not ours to send. */
@@ -36,6 +37,9 @@ function setRefused(value: boolean): void {
   refused = value
   for (const listener of [...listeners]) listener()
 }
+
+/** What the screens say of a refused link: the verify screen beside its resend button, the others in a notice. */
+export const refusedLinkMessage = (): string => _('This verification link is not valid or has already been used.') as string
 
 /** The last verification link was refused; the verify screen offers to send a new mail. */
 export const isVerificationLinkRefused = (): boolean => refused
