@@ -108,11 +108,12 @@ test.describe('web addresses', () => {
     await expect(page).toHaveURL(/\/m\/bug-report\?from=menu$/)
   })
 
-  test('signed off, a signed-in address opens the welcome screen and a public one its screen', async ({ page }) => {
+  test('signed off, a signed-in address opens the sign-in form (the address opens after it)', async ({ page }) => {
     await page.goto('/m/quorvale-settings')
     await expect(page.getByTestId('cookies-warning')).toBeVisible()
     await expect(page.getByTestId('main-menu')).toHaveCount(0)
-    await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/)
+    await expect(page.getByTestId('login-screen')).toBeVisible()
+    await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/login$/)
   })
 })
 

@@ -45,3 +45,12 @@ export async function signInAs(service: RunningService, username: DemoName): Pro
   AppGlobals.authToken = token
   return token
 }
+
+/** The next requests that match fail (or answer late): the service's test control, see routes/testing.ts. */
+export async function planFault(
+  service: RunningService,
+  fault: { method: string; path: string; query?: Record<string, string>; times?: number; status?: number; delayMs?: number },
+): Promise<void> {
+  const answer = await fetch(service.url + '/__test__/fault', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) })
+  if (answer.status !== 200) throw new Error('the fault was not planned: ' + (await answer.text()))
+}

@@ -1,7 +1,7 @@
 // The account's own requests to the service. Every outside value goes into a
 // path through `pathSegment`.
 import { apiFetch, pathSegment } from '../shell/api/apiFetch'
-import { isRefusal } from '../shell/api/refusal'
+import { isRefusal, settle as settleRefusal } from '../shell/api/refusal'
 import type { Id } from '../store/types'
 
 export interface AccountAnswer {
@@ -39,6 +39,10 @@ export const sendVerificationEmail = (profileId: Id) => settle(apiFetch(`profile
 
 export const patchProfile = (profileId: Id, fields: Record<string, unknown>) =>
   settle(apiFetch<AccountAnswer>('profiles/' + pathSegment(profileId), 'PATCH', fields))
+
+/** A settings save: the in-flight refusal stays apart from a refusal of the service. */
+export const saveProfileFields = (profileId: Id, fields: Record<string, unknown>) =>
+  settleRefusal(apiFetch<AccountAnswer>('profiles/' + pathSegment(profileId), 'PATCH', fields))
 
 export const addSearchingTags = (profileId: Id, tags: string[]) => settle(apiFetch(`profiles/${pathSegment(profileId)}/add`, 'POST', { tags }))
 

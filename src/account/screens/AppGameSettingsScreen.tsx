@@ -1,6 +1,7 @@
 // The user's preferences as a player, kept in the profile on the service. The
 // screen works on a copy of the stored profile and takes it again whenever the
-// stored profile changes; only the user's own changes are sent.
+// stored profile changes; only the user's own changes are sent, and a refused
+// one is put back and said.
 import React, { useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { useNavigation, useRoute } from '@react-navigation/native'
@@ -14,9 +15,10 @@ import { AppText } from '../../ui/components/AppText'
 import { ListSwitch } from '../../ui/components/ListSwitch'
 import { TagItem } from '../../ui/components/TagItem'
 import { fullScreenContentWidth } from '../../ui/theme/metrics'
-import { addSearchingTags, patchProfile } from '../accountRequests'
+import { addSearchingTags } from '../accountRequests'
 import { GameSettingsPace } from '../components/GameSettingsPace'
-import { SettingsPage, SettingsSection } from '../components/SettingsSection'
+import { SaveFailedNotice, SettingsPage, SettingsSection } from '../components/SettingsSection'
+import { useProfileSave } from '../useProfileSave'
 import { useSignedInUser } from '../useSignedInUser'
 
 type GamePreferences = Pick<Profile, 'is_beginner' | 'preferred_pace' | 'ask_auto_split'>
@@ -35,12 +37,7 @@ export function AppGameSettingsScreen() {
   const [copy, setCopy] = useState<Profile | undefined>(profile)
   useEffect(() => setCopy(profile), [profile])
 
-  const change = (patch: Partial<GamePreferences>) => {
-    if (!copy) return
-    const next = { ...copy, ...patch }
-    setCopy(next)
-    void patchProfile(copy.id, gamePreferencesOf(next))
-  }
+  const { save: change, failed } = useProfileSave<GamePreferences>(copy, setCopy, gamePreferencesOf)
 
   // The tag chooser comes back with its choice once; each choice is sent once.
   const handledTags = useRef<unknown>(undefined)
@@ -57,6 +54,7 @@ export function AppGameSettingsScreen() {
   const tags = copy.searching_tags ?? []
   return (
     <SettingsPage testID="game-settings-screen">
+      <SaveFailedNotice failed={failed} />
       <SettingsSection>
         <ListSwitch title={_s('I am a beginner', 'profile settings')} isEnabled={copy.is_beginner} setIsEnabled={(is_beginner) => change({ is_beginner })} />
       </SettingsSection>

@@ -1,13 +1,15 @@
 // The account's e-mail address and its three e-mail switches. Everything here
-// is taken once, when the screen opens; the writes are optimistic.
+// is taken once, when the screen opens; the writes are optimistic, and a
+// refused one puts its switch back and says so.
 import React, { useState } from 'react'
 import { _s } from '../../i18n'
 import type { Profile } from '../../store/types'
 import { AppText } from '../../ui/components/AppText'
 import { ListSwitch } from '../../ui/components/ListSwitch'
-import { patchProfile } from '../accountRequests'
-import { SettingsPage, SettingsSection } from '../components/SettingsSection'
+import { isFailedAnswer, patchProfile } from '../accountRequests'
+import { SaveFailedNotice, SettingsPage, SettingsSection } from '../components/SettingsSection'
 import { errorCodeToString } from '../errorCodes'
+import { useProfileSave } from '../useProfileSave'
 import { useSignedInUser } from '../useSignedInUser'
 
 type EmailSwitches = Pick<Profile, 'game_update_emails' | 'game_with_tags_emails' | 'quorvale_updates_emails'>
@@ -27,18 +29,19 @@ export function EmailsSettingsScreen() {
   const onAddressConfirmed = async (typed: string) => {
     setError('')
     if (typed === address || !copy) return
+    const previous = address
     setAddress(typed)
     const answer = await patchProfile(copy.id, { email: typed })
     const code = answer?.error_mail
     if (typeof code === 'string' && code !== '') setError(errorCodeToString(code))
+    else if (isFailedAnswer(answer)) {
+      // No answer, or a refusal without a code: the address was not changed.
+      setAddress(previous)
+      setError(_s('Your change could not be saved. Please try again.'))
+    }
   }
 
-  const flip = (patch: Partial<EmailSwitches>) => {
-    if (!copy) return
-    const next = { ...copy, ...patch }
-    setCopy(next)
-    void patchProfile(copy.id, emailSwitchesOf(next))
-  }
+  const { save: flip, failed } = useProfileSave<EmailSwitches>(copy, setCopy, emailSwitchesOf)
 
   if (!copy) return null
   return (
@@ -59,6 +62,7 @@ export function EmailsSettingsScreen() {
           {address}
         </AppText>
       </SettingsSection>
+      <SaveFailedNotice failed={failed} />
       <SettingsSection>
         <AppText bold>{_s('Email notifications', 'email settings')}</AppText>
         <ListSwitch

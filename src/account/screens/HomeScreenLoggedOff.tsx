@@ -2,6 +2,7 @@
 import React from 'react'
 import { Image, StyleSheet, View } from 'react-native'
 import { useNavigation } from '@react-navigation/native'
+import { isRouteDrawn } from '../../discovery/routes'
 import { _s } from '../../i18n'
 import { AppButton } from '../../ui/components/AppButton'
 import { AppText } from '../../ui/components/AppText'
@@ -23,7 +24,9 @@ export function HomeScreenLoggedOff() {
           {_s('Anytime, anywhere', 'app welcome message')}
         </AppText>
         <AppButton size="large" callToAction title={_s('Login').toUpperCase()} onPress={() => navigation.navigate('Login')} style={styles.firstButton} />
-        <AppButton size="large" callToAction title={_s('Browse games').toUpperCase()} onPress={() => navigation.navigate('Explore')} />
+        {isRouteDrawn('Explore') ? (
+          <AppButton size="large" callToAction title={_s('Browse games').toUpperCase()} onPress={() => navigation.navigate('Explore')} testID="browse-games" />
+        ) : null}
       </View>
     </SplashBackground>
   )

@@ -3,6 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react'
 import { Dimensions, Image, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
+import { clearRefusedVerificationLink, refusedLinkMessage, useVerificationLinkRefused } from '../../shell/container/verificationLinks'
 import { isWeb, ws } from '../../shell/platform'
 import { _s } from '../../i18n'
 import { AppButton } from '../../ui/components/AppButton'
@@ -20,6 +21,7 @@ export function VerifyEmailScreen() {
   const user = useSignedInUser()
   const onPressLogout = useLogout()
   const [locked, setLocked] = useState(false)
+  const linkRefused = useVerificationLinkRefused()
   const [toastMessage, setToastMessage] = useState('')
   const toast = useRef<ModalHandle>(null)
   const unlockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
@@ -29,6 +31,7 @@ export function VerifyEmailScreen() {
     const profileId = user?.profile?.id
     if (profileId === undefined || profileId === null) return
     setLocked(true)
+    clearRefusedVerificationLink()
     sendVerificationEmail(profileId).then((answer) => {
       setToastMessage(
         isFailedAnswer(answer)
@@ -56,6 +59,11 @@ export function VerifyEmailScreen() {
               _s('If you did not receive the verification email, tap the button below to have it sent again.'),
             )}
           </AppText>
+          {linkRefused ? (
+            <AppText centered color="danger" accessibilityRole="alert" textOnlyStyle={styles.hint} testID="verification-link-refused">
+              {refusedLinkMessage()}
+            </AppText>
+          ) : null}
           <AppButton size="large" title={_s('Send verification email')} disabled={locked} onPress={onPressResend} testID="resend-verification" />
           <AppButton size="large" title={_s('Log out')} onPress={onPressLogout} style={styles.logout} />
         </View>

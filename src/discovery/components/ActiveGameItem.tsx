@@ -4,17 +4,14 @@ import React, { useContext, useEffect, useState } from 'react'
 import { Image, Pressable, StyleSheet, View } from 'react-native'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { NavigationContext } from '@react-navigation/native'
-import { apiFetch, pathSegment } from '../../shell/api/apiFetch'
 import { log } from '../../shell/log'
 import { navPush, type NavigationLike } from '../../shell/navigation/navHelpers'
 import { idEqual } from '../../shell/records'
-import { clientStore } from '../../store'
 import { selectCharacter, selectCharName } from '../../store/characterHelpers'
-import { fireAndForget } from '../../store/fireAndForget'
 import { useAppDispatch, useAppSelector } from '../../store/hooks'
 import { openGameAtLine } from '../../store/lineHelpers'
-import { gameHasUnloadedNext, hasUnreadTaggedChat } from '../../store/predicates/gameInfo'
-import { clearLines } from '../../store/slices/lines'
+import { hasUnreadTaggedChat } from '../../store/predicates/gameInfo'
+import { clearLinesShortOfEnd, registerLastLine } from '../../store/slices/games.ops'
 import { getTimestampShort } from '../../store/timestamps'
 import type { Bookmark, Game } from '../../store/types'
 import { AppText } from '../../ui/components/AppText'
@@ -34,7 +31,7 @@ const GAME_POSITION = 0.2
 
 /** The end of the story: lines held from an earlier visit that stop short of it are dropped first. */
 function openAtEnd(game: Game, navigation: NavigationLike, dispatch: ReturnType<typeof useAppDispatch>): void {
-  if (gameHasUnloadedNext(clientStore.getState(), game.id)) dispatch(clearLines(game.id))
+  dispatch(clearLinesShortOfEnd(game.id))
   navPush(navigation)('GameStack', { gameslug: game.slug, screen: 'Game', params: { lineToReach: null, linePosition: null, party: null } })
 }
 
@@ -56,8 +53,8 @@ export function ActiveGameItem({ game, isBookmarked }: ActiveGameItemProps) {
   // The service works out a last line on request; a later load of the list brings it.
   const needsLastLine = !isBookmarked && !game.last_line
   useEffect(() => {
-    if (needsLastLine) fireAndForget(apiFetch('games/' + pathSegment(game.id) + '/register_last_line', 'POST'))
-  }, [needsLastLine, game])
+    if (needsLastLine) dispatch(registerLastLine(game.id))
+  }, [needsLastLine, game, dispatch])
 
   const unread = unreadLinesOf(game, user)
   const important = unread.length > 0 && hasUnreadTaggedChat(game, user)

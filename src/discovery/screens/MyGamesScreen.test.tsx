@@ -1,7 +1,7 @@
 import React from 'react'
 import { Text } from 'react-native'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { useTestService, signInAs } from '../../../service/testing'
+import { planFault, useTestService, signInAs } from '../../../service/testing'
 import { registerScreens } from '../../shell/navigation/screenComponents'
 import { socket } from '../../shell/socket/socket'
 import { Rooms, ServiceEvents } from '../../shell/socket/socketEvents'
@@ -141,5 +141,42 @@ describe('the bookmarks tab', () => {
     fireEvent(screen.UNSAFE_getByType(require('react-native').FlatList), 'onEndReached')
     await waitFor(() => expect(rowIds()).toEqual([5, 4]))
     expect(store.getState().games.bookmarkedNextUrl).toBeNull()
+  })
+})
+
+describe('an empty list before and after its load', () => {
+  // The two tabs load the same path; the query tells them apart.
+  const TABS: [string, string, Record<string, unknown>, Record<string, string>, string][] = [
+    ['Bookmarks', 'Bookmarks', { isBookmarks: true }, { bookmarked: 'true' }, "You haven't bookmarked any games yet"],
+    ['My games', 'MyGames', {}, { archived: 'false' }, 'You are not playing any games yet'],
+  ]
+  const listPath = '^/api/v2/users/1/games$'
+
+  it.each(TABS)('%s shows loading while the load is under way, never the empty text', async (_tab, route, props, query, emptyText) => {
+    const { store } = await signedInStore(service(), 'alice', sent)
+    await planFault(service(), { method: 'GET', path: listPath, query, delayMs: 400 })
+    renderScreen(store, route, MyGamesScreen, props)
+    await act(() => settle(100))
+    expect(screen.UNSAFE_getByType(require('react-native').ActivityIndicator)).toBeTruthy()
+    expect(screen.queryByText(emptyText)).toBeNull()
+    await waitFor(() => expect(rowIds().length).toBeGreaterThan(0))
+  })
+
+  it.each(TABS)('%s shows the failed page when the load fails, and the list once a reload works', async (_tab, route, props, query, emptyText) => {
+    const { store } = await signedInStore(service(), 'alice', sent)
+    await planFault(service(), { method: 'GET', path: listPath, query, status: 500 })
+    const view = renderScreen(store, route, MyGamesScreen, props)
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy()
+    expect(screen.queryByText(emptyText)).toBeNull()
+    view.leave()
+    view.comeBack()
+    await waitFor(() => expect(rowIds().length).toBeGreaterThan(0))
+    expect(screen.queryByText('Something went wrong.')).toBeNull()
+  })
+
+  it('a list that loads empty says so', async () => {
+    const { store } = await signedInStore(service(), 'carol', sent)
+    renderScreen(store, 'Bookmarks', MyGamesScreen, { isBookmarks: true })
+    expect(await screen.findByText("You haven't bookmarked any games yet")).toBeTruthy()
   })
 })

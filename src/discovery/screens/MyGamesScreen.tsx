@@ -1,6 +1,7 @@
 // The home tabs of the user's games and bookmarks: kept current through the
 // socket rooms that watch each listed game, paged, with the notifiers under
-// the user's games.
+// the user's games. An empty list says it is empty only once a load has
+// brought it: before that it shows loading, after a failed load the failed page.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
@@ -11,7 +12,7 @@ import { _ } from '../../i18n'
 import { AppGlobals } from '../../shell/AppGlobals'
 import { log } from '../../shell/log'
 import { ws } from '../../shell/platform'
-import { idKeyExtractor } from '../../shell/records'
+import { hasValue, idKeyExtractor } from '../../shell/records'
 import { joinRoom, leaveRoom, off, on } from '../../shell/socket/socket'
 import { Rooms, ServiceEvents } from '../../shell/socket/socketEvents'
 import { useAppDispatch, useAppSelector } from '../../store/hooks'
@@ -21,6 +22,7 @@ import type { Game, Id } from '../../store/types'
 import { AppButton } from '../../ui/components/AppButton'
 import { BoxModal, type ModalHandle } from '../../ui/components/BoxModal'
 import { EmptyScreenView } from '../../ui/components/EmptyScreenView'
+import { ErrorLoading } from '../../ui/components/ErrorLoading'
 import { IconButton } from '../../ui/components/IconButton'
 import { QVIcon } from '../../ui/components/QVIcon'
 import { fullScreenContentWidth, fullScreenLeftPadding, globalStylesMethod } from '../../ui/theme'
@@ -34,6 +36,11 @@ const FAB_GAME_COUNT = 15
 const PLAY_WIZARD = 'PlayGameWizardStack'
 
 type Navigation = { navigate: (name: string, params?: object) => void }
+
+/** A load refused because the same one is in flight is tried again this long after. */
+const IN_FLIGHT_RETRY_MS = 1000
+
+type LoadState = 'loading' | 'loaded' | 'failed'
 
 const warn = (what: string) => (error: unknown) => {
   // Refused as a duplicate of a request still in flight: that one brings the answer.
@@ -56,10 +63,41 @@ export function MyGamesScreen({ navigation, isBookmarks }: MyGamesScreenProps) {
   const [, setLanguage] = useState(AppGlobals.LOCALE_CODE)
   const createGame = useRef<ModalHandle>(null)
 
+  const bookmarkedLoaded = useAppSelector((state) => state.games.bookmarkedLoaded)
+  // Without a user nothing loads: the held list is all there is.
+  const [loadState, setLoadState] = useState<LoadState>(!hasValue(userId) || (isBookmarks && bookmarkedLoaded) ? 'loaded' : 'loading')
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  const stopRetry = useCallback(() => {
+    clearTimeout(retryTimer.current)
+    retryTimer.current = undefined
+  }, [])
+  useEffect(() => stopRetry, [stopRetry])
+
   const reload = useCallback((): Promise<void> => {
-    const pending = isBookmarks ? (userId !== undefined && userId !== null ? dispatch(fetchBookmarkedGames(userId)) : undefined) : dispatch(fetchUserGames())
-    return Promise.resolve(pending).catch(warn('could not load the games list'))
+    setLoadState((current) => (current === 'failed' ? 'loading' : current))
+    const pending = isBookmarks ? (hasValue(userId) ? dispatch(fetchBookmarkedGames(userId)) : undefined) : dispatch(fetchUserGames())
+    return Promise.resolve(pending).then(
+      () => setLoadState('loaded'),
+      (error: unknown) => {
+        if (error !== '') {
+          log.warn('could not load the games list', error)
+          setLoadState('failed')
+          return
+        }
+        // The identical load in flight brings the list, but nothing says when
+        // it ends, or whether it failed: this one is tried again a moment later.
+        if (retryTimer.current !== undefined) return
+        retryTimer.current = setTimeout(() => {
+          retryTimer.current = undefined
+          void reloadRef.current()
+        }, IN_FLIGHT_RETRY_MS)
+      },
+    )
   }, [isBookmarks, userId, dispatch])
+  const reloadRef = useRef(reload)
+  useEffect(() => {
+    reloadRef.current = reload
+  }, [reload])
 
   // Every listed game is watched, focused or not, so that the socket joins
   // the rooms again after a reconnect; the rooms are left when focus goes.
@@ -78,10 +116,11 @@ export function MyGamesScreen({ navigation, isBookmarks }: MyGamesScreenProps) {
       setLanguage(AppGlobals.LOCALE_CODE)
       void reload()
       return () => {
+        stopRetry()
         off(ServiceEvents.lastLineUpdated, onLastLineUpdated)
         for (const game of listed.current) leaveRoom(Rooms.observeGame(game.id))
       }
-    }, [reload]),
+    }, [reload, stopRetry]),
   )
 
   // A bookmarks row tells of its reading place: the ones not held yet come in one
@@ -108,16 +147,19 @@ export function MyGamesScreen({ navigation, isBookmarks }: MyGamesScreenProps) {
   const canPlay = isRouteDrawn(PLAY_WIZARD)
   const openPlayWizard = () => navigation.navigate(PLAY_WIZARD)
 
-  const empty = isBookmarks ? (
+  const loading = refreshing || loadState === 'loading'
+  const empty = loadState === 'failed' && !refreshing ? (
+    <ErrorLoading />
+  ) : isBookmarks ? (
     <EmptyScreenView
-      loading={refreshing}
+      loading={loading}
       icon={{ type: MaterialIcons, name: 'bookmark' }}
       messageBottom={_("You haven't bookmarked any games yet")}
       options={isRouteDrawn('Explore') ? [{ title: _('Explore games'), size: 'large', onPress: () => navigateToHomeTab(navigation, 'Explore') }] : []}
     />
   ) : (
     <EmptyScreenView
-      loading={refreshing}
+      loading={loading}
       icon={{ type: QVIcon, name: 'die' }}
       messageBottom={_('You are not playing any games yet')}
       options={canPlay ? [{ title: _('Start playing', 'option to start the wizard to find/create a game'), size: 'large', onPress: openPlayWizard }] : []}

@@ -6,13 +6,11 @@ import Feather from '@expo/vector-icons/Feather'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { GameCard, GameTagHorizontalList } from '../../discovery'
 import { _ } from '../../i18n'
-import { apiFetch, pathSegment } from '../../shell/api/apiFetch'
 import { log } from '../../shell/log'
 import { ws } from '../../shell/platform'
 import { hasValue } from '../../shell/records'
-import { fireAndForget } from '../../store/fireAndForget'
 import { useAppDispatch, useAppSelector } from '../../store/hooks'
-import { deleteGameAlert, updateAlert } from '../../store/slices/gameAlerts'
+import { answerLastGame, deleteGameAlert } from '../../store/slices/gameAlerts'
 import { fetchGameTagsByIds } from '../../store/slices/gameTags'
 import { fetchGame, selectGame } from '../../store/slices/games'
 import type { GameAlert } from '../../store/types'
@@ -48,8 +46,7 @@ export function GameAlertItem({ alert }: { alert: GameAlert }) {
   }, [alert, known, dispatch])
 
   const answer = (kind: Answer) => {
-    dispatch(updateAlert({ ...alert, last_game_triggering: null }))
-    if (hasValue(userId)) fireAndForget(apiFetch('users/' + pathSegment(userId) + '/game-alerts/' + pathSegment(alert.id) + '/' + kind, 'POST'))
+    if (hasValue(userId)) dispatch(answerLastGame(userId, alert, kind))
   }
   const remove = () => {
     // "" is the refusal of a second press while the first deletion is in flight

@@ -1,7 +1,7 @@
 import React from 'react'
 import { Pressable, Text } from 'react-native'
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { useTestService } from '../../../service/testing'
+import { planFault, useTestService } from '../../../service/testing'
 import { renderScreen } from '../../discovery/testing/renderScreen'
 import { registerScreens } from '../../shell/navigation/screenComponents'
 import { recordRequests, signedInStore } from '../../store/storeTesting'
@@ -78,8 +78,9 @@ describe('the notifier form', () => {
     fireEvent(switches()[2], 'valueChange', false)
     fireEvent(switches()[3], 'valueChange', false)
     fireEvent.press(screen.getByTestId('notifier-create'))
-    expect(view.navigation.getRootState()?.routes.map((route) => [route.name, route.params])).toEqual([['Home', { screen: 'MyGames' }]])
-    await waitFor(() => expect(sent.filter((request) => request.method === 'POST' && request.path === 'users/1/game-alerts')).toHaveLength(1))
+    // The form is left once the service has taken the notifier.
+    await waitFor(() => expect(view.navigation.getRootState()?.routes.map((route) => [route.name, route.params])).toEqual([['Home', { screen: 'MyGames' }]]))
+    expect(sent.filter((request) => request.method === 'POST' && request.path === 'users/1/game-alerts')).toHaveLength(1)
     expect(sent.find((request) => request.path === 'users/1/game-alerts')!.body).toEqual({
       user: 1,
       must_have_tags: [FANTASY.id],
@@ -90,4 +91,27 @@ describe('the notifier form', () => {
       low_requests: true,
     })
   })
+
+  it('says when the service refused the notifier, keeps what was chosen, and leaves once a try succeeds', async () => {
+    const { store } = await signedInStore(service(), 'alice', sent)
+    const OpenForm = ({ navigation }: { navigation: any }) => <Text onPress={() => navigation.navigate('CreateAlertScreen')}>open the form</Text>
+    const view = renderScreen(store, 'Home', OpenForm, {}, { CreateAlertScreen, CreateGameTagsScreen: Chooser })
+    fireEvent.press(screen.getByText('open the form'))
+    await choose('Add tags', 0, [FANTASY])
+    fireEvent(screen.getAllByTestId('list-switch')[2], 'valueChange', false)
+    await planFault(service(), { method: 'POST', path: '^/api/v2/users/1/game-alerts$', status: 500 })
+
+    fireEvent.press(screen.getByTestId('notifier-create'))
+    expect(await screen.findByText('The notifier could not be created. Please try again.')).toBeTruthy()
+    expect(screen.getByText('⬤ fantasy')).toBeTruthy()
+    expect(screen.getAllByTestId('list-switch')[2].props.value).toBe(false)
+    expect(view.navigation.getCurrentRoute()?.name).toBe('CreateAlertScreen')
+
+    fireEvent.press(screen.getByTestId('notifier-create'))
+    await waitFor(() => expect(view.navigation.getCurrentRoute()?.name).toBe('Home'))
+    const posts = sent.filter((request) => request.method === 'POST' && request.path === 'users/1/game-alerts')
+    expect(posts).toHaveLength(2)
+    expect(posts[1].body).toEqual(posts[0].body)
+  })
 })
+

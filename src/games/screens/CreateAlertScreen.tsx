@@ -1,15 +1,16 @@
 // The form of a new notifier: wanted and avoided tags, the two filters and the
-// two channels. It is sent without waiting; the list shows it once it loads again.
+// two channels. The form is left only once the service has taken the notifier;
+// a refusal is said and the form stays as the user filled it. The list shows
+// the new notifier once it loads again.
 import React, { useEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { useNavigation, useRoute } from '@react-navigation/native'
 import { GameTagHorizontalList, isRouteDrawn, navigateToHomeTab } from '../../discovery'
 import { _ } from '../../i18n'
-import { apiFetch, pathSegment } from '../../shell/api/apiFetch'
 import { ws } from '../../shell/platform'
 import { hasValue } from '../../shell/records'
-import { fireAndForget } from '../../store/fireAndForget'
-import { useAppSelector } from '../../store/hooks'
+import { useAppDispatch, useAppSelector } from '../../store/hooks'
+import { createGameAlert } from '../../store/slices/gameAlerts'
 import type { GameTag } from '../../store/types'
 import { AppButton } from '../../ui/components/AppButton'
 import { AppText } from '../../ui/components/AppText'
@@ -47,9 +48,12 @@ function ChosenTags({ tags }: { tags: GameTag[] }) {
 export function CreateAlertScreen() {
   const navigation = useNavigation<any>()
   const route = useRoute<any>()
+  const dispatch = useAppDispatch()
   const userId = useAppSelector((state) => state.user?.id)
   const tagsByName = useAppSelector((state) => state.gameTagsStore)
   const [form, setForm] = useState<NotifierForm>(emptyNotifierForm)
+  const [sending, setSending] = useState(false)
+  const [failed, setFailed] = useState(false)
   const editing = useRef<TagList>('wanted')
 
   // The tag chooser hands its choice back once, for the list it was opened for.
@@ -72,10 +76,19 @@ export function CreateAlertScreen() {
       <AppButton transparent title={form[list].length > 0 ? _('Change tags') : _('Add tags')} onPress={() => chooseTags(list)} />
     ) : null
 
-  const leave = (send: boolean) => {
-    if (send && hasValue(userId)) fireAndForget(apiFetch('users/' + pathSegment(userId) + '/game-alerts', 'POST', notifierBody(userId, form)))
+  const leave = () => {
+    setFailed(false)
     setForm(resetNotifierForm(form))
     navigateToHomeTab(navigation, 'MyGames')
+  }
+  const create = async () => {
+    if (!hasValue(userId) || sending) return
+    setSending(true)
+    setFailed(false)
+    const created = await dispatch(createGameAlert(userId, notifierBody(userId, form)))
+    setSending(false)
+    if (created) leave()
+    else setFailed(true)
   }
 
   return (
@@ -153,10 +166,15 @@ export function CreateAlertScreen() {
           </Explained>
         </View>
       </ScrollView>
+      {failed ? (
+        <AppText color="danger" centered style={styles.failed} testID="notifier-create-failed" accessibilityRole="alert">
+          {_('The notifier could not be created. Please try again.')}
+        </AppText>
+      ) : null}
       <ButtonFooter
         buttonProps={[
-          { title: _('Cancel'), onPress: () => leave(false), testID: 'notifier-cancel' },
-          { title: _('Create', 'create a game watchlist'), onPress: () => leave(true), testID: 'notifier-create' },
+          { title: _('Cancel'), onPress: leave, testID: 'notifier-cancel' },
+          { title: _('Create', 'create a game watchlist'), onPress: () => void create(), disabled: sending, testID: 'notifier-create' },
         ]}
       />
     </View>
@@ -173,4 +191,5 @@ const styles = StyleSheet.create({
   above8: { marginTop: 8 },
   above32: { marginTop: 32 },
   options: { marginTop: 16, gap: 4 },
+  failed: { paddingHorizontal: 16, paddingVertical: 8 },
 })

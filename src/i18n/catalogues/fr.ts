@@ -336,5 +336,15 @@ const fr: Record<string, string> = {
   "no character sheet value with label '%(label)s'::roll error": 'aucune valeur de fiche de personnage nommée « %(label)s »',
   'this roll could not be read::roll error': "ce jet n'a pas pu être lu",
   'too many rerolls or explosions::roll error': "trop de relances ou d'explosions",
+
+  // Failures, the unknown address and the connectivity band
+  'Cannot reach the service::band shown while the service does not answer': 'Impossible de joindre le service',
+  'Go to the home screen::unknown address': "Aller à l'écran d'accueil",
+  'Page not found | Quorvale': 'Page introuvable | Quorvale',
+  'Page not found::unknown address': 'Page introuvable',
+  'The notifier could not be created. Please try again.': "Le notificateur n'a pas pu être créé. Veuillez réessayer.",
+  'There is nothing at this address.::unknown address': "Il n'y a rien à cette adresse.",
+  'This verification link is not valid or has already been used.': "Ce lien de vérification n'est pas valide ou a déjà été utilisé.",
+  'Your change could not be saved. Please try again.': "Votre modification n'a pas pu être enregistrée. Veuillez réessayer.",
 }
 export default fr

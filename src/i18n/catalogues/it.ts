@@ -336,5 +336,15 @@ const it: Record<string, string> = {
   "no character sheet value with label '%(label)s'::roll error": 'nessun valore della scheda personaggio con etichetta «%(label)s»',
   'this roll could not be read::roll error': 'impossibile leggere questo tiro',
   'too many rerolls or explosions::roll error': 'troppi ritiri o esplosioni',
+
+  // Failures, the unknown address and the connectivity band
+  'Cannot reach the service::band shown while the service does not answer': 'Impossibile raggiungere il servizio',
+  'Go to the home screen::unknown address': 'Vai alla schermata principale',
+  'Page not found | Quorvale': 'Pagina non trovata | Quorvale',
+  'Page not found::unknown address': 'Pagina non trovata',
+  'The notifier could not be created. Please try again.': 'Non è stato possibile creare il notificatore. Riprova.',
+  'There is nothing at this address.::unknown address': "Non c'è niente a questo indirizzo.",
+  'This verification link is not valid or has already been used.': 'Questo link di verifica non è valido o è già stato usato.',
+  'Your change could not be saved. Please try again.': 'Non è stato possibile salvare la modifica. Riprova.',
 }
 export default it

@@ -336,5 +336,15 @@ const ptBr: Record<string, string> = {
   "no character sheet value with label '%(label)s'::roll error": 'nenhum valor da ficha de personagem com o rótulo “%(label)s”',
   'this roll could not be read::roll error': 'não foi possível ler esta rolagem',
   'too many rerolls or explosions::roll error': 'novas rolagens ou explosões demais',
+
+  // Failures, the unknown address and the connectivity band
+  'Cannot reach the service::band shown while the service does not answer': 'Não foi possível acessar o serviço',
+  'Go to the home screen::unknown address': 'Ir para a tela inicial',
+  'Page not found | Quorvale': 'Página não encontrada | Quorvale',
+  'Page not found::unknown address': 'Página não encontrada',
+  'The notifier could not be created. Please try again.': 'Não foi possível criar o notificador. Tente novamente.',
+  'There is nothing at this address.::unknown address': 'Não há nada neste endereço.',
+  'This verification link is not valid or has already been used.': 'Este link de verificação não é válido ou já foi usado.',
+  'Your change could not be saved. Please try again.': 'Não foi possível salvar sua alteração. Tente novamente.',
 }
 export default ptBr

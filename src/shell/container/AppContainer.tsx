@@ -28,7 +28,7 @@ import { UnderMaintenanceScreen } from '../notices/UnderMaintenanceScreen'
 import { MobileNotificationsHandler } from '../push/MobileNotificationsHandler'
 import { trackFocus } from './focusTracking'
 import { useMaintenance, useUserRecordEffects, useUserRooms, useVerificationLinks } from './containerEffects'
-import { linkPath } from './verificationLinks'
+import { linkPath, refusedLinkMessage, useVerificationLinkRefused } from './verificationLinks'
 
 // The linking set matches addresses against the screens this build draws.
 setLiveTreeReader((signedIn) => {
@@ -49,6 +49,8 @@ export function AppContainer({ initialUrl, defaultMaintenance, navigationRef }: 
   const previousUser = usePrevious(user)
   const [maintenance, sendMaintenance] = useMaintenance(defaultMaintenance)
   const verifiedToast = useRef<ModalHandle>(null)
+  const refusedLinkToast = useRef<ModalHandle>(null)
+  const linkRefused = useVerificationLinkRefused()
   const signedIn = !!user
 
   useUserRooms(user?.id, dispatch)
@@ -61,6 +63,12 @@ export function AppContainer({ initialUrl, defaultMaintenance, navigationRef }: 
   useEffect(() => {
     if (previousUser?.profile?.email_verified === false && user?.profile?.email_verified === true) verifiedToast.current?.show()
   }, [previousUser, user])
+
+  // The verify screen says it with its resend button; the other screens say it once.
+  const awaitingVerification = user?.profile?.email_verified === false
+  useEffect(() => {
+    if (linkRefused && !awaitingVerification) refusedLinkToast.current?.show()
+  }, [linkRefused, awaitingVerification])
 
   const linking = useMemo(() => linkingConfiguration(signedIn), [signedIn])
   const onReady = useCallback(() => {
@@ -97,6 +105,7 @@ export function AppContainer({ initialUrl, defaultMaintenance, navigationRef }: 
             <ConnectivityBand />
             <AppNavigator />
             <TinyFeedbackModal ref={verifiedToast} message={_('Email verified!', 'confirmation that your email was verified')} />
+            <TinyFeedbackModal ref={refusedLinkToast} message={refusedLinkMessage()} />
             <AccountFlaggedWarning />
             {isWeb() ? <DownloadAppSuggestion /> : null}
           </NavigationContainer>

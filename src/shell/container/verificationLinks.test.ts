@@ -1,7 +1,7 @@
 import Constants from 'expo-constants'
 import { root_url } from '../config'
 import { setLogSink } from '../log'
-import { sendVerification, verificationCodeOf } from './verificationLinks'
+import { clearRefusedVerificationLink, isVerificationLinkRefused, sendVerification, verificationCodeOf } from './verificationLinks'
 
 // A built app knows the link it was started with; the test renderer does not.
 beforeAll(() => {
@@ -52,6 +52,29 @@ describe('e-mail verification links', () => {
       expect(sendVerification('https://quorvale.com/settings/verify/abc')).toBe(false)
       await new Promise((resolve) => setTimeout(resolve, 0))
       expect(sent).toEqual([])
+    })
+
+    const answerOnce = (status: number, body: string) =>
+      jest.spyOn(global, 'fetch').mockResolvedValueOnce(new Response(body, { status, headers: { 'Content-Type': 'application/json' } }))
+    const settled = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+    it('remembers a link the service refuses until one is taken or a new mail is asked for', async () => {
+      clearRefusedVerificationLink()
+      answerOnce(404, '{"error":"invalid_code"}')
+      sendVerification('https://quorvale.com/verify/spent')
+      await settled()
+      expect(isVerificationLinkRefused()).toBe(true)
+
+      answerOnce(200, '{"success":true}')
+      sendVerification('https://quorvale.com/verify/good')
+      await settled()
+      expect(isVerificationLinkRefused()).toBe(false)
+
+      // A code that cannot be one is refused without asking.
+      expect(sendVerification('https://quorvale.com/verify/..%2F..%2Fusers')).toBe(false)
+      expect(isVerificationLinkRefused()).toBe(true)
+      clearRefusedVerificationLink()
+      expect(isVerificationLinkRefused()).toBe(false)
     })
   })
 })

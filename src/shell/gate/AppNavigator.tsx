@@ -1,9 +1,12 @@
 // The root gate: the screen tree for the state of the signed-in account.
-import React, { useMemo } from 'react'
+import React, { useEffect, useMemo, useRef } from 'react'
+import { useLinkTo } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
 import { useAppSelector } from '../../store/hooks'
 import { AppGlobals } from '../AppGlobals'
 import { allowLiveUpdate } from '../config'
+import { log } from '../log'
+import { forgetPendingAddress, takePendingAddress } from '../navigation/linking/pendingAddress'
 import { gateComponents } from '../navigation/screenComponents'
 import { NoScreenYet } from '../navigation/screenLists'
 import { InteractiveHelperNavigator } from '../navigation/tree/InteractiveHelperNavigator'
@@ -22,6 +25,40 @@ function SingleScreen({ name }: { name: Exclude<GateBranch, 'LoggedOffStack' | '
   )
 }
 
+/**
+ * The address a signed-off visitor opened is opened once they have signed in
+ * and the main screens show. When the sign-in leads to another gate screen
+ * (an address to verify, an update), the address is dropped.
+ */
+function useOpenAddressAfterSignIn(branch: GateBranch): void {
+  const linkTo = useLinkTo()
+  const linkToRef = useRef(linkTo)
+  useEffect(() => {
+    linkToRef.current = linkTo
+  }, [linkTo])
+  const previous = useRef<GateBranch | undefined>(undefined)
+  useEffect(() => {
+    const before = previous.current
+    previous.current = branch
+    if (branch === 'LoggedOffStack' || before !== 'LoggedOffStack') return
+    if (branch !== 'InteractiveHelperNavigator') {
+      forgetPendingAddress()
+      return
+    }
+    const address = takePendingAddress()
+    if (!address) return
+    // The main navigators have just mounted: the address is opened once they hold their state.
+    setTimeout(() => {
+      try {
+        linkToRef.current(address)
+      } catch (error) {
+        // An address that no longer leads anywhere leaves the home screen on show.
+        log.warn('could not open ' + address + ' after the sign-in', error)
+      }
+    }, 0)
+  }, [branch])
+}
+
 export function AppNavigator() {
   const user = useAppSelector((state) => state.user)
   // The app-wide flags are read when the user changes, not on their own change.
@@ -29,6 +66,7 @@ export function AppNavigator() {
     () => rootGateBranch({ user, manualLogin: AppGlobals.manualLogin, updateAvailable: AppGlobals.updateAvailable, allowLiveUpdate }),
     [user],
   )
+  useOpenAddressAfterSignIn(branch)
   switch (branch) {
     case 'LoggedOffStack':
       return <SignedOffStack />

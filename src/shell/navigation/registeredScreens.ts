@@ -3,9 +3,11 @@
 import { accountGateComponents, accountScreens } from '../../account/screens'
 import { discoveryScreens } from '../../discovery'
 import { notifierScreens } from '../../games'
+import { NotFoundScreen } from './NotFoundScreen'
 import { registerGateComponents, registerScreens } from './screenComponents'
 
 registerScreens(accountScreens)
 registerGateComponents(accountGateComponents)
 registerScreens(discoveryScreens)
 registerScreens(notifierScreens)
+registerScreens({ NotFoundScreen })

@@ -86,6 +86,8 @@ export const PUBLIC_SCREENS: ScreenEntry[] = [
   { name: 'BrowseGamesScreen', options: () => ({ ...header('Browse games'), ...title('Browse games | Quorvale') }) },
   { name: 'TermsScreen', options: () => ({ ...header('Terms of service', 'about the app page'), ...title('Terms of service | Quorvale') }) },
   { name: 'PrivacyPolicyScreen', options: () => ({ ...header('Privacy policy', 'about the app page'), ...title('Privacy policy | Quorvale') }) },
+  // The address matches no other screen (the path tree's catch-all).
+  { name: 'NotFound', component: 'NotFoundScreen', options: () => ({ ...header('Page not found', 'unknown address'), ...title('Page not found | Quorvale') }) },
 ]
 
 export const MODAL_SCREENS: ScreenEntry[] = [

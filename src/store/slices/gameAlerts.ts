@@ -2,8 +2,10 @@
 // looks for players, and per game how many players a game master's alert reaches.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
 import '../../shell/routines/qvRoutines'
-import { apiFetch, pathSegment, type ResultPage } from '../../shell/api/apiFetch'
+import { apiFetch, pathSegment, type RequestBody, type ResultPage } from '../../shell/api/apiFetch'
+import { isRefusal, settle } from '../../shell/api/refusal'
 import { recordsOf, requireNextPage, requirePage, unexpectedAnswer } from '../answerShape'
+import { fireAndForget } from '../fireAndForget'
 import type { AppThunk } from '../index'
 import type { GameAlert, Id } from '../types'
 
@@ -71,6 +73,26 @@ export const deleteGameAlert =
     // Removed once the request has completed, whatever the service said; a press
     // refused because the same deletion is still in flight leaves it listed.
     return apiFetch(alertsPath(alert.user) + '/' + pathSegment(alert.id), 'DELETE').then(remove)
+  }
+
+/**
+ * Sends a new notifier; true once the service took it. The list is not told:
+ * it shows the notifier when it loads again.
+ */
+export const createGameAlert =
+  (userId: Id, body: RequestBody): AppThunk<Promise<boolean>> =>
+  () =>
+    settle(apiFetch(alertsPath(userId), 'POST', body)).then((answer) => !isRefusal(answer))
+
+/**
+ * "Ignore" or "block" the notifier's last game: it goes from the stored copy at
+ * once, and the service is told without waiting.
+ */
+export const answerLastGame =
+  (userId: Id, alert: GameAlert, kind: 'ignore' | 'block'): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(updateAlert({ ...alert, last_game_triggering: null }))
+    fireAndForget(apiFetch(alertsPath(userId) + '/' + pathSegment(alert.id) + '/' + kind, 'POST'))
   }
 
 export const udpateAlertedPlayersCountForGame =

@@ -9,6 +9,7 @@ import {
 import * as Linking from 'expo-linking'
 import { webOrigin } from '../../config'
 import { cleanBuiltAddress, rewriteIncomingPath } from './addresses'
+import { notFoundAddress, resolveIncomingAddress } from './incomingAddresses'
 import { buildPathTree } from './pathTree'
 import { focusedChain, toLiveState, toTreeState, type LiveTree, type StateLike } from './treeShape'
 
@@ -85,16 +86,19 @@ export function addressOfState(liveState: StateLike | undefined): string | undef
   return restore(cleaned.slice(0, split), encodePathValue) + restore(cleaned.slice(split), encodeQueryValue)
 }
 
-/** The drawn state for an address, or nothing (the navigator then opens on its first screen). */
-export function stateOfAddress(path: string, live: LiveTree): StateLike | undefined {
-  let matched: StateLike | undefined
+/** An address matched against the path tree (in the tree's shape), or nothing. */
+export function matchAddress(path: string): StateLike | undefined {
   try {
-    matched = matchPath(rewriteIncomingPath(path), treeOptions()) as StateLike | undefined
+    return matchPath(rewriteIncomingPath(path), treeOptions()) as StateLike | undefined
   } catch {
     // A malformed address opens the first screen rather than breaking the page.
     return undefined
   }
-  return toLiveState(matched, live)
+}
+
+/** The drawn state for an address, or nothing (the navigator then opens on its first screen). */
+export function stateOfAddress(path: string, live: LiveTree): StateLike | undefined {
+  return toLiveState(matchAddress(path), live)
 }
 
 /** The app's own link-scheme address of "/", then the service's web origin. */
@@ -120,7 +124,7 @@ export function linkingConfiguration(signedIn: boolean): LinkingOptions<ParamLis
   return {
     prefixes: linkPrefixes(),
     config: treeOptions(),
-    getStateFromPath: (path) => stateOfAddress(path, readLiveTree(signedIn)) as any,
-    getPathFromState: (state) => addressOfState(state as StateLike) ?? '/',
+    getStateFromPath: (path) => resolveIncomingAddress(path, matchAddress(path), readLiveTree(signedIn), readLiveTree(true)) as any,
+    getPathFromState: (state) => notFoundAddress(state as StateLike) ?? addressOfState(state as StateLike) ?? '/',
   }
 }

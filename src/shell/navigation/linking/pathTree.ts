@@ -179,6 +179,8 @@ const mainStack = (): Screens => ({
     'OpenAIPlaygroundScreen',
     'CreateGameTagsScreen',
   ]),
+  // Every address that no other pattern takes: the matching tries it last.
+  NotFound: '*',
 })
 
 /** The routes of the root navigator, and below them the whole tree. */
