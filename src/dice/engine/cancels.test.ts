@@ -69,4 +69,43 @@ describe('getCancelledResults', () => {
     expect(getCancelledResults([{ results: [4] } as never], [4])).toEqual([])
     expect(getCancelledResults('not json', '[oops')).toEqual([])
   })
+
+  /** The walk as first written: each rolled entry, from the last, looks through the final copy from its end. */
+  function reference(rolled: ResultEntry[], final: ResultEntry[]): ResultEntry[] {
+    const remaining = final.slice()
+    const left: ResultEntry[] = []
+    for (let at = rolled.length - 1; at >= 0; at--) {
+      let match = remaining.length - 1
+      while (match >= 0 && !resultsAreEqual(remaining[match], rolled[at])) match--
+      if (match >= 0) remaining.splice(match, 1)
+      else left.push(rolled[at])
+    }
+    return left.reverse()
+  }
+
+  it('matches the walk from the end on mixed lists, where equality by name, id and number overlap', () => {
+    // entries that are equal to some others without being equal to all of them
+    const kinds: ResultEntry[] = [
+      A, { ...A }, symbol(1, 'Z'), symbol(9, 'A'), B, { id: 2, name: '', value: null }, { id: null, name: 'B', value: null } as never,
+      { id: 'null', name: '', value: null } as never, { id: null, name: '', value: null } as never, 5, '5', ' 5 ', 5.0, 0, -0, '0', 'EMPTY', NaN, '', 'A',
+    ]
+    let state = 12345
+    const pick = () => kinds[(state = (state * 48271) % 2147483647) % kinds.length]
+    for (let round = 0; round < 400; round++) {
+      const rolled = Array.from({ length: round % 23 }, pick)
+      const final = Array.from({ length: (round * 7) % 17 }, pick)
+      expect(getCancelledResults([{ results: rolled } as never], final)).toEqual(reference(rolled, final))
+    }
+  })
+
+  it('reads a long symbol command in one pass', () => {
+    // 6,400 characters of 100dsym terms: about 70,000 entries, each looked up in the final result
+    const text = '[[' + '100dsym+'.repeat(800) + '0]]'
+    const [pool] = getPools(text, [], roller, fixtureContext())
+    const rolled = pool.rolls!.flatMap((roll) => roll.results)
+    const cancelled = getCancelledResults(pool.rolls, pool.final_result)
+    // every rolled entry is either shown in the final result or listed as cancelled
+    expect(cancelled.length + pool.final_result!.length - 1).toBe(rolled.length)
+    expect(cancelled.filter((entry) => entry === SUCCESS).length - cancelled.filter((entry) => entry === FAILURE).length).toBe(0)
+  })
 })
