@@ -377,6 +377,22 @@ describe('isValidCommand', () => {
   ])('%s is %j', (text, verdict) => {
     expect(check(text)).toEqual(verdict)
   })
+
+  it('checks a text of many comparisons in about one reading', () => {
+    // 180,000 pools: a search through the whole list for the sides of each comparison grew with the square of the pools
+    expect(check('[[5>3]]'.repeat(60000))).toEqual([true, undefined])
+    expect(check('[[5>3]]'.repeat(60000) + '[[1d6>]]')).toEqual([false, 'some unused extra characters: >'])
+  })
+})
+
+it('hands each of many spans its own bound labels in one pass', () => {
+  const span = '[[1d20+STR]]'
+  const count = 60000
+  const targets = Array.from({ length: count }, (_, i): SheetValueTarget => ({ label: { value: 'STR', poolIndex: i * span.length + 2, index: 5, targetId: 1 + (i % 2) }, character: i % 2 ? target : roller }))
+  const pools = getPools(span.repeat(count), targets, null, fixtureContext(() => 0))
+  expect(pools).toHaveLength(count)
+  expect(pools[count - 2].final_result).toEqual([1 + 3])
+  expect(pools[count - 1].sheet_values).toEqual([{ label: 'STR', target_id: 2, sheet: 80, value: 1, is_subtract: false }])
 })
 
 it('turns a context that breaks into an error pool for that span only', () => {

@@ -125,10 +125,17 @@ export function convertSingleCommandToPools(
  */
 export function getPools(text: string, targets: readonly SheetValueTarget[] | null | undefined, roller: Roller, ctx: DiceContext): DicePool[] {
   if (typeof text !== 'string') return []
-  const bound = Array.isArray(targets) ? targets.filter((t) => t && t.label && typeof t.label.index === 'number') : []
+  // the targets by span, in their order: one pass, however many spans and targets
+  const bySpan = new Map<unknown, SheetValueTarget[]>()
+  for (const t of Array.isArray(targets) ? targets : []) {
+    if (!t || !t.label || typeof t.label.index !== 'number') continue
+    let list = bySpan.get(t.label.poolIndex)
+    if (!list) bySpan.set(t.label.poolIndex, (list = []))
+    list.push(t)
+  }
   const pools: DicePool[] = []
   for (const span of findCommandSpans(text)) {
-    const spanTargets = bound.filter((t) => t.label.poolIndex === span.poolIndex)
+    const spanTargets = bySpan.get(span.poolIndex) ?? []
     try {
       pools.push(...convertSingleCommandToPools(span.text, spanTargets, roller, undefined, ctx))
     } catch {
@@ -151,9 +158,11 @@ export function isChildOf(pool: DicePool | null | undefined, parent: DicePool | 
 export function isValidCommand(text: string, targets: readonly SheetValueTarget[] | null | undefined, roller: Roller, ctx: DiceContext): [boolean, string | undefined] {
   const pools = getPools(text, targets, roller, ctx)
   if (pools.length === 0) return [false, undefined]
+  const parents = new Set<unknown>()
+  for (const pool of pools) parents.add(pool.parent_pool)
   for (const pool of pools) {
     if (pool.error !== undefined) return [false, pool.error]
-    if (!pool.rolls && !pools.some((other) => other.parent_pool === pool)) return [false, undefined]
+    if (!pool.rolls && !parents.has(pool)) return [false, undefined]
   }
   return [true, undefined]
 }
