@@ -98,14 +98,21 @@ describe('getCancelledResults', () => {
     }
   })
 
-  it('reads a long symbol command in one pass', () => {
-    // 6,400 characters of 100dsym terms: about 70,000 entries, each looked up in the final result
-    const text = '[[' + '100dsym+'.repeat(800) + '0]]'
-    const [pool] = getPools(text, [], roller, fixtureContext())
-    const rolled = pool.rolls!.flatMap((roll) => roll.results)
-    const cancelled = getCancelledResults(pool.rolls, pool.final_result)
-    // every rolled entry is either shown in the final result or listed as cancelled
-    expect(cancelled.length + pool.final_result!.length - 1).toBe(rolled.length)
-    expect(cancelled.filter((entry) => entry === SUCCESS).length - cancelled.filter((entry) => entry === FAILURE).length).toBe(0)
+  it('looks at each entry a few times, not once for every other entry', () => {
+    // stored copies, counted as they are read: half the rolled entries were cancelled, so the
+    // walk from the end would look through the whole final result for each of them
+    let reads = 0
+    const counted = (entry: DieSymbol) =>
+      new Proxy({ ...entry }, {
+        get: (target, key) => (reads++, Reflect.get(target, key)),
+        has: (target, key) => (reads++, Reflect.has(target, key)),
+      })
+    const n = 2000
+    const rolled = Array.from({ length: n }, (_, i) => counted(i % 2 ? A : B))
+    const final = Array.from({ length: n / 2 }, () => counted(A))
+    const left = getCancelledResults([{ results: rolled } as never], final)
+    const cost = reads
+    expect(left).toEqual(new Array(n / 2).fill(B))
+    expect(cost).toBeLessThan(20 * (rolled.length + final.length))
   })
 })
