@@ -69,4 +69,50 @@ describe('getCancelledResults', () => {
     expect(getCancelledResults([{ results: [4] } as never], [4])).toEqual([])
     expect(getCancelledResults('not json', '[oops')).toEqual([])
   })
+
+  /** The walk as first written: each rolled entry, from the last, looks through the final copy from its end. */
+  function reference(rolled: ResultEntry[], final: ResultEntry[]): ResultEntry[] {
+    const remaining = final.slice()
+    const left: ResultEntry[] = []
+    for (let at = rolled.length - 1; at >= 0; at--) {
+      let match = remaining.length - 1
+      while (match >= 0 && !resultsAreEqual(remaining[match], rolled[at])) match--
+      if (match >= 0) remaining.splice(match, 1)
+      else left.push(rolled[at])
+    }
+    return left.reverse()
+  }
+
+  it('matches the walk from the end on mixed lists, where equality by name, id and number overlap', () => {
+    // entries that are equal to some others without being equal to all of them
+    const kinds: ResultEntry[] = [
+      A, { ...A }, symbol(1, 'Z'), symbol(9, 'A'), B, { id: 2, name: '', value: null }, { id: null, name: 'B', value: null } as never,
+      { id: 'null', name: '', value: null } as never, { id: null, name: '', value: null } as never, 5, '5', ' 5 ', 5.0, 0, -0, '0', 'EMPTY', NaN, '', 'A',
+    ]
+    let state = 12345
+    const pick = () => kinds[(state = (state * 48271) % 2147483647) % kinds.length]
+    for (let round = 0; round < 400; round++) {
+      const rolled = Array.from({ length: round % 23 }, pick)
+      const final = Array.from({ length: (round * 7) % 17 }, pick)
+      expect(getCancelledResults([{ results: rolled } as never], final)).toEqual(reference(rolled, final))
+    }
+  })
+
+  it('looks at each entry a few times, not once for every other entry', () => {
+    // stored copies, counted as they are read: half the rolled entries were cancelled, so the
+    // walk from the end would look through the whole final result for each of them
+    let reads = 0
+    const counted = (entry: DieSymbol) =>
+      new Proxy({ ...entry }, {
+        get: (target, key) => (reads++, Reflect.get(target, key)),
+        has: (target, key) => (reads++, Reflect.has(target, key)),
+      })
+    const n = 2000
+    const rolled = Array.from({ length: n }, (_, i) => counted(i % 2 ? A : B))
+    const final = Array.from({ length: n / 2 }, () => counted(A))
+    const left = getCancelledResults([{ results: rolled } as never], final)
+    const cost = reads
+    expect(left).toEqual(new Array(n / 2).fill(B))
+    expect(cost).toBeLessThan(20 * (rolled.length + final.length))
+  })
 })

@@ -62,6 +62,27 @@ export function resultsAreEqual(a: unknown, b: unknown): boolean {
   return numberA !== undefined && numberA === readNumber(b)
 }
 
+const NO_KEY = Symbol('no key')
+
+/**
+ * The four keys under which `resultsAreEqual` pairs an entry: itself, its name, its symbol id
+ * and its number. Two entries are equal exactly when they share a key of one kind. The first
+ * argument's symbol id must be present while the second's is read as written, so `asFirst`
+ * tells which side the entry stands on.
+ */
+function equalityKeys(entry: unknown, asFirst: boolean): unknown[] {
+  const name = nameOf(entry)
+  const number = readNumber(entry)
+  const hasId = isSymbol(entry) && (!asFirst || (entry.id !== null && entry.id !== undefined))
+  return [
+    // NaN is the one value not equal to itself
+    entry === entry ? entry : NO_KEY,
+    name ?? NO_KEY,
+    hasId ? String(entry.id) : NO_KEY,
+    number ?? NO_KEY,
+  ]
+}
+
 /**
  * The entries of the terms' results that the final result no longer shows: cancelled symbols,
  * and the single numbers that merging replaced by their sum. Each final entry answers for one
@@ -70,14 +91,31 @@ export function resultsAreEqual(a: unknown, b: unknown): boolean {
 export function getCancelledResults(rolls: readonly RollInstance[] | string | null | undefined, finalResult: readonly ResultEntry[] | string | null | undefined): ResultEntry[] {
   const gathered: ResultEntry[] = []
   for (const roll of readList<RollInstance>(rolls)) {
-    if (roll) gathered.push(...readList(roll.results))
+    if (roll) for (const entry of readList(roll.results)) gathered.push(entry)
   }
-  const remaining = readList(finalResult).slice()
+  const final = readList(finalResult)
+  // per kind of key, the places of the final entries holding each key, in ascending order:
+  // the last place not yet taken is the match, and a taken one is popped once, when met
+  const places = [0, 1, 2, 3].map(() => new Map<unknown, number[]>())
+  final.forEach((entry, at) => {
+    equalityKeys(entry, true).forEach((key, kind) => {
+      if (key === NO_KEY) return
+      let list = places[kind].get(key)
+      if (!list) places[kind].set(key, (list = []))
+      list.push(at)
+    })
+  })
+  const taken = new Array<boolean>(final.length).fill(false)
   const left: ResultEntry[] = []
   for (let at = gathered.length - 1; at >= 0; at--) {
-    let match = remaining.length - 1
-    while (match >= 0 && !resultsAreEqual(remaining[match], gathered[at])) match--
-    if (match >= 0) remaining.splice(match, 1)
+    let match = -1
+    equalityKeys(gathered[at], false).forEach((key, kind) => {
+      const list = key === NO_KEY ? undefined : places[kind].get(key)
+      if (!list) return
+      while (list.length > 0 && taken[list[list.length - 1]]) list.pop()
+      if (list.length > 0) match = Math.max(match, list[list.length - 1])
+    })
+    if (match >= 0) taken[match] = true
     else left.push(gathered[at])
   }
   return left.reverse()

@@ -35,11 +35,22 @@ export function innerText(command: string): string {
 }
 
 const isDigit = (c: string | undefined) => c !== undefined && c >= '0' && c <= '9'
-const isWordChar = (c: string | undefined) => c !== undefined && /^\w$/.test(c)
+
+/**
+ * The length in code units of the character at `at` when the pattern (sticky) matches it,
+ * else 0. A letter is any letter of any script, so a letter beyond the first plane takes two.
+ */
+function lengthAt(pattern: RegExp, text: string, at: number): number {
+  pattern.lastIndex = at
+  return pattern.test(text) ? pattern.lastIndex - at : 0
+}
+/** A letter, a digit or "_". */
+const WORD_CHAR = /[\p{L}0-9_]/uy
+/** A character of a dice term after its "d": a letter, a digit, "_", "<", ">", "!" or "=". */
+const TERM_CHAR = /[\p{L}0-9_<>!=]/uy
 /** The characters that end a sheet-label candidate. */
 const isOperator = (c: string | undefined) => c === '+' || c === '<' || c === '>' || c === '=' || c === '-'
 const isComparison = (c: string | undefined) => c === '<' || c === '>' || c === '='
-const isTermChar = (c: string | undefined) => c !== undefined && /^[\w<>!=]$/.test(c)
 
 /**
  * Whole numbers at the start or directly after "+" or "-" and not followed by a letter, digit
@@ -63,7 +74,7 @@ export function readLiteralModifiers(inner: string): number[] {
     }
     let end = start
     while (isDigit(inner[end])) end++
-    if (!isWordChar(inner[end])) {
+    if (lengthAt(WORD_CHAR, inner, end) === 0) {
       const value = Number(inner.slice(start, end))
       modifiers.push(negative ? 0 - value : value)
     }
@@ -92,7 +103,7 @@ export function findUnreplacedLabel(text: string): string | undefined {
   return undefined
 }
 
-/** Dice terms: an optional "-", digits, "d", then letters, digits, "_", "<", ">", "!" or "=". */
+/** Dice terms: an optional "-", digits, "d", then letters (of any script), digits, "_", "<", ">", "!" or "=". */
 export function findDiceTerms(text: string): string[] {
   const terms: string[] = []
   const n = text.length
@@ -107,9 +118,9 @@ export function findDiceTerms(text: string): string[] {
     }
     let end = digitsAt
     while (isDigit(text[end])) end++
-    if (text[end] === 'd' && isTermChar(text[end + 1])) {
+    if (text[end] === 'd' && lengthAt(TERM_CHAR, text, end + 1) > 0) {
       let termEnd = end + 1
-      while (isTermChar(text[termEnd])) termEnd++
+      for (let length = lengthAt(TERM_CHAR, text, termEnd); length > 0; length = lengthAt(TERM_CHAR, text, termEnd)) termEnd += length
       terms.push(text.slice(i, termEnd))
       i = termEnd
     } else {

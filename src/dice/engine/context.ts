@@ -37,6 +37,8 @@ export function makeDiceContext(parts: Partial<DiceContext> = {}): DiceContext {
 export function keptPer<K extends object, V>(build: (key: K) => V): (key: K) => V {
   const kept = new WeakMap<K, V>()
   return (key) => {
+    // a stored record of the wrong shape (null, a number) cannot be kept: it is worked out each time
+    if ((typeof key !== 'object' && typeof key !== 'function') || key === null) return build(key)
     let value = kept.get(key)
     if (value === undefined) {
       value = build(key)

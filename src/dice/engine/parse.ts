@@ -3,7 +3,7 @@
 import type { Die } from '../../store/types'
 import { findDiceTerms } from './commandText'
 import { dieNameIndex, ROLL_ERROR } from './context'
-import { facesOf, keepsOnlyExplodingFaces, rerollsEveryFace, rollInfoToInstance } from './roll'
+import { facesOf, keepsOnlyExplodingFaces, newRollBudget, rerollsEveryFace, rollInfoToInstance, type RollBudget } from './roll'
 import type { DiceContext, RollInfo, RollInstance } from './types'
 
 /**
@@ -77,14 +77,15 @@ export function getSingleRollInfo(term: string, ctx: Pick<DiceContext, 'gameDice
   const { _, _n } = ctx.texts
   const is_subtract = term[0] === '-'
   const body = is_subtract ? term.slice(1) : term
-  const head = /^(\d+)d\w/.exec(body)
+  // a letter is a letter of any script: a die may be named "Würfel"
+  const head = /^(\d+)d[\p{L}0-9_]/u.exec(body)
   if (!head) return { error: _('invalid command (not a sheet value, not a modifier, not a dice roll)', ROLL_ERROR) }
   const digits = head[1]
   const amount = Number(digits)
   if (amount > 100) return { error: _('too many dice', ROLL_ERROR) }
   if (/Dh?\d/.test(body) && /kl?\d/.test(body)) return { error: _("can't keep and drop", ROLL_ERROR) }
 
-  const run = /^\w+/.exec(body.slice(digits.length + 1))![0]
+  const run = /^[\p{L}0-9_]+/u.exec(body.slice(digits.length + 1))![0]
   const index = dieNameIndex(ctx.gameDice)
   let die: Die | undefined
   let nameLength = 0
@@ -100,8 +101,8 @@ export function getSingleRollInfo(term: string, ctx: Pick<DiceContext, 'gameDice
     return { error: _('no dice named %(die_name)s', ROLL_ERROR, { die_name: run }) }
   }
   const die_name = String(die.name)
-  if (!Array.isArray(die.faces) || die.faces.length === 0) return { error: _('%(die_name)s has no faces', ROLL_ERROR, { die_name }) }
-  const { highValue: high, lowValue: low } = facesOf(die)
+  const { entries: faces, highValue: high, lowValue: low } = facesOf(die)
+  if (faces.length === 0) return { error: _('%(die_name)s has no faces', ROLL_ERROR, { die_name }) }
 
   const options = new OptionsText(body.slice(digits.length + 1 + nameLength))
   let exploding = false
@@ -110,7 +111,7 @@ export function getSingleRollInfo(term: string, ctx: Pick<DiceContext, 'gameDice
     exploding = true
     options.text = options.text.slice(0, bang) + options.text.slice(bang + 1)
     if (high === undefined) return { error: _('cannot explode %(die_name)s', ROLL_ERROR, { die_name }) }
-    if (die.faces.length <= 2) return { error: _("can't explode die with less than 3 faces", ROLL_ERROR) }
+    if (faces.length <= 2) return { error: _("can't explode die with less than 3 faces", ROLL_ERROR) }
   }
   const drop_lowest_amount = options.amount(/D(\d+)/)
   if (drop_lowest_amount && low === undefined) return { error: _('cannot drop lowest %(die_name)s', ROLL_ERROR, { die_name }) }
@@ -121,11 +122,11 @@ export function getSingleRollInfo(term: string, ctx: Pick<DiceContext, 'gameDice
   const keep_lowest_amount = options.amount(/kl(\d+)/i)
   if (keep_lowest_amount && low === undefined) return { error: _('cannot keep lowest %(die_name)s', ROLL_ERROR, { die_name }) }
   // the marker is taken off whatever its case: "RO1" and "R1" reroll a 1 like "ro1" and "r1"
-  const once = options.all(/ro[<>]?\w+/gi)
+  const once = options.all(/ro[<>]?[\p{L}0-9_]+/giu)
   const re_rolls_once = once && withoutMarker(once, 2)
-  const always = options.all(/r[<>]?\w+/gi)
+  const always = options.all(/r[<>]?[\p{L}0-9_]+/giu)
   const re_rolls = always && withoutMarker(always, 1)
-  const successConditions = options.all(/[<=>]\w+/g)
+  const successConditions = options.all(/[<=>][\p{L}0-9_]+/gu)
 
   if (!isRerollValid(re_rolls_once, high, low)) return { error: _('invalid reroll once', ROLL_ERROR) }
   if (!isRerollValid(re_rolls, high, low, die)) return { error: _('invalid reroll', ROLL_ERROR) }
@@ -152,9 +153,14 @@ export function getSingleRollInfo(term: string, ctx: Pick<DiceContext, 'gameDice
 /**
  * Every dice term of a text whose sheet labels are replaced, each rolled as soon as it reads,
  * and the error of the first term that does not. Terms after a failing one are still rolled,
- * so that the draws of later terms and spans do not depend on the failure.
+ * so that the draws of later terms and spans do not depend on the failure (until the
+ * reading's budget of throws runs out).
  */
-export function extractRollInstances(text: string, ctx: Pick<DiceContext, 'gameDice' | 'random' | 'texts'>): { rolls: RollInstance[]; error?: string } {
+export function extractRollInstances(
+  text: string,
+  ctx: Pick<DiceContext, 'gameDice' | 'random' | 'texts'>,
+  budget: RollBudget = newRollBudget(),
+): { rolls: RollInstance[]; error?: string } {
   const rolls: RollInstance[] = []
   let error: string | undefined
   for (const term of findDiceTerms(text)) {
@@ -163,7 +169,7 @@ export function extractRollInstances(text: string, ctx: Pick<DiceContext, 'gameD
       error ??= reading.error
       continue
     }
-    const instance = rollInfoToInstance(reading.info, ctx)
+    const instance = rollInfoToInstance(reading.info, ctx, budget)
     if (instance.error !== undefined) error ??= instance.error
     rolls.push(instance)
   }

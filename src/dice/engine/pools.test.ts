@@ -1,6 +1,6 @@
 import { makeDiceContext } from './context'
-import { getPools, isChildOf, isValidCommand } from './pools'
-import { MAX_THROWS_PER_TERM } from './roll'
+import { commandVerdict, getPools, isChildOf, isValidCommand } from './pools'
+import { MAX_ENTRIES_PER_READING, MAX_THROWS_PER_READING, MAX_THROWS_PER_TERM } from './roll'
 import { ADVANTAGE, FAILURE, SUCCESS, drawSource, fixtureContext, numberDie, roller, shows, target, unloaded, type Draw } from './testFixture'
 import type { DicePool, Roller, SheetValueTarget } from './types'
 
@@ -120,6 +120,38 @@ describe('rerolls and explosions', () => {
     expect(pool.rolls![0]).toMatchObject({ template: 40, re_rolls: ['6'], results: [2, 3, 4] })
   })
 
+  describe('letters of any script', () => {
+    const wuerfel = numberDie(45, 'Würfel', [1, 2, 3, 4, 5, 6])
+    const kubik = numberDie(46, 'dКубик', [1, 2, 3])
+    // a letter beyond the first plane: two code units
+    const fraktur = numberDie(47, '𝔇𝔢', [1, 2, 3, 4])
+    const readWith = (text: string, draws: Draw[]) => {
+      const source = drawSource(...draws)
+      const pools = getPools(text, [], roller, fixtureContext(source.random, { gameDice: [...fixtureContext().gameDice, wuerfel, kubik, fraktur] }))
+      expect(source.left()).toBe(0)
+      return pools
+    }
+
+    it.each<[string, Draw[], unknown[]]>([
+      ['[[2dWürfel]]', d6(2, 5), [7]],
+      ['[[2dWürfel!]]', d6(6, 1, 2), [9]],
+      ['[[1dКубик+2]]', shows(3, 3), [5]],
+      ['[[1d𝔇𝔢]]', shows(4, 4), [4]],
+      // options are read with the same letters: a success condition, a reroll condition's text
+      ['[[2dWürfel=Ü]]', d6(1, 2), [3]],
+      ['[[2dWürfelr2ü]]', d6(2, 2), [4]],
+    ])('%s rolls', (text, draws, finalResult) => {
+      const [pool] = readWith(text, draws)
+      expect(pool.error).toBeUndefined()
+      expect(pool.final_result).toEqual(finalResult)
+    })
+
+    it('names the whole run in the error of a die that is missing, and reads no modifier before a letter', () => {
+      expect(readWith('[[1dWürfol]]', [])[0].error).toBe('no dice named Würfol')
+      expect(readWith('[[3ü]]', [])[0]).toMatchObject({ modifiers: [], final_result: [] })
+    })
+  })
+
   it('rolls 100 dice and refuses 101', () => {
     const ctx = fixtureContext(() => 0.5)
     expect(getPools('[[100d6]]', [], roller, ctx)[0].rolls![0].results).toHaveLength(100)
@@ -151,6 +183,37 @@ describe('endless and impossible terms', () => {
     expect(pools[0]).toEqual({ command_match: '[[2d6!]]', error: 'too many rerolls or explosions' })
     expect(pools[1].final_result).toEqual([4])
     expect(random).toHaveBeenCalledTimes(MAX_THROWS_PER_TERM + 1)
+  })
+
+  const capped = MAX_THROWS_PER_READING / MAX_THROWS_PER_TERM
+  it.each([
+    // each term explodes on every throw, so each would take its own cap of throws
+    ['many terms of one span', '[[' + '1d6!+'.repeat(capped + 2) + '1]]', 1, 1],
+    ['many spans of one text', '[[2d6!]] '.repeat(capped + 2), capped + 2, capped + 2],
+    ['the sides of many comparisons', '[[1d6!+0>1d6!+0]] '.repeat(capped / 2 + 1), 3 * (capped / 2 + 1), capped + 2],
+  ])('caps the throws of a whole reading across %s', (_, text, pools, failed) => {
+    const random = jest.fn(() => 0.99)
+    const read = getPools(text, [], roller, ctx(random))
+    expect(read).toHaveLength(pools)
+    expect(read.filter((pool) => pool.error === 'too many rerolls or explosions')).toHaveLength(failed)
+    expect(random).toHaveBeenCalledTimes(MAX_THROWS_PER_READING)
+  })
+
+  it('gives every reading its own throws', () => {
+    const text = '[[2d6!]] '.repeat(capped - 1) + '[[1d6]]'
+    const random = jest.fn(() => 0.99)
+    for (let reading = 0; reading < 3; reading++) expect(getPools(text, [], roller, ctx(random)).at(-1)!.final_result).toEqual([6])
+    expect(isValidCommand(text, [], roller, ctx(random))).toEqual([false, 'too many rerolls or explosions'])
+    expect(random).toHaveBeenCalledTimes(4 * ((capped - 1) * MAX_THROWS_PER_TERM + 1))
+  })
+
+  it('refuses a reading whose symbols pass what a reading may hold', () => {
+    const perFace = 9000
+    const heavy = { ...numberDie(44, 'heavy', [1]), faces: [{ id: 4401, value: null, symbol_links: [{ symbol: SUCCESS, count: perFace }] }], high_face: null, low_face: null }
+    const spans = Math.floor(MAX_ENTRIES_PER_READING / perFace)
+    const pools = getPools('[[1dheavy]]'.repeat(spans + 1), [], roller, fixtureContext(() => 0, { gameDice: [heavy] }))
+    expect(pools.slice(0, spans).every((pool) => pool.final_result!.length === perFace)).toBe(true)
+    expect(pools[spans]).toEqual({ command_match: '[[1dheavy]]', error: 'too many symbols in this roll' })
   })
 })
 
@@ -377,6 +440,40 @@ describe('isValidCommand', () => {
   ])('%s is %j', (text, verdict) => {
     expect(check(text)).toEqual(verdict)
   })
+
+  it('checks a text of many comparisons in about one reading', () => {
+    expect(check('[[5>3]]'.repeat(60000))).toEqual([true, undefined])
+    expect(check('[[5>3]]'.repeat(60000) + '[[1d6>]]')).toEqual([false, 'some unused extra characters: >'])
+  })
+
+  it('looks at each pool a few times, not once for every comparison', () => {
+    // a search through the whole list for the sides of each comparison grew with the square of the pools
+    let reads = 0
+    const counted = (pool: DicePool) => new Proxy(pool, { get: (target, key) => (reads++, Reflect.get(target, key)) })
+    const pools: DicePool[] = []
+    for (let n = 0; n < 3000; n++) {
+      const comparison = counted({ command_match: '[[5>3]]', final_result: ['success'] })
+      pools.push(comparison, ...['5', '3'].map((side) => counted({ command_match: side, parent_pool: comparison, rolls: [], final_result: [Number(side)] })))
+    }
+    expect(commandVerdict(pools)).toEqual([true, undefined])
+    expect(reads).toBeLessThan(10 * pools.length)
+  })
+})
+
+it('hands each of many spans its own bound labels, looking at each target a few times', () => {
+  const span = '[[1d20+STR]]'
+  const count = 3000
+  let reads = 0
+  const targets = Array.from({ length: count }, (_, i): SheetValueTarget => {
+    const bound = { label: { value: 'STR', poolIndex: i * span.length + 2, index: 5, targetId: 1 + (i % 2) }, character: i % 2 ? target : roller }
+    return new Proxy(bound, { get: (object, key) => (reads++, Reflect.get(object, key)) })
+  })
+  const pools = getPools(span.repeat(count), targets, null, fixtureContext(() => 0))
+  // every span going through every target grew with the square of the spans
+  expect(reads).toBeLessThan(20 * count)
+  expect(pools).toHaveLength(count)
+  expect(pools[count - 2].final_result).toEqual([1 + 3])
+  expect(pools[count - 1].sheet_values).toEqual([{ label: 'STR', target_id: 2, sheet: 80, value: 1, is_subtract: false }])
 })
 
 it('turns a context that breaks into an error pool for that span only', () => {
@@ -408,10 +505,12 @@ it('looks every error text up under the context "roll error"', () => {
     _n: (singular: string, _plural: string, context: string) => (keys.add(singular + '::' + context), singular),
   }
   const blank = { ...numberDie(42, 'blank', []), high_face: null, low_face: null }
-  const ctx = fixtureContext(() => 0.99, { texts, gameDice: [...fixtureContext().gameDice, blank] })
+  const heavy = { ...numberDie(44, 'heavy', [1]), faces: [{ id: 4401, value: null, symbol_links: [{ symbol: SUCCESS, count: 1e9 }] }], high_face: null, low_face: null }
+  const ctx = fixtureContext(() => 0.99, { texts, gameDice: [...fixtureContext().gameDice, blank, heavy] })
   const commands = [
     '[[1d!]]', '[[101d6]]', '[[2d6k1D1]]', '[[2dfoo]]', '[[2d7]]', '[[2dsym!]]', '[[2dcoin!]]', '[[2dsymD1]]', '[[2dsymk1]]', '[[2dsymDh1]]',
     '[[2dsymkl1]]', '[[4d6ro<7]]', '[[4d6rx]]', '[[4d6x]]', '[[1d20+Nope]]', '[[1dsym+0>1]]', '[[1dblank]]', '[[4d6!r<6]]', '[[2d6!]]',
+    '[[1dheavy]]',
   ]
   expect(getPools(commands.join(' '), [], roller, ctx).filter((pool) => pool.error !== undefined)).toHaveLength(commands.length)
   expect([...keys].sort()).toEqual(
@@ -435,6 +534,7 @@ it('looks every error text up under the context "roll error"', () => {
       '%(die_name)s has no faces',
       'cannot explode %(die_name)s: every face it keeps explodes',
       'too many rerolls or explosions',
+      'too many symbols in this roll',
     ]
       .map((text) => text + '::roll error')
       .sort(),

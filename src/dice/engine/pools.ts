@@ -6,6 +6,7 @@ import { findCommandSpans, findUnreplacedLabel, innerText, readLiteralModifiers,
 import { ROLL_ERROR } from './context'
 import { mergeNumberResults } from './entries'
 import { compareSuccess, extractRollInstances } from './parse'
+import { newRollBudget, type RollBudget } from './roll'
 import { readSheetLabels } from './sheetLabels'
 import type { DiceContext, DicePool, ResultEntry, Roller, SheetValueTarget } from './types'
 
@@ -51,14 +52,15 @@ export function getComparisonInnerPools(
   targets: readonly SheetValueTarget[],
   roller: Roller,
   ctx: DiceContext,
+  budget: RollBudget = newRollBudget(),
 ): DicePool[] {
   const { left, operator, right } = split
   const leftTargets = targets.filter((t) => t.label.index < left.length)
   const rightTargets = targets
     .filter((t) => t.label.index > left.length)
     .map((t) => ({ ...t, label: { ...t.label, index: t.label.index - left.length - operator.length } }))
-  const leftPools = convertSingleCommandToPools(left, leftTargets, roller, pool, ctx)
-  const rightPools = convertSingleCommandToPools(right, rightTargets, roller, pool, ctx)
+  const leftPools = convertSingleCommandToPools(left, leftTargets, roller, pool, ctx, budget)
+  const rightPools = convertSingleCommandToPools(right, rightTargets, roller, pool, ctx, budget)
   const sides = [leftPools[0], rightPools[0]]
   const numbers = sides.map((side) => {
     const value = singleNumber(side)
@@ -74,6 +76,7 @@ export function getComparisonInnerPools(
 /**
  * The pools of one span ("[[...]]"), or of one side of a comparison when `parentPool` is given:
  * one pool for a sum, three or more for a comparison, a single pool with `error` when it fails.
+ * The spans of one text share the text's `budget` of throws and entries.
  */
 export function convertSingleCommandToPools(
   command: string,
@@ -81,6 +84,7 @@ export function convertSingleCommandToPools(
   roller: Roller,
   parentPool: DicePool | undefined,
   ctx: DiceContext,
+  budget: RollBudget = newRollBudget(),
 ): DicePool[] {
   const pool = startPool(command, parentPool)
   const inner = innerText(command)
@@ -88,7 +92,7 @@ export function convertSingleCommandToPools(
   if (!startsWithSuccessCount(inner)) {
     const split = splitComparison(inner)
     if (split && comparisonDepth(parentPool) >= MAX_COMPARISON_DEPTH) return failedPool(pool, ctx.texts._('compared result must be a single number', ROLL_ERROR))
-    if (split) return getComparisonInnerPools(pool, split, targets, roller, ctx)
+    if (split) return getComparisonInnerPools(pool, split, targets, roller, ctx, budget)
   }
 
   const modifiers = readLiteralModifiers(inner)
@@ -98,7 +102,7 @@ export function convertSingleCommandToPools(
   const unknown = findUnreplacedLabel(replaced)
   if (unknown !== undefined) return failedPool(pool, ctx.texts._("no character sheet value with label '%(label)s'", ROLL_ERROR, { label: unknown }))
 
-  const { rolls, error } = extractRollInstances(replaced, ctx)
+  const { rolls, error } = extractRollInstances(replaced, ctx, budget)
   if (error !== undefined) return failedPool(pool, error)
 
   const entries: ResultEntry[] = []
@@ -125,12 +129,20 @@ export function convertSingleCommandToPools(
  */
 export function getPools(text: string, targets: readonly SheetValueTarget[] | null | undefined, roller: Roller, ctx: DiceContext): DicePool[] {
   if (typeof text !== 'string') return []
-  const bound = Array.isArray(targets) ? targets.filter((t) => t && t.label && typeof t.label.index === 'number') : []
+  // the targets by span, in their order: one pass, however many spans and targets
+  const bySpan = new Map<unknown, SheetValueTarget[]>()
+  for (const t of Array.isArray(targets) ? targets : []) {
+    if (!t || !t.label || typeof t.label.index !== 'number') continue
+    let list = bySpan.get(t.label.poolIndex)
+    if (!list) bySpan.set(t.label.poolIndex, (list = []))
+    list.push(t)
+  }
   const pools: DicePool[] = []
+  const budget = newRollBudget()
   for (const span of findCommandSpans(text)) {
-    const spanTargets = bound.filter((t) => t.label.poolIndex === span.poolIndex)
+    const spanTargets = bySpan.get(span.poolIndex) ?? []
     try {
-      pools.push(...convertSingleCommandToPools(span.text, spanTargets, roller, undefined, ctx))
+      pools.push(...convertSingleCommandToPools(span.text, spanTargets, roller, undefined, ctx, budget))
     } catch {
       // a record in the store that is not what the service promises must not take the screen down
       pools.push({ command_match: span.text, error: ctx.texts._('this roll could not be read', ROLL_ERROR) })
@@ -149,11 +161,20 @@ export function isChildOf(pool: DicePool | null | undefined, parent: DicePool | 
 
 /** [valid, the first error or none]. Checking reads, so it rolls like any reading. */
 export function isValidCommand(text: string, targets: readonly SheetValueTarget[] | null | undefined, roller: Roller, ctx: DiceContext): [boolean, string | undefined] {
-  const pools = getPools(text, targets, roller, ctx)
+  return commandVerdict(getPools(text, targets, roller, ctx))
+}
+
+/**
+ * The verdict on the pools of one reading: none, a pool with an error, or a pool with neither
+ * rolls nor sides fails. One look at each pool, so that checking costs no more than reading.
+ */
+export function commandVerdict(pools: readonly DicePool[]): [boolean, string | undefined] {
   if (pools.length === 0) return [false, undefined]
+  const parents = new Set<unknown>()
+  for (const pool of pools) parents.add(pool.parent_pool)
   for (const pool of pools) {
     if (pool.error !== undefined) return [false, pool.error]
-    if (!pool.rolls && !pools.some((other) => other.parent_pool === pool)) return [false, undefined]
+    if (!pool.rolls && !parents.has(pool)) return [false, undefined]
   }
   return [true, undefined]
 }

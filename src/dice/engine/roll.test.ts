@@ -1,6 +1,6 @@
 import type { Die, DieSymbol } from '../../store/types'
 import { englishTexts } from './context'
-import { MAX_THROWS_PER_TERM, dropHighest, dropLowest, faceEntries, isSuccess, rollDice, rollInfoToInstance } from './roll'
+import { MAX_ENTRIES_PER_TERM, MAX_THROWS_PER_TERM, dropHighest, dropLowest, faceEntries, isSuccess, newRollBudget, rollDice, rollInfoToInstance } from './roll'
 import { ADVANTAGE, FAILURE, SUCCESS, d6, drawSource, dsym, numberDie, shows } from './testFixture'
 import type { ResultEntry, RollInfo } from './types'
 
@@ -15,6 +15,11 @@ describe('faceEntries', () => {
     ['a face with neither number nor symbols is "EMPTY"', { id: 3, value: null, symbol_links: [] }, ['EMPTY']],
   ])('%s', (_, face, entries) => {
     expect(faceEntries(face)).toEqual(entries)
+  })
+
+  it.each([1_000_000, Infinity])('stops a face that prints a symbol %p times one entry past what a term may hold', (count) => {
+    const entries = faceEntries({ id: 4, value: null, symbol_links: [{ symbol: A, count }, { symbol: B, count: 1 }] })
+    expect(entries).toHaveLength(MAX_ENTRIES_PER_TERM + 1)
   })
 })
 
@@ -59,6 +64,48 @@ describe('rollDice', () => {
   it('keeps a face for a source that strays outside [0, 1)', () => {
     const draws = [1, -0.2, NaN]
     expect(rollDice(d6, 3, false, null, null, ctxOf(() => draws.shift()!)).results).toEqual([6, 1, 1])
+  })
+
+  describe('entries', () => {
+    const many = (count: number): Die => ({
+      ...numberDie(70, 'many', [3]),
+      faces: [
+        { id: 7001, value: 3, symbol_links: [] },
+        { id: 7002, value: null, symbol_links: [{ symbol: A, count }, { symbol: B, count: 1 }] },
+      ],
+    })
+
+    it('refuses a term whose kept faces pass the entries a term may hold', () => {
+      // each symbol face adds exactly half of what a term may hold
+      const half = MAX_ENTRIES_PER_TERM / 2 - 1
+      const die = many(half)
+      const { random } = drawSource([1, 2], [1, 2], [1, 2], [1, 2], [1, 2])
+      expect(rollDice(die, 2, false, null, null, ctxOf(random)).results).toHaveLength(2 * (half + 1))
+      const rolled = rollDice(die, 3, false, null, null, ctxOf(random))
+      expect(rolled.error).toBe('too many symbols in this roll')
+      expect(rolled.results).toHaveLength(2 * (half + 1))
+    })
+
+    it('refuses a face printed a million times at once, and still rerolls it by a symbol after the many', () => {
+      const die = many(1_000_000)
+      const random = jest.fn(() => 0.9)
+      expect(rollDice(die, 100, false, null, null, ctxOf(random))).toEqual({ results: [], explosions: 0, error: 'too many symbols in this roll' })
+      expect(random).toHaveBeenCalledTimes(1)
+      const { random: twoThrows } = drawSource([1, 2], [0, 2])
+      expect(rollDice(die, 1, false, ['B'], null, ctxOf(twoThrows))).toEqual({ results: [3], explosions: 0 })
+    })
+
+    it('shares a budget of throws and entries between the terms that draw on it', () => {
+      const budget = newRollBudget()
+      budget.throws = 5
+      const random = jest.fn(() => 0.1)
+      expect(rollDice(d6, 3, false, null, null, ctxOf(random), budget).results).toEqual([1, 1, 1])
+      expect(rollDice(d6, 3, false, null, null, ctxOf(random), budget)).toEqual({ results: [1, 1], explosions: 0, error: 'too many rerolls or explosions' })
+      expect(random).toHaveBeenCalledTimes(5)
+      budget.throws = 10
+      budget.entries = 2
+      expect(rollDice(d6, 3, false, null, null, ctxOf(random), budget)).toEqual({ results: [1, 1], explosions: 0, error: 'too many symbols in this roll' })
+    })
   })
 
   it('explodes only on the die\'s high face', () => {
@@ -130,6 +177,17 @@ describe('rollInfoToInstance', () => {
     const { random } = drawSource(...shows(6, 4))
     const instance = rollInfoToInstance({ amount: 1, template: d6, is_subtract: false, exploding: false, re_rolls: [], re_rolls_once: [] }, ctxOf(random))
     expect(instance).toEqual({ amount: 1, template: 12, results: [4], is_subtract: false, re_rolls: [], re_rolls_once: [], successes: null, final_result: [4] })
+  })
+
+  it.each<[string, unknown[], string | undefined]>([
+    ['picks among the faces that are records', [null, 'x', ...d6.faces.slice(0, 3), [], 7], undefined],
+    ['has no faces when none is a record', [null, undefined], 'broken has no faces'],
+  ])('takes a face that is not a record for no face: %s', (_, faces, error) => {
+    const broken = { ...d6, id: 62, name: 'broken', faces } as Die
+    const random = jest.fn(() => 0.99)
+    const instance = rollInfoToInstance(info({ amount: 2, template: broken }), ctxOf(random))
+    expect(instance.error).toBe(error)
+    if (!error) expect(instance.results).toEqual([3, 3])
   })
 
   it('marks a picker term that cannot be rolled to its end', () => {

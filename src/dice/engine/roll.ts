@@ -13,9 +13,44 @@ import type { DiceContext, ResultEntry, RollInfo, RollInstance } from './types'
  */
 export const MAX_THROWS_PER_TERM = 10_000
 
+/**
+ * Throws of one reading of a text, every span and term together: a text of many terms, each
+ * stopped at its own cap, would otherwise still take seconds and gigabytes to read.
+ */
+export const MAX_THROWS_PER_READING = 100_000
+
+/**
+ * Entries one term may hold. A number face adds one entry a throw, so only symbols printed
+ * many times on a face come near it (a die whose face shows a symbol a million times).
+ */
+export const MAX_ENTRIES_PER_TERM = 10_000
+
+/** Entries of one reading, every term together; twice the throws, for faces of a few symbols. */
+export const MAX_ENTRIES_PER_READING = 200_000
+
+/** What is left to one reading of a text: its terms draw on it as they throw and keep faces. */
+export interface RollBudget {
+  throws: number
+  entries: number
+}
+
+export const newRollBudget = (): RollBudget => ({ throws: MAX_THROWS_PER_READING, entries: MAX_ENTRIES_PER_READING })
+
 const EMPTY = 'EMPTY'
 
-/** A number face gives its value (0 included); else each symbol as often as printed; else "EMPTY". */
+/** How many times a link prints its symbol; a count that is no positive number prints none. */
+function timesPrinted(count: unknown): number {
+  const times = Math.ceil(Number(count))
+  return times > 0 ? times : 0
+}
+
+const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/**
+ * A number face gives its value (0 included); else each symbol as often as printed; else
+ * "EMPTY". A face that prints more than a term may hold is cut one entry past that limit: it
+ * can never be kept whole, and its full list could take gigabytes.
+ */
 export const faceEntries = keptPer((face: DieFace): ResultEntry[] => {
   const value = face.value === null || face.value === undefined ? undefined : readNumber(face.value)
   if (value !== undefined) return [value]
@@ -23,7 +58,27 @@ export const faceEntries = keptPer((face: DieFace): ResultEntry[] => {
     const entries: ResultEntry[] = []
     for (const link of face.symbol_links) {
       if (!link || !link.symbol) continue
-      for (let n = 0; n < link.count; n++) entries.push(link.symbol)
+      const times = Math.min(timesPrinted(link.count), MAX_ENTRIES_PER_TERM + 1 - entries.length)
+      for (let n = 0; n < times; n++) entries.push(link.symbol)
+      if (entries.length > MAX_ENTRIES_PER_TERM) break
+    }
+    return entries
+  }
+  return [EMPTY]
+})
+
+/**
+ * The entries a reroll condition reads on a face: its first, and each of its symbols once.
+ * A condition only asks for the first entry or for one equal to its text, so this answers as
+ * the whole list does, and a symbol printed a thousand times is read once.
+ */
+const conditionEntries = keptPer((face: DieFace): ResultEntry[] => {
+  const value = face.value === null || face.value === undefined ? undefined : readNumber(face.value)
+  if (value !== undefined) return [value]
+  if (Array.isArray(face.symbol_links) && face.symbol_links.length > 0) {
+    const entries: ResultEntry[] = []
+    for (const link of face.symbol_links) {
+      if (link && link.symbol && timesPrinted(link.count) > 0) entries.push(link.symbol)
     }
     return entries
   }
@@ -75,7 +130,10 @@ function firstMet(entries: readonly ResultEntry[], conditions: readonly Conditio
 }
 
 export interface DieFaces {
+  /** The entries a kept face adds (see `faceEntries`). */
   entries: ResultEntry[][]
+  /** What reroll conditions read of each face (see `conditionEntries`). */
+  tests: ResultEntry[][]
   /** Whether the face at each place is the die's high face. */
   high: boolean[]
   /** The values of the high and low faces; none when the die has no such face or it has no number. */
@@ -89,38 +147,43 @@ function markValue(faces: readonly DieFace[], faceId: unknown): number | undefin
   return face && face.value !== null && face.value !== undefined ? readNumber(face.value) : undefined
 }
 
-/** What the roller and the parser read of a die, worked out once per die record. */
+/**
+ * What the roller and the parser read of a die, worked out once per die record. An entry of
+ * its face list that is not a record is no face: the die has one face fewer.
+ */
 export const facesOf = keptPer((die: Die): DieFaces => {
-  const faces = Array.isArray(die.faces) ? die.faces : []
+  const faces = Array.isArray(die?.faces) ? ((die.faces as unknown[]).filter(isRecord) as DieFace[]) : []
   return {
     entries: faces.map((face) => faceEntries(face)),
-    high: faces.map((face) => idEqual(face.id, die.high_face)),
-    highValue: markValue(faces, die.high_face),
-    lowValue: markValue(faces, die.low_face),
+    tests: faces.map((face) => conditionEntries(face)),
+    high: faces.map((face) => idEqual(face.id, die?.high_face)),
+    highValue: markValue(faces, die?.high_face),
+    lowValue: markValue(faces, die?.low_face),
   }
 })
 
 /** True when the conditions reroll every face of the die, so no throw could ever be kept. */
 export function rerollsEveryFace(die: Die, conditions: readonly string[] | null | undefined): boolean {
   const compiled = compileRerollConditions(conditions)
-  const { entries } = facesOf(die)
-  return compiled.length > 0 && entries.length > 0 && entries.every((face) => firstMet(face, compiled) >= 0)
+  const { tests } = facesOf(die)
+  return compiled.length > 0 && tests.length > 0 && tests.every((face) => firstMet(face, compiled) >= 0)
 }
 
 /** True when every face the rerolls keep is the high face, so an exploding term never stops. */
 export function keepsOnlyExplodingFaces(die: Die, conditions: readonly string[] | null | undefined): boolean {
   const compiled = compileRerollConditions(conditions)
-  const { entries, high } = facesOf(die)
-  return entries.length > 0 && entries.every((face, at) => high[at] || firstMet(face, compiled) >= 0)
+  const { tests, high } = facesOf(die)
+  return tests.length > 0 && tests.every((face, at) => high[at] || firstMet(face, compiled) >= 0)
 }
 
 export interface RolledDice {
   results: ResultEntry[]
   explosions: number
-  /** Set when the die has no faces or the term ran out of throws; the results are then partial. */
+  /** Set when the die has no faces or the term ran out of throws or entries; the results are then partial. */
   error?: string
 }
 
+/** Rolls one term; a reading's terms share its `budget`, a term rolled alone has one of its own. */
 export function rollDice(
   die: Die,
   amount: number,
@@ -128,12 +191,13 @@ export function rollDice(
   rerolls: readonly string[] | null | undefined,
   rerollsOnce: readonly string[] | null | undefined,
   ctx: Pick<DiceContext, 'random' | 'texts'>,
+  budget: RollBudget = newRollBudget(),
 ): RolledDice {
   const results: ResultEntry[] = []
   const faces = facesOf(die)
   const count = faces.entries.length
   if (count === 0) {
-    return { results, explosions: 0, error: ctx.texts._('%(die_name)s has no faces', ROLL_ERROR, { die_name: String(die.name) }) }
+    return { results, explosions: 0, error: ctx.texts._('%(die_name)s has no faces', ROLL_ERROR, { die_name: String(die?.name) }) }
   }
   const always = compileRerollConditions(rerolls)
   const once = compileRerollConditions(rerollsOnce)
@@ -141,23 +205,29 @@ export function rollDice(
   let kept = 0
   let throws = 0
   while (kept < amount + explosions) {
-    if (throws === MAX_THROWS_PER_TERM) {
+    if (throws === MAX_THROWS_PER_TERM || budget.throws <= 0) {
       return { results, explosions, error: ctx.texts._('too many rerolls or explosions', ROLL_ERROR) }
     }
     throws++
+    budget.throws--
     let index = Math.floor(ctx.random() * count)
     // a source outside [0, 1) must not pick a face that is not there
     if (!(index >= 0)) index = 0
     else if (index >= count) index = count - 1
-    const entries = faces.entries[index]
+    const tests = faces.tests[index]
     if (once.length > 0) {
-      const onceAt = firstMet(entries, once)
+      const onceAt = firstMet(tests, once)
       if (onceAt >= 0) {
         once.splice(onceAt, 1)
         continue
       }
     }
-    if (always.length > 0 && firstMet(entries, always) >= 0) continue
+    if (always.length > 0 && firstMet(tests, always) >= 0) continue
+    const entries = faces.entries[index]
+    if (entries.length > MAX_ENTRIES_PER_TERM - results.length || entries.length > budget.entries) {
+      return { results, explosions, error: ctx.texts._('too many symbols in this roll', ROLL_ERROR) }
+    }
+    budget.entries -= entries.length
     kept++
     if (exploding && faces.high[index]) explosions++
     for (let at = 0; at < entries.length; at++) results.push(entries[at])
@@ -235,9 +305,10 @@ export const dropHighest = (list: readonly ResultEntry[]): ResultEntry[] => drop
 
 const amountOf = (amount: number | null | undefined): number => (typeof amount === 'number' && amount > 0 ? amount : 0)
 
-export function rollInfoToInstance(info: RollInfo, ctx: Pick<DiceContext, 'random' | 'texts'>): RollInstance {
+/** Rolls and records one term; a reading hands its budget to every term it rolls. */
+export function rollInfoToInstance(info: RollInfo, ctx: Pick<DiceContext, 'random' | 'texts'>, budget: RollBudget = newRollBudget()): RollInstance {
   const die = info.template
-  const rolled = rollDice(die, info.amount, info.exploding, info.re_rolls, info.re_rolls_once, ctx)
+  const rolled = rollDice(die, info.amount, info.exploding, info.re_rolls, info.re_rolls_once, ctx, budget)
   const results = rolled.results
   let kept: readonly ResultEntry[] = results
   const dropLowestTimes = amountOf(info.drop_lowest_amount)
@@ -249,7 +320,7 @@ export function rollInfoToInstance(info: RollInfo, ctx: Pick<DiceContext, 'rando
   const keepLowest = amountOf(info.keep_lowest_amount)
   if (keepLowest > 0) kept = dropNumbers(kept, kept.length - keepLowest, false)
 
-  const instance: RollInstance = { amount: info.amount, template: die.id, results, is_subtract: !!info.is_subtract, successes: null, final_result: [] }
+  const instance: RollInstance = { amount: info.amount, template: die?.id, results, is_subtract: !!info.is_subtract, successes: null, final_result: [] }
   // a picker term leaves out the amounts it does not use; a text term has them all, null when absent
   if (info.drop_lowest_amount !== undefined) instance.drop_lowest_amount = info.drop_lowest_amount
   if (info.keep_highest_amount !== undefined) instance.keep_highest_amount = info.keep_highest_amount

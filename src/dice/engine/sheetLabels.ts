@@ -31,9 +31,11 @@ export function readSheetLabels(
   const summed: PoolSheetValue[] = []
   let replaced = ''
   let copiedTo = 0
+  // the first target bound at each place, so a long list costs one pass
+  const targetAt = new Map<unknown, SheetValueTarget>()
+  for (const t of targets) if (t?.label && !targetAt.has(t.label.index)) targetAt.set(t.label.index, t)
   for (const candidate of findLabelCandidates(inner, true)) {
-    let target: SheetValueTarget | undefined
-    for (const t of targets) if (t?.label?.index === candidate.start) target = target ?? t
+    const target = targetAt.get(candidate.start)
     const character = resolveCharacter(target ? target.character : roller, ctx)
     // only a roll with no one named reads the game's template: a bound or rolling character
     // that is not loaded has no values to give yet, and the template's would pass for theirs
