@@ -336,6 +336,7 @@ const fr: Record<string, string> = {
   "no character sheet value with label '%(label)s'::roll error": 'aucune valeur de fiche de personnage nommée « %(label)s »',
   'this roll could not be read::roll error': "ce jet n'a pas pu être lu",
   'too many rerolls or explosions::roll error': "trop de relances ou d'explosions",
+  'too many symbols in this roll::roll error': 'trop de symboles dans ce jet',
 
   // Failures, the unknown address and the connectivity band
   'Cannot reach the service::band shown while the service does not answer': 'Impossible de joindre le service',

@@ -336,6 +336,7 @@ const it: Record<string, string> = {
   "no character sheet value with label '%(label)s'::roll error": 'nessun valore della scheda personaggio con etichetta «%(label)s»',
   'this roll could not be read::roll error': 'impossibile leggere questo tiro',
   'too many rerolls or explosions::roll error': 'troppi ritiri o esplosioni',
+  'too many symbols in this roll::roll error': 'troppi simboli in questo tiro',
 
   // Failures, the unknown address and the connectivity band
   'Cannot reach the service::band shown while the service does not answer': 'Impossibile raggiungere il servizio',

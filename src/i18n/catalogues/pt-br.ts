@@ -336,6 +336,7 @@ const ptBr: Record<string, string> = {
   "no character sheet value with label '%(label)s'::roll error": 'nenhum valor da ficha de personagem com o rótulo “%(label)s”',
   'this roll could not be read::roll error': 'não foi possível ler esta rolagem',
   'too many rerolls or explosions::roll error': 'novas rolagens ou explosões demais',
+  'too many symbols in this roll::roll error': 'símbolos demais nesta rolagem',
 
   // Failures, the unknown address and the connectivity band
   'Cannot reach the service::band shown while the service does not answer': 'Não foi possível acessar o serviço',
