@@ -1,5 +1,5 @@
 import '../shell/routines/qvRoutines'
-import { signInAs, useTestService } from '../../service/testing'
+import { signInAs, withTestService } from '../../service/testing'
 import { makeStore } from '.'
 import {
   findIndexOfIdClosestTo,
@@ -26,7 +26,7 @@ import { receiveMainUser } from './slices/user'
 import { receiveUsers } from './slices/users'
 import type { Line } from './types'
 
-const service = useTestService()
+const service = withTestService()
 
 // A game run by user 1 with user 3 as assistant and user 2 as player; characters 7 (user 2's) and 12 (an NPC).
 function gameStore(user: { id: number; username: string } | null = { id: 2, username: 'bob' }) {
@@ -225,7 +225,15 @@ describe('openGameAtLine', () => {
     await openGameAtLine(CROWN, 0, null, 0, store.dispatch, nav, true)
     expect(store.getState().lines['1'].map((l) => l.id)).toEqual([1, 2, 4])
     expect(service().context.db.games.get(1)!.all_time_spectators).toBe(1)
-    expect(nav.navigate.mock.calls.length + nav.replace.mock.calls.length).toBe(1)
+    expect(nav.navigate).not.toHaveBeenCalled()
+    expect(nav.replace).toHaveBeenCalledWith('GameStack', expect.objectContaining({ gameslug: 'the-sunken-crown', screen: 'Game' }))
+  })
+
+  it("opens through the caller's navigation: one without replace is navigated", async () => {
+    const store = await signedIn('bob')
+    const navigate = jest.fn()
+    await openGameAtLine(CROWN, 0, null, 0, store.dispatch, { navigate }, true)
+    expect(navigate).toHaveBeenCalledWith('GameStack', expect.objectContaining({ gameslug: 'the-sunken-crown' }))
   })
 
   it('does not open the game when the page does not come, and fails', async () => {

@@ -4,7 +4,6 @@
 // over a given state; the names screens call read the app's store.
 import dayjs from 'dayjs'
 import { apiFetch, pathSegment } from '../shell/api/apiFetch'
-import { navReplace, type NavigationLike } from '../shell/navigation/navHelpers'
 import { hasValue, idEqual } from '../shell/records'
 import { selectCharacter, selectCharacterStateThen, selectCharName } from './characterHelpers'
 import { fireAndForget } from './fireAndForget'
@@ -111,6 +110,16 @@ export const tagIdToName = (id: Id | string, line: Partial<Line>, users: UserDir
 export const getLineAvatar = (line: Partial<Line> | null | undefined) => selectLineAvatar(clientStore.getState(), line)
 
 type GameToOpen = Pick<Game, 'id' | 'slug'> & Partial<Game>
+
+/**
+ * The navigation an operation that ends on a screen is handed by its caller: the
+ * store knows no navigator, so how a screen is replaced (the web keeps a history
+ * of its own) is the caller's, through `replace`; without one, the screen is opened.
+ */
+export interface ScreenNavigation {
+  navigate: (name: string, params?: object) => void
+  replace?: (name: string, params?: object) => void
+}
 type PartyArg = Id | Pick<Party, 'id'> | null | undefined
 
 const partyIdOf = (party: PartyArg): Id | undefined =>
@@ -127,7 +136,7 @@ export function openGameAtLine(
   party: PartyArg,
   linePosition: number | null | undefined,
   dispatch: AppDispatch,
-  navigation: NavigationLike,
+  navigation: ScreenNavigation,
   replace = false,
 ): Promise<void> {
   const open: AppThunk<Promise<void>> = async (dispatchInStore, getState) => {
@@ -148,7 +157,7 @@ export function openGameAtLine(
     }
     await dispatchInStore(fetchLines(game.id, query, false))
     const params = { gameslug: game.slug, screen: 'Game', params: { lineToReach, party, linePosition } }
-    if (replace) navReplace(navigation, 'GameStack', params)
+    if (replace && navigation.replace) navigation.replace('GameStack', params)
     else navigation.navigate('GameStack', params)
   }
   return dispatch(open)

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import * as WebBrowser from 'expo-web-browser'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { useTestService } from '../../../service/testing'
-import { renderScreen } from '../../discovery/testing/renderScreen'
+import { withTestService } from '../../../service/testing'
+import { renderScreen } from '../../testing/renderScreen'
 import { recordRequests, signedInStore } from '../../store/storeTesting'
 import { DiscordSettingsScreen } from './DiscordSettingsScreen'
 
@@ -25,7 +25,7 @@ jest.mock('expo-linking', () => ({
   }),
 }))
 
-const service = useTestService()
+const service = withTestService()
 const sent = recordRequests()
 
 beforeEach(async () => {

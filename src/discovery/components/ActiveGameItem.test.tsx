@@ -1,14 +1,14 @@
 import React from 'react'
 import { Text } from 'react-native'
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { useTestService } from '../../../service/testing'
+import { withTestService } from '../../../service/testing'
 import { registerScreens } from '../../shell/navigation/screenComponents'
 import { recordRequests, settle, signedInStore, until } from '../../store/storeTesting'
 import type { Game } from '../../store/types'
-import { renderScreen } from '../testing/renderScreen'
+import { renderScreen } from '../../testing/renderScreen'
 import { ActiveGameItem } from './ActiveGameItem'
 
-const service = useTestService()
+const service = withTestService()
 const sent = recordRequests()
 
 /** The game screen's stand-in: it shows what it was opened with. */

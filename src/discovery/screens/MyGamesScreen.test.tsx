@@ -1,17 +1,17 @@
 import React from 'react'
 import { Text } from 'react-native'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { useTestService, signInAs } from '../../../service/testing'
-import { registerScreens } from '../../shell/navigation/screenComponents'
-import { socket } from '../../shell/socket/socket'
-import { Rooms, ServiceEvents } from '../../shell/socket/socketEvents'
-import { makeStore } from '../../store'
-import { recordRequests, settle, signedInStore, until } from '../../store/storeTesting'
-import type { Game } from '../../store/types'
-import { renderScreen } from '../testing/renderScreen'
+import { withTestService, signInAs } from '../../../service/testing'
+import { registerScreens } from '@/shell/navigation/screenComponents'
+import { socket } from '@/shell/socket/socket'
+import { Rooms, ServiceEvents } from '@/shell/socket/socketEvents'
+import { makeStore } from '@/store'
+import { recordRequests, settle, signedInStore, until } from '@/store/storeTesting'
+import type { Game } from '@/store/types'
+import { renderScreen } from '@/testing/renderScreen'
 import { MyGamesScreen } from './MyGamesScreen'
 
-const service = useTestService()
+const service = withTestService()
 const sent = recordRequests()
 
 const rooms = () => socket.activeRooms.filter((room) => room.startsWith('outside_observe_game_'))

@@ -1,12 +1,12 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { signInAs, useTestService } from '../../../service/testing'
+import { signInAs, withTestService } from '../../../service/testing'
 import { AppGlobals } from '../AppGlobals'
 import { root_url } from '../config'
 import { setLogSink } from '../log'
 import { apiFetch, apiFetchSimple, isQueryInProgress, pathSegment, toQueryString } from './apiFetch'
 
-const service = useTestService()
+const service = withTestService()
 const logged: unknown[][] = []
 beforeAll(() => setLogSink((_level, ...args) => logged.push(args)))
 afterAll(() => setLogSink(null))

@@ -1,4 +1,4 @@
-import { ensureBackScreen, navPush, navReplace, paramToArray, withBackScreen, withoutPreviousEntry, type NavigationLike } from './navHelpers'
+import { ensureBackScreen, navPush, navReplace, paramToArray, screenNavigation, withBackScreen, withoutPreviousEntry, type NavigationLike } from './navHelpers'
 
 function fakeNavigation(state: any, canGoBack = false) {
   const calls: any[] = []
@@ -70,6 +70,16 @@ describe('navigation helpers', () => {
       const { navigation, calls } = fakeNavigation(stack(['A', 'B']))
       navReplace(navigation, 'C', { x: 1 })
       expect(calls).toEqual([['replace', 'C', { x: 1 }]])
+    })
+  })
+
+  it('hands a store operation a navigation whose replace trims the web history', () => {
+    onPlatform('web', () => {
+      const { navigation, calls } = fakeNavigation(drawer(['a', 'b']))
+      screenNavigation(navigation).replace('Explore', { q: 1 })
+      expect(calls.map((call) => call[0])).toEqual(['navigate', 'dispatch'])
+      screenNavigation(navigation).navigate('MyGames')
+      expect(calls[2]).toEqual(['navigate', 'MyGames', undefined])
     })
   })
 

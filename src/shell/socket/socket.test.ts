@@ -1,11 +1,11 @@
 import WebSocket from 'ws'
-import { signInAs, useTestService } from '../../../service/testing'
+import { signInAs, withTestService } from '../../../service/testing'
 import { until } from '../../store/storeTesting'
 import { AppGlobals } from '../AppGlobals'
 import { setLogSink } from '../log'
 import { connectToWebSocket, socket, socketTesting } from './socket'
 
-const service = useTestService()
+const service = withTestService()
 
 const roomsOfUser = (user: number | undefined) =>
   service()

@@ -1,9 +1,9 @@
 // What the purse and the chest are, in a wide dialog box.
 import React from 'react'
 import { StyleSheet, View } from 'react-native'
-import { _ } from '../../i18n'
-import { AppText } from '../../ui/components/AppText'
-import { BoxModal, type ModalHandle } from '../../ui/components/BoxModal'
+import { _ } from '@/i18n'
+import { AppText } from '@/ui/components/AppText'
+import { BoxModal, type ModalHandle } from '@/ui/components/BoxModal'
 
 export function CoinHelpModal({ ref }: { ref?: React.Ref<ModalHandle> }) {
   return (

@@ -1,8 +1,9 @@
 // An amount of one coin level inside a sentence: "3x Gold" and the gold coin.
 import React from 'react'
 import { StyleSheet, View } from 'react-native'
-import { AppText } from '../../ui/components/AppText'
-import { levelToCoinColor, levelToCoinName } from '../../store/coinLevels'
+import { AppText } from '@/ui/components/AppText'
+import { coinColor } from '@/ui/theme/palettes'
+import { levelToCoinColorName, levelToCoinName } from '@/store/coinLevels'
 import { CoinIcon } from './CoinIcon'
 
 export function CoinText({ level, amount }: { level: unknown; amount?: number | null }) {
@@ -10,7 +11,7 @@ export function CoinText({ level, amount }: { level: unknown; amount?: number | 
     <View style={styles.row} testID="coin-text">
       <AppText allowMarkdown={false}>
         {String(amount ?? 0) + 'x '}
-        <AppText allowMarkdown={false} style={{ color: levelToCoinColor(level) }}>
+        <AppText allowMarkdown={false} style={{ color: coinColor(levelToCoinColorName(level)) }}>
           {levelToCoinName(level)}
         </AppText>
       </AppText>

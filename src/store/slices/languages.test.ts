@@ -1,12 +1,12 @@
 import '../../shell/routines/qvRoutines'
-import { signInAs, useTestService } from '../../../service/testing'
+import { signInAs, withTestService } from '../../../service/testing'
 import { characterTables } from '../../../service/routes/characters'
 import { setLogSink } from '../../shell/log'
 import { makeStore } from '..'
 import type { FictionalLanguage } from '../types'
 import { clearNewLanguages, fetchLanguages, receiveLanguages, removeLanguage } from './languages'
 
-const service = useTestService()
+const service = withTestService()
 beforeAll(() => setLogSink(() => undefined))
 afterAll(() => setLogSink(null))
 

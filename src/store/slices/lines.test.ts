@@ -1,7 +1,7 @@
 import '../../shell/routines/qvRoutines'
 import type { Db } from '../../../service/data/db'
 import { characterTables } from '../../../service/routes/characters'
-import { signInAs, useTestService } from '../../../service/testing'
+import { signInAs, withTestService } from '../../../service/testing'
 import { setLogSink } from '../../shell/log'
 import { makeStore } from '..'
 import { dropNextRequest } from '../storeTesting'
@@ -24,7 +24,7 @@ import {
 } from './lines.ops'
 import { internalSetPovCharacterId } from './parties'
 
-const service = useTestService()
+const service = withTestService()
 beforeAll(() => setLogSink(() => undefined))
 afterAll(() => setLogSink(null))
 

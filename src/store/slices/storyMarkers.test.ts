@@ -1,6 +1,6 @@
 import '../../shell/routines/qvRoutines'
 import type { ServiceMarker } from '../../../service/routes/markers'
-import { signInAs, useTestService } from '../../../service/testing'
+import { signInAs, withTestService } from '../../../service/testing'
 import { makeStore } from '..'
 import type { StoryMarker } from '../types'
 import {
@@ -12,7 +12,7 @@ import {
   selectGameStoryMarkers,
 } from './storyMarkers'
 
-const service = useTestService()
+const service = withTestService()
 const CROWN = 1
 
 function addMarker(id: number, fields: Partial<ServiceMarker> = {}) {

@@ -7,7 +7,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native'
 import * as Linking from 'expo-linking'
-import { webOrigin } from '../../config'
+import { webOrigin } from '@/shell/config'
 import { cleanBuiltAddress, rewriteIncomingPath } from './addresses'
 import { buildPathTree } from './pathTree'
 import { focusedChain, toLiveState, toTreeState, type LiveTree, type StateLike } from './treeShape'
