@@ -34,7 +34,15 @@ describe('the games tab', () => {
 
     // Bob writes in Valmor; the event only says that something changed.
     const bob = service().context.db.userByName('bob')!
-    service().context.db.lines.set(500, { id: 500, game: 2, user: bob.id, content: 'Onwards.', is_chat: false, is_comment: false, created: new Date().toISOString() })
+    service().context.db.lines.set(500, {
+      id: 500,
+      game: 2,
+      user: bob.id,
+      content: 'Onwards.',
+      is_chat: false,
+      is_comment: false,
+      created: new Date().toISOString(),
+    })
     service().context.db.games.get(2)!.last_update = new Date().toISOString()
     act(() => handlers()[0].handler(undefined))
     await waitFor(() => expect(rowIds()).toEqual([2, 1]))

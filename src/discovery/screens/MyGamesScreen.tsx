@@ -120,7 +120,9 @@ export function MyGamesScreen({ navigation, isBookmarks }: MyGamesScreenProps) {
       loading={refreshing}
       icon={{ type: QVIcon, name: 'die' }}
       messageBottom={_('You are not playing any games yet')}
-      options={canPlay ? [{ title: _('Start playing', 'option to start the wizard to find/create a game') as string, size: 'large', onPress: openPlayWizard }] : []}
+      options={
+        canPlay ? [{ title: _('Start playing', 'option to start the wizard to find/create a game') as string, size: 'large', onPress: openPlayWizard }] : []
+      }
     />
   )
 

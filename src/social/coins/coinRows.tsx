@@ -85,7 +85,16 @@ export function Chest({ user, style }: { user?: User | null; style?: StyleProp<V
   const shown = useShownUser(user)
   const chest = shown?.profile?.chest
   if (!chest) return null
-  return <CoinRow icon={<MaterialCommunityIcons name="treasure-chest" size={24} color={palette().textDefault} />} label={_('Chest', 'chest containing the coins') as string} counts={chest} countsWidth={200} style={style} testID="chest" />
+  return (
+    <CoinRow
+      icon={<MaterialCommunityIcons name="treasure-chest" size={24} color={palette().textDefault} />}
+      label={_('Chest', 'chest containing the coins') as string}
+      counts={chest}
+      countsWidth={200}
+      style={style}
+      testID="chest"
+    />
+  )
 }
 
 const styles = StyleSheet.create({

@@ -20,8 +20,7 @@ function resolveGame(state: StoreState, game: GameArg): Game | undefined {
 }
 
 const mainGM = (game: Game, user: Pick<User, 'id'>) => idEqual(game.game_master, user)
-const assistantGM = (game: Game, user: Pick<User, 'id'>) =>
-  Array.isArray(game.assistants) && game.assistants.some((id) => idEqual(id, user))
+const assistantGM = (game: Game, user: Pick<User, 'id'>) => Array.isArray(game.assistants) && game.assistants.some((id) => idEqual(id, user))
 
 function withRoles(test: (game: Game, user: Pick<User, 'id'>) => boolean) {
   return (state: StoreState, game?: GameArg, user?: UserArg): boolean => {
