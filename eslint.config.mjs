@@ -44,7 +44,7 @@ export default defineConfig([
   {
     // Node-side configs and the Jest setup are CommonJS.
     files: ['**/*.js', '**/*.cjs'],
-    languageOptions: { sourceType: 'commonjs', globals: { ...nodeGlobals, jest: 'readonly' } },
+    languageOptions: { sourceType: 'commonjs', globals: { ...nodeGlobals, jest: 'readonly', afterEach: 'readonly' } },
   },
   {
     // Playwright's fixtures hand their value on through a function named `use`, which is no React hook.
