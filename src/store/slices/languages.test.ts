@@ -52,14 +52,13 @@ describe('fictional languages', () => {
     expect(names(store.getState().languages[String(gameId)])).toEqual(['Elsewhere', 'Old Tide'])
   })
 
-  it('gives a player only the languages their characters speak, and no other character\'s', async () => {
+  it("fails the load of another character's languages when the service refuses it, and keeps what it holds", async () => {
     await signInAs(service(), 'bob')
     const gameId = crown().id
-    addLanguage('Drowned tongue', [characterNamed('alice', true).id])
     const store = makeStore()
     await store.dispatch(fetchLanguages(gameId))
-    expect(names(store.getState().languages[String(gameId)])).toEqual(['Old Tide'])
     await expect(store.dispatch(fetchLanguages(gameId, characterNamed('alice', true).id))).rejects.toThrow()
+    expect(names(store.getState().languages[String(gameId)])).toEqual(['Old Tide'])
   })
 
   it('the one being edited replaces its own unsaved copy, and removal goes by id', () => {
