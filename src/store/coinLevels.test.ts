@@ -1,5 +1,5 @@
 import { setLocale } from '../i18n'
-import { levelToCoinColorName, levelToCoinFileName, levelToCoinName } from './coinLevels'
+import { levelToCoinColorKey, levelToCoinFileName, levelToCoinName } from './coinLevels'
 
 describe('coin levels', () => {
   it.each([
@@ -15,7 +15,7 @@ describe('coin levels', () => {
   ])('level %p: %s, coloured %s', (level, word, colour) => {
     expect(levelToCoinName(level)).toBe(word)
     expect(levelToCoinFileName(level)).toBe(word)
-    expect(levelToCoinColorName(level)).toBe(colour)
+    expect(levelToCoinColorKey(level)).toBe(colour)
   })
 
   it('translates the shown name but never the picture word', () => {

@@ -1,4 +1,4 @@
-// The six coin levels (0 wooden to 5 legendary): shown name, picture word, colour name.
+// The six coin levels (0 wooden to 5 legendary): shown name, picture word, colour key.
 // Anything that is not a level (missing, out of range, not a whole number) is wooden.
 import { _ } from '../i18n'
 
@@ -30,5 +30,5 @@ export function levelToCoinName(level: unknown): string {
 /** The untranslated word naming the coin picture: "/static/images/accounts/" + word + ".png". */
 export const levelToCoinFileName = (level: unknown): string => FILE_WORDS[toCoinLevel(level)]
 
-/** The name of the level's coin colour ("wooden" … "legendary"); the kit's `coinColor` gives the colour. */
-export const levelToCoinColorName = (level: unknown): string => levelToCoinFileName(level).toLowerCase()
+/** The key of the level's coin colour among the palette's coin colours ("wooden" … "legendary"); `levelToCoinColor` of the coins gives the colour. */
+export const levelToCoinColorKey = (level: unknown): string => levelToCoinFileName(level).toLowerCase()

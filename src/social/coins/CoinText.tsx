@@ -2,8 +2,8 @@
 import React from 'react'
 import { StyleSheet, View } from 'react-native'
 import { AppText } from '@/ui/components/AppText'
-import { coinColor } from '@/ui/theme/palettes'
-import { levelToCoinColorName, levelToCoinName } from '@/store/coinLevels'
+import { levelToCoinName } from '@/store/coinLevels'
+import { levelToCoinColor } from './coinRules'
 import { CoinIcon } from './CoinIcon'
 
 export function CoinText({ level, amount }: { level: unknown; amount?: number | null }) {
@@ -11,7 +11,7 @@ export function CoinText({ level, amount }: { level: unknown; amount?: number | 
     <View style={styles.row} testID="coin-text">
       <AppText allowMarkdown={false}>
         {String(amount ?? 0) + 'x '}
-        <AppText allowMarkdown={false} style={{ color: coinColor(levelToCoinColorName(level)) }}>
+        <AppText allowMarkdown={false} style={{ color: levelToCoinColor(level) }}>
           {levelToCoinName(level)}
         </AppText>
       </AppText>

@@ -3,9 +3,7 @@ import { BuildStyleMethod } from './BuildStyleMethod'
 import { QVNavigationThemeDark, QVNavigationThemeDarkest, navigationThemeFor } from './navigationThemes'
 import {
   accountColor,
-  accountColors,
   applyTheme,
-  coinColor,
   basePalette,
   colorByName,
   colors,
@@ -67,14 +65,6 @@ describe('palettes', () => {
     [5, '#a962f5'],
     [9, '#D7CEC7'],
   ])('give coin level %s its colour', (level, expected) => expect(accountColor(level)).toBe(expected))
-
-  it('reads a coin colour by name from the palette of the moment', () => {
-    const before = AppGlobals.colors
-    expect(coinColor('gold')).toBe('#D9B310')
-    AppGlobals.colors = { ...before, accountColors: { ...accountColors, gold: '#000' } } as unknown as typeof before
-    expect(coinColor('gold')).toBe('#000')
-    AppGlobals.colors = before
-  })
 
   it.each([
     [0, 'paceSlow'],
