@@ -19,8 +19,12 @@ function sources(folder = SRC): string[] {
 function importsOf(file: string): string[] {
   const text = fs.readFileSync(file, 'utf8')
   return [...text.matchAll(IMPORT)].flatMap((match) => {
-    const spec = match[1] ?? match[2]
-    const base = spec.startsWith('@/') ? path.join(SRC, spec.slice(2)) : spec.startsWith('.') ? path.resolve(path.dirname(file), spec) : undefined
+    const specifier = match[1] ?? match[2]
+    const base = specifier.startsWith('@/')
+      ? path.join(SRC, specifier.slice(2))
+      : specifier.startsWith('.')
+        ? path.resolve(path.dirname(file), specifier)
+        : undefined
     if (!base) return []
     const found = ['.ts', '.tsx', '/index.ts', '/index.tsx'].map((end) => base + end).find((candidate) => fs.existsSync(candidate))
     return found ? [path.relative(SRC, found)] : []
