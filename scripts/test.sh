@@ -1,11 +1,17 @@
 #!/usr/bin/env bash
-# Every test: type check, unit and component tests, the phone and web bundles, browser tests.
+# Every test: lint, format check, type check, unit and component tests, the phone and web bundles, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci --no-audit --no-fund
 bash scripts/ensure-chromium.sh
 
 step() { printf '\n=== %s\n' "$*"; }
+
+step "lint"
+npx eslint .
+
+step "format check"
+npx prettier --check .
 
 step "type check"
 npx tsc --noEmit -p tsconfig.json

@@ -10,7 +10,7 @@ export function workerPort(): number {
 }
 
 /** Starts the service for the file's tests; returns a getter for it. */
-export function useTestService(options: { empty?: boolean } = {}): () => RunningService {
+export function withTestService(options: { empty?: boolean } = {}): () => RunningService {
   let running: RunningService | undefined
   beforeAll(async () => {
     running = await startService({ port: workerPort(), testMode: true, quiet: true, empty: options.empty })

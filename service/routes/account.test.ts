@@ -1,9 +1,9 @@
 // Sign-up names, the limit on failed sign-ins, the verification code the service
 // prints, and the socket's answer to a token it no longer accepts.
-import { signInAs, useTestService } from '../testing'
+import { signInAs, withTestService } from '../testing'
 import { call, rawSocket } from './serviceTesting'
 
-const service = useTestService()
+const service = withTestService()
 const db = () => service().context.db
 
 const signUp = (username: string) =>

@@ -1,6 +1,6 @@
-import { signInAs, useTestService } from '../testing'
+import { signInAs, withTestService } from '../testing'
 
-const service = useTestService()
+const service = withTestService()
 
 async function call(token: string | undefined, method: string, path: string, body?: unknown) {
   const response = await fetch(service().url + path, {

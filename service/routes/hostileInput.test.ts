@@ -1,10 +1,10 @@
 // Hostile input over HTTP and the socket: nothing a client sends may bring the
 // service down, and every refusal is a JSON body with a 4xx status.
 import { request } from 'node:http'
-import { signInAs, useTestService } from '../testing'
+import { signInAs, withTestService } from '../testing'
 import { call, rawSocket } from './serviceTesting'
 
-const service = useTestService()
+const service = withTestService()
 const db = () => service().context.db
 
 /** The service still answers, and its world is the same one. */

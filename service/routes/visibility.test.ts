@@ -2,10 +2,10 @@
 // to read them, on every road a line or a character leaves the service by.
 import { characterTables } from './characters'
 import { sheetTables } from './sheets'
-import { signInAs, useTestService } from '../testing'
+import { signInAs, withTestService } from '../testing'
 import { call, rawSocket } from './serviceTesting'
 
-const service = useTestService()
+const service = withTestService()
 const db = () => service().context.db
 const ashes = () => db().gameByIdOrSlug('ashes-of-valmor')!
 const characterNamed = (name: string) =>

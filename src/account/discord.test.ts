@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import { signInAs, useTestService } from '../../service/testing'
+import { signInAs, withTestService } from '../../service/testing'
 import { root_url } from '../shell/config'
 import { setLogSink } from '../shell/log'
 import {
@@ -16,7 +16,7 @@ import {
 // The native secure source, stood in for by Node's.
 jest.mock('expo-crypto', () => ({ getRandomValues: (array: Uint8Array) => require('node:crypto').getRandomValues(array) }))
 
-const service = useTestService()
+const service = withTestService()
 const warnings: unknown[][] = []
 beforeAll(() => setLogSink((level, ...args) => level === 'warn' && warnings.push(args)))
 afterAll(() => setLogSink(null))

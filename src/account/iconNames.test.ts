@@ -33,7 +33,6 @@ describe('glyph names of the account screens', () => {
   })
 
   it.each(uses)('%s: %s has "%s"', (_file, set, name) => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const glyphMap: Record<string, number> = require('@expo/vector-icons/' + set).default.glyphMap
     expect(glyphMap[name]).toEqual(expect.any(Number))
   })

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import { useTestService } from '../../service/testing'
+import { withTestService } from '../../service/testing'
 import { AppGlobals } from '../shell/AppGlobals'
 import { setLogSink } from '../shell/log'
 import { makeStore } from '../store'
 import { whileOffline } from './accountTesting'
 import { resetPassword, signIn, signUp } from './signInFlows'
 
-const service = useTestService()
+const service = withTestService()
 beforeAll(() => setLogSink(() => undefined))
 afterAll(() => setLogSink(null))
 beforeEach(async () => {

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import { useTestService } from '../../service/testing'
+import { withTestService } from '../../service/testing'
 import { AppGlobals } from '../shell/AppGlobals'
 import { setLogSink } from '../shell/log'
 import { signedInStore } from '../store/storeTesting'
 import { switchToAccount } from './staffTool'
 
-const service = useTestService()
+const service = withTestService()
 beforeAll(() => setLogSink(() => undefined))
 afterAll(() => setLogSink(null))
 beforeEach(() => AsyncStorage.clear())

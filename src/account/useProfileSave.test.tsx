@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { planFault, useTestService } from '../../service/testing'
-import { renderScreen } from '../discovery/testing/renderScreen'
+import { planFault, withTestService } from '../../service/testing'
+import { renderScreen } from '../testing/renderScreen'
 import { recordRequests } from '../store/storeTesting'
 import type { Profile } from '../store/types'
 import { signedInAccount } from './accountTesting'
 import { AppGameSettingsScreen } from './screens/AppGameSettingsScreen'
 import { EmailsSettingsScreen } from './screens/EmailsSettingsScreen'
 
-const service = useTestService()
+const service = withTestService()
 const sent = recordRequests()
 
 const NOTICE = 'Your change could not be saved. Please try again.'

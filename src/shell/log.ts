@@ -2,7 +2,6 @@
 type Sink = (level: 'error' | 'warn' | 'info', ...args: unknown[]) => void
 
 const consoleSink: Sink = (level, ...args) => {
-  // eslint-disable-next-line no-console
   console[level](...args)
 }
 

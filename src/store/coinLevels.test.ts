@@ -1,7 +1,5 @@
-import { AppGlobals } from '../shell/AppGlobals'
 import { setLocale } from '../i18n'
-import { accountColors } from '../ui/theme/palettes'
-import { levelToCoinColor, levelToCoinFileName, levelToCoinName } from './coinLevels'
+import { levelToCoinColorKey, levelToCoinFileName, levelToCoinName } from './coinLevels'
 
 describe('coin levels', () => {
   it.each([
@@ -17,14 +15,7 @@ describe('coin levels', () => {
   ])('level %p: %s, coloured %s', (level, word, colour) => {
     expect(levelToCoinName(level)).toBe(word)
     expect(levelToCoinFileName(level)).toBe(word)
-    expect(levelToCoinColor(level)).toBe(accountColors[colour])
-  })
-
-  it('reads the colour from the palette of the moment', () => {
-    const before = AppGlobals.colors
-    AppGlobals.colors = { ...before, accountColors: { ...accountColors, gold: '#000' } } as unknown as typeof before
-    expect(levelToCoinColor(3)).toBe('#000')
-    AppGlobals.colors = before
+    expect(levelToCoinColorKey(level)).toBe(colour)
   })
 
   it('translates the shown name but never the picture word', () => {

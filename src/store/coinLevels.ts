@@ -1,7 +1,6 @@
-// The six coin levels (0 wooden to 5 legendary): shown name, picture word, colour.
+// The six coin levels (0 wooden to 5 legendary): shown name, picture word, colour key.
 // Anything that is not a level (missing, out of range, not a whole number) is wooden.
 import { _ } from '../i18n'
-import { palette } from '../ui/theme/palettes'
 
 export type CoinLevel = 0 | 1 | 2 | 3 | 4 | 5
 
@@ -31,7 +30,5 @@ export function levelToCoinName(level: unknown): string {
 /** The untranslated word naming the coin picture: "/static/images/accounts/" + word + ".png". */
 export const levelToCoinFileName = (level: unknown): string => FILE_WORDS[toCoinLevel(level)]
 
-/** The colour of the current palette's coin colours, read at each call so a theme change shows. */
-export function levelToCoinColor(level: unknown): string | undefined {
-  return palette().accountColors?.[levelToCoinFileName(level).toLowerCase()]
-}
+/** The key of the level's coin colour among the palette's coin colours ("wooden" … "legendary"); `levelToCoinColor` of the coins gives the colour. */
+export const levelToCoinColorKey = (level: unknown): string => levelToCoinFileName(level).toLowerCase()

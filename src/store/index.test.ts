@@ -1,6 +1,6 @@
 import '../shell/routines/qvRoutines'
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import { signInAs, useTestService } from '../../service/testing'
+import { signInAs, withTestService } from '../../service/testing'
 import { AppGlobals } from '../shell/AppGlobals'
 import { setLogSink } from '../shell/log'
 import { CLEAR_STORE, makeStore, STORE_KEYS } from '.'
@@ -11,7 +11,7 @@ import { setTheme } from './slices/appsettings'
 import { receiveMainUser } from './slices/user'
 import { receiveUsers, selectUserById, selectUserByName } from './slices/users'
 
-const service = useTestService()
+const service = withTestService()
 const warnings: unknown[][] = []
 beforeAll(() => setLogSink((level, ...args) => level === 'warn' && warnings.push(args)))
 afterAll(() => setLogSink(null))

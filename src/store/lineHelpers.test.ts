@@ -1,5 +1,5 @@
 import '../shell/routines/qvRoutines'
-import { signInAs, useTestService } from '../../service/testing'
+import { signInAs, withTestService } from '../../service/testing'
 import { makeStore } from '.'
 import {
   findIndexOfIdClosestTo,
@@ -26,12 +26,14 @@ import { receiveMainUser } from './slices/user'
 import { receiveUsers } from './slices/users'
 import type { Line } from './types'
 
-const service = useTestService()
+const service = withTestService()
 
 // A game run by user 1 with user 3 as assistant and user 2 as player; characters 7 (user 2's) and 12 (an NPC).
 function gameStore(user: { id: number; username: string } | null = { id: 2, username: 'bob' }) {
   const store = makeStore()
-  store.dispatch(receiveGames([{ id: 1, slug: 'crown', game_master: { id: 1, username: 'alice' }, assistants: [3], players: [{ id: 2, username: 'bob' }] } as any]))
+  store.dispatch(
+    receiveGames([{ id: 1, slug: 'crown', game_master: { id: 1, username: 'alice' }, assistants: [3], players: [{ id: 2, username: 'bob' }] } as any]),
+  )
   store.dispatch(
     receiveCharacters({
       gameId: 1,
@@ -128,7 +130,12 @@ describe('tags', () => {
   it('names a user on chat lines and a character as of the line on story lines', () => {
     const store = gameStore()
     store.dispatch(receiveUsers([{ id: 2, username: 'bob' }]))
-    store.dispatch(receiveCharacterStates([{ id: 30, character: 7, name: 'Young Marek', state_start_line_id: 0 } as any, { id: 31, character: 7, name: 'Old Marek', state_start_line_id: 50 } as any]))
+    store.dispatch(
+      receiveCharacterStates([
+        { id: 30, character: 7, name: 'Young Marek', state_start_line_id: 0 } as any,
+        { id: 31, character: 7, name: 'Old Marek', state_start_line_id: 50 } as any,
+      ]),
+    )
     const s = store.getState()
     expect(selectTagIdToName(s, 2, line({ is_chat: true }), s.users)).toBe('bob')
     expect(selectTagIdToName(s, 5, line({ is_chat: true }), s.users)).toBe('')
@@ -225,7 +232,15 @@ describe('openGameAtLine', () => {
     await openGameAtLine(CROWN, 0, null, 0, store.dispatch, nav, true)
     expect(store.getState().lines['1'].map((l) => l.id)).toEqual([1, 2, 4])
     expect(service().context.db.games.get(1)!.all_time_spectators).toBe(1)
-    expect(nav.navigate.mock.calls.length + nav.replace.mock.calls.length).toBe(1)
+    expect(nav.navigate).not.toHaveBeenCalled()
+    expect(nav.replace).toHaveBeenCalledWith('GameStack', expect.objectContaining({ gameslug: 'the-sunken-crown', screen: 'Game' }))
+  })
+
+  it("opens through the caller's navigation: one without replace is navigated", async () => {
+    const store = await signedIn('bob')
+    const navigate = jest.fn()
+    await openGameAtLine(CROWN, 0, null, 0, store.dispatch, { navigate }, true)
+    expect(navigate).toHaveBeenCalledWith('GameStack', expect.objectContaining({ gameslug: 'the-sunken-crown' }))
   })
 
   it('does not open the game when the page does not come, and fails', async () => {

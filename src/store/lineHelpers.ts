@@ -4,7 +4,6 @@
 // over a given state; the names screens call read the app's store.
 import dayjs from 'dayjs'
 import { apiFetch, pathSegment } from '../shell/api/apiFetch'
-import { navReplace, type NavigationLike } from '../shell/navigation/navHelpers'
 import { hasValue, idEqual } from '../shell/records'
 import { selectCharacter, selectCharacterStateThen, selectCharName } from './characterHelpers'
 import { fireAndForget } from './fireAndForget'
@@ -94,8 +93,7 @@ export function selectTargets(state: StoreState, content: string | null | undefi
   return start ? selectTaggedIds(state, start[0], isChat, gameId) : []
 }
 
-export const findTargets = (content: string | null | undefined, isChat: boolean, gameId: Id) =>
-  selectTargets(clientStore.getState(), content, isChat, gameId)
+export const findTargets = (content: string | null | undefined, isChat: boolean, gameId: Id) => selectTargets(clientStore.getState(), content, isChat, gameId)
 
 /** A user's name on chat lines and comments; a character's name as of the line on story lines. */
 export function selectTagIdToName(state: StoreState, id: Id | string, line: Partial<Line>, users: UserDirectory): string {
@@ -105,16 +103,24 @@ export function selectTagIdToName(state: StoreState, id: Id | string, line: Part
   return selectCharName(state, character, selectCharacterStateThen(state, line, character).name) ?? ''
 }
 
-export const tagIdToName = (id: Id | string, line: Partial<Line>, users: UserDirectory) =>
-  selectTagIdToName(clientStore.getState(), id, line, users)
+export const tagIdToName = (id: Id | string, line: Partial<Line>, users: UserDirectory) => selectTagIdToName(clientStore.getState(), id, line, users)
 
 export const getLineAvatar = (line: Partial<Line> | null | undefined) => selectLineAvatar(clientStore.getState(), line)
 
 type GameToOpen = Pick<Game, 'id' | 'slug'> & Partial<Game>
+
+/**
+ * The navigation an operation that ends on a screen is handed by its caller: the
+ * store knows no navigator, so how a screen is replaced (the web keeps a history
+ * of its own) is the caller's, through `replace`; without one, the screen is opened.
+ */
+export interface ScreenNavigation {
+  navigate: (name: string, params?: object) => void
+  replace?: (name: string, params?: object) => void
+}
 type PartyArg = Id | Pick<Party, 'id'> | null | undefined
 
-const partyIdOf = (party: PartyArg): Id | undefined =>
-  !hasValue(party) ? undefined : typeof party === 'object' ? party.id : party
+const partyIdOf = (party: PartyArg): Id | undefined => (!hasValue(party) ? undefined : typeof party === 'object' ? party.id : party)
 
 /**
  * Opens the game's screen at a line: the game's lines are cleared, one page
@@ -127,7 +133,7 @@ export function openGameAtLine(
   party: PartyArg,
   linePosition: number | null | undefined,
   dispatch: AppDispatch,
-  navigation: NavigationLike,
+  navigation: ScreenNavigation,
   replace = false,
 ): Promise<void> {
   const open: AppThunk<Promise<void>> = async (dispatchInStore, getState) => {
@@ -148,7 +154,7 @@ export function openGameAtLine(
     }
     await dispatchInStore(fetchLines(game.id, query, false))
     const params = { gameslug: game.slug, screen: 'Game', params: { lineToReach, party, linePosition } }
-    if (replace) navReplace(navigation, 'GameStack', params)
+    if (replace && navigation.replace) navigation.replace('GameStack', params)
     else navigation.navigate('GameStack', params)
   }
   return dispatch(open)

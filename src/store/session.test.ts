@@ -1,6 +1,6 @@
 import '../shell/routines/qvRoutines'
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import { useTestService } from '../../service/testing'
+import { withTestService } from '../../service/testing'
 import { AppGlobals } from '../shell/AppGlobals'
 import { apiFetch } from '../shell/api/apiFetch'
 import { setLogSink } from '../shell/log'
@@ -15,7 +15,7 @@ import { signedInStore, until } from './storeTesting'
 import type { User } from './types'
 import { getUsername } from './userNames'
 
-const service = useTestService()
+const service = withTestService()
 beforeAll(() => setLogSink(() => undefined))
 afterAll(() => setLogSink(null))
 beforeEach(async () => {

@@ -1,6 +1,7 @@
 // Test aids for the store: a store signed in as a demo user, a wait for a
 // condition that comes true once requests sent without waiting have returned,
 // and a record of every request the client sends.
+import { act } from 'react'
 import { signInAs } from '../../service/testing'
 import type { RunningService } from '../../service/server'
 import { makeStore } from '.'
@@ -35,15 +36,25 @@ export async function until(test: () => boolean | Promise<boolean>, timeoutMs = 
   const end = Date.now() + timeoutMs
   while (!(await test())) {
     if (Date.now() > end) throw new Error('the awaited condition did not come true in time')
-    await new Promise((resolve) => setTimeout(resolve, 5))
+    await pause(5)
   }
+}
+
+/**
+ * A wait on the clock. Where a test draws screens (the act environment is on),
+ * the answers and timers that land meanwhile update them inside act(), as drawn
+ * updates must be; a store-only test just waits.
+ */
+function pause(ms: number): Promise<void> {
+  const wait = () => new Promise<void>((resolve) => setTimeout(resolve, ms))
+  return (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT ? act(wait) : wait()
 }
 
 /** The next request the client sends gets no answer, as when the link drops. */
 export const dropNextRequest = () => jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'))
 
 /** A short pause, for checking that something does not happen. */
-export const settle = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms))
+export const settle = (ms = 50) => pause(ms)
 
 /**
  * Every request the client sends while a test runs, in the order sent and

@@ -1,11 +1,11 @@
 import React from 'react'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { signInAs, useTestService } from '../../../service/testing'
+import { signInAs, withTestService } from '../../../service/testing'
 import { recordRequests, settle } from '../../store/storeTesting'
 import { renderInKit } from '../../ui/testing'
 import { GameSettingsPace } from './GameSettingsPace'
 
-const service = useTestService()
+const service = withTestService()
 const sent = recordRequests()
 beforeEach(async () => {
   await signInAs(service(), 'alice')

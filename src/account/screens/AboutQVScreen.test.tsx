@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { renderScreen } from '../../discovery/testing/renderScreen'
+import { renderScreen } from '../../testing/renderScreen'
 import { AppGlobals } from '../../shell/AppGlobals'
 import { checkForUpdate, fetchUpdateAndRestart, type UpdateCheck } from '../../shell/updates/updateService'
 import { makeStore } from '../../store'

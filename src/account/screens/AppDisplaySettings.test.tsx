@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { renderScreen } from '../../discovery/testing/renderScreen'
+import { renderScreen } from '../../testing/renderScreen'
 import { AppGlobals } from '../../shell/AppGlobals'
 import { makeStore } from '../../store'
 import { applyTheme, darkestTheme, darkTheme, palette } from '../../ui/theme/palettes'

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { useTestService } from '../../../service/testing'
-import { renderScreen } from '../../discovery/testing/renderScreen'
+import { withTestService } from '../../../service/testing'
+import { renderScreen } from '../../testing/renderScreen'
 import { recordRequests, settle } from '../../store/storeTesting'
 import { signedInAccount } from '../accountTesting'
 import { AppGameSettingsScreen } from './AppGameSettingsScreen'
 
-const service = useTestService()
+const service = withTestService()
 const sent = recordRequests()
 
 const shownTags = () =>

@@ -1,14 +1,14 @@
 import { Linking } from 'react-native'
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native'
-import { useTestService } from '../../../service/testing'
-import { renderScreen } from '../../discovery/testing/renderScreen'
+import { withTestService } from '../../../service/testing'
+import { renderScreen } from '../../testing/renderScreen'
 import { settle, signedInStore } from '../../store/storeTesting'
 import { unsentReport } from '../bugReport'
 import { typeInto } from '../accountTesting'
 import { BugReportScreen } from './BugReportScreen'
 
-const service = useTestService()
+const service = withTestService()
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true)
 
 beforeEach(async () => {

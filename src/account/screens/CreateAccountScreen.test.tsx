@@ -1,6 +1,6 @@
 import { Text } from 'react-native'
 import { act, fireEvent, screen } from '@testing-library/react-native'
-import { renderScreen } from '../../discovery/testing/renderScreen'
+import { renderScreen } from '../../testing/renderScreen'
 import { makeStore } from '../../store'
 import { canCreateAccount, CreateAccountScreen, type SignUpFields } from './CreateAccountScreen'
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { useTestService } from '../../../service/testing'
-import { renderScreen } from '../../discovery/testing/renderScreen'
+import { withTestService } from '../../../service/testing'
+import { renderScreen } from '../../testing/renderScreen'
 import { setLogSink } from '../../shell/log'
 import { makeStore } from '../../store'
 import { recordRequests, settle } from '../../store/storeTesting'
 import { signedInAccount, storeWithForeignProfile } from '../accountTesting'
 import { DeleteAccountScreen } from './DeleteAccountScreen'
 
-const service = useTestService()
+const service = withTestService()
 const sent = recordRequests()
 beforeAll(() => setLogSink(() => undefined))
 afterAll(() => setLogSink(null))

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import * as WebBrowser from 'expo-web-browser'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { useTestService } from '../../../service/testing'
-import { renderScreen } from '../../discovery/testing/renderScreen'
+import { withTestService } from '../../../service/testing'
+import { renderScreen } from '../../testing/renderScreen'
+import { setLogSink } from '../../shell/log'
 import { recordRequests, signedInStore } from '../../store/storeTesting'
 import { DiscordSettingsScreen } from './DiscordSettingsScreen'
 
@@ -25,7 +26,7 @@ jest.mock('expo-linking', () => ({
   }),
 }))
 
-const service = useTestService()
+const service = withTestService()
 const sent = recordRequests()
 
 beforeEach(async () => {
@@ -62,13 +63,20 @@ describe('linking Discord on a phone', () => {
   })
 
   it.each([
-    ['without a code', () => 'quorvale://s/dis/exchange?error=access_denied'],
-    ['with a state this attempt did not send', () => 'quorvale://s/dis/exchange?code=someone-elses&state=crafted'],
-  ])('a link %s takes the screen back to the link row and exchanges nothing', async (_what, link) => {
-    await startLinking()
-    await act(async () => mockAppLink!({ url: link() }))
-    await waitFor(() => expect(screen.getByText('Link Discord account')).toBeTruthy())
-    expect(exchanges()).toEqual([])
-    expect(mockAppLink).toBeUndefined()
+    ['without a code', () => 'quorvale://s/dis/exchange?error=access_denied', []],
+    ['with a state this attempt did not send', () => 'quorvale://s/dis/exchange?code=someone-elses&state=crafted', ['Discord return ignored: its state is not this attempt']],
+  ])('a link %s takes the screen back to the link row and exchanges nothing', async (_what, link, warnings) => {
+    const logged: unknown[] = []
+    setLogSink((_level, message) => logged.push(message))
+    try {
+      await startLinking()
+      await act(async () => mockAppLink!({ url: link() }))
+      await waitFor(() => expect(screen.getByText('Link Discord account')).toBeTruthy())
+      expect(exchanges()).toEqual([])
+      expect(mockAppLink).toBeUndefined()
+      expect(logged).toEqual(warnings)
+    } finally {
+      setLogSink(null)
+    }
   })
 })

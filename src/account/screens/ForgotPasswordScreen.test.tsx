@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { useTestService } from '../../../service/testing'
-import { renderScreen } from '../../discovery/testing/renderScreen'
+import { withTestService } from '../../../service/testing'
+import { renderScreen } from '../../testing/renderScreen'
 import { setLogSink } from '../../shell/log'
 import { makeStore } from '../../store'
 import { recordRequests } from '../../store/storeTesting'
 import { typeInto as type, whileOffline } from '../accountTesting'
 import { ForgotPasswordScreen } from './ForgotPasswordScreen'
 
-const service = useTestService()
+const service = withTestService()
 const sent = recordRequests()
 beforeAll(() => setLogSink(() => undefined))
 afterAll(() => setLogSink(null))

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { useTestService } from '../../../service/testing'
-import { renderScreen } from '../../discovery/testing/renderScreen'
+import { withTestService } from '../../../service/testing'
+import { renderScreen } from '../../testing/renderScreen'
 import { AppGlobals } from '../../shell/AppGlobals'
 import { setLogSink } from '../../shell/log'
 import { isIos } from '../../shell/platform'
@@ -10,7 +10,7 @@ import { recordRequests } from '../../store/storeTesting'
 import { typeInto as type, whileOffline } from '../accountTesting'
 import { LoginScreen } from './LoginScreen'
 
-const service = useTestService()
+const service = withTestService()
 const sent = recordRequests()
 beforeAll(() => setLogSink(() => undefined))
 afterAll(() => setLogSink(null))

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { useTestService } from '../../../service/testing'
-import { renderScreen } from '../../discovery/testing/renderScreen'
+import { withTestService } from '../../../service/testing'
+import { renderScreen } from '../../testing/renderScreen'
 import { setLogSink } from '../../shell/log'
 import { recordRequests } from '../../store/storeTesting'
 import { signedInAccount, storeWithForeignProfile } from '../accountTesting'
 import { RESEND_LOCK_MS, VerifyEmailScreen } from './VerifyEmailScreen'
 
-const service = useTestService()
+const service = withTestService()
 const sent = recordRequests()
 beforeAll(() => setLogSink(() => undefined))
 afterAll(() => setLogSink(null))

@@ -156,7 +156,7 @@ export function findLabelCandidates(text: string, diePositions: boolean): LabelC
   let p = 0
   while (p < n) {
     let start = -1
-    let leadFrom = p
+    const leadFrom = p
     if (p === 0 && !isDigit(text[0])) {
       start = 0
     } else if (isOperator(text[p])) {

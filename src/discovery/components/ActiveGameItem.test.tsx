@@ -1,14 +1,14 @@
 import React from 'react'
 import { Text } from 'react-native'
-import { fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { useTestService } from '../../../service/testing'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { withTestService } from '../../../service/testing'
 import { registerScreens } from '../../shell/navigation/screenComponents'
 import { recordRequests, settle, signedInStore, until } from '../../store/storeTesting'
 import type { Game } from '../../store/types'
-import { renderScreen } from '../testing/renderScreen'
+import { renderScreen } from '../../testing/renderScreen'
 import { ActiveGameItem } from './ActiveGameItem'
 
-const service = useTestService()
+const service = withTestService()
 const sent = recordRequests()
 
 /** The game screen's stand-in: it shows what it was opened with. */
@@ -40,7 +40,7 @@ describe('opening a game from its row', () => {
   it('opens a followed game without a reading place from the start of the story', async () => {
     const { store } = await drawRow('lanterns-of-mirefen', true)
     await until(() => !!store.getState().user)
-    store.dispatch({ type: 'bookmarkForGameSlice/receiveBookmark', payload: { game: 4, line: null } })
+    act(() => store.dispatch({ type: 'bookmarkForGameSlice/receiveBookmark', payload: { game: 4, line: null } }))
     fireEvent.press(await screen.findByTestId('active-game-4'))
     expect(await opened()).toMatchObject({ gameslug: 'lanterns-of-mirefen', params: { lineToReach: 0, linePosition: 0.2 } })
     expect(sent.some((request) => request.path.startsWith('games/4/lines?') && request.path.includes('from=0'))).toBe(true)

@@ -1,16 +1,16 @@
 import React from 'react'
 import { Text } from 'react-native'
 import { act, fireEvent, screen } from '@testing-library/react-native'
-import { useTestService } from '../../../service/testing'
-import { registerScreens } from '../../shell/navigation/screenComponents'
-import { makeStore } from '../../store'
-import { recordRequests, settle, signedInStore, until } from '../../store/storeTesting'
-import type { Game, GameTag } from '../../store/types'
-import { renderScreen } from '../testing/renderScreen'
+import { withTestService } from '../../../service/testing'
+import { registerScreens } from '@/shell/navigation/screenComponents'
+import { makeStore } from '@/store'
+import { recordRequests, settle, signedInStore, until } from '@/store/storeTesting'
+import type { Game, GameTag } from '@/store/types'
+import { renderScreen } from '@/testing/renderScreen'
 import { GameCard } from './GameCard'
 import { GameTagHorizontalList } from './GameTagHorizontalList'
 
-const service = useTestService()
+const service = withTestService()
 const sent = recordRequests()
 
 const tag = (id: number, searching_count: number): GameTag => ({ id, name: 'tag' + id, searching_count })

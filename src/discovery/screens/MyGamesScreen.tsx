@@ -7,25 +7,25 @@ import { FlatList, StyleSheet, View } from 'react-native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { useFocusEffect } from '@react-navigation/native'
-import { GameAlertsList } from '../../games'
-import { _ } from '../../i18n'
-import { AppGlobals } from '../../shell/AppGlobals'
-import { log } from '../../shell/log'
-import { ws } from '../../shell/platform'
-import { hasValue, idKeyExtractor } from '../../shell/records'
-import { joinRoom, leaveRoom, off, on } from '../../shell/socket/socket'
-import { Rooms, ServiceEvents } from '../../shell/socket/socketEvents'
-import { useAppDispatch, useAppSelector } from '../../store/hooks'
-import { fetchBookmarks } from '../../store/slices/bookmarkForGames'
-import { fetchBookmarkedGames, fetchNextBookmaredGames, fetchNextUserGames, fetchUserGames } from '../../store/slices/games'
-import type { Game, Id } from '../../store/types'
-import { AppButton } from '../../ui/components/AppButton'
-import { BoxModal, type ModalHandle } from '../../ui/components/BoxModal'
-import { EmptyScreenView } from '../../ui/components/EmptyScreenView'
-import { ErrorLoading } from '../../ui/components/ErrorLoading'
-import { IconButton } from '../../ui/components/IconButton'
-import { QVIcon } from '../../ui/components/QVIcon'
-import { fullScreenContentWidth, fullScreenLeftPadding, globalStylesMethod } from '../../ui/theme'
+import { GameAlertsList } from '@/games'
+import { _ } from '@/i18n'
+import { AppGlobals } from '@/shell/AppGlobals'
+import { log } from '@/shell/log'
+import { ws } from '@/shell/platform'
+import { hasValue, idKeyExtractor } from '@/shell/records'
+import { joinRoom, leaveRoom, off, on } from '@/shell/socket/socket'
+import { Rooms, ServiceEvents } from '@/shell/socket/socketEvents'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { fetchBookmarks } from '@/store/slices/bookmarkForGames'
+import { fetchBookmarkedGames, fetchNextBookmaredGames, fetchNextUserGames, fetchUserGames } from '@/store/slices/games'
+import type { Game, Id } from '@/store/types'
+import { AppButton } from '@/ui/components/AppButton'
+import { BoxModal, type ModalHandle } from '@/ui/components/BoxModal'
+import { EmptyScreenView } from '@/ui/components/EmptyScreenView'
+import { ErrorLoading } from '@/ui/components/ErrorLoading'
+import { IconButton } from '@/ui/components/IconButton'
+import { QVIcon } from '@/ui/components/QVIcon'
+import { fullScreenContentWidth, fullScreenLeftPadding, globalStylesMethod } from '@/ui/theme'
 import { sortActiveGames } from '../activeGames'
 import { ActiveGameItem } from '../components/ActiveGameItem'
 import { isRouteDrawn, navigateToHomeTab } from '../routes'
@@ -162,7 +162,9 @@ export function MyGamesScreen({ navigation, isBookmarks }: MyGamesScreenProps) {
       loading={loading}
       icon={{ type: QVIcon, name: 'die' }}
       messageBottom={_('You are not playing any games yet')}
-      options={canPlay ? [{ title: _('Start playing', 'option to start the wizard to find/create a game'), size: 'large', onPress: openPlayWizard }] : []}
+      options={
+        canPlay ? [{ title: _('Start playing', 'option to start the wizard to find/create a game'), size: 'large', onPress: openPlayWizard }] : []
+      }
     />
   )
 

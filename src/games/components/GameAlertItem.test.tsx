@@ -1,13 +1,13 @@
 import React from 'react'
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { useTestService } from '../../../service/testing'
+import { withTestService } from '../../../service/testing'
 import type { ServiceGameAlert } from '../../../service/routes/tags'
-import { renderScreen } from '../../discovery/testing/renderScreen'
+import { renderScreen } from '../../testing/renderScreen'
 import { recordRequests, settle, signedInStore, until } from '../../store/storeTesting'
 import type { GameAlert } from '../../store/types'
 import { GameAlertItem } from './GameAlertItem'
 
-const service = useTestService()
+const service = withTestService()
 const sent = recordRequests()
 
 const alertsOnService = () => service().context.db.table<ServiceGameAlert>('gameAlerts')

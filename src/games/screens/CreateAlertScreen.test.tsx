@@ -1,14 +1,14 @@
 import React from 'react'
 import { Pressable, Text } from 'react-native'
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { planFault, useTestService } from '../../../service/testing'
-import { renderScreen } from '../../discovery/testing/renderScreen'
+import { planFault, withTestService } from '../../../service/testing'
+import { renderScreen } from '../../testing/renderScreen'
 import { registerScreens } from '../../shell/navigation/screenComponents'
 import { recordRequests, signedInStore } from '../../store/storeTesting'
 import type { GameTag } from '../../store/types'
 import { CreateAlertScreen } from './CreateAlertScreen'
 
-const service = useTestService()
+const service = withTestService()
 const sent = recordRequests()
 
 const tag = (id: number, name: string): GameTag => ({ id, name, searching_count: 0 })

@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { signInAs, useTestService } from '../../../service/testing'
+import { signInAs, withTestService } from '../../../service/testing'
 import { AppGlobals } from '../AppGlobals'
 import { root_url } from '../config'
 import { setLogSink } from '../log'
@@ -8,7 +8,7 @@ import { until } from '../../store/storeTesting'
 import { apiFetch, apiFetchSimple, apiFetchTesting, isQueryInProgress, pathSegment, REQUEST_TIME_LIMIT_MS, toQueryString } from './apiFetch'
 import { isServiceReachable } from './reachability'
 
-const service = useTestService()
+const service = withTestService()
 const logged: unknown[][] = []
 beforeAll(() => setLogSink((_level, ...args) => logged.push(args)))
 afterAll(() => setLogSink(null))

@@ -1,11 +1,11 @@
-import { signInAs, useTestService } from '../../../service/testing'
+import { signInAs, withTestService } from '../../../service/testing'
 import { settle as pause, until } from '../../store/storeTesting'
 import { AppGlobals } from '../AppGlobals'
 import { setLogSink } from '../log'
 import { apiFetch } from './apiFetch'
 import { installTokenWatch, suspectToken, tokenWatchTesting } from './tokenWatch'
 
-const service = useTestService()
+const service = withTestService()
 beforeAll(() => {
   setLogSink(() => undefined)
   tokenWatchTesting.setCheckDelay(20)

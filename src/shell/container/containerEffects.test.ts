@@ -1,5 +1,5 @@
 import { renderHook, waitFor } from '@testing-library/react-native'
-import { signInAs, useTestService } from '../../../service/testing'
+import { signInAs, withTestService } from '../../../service/testing'
 import { crashReporterState } from '../crash/crashReporter'
 import { setLogSink } from '../log'
 import { socket, socketTesting } from '../socket/socket'
@@ -8,7 +8,7 @@ import type { UpdateCheck } from '../updates/updateService'
 import { endOfMaintenance, useUserRecordEffects, useUserRooms } from './containerEffects'
 import type { MaintenanceEvent } from './maintenance'
 
-const service = useTestService()
+const service = withTestService()
 beforeAll(() => setLogSink(() => undefined))
 afterAll(() => setLogSink(null))
 beforeEach(() => socketTesting.reset())

@@ -1,4 +1,4 @@
-import { ensureBackScreen, navPush, navReplace, paramToArray, withBackScreen, withoutPreviousEntry, type NavigationLike } from './navHelpers'
+import { ensureBackScreen, navPush, navReplace, paramToArray, screenNavigation, withBackScreen, withoutPreviousEntry, type NavigationLike } from './navHelpers'
 
 function fakeNavigation(state: any, canGoBack = false) {
   const calls: any[] = []
@@ -73,6 +73,16 @@ describe('navigation helpers', () => {
     })
   })
 
+  it('hands a store operation a navigation whose replace trims the web history', () => {
+    onPlatform('web', () => {
+      const { navigation, calls } = fakeNavigation(drawer(['a', 'b']))
+      screenNavigation(navigation).replace('Explore', { q: 1 })
+      expect(calls.map((call) => call[0])).toEqual(['navigate', 'dispatch'])
+      screenNavigation(navigation).navigate('MyGames')
+      expect(calls[2]).toEqual(['navigate', 'MyGames', undefined])
+    })
+  })
+
   it('gives a stack a bottom screen and a drawer a first history entry', () => {
     const filled = withBackScreen(stack(['GameStack']), 'MyGames')!
     expect(filled.routes.map((r) => r.name)).toEqual(['MyGames', 'GameStack'])
@@ -101,7 +111,10 @@ describe('navigation helpers', () => {
 
   it.each([
     ['horror,sci-fi', ['horror', 'sci-fi']],
-    [['a', 'b'], ['a', 'b']],
+    [
+      ['a', 'b'],
+      ['a', 'b'],
+    ],
     [undefined, undefined],
   ])('paramToArray(%j) gives %j', (value, expected) => expect(paramToArray(value)).toEqual(expected))
 })

@@ -66,6 +66,14 @@ export function navReplace(navigation: NavigationLike, name: string, params?: Pa
   if (next !== state) navigation.dispatch(CommonActions.reset(next as any))
 }
 
+/** The navigation handed to a store operation that ends on a screen: its replace is `navReplace`, right on both platforms. */
+export function screenNavigation(navigation: NavigationLike) {
+  return {
+    navigate: (name: string, params?: Params) => navigation.navigate(name, params),
+    replace: (name: string, params?: Params) => navReplace(navigation, name, params),
+  }
+}
+
 /** The navigator's state with a screen to go back to, or nothing when it cannot be given one. */
 export function withBackScreen(state: NavigatorState, name: string, params?: Params): NavigatorState | undefined {
   if (hasHistory(state)) {

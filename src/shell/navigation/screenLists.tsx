@@ -4,8 +4,8 @@
 // whose screen is not built yet is left out.
 import React from 'react'
 import { useIsFocused } from '@react-navigation/native'
-import { _ } from '../../i18n'
-import { AppScreenView } from '../../ui/components/AppScreenView'
+import { _ } from '@/i18n'
+import { AppScreenView } from '@/ui/components/AppScreenView'
 import { isIos, isWeb } from '../platform'
 import { screenComponents } from './screenComponents'
 import { modalScreenOptions, modalStackNavigatorScreenOptions, PRODUCT } from './screenOptions'

@@ -1,12 +1,12 @@
 import React from 'react'
 import { act, screen } from '@testing-library/react-native'
-import { useTestService } from '../../../service/testing'
+import { withTestService } from '../../../service/testing'
 import { renderInKit } from '../../ui/testing'
 import { apiFetch } from '../api/apiFetch'
 import { setLogSink } from '../log'
 import { ConnectivityBand } from './ConnectivityBand'
 
-useTestService()
+withTestService()
 beforeAll(() => setLogSink(() => undefined))
 afterAll(() => setLogSink(null))
 afterEach(() => jest.restoreAllMocks())

@@ -1,4 +1,4 @@
-import { signInAs, useTestService } from '../../../service/testing'
+import { signInAs, withTestService } from '../../../service/testing'
 import { settle } from '../../store/storeTesting'
 import { AppGlobals } from '../AppGlobals'
 import { DeviceKeys, readKey, writeKey } from '../deviceKeys'
@@ -6,7 +6,7 @@ import { setLogSink } from '../log'
 import { deleteToken, needsRegistration, PUSH_CHANNELS, registerForPushNotificationsAsync } from './pushRegistration'
 import { setPushService, type PushService } from './pushService'
 
-const service = useTestService()
+const service = withTestService()
 
 function fakePush(overrides: Partial<PushService> = {}) {
   const seen = { channels: [] as string[], alerts: [] as string[], asked: 0 }

@@ -111,12 +111,10 @@ describe('list routines', () => {
 
   it('is invisible to for…in over lists and texts', () => {
     const seen: string[] = []
-    // eslint-disable-next-line guard-for-in
     for (const key in [1, 2]) seen.push(key)
     expect(seen).toEqual(['0', '1'])
     expect(Object.keys(Array.prototype).some((k) => k.startsWith('qv_'))).toBe(false)
     const textKeys: string[] = []
-    // eslint-disable-next-line guard-for-in
     for (const key in new String('ab')) textKeys.push(key)
     expect(textKeys).toEqual(['0', '1'])
   })

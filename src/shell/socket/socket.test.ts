@@ -1,5 +1,5 @@
 import WebSocket from 'ws'
-import { signInAs, useTestService } from '../../../service/testing'
+import { signInAs, withTestService } from '../../../service/testing'
 import { until } from '../../store/storeTesting'
 import { AppGlobals } from '../AppGlobals'
 import { setLogSink } from '../log'
@@ -7,7 +7,7 @@ import { installTokenWatch } from '../api/tokenWatch'
 import { connectToWebSocket, socket, socketTesting } from './socket'
 import { AUTHENTICATION_REFUSED_EVENT } from './socketEvents'
 
-const service = useTestService()
+const service = withTestService()
 
 const roomsOfUser = (user: number | undefined) =>
   service()

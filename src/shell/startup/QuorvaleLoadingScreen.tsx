@@ -1,16 +1,17 @@
 // What the user sees while the loader runs: the logo growing, then fading out.
-import React, { useEffect, useRef } from 'react'
+import React, { useEffect, useState } from 'react'
 import { Animated, Easing, StyleSheet } from 'react-native'
-import { AppScreenView } from '../../ui/components/AppScreenView'
-import { palette } from '../../ui/theme'
+import { AppScreenView } from '@/ui/components/AppScreenView'
+import { palette } from '@/ui/theme'
 import { logoImage } from './startupAssets'
 
 export const LOGO_GROWTH = { from: 128, to: 256, ms: 5000 }
 export const LOGO_FADE = { delayMs: 2000, ms: 5000 }
 
 export function QuorvaleLoadingScreen() {
-  const size = useRef(new Animated.Value(LOGO_GROWTH.from)).current
-  const opacity = useRef(new Animated.Value(1)).current
+  // Made once for the screen's life (a state that is never set), and read while drawing.
+  const [size] = useState(() => new Animated.Value(LOGO_GROWTH.from))
+  const [opacity] = useState(() => new Animated.Value(1))
   useEffect(() => {
     // Width and height are layout values: they cannot run on the native driver.
     const grow = Animated.timing(size, { toValue: LOGO_GROWTH.to, duration: LOGO_GROWTH.ms, easing: Easing.linear, useNativeDriver: false })

@@ -1,6 +1,6 @@
-import { signInAs, useTestService } from '../../../service/testing'
-import { makeStore } from '../../store'
-import { buildSavedCopy } from '../../store/offline/savedCopy'
+import { signInAs, withTestService } from '../../../service/testing'
+import { makeStore } from '@/store'
+import { buildSavedCopy } from '@/store/offline/savedCopy'
 import { AppGlobals } from '../AppGlobals'
 import { DeviceKeys, readKey, removeKey, writeKey } from '../deviceKeys'
 import { setLogSink } from '../log'
@@ -14,7 +14,7 @@ import {
   type LoaderStep,
 } from './loaderSteps'
 
-const service = useTestService()
+const service = withTestService()
 const logged: unknown[][] = []
 beforeAll(() => setLogSink((_level, ...args) => logged.push(args)))
 afterAll(() => setLogSink(null))

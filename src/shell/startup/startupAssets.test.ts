@@ -22,7 +22,6 @@ describe('the start-up fonts', () => {
   })
 
   it.each(importedSets)('load the font of %s', (set) => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const family: string = require('@expo/vector-icons/' + set).default.getFontFamily()
     expect(Object.keys(startupFonts)).toContain(family)
   })

@@ -8,9 +8,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome'
 import Ionicons from '@expo/vector-icons/Ionicons'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { qvIconsFont } from '../../ui/components/QVIcon'
+import { qvIconsFont } from '@/ui/components/QVIcon'
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const startupFonts: Record<string, any> = {
   ...Ionicons.font,
   ...MaterialIcons.font,
@@ -32,4 +31,3 @@ export const startupFonts: Record<string, any> = {
 export const splashBackground = require('../../../assets/images/splash-background.png')
 export const logoImage = require('../../../assets/images/logo.png')
 export const appIconImage = require('../../../assets/images/app-icon.png')
-/* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,14 +1,14 @@
 // The coin summary beside a game, a line, a helper or a feature. A press opens
 // the subject's coin history, where coins are also given.
 import React, { useContext } from 'react'
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { NavigationContext } from '@react-navigation/native'
-import { MODAL_SCREENS, routeNames } from '../../shell/navigation/screenLists'
-import { approximateValue } from '../../shell/records'
-import { useAppSelector } from '../../store/hooks'
-import { AppText } from '../../ui/components/AppText'
-import { palette } from '../../ui/theme'
+import { MODAL_SCREENS, routeNames } from '@/shell/navigation/screenLists'
+import { approximateValue } from '@/shell/records'
+import { useAppSelector } from '@/store/hooks'
+import { AppText } from '@/ui/components/AppText'
+import { palette } from '@/ui/theme'
 import { CoinIcon } from './CoinIcon'
 import { COIN_LEVELS, coinCount, coinTotal, coinValueLook, type CoinSubject, type SubjectGetter } from './coinRules'
 

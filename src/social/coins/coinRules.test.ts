@@ -1,6 +1,8 @@
-import { dayjs } from '../../i18n/dates'
+import { dayjs } from '@/i18n/dates'
 import { purseRefillText } from './coinRows'
-import { allowGiveCoinTo, coinCount, coinImageAddress, coinTotal, coinValueLook, hasCoin } from './coinRules'
+import { AppGlobals } from '@/shell/AppGlobals'
+import { accountColors } from '@/ui/theme/palettes'
+import { allowGiveCoinTo, coinCount, coinImageAddress, coinTotal, coinValueLook, hasCoin, levelToCoinColor } from './coinRules'
 
 const none = { wood: 0, copper: 0, silver: 0, gold: 0, platinum: 0, legendary: 0 }
 const aliceGame = { ...none, game_master: { id: 1, username: 'alice' } }
@@ -28,6 +30,14 @@ describe('counting coins', () => {
   it('draws an unknown level with the wooden picture', () => {
     expect(coinImageAddress(9)).toMatch(/\/static\/images\/accounts\/Wooden\.png$/)
     expect(coinImageAddress(4)).toMatch(/\/static\/images\/accounts\/Platinum\.png$/)
+  })
+
+  it('colours a level from the palette of the moment, an unknown level as wooden', () => {
+    expect([levelToCoinColor(3), levelToCoinColor(9)]).toEqual([accountColors.gold, accountColors.wooden])
+    const before = AppGlobals.colors
+    AppGlobals.colors = { ...before, accountColors: { ...accountColors, gold: '#000' } } as unknown as typeof before
+    expect(levelToCoinColor(3)).toBe('#000')
+    AppGlobals.colors = before
   })
 })
 

@@ -1,7 +1,8 @@
 // Who may give coins to what, and whether a subject holds any.
-import type { CoinCounts, Id } from '../../store/types'
-import { root_url } from '../../shell/config'
-import { levelToCoinFileName, toCoinLevel } from '../../store/coinLevels'
+import type { CoinCounts, Id } from '@/store/types'
+import { root_url } from '@/shell/config'
+import { levelToCoinColorKey, levelToCoinFileName, toCoinLevel } from '@/store/coinLevels'
+import { coinColor } from '@/ui/theme/palettes'
 
 const COIN_FIELDS = ['wood', 'copper', 'silver', 'gold', 'platinum', 'legendary'] as const satisfies readonly (keyof CoinCounts)[]
 export const COIN_LEVELS = [0, 1, 2, 3, 4, 5] as const
@@ -45,5 +46,8 @@ export function coinValueLook(userId: Id | null | undefined, subject: CoinSubjec
   if (hideIfNone || !allowGiveCoinTo(userId, subject)) return 'none'
   return 'invite'
 }
+
+/** The colour of a coin level in the palette of the moment: the store names the key, the palette holds the colour. */
+export const levelToCoinColor = (level: unknown): string | undefined => coinColor(levelToCoinColorKey(level))
 
 export const coinImageAddress = (level: unknown): string => root_url + '/static/images/accounts/' + levelToCoinFileName(level) + '.png'

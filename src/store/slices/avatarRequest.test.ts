@@ -1,10 +1,10 @@
 import '../../shell/routines/qvRoutines'
-import { useTestService } from '../../../service/testing'
+import { withTestService } from '../../../service/testing'
 import { setLogSink } from '../../shell/log'
 import { dropNextRequest, signedInStore } from '../storeTesting'
 import { fetchAvatarRequest, receiveAvatarRequest } from './avatarRequest'
 
-const service = useTestService()
+const service = withTestService()
 beforeAll(() => setLogSink(() => undefined))
 afterAll(() => setLogSink(null))
 afterEach(() => jest.restoreAllMocks())

@@ -1,6 +1,6 @@
 import '../../shell/routines/qvRoutines'
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import { signInAs, useTestService } from '../../../service/testing'
+import { signInAs, withTestService } from '../../../service/testing'
 import { setLogSink } from '../../shell/log'
 import { DeviceKeys } from '../../shell/deviceKeys'
 import { CLEAR_STORE, makeStore } from '..'
@@ -8,7 +8,7 @@ import { settle, until } from '../storeTesting'
 import type { AvatarEntry } from '../types'
 import { fetchAvatars, isAvatarCatalogueLoaded, selectAvatar, updateAvatar } from './avatars'
 
-const service = useTestService()
+const service = withTestService()
 beforeAll(() => setLogSink(() => undefined))
 afterAll(() => setLogSink(null))
 beforeEach(() => AsyncStorage.clear())

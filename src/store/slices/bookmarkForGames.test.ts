@@ -1,12 +1,12 @@
 import '../../shell/routines/qvRoutines'
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import type { ServiceBookmark } from '../../../service/routes/markers'
-import { signInAs, useTestService } from '../../../service/testing'
+import { signInAs, withTestService } from '../../../service/testing'
 import { makeStore } from '..'
 import { fetchCurrentUser } from '../signIn'
 import { deleteBookmark, fetchBookmark, fetchBookmarks, receiveBookmark, saveBookmark } from './bookmarkForGames'
 
-const service = useTestService()
+const service = withTestService()
 // Bob (2) plays in "The Sunken Crown" (1) and "Ashes of Valmor" (2): line 4 is the crown's last.
 const bookmarks = () => service().context.db.table<ServiceBookmark>('bookmarks')
 

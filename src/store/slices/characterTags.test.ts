@@ -1,5 +1,5 @@
 import '../../shell/routines/qvRoutines'
-import { signInAs, useTestService } from '../../../service/testing'
+import { signInAs, withTestService } from '../../../service/testing'
 import { characterTables } from '../../../service/routes/characters'
 import { setLogSink } from '../../shell/log'
 import { makeStore } from '..'
@@ -15,7 +15,7 @@ import {
 } from './characterTags'
 import { fetchCharacters } from './characters'
 
-const service = useTestService()
+const service = withTestService()
 beforeAll(() => setLogSink(() => undefined))
 afterAll(() => setLogSink(null))
 afterEach(() => jest.restoreAllMocks())

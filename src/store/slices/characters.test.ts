@@ -1,5 +1,5 @@
 import '../../shell/routines/qvRoutines'
-import { useTestService } from '../../../service/testing'
+import { withTestService } from '../../../service/testing'
 import { addCharacter, characterTables } from '../../../service/routes/characters'
 import { setLogSink } from '../../shell/log'
 import { makeStore } from '..'
@@ -7,7 +7,7 @@ import { settle, signedInStore, until } from '../storeTesting'
 import { fetchCharacterStates, receiveCharacterStates } from './characterStates'
 import { createCharacter, deleteCharacter, fetchCharacters, getCurrentCharacter, receiveCharacters } from './characters'
 
-const service = useTestService()
+const service = withTestService()
 beforeAll(() => setLogSink(() => undefined))
 afterAll(() => setLogSink(null))
 afterEach(() => jest.restoreAllMocks())

@@ -1,5 +1,5 @@
 import '../../shell/routines/qvRoutines'
-import { signInAs, useTestService } from '../../../service/testing'
+import { signInAs, withTestService } from '../../../service/testing'
 import { diceTables } from '../../../service/routes/dice'
 import { makeStore } from '..'
 import { recordRequests, signedInStore } from '../storeTesting'
@@ -21,7 +21,7 @@ import {
   updateDieFace,
 } from './dice'
 
-const service = useTestService()
+const service = withTestService()
 const sent = recordRequests()
 
 const db = () => service().context.db

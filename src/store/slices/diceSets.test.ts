@@ -1,5 +1,5 @@
 import '../../shell/routines/qvRoutines'
-import { signInAs, useTestService } from '../../../service/testing'
+import { signInAs, withTestService } from '../../../service/testing'
 import { diceTables, gameDiceSetIds } from '../../../service/routes/dice'
 import { catalogues } from '../../i18n/catalogues'
 import { AppGlobals } from '../../shell/AppGlobals'
@@ -24,7 +24,7 @@ import {
 } from './diceSets'
 import { fetchSymbolInteractions } from './symbolInteractions'
 
-const service = useTestService()
+const service = withTestService()
 const sent = recordRequests()
 
 const db = () => service().context.db

@@ -1,5 +1,5 @@
 import '../../shell/routines/qvRoutines'
-import { signInAs, useTestService } from '../../../service/testing'
+import { signInAs, withTestService } from '../../../service/testing'
 import { socialTables } from '../../../service/routes/social'
 import { setLogSink } from '../../shell/log'
 import { makeStore } from '..'
@@ -8,7 +8,7 @@ import type { DirectMessage } from '../types'
 import { deleteMessage, editMessage, fetchMessages, mergeMessages, receiveMessages, removeMessage, sendDirectMessage } from './directMessages'
 import { fetchMessageGroups } from './messageGroups'
 
-const service = useTestService()
+const service = withTestService()
 beforeAll(() => setLogSink(() => undefined))
 afterAll(() => setLogSink(null))
 afterEach(() => jest.restoreAllMocks())

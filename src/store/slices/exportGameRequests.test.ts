@@ -1,11 +1,11 @@
 import '../../shell/routines/qvRoutines'
-import { useTestService } from '../../../service/testing'
+import { withTestService } from '../../../service/testing'
 import { setLogSink } from '../../shell/log'
 import { makeStore } from '..'
 import { dropNextRequest, signedInStore } from '../storeTesting'
 import { fetchExportGameRequests, removeExportGameRequest } from './exportGameRequests'
 
-const service = useTestService()
+const service = withTestService()
 beforeAll(() => setLogSink(() => undefined))
 afterAll(() => setLogSink(null))
 afterEach(() => jest.restoreAllMocks())

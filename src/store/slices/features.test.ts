@@ -1,11 +1,11 @@
 import '../../shell/routines/qvRoutines'
-import { signInAs, useTestService } from '../../../service/testing'
+import { signInAs, withTestService } from '../../../service/testing'
 import { socialTables } from '../../../service/routes/social'
 import { setLogSink } from '../../shell/log'
 import { makeStore } from '..'
 import { clearFeatures, fetchFeatures, fetchNextFeatures, receiveFeatures } from './features'
 
-const service = useTestService()
+const service = withTestService()
 beforeAll(() => setLogSink(() => undefined))
 afterAll(() => setLogSink(null))
 afterEach(() => jest.restoreAllMocks())

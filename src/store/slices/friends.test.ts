@@ -1,5 +1,5 @@
 import '../../shell/routines/qvRoutines'
-import { useTestService } from '../../../service/testing'
+import { withTestService } from '../../../service/testing'
 import { socialTables } from '../../../service/routes/social'
 import { setLogSink } from '../../shell/log'
 import { apiFetch } from '../../shell/api/apiFetch'
@@ -16,7 +16,7 @@ import {
 } from './friends'
 import { fetchMessageGroups } from './messageGroups'
 
-const service = useTestService()
+const service = withTestService()
 beforeAll(() => setLogSink(() => undefined))
 afterAll(() => setLogSink(null))
 afterEach(() => jest.restoreAllMocks())

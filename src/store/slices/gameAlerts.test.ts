@@ -1,11 +1,11 @@
 import '../../shell/routines/qvRoutines'
-import { useTestService } from '../../../service/testing'
+import { withTestService } from '../../../service/testing'
 import { setLogSink } from '../../shell/log'
 import { signedInStore } from '../storeTesting'
 import type { GameAlert } from '../types'
 import { deleteGameAlert, fetchGameAlerts, fetchNext, udpateAlertedPlayersCountForGame, updateAlert } from './gameAlerts'
 
-const service = useTestService()
+const service = withTestService()
 beforeAll(() => setLogSink(() => undefined))
 afterAll(() => setLogSink(null))
 

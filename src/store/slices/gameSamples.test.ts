@@ -1,13 +1,13 @@
 import '../../shell/routines/qvRoutines'
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import { useTestService } from '../../../service/testing'
+import { withTestService } from '../../../service/testing'
 import { setLogSink } from '../../shell/log'
 import { makeStore } from '..'
 import { signedInStore, until } from '../storeTesting'
 import { fetchDefaultSample, fetchLineContext } from './gameSamples'
 
 
-const service = useTestService()
+const service = withTestService()
 beforeAll(() => setLogSink(() => undefined))
 afterAll(() => setLogSink(null))
 beforeEach(() => AsyncStorage.clear())

@@ -1,5 +1,5 @@
 import '../../shell/routines/qvRoutines'
-import { useTestService } from '../../../service/testing'
+import { withTestService } from '../../../service/testing'
 import { root_url } from '../../shell/config'
 import { setLogSink } from '../../shell/log'
 import { makeStore } from '..'
@@ -10,7 +10,7 @@ import { fetchGameTagsByName, storeGameTags } from './gameTagsStore'
 import { fetchLookedForTags } from './lookedForTags'
 import { fetchDefaultTagRecommendations, fetchTagRecommendations } from './recommendedGameTags'
 
-const service = useTestService()
+const service = withTestService()
 beforeAll(() => setLogSink(() => undefined))
 afterAll(() => setLogSink(null))
 afterEach(() => jest.restoreAllMocks())

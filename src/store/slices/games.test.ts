@@ -1,6 +1,6 @@
 import '../../shell/routines/qvRoutines'
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import { useTestService } from '../../../service/testing'
+import { withTestService } from '../../../service/testing'
 import { addSeedGame } from '../../../service/seed/games'
 import { setLogSink } from '../../shell/log'
 import { CLEAR_STORE, makeStore } from '..'
@@ -30,7 +30,7 @@ import {
   replaceBrowsedGames,
 } from './games'
 
-const service = useTestService()
+const service = withTestService()
 beforeAll(() => setLogSink(() => undefined))
 afterAll(() => setLogSink(null))
 afterEach(() => jest.restoreAllMocks())

@@ -1,5 +1,5 @@
 import '../../shell/routines/qvRoutines'
-import { useTestService } from '../../../service/testing'
+import { withTestService } from '../../../service/testing'
 import { createPanel, helperTables } from '../../../service/routes/helpers'
 import { catalogues } from '../../i18n/catalogues'
 import { AppGlobals } from '../../shell/AppGlobals'
@@ -41,7 +41,7 @@ import {
   unfavoriteHelper,
 } from './interactiveHelpers.ops'
 
-const service = useTestService()
+const service = withTestService()
 const sent = recordRequests()
 
 const db = () => service().context.db

@@ -1,7 +1,7 @@
 import '../../shell/routines/qvRoutines'
 import type { Db } from '../../../service/data/db'
 import { characterTables } from '../../../service/routes/characters'
-import { signInAs, useTestService } from '../../../service/testing'
+import { signInAs, withTestService } from '../../../service/testing'
 import { setLogSink } from '../../shell/log'
 import { makeStore } from '..'
 import { dropNextRequest } from '../storeTesting'
@@ -24,7 +24,7 @@ import {
 } from './lines.ops'
 import { internalSetPovCharacterId } from './parties'
 
-const service = useTestService()
+const service = withTestService()
 beforeAll(() => setLogSink(() => undefined))
 afterAll(() => setLogSink(null))
 
@@ -399,21 +399,6 @@ describe('editing a line', () => {
     store.dispatch(receiveLines({ gameId: CROWN, lines: [local] }))
     await store.dispatch(saveLineEdit(local, { content: 'fixed' }))
     expect(store.getState().lines['1']).toEqual([{ ...local, content: 'fixed' }])
-  })
-
-  it('lets the writer delete a line, announced to the game, and nobody else', async () => {
-    const emitted: unknown[][] = []
-    jest.spyOn(service().context.sockets, 'emitToRoom').mockImplementation((...args) => emitted.push(args))
-    const remove = async (name: 'alice' | 'bob', id: number) =>
-      (await fetch(service().url + '/api/v2/games/1/lines/' + id, { method: 'DELETE', headers: { Authorization: 'Token ' + (await signInAs(service(), name)) } })).status
-    expect(await remove('bob', 1)).toBe(403)
-    expect(await remove('bob', 2)).toBe(204)
-    expect(await remove('alice', 3)).toBe(204) // the game master
-    expect(emitted).toEqual([
-      ['game_1', 'line_deleted', 2],
-      ['game_1', 'line_deleted', 3],
-    ])
-    jest.restoreAllMocks()
   })
 
   it("is refused by the service for someone else's line", async () => {

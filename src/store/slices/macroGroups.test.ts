@@ -1,5 +1,5 @@
 import '../../shell/routines/qvRoutines'
-import { useTestService } from '../../../service/testing'
+import { withTestService } from '../../../service/testing'
 import { sheetTables } from '../../../service/routes/sheets'
 import { AppGlobals } from '../../shell/AppGlobals'
 import { makeStore } from '..'
@@ -17,7 +17,7 @@ import {
 import { removeMacros, selectGroupMacros } from './macros'
 import { fetchSheet } from './sheets'
 
-const service = useTestService()
+const service = withTestService()
 const sent = recordRequests()
 
 const db = () => service().context.db

@@ -1,5 +1,5 @@
 import '../../shell/routines/qvRoutines'
-import { useTestService } from '../../../service/testing'
+import { withTestService } from '../../../service/testing'
 import { befriend } from '../../../service/routes/social'
 import { setLogSink } from '../../shell/log'
 import { signedInStore } from '../storeTesting'
@@ -7,7 +7,7 @@ import type { MessageGroup } from '../types'
 import { fetchMessageGroup, fetchMessageGroups, fetchNextGroups, removeMessageGroup, setSearchingMessageGroups } from './messageGroups'
 import { selectUserById } from './users'
 
-const service = useTestService()
+const service = withTestService()
 beforeAll(() => setLogSink(() => undefined))
 afterAll(() => setLogSink(null))
 

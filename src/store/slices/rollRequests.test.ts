@@ -1,12 +1,12 @@
 import '../../shell/routines/qvRoutines'
-import { signInAs, useTestService } from '../../../service/testing'
+import { signInAs, withTestService } from '../../../service/testing'
 import { diceTables } from '../../../service/routes/dice'
 import { apiFetch } from '../../shell/api/apiFetch'
 import { makeStore } from '..'
 import type { RollRequest } from '../types'
 import { fetchRollRequests, receiveRollRequests, removeRollRequest } from './rollRequests'
 
-const service = useTestService()
+const service = withTestService()
 const db = () => service().context.db
 const crown = () => db().gameByIdOrSlug('the-sunken-crown')!
 

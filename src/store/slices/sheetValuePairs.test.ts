@@ -1,12 +1,12 @@
 import '../../shell/routines/qvRoutines'
-import { signInAs, useTestService } from '../../../service/testing'
+import { signInAs, withTestService } from '../../../service/testing'
 import { sheetTables } from '../../../service/routes/sheets'
 import { recordRequests, signedInStore } from '../storeTesting'
 import type { Sheet } from '../types'
 import { fetchSheetValuePairsIfNeeded, receiveSheetValuePairs } from './sheetValuePairs'
 import { receiveSheets } from './sheets'
 
-const service = useTestService()
+const service = withTestService()
 const sent = recordRequests()
 
 const marek = () => [...sheetTables(service().context.db).sheets.values()].find((s) => s.character_name === 'Marek')!

@@ -1,5 +1,5 @@
 import '../../shell/routines/qvRoutines'
-import { useTestService } from '../../../service/testing'
+import { withTestService } from '../../../service/testing'
 import { sheetTables } from '../../../service/routes/sheets'
 import { makeStore } from '..'
 import { recordRequests, signedInStore, type DemoName } from '../storeTesting'
@@ -20,7 +20,7 @@ import {
   selectSheet,
 } from './sheets'
 
-const service = useTestService()
+const service = withTestService()
 const sent = recordRequests()
 
 const db = () => service().context.db

@@ -1,6 +1,6 @@
 import '../../shell/routines/qvRoutines'
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import { useTestService } from '../../../service/testing'
+import { withTestService } from '../../../service/testing'
 import { setLogSink } from '../../shell/log'
 import { makeStore } from '..'
 import { dropNextRequest, until } from '../storeTesting'
@@ -10,7 +10,7 @@ import { fetchStageBackgrounds } from './stageBackgrounds'
 /** Time for work an operation left running to have done what it would. */
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms))
 
-const service = useTestService()
+const service = withTestService()
 beforeAll(() => setLogSink(() => undefined))
 afterAll(() => setLogSink(null))
 beforeEach(() => AsyncStorage.clear())

@@ -1,5 +1,5 @@
 import '../../shell/routines/qvRoutines'
-import { signInAs, useTestService } from '../../../service/testing'
+import { signInAs, withTestService } from '../../../service/testing'
 import { characterTables } from '../../../service/routes/characters'
 import { setLogSink } from '../../shell/log'
 import { apiFetch } from '../../shell/api/apiFetch'
@@ -7,7 +7,7 @@ import { makeStore } from '..'
 import type { CharacterToken } from '../types'
 import { fetchTokens, receiveTokens, removeToken } from './tokens'
 
-const service = useTestService()
+const service = withTestService()
 beforeAll(() => setLogSink(() => undefined))
 afterAll(() => setLogSink(null))
 afterEach(() => jest.restoreAllMocks())

@@ -72,7 +72,7 @@ describe('AppPicker on Android', () => {
 
   it('gives every native item the whole item style, even from a list of styles', () => {
     const { native } = drawPicker({ itemStyle: [{ fontSize: 12 }, { color: 'red' }] })
-    for (const item of native?.props.items) expect(item.style).toMatchObject({ fontSize: 12, color: processColor('red') })
+    for (const item of native!.props.items) expect(item.style).toMatchObject({ fontSize: 12, color: processColor('red') })
   })
 
   it('puts the picker style after its own', () => {

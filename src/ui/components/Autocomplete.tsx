@@ -118,9 +118,10 @@ export function Autocomplete<T>(props: AutocompleteProps<T>) {
   const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   const area = useRef<View>(null)
   const window = useWindowDimensions()
+  const { wordBoundaryRegexString, wordBoundaryRegexStringFlags, wordBoundaryRegex } = props
   const pattern = useMemo(
-    () => boundaryPattern(props as AutocompleteProps),
-    [props.wordBoundaryRegexString, props.wordBoundaryRegexStringFlags, props.wordBoundaryRegex],
+    () => boundaryPattern({ wordBoundaryRegexString, wordBoundaryRegexStringFlags, wordBoundaryRegex }),
+    [wordBoundaryRegexString, wordBoundaryRegexStringFlags, wordBoundaryRegex],
   )
   const caret = selection?.start ?? 0
 
@@ -131,7 +132,7 @@ export function Autocomplete<T>(props: AutocompleteProps<T>) {
 
   useEffect(() => () => clearTimeout(blurTimer.current), [])
 
-  // Follows the caret after every change of properties or state.
+  // Follows the caret after every change of properties; its own state changes move no caret.
   useEffect(() => {
     const word = getCurrentWord(caret, text, pattern)
     if (word !== currentWord.current) {
@@ -150,9 +151,13 @@ export function Autocomplete<T>(props: AutocompleteProps<T>) {
       blurTimer.current = setTimeout(() => empty(false), ws(100, 0))
     }
     wasFocused.current = focused
+  }, [caret, text, pattern, focused, props])
+
+  // The selection stays on a shown entry: above the first it wraps to the last, past the last to the first.
+  useEffect(() => {
     if (selectedIndex < 0) setSelectedIndex(Math.max(0, items.length - 1))
     else if (selectedIndex >= items.length && selectedIndex !== 0) setSelectedIndex(0)
-  })
+  }, [items.length, selectedIndex])
 
   const latest = useRef({ items, selectedIndex, text, caret, pattern, props })
   latest.current = { items, selectedIndex, text, caret, pattern, props }
@@ -213,12 +218,7 @@ export function Autocomplete<T>(props: AutocompleteProps<T>) {
     <View ref={area} collapsable={false} onLayout={measure}>
       <OverlayLayer>
         <View
-          style={[
-            styles.floating,
-            { left: place.x },
-            showOnTop ? { bottom: window.height - place.y } : { top: place.y },
-            place.y === 0 ? styles.hidden : null,
-          ]}
+          style={[styles.floating, { left: place.x }, showOnTop ? { bottom: window.height - place.y } : { top: place.y }, place.y === 0 ? styles.hidden : null]}
         >
           {list}
         </View>

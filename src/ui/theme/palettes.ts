@@ -1,6 +1,6 @@
 // The named colours of the two themes, layered over a light base palette, and the
 // colour lists that stay the same in both themes.
-import { AppGlobals, type ThemeName } from '../../shell/AppGlobals'
+import { AppGlobals, type ThemeName } from '@/shell/AppGlobals'
 
 export type { ThemeName }
 
@@ -227,6 +227,11 @@ const coinWords = ['wooden', 'copper', 'silver', 'gold', 'platinum', 'legendary'
 export function accountColor(level: number): string {
   const word = Number.isInteger(level) && level >= 1 && level <= 5 ? coinWords[level] : 'wooden'
   return accountColors[word]
+}
+
+/** A coin colour by its name in the palette of the moment, read at each call so a theme change shows. */
+export function coinColor(name: string): string | undefined {
+  return palette().accountColors?.[name]
 }
 
 /** The palette name of a game's expected pace: 1 average, 2 fast, anything else slow. */

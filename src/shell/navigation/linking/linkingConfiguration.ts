@@ -7,7 +7,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native'
 import * as Linking from 'expo-linking'
-import { webOrigin } from '../../config'
+import { webOrigin } from '@/shell/config'
 import { cleanBuiltAddress, rewriteIncomingPath } from './addresses'
 import { notFoundAddress, resolveIncomingAddress } from './incomingAddresses'
 import { buildPathTree } from './pathTree'

@@ -1,0 +1,76 @@
+// The import rules the code base keeps, read from the sources: the store knows no
+// navigator and no palette, components read the store through the Provider, and no
+// two subsystems reach each other through their index files in a circle.
+import fs from 'node:fs'
+import path from 'node:path'
+
+const SRC = __dirname
+const IMPORT = /(?:^|\n)\s*(?:import|export)\s(?!type\b)[^'"]*?from\s+['"]([^'"]+)['"]|(?:^|\n)\s*import\s+['"]([^'"]+)['"]/g
+
+function sources(folder = SRC): string[] {
+  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(folder, entry.name)
+    if (entry.isDirectory()) return sources(full)
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : []
+  })
+}
+
+/** The source files a file imports (values only), as paths relative to src/. */
+function importsOf(file: string): string[] {
+  const text = fs.readFileSync(file, 'utf8')
+  return [...text.matchAll(IMPORT)].flatMap((match) => {
+    const specifier = match[1] ?? match[2]
+    const base = specifier.startsWith('@/')
+      ? path.join(SRC, specifier.slice(2))
+      : specifier.startsWith('.')
+        ? path.resolve(path.dirname(file), specifier)
+        : undefined
+    if (!base) return []
+    const found = ['.ts', '.tsx', '/index.ts', '/index.tsx'].map((end) => base + end).find((candidate) => fs.existsSync(candidate))
+    return found ? [path.relative(SRC, found)] : []
+  })
+}
+
+const files = sources().map((file) => path.relative(SRC, file))
+const graph = new Map(files.map((file) => [file, importsOf(path.join(SRC, file))]))
+
+describe('import rules', () => {
+  it('keep navigation helpers and the palette out of the store', () => {
+    const crossing = files
+      .filter((file) => file.startsWith('store/'))
+      .flatMap((file) =>
+        graph
+          .get(file)!
+          .filter((target) => /^(ui\/|shell\/navigation\/)/.test(target))
+          .map((target) => file + ' -> ' + target),
+      )
+    expect(crossing).toEqual([])
+  })
+
+  it('let components read the store through the Provider; only start-up holds the global store', () => {
+    const startUp = ['shell/App.tsx', 'shell/startup/AppLoader.tsx']
+    const readers = files.filter(
+      (file) => file.endsWith('.tsx') && !startUp.includes(file) && /\bclientStore\b/.test(fs.readFileSync(path.join(SRC, file), 'utf8')),
+    )
+    // Being mended on its own: the row of an active game.
+    expect(readers).toEqual([])
+  })
+
+  it('tie no two subsystem index files into a circle', () => {
+    const barrels = files.filter((file) => /^[a-z]+\/index\.tsx?$/.test(file))
+    const reaches = (from: string, to: string) => {
+      const seen = new Set<string>()
+      const queue = [...graph.get(from)!]
+      while (queue.length > 0) {
+        const next = queue.pop()!
+        if (next === to) return true
+        if (seen.has(next)) continue
+        seen.add(next)
+        queue.push(...(graph.get(next) ?? []))
+      }
+      return false
+    }
+    const circles = barrels.flatMap((a) => barrels.filter((b) => a < b && reaches(a, b) && reaches(b, a)).map((b) => a + ' <-> ' + b))
+    expect(circles).toEqual([])
+  })
+})
