@@ -52,7 +52,6 @@ describe('import rules', () => {
     const readers = files.filter(
       (file) => file.endsWith('.tsx') && !startUp.includes(file) && /\bclientStore\b/.test(fs.readFileSync(path.join(SRC, file), 'utf8')),
     )
-    // Being mended on its own: the row of an active game.
     expect(readers).toEqual([])
   })
 
