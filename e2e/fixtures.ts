@@ -6,7 +6,10 @@ export const test = base.extend<{ pageErrors: Error[] }>({
     const errors: Error[] = []
     page.on('pageerror', (error) => errors.push(error))
     await use(errors)
-    expect(errors.map((e) => e.message), 'uncaught errors in the page').toEqual([])
+    expect(
+      errors.map((e) => e.message),
+      'uncaught errors in the page',
+    ).toEqual([])
   },
   page: async ({ page, request }, use) => {
     await request.post('/__test__/reset')

@@ -5,7 +5,10 @@ import { expect, sentMails, test } from './fixtures'
 import { acceptCookies, auth, currentUserOnService, DEMO, keepSignIn, openSignedIn, storedToken } from './accountHelpers'
 
 /** The local service's test control: the next matching requests fail (or answer late). */
-async function planFault(page: Page, fault: { method: string; path: string; query?: Record<string, string>; status?: number; delayMs?: number; times?: number }) {
+async function planFault(
+  page: Page,
+  fault: { method: string; path: string; query?: Record<string, string>; status?: number; delayMs?: number; times?: number },
+) {
   const answer = await page.request.post('/__test__/fault', { data: fault })
   expect(answer.status()).toBe(200)
 }
@@ -135,7 +138,9 @@ test.describe('verification links', () => {
     await expect(page.getByText('Email sent')).toBeVisible()
     await expect(page.getByText(REFUSED)).toHaveCount(0)
 
-    const mail = (await sentMails(page)).findLast((entry: { kind: string; to: string }) => entry.kind === 'verification' && entry.to === 'frank@demo.quorvale.test')
+    const mail = (await sentMails(page)).findLast(
+      (entry: { kind: string; to: string }) => entry.kind === 'verification' && entry.to === 'frank@demo.quorvale.test',
+    )
     await page.goto('/verify/' + mail.code)
     await expect(page.getByTestId('main-menu')).toBeVisible()
     expect((await currentUserOnService(page, (await storedToken(page))!)).profile.email_verified).toBe(true)

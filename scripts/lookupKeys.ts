@@ -80,11 +80,14 @@ export function importsOf(file: string): string[] {
 type Values = (string | undefined)[] | null
 
 const unwrap = (node: ts.Expression): ts.Expression =>
-  ts.isParenthesizedExpression(node) || ts.isAsExpression(node) || ts.isNonNullExpression(node) || ts.isSatisfiesExpression(node) ? unwrap(node.expression) : node
+  ts.isParenthesizedExpression(node) || ts.isAsExpression(node) || ts.isNonNullExpression(node) || ts.isSatisfiesExpression(node)
+    ? unwrap(node.expression)
+    : node
 
 function functionName(fn: ts.Node): string | undefined {
   if (ts.isFunctionDeclaration(fn)) return fn.name?.text
-  if ((ts.isArrowFunction(fn) || ts.isFunctionExpression(fn)) && ts.isVariableDeclaration(fn.parent) && ts.isIdentifier(fn.parent.name)) return fn.parent.name.text
+  if ((ts.isArrowFunction(fn) || ts.isFunctionExpression(fn)) && ts.isVariableDeclaration(fn.parent) && ts.isIdentifier(fn.parent.name))
+    return fn.parent.name.text
   return undefined
 }
 
@@ -154,7 +157,8 @@ function valuesOf(node: ts.Expression | undefined, depth = 0, bindings?: Binding
       for (const statement of scope.statements) {
         if (!ts.isVariableStatement(statement)) continue
         for (const declaration of statement.declarationList.declarations) {
-          if (ts.isIdentifier(declaration.name) && declaration.name.text === name && declaration.initializer) return valuesOf(declaration.initializer, depth + 1)
+          if (ts.isIdentifier(declaration.name) && declaration.name.text === name && declaration.initializer)
+            return valuesOf(declaration.initializer, depth + 1)
         }
       }
     }

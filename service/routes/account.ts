@@ -69,7 +69,10 @@ function recentFailures(db: ServiceContext['db'], key: string, now: number): num
 
 function signInLimited(ctx: RequestContext, name: unknown): boolean {
   const now = Date.now()
-  return recentFailures(ctx.db, accountKey(ctx.db, name), now).length >= FAILURES_PER_ACCOUNT || recentFailures(ctx.db, addressKey(ctx), now).length >= FAILURES_PER_ADDRESS
+  return (
+    recentFailures(ctx.db, accountKey(ctx.db, name), now).length >= FAILURES_PER_ACCOUNT ||
+    recentFailures(ctx.db, addressKey(ctx), now).length >= FAILURES_PER_ADDRESS
+  )
 }
 
 function signInFailed(ctx: RequestContext, name: unknown): void {
@@ -198,6 +201,9 @@ export function registerAccountRoutes(router: Router, service: ServiceContext): 
     const viewer = requireUser(ctx)
     const game = gameToRead(db, ctx.params.game, viewer.id)
     const ids = [game.game_master, ...game.assistant_gms, ...game.players]
-    return ids.map((id) => db.users.get(id)).filter((u) => !!u).map((u) => serializeUser(db, u!, viewer))
+    return ids
+      .map((id) => db.users.get(id))
+      .filter((u) => !!u)
+      .map((u) => serializeUser(db, u!, viewer))
   })
 }

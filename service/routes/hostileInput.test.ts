@@ -31,7 +31,11 @@ describe('hostile socket frames', () => {
     await socket.settle()
     socket.send({ event: 'join_room', data: ['game_' + db().gameByIdOrSlug('the-sunken-crown')!.id] })
     await socket.settle()
-    expect(service().context.sockets.rooms().some((c) => c.rooms.length === 1)).toBe(true)
+    expect(
+      service()
+        .context.sockets.rooms()
+        .some((c) => c.rooms.length === 1),
+    ).toBe(true)
     socket.close()
     await stillUp()
   })
@@ -146,14 +150,14 @@ describe('ids in paths', () => {
     expect((await call(service(), undefined, 'GET', '/api/v2/games/' + crown.id)).json).toMatchObject({ slug: 'the-sunken-crown' })
   })
 
-  it.each([
-    (id: number) => `/api/v2/games/the-sunken-crown/lines/0x${id.toString(16)}`,
-    (id: number) => `/api/v2/games/the-sunken-crown/lines/${id}e0`,
-  ])('finds no line by a number written otherwise (%#)', async (path) => {
-    const token = await signInAs(service(), 'alice')
-    const line = [...db().lines.values()].find((l) => l.game === db().gameByIdOrSlug('the-sunken-crown')!.id)!
-    expect((await call(service(), token, 'GET', path(line.id))).status).toBe(404)
-  })
+  it.each([(id: number) => `/api/v2/games/the-sunken-crown/lines/0x${id.toString(16)}`, (id: number) => `/api/v2/games/the-sunken-crown/lines/${id}e0`])(
+    'finds no line by a number written otherwise (%#)',
+    async (path) => {
+      const token = await signInAs(service(), 'alice')
+      const line = [...db().lines.values()].find((l) => l.game === db().gameByIdOrSlug('the-sunken-crown')!.id)!
+      expect((await call(service(), token, 'GET', path(line.id))).status).toBe(404)
+    },
+  )
 })
 
 describe('refusals', () => {

@@ -74,7 +74,10 @@ function interestedPlayers(db: Db, game: ServiceGame): number {
 export function registerTagRoutes(router: Router, service: ServiceContext): void {
   const { db } = service
   const tags = () => [...tagsTable(db).values()].sort(byId)
-  const popular = () => tags().filter((tag) => !tag.irrelevant).sort((a, b) => b.searching_count - a.searching_count || a.id - b.id)
+  const popular = () =>
+    tags()
+      .filter((tag) => !tag.irrelevant)
+      .sort((a, b) => b.searching_count - a.searching_count || a.id - b.id)
 
   // Tags ---------------------------------------------------------------------------
   router.get('/api/v2/tags', (ctx) => {

@@ -8,8 +8,7 @@ import { call, rawSocket } from './serviceTesting'
 const service = withTestService()
 const db = () => service().context.db
 const ashes = () => db().gameByIdOrSlug('ashes-of-valmor')!
-const characterNamed = (name: string) =>
-  [...characterTables(db()).states.values()].find((state) => state.name === name)!.character
+const characterNamed = (name: string) => [...characterTables(db()).states.values()].find((state) => state.name === name)!.character
 
 type Name = 'alice' | 'bob' | 'carol' | 'dana'
 
@@ -76,14 +75,20 @@ describe('a whisper', () => {
 
   it('is sent over the socket only to the connections that may read it, visitors included', async () => {
     const room = 'game_' + ashes().id
-    const sockets = await Promise.all((['bob', 'carol', 'alice', 'dana', undefined] as const).map(async (name) => {
-      const socket = await rawSocket(service())
-      if (name) socket.send({ event: 'authenticate', data: [await signInAs(service(), name)] })
-      socket.send({ event: 'join_room', data: [room] })
-      await socket.settle()
-      return { name, socket }
-    }))
-    expect(service().context.sockets.rooms().filter((c) => c.rooms.includes(room))).toHaveLength(5)
+    const sockets = await Promise.all(
+      (['bob', 'carol', 'alice', 'dana', undefined] as const).map(async (name) => {
+        const socket = await rawSocket(service())
+        if (name) socket.send({ event: 'authenticate', data: [await signInAs(service(), name)] })
+        socket.send({ event: 'join_room', data: [room] })
+        await socket.settle()
+        return { name, socket }
+      }),
+    )
+    expect(
+      service()
+        .context.sockets.rooms()
+        .filter((c) => c.rooms.includes(room)),
+    ).toHaveLength(5)
     const id = await whisperToYsolde()
     const heard = []
     for (const { name, socket } of sockets) {
@@ -94,7 +99,7 @@ describe('a whisper', () => {
     expect(heard).toEqual(['bob', 'carol'])
   })
 
-  it("reaches the player of its author character, and the game master, when a player whispers", async () => {
+  it('reaches the player of its author character, and the game master, when a player whispers', async () => {
     const carol = await signInAs(service(), 'carol')
     const reply = await call(service(), carol, 'POST', '/api/v2/games/ashes-of-valmor/lines', {
       content: 'A note for Wren.',
@@ -102,7 +107,11 @@ describe('a whisper', () => {
       whispered_to: [characterNamed('Lady Wren')],
     })
     const path = `/api/v2/games/ashes-of-valmor/lines/${reply.json.id}`
-    for (const [name, status] of [['alice', 200], ['bob', 200], ['dana', 404]] as const) {
+    for (const [name, status] of [
+      ['alice', 200],
+      ['bob', 200],
+      ['dana', 404],
+    ] as const) {
       expect((await call(service(), await signInAs(service(), name), 'GET', path)).status).toBe(status)
     }
   })
@@ -132,7 +141,9 @@ describe("members' out-of-character chat", () => {
     const record = (await call(service(), undefined, 'GET', '/api/v2/games/the-quiet-vault')).json
     expect(record.last_line).toBeNull()
     const dana = await signInAs(service(), 'dana')
-    expect((await call(service(), dana, 'GET', '/api/v2/games/the-quiet-vault')).json.last_line).toMatchObject({ content: 'The vault door is cold to the touch.' })
+    expect((await call(service(), dana, 'GET', '/api/v2/games/the-quiet-vault')).json.last_line).toMatchObject({
+      content: 'The vault door is cold to the touch.',
+    })
   })
 })
 
@@ -154,7 +165,7 @@ describe('hidden characters', () => {
     expect(tags.some((t: { name: string }) => t.name === 'Harbour')).toBe(true)
   })
 
-  it("keep their sheets (their names) from the players", async () => {
+  it('keep their sheets (their names) from the players', async () => {
     const character = characterTables(db()).characters.get(drowned())!
     const bob = await signInAs(service(), 'bob')
     const sheets = (await call(service(), bob, 'GET', '/api/v2/games/the-sunken-crown/sheets')).json
@@ -164,7 +175,7 @@ describe('hidden characters', () => {
     expect((await call(service(), alice, 'GET', `/api/v2/sheets/${character.sheet}`)).json).toMatchObject({ character_name: 'The Drowned King' })
   })
 
-  it("stay known to the player who plays one", async () => {
+  it('stay known to the player who plays one', async () => {
     const character = characterTables(db()).characters.get(characterNamed('Marek'))!
     character.hidden = true
     const bob = await signInAs(service(), 'bob')
@@ -175,7 +186,9 @@ describe('hidden characters', () => {
 
 describe('a new game on a sheet template', () => {
   const privateSheet = (owner: Name, fields = {}) =>
-    [...sheetTables(db()).sheets.values()].find((s) => s.owner === db().userByName(owner)!.id && s.game !== null && Object.entries(fields).every(([k, v]) => (s as any)[k] === v))!
+    [...sheetTables(db()).sheets.values()].find(
+      (s) => s.owner === db().userByName(owner)!.id && s.game !== null && Object.entries(fields).every(([k, v]) => (s as any)[k] === v),
+    )!
 
   it("refuses another user's private sheet, which its readers would then read", async () => {
     const marek = privateSheet('bob')
@@ -198,4 +211,3 @@ describe('a new game on a sheet template', () => {
     expect(reply.json.sheet_template).toBe(sheetId())
   })
 })
-

@@ -26,7 +26,9 @@ describe('translations of the looked-up texts', () => {
         'I have read and agreed to the %(terms)s and %(privacy_policy)s::create account check',
       ]),
     )
-    expect(scan.lookups.map((lookup) => lookup.place.split('/')[1])).toEqual(expect.arrayContaining(['account', 'dice', 'discovery', 'games', 'shell', 'social', 'store', 'ui']))
+    expect(scan.lookups.map((lookup) => lookup.place.split('/')[1])).toEqual(
+      expect.arrayContaining(['account', 'dice', 'discovery', 'games', 'shell', 'social', 'store', 'ui']),
+    )
   })
 
   it('can follow the text of every lookup', () => {

@@ -8,7 +8,15 @@ describe('merging by id', () => {
   it.each<[string, Row[], Row[], Row[]]>([
     ['a known id replaces its record in place', [{ id: 1, v: 'a' }, { id: 2 }], [{ id: 1, v: 'b' }], [{ id: 1, v: 'b' }, { id: 2 }]],
     ['a new id is appended', [{ id: 1 }], [{ id: 3 }], [{ id: 1 }, { id: 3 }]],
-    ['1 and "1" are two records', [{ id: 1, v: 'a' }], [{ id: '1', v: 'b' }], [{ id: 1, v: 'a' }, { id: '1', v: 'b' }]],
+    [
+      '1 and "1" are two records',
+      [{ id: 1, v: 'a' }],
+      [{ id: '1', v: 'b' }],
+      [
+        { id: 1, v: 'a' },
+        { id: '1', v: 'b' },
+      ],
+    ],
     ['"7" and 7 are two records', [{ id: '7' }], [{ id: 7 }], [{ id: '7' }, { id: 7 }]],
   ])('%s', (_case, held, page, merged) => {
     expect(mergeById(held, page)).toEqual(merged)

@@ -4,5 +4,5 @@ import type { User } from './types'
 
 export function getUsername(user: Pick<User, 'username'> | null | undefined): string {
   const name = user?.username
-  return typeof name === 'string' && name !== '' ? name : (_('[Deleted]', 'deleted user'))
+  return typeof name === 'string' && name !== '' ? name : _('[Deleted]', 'deleted user')
 }

@@ -2,13 +2,13 @@
 // web the sections keep to the full-screen content column.
 import React from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { _s } from '../../i18n'
-import { AppGlobals } from '../../shell/AppGlobals'
-import { ws } from '../../shell/platform'
-import { globalStylesMethod } from '../../ui/theme/globalStyles'
-import { fullScreenContentWidth, fullScreenLeftPadding } from '../../ui/theme/metrics'
-import { palette } from '../../ui/theme/palettes'
-import { AppText } from '../../ui/components/AppText'
+import { _s } from '@/i18n'
+import { AppGlobals } from '@/shell/AppGlobals'
+import { ws } from '@/shell/platform'
+import { globalStylesMethod } from '@/ui/theme/globalStyles'
+import { fullScreenContentWidth, fullScreenLeftPadding } from '@/ui/theme/metrics'
+import { palette } from '@/ui/theme/palettes'
+import { AppText } from '@/ui/components/AppText'
 
 export function SettingsPage({ children, testID }: { children?: React.ReactNode; testID?: string }) {
   return (

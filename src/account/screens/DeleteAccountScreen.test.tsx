@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { withTestService } from '../../../service/testing'
-import { renderScreen } from '../../testing/renderScreen'
-import { setLogSink } from '../../shell/log'
-import { makeStore } from '../../store'
-import { recordRequests, settle } from '../../store/storeTesting'
+import { renderScreen } from '@/testing/renderScreen'
+import { setLogSink } from '@/shell/log'
+import { makeStore } from '@/store'
+import { recordRequests, settle } from '@/store/storeTesting'
 import { signedInAccount, storeWithForeignProfile } from '../accountTesting'
 import { DeleteAccountScreen } from './DeleteAccountScreen'
 

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import * as WebBrowser from 'expo-web-browser'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { withTestService } from '../../../service/testing'
-import { renderScreen } from '../../testing/renderScreen'
-import { setLogSink } from '../../shell/log'
-import { recordRequests, signedInStore } from '../../store/storeTesting'
+import { renderScreen } from '@/testing/renderScreen'
+import { setLogSink } from '@/shell/log'
+import { recordRequests, signedInStore } from '@/store/storeTesting'
 import { DiscordSettingsScreen } from './DiscordSettingsScreen'
 
 // The native secure source, stood in for by Node's.
@@ -46,7 +46,7 @@ async function startLinking(): Promise<URL> {
 const exchanges = () => sent.filter((request) => request.path.includes('/s/dis/exchange/'))
 
 describe('linking Discord on a phone', () => {
-  it('exchanges the code that comes back with this attempt\'s state, closes the browser and shows the account', async () => {
+  it("exchanges the code that comes back with this attempt's state, closes the browser and shows the account", async () => {
     const authorisation = await startLinking()
     expect(authorisation.searchParams.get('redirect_uri')).toMatch(/\/s\/dis\/exchange\/redirect$/)
     // What Discord (the service's stand-in) returns to the app after "Authorize".
@@ -64,7 +64,11 @@ describe('linking Discord on a phone', () => {
 
   it.each([
     ['without a code', () => 'quorvale://s/dis/exchange?error=access_denied', []],
-    ['with a state this attempt did not send', () => 'quorvale://s/dis/exchange?code=someone-elses&state=crafted', ['Discord return ignored: its state is not this attempt']],
+    [
+      'with a state this attempt did not send',
+      () => 'quorvale://s/dis/exchange?code=someone-elses&state=crafted',
+      ['Discord return ignored: its state is not this attempt'],
+    ],
   ])('a link %s takes the screen back to the link row and exchanges nothing', async (_what, link, warnings) => {
     const logged: unknown[] = []
     setLogSink((_level, message) => logged.push(message))

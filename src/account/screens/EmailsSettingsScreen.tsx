@@ -2,10 +2,10 @@
 // is taken once, when the screen opens; the writes are optimistic, and a
 // refused one puts its switch back and says so.
 import React, { useState } from 'react'
-import { _s } from '../../i18n'
-import type { Profile } from '../../store/types'
-import { AppText } from '../../ui/components/AppText'
-import { ListSwitch } from '../../ui/components/ListSwitch'
+import { _s } from '@/i18n'
+import type { Profile } from '@/store/types'
+import { AppText } from '@/ui/components/AppText'
+import { ListSwitch } from '@/ui/components/ListSwitch'
 import { isFailedAnswer, patchProfile } from '../accountRequests'
 import { SaveFailedNotice, SettingsPage, SettingsSection } from '../components/SettingsSection'
 import { errorCodeToString } from '../errorCodes'

@@ -2,10 +2,10 @@
 import React from 'react'
 import { Image, StyleSheet, View } from 'react-native'
 import { useNavigation } from '@react-navigation/native'
-import { isRouteDrawn } from '../../discovery/routes'
-import { _s } from '../../i18n'
-import { AppButton } from '../../ui/components/AppButton'
-import { AppText } from '../../ui/components/AppText'
+import { isRouteDrawn } from '@/discovery/routes'
+import { _s } from '@/i18n'
+import { AppButton } from '@/ui/components/AppButton'
+import { AppText } from '@/ui/components/AppText'
 import { logoPicture, SplashBackground } from '../components/SplashBackground'
 
 export function HomeScreenLoggedOff() {

@@ -3,10 +3,10 @@
 import React from 'react'
 import { useWindowDimensions } from 'react-native'
 import { createStackNavigator } from '@react-navigation/stack'
-import { AppGlobals } from '../../shell/AppGlobals'
-import { PublicNavigationScreens } from '../../shell/navigation/screenLists'
-import { _s } from '../../i18n'
-import { palette } from '../../ui/theme/palettes'
+import { AppGlobals } from '@/shell/AppGlobals'
+import { PublicNavigationScreens } from '@/shell/navigation/screenLists'
+import { _s } from '@/i18n'
+import { palette } from '@/ui/theme/palettes'
 import { CreateAccountScreen } from './CreateAccountScreen'
 import { ForgotPasswordScreen } from './ForgotPasswordScreen'
 import { HomeScreenLoggedOff } from './HomeScreenLoggedOff'
@@ -24,8 +24,16 @@ export function LoggedOffStack() {
     <Stack.Navigator screenOptions={{ headerMode: 'screen', headerTintColor: palette().textDefault }}>
       <Stack.Screen name="LoggedOff" component={HomeScreenLoggedOff} options={{ headerShown: false, headerTitle: _s('Home'), title: 'Quorvale' }} />
       <Stack.Screen name="Login" component={LoginScreen} options={() => ({ headerTitle: _s('Login'), title: _s('Login | Quorvale') })} />
-      <Stack.Screen name="CreateAccount" component={CreateAccountScreen} options={() => ({ headerTitle: _s('Create account'), title: _s('Create account | Quorvale') })} />
-      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} options={() => ({ headerTitle: _s('Reset password'), title: _s('Reset password | Quorvale') })} />
+      <Stack.Screen
+        name="CreateAccount"
+        component={CreateAccountScreen}
+        options={() => ({ headerTitle: _s('Create account'), title: _s('Create account | Quorvale') })}
+      />
+      <Stack.Screen
+        name="ForgotPassword"
+        component={ForgotPasswordScreen}
+        options={() => ({ headerTitle: _s('Reset password'), title: _s('Reset password | Quorvale') })}
+      />
       {PublicNavigationScreens(Stack)}
     </Stack.Navigator>
   )

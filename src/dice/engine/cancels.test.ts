@@ -1,4 +1,4 @@
-import type { DieSymbol, SymbolInteraction } from '../../store/types'
+import type { DieSymbol, SymbolInteraction } from '@/store/types'
 import { applyCancels, getCancelledResults, resultsAreEqual } from './cancels'
 import { getPools } from './pools'
 import { ADVANTAGE, FAILURE, SUCCESS, drawSource, fixtureContext, roller, shows } from './testFixture'
@@ -86,8 +86,26 @@ describe('getCancelledResults', () => {
   it('matches the walk from the end on mixed lists, where equality by name, id and number overlap', () => {
     // entries that are equal to some others without being equal to all of them
     const kinds: ResultEntry[] = [
-      A, { ...A }, symbol(1, 'Z'), symbol(9, 'A'), B, { id: 2, name: '', value: null }, { id: null, name: 'B', value: null } as never,
-      { id: 'null', name: '', value: null } as never, { id: null, name: '', value: null } as never, 5, '5', ' 5 ', 5.0, 0, -0, '0', 'EMPTY', NaN, '', 'A',
+      A,
+      { ...A },
+      symbol(1, 'Z'),
+      symbol(9, 'A'),
+      B,
+      { id: 2, name: '', value: null },
+      { id: null, name: 'B', value: null } as never,
+      { id: 'null', name: '', value: null } as never,
+      { id: null, name: '', value: null } as never,
+      5,
+      '5',
+      ' 5 ',
+      5.0,
+      0,
+      -0,
+      '0',
+      'EMPTY',
+      NaN,
+      '',
+      'A',
     ]
     let state = 12345
     const pick = () => kinds[(state = (state * 48271) % 2147483647) % kinds.length]
@@ -103,10 +121,13 @@ describe('getCancelledResults', () => {
     // walk from the end would look through the whole final result for each of them
     let reads = 0
     const counted = (entry: DieSymbol) =>
-      new Proxy({ ...entry }, {
-        get: (target, key) => (reads++, Reflect.get(target, key)),
-        has: (target, key) => (reads++, Reflect.has(target, key)),
-      })
+      new Proxy(
+        { ...entry },
+        {
+          get: (target, key) => (reads++, Reflect.get(target, key)),
+          has: (target, key) => (reads++, Reflect.has(target, key)),
+        },
+      )
     const n = 2000
     const rolled = Array.from({ length: n }, (_, i) => counted(i % 2 ? A : B))
     const final = Array.from({ length: n / 2 }, () => counted(A))

@@ -88,7 +88,10 @@ function equalityKeys(entry: unknown, asFirst: boolean): unknown[] {
  * and the single numbers that merging replaced by their sum. Each final entry answers for one
  * rolled entry, matched from the last backwards.
  */
-export function getCancelledResults(rolls: readonly RollInstance[] | string | null | undefined, finalResult: readonly ResultEntry[] | string | null | undefined): ResultEntry[] {
+export function getCancelledResults(
+  rolls: readonly RollInstance[] | string | null | undefined,
+  finalResult: readonly ResultEntry[] | string | null | undefined,
+): ResultEntry[] {
   const gathered: ResultEntry[] = []
   for (const roll of readList<RollInstance>(rolls)) {
     if (roll) for (const entry of readList(roll.results)) gathered.push(entry)

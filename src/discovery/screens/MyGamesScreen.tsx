@@ -148,25 +148,24 @@ export function MyGamesScreen({ navigation, isBookmarks }: MyGamesScreenProps) {
   const openPlayWizard = () => navigation.navigate(PLAY_WIZARD)
 
   const loading = refreshing || loadState === 'loading'
-  const empty = loadState === 'failed' && !refreshing ? (
-    <ErrorLoading />
-  ) : isBookmarks ? (
-    <EmptyScreenView
-      loading={loading}
-      icon={{ type: MaterialIcons, name: 'bookmark' }}
-      messageBottom={_("You haven't bookmarked any games yet")}
-      options={isRouteDrawn('Explore') ? [{ title: _('Explore games'), size: 'large', onPress: () => navigateToHomeTab(navigation, 'Explore') }] : []}
-    />
-  ) : (
-    <EmptyScreenView
-      loading={loading}
-      icon={{ type: QVIcon, name: 'die' }}
-      messageBottom={_('You are not playing any games yet')}
-      options={
-        canPlay ? [{ title: _('Start playing', 'option to start the wizard to find/create a game'), size: 'large', onPress: openPlayWizard }] : []
-      }
-    />
-  )
+  const empty =
+    loadState === 'failed' && !refreshing ? (
+      <ErrorLoading />
+    ) : isBookmarks ? (
+      <EmptyScreenView
+        loading={loading}
+        icon={{ type: MaterialIcons, name: 'bookmark' }}
+        messageBottom={_("You haven't bookmarked any games yet")}
+        options={isRouteDrawn('Explore') ? [{ title: _('Explore games'), size: 'large', onPress: () => navigateToHomeTab(navigation, 'Explore') }] : []}
+      />
+    ) : (
+      <EmptyScreenView
+        loading={loading}
+        icon={{ type: QVIcon, name: 'die' }}
+        messageBottom={_('You are not playing any games yet')}
+        options={canPlay ? [{ title: _('Start playing', 'option to start the wizard to find/create a game'), size: 'large', onPress: openPlayWizard }] : []}
+      />
+    )
 
   const footer =
     isBookmarks || refreshing ? null : (

@@ -2,10 +2,10 @@ import React from 'react'
 import { Pressable, Text } from 'react-native'
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { planFault, withTestService } from '../../../service/testing'
-import { renderScreen } from '../../testing/renderScreen'
-import { registerScreens } from '../../shell/navigation/screenComponents'
-import { recordRequests, signedInStore } from '../../store/storeTesting'
-import type { GameTag } from '../../store/types'
+import { renderScreen } from '@/testing/renderScreen'
+import { registerScreens } from '@/shell/navigation/screenComponents'
+import { recordRequests, signedInStore } from '@/store/storeTesting'
+import type { GameTag } from '@/store/types'
 import { CreateAlertScreen } from './CreateAlertScreen'
 
 const service = withTestService()
@@ -114,4 +114,3 @@ describe('the notifier form', () => {
     expect(posts[1].body).toEqual(posts[0].body)
   })
 })
-

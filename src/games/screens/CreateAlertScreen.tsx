@@ -5,19 +5,19 @@
 import React, { useEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { useNavigation, useRoute } from '@react-navigation/native'
-import { GameTagHorizontalList } from '../../discovery/components/GameTagHorizontalList'
-import { isRouteDrawn, navigateToHomeTab } from '../../discovery/routes'
-import { _ } from '../../i18n'
-import { ws } from '../../shell/platform'
-import { hasValue } from '../../shell/records'
-import { useAppDispatch, useAppSelector } from '../../store/hooks'
-import { createGameAlert } from '../../store/slices/gameAlerts'
-import type { GameTag } from '../../store/types'
-import { AppButton } from '../../ui/components/AppButton'
-import { AppText } from '../../ui/components/AppText'
-import { ButtonFooter } from '../../ui/components/ButtonFooter'
-import { ListSwitch } from '../../ui/components/ListSwitch'
-import { fullScreenContentWidth, fullScreenLeftPadding, palette } from '../../ui/theme'
+import { GameTagHorizontalList } from '@/discovery/components/GameTagHorizontalList'
+import { isRouteDrawn, navigateToHomeTab } from '@/discovery/routes'
+import { _ } from '@/i18n'
+import { ws } from '@/shell/platform'
+import { hasValue } from '@/shell/records'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { createGameAlert } from '@/store/slices/gameAlerts'
+import type { GameTag } from '@/store/types'
+import { AppButton } from '@/ui/components/AppButton'
+import { AppText } from '@/ui/components/AppText'
+import { ButtonFooter } from '@/ui/components/ButtonFooter'
+import { ListSwitch } from '@/ui/components/ListSwitch'
+import { fullScreenContentWidth, fullScreenLeftPadding, palette } from '@/ui/theme'
 import { chosenTags, emptyNotifierForm, notifierBody, resetNotifierForm, type NotifierForm } from '../notifiers'
 
 type TagList = 'wanted' | 'avoided'
@@ -73,9 +73,7 @@ export function CreateAlertScreen() {
     navigation.navigate(TAG_CHOOSER, { sendToScreen: 'CreateAlertScreen', activeTags: form[list] })
   }
   const tagButton = (list: TagList) =>
-    canChooseTags ? (
-      <AppButton transparent title={form[list].length > 0 ? _('Change tags') : _('Add tags')} onPress={() => chooseTags(list)} />
-    ) : null
+    canChooseTags ? <AppButton transparent title={form[list].length > 0 ? _('Change tags') : _('Add tags')} onPress={() => chooseTags(list)} /> : null
 
   const leave = () => {
     setFailed(false)
@@ -94,12 +92,16 @@ export function CreateAlertScreen() {
 
   return (
     <View style={styles.fill} testID="create-alert-screen">
-      <ScrollView contentContainerStyle={[styles.content, ws({ paddingTop: 16, marginLeft: fullScreenLeftPadding(), maxWidth: fullScreenContentWidth() }, null)]}>
+      <ScrollView
+        contentContainerStyle={[styles.content, ws({ paddingTop: 16, marginLeft: fullScreenLeftPadding(), maxWidth: fullScreenContentWidth() }, null)]}
+      >
         <View style={[styles.panel, { backgroundColor: palette().translucidBackground }]}>
           <AppText bold size="large">
             {_('Create a notifier')}
           </AppText>
-          <AppText style={styles.below8}>{_('Receive a mobile and/or an email notification when a game matching your criteria is looking for players.')}</AppText>
+          <AppText style={styles.below8}>
+            {_('Receive a mobile and/or an email notification when a game matching your criteria is looking for players.')}
+          </AppText>
         </View>
         <Divider />
         <AppText bold color="primary">
@@ -113,8 +115,7 @@ export function CreateAlertScreen() {
           <AppText size="small">
             <AppText size="small" bold color="danger">
               {_('Only games that use all of these tags at once will trigger an alert.')}
-            </AppText>
-            {' '}
+            </AppText>{' '}
             {_('We do not recommend adding more than one or two tags per notifier.')}
           </AppText>
         ) : null}

@@ -4,7 +4,9 @@ import { catalogues } from '.'
 const placeholders = (text: string) => [...text.matchAll(/%\(([a-z0-9_]+)\)s/g)].map((match) => match[1]).sort()
 
 /** The English plural of each counted text the client looks up, by its key. */
-const englishPlurals = new Map(scanLookups().lookups.flatMap((lookup) => (lookup.plural === undefined ? [] : [[lookupKey(lookup.text, lookup.context), lookup.plural] as const])))
+const englishPlurals = new Map(
+  scanLookups().lookups.flatMap((lookup) => (lookup.plural === undefined ? [] : [[lookupKey(lookup.text, lookup.context), lookup.plural] as const])),
+)
 
 /**
  * The English texts an entry may stand for: the text before its context; for a

@@ -4,7 +4,7 @@ import { signInAs, withTestService } from '../../../service/testing'
 import { AppGlobals } from '../AppGlobals'
 import { root_url } from '../config'
 import { setLogSink } from '../log'
-import { until } from '../../store/storeTesting'
+import { until } from '@/store/storeTesting'
 import { apiFetch, apiFetchSimple, apiFetchTesting, isQueryInProgress, pathSegment, REQUEST_TIME_LIMIT_MS, toQueryString } from './apiFetch'
 import { isServiceReachable } from './reachability'
 
@@ -24,7 +24,7 @@ describe('query strings of GET bodies', () => {
     [{ tags: [] as number[], to: 'last' }, '?to=last'],
     [{ character: null }, '?character=null'],
     [{ search: 'a&b=c d/é' }, '?search=a%26b%3Dc%20d%2F%C3%A9'],
-    [{ "it's": "(ok)!*~" }, "?it's=(ok)!*~"],
+    [{ "it's": '(ok)!*~' }, "?it's=(ok)!*~"],
   ])('%j gives %s', (body, expected) => expect(toQueryString(body)).toBe(expected))
 })
 

@@ -4,7 +4,7 @@
 import { useSyncExternalStore } from 'react'
 import * as Linking from 'expo-linking'
 import { apiFetch, pathSegment } from '../api/apiFetch'
-import { _ } from '../../i18n'
+import { _ } from '@/i18n'
 import { inFlightRefusal, isRefusal, settle } from '../api/refusal'
 
 /** A code is letters, digits, "-" and "_": anything else in the link is not ours to send. */

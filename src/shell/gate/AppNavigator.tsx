@@ -2,7 +2,7 @@
 import React, { useEffect, useMemo, useRef } from 'react'
 import { useLinkTo } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
-import { useAppSelector } from '../../store/hooks'
+import { useAppSelector } from '@/store/hooks'
 import { AppGlobals } from '../AppGlobals'
 import { allowLiveUpdate } from '../config'
 import { log } from '../log'

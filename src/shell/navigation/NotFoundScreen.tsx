@@ -3,9 +3,9 @@
 import React from 'react'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { useNavigation } from '@react-navigation/native'
-import { _ } from '../../i18n'
-import { AppScreenView } from '../../ui/components/AppScreenView'
-import { EmptyScreenView } from '../../ui/components/EmptyScreenView'
+import { _ } from '@/i18n'
+import { AppScreenView } from '@/ui/components/AppScreenView'
+import { EmptyScreenView } from '@/ui/components/EmptyScreenView'
 
 type Navigation = {
   getState: () => { routeNames?: string[] } | undefined

@@ -39,9 +39,20 @@ const noHeader = { headerShown: false }
 export const LOGGED_SCREENS: ScreenEntry[] = [
   { name: 'Home', component: 'HomeNavigator', build: 'phone', requires: ['MyGamesScreen', 'ExploreScreen'] },
   { name: 'MyGames', component: 'MyGamesScreen', build: 'web', options: () => ({ ...noHeader, ...title('My games | Quorvale') }) },
-  { name: 'Bookmarks', component: 'MyGamesScreen', build: 'web', props: { isBookmarks: true }, options: () => ({ ...noHeader, ...title('Bookmarks | Quorvale') }) },
+  {
+    name: 'Bookmarks',
+    component: 'MyGamesScreen',
+    build: 'web',
+    props: { isBookmarks: true },
+    options: () => ({ ...noHeader, ...title('Bookmarks | Quorvale') }),
+  },
   { name: 'MessagesStack', options: () => noHeader },
-  { name: 'CreateGameTagsScreen', component: 'CreateTagScreen', options: () => ({ ...header('Select or create tags', 'select game tags'), ...fixed(PRODUCT) }), fresh: true },
+  {
+    name: 'CreateGameTagsScreen',
+    component: 'CreateTagScreen',
+    options: () => ({ ...header('Select or create tags', 'select game tags'), ...fixed(PRODUCT) }),
+    fresh: true,
+  },
   {
     name: 'QuickCharacterSearchScreen',
     component: 'FilteredCharacterList',
@@ -148,9 +159,7 @@ export interface NavigatorLike {
 
 function screensOf(navigator: NavigatorLike, list: ScreenEntry[]): React.ReactElement[] {
   const entries = drawnEntries(list)
-  const screen = (entry: ScreenEntry) => (
-    <navigator.Screen key={entry.name} name={entry.name} component={routeComponent(entry)} options={entry.options} />
-  )
+  const screen = (entry: ScreenEntry) => <navigator.Screen key={entry.name} name={entry.name} component={routeComponent(entry)} options={entry.options} />
   const out: React.ReactElement[] = []
   const placed = new Set<string>()
   for (const entry of entries) {

@@ -88,7 +88,7 @@ export function GameBackAction({ game, navigation }: { game?: HeaderGame; naviga
 
 export function GameHeader({ game, title, subtitle, navigation }: { game?: HeaderGame; title?: string; subtitle?: string; navigation: NavigationLike }) {
   const signedIn = useAppSelector((state) => !!state.user)
-  const shown = title || game?.name || (_('Loading...', 'loading message'))
+  const shown = title || game?.name || _('Loading...', 'loading message')
   const coverFirst = isIos() || !signedIn
   const open = () => {
     if (game?.slug) navPush(navigation)('GameSettingScreen', { gameslug: game.slug })

@@ -1,7 +1,7 @@
 import React from 'react'
 import { act, screen } from '@testing-library/react-native'
 import { withTestService } from '../../../service/testing'
-import { renderInKit } from '../../ui/testing'
+import { renderInKit } from '@/ui/testing'
 import { apiFetch } from '../api/apiFetch'
 import { setLogSink } from '../log'
 import { ConnectivityBand } from './ConnectivityBand'

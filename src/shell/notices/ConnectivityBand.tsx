@@ -2,8 +2,8 @@
 import React, { useSyncExternalStore } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
-import { _ } from '../../i18n'
-import { AppText } from '../../ui/components/AppText'
+import { _ } from '@/i18n'
+import { AppText } from '@/ui/components/AppText'
 import { isServiceReachable, onReachabilityChange } from '../api/reachability'
 import { NOTICE_YELLOW } from './MaintenanceBanner'
 

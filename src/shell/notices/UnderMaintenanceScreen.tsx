@@ -1,12 +1,12 @@
 // Shown instead of the whole app while the service is under maintenance.
 import React from 'react'
 import { ImageBackground, Image, Linking, StyleSheet, View } from 'react-native'
-import { _ } from '../../i18n'
-import { useAppSelector } from '../../store/hooks'
-import { AppButton } from '../../ui/components/AppButton'
-import { AppScreenView } from '../../ui/components/AppScreenView'
-import { AppText } from '../../ui/components/AppText'
-import { palette } from '../../ui/theme'
+import { _ } from '@/i18n'
+import { useAppSelector } from '@/store/hooks'
+import { AppButton } from '@/ui/components/AppButton'
+import { AppScreenView } from '@/ui/components/AppScreenView'
+import { AppText } from '@/ui/components/AppText'
+import { palette } from '@/ui/theme'
 import { communityChatLink } from '../config'
 import { logoImage, splashBackground } from '../startup/startupAssets'
 

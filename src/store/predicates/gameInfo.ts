@@ -58,7 +58,7 @@ export function getCoverUrl(game: Pick<Game, 'cover_background'> | null | undefi
 
 /** The pace's name; English when asked, to name the palette colours paceSlow, paceAverage, paceFast. */
 export function getPaceText(pace: number | null | undefined, english = false): string {
-  if (pace === 1) return english ? 'Average' : (_('Average', 'game settings - pace'))
-  if (pace === 2) return english ? 'Fast' : (_('Fast', 'game settings - pace'))
-  return english ? 'Slow' : (_('Slow', 'game settings - pace'))
+  if (pace === 1) return english ? 'Average' : _('Average', 'game settings - pace')
+  if (pace === 2) return english ? 'Fast' : _('Fast', 'game settings - pace')
+  return english ? 'Slow' : _('Slow', 'game settings - pace')
 }

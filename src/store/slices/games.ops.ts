@@ -1,6 +1,6 @@
 // Small operations of a listed game's row: asking the service for a last line,
 // and dropping held lines that stop short of the end before the end is opened.
-import { apiFetch, pathSegment } from '../../shell/api/apiFetch'
+import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
 import { fireAndForget } from '../fireAndForget'
 import type { AppThunk } from '../index'
 import { gameHasUnloadedNext } from '../predicates/gameInfo'

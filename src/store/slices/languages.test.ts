@@ -1,7 +1,7 @@
-import '../../shell/routines/qvRoutines'
+import '@/shell/routines/qvRoutines'
 import { signInAs, withTestService } from '../../../service/testing'
 import { characterTables } from '../../../service/routes/characters'
-import { setLogSink } from '../../shell/log'
+import { setLogSink } from '@/shell/log'
 import { makeStore } from '..'
 import type { FictionalLanguage } from '../types'
 import { clearNewLanguages, fetchLanguages, receiveLanguages, removeLanguage } from './languages'
@@ -66,7 +66,10 @@ describe('fictional languages', () => {
     const draft = { game: 3, name: 'x', beginners: [], intermediates: [], fluents: [] }
     store.dispatch(receiveLanguages({ gameId: 3, languages: [{ id: 1, game: 3, name: 'a', beginners: [], intermediates: [], fluents: [] }, draft] }))
     store.dispatch(receiveLanguages({ gameId: 3, languages: [{ ...draft, fluents: [4] }] }))
-    expect(store.getState().languages['3'].map((l) => [l.name, l.fluents])).toEqual([['a', []], ['x', [4]]])
+    expect(store.getState().languages['3'].map((l) => [l.name, l.fluents])).toEqual([
+      ['a', []],
+      ['x', [4]],
+    ])
     store.dispatch(removeLanguage({ id: 1, game: 3 } as FictionalLanguage))
     expect(names(store.getState().languages['3'])).toEqual(['x'])
   })

@@ -2,7 +2,7 @@ import React from 'react'
 import { StyleSheet, Text } from 'react-native'
 import { fireEvent, render, screen } from '@testing-library/react-native'
 import { NavigationContext } from '@react-navigation/native'
-import { _ } from '../../i18n'
+import { _ } from '@/i18n'
 import type { TextSize } from '../theme/sizes'
 import { AppText } from './AppText'
 
@@ -113,8 +113,7 @@ describe('AppText', () => {
   describe('pressing', () => {
     const order: string[] = []
     const navigation = { navigate: jest.fn(() => order.push('navigate')) }
-    const inNavigation = (element: React.ReactElement) =>
-      render(<NavigationContext.Provider value={navigation as never}>{element}</NavigationContext.Provider>)
+    const inNavigation = (element: React.ReactElement) => render(<NavigationContext.Provider value={navigation as never}>{element}</NavigationContext.Provider>)
     beforeEach(() => {
       order.length = 0
     })

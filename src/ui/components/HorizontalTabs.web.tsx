@@ -24,7 +24,10 @@ export function HorizontalTabs<I>(props: HorizontalTabsProps<I>) {
   const arrow = (side: 'left' | 'right') => {
     const active = side === 'left' ? leftArrowActive(measures) : rightArrowActive(measures)
     return (
-      <View style={[styles.arrow, side === 'left' ? { marginLeft: outwards } : { marginRight: outwards }, active ? null : styles.inactive]} pointerEvents={active ? 'auto' : 'none'}>
+      <View
+        style={[styles.arrow, side === 'left' ? { marginLeft: outwards } : { marginRight: outwards }, active ? null : styles.inactive]}
+        pointerEvents={active ? 'auto' : 'none'}
+      >
         <IconButton
           transparent
           testID={'tabs-arrow-' + side}

@@ -2,7 +2,7 @@
 import React from 'react'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { View } from 'react-native'
-import { AppGlobals } from '../../shell/AppGlobals'
+import { AppGlobals } from '@/shell/AppGlobals'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { palette } from '../theme/palettes'
 import { AppText } from './AppText'

@@ -1,4 +1,4 @@
-import { AppGlobals } from '../../shell/AppGlobals'
+import { AppGlobals } from '@/shell/AppGlobals'
 import { fullScreenLeftPadding, gameScreenPadding, sheetPadding } from './metrics'
 
 afterEach(() => {

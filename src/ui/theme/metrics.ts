@@ -1,7 +1,7 @@
 // Layout metrics. Each reads the app-wide widths when called, so a screen gets
 // a fresh value at every drawing. Every step is "strictly above".
 import { Dimensions } from 'react-native'
-import { AppGlobals } from '../../shell/AppGlobals'
+import { AppGlobals } from '@/shell/AppGlobals'
 
 const UNMEASURED_NAVIGATOR_WIDTH = 2000
 

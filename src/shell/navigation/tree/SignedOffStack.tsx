@@ -3,7 +3,7 @@
 import React from 'react'
 import { useWindowDimensions } from 'react-native'
 import { createStackNavigator } from '@react-navigation/stack'
-import { AppGlobals } from '../../AppGlobals'
+import { AppGlobals } from '@/shell/AppGlobals'
 import { SIGNED_OFF_OWN } from '../linking/treeShape'
 import { gateComponents } from '../screenComponents'
 import { NoScreenYet, PublicNavigationScreens } from '../screenLists'
