@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 import { AppGlobals } from '../../shell/AppGlobals'
 import { ws } from '../../shell/platform'
 import { globalStylesMethod } from '../../ui/theme/globalStyles'
-import { fullScreenContentWidth, fullScreenLeftPadding } from '../../ui/theme/metrics'
+import { fullScreenContentWidth, useLayoutMetrics } from '../../ui/theme/metrics'
 import { palette } from '../../ui/theme/palettes'
 
 export function SettingsPage({ children, testID }: { children?: React.ReactNode; testID?: string }) {
@@ -17,8 +17,9 @@ export function SettingsPage({ children, testID }: { children?: React.ReactNode;
 }
 
 export function SettingsSection({ children }: { children?: React.ReactNode }) {
+  const { fullScreenLeftPadding } = useLayoutMetrics()
   return (
-    <View style={[globalStylesMethod(AppGlobals.theme).floatingSection, ws({ marginLeft: fullScreenLeftPadding(), maxWidth: fullScreenContentWidth() }, null)]}>
+    <View style={[globalStylesMethod(AppGlobals.theme).floatingSection, ws({ marginLeft: fullScreenLeftPadding, maxWidth: fullScreenContentWidth() }, null)]}>
       {children}
     </View>
   )

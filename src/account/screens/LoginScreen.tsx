@@ -33,6 +33,11 @@ export function LoginScreen() {
     if (!outcome.user) setSending(false)
   }
 
+  // Enter in either field signs in, as the button would.
+  const submit = () => {
+    if (!sending && username !== '' && password !== '') void onPressLogin()
+  }
+
   return (
     <AccountForm testID="login-screen">
       <FormField
@@ -41,6 +46,7 @@ export function LoginScreen() {
         value={username}
         onChangeText={setUsername}
         hasError={isUsernameError(errorCode)}
+        onSubmitEditing={submit}
       />
       <FormField
         label={_s('Password')}
@@ -48,9 +54,7 @@ export function LoginScreen() {
         value={password}
         onChangeText={setPassword}
         hasError={isPasswordError(errorCode)}
-        onSubmitEditing={() => {
-          if (!sending && username !== '' && password !== '') void onPressLogin()
-        }}
+        onSubmitEditing={submit}
       />
       <FormMessage message={errorCode && errorCodeToString(errorCode)} />
       <View style={[globalStyles.rcsb, styles.row]}>

@@ -23,7 +23,7 @@ import { BoxModal, type ModalHandle } from '../../ui/components/BoxModal'
 import { EmptyScreenView } from '../../ui/components/EmptyScreenView'
 import { IconButton } from '../../ui/components/IconButton'
 import { QVIcon } from '../../ui/components/QVIcon'
-import { fullScreenContentWidth, fullScreenLeftPadding, globalStylesMethod } from '../../ui/theme'
+import { fullScreenContentWidth, globalStylesMethod, useLayoutMetrics } from '../../ui/theme'
 import { sortActiveGames } from '../activeGames'
 import { ActiveGameItem } from '../components/ActiveGameItem'
 import { isRouteDrawn, navigateToHomeTab } from '../routes'
@@ -55,6 +55,7 @@ export function MyGamesScreen({ navigation, isBookmarks }: MyGamesScreenProps) {
   const [refreshing, setRefreshing] = useState(false)
   const [, setLanguage] = useState(AppGlobals.LOCALE_CODE)
   const createGame = useRef<ModalHandle>(null)
+  const { fullScreenLeftPadding } = useLayoutMetrics()
 
   const reload = useCallback((): Promise<void> => {
     const pending = isBookmarks ? (userId !== undefined && userId !== null ? dispatch(fetchBookmarkedGames(userId)) : undefined) : dispatch(fetchUserGames())
@@ -164,11 +165,11 @@ export function MyGamesScreen({ navigation, isBookmarks }: MyGamesScreenProps) {
         onRefresh={onRefresh}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        contentContainerStyle={[styles.content, ws({ maxWidth: fullScreenContentWidth(), marginLeft: fullScreenLeftPadding() }, null)]}
+        contentContainerStyle={[styles.content, ws({ maxWidth: fullScreenContentWidth(), marginLeft: fullScreenLeftPadding }, null)]}
       />
       {sorted.length > FAB_GAME_COUNT && canPlay ? (
         <>
-          <IconButton icon={{ type: MaterialIcons, name: 'add' }} style={fab} onPress={() => createGame.current?.show()} testID="create-game-fab" />
+          <IconButton icon={{ type: MaterialIcons, name: 'add' }} accessibilityLabel={_('Create game') as string} style={fab} onPress={() => createGame.current?.show()} testID="create-game-fab" />
           <BoxModal ref={createGame} title={_('Create game') as string} message={_('Create a new game?') as string} onConfirm={openPlayWizard} />
         </>
       ) : null}
@@ -178,7 +179,7 @@ export function MyGamesScreen({ navigation, isBookmarks }: MyGamesScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flexGrow: 1, paddingVertical: 8, width: '100%' },
+  content: { flexGrow: 1, paddingVertical: 8 },
   footer: { alignItems: 'center', paddingVertical: 16 },
   alerts: { alignSelf: 'stretch', marginTop: 8 },
 })

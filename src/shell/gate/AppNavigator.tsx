@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack'
 import { useAppSelector } from '../../store/hooks'
 import { AppGlobals } from '../AppGlobals'
 import { allowLiveUpdate } from '../config'
+import { mainScreenLayout } from '../../ui/components/MainLandmark'
 import { gateComponents } from '../navigation/screenComponents'
 import { NoScreenYet } from '../navigation/screenLists'
 import { InteractiveHelperNavigator } from '../navigation/tree/InteractiveHelperNavigator'
@@ -16,7 +17,7 @@ const GateStack = createStackNavigator()
 function SingleScreen({ name }: { name: Exclude<GateBranch, 'LoggedOffStack' | 'InteractiveHelperNavigator'> }) {
   const Screen = gateComponents[name] ?? NoScreenYet
   return (
-    <GateStack.Navigator screenOptions={{ headerShown: false, title: 'Quorvale' }}>
+    <GateStack.Navigator screenOptions={{ headerShown: false, title: 'Quorvale' }} screenLayout={mainScreenLayout}>
       <GateStack.Screen name={name} component={Screen} />
     </GateStack.Navigator>
   )

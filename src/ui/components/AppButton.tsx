@@ -65,7 +65,8 @@ const styleSet = BuildStyleMethod((colors) => ({
   small: { width: 120 },
   average: { width: 144 },
   averageWithIcon: { width: 184 },
-  large: { width: 360 },
+  // A phone's window may be narrower than the large button.
+  large: { width: 360, maxWidth: '100%' },
   fullWidth: { flex: 1, borderWidth: 0, marginVertical: 0, borderRadius: 0 },
   iconOnly: { width: 48 },
   list: {

@@ -50,7 +50,7 @@ export function HomeNavigator({ navigation, route }: { navigation: any; route: a
       headerRight:
         focusedTab === 'Explore'
           ? () => (
-              <IconButton transparent icon={{ type: MaterialIcons, name: 'search' }} onPress={() => navigation.navigate('BrowseGamesScreen', { searching: true })} />
+              <IconButton transparent icon={{ type: MaterialIcons, name: 'search' }} accessibilityLabel={_('Search') as string} onPress={() => navigation.navigate('BrowseGamesScreen', { searching: true })} />
             )
           : undefined,
     })
