@@ -38,7 +38,7 @@ export function HomeIcon({
   const name = user.username ?? ''
   return (
     // The whole row folds the menu for a pointer; the keyboard has the menu button for it.
-    <Pressable style={styles.row} onPress={onFoldPressed} focusable={false} testID="home-icon">
+    <Pressable style={styles.row} onPress={onFoldPressed} tabIndex={-1} testID="home-icon">
       {isWeb() && !forceFolded ? (
         <IconButton
           transparent

@@ -1,6 +1,5 @@
 // Shown instead of the whole app while the service is under maintenance.
 import React from 'react'
-import tinycolor from 'tinycolor2'
 import { ImageBackground, Image, Linking, StyleSheet, View } from 'react-native'
 import { _ } from '../../i18n'
 import { useAppSelector } from '../../store/hooks'
@@ -18,7 +17,7 @@ export function UnderMaintenanceScreen({ forceSkip }: { forceSkip: () => void })
     <ImageBackground source={splashBackground} style={styles.fill} resizeMode="cover" testID="maintenance-background">
       <AppScreenView useSafeArea borderless style={styles.fill} testID="maintenance-screen">
         <MainLandmark style={styles.centre}>
-          <View style={[styles.column, { backgroundColor: seeThrough(palette().cardBackground) }]} testID="maintenance-column">
+          <View style={[styles.column, { backgroundColor: palette().cardBackground }]} testID="maintenance-column">
             <AppText bold size="header">
               {_("We'll be right back!")}
             </AppText>
@@ -39,9 +38,6 @@ export function UnderMaintenanceScreen({ forceSkip }: { forceSkip: () => void })
     </ImageBackground>
   )
 }
-
-/** The column's colour lets the splash picture show through it, as it does all around it. */
-const seeThrough = (colour: string): string => tinycolor(colour).setAlpha(0.85).toRgbString()
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

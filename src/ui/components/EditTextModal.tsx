@@ -55,7 +55,7 @@ function EditTextModalBody({ initialValue, onDone, title, inputFieldProps, ref }
   return (
     <AppModal visible onRequestClose={close}>
       <ScrollView contentContainerStyle={set.scroll} keyboardShouldPersistTaps="handled">
-        <Pressable style={shared.backdrop} onPress={close} testID="edit-text-backdrop" accessible={false} focusable={false} />
+        <Pressable style={shared.backdrop} onPress={close} testID="edit-text-backdrop" accessible={false} tabIndex={-1} />
         <View style={set.box} testID="edit-text-modal">
           <AppText size="large" bold color="textDefault" textOnlyStyle={set.title}>
             {title ?? _s('Edit text')}

@@ -110,7 +110,7 @@ export function InputField(props: InputFieldProps) {
 
   return (
     // The box only hands a press to its input: it takes no tab stop of its own.
-    <Pressable style={[set.container, label ? null : set.unlabelled, style]} onPress={() => input.current?.focus()} accessible={false} focusable={false}>
+    <Pressable style={[set.container, label ? null : set.unlabelled, style]} onPress={() => input.current?.focus()} accessible={false} tabIndex={-1}>
       {label ? (
         <Animated.Text pointerEvents="none" style={[set.label, { top: labelAbove ? 8 : 28, fontSize, color: labelColor }]}>
           {label}
