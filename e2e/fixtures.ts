@@ -32,7 +32,9 @@ export async function accessibilityFindings(page: Page): Promise<AccessibilityFi
   if (!address.startsWith('http') || !isAppAddress(address)) return []
   // Until the app has drawn there is no screen to check.
   if ((await page.locator('#root > *').count()) === 0) return []
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze()
+  // Run inside the page itself: the default run opens a page of its own to finish, which a test
+  // waiting for the next page (a pop-up) would take for its own. The app has no frames to reach.
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).setLegacyMode().analyze()
   return results.violations.map((violation) => ({
     address: new URL(address).pathname,
     rule: violation.id,
@@ -55,29 +57,33 @@ export const test = base.extend<{ pageErrors: Error[]; accessibility: Accessibil
   },
   // Automatic: every test checks each screen it opens, without asking for it.
   accessibility: [
-    async ({ page }, use, testInfo) => {
+    async ({ page, context }, use, testInfo) => {
       const findings: AccessibilityFinding[] = []
       let checking: Promise<void> = Promise.resolve()
       let closed = false
-      const check = async () => {
-        if (closed || page.isClosed()) return
+      const check = async (shown: Page) => {
+        if (closed || shown.isClosed()) return
         try {
-          findings.push(...(await accessibilityFindings(page)))
+          findings.push(...(await accessibilityFindings(shown)))
         } catch (error) {
           if (!isGoneError(error)) throw error
         }
       }
-      page.on('framenavigated', (frame) => {
-        if (frame !== page.mainFrame()) return
-        checking = checking.then(async () => {
-          await new Promise((resolve) => setTimeout(resolve, SETTLE_MS))
-          await check()
+      // The test's page and any page it opens (a pop-up showing one of the app's screens).
+      const watch = (shown: Page) =>
+        shown.on('framenavigated', (frame) => {
+          if (frame !== shown.mainFrame()) return
+          checking = checking.then(async () => {
+            await new Promise((resolve) => setTimeout(resolve, SETTLE_MS))
+            await check(shown)
+          })
         })
-      })
+      watch(page)
+      context.on('page', watch)
       await use(findings)
       await checking
-      // The last screen, as the test left it; a failed test has told its own fault already.
-      if (testInfo.status === testInfo.expectedStatus) await check()
+      // The last screens, as the test left them; a failed test has told its own fault already.
+      if (testInfo.status === testInfo.expectedStatus) for (const shown of context.pages()) await check(shown)
       closed = true
       const seen = new Set<string>()
       const distinct = findings.filter((finding) => {
