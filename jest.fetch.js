@@ -16,26 +16,22 @@ function nodeFetch(input, init = {}) {
     const headers = { ...(init.headers || {}) }
     // Like a browser, give the body its length: Node sends a DELETE body unframed otherwise.
     if (body) headers['Content-Length'] = String(body.length)
-    const req = http.request(
-      url,
-      { method: init.method || 'GET', headers, agent: false },
-      (res) => {
-        const chunks = []
-        res.on('data', (c) => chunks.push(c))
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8')
-          resolve({
-            status: res.statusCode,
-            ok: res.statusCode >= 200 && res.statusCode < 300,
-            url: url.href,
-            headers: { get: (name) => res.headers[String(name).toLowerCase()] ?? null },
-            text: () => Promise.resolve(text),
-            json: () => Promise.resolve().then(() => JSON.parse(text)),
-          })
+    const req = http.request(url, { method: init.method || 'GET', headers, agent: false }, (res) => {
+      const chunks = []
+      res.on('data', (c) => chunks.push(c))
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8')
+        resolve({
+          status: res.statusCode,
+          ok: res.statusCode >= 200 && res.statusCode < 300,
+          url: url.href,
+          headers: { get: (name) => res.headers[String(name).toLowerCase()] ?? null },
+          text: () => Promise.resolve(text),
+          json: () => Promise.resolve().then(() => JSON.parse(text)),
         })
-        res.on('error', reject)
-      },
-    )
+      })
+      res.on('error', reject)
+    })
     req.on('error', (error) => reject(new TypeError('Network request failed: ' + error.message)))
     if (body) req.write(body)
     req.end()

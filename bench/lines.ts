@@ -171,10 +171,7 @@ async function main() {
   const alone = mergeTable(`the ${Object.keys(LINE_SLICES).length} line slices alone:`, runs)
   const { reducers, left } = await appSlices()
   storeSlices = reducers
-  const linear = mergeTable(
-    `the app's store, ${Object.keys(reducers).length} slices` + (left.length > 0 ? ` (left out: ${left.join(', ')})` : '') + ':',
-    runs,
-  )
+  const linear = mergeTable(`the app's store, ${Object.keys(reducers).length} slices` + (left.length > 0 ? ` (left out: ${left.join(', ')})` : '') + ':', runs)
   storeSlices = LINE_SLICES
   const look = lookups()
   console.log(`Looking up in a game holding ${look.total} lines:`)

@@ -34,7 +34,9 @@ const kb = (bytes: number) => (bytes / 1024).toFixed(1) + ' KB'
 async function main(): Promise<void> {
   const folder = resolve(process.argv[2] ?? 'dist')
   const size = buildSize(folder)
-  console.log(`web build ${folder}: ${kb(size.raw)} raw, ${kb(size.gzipped)} gzipped (budget ${kb(BUDGET_BYTES)}: ${size.gzipped <= BUDGET_BYTES ? 'within' : 'OVER'})`)
+  console.log(
+    `web build ${folder}: ${kb(size.raw)} raw, ${kb(size.gzipped)} gzipped (budget ${kb(BUDGET_BYTES)}: ${size.gzipped <= BUDGET_BYTES ? 'within' : 'OVER'})`,
+  )
   console.log('  gzipped by kind: ' + [...size.byKind].map(([kind, bytes]) => kind + ' ' + kb(bytes)).join(', '))
 
   const service = await startService({ port: 0, testMode: true, quiet: true, webRoot: folder })

@@ -49,7 +49,10 @@ export const test = base.extend<{ pageErrors: Error[]; accessibility: Accessibil
     const errors: Error[] = []
     page.on('pageerror', (error) => errors.push(error))
     await use(errors)
-    expect(errors.map((e) => e.message), 'uncaught errors in the page').toEqual([])
+    expect(
+      errors.map((e) => e.message),
+      'uncaught errors in the page',
+    ).toEqual([])
   },
   page: async ({ page, request }, use) => {
     await request.post('/__test__/reset')

@@ -67,7 +67,10 @@ test.describe('bookmarks', () => {
 
   test('the card switch keeps the reading place of a game bookmarked before the bookmarks tab is opened', async ({ page }) => {
     const carol = await tokenFor(page.request, 'carol')
-    const posted = await page.request.post('/api/v2/games/' + LANTERNS + '/lines', { ...auth(carol), data: { content: 'The lights drift north.', is_chat: true } })
+    const posted = await page.request.post('/api/v2/games/' + LANTERNS + '/lines', {
+      ...auth(carol),
+      data: { content: 'The lights drift north.', is_chat: true },
+    })
     const line = (await posted.json()).id
     const alice = await tokenFor(page.request, 'alice')
     expect((await page.request.post('/api/v2/users/1/games/' + LANTERNS + '/bookmark', { ...auth(alice), data: { line } })).ok()).toBe(true)

@@ -19,7 +19,8 @@ function overflowingElements(): string[] {
     let scrollable = false
     for (let parent = element.parentElement; parent && !scrollable; parent = parent.parentElement) {
       const overflow = getComputedStyle(parent).overflowX
-      scrollable = (overflow === 'auto' || overflow === 'scroll') && parent.scrollWidth > parent.clientWidth && parent.getBoundingClientRect().right <= limit + 0.5
+      scrollable =
+        (overflow === 'auto' || overflow === 'scroll') && parent.scrollWidth > parent.clientWidth && parent.getBoundingClientRect().right <= limit + 0.5
     }
     if (scrollable) continue
     const name = element.getAttribute('data-testid') ?? element.tagName.toLowerCase()

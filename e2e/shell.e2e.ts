@@ -27,7 +27,14 @@ test.describe('start-up and the root gate', () => {
     // Purse: 5 wooden, 3 copper, 2 silver, 1 gold, no platinum, no legendary.
     const purse = page.getByTestId('purse')
     await expect(purse).toContainText('Purse')
-    for (const [level, shown] of [[0, '5'], [1, '3'], [2, '2'], [3, '1'], [4, '-'], [5, '-']] as const) {
+    for (const [level, shown] of [
+      [0, '5'],
+      [1, '3'],
+      [2, '2'],
+      [3, '1'],
+      [4, '-'],
+      [5, '-'],
+    ] as const) {
       await expect(purse.getByTestId('coin-counter-' + level)).toHaveText(shown)
     }
     await expect(page.getByTestId('menu-settings')).toBeVisible()

@@ -180,7 +180,7 @@ function library(): Shader[] {
   const next = sequence(5)
   for (let shelf = 0; shelf < 3; shelf++) {
     const bottom = H * (0.32 + shelf * 0.3)
-    for (let x = 6; x < W - 10; ) {
+    for (let x = 6; x < W - 10;) {
       const width = 6 + Math.floor(next() * 7)
       layers.push(box(x, bottom - 30 - next() * 14, x + width - 1, bottom, spines[Math.floor(next() * spines.length)]))
       x += width + (next() < 0.1 ? 12 : 0)
@@ -194,7 +194,8 @@ function throneRoom(): Shader[] {
   const gold = hex('#c9a03a')
   const layers: Shader[] = [verticalGradient(hex('#3a0d14'), hex('#7a1e26'))]
   for (const x of [0.12, 0.84]) layers.push(box(W * x, 0, W * x + 18, H, hex('#2a080d')))
-  for (let step = 0; step < 3; step++) layers.push(box(W * (0.3 - step * 0.06), H * (0.72 + step * 0.09), W * (0.7 + step * 0.06), H, shade(gold, -0.2 - step * 0.1)))
+  for (let step = 0; step < 3; step++)
+    layers.push(box(W * (0.3 - step * 0.06), H * (0.72 + step * 0.09), W * (0.7 + step * 0.06), H, shade(gold, -0.2 - step * 0.1)))
   // The throne: a tall back with a pointed top, a seat and a red cushion.
   layers.push(box(W * 0.44, H * 0.3, W * 0.56, H * 0.72, gold), peak(W * 0.5, H * 0.18, H * 0.3, W * 0.06, gold))
   layers.push(box(W * 0.4, H * 0.56, W * 0.6, H * 0.72, shade(gold, -0.15)), box(W * 0.46, H * 0.36, W * 0.54, H * 0.56, hex('#8e1b2a')))

@@ -25,7 +25,7 @@ function area(points: Point[]): number {
   return sum / 2
 }
 /** Counter-clockwise (filled) or clockwise (a hole). */
-const oriented = (points: Point[], hole = false) => ((area(points) > 0) !== hole ? points : points.slice().reverse())
+const oriented = (points: Point[], hole = false) => (area(points) > 0 !== hole ? points : points.slice().reverse())
 
 const regular = (sides: number, cx: number, cy: number, r: number, turn = 0): Point[] =>
   Array.from({ length: sides }, (_, i) => {
@@ -65,19 +65,101 @@ const C: Point = [256, 192]
 const ring = (outer: Point[], inner: Point[]) => contour(oriented(outer)) + ' ' + contour(oriented(inner, true))
 
 export const TOKEN_GLYPHS: FontGlyph[] = [
-  { name: 'tk_adv', d: contour(oriented([[256, 420], [460, 200], [360, 200], [360, -20], [152, -20], [152, 200], [52, 200]])) },
-  { name: 'tk_dis', d: contour(oriented([[256, -40], [460, 180], [360, 180], [360, 400], [152, 400], [152, 180], [52, 180]])) },
+  {
+    name: 'tk_adv',
+    d: contour(
+      oriented([
+        [256, 420],
+        [460, 200],
+        [360, 200],
+        [360, -20],
+        [152, -20],
+        [152, 200],
+        [52, 200],
+      ]),
+    ),
+  },
+  {
+    name: 'tk_dis',
+    d: contour(
+      oriented([
+        [256, -40],
+        [460, 180],
+        [360, 180],
+        [360, 400],
+        [152, 400],
+        [152, 180],
+        [52, 180],
+      ]),
+    ),
+  },
   { name: 'tk_d4', d: ring(regular(3, C[0], C[1] - 20, 240), regular(3, C[0], C[1] - 20, 130)) },
   { name: 'tk_d6', d: ring(regular(4, C[0], C[1], 250, Math.PI / 4), regular(4, C[0], C[1], 150, Math.PI / 4)) },
   { name: 'tk_d8', d: ring(regular(4, C[0], C[1], 250), regular(4, C[0], C[1], 140)) },
-  { name: 'tk_d10', d: ring([[256, 440], [470, 230], [256, -56], [42, 230]], [[256, 330], [370, 220], [256, 60], [142, 220]]) },
+  {
+    name: 'tk_d10',
+    d: ring(
+      [
+        [256, 440],
+        [470, 230],
+        [256, -56],
+        [42, 230],
+      ],
+      [
+        [256, 330],
+        [370, 220],
+        [256, 60],
+        [142, 220],
+      ],
+    ),
+  },
   { name: 'tk_d12', d: ring(regular(5, C[0], C[1], 245), regular(5, C[0], C[1], 140)) },
   { name: 'tk_d20', d: ring(regular(6, C[0], C[1], 245), regular(3, C[0], C[1], 150)) },
   { name: 'tk_triumph', d: contour(oriented(star(5, C[0], C[1], 250, 105))) },
   { name: 'tk_despair', d: contour(oriented(star(8, C[0], C[1], 240, 150))) },
-  { name: 'tk_roc', d: contour(oriented([[120, 30], [60, 150], [110, 300], [230, 390], [380, 350], [460, 210], [420, 60], [280, -10]])) },
-  { name: 'tk_heart', d: contour(oriented([[256, -40], [60, 170], [60, 300], [150, 390], [256, 320], [362, 390], [452, 300], [452, 170]])) },
-  { name: 'tk_shield', d: contour(oriented([[256, -50], [80, 80], [70, 390], [256, 430], [442, 390], [432, 80]])) },
+  {
+    name: 'tk_roc',
+    d: contour(
+      oriented([
+        [120, 30],
+        [60, 150],
+        [110, 300],
+        [230, 390],
+        [380, 350],
+        [460, 210],
+        [420, 60],
+        [280, -10],
+      ]),
+    ),
+  },
+  {
+    name: 'tk_heart',
+    d: contour(
+      oriented([
+        [256, -40],
+        [60, 170],
+        [60, 300],
+        [150, 390],
+        [256, 320],
+        [362, 390],
+        [452, 300],
+        [452, 170],
+      ]),
+    ),
+  },
+  {
+    name: 'tk_shield',
+    d: contour(
+      oriented([
+        [256, -50],
+        [80, 80],
+        [70, 390],
+        [256, 430],
+        [442, 390],
+        [432, 80],
+      ]),
+    ),
+  },
   { name: 'tk_circle', d: ring(regular(32, C[0], C[1], 245), regular(32, C[0], C[1], 150)) },
   { name: 'tk_dot', d: contour(oriented(regular(32, C[0], C[1], 150))) },
   { name: 'tk_x', d: contour(stroke([70, 10], [442, 382], 50)) + ' ' + contour(stroke([70, 382], [442, 10], 50)) },
@@ -86,14 +168,38 @@ export const TOKEN_GLYPHS: FontGlyph[] = [
 // Rellanic runes: a stem and two strokes picked per letter from eight, on a grid
 // of 100 units; small letters are 400 high, capitals 650.
 const RUNE_STROKES = (h: number): [Point, Point][] => [
-  [[0, h], [200, h - 150]],
-  [[0, h - 150], [200, h]],
-  [[0, h / 2], [200, h / 2 + 100]],
-  [[200, 0], [200, h]],
-  [[0, 0], [200, 150]],
-  [[0, h / 2], [200, 0]],
-  [[200, h], [200, h / 2]],
-  [[0, h], [200, h]],
+  [
+    [0, h],
+    [200, h - 150],
+  ],
+  [
+    [0, h - 150],
+    [200, h],
+  ],
+  [
+    [0, h / 2],
+    [200, h / 2 + 100],
+  ],
+  [
+    [200, 0],
+    [200, h],
+  ],
+  [
+    [0, 0],
+    [200, 150],
+  ],
+  [
+    [0, h / 2],
+    [200, 0],
+  ],
+  [
+    [200, h],
+    [200, h / 2],
+  ],
+  [
+    [0, h],
+    [200, h],
+  ],
 ]
 const PAIRS: [number, number][] = []
 for (let a = 0; a < 8; a++) for (let b = a + 1; b < 8; b++) PAIRS.push([a, b])
@@ -102,7 +208,14 @@ function rune(index: number, height: number, half: number, slant: number): strin
   const strokes = RUNE_STROKES(height)
   const [a, b] = PAIRS[(index * 11) % PAIRS.length]
   const shift = ([x, y]: Point): Point => [x + 150 + y * slant, y]
-  return [[[0, 0], [0, height]] as [Point, Point], strokes[a], strokes[b]]
+  return [
+    [
+      [0, 0],
+      [0, height],
+    ] as [Point, Point],
+    strokes[a],
+    strokes[b],
+  ]
     .map(([from, to]) => contour(stroke(shift(from), shift(to), half)))
     .join(' ')
 }
@@ -133,10 +246,7 @@ function main(): void {
   for (const [family, half, slant] of faces) {
     write({ family, unitsPerEm: 1000, ascent: 800, descent: -200, advance: 600, space: true }, rellanicGlyphs(half, slant), 'Quorvale fictional script')
   }
-  writeFileSync(
-    join(OUT, 'qv-token-font.json'),
-    JSON.stringify(Object.fromEntries(TOKEN_GLYPHS.map((g) => [g.name, g.codePoint])), null, 2) + '\n',
-  )
+  writeFileSync(join(OUT, 'qv-token-font.json'), JSON.stringify(Object.fromEntries(TOKEN_GLYPHS.map((g) => [g.name, g.codePoint])), null, 2) + '\n')
 }
 
 if (require.main === module) main()

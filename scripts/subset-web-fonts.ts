@@ -51,7 +51,11 @@ function readTables(font: Buffer): Map<string, Table> {
   const tables = new Map<string, Table>()
   for (let i = 0; i < count; i++) {
     const at = 12 + i * 16
-    tables.set(font.toString('latin1', at, at + 4), { tag: font.toString('latin1', at, at + 4), offset: font.readUInt32BE(at + 8), length: font.readUInt32BE(at + 12) })
+    tables.set(font.toString('latin1', at, at + 4), {
+      tag: font.toString('latin1', at, at + 4),
+      offset: font.readUInt32BE(at + 8),
+      length: font.readUInt32BE(at + 12),
+    })
   }
   return tables
 }

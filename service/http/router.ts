@@ -47,8 +47,7 @@ export function requireUser(ctx: RequestContext): ServiceUser {
   return ctx.user
 }
 
-export const forbidden = (detail = 'You do not have permission to perform this action.') =>
-  new HttpError(403, { detail })
+export const forbidden = (detail = 'You do not have permission to perform this action.') => new HttpError(403, { detail })
 export const notFound = () => new HttpError(404, { detail: 'Not found.' })
 export const badRequest = (json: unknown) => new HttpError(400, json)
 

@@ -119,6 +119,9 @@ export function registerAccountRoutes(router: Router, service: ServiceContext): 
     const viewer = requireUser(ctx)
     const game = gameToRead(db, ctx.params.game, viewer.id)
     const ids = [game.game_master, ...game.assistant_gms, ...game.players]
-    return ids.map((id) => db.users.get(id)).filter((u) => !!u).map((u) => serializeUser(db, u!, viewer))
+    return ids
+      .map((id) => db.users.get(id))
+      .filter((u) => !!u)
+      .map((u) => serializeUser(db, u!, viewer))
   })
 }

@@ -14,7 +14,7 @@ async function call(token: string | undefined, method: string, path: string, bod
 const user = (name: string) => service().context.db.userByName(name)!
 
 describe('profile settings', () => {
-  it('writes only known fields of the caller\'s own profile', async () => {
+  it("writes only known fields of the caller's own profile", async () => {
     const token = await signInAs(service(), 'bob')
     const bob = user('bob')
     const answer = await call(token, 'PATCH', `/api/v2/profiles/${bob.profile.id}`, { is_beginner: true, preferred_pace: 2, purse: { gold: 999 } })
@@ -55,7 +55,7 @@ describe('account deletion', () => {
 })
 
 describe('the staff token request', () => {
-  it('gives a staff member the other account\'s token as a JSON text', async () => {
+  it("gives a staff member the other account's token as a JSON text", async () => {
     const token = await signInAs(service(), 'dana')
     const answer = await call(token, 'POST', `/api/v2/users/${user('dana').id}/debug-user-token`, { username: 'carol' })
     expect(typeof answer.json).toBe('string')
@@ -79,7 +79,9 @@ describe('the Discord stand-in page', () => {
     ['a return address elsewhere on the service', '/api/v2/users/current'],
   ])('refuses %s', async (_what, redirect) => {
     const target = redirect.startsWith('/') ? service().url + redirect : redirect
-    const page = await fetch(`${service().url}/__discord__/api/oauth2/authorize?response_type=code&client_id=1&scope=identify&redirect_uri=${encodeURIComponent(target)}&state=s`)
+    const page = await fetch(
+      `${service().url}/__discord__/api/oauth2/authorize?response_type=code&client_id=1&scope=identify&redirect_uri=${encodeURIComponent(target)}&state=s`,
+    )
     expect(page.status).toBe(400)
   })
 

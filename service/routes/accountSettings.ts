@@ -30,8 +30,7 @@ function selfByProfileId(ctx: RequestContext, param = 'id'): ServiceUser {
   return user
 }
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char]!)
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char]!)
 
 const html = (body: string, status = 200): Answer => ({
   status,
@@ -164,7 +163,9 @@ export function registerAccountSettingsRoutes(router: Router, service: ServiceCo
   // Phones: Discord comes back here, and the page hands the code to the app.
   router.get('/s/dis/exchange/redirect', (ctx) => {
     const target = withQuery(new URL('quorvale://s/dis/exchange'), { code: one(ctx.query.code), state: one(ctx.query.state) })
-    return html(`<p>Back to the app…</p><p><a id="open-app" href="${escapeHtml(target)}">Open Quorvale</a></p><script>location.replace(${JSON.stringify(target)})</script>`)
+    return html(
+      `<p>Back to the app…</p><p><a id="open-app" href="${escapeHtml(target)}">Open Quorvale</a></p><script>location.replace(${JSON.stringify(target)})</script>`,
+    )
   })
 
   // The stand-in of Discord's authorisation page: "Authorize" makes a one-time
@@ -177,7 +178,11 @@ export function registerAccountSettingsRoutes(router: Router, service: ServiceCo
     }
     const serial = discordCodes(db).size + discordLinks(db).size + 1
     const code = randomBytes(12).toString('hex')
-    discordCodes(db).set(code, { id: String(800000000000000000n + BigInt(serial)), username: 'discord-friend-' + serial, avatar: 'a' + randomBytes(8).toString('hex') })
+    discordCodes(db).set(code, {
+      id: String(800000000000000000n + BigInt(serial)),
+      username: 'discord-friend-' + serial,
+      avatar: 'a' + randomBytes(8).toString('hex'),
+    })
     const state = one(ctx.query.state)
     const allow = withQuery(back, { code, state })
     const deny = withQuery(back, { error: 'access_denied', state })

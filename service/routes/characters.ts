@@ -122,8 +122,7 @@ export function addCharacter(
 ): ServiceCharacter {
   const tables = characterTables(db)
   const { name, ...rest } = fields
-  const characterSheet =
-    sheet ?? createSheet(db, { owner: fields.player, character_name: name, game: fields.game, npc: fields.is_npc, edited: at })
+  const characterSheet = sheet ?? createSheet(db, { owner: fields.player, character_name: name, game: fields.game, npc: fields.is_npc, edited: at })
   const id = db.nextId('character')
   const character: ServiceCharacter = {
     ...defaultLook(),
@@ -229,8 +228,7 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
   })
 
   // Character tags ----------------------------------------------------------------------------
-  const gameTags = (game: ServiceGame) =>
-    [...tables().tags.values()].filter((t) => t.game === game.id).sort(byId)
+  const gameTags = (game: ServiceGame) => [...tables().tags.values()].filter((t) => t.game === game.id).sort(byId)
 
   function tagOf(game: ServiceGame, id: unknown): ServiceCharacterTag {
     const tag = tables().tags.get(Number(id))
@@ -289,9 +287,7 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
 
   router.get('/api/v2/games/:game/tokens', (ctx) => {
     const { game, user } = memberGame(ctx)
-    const tokens = [...tables().tokens.values()]
-      .filter((t) => t.game === game.id && (!t.creator_see_only || t.creator === user.id))
-      .sort(byId)
+    const tokens = [...tables().tokens.values()].filter((t) => t.game === game.id && (!t.creator_see_only || t.creator === user.id)).sort(byId)
     return pageOf(ctx, tokens, 1000)
   })
 
@@ -351,15 +347,18 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
   const speaks = (language: ServiceLanguage, characterIds: Set<number>) =>
     [...language.beginners, ...language.intermediates, ...language.fluents].some((id) => characterIds.has(id))
 
-  const gameLanguages = (game: ServiceGame) =>
-    [...tables().languages.values()].filter((l) => l.game === game.id).sort(byId)
+  const gameLanguages = (game: ServiceGame) => [...tables().languages.values()].filter((l) => l.game === game.id).sort(byId)
 
   // Game masters see every language; a player only those their characters speak.
   router.get('/api/v2/games/:game/languages', (ctx) => {
     const { game, user } = memberGame(ctx)
     let languages = gameLanguages(game)
     if (!isGameMaster(game, user.id)) {
-      const own = new Set(gameCharacters(game).filter((c) => c.player === user.id).map((c) => c.id))
+      const own = new Set(
+        gameCharacters(game)
+          .filter((c) => c.player === user.id)
+          .map((c) => c.id),
+      )
       languages = languages.filter((l) => speaks(l, own))
     }
     return pageOf(ctx, languages, 1000)
@@ -369,7 +368,11 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
     const { game, user } = memberGame(ctx)
     const character = characterOf(game, ctx.params.character)
     if (!isGameMaster(game, user.id) && character.player !== user.id) throw forbidden()
-    return pageOf(ctx, gameLanguages(game).filter((l) => speaks(l, new Set([character.id]))), 1000)
+    return pageOf(
+      ctx,
+      gameLanguages(game).filter((l) => speaks(l, new Set([character.id]))),
+      1000,
+    )
   })
 
   // Avatars -----------------------------------------------------------------------------------------

@@ -215,7 +215,6 @@ export function createRule(db: Db, setId: number, a: number, b: number, rule = '
   return record
 }
 
-
 // Routes ------------------------------------------------------------------------------
 
 export function registerDiceRoutes(router: Router, service: ServiceContext): void {
@@ -227,8 +226,13 @@ export function registerDiceRoutes(router: Router, service: ServiceContext): voi
   // Sets --------------------------------------------------------------------------
   router.get('/api/v2/games/:game/dice-sets', (ctx) => {
     const game = gameToRead(db, ctx.params.game, requireUser(ctx).id)
-    const sets = gameDiceSetIds(game).map((id) => t().sets.get(id)).filter((s): s is ServiceDiceSet => !!s)
-    return pageOf(ctx, sets.sort(byId).map((s) => serializeDiceSet(db, s)))
+    const sets = gameDiceSetIds(game)
+      .map((id) => t().sets.get(id))
+      .filter((s): s is ServiceDiceSet => !!s)
+    return pageOf(
+      ctx,
+      sets.sort(byId).map((s) => serializeDiceSet(db, s)),
+    )
   })
 
   for (const change of ['add', 'remove'] as const) {
@@ -250,7 +254,10 @@ export function registerDiceRoutes(router: Router, service: ServiceContext): voi
     const ownerId = Number(ctx.params.user)
     const onlyPublic = viewer.id !== ownerId || ctx.query.public === 'true'
     const sets = [...t().sets.values()].filter((s) => s.creator === ownerId && (!onlyPublic || s.public))
-    return pageOf(ctx, sets.sort(byId).map((s) => serializeDiceSet(db, s)))
+    return pageOf(
+      ctx,
+      sets.sort(byId).map((s) => serializeDiceSet(db, s)),
+    )
   })
 
   router.get('/api/v2/dice-sets', (ctx) => {
@@ -259,7 +266,10 @@ export function registerDiceRoutes(router: Router, service: ServiceContext): voi
     const sets = [...t().sets.values()].filter(
       (s) => s.public && (search === '' || s.name.toLowerCase().includes(search) || s.description.toLowerCase().includes(search)),
     )
-    return pageOf(ctx, sets.sort(byId).map((s) => serializeDiceSet(db, s)))
+    return pageOf(
+      ctx,
+      sets.sort(byId).map((s) => serializeDiceSet(db, s)),
+    )
   })
 
   router.get('/api/v2/dice-sets/classic-set', (ctx) => {
@@ -310,7 +320,11 @@ export function registerDiceRoutes(router: Router, service: ServiceContext): voi
       const set = t().sets.get(die.dice_set)
       return wanted.has(die.dice_set) && !!set && mayReadSet(db, set, user)
     })
-    return pageOf(ctx, dice.sort(byId).map((die) => serializeDie(db, die)), 100)
+    return pageOf(
+      ctx,
+      dice.sort(byId).map((die) => serializeDie(db, die)),
+      100,
+    )
   })
 
   router.get('/api/v2/dice/:die', (ctx) => {
@@ -446,7 +460,11 @@ export function registerDiceRoutes(router: Router, service: ServiceContext): voi
 
   router.get('/api/v2/games/:game/roll-requests', (ctx) => {
     const game = memberGame(db, requireUser(ctx), ctx.params.game)
-    return pageOf(ctx, gameRequests(game).map((r) => serializeRollRequest(db, r)), 100)
+    return pageOf(
+      ctx,
+      gameRequests(game).map((r) => serializeRollRequest(db, r)),
+      100,
+    )
   })
 
   router.post('/api/v2/games/:game/roll-requests', (ctx) => {
@@ -456,7 +474,8 @@ export function registerDiceRoutes(router: Router, service: ServiceContext): voi
     const ids = Array.isArray(targets) ? targets.map(Number) : []
     if (typeof command !== 'string' || command.trim() === '') throw badRequest({ command: ['This field is required.'] })
     const characters = db.table<{ id: number; game: number }>('characters')
-    if (ids.length === 0 || ids.some((id) => characters.get(id)?.game !== game.id)) throw badRequest({ targets: ['A list of the game\'s character ids is required.'] })
+    if (ids.length === 0 || ids.some((id) => characters.get(id)?.game !== game.id))
+      throw badRequest({ targets: ["A list of the game's character ids is required."] })
     if (!(hours > 0 && hours <= 24 * 30)) throw badRequest({ timer: ['A number of hours is required.'] })
     const request: ServiceRollRequest = {
       id: db.nextId('rollRequest'),

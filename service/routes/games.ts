@@ -33,7 +33,10 @@ function gameRecord(db: Db, game: ServiceGame, viewer: ServiceUser | undefined, 
     users_pending: game.pending_users,
     players: options.playersAsRecords ? game.players.map((id) => userSummary(db, id)) : game.players,
     parties: gameParties(db, game),
-    tags: game.tags.map((id) => tagsTable(db).get(id)).filter((tag) => !!tag).map((tag) => tagRecord(tag!)),
+    tags: game.tags
+      .map((id) => tagsTable(db).get(id))
+      .filter((tag) => !!tag)
+      .map((tag) => tagRecord(tag!)),
     cover_background: game.cover ? { name: game.cover } : null,
     start_date: game.created,
     is_full: isFull(game),
@@ -208,7 +211,10 @@ export function registerGameRoutes(router: Router, service: ServiceContext): voi
   router.get('/api/v2/tags/:tag/games', (ctx) => {
     const tag = tagsTable(db).get(Number(ctx.params.tag))
     if (!tag) throw notFound()
-    const list = ordered(games().filter((game) => listed(game) && game.tags.includes(tag.id)), '-last_update')
+    const list = ordered(
+      games().filter((game) => listed(game) && game.tags.includes(tag.id)),
+      '-last_update',
+    )
     const page = pageOf(ctx, list)
     return { ...page, results: page.results.map((game) => gameRecord(db, game, ctx.user, { withLastLine: false })) }
   })
@@ -234,4 +240,3 @@ export function registerGameRoutes(router: Router, service: ServiceContext): voi
     return gameRecord(db, game, user, { playersAsRecords: true })
   })
 }
-

@@ -143,7 +143,10 @@ export function registerHelperRoutes(router: Router, service: ServiceContext): v
       const onlyPublic = viewer.id !== ownerId || ctx.query.public === 'true'
       helpers = [...t().helpers.values()].filter((h) => h.creator === ownerId && (!onlyPublic || h.is_public))
     }
-    return pageOf(ctx, helpers.sort(byId).map((h) => serializeHelper(db, h)))
+    return pageOf(
+      ctx,
+      helpers.sort(byId).map((h) => serializeHelper(db, h)),
+    )
   })
 
   router.get('/api/v2/helpers', (ctx) => {
@@ -152,7 +155,10 @@ export function registerHelperRoutes(router: Router, service: ServiceContext): v
     const helpers = [...t().helpers.values()].filter(
       (h) => h.is_public && (search === '' || h.name.toLowerCase().includes(search) || h.description.toLowerCase().includes(search)),
     )
-    return pageOf(ctx, helpers.sort(byId).map((h) => serializeHelper(db, h)))
+    return pageOf(
+      ctx,
+      helpers.sort(byId).map((h) => serializeHelper(db, h)),
+    )
   })
 
   router.get('/api/v2/helpers/:helper', (ctx) => serializeHelper(db, readableHelper(db, requireUser(ctx), ctx.params.helper)))
@@ -250,7 +256,11 @@ export function registerHelperRoutes(router: Router, service: ServiceContext): v
     const panel = t().panels.get(Number(ctx.params.panel))
     if (!panel) throw notFound()
     readableHelper(db, user, panel.helper)
-    return pageOf(ctx, optionsOf(panel).map((o) => serializeOption(db, o)), 100)
+    return pageOf(
+      ctx,
+      optionsOf(panel).map((o) => serializeOption(db, o)),
+      100,
+    )
   })
 
   router.post('/api/v2/users/:user/helpers/:helper/panels/:panel/options', (ctx) => {

@@ -102,7 +102,12 @@ export function createSheet(db: Db, fields: Partial<ServiceSheet> & { owner: num
   return sheet
 }
 
-export function addNode(db: Db, sheet: ServiceSheet, parent: ServiceSheetNode | null, fields: Partial<ServiceSheetNode> & { type: ServiceSheetNode['type'] }): ServiceSheetNode {
+export function addNode(
+  db: Db,
+  sheet: ServiceSheet,
+  parent: ServiceSheetNode | null,
+  fields: Partial<ServiceSheetNode> & { type: ServiceSheetNode['type'] },
+): ServiceSheetNode {
   const node: ServiceSheetNode = {
     parent: parent?.id ?? null,
     _order: parent ? parent.items.length : 0,
@@ -209,7 +214,10 @@ export function registerSheetRoutes(router: Router, service: ServiceContext): vo
     const ownerId = Number(ctx.params.user)
     const onlyPublic = viewer.id !== ownerId || ctx.query.public === 'true'
     const templates = [...t().sheets.values()].filter((s) => s.saved_on_profile === ownerId && (!onlyPublic || s.public))
-    return pageOf(ctx, templates.sort(byId).map((s) => serializeSheet(db, s)))
+    return pageOf(
+      ctx,
+      templates.sort(byId).map((s) => serializeSheet(db, s)),
+    )
   })
 
   router.get('/api/v2/sheets', (ctx) => {
@@ -219,7 +227,10 @@ export function registerSheetRoutes(router: Router, service: ServiceContext): vo
     const templates = [...t().sheets.values()].filter(
       (s) => s.public && s.saved_on_profile !== null && (search === '' || s.save_name.toLowerCase().includes(search)),
     )
-    return pageOf(ctx, templates.sort(byId).map((s) => serializeSheet(db, s)))
+    return pageOf(
+      ctx,
+      templates.sort(byId).map((s) => serializeSheet(db, s)),
+    )
   })
 
   // A new sheet holds one tab with an empty section; saved on a profile only by its owner.
@@ -235,7 +246,9 @@ export function registerSheetRoutes(router: Router, service: ServiceContext): vo
 
   router.get('/api/v2/sheets/:sheet/tabs', (ctx) => {
     const sheet = readableSheet(ctx)
-    return [...t().tabs.values()].filter((tab) => tab.sheet === sheet.id).sort((a, b) => a._order - b._order)
+    return [...t().tabs.values()]
+      .filter((tab) => tab.sheet === sheet.id)
+      .sort((a, b) => a._order - b._order)
       .map(({ _order, ...tab }) => tab)
   })
 
@@ -255,7 +268,10 @@ export function registerSheetRoutes(router: Router, service: ServiceContext): vo
   // Macro groups --------------------------------------------------------------------
   router.get('/api/v2/users/:user/dice-macro-groups', (ctx) => {
     const user = requireSelf(ctx, 'user', 'You may only read your own macros.')
-    return [...t().groups.values()].filter((g) => g.user === user.id).sort(byId).map((g) => serializeGroup(db, g))
+    return [...t().groups.values()]
+      .filter((g) => g.user === user.id)
+      .sort(byId)
+      .map((g) => serializeGroup(db, g))
   })
 
   router.get('/api/v2/sheets/:sheet/dice-macro-groups', (ctx) => {
@@ -274,7 +290,8 @@ export function registerSheetRoutes(router: Router, service: ServiceContext): vo
     const { name, description, games } = ctx.body ?? {}
     if (typeof name === 'string') group.name = name
     if (typeof description === 'string') group.description = description
-    if (Array.isArray(games)) group.games = games.map((g: unknown) => Number(typeof g === 'object' && g ? (g as { id: unknown }).id : g)).filter(Number.isInteger)
+    if (Array.isArray(games))
+      group.games = games.map((g: unknown) => Number(typeof g === 'object' && g ? (g as { id: unknown }).id : g)).filter(Number.isInteger)
     return serializeGroup(db, group)
   })
 }

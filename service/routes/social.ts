@@ -172,8 +172,7 @@ export function registerSocialRoutes(router: Router, service: ServiceContext): v
   const { db } = service
   const tables = () => socialTables(db)
   // Each signed-in client is in both of its user's rooms; one of them carries the event.
-  const emitToUser = (userId: number, event: string, data?: unknown) =>
-    service.sockets.emitToRoom('mobile_user_' + userId, event, data)
+  const emitToUser = (userId: number, event: string, data?: unknown) => service.sockets.emitToRoom('mobile_user_' + userId, event, data)
 
   function memberGroup(ctx: RequestContext, user: ServiceUser): ServiceMessageGroup {
     const group = tables().groups.get(Number(ctx.params.group))
@@ -201,9 +200,7 @@ export function registerSocialRoutes(router: Router, service: ServiceContext): v
     const groups = [...tables().groups.values()]
       .filter((group) => group.members.includes(user.id))
       .filter((group) =>
-        search === ''
-          ? true
-          : group.members.some((id) => id !== user.id && (db.users.get(id)?.username.toLowerCase().includes(search) ?? false)),
+        search === '' ? true : group.members.some((id) => id !== user.id && (db.users.get(id)?.username.toLowerCase().includes(search) ?? false)),
       )
       .sort((a, b) => b.edited.localeCompare(a.edited) || b.id - a.id)
     const page = pageOf(ctx, groups)

@@ -73,7 +73,10 @@ function interestedPlayers(db: Db, game: ServiceGame): number {
 export function registerTagRoutes(router: Router, service: ServiceContext): void {
   const { db } = service
   const tags = () => [...tagsTable(db).values()].sort(byId)
-  const popular = () => tags().filter((tag) => !tag.irrelevant).sort((a, b) => b.searching_count - a.searching_count || a.id - b.id)
+  const popular = () =>
+    tags()
+      .filter((tag) => !tag.irrelevant)
+      .sort((a, b) => b.searching_count - a.searching_count || a.id - b.id)
 
   // Tags ---------------------------------------------------------------------------
   router.get('/api/v2/tags', (ctx) => {
@@ -187,8 +190,7 @@ export function registerTagRoutes(router: Router, service: ServiceContext): void
   })
 
   // Previews -----------------------------------------------------------------------
-  const storyLinesOf = (game: ServiceGame) =>
-    [...db.lines.values()].filter((line) => line.game === game.id && isStoryLine(line)).sort(byId)
+  const storyLinesOf = (game: ServiceGame) => [...db.lines.values()].filter((line) => line.game === game.id && isStoryLine(line)).sort(byId)
 
   router.get('/api/v2/games/:game/lines/preview-selection', (ctx) => {
     const game = gameToRead(db, ctx.params.game, ctx.user?.id)

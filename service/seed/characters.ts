@@ -19,12 +19,7 @@ export function seedCharacters(db: Db): void {
   const sheetOf = (gameId: number, name: string) =>
     [...sheetTables(db).sheets.values()].find((sheet) => sheet.game === gameId && sheet.character_name === name && sheet.character === null)
 
-  const marek = addCharacter(
-    db,
-    { game: crown.id, player: bob.id, is_npc: false, name: 'Marek', color: 4, portrait_avatar: 2 },
-    at,
-    sheetOf(crown.id, 'Marek'),
-  )
+  const marek = addCharacter(db, { game: crown.id, player: bob.id, is_npc: false, name: 'Marek', color: 4, portrait_avatar: 2 }, at, sheetOf(crown.id, 'Marek'))
   const ringer = addCharacter(
     db,
     { game: crown.id, player: alice.id, is_npc: true, name: 'The Bell-Ringer', color: 7 },

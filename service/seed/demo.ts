@@ -49,10 +49,7 @@ function addLine(db: Db, game: ServiceGame, user: number, content: string, minut
 
 export function seedDemoWorld(db: Db): void {
   const [alice, bob, carol, dana, eve, frank] = DEMO_ACCOUNTS.map((account) =>
-    db.createUser(
-      { username: account.username, email: account.email, password: account.password },
-      { bio: `Demo account (${account.note}).` },
-    ),
+    db.createUser({ username: account.username, email: account.email, password: account.password }, { bio: `Demo account (${account.note}).` }),
   )
   alice.profile.purse = { wood: 5, copper: 3, silver: 2, gold: 1, platinum: 0, legendary: 0 }
   alice.profile.chest = { wood: 12, copper: 4, silver: 1, gold: 0, platinum: 0, legendary: 0 }

@@ -17,13 +17,25 @@ export function seedSheets(db: Db): void {
   if (!alice || !bob || !crown) return
 
   const template = createSheet(db, { owner: alice.id, saved_on_profile: alice.id, save_name: 'Tidewatch sheet', public: true, usages: 1 })
-  addStats(db, template, [['Strength', 3], ['Agility', 2], ['Wits', 4]])
+  addStats(db, template, [
+    ['Strength', 3],
+    ['Agility', 2],
+    ['Wits', 4],
+  ])
   crown.sheet_template = template.id
 
   const marek = createSheet(db, { owner: bob.id, character_name: 'Marek', template: template.id, game: crown.id })
-  addStats(db, marek, [['Strength', 4], ['Agility', 3], ['Wits', 2]])
+  addStats(db, marek, [
+    ['Strength', 4],
+    ['Agility', 3],
+    ['Wits', 2],
+  ])
   const ringer = createSheet(db, { owner: alice.id, character_name: 'The Bell-Ringer', template: template.id, game: crown.id, npc: true })
-  addStats(db, ringer, [['Strength', 1], ['Agility', 1], ['Wits', 5]])
+  addStats(db, ringer, [
+    ['Strength', 1],
+    ['Agility', 1],
+    ['Wits', 5],
+  ])
 
   const tideMacros = createMacroGroup(db, { user: alice.id, name: 'Tidewatch rolls', description: 'Rolls every Tidewatch character makes.', games: [crown.id] })
   createMacro(db, {

@@ -14,12 +14,7 @@ export const unsentReport = { summary: '', steps: '' }
 const reportPlatformName = (): string => (isWeb() ? 'web' : isIos() ? 'iOs' : 'android')
 
 /** The template is English on purpose: reports are read by the team, whatever the app's language. */
-export function defaultBugReportBody(
-  username?: string | null,
-  description?: string | null,
-  steps?: string | null,
-  discordUsername?: string | null,
-): string {
+export function defaultBugReportBody(username?: string | null, description?: string | null, steps?: string | null, discordUsername?: string | null): string {
   const text = (value?: string | null) => value ?? ''
   return [
     '',

@@ -81,7 +81,7 @@ describe('the returned state', () => {
 })
 
 describe('linking through the stand-in page', () => {
-  it('exchanges a code that comes back with this attempt\'s state, then loads and caches the account', async () => {
+  it("exchanges a code that comes back with this attempt's state, then loads and caches the account", async () => {
     await signInAs(service(), 'alice')
     const returned = await authorize(await beginDiscordAttempt())
     expect(await exchangeDiscordReturn(aliceId(), returned, false)).toBe(true)

@@ -37,7 +37,10 @@ export function errorCodeToString(code: AccountErrorCode): string {
   return _s('An error has occurred: %(error)s', undefined, { error: String(code) })
 }
 
-const concerns = (field: Field) => (code: AccountErrorCode): boolean => entryOf(code)?.fields.includes(field) ?? false
+const concerns =
+  (field: Field) =>
+  (code: AccountErrorCode): boolean =>
+    entryOf(code)?.fields.includes(field) ?? false
 
 export const isUsernameError = concerns('username')
 export const isEmailError = concerns('email')

@@ -11,7 +11,7 @@ afterAll(() => setLogSink(null))
 beforeEach(() => AsyncStorage.clear())
 
 describe("the staff tool's switch", () => {
-  it("signs a staff member in as the named account, without keeping the borrowed token on the device", async () => {
+  it('signs a staff member in as the named account, without keeping the borrowed token on the device', async () => {
     const { store, me } = await signedInStore(service(), 'dana')
     await AsyncStorage.setItem('authToken', AppGlobals.authToken!)
     expect(await switchToAccount(store.dispatch, me.id, 'alice')).toEqual({ switched: true })

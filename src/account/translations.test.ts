@@ -24,7 +24,9 @@ describe('translations of the account screens', () => {
   const keys = lookedUpKeys()
 
   it('finds the texts it checks', () => {
-    expect(keys).toEqual(expect.arrayContaining(['Emails::app settings', 'Log out', 'I have read and agreed to the %(terms)s and %(privacy_policy)s::create account check']))
+    expect(keys).toEqual(
+      expect.arrayContaining(['Emails::app settings', 'Log out', 'I have read and agreed to the %(terms)s and %(privacy_policy)s::create account check']),
+    )
   })
 
   it.each(['fr', 'it', 'pt-br'])('%s has an entry for each', (code) => {

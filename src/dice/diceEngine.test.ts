@@ -25,7 +25,7 @@ function fill(store: Store) {
 }
 
 describe('selectDiceContext', () => {
-  it('gives the current game\'s dice in ascending id order, the same list while nothing changes', () => {
+  it("gives the current game's dice in ascending id order, the same list while nothing changes", () => {
     const store = makeStore()
     fill(store)
     const dice = selectGameDice(store.getState())
@@ -35,7 +35,7 @@ describe('selectDiceContext', () => {
     expect(selectGameDice(store.getState()).map((die) => die.id)).toEqual([3, 12, 14, 15, 16])
   })
 
-  it('reads the characters, their sheets and the game\'s template from the store', () => {
+  it("reads the characters, their sheets and the game's template from the store", () => {
     const store = makeStore()
     fill(store)
     const ctx = { ...selectDiceContext(store.getState()), random: () => 0.5 }

@@ -49,8 +49,12 @@ export const getPools = (text: string, targets: readonly SheetValueTarget[] | nu
 export const convertSingleCommandToPools = (text: string, targets: readonly SheetValueTarget[], roller: Roller, parentPool?: DicePool): DicePool[] =>
   engine.convertSingleCommandToPools(text, targets, roller, parentPool, current())
 
-export const replaceSheetLabelsWithValues = (inner: string, targets: readonly SheetValueTarget[], receiveSheetValues: Parameters<typeof engine.replaceSheetLabelsWithValues>[2], roller: Roller): string =>
-  engine.replaceSheetLabelsWithValues(inner, targets, receiveSheetValues, roller, current())
+export const replaceSheetLabelsWithValues = (
+  inner: string,
+  targets: readonly SheetValueTarget[],
+  receiveSheetValues: Parameters<typeof engine.replaceSheetLabelsWithValues>[2],
+  roller: Roller,
+): string => engine.replaceSheetLabelsWithValues(inner, targets, receiveSheetValues, roller, current())
 
 export const isValidCommand = (text: string, targets: readonly SheetValueTarget[] | null | undefined, roller: Roller): [boolean, string | undefined] =>
   engine.isValidCommand(text, targets, roller, current())
@@ -64,9 +68,11 @@ export const applyCancels = (results: readonly ResultEntry[]): ResultEntry[] => 
 
 export const idToDieTemplate = (id: Id | string | null | undefined): Die | undefined => engine.idToDieTemplate(id, clientStore.getState())
 
-export const isMaxOnRoll = (entry: ResultEntry, instance: RollInstance | null | undefined): boolean => engine.isMaxOnRoll(entry, instance, clientStore.getState())
+export const isMaxOnRoll = (entry: ResultEntry, instance: RollInstance | null | undefined): boolean =>
+  engine.isMaxOnRoll(entry, instance, clientStore.getState())
 
-export const isMinOnRoll = (entry: ResultEntry, instance: RollInstance | null | undefined): boolean => engine.isMinOnRoll(entry, instance, clientStore.getState())
+export const isMinOnRoll = (entry: ResultEntry, instance: RollInstance | null | undefined): boolean =>
+  engine.isMinOnRoll(entry, instance, clientStore.getState())
 
 export const specialsToText = (instance: RollInstance | null | undefined): string[] => engine.specialsToText(instance, { texts: appTexts })
 

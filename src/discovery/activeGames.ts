@@ -35,21 +35,14 @@ const partyId = (party: unknown): Id | null | undefined =>
   party !== null && typeof party === 'object' ? ((party as { id?: Id }).id ?? null) : (party as Id | null | undefined)
 
 export type OpenTarget =
-  | { kind: 'line'; lineId: Id; party: Id | null | undefined }
-  | { kind: 'bookmark'; lineId: Id; party: Id | null | undefined }
-  | { kind: 'end' }
+  { kind: 'line'; lineId: Id; party: Id | null | undefined } | { kind: 'bookmark'; lineId: Id; party: Id | null | undefined } | { kind: 'end' }
 
 /**
  * Where a tap opens the game: the first unread line that is not a comment, a
  * bookmarks row's reading place (the start of the story when it has no line),
  * or the end of the story.
  */
-export function openTarget(
-  game: Pick<Game, 'id'>,
-  user: Reader | null | undefined,
-  bookmark: Bookmark | null | undefined,
-  isBookmarked?: boolean,
-): OpenTarget {
+export function openTarget(game: Pick<Game, 'id'>, user: Reader | null | undefined, bookmark: Bookmark | null | undefined, isBookmarked?: boolean): OpenTarget {
   const firstUnread = unreadLinesOf(game, user).find((line) => !line.is_comment)
   if (firstUnread) return { kind: 'line', lineId: firstUnread.id, party: partyId(firstUnread.party) }
   if (isBookmarked && bookmark) {
@@ -106,10 +99,7 @@ export function linePreview(line: LastLineSummary | null, speaker: () => string,
   if (hasValue(line.action) && line.action !== '') {
     const action = actionOf(line.action)
     const name = typeof action.name === 'string' && action.name !== '' ? action.name + ' ' : ''
-    const kind =
-      action.type === 'open_map'
-        ? _('[Map]', 'indicates that a line is showing a map')
-        : _('[Dice roll]', 'indicates that a line was a dice roll')
+    const kind = action.type === 'open_map' ? _('[Map]', 'indicates that a line is showing a map') : _('[Dice roll]', 'indicates that a line was a dice roll')
     return { text: who + name + kind, empty: false }
   }
   return { text: who + '...', empty: false }

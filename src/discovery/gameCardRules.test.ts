@@ -18,7 +18,11 @@ describe('the tag strip', () => {
       ['t8', 't3', 't5', 't1', 't12', 't6', 't10', 't4', 't9', 't11'],
     ],
     ['shows only the least searched on a default card', { game: { tags: twelve } }, ['t8']],
-    ['shows tags given by a caller as given, with no limit', { tagsToShow: twelve.concat(twelve.slice(0, 3)), large: true }, names(twelve.concat(twelve.slice(0, 3)))],
+    [
+      'shows tags given by a caller as given, with no limit',
+      { tagsToShow: twelve.concat(twelve.slice(0, 3)), large: true },
+      names(twelve.concat(twelve.slice(0, 3))),
+    ],
     ['keeps only the first given tag when not large', { tagsToShow: twelve }, ['t1']],
     ['prefers the game to given tags', { game: { tags: [tag(2, 0)] }, tagsToShow: twelve, large: true }, ['t2']],
     ['draws nothing for a game without tags', { game: {} as never, large: true }, []],

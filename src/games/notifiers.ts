@@ -53,7 +53,11 @@ export const emptyNotifierForm = (): NotifierForm => ({
 })
 
 /** After sending or leaving: the tags emptied and both channels on again; the two filters stay. */
-export const resetNotifierForm = (form: NotifierForm): NotifierForm => ({ ...emptyNotifierForm(), open_games_only: form.open_games_only, low_requests: form.low_requests })
+export const resetNotifierForm = (form: NotifierForm): NotifierForm => ({
+  ...emptyNotifierForm(),
+  open_games_only: form.open_games_only,
+  low_requests: form.low_requests,
+})
 
 export function notifierBody(userId: Id, form: NotifierForm) {
   return {
@@ -77,7 +81,8 @@ export function chosenTags(selected: unknown, byName: Readonly<Record<string, Ga
   const out: GameTag[] = []
   for (const entry of list) {
     const tag = typeof entry === 'string' ? byName[entry] : entry
-    if (tag && typeof tag === 'object' && (tag as GameTag).id !== undefined && !out.some((taken) => idEqual(taken.id, (tag as GameTag).id))) out.push(tag as GameTag)
+    if (tag && typeof tag === 'object' && (tag as GameTag).id !== undefined && !out.some((taken) => idEqual(taken.id, (tag as GameTag).id)))
+      out.push(tag as GameTag)
   }
   return out
 }

@@ -36,11 +36,7 @@ export function requirePage<T>(answer: unknown, what: string): ResultPage<T> {
 }
 
 /** The next page followed as `followNextPage` does, failing when the answer is not a page. */
-export function requireNextPage<T>(
-  nextUrl: string | null | undefined,
-  receive: (page: ResultPage<T>) => void,
-  what: string,
-): Promise<ResultPage<T>> | null {
+export function requireNextPage<T>(nextUrl: string | null | undefined, receive: (page: ResultPage<T>) => void, what: string): Promise<ResultPage<T>> | null {
   const pending = followNextPage<T>(nextUrl, receive)
   if (!pending) return null
   return pending.then((page) => {

@@ -54,7 +54,11 @@ describe('getCharName', () => {
 
 describe('getCharacterStateThen', () => {
   const pc = character({ id: 1, sheet: 40 })
-  const states = [characterState({ id: 11, state_start_line_id: 10 }), characterState({ id: 12, state_start_line_id: 20 }), characterState({ id: 13, state_start_line_id: 30 })]
+  const states = [
+    characterState({ id: 11, state_start_line_id: 10 }),
+    characterState({ id: 12, state_start_line_id: 20 }),
+    characterState({ id: 13, state_start_line_id: 30 }),
+  ]
   const state = stateWith([...states, characterState({ id: 90, character: 2, state_start_line_id: 0 })])
 
   it.each([
@@ -91,10 +95,7 @@ describe('getCharacterStateThen', () => {
 })
 
 describe('look-ups by id', () => {
-  const state = stateWith(
-    [characterState({ id: 11, character: 12 }), characterState({ id: 14, character: 12 })],
-    [character({ id: 12 })],
-  )
+  const state = stateWith([characterState({ id: 11, character: 12 }), characterState({ id: 14, character: 12 })], [character({ id: 12 })])
   it('finds a character whose id comes as text', () => {
     expect(selectCharacter(state, '12')?.id).toBe(12)
     expect(selectCharacter(state, 'x')).toBeUndefined()
@@ -180,7 +181,16 @@ describe('looks', () => {
     expect(getDefaultCharacter()).toEqual({ portrait_avatar: null, color: 1, background_color: 1, background_rank: 'no', background_key: 0 })
     expect(getDefaultCharacter()).not.toBe(getDefaultCharacter())
   })
-  it.each([[1, 'co'], [2, 'si'], [3, 'go'], [4, 'pl'], [5, 'le'], [0, 'no'], [6, 'no'], [NaN, 'no']])('levelToRankShort(%s) is %s', (level, rank) => {
+  it.each([
+    [1, 'co'],
+    [2, 'si'],
+    [3, 'go'],
+    [4, 'pl'],
+    [5, 'le'],
+    [0, 'no'],
+    [6, 'no'],
+    [NaN, 'no'],
+  ])('levelToRankShort(%s) is %s', (level, rank) => {
     expect(levelToRankShort(level)).toBe(rank)
   })
 })

@@ -26,8 +26,7 @@ export interface SheetTemplateRef {
 
 type CharacterRef = Pick<Character, 'id' | 'sheet'> & Partial<Character>
 
-const idOf = (value: unknown): unknown =>
-  value !== null && typeof value === 'object' ? (value as { id?: unknown }).id : value
+const idOf = (value: unknown): unknown => (value !== null && typeof value === 'object' ? (value as { id?: unknown }).id : value)
 
 const sheetIdOf = (character: CharacterRef): unknown => idOf(character.sheet)
 
@@ -121,8 +120,7 @@ export function selectCharacterStateIdOf(state: StoreState, characterId: Id | nu
 }
 
 /** The state a new line of the character is stamped with. */
-export const characterIdToCharacterStateId = (characterId: Id | null | undefined) =>
-  selectCharacterStateIdOf(clientStore.getState(), characterId)
+export const characterIdToCharacterStateId = (characterId: Id | null | undefined) => selectCharacterStateIdOf(clientStore.getState(), characterId)
 
 export function selectCharacterState(state: StoreState, stateId: Id | null | undefined): CharacterState | null | undefined {
   if (!hasValue(stateId)) return null
@@ -215,5 +213,4 @@ export const getDefaultCharacter = (): CharacterLook => ({
 const RANK_SHORT = ['no', 'co', 'si', 'go', 'pl', 'le'] as const
 
 /** A coin level as the shield rank of a character's look: 1 "co" to 5 "le", anything else "no". */
-export const levelToRankShort = (level: number): (typeof RANK_SHORT)[number] =>
-  Number.isInteger(level) && level >= 1 && level <= 5 ? RANK_SHORT[level] : 'no'
+export const levelToRankShort = (level: number): (typeof RANK_SHORT)[number] => (Number.isInteger(level) && level >= 1 && level <= 5 ? RANK_SHORT[level] : 'no')

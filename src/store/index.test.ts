@@ -68,7 +68,12 @@ describe('the user directory', () => {
   it('keeps users named "current" or "12" apart from the signed-in user and from id 12', () => {
     const store = makeStore()
     store.dispatch(receiveMainUser({ id: 12, username: 'Real' }))
-    store.dispatch(receiveUsers([{ id: 30, username: 'current' }, { id: 31, username: '12' }]))
+    store.dispatch(
+      receiveUsers([
+        { id: 30, username: 'current' },
+        { id: 31, username: '12' },
+      ]),
+    )
     const users = store.getState().users
     expect(users.current?.username).toBe('Real')
     expect(selectUserById(users, 12)?.username).toBe('Real')
@@ -80,7 +85,18 @@ describe('the user directory', () => {
     store.dispatch(receiveMainUser({ id: 5, username: 'me', email: 'me@x' }))
     store.dispatch({
       type: 'messageGroups/receiveMessageGroups',
-      payload: { groups: [{ id: 1, members: [{ id: 5, username: 'me' }, { id: 6, username: 'friend' }] }], next: null },
+      payload: {
+        groups: [
+          {
+            id: 1,
+            members: [
+              { id: 5, username: 'me' },
+              { id: 6, username: 'friend' },
+            ],
+          },
+        ],
+        next: null,
+      },
     })
     expect(store.getState().users.byId['5'].email).toBe('me@x')
     expect(store.getState().users.byId['6'].username).toBe('friend')
@@ -114,7 +130,7 @@ describe('signing in against the local service', () => {
     expect(warnings[0][0]).toBe('Error while fetching user')
   })
 
-  it('fetches users by name (one encoded segment) and a game\'s members', async () => {
+  it("fetches users by name (one encoded segment) and a game's members", async () => {
     await signInAs(service(), 'alice')
     const store = makeStore()
     await store.dispatch(fetchUser('Bob'))
@@ -154,7 +170,7 @@ describe('the saved copy', () => {
     ['a copy that does not parse', '{"version": 2, ', 5, false],
     ['a copy saved by someone else', JSON.stringify({ version: 2, user: { id: 6 } }), 5, false],
     ['a copy with nobody signed in', JSON.stringify({ version: 2, user: { id: 5 } }), undefined, false],
-    ['the user\'s own copy', JSON.stringify({ version: 2, user: { id: 5 } }), 5, true],
+    ["the user's own copy", JSON.stringify({ version: 2, user: { id: 5 } }), 5, true],
   ])('restores %s: %p', (_name, text, userId, restored) => {
     expect(!!parseSavedCopy(text, userId)).toBe(restored)
   })

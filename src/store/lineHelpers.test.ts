@@ -31,7 +31,9 @@ const service = useTestService()
 // A game run by user 1 with user 3 as assistant and user 2 as player; characters 7 (user 2's) and 12 (an NPC).
 function gameStore(user: { id: number; username: string } | null = { id: 2, username: 'bob' }) {
   const store = makeStore()
-  store.dispatch(receiveGames([{ id: 1, slug: 'crown', game_master: { id: 1, username: 'alice' }, assistants: [3], players: [{ id: 2, username: 'bob' }] } as any]))
+  store.dispatch(
+    receiveGames([{ id: 1, slug: 'crown', game_master: { id: 1, username: 'alice' }, assistants: [3], players: [{ id: 2, username: 'bob' }] } as any]),
+  )
   store.dispatch(
     receiveCharacters({
       gameId: 1,
@@ -128,7 +130,12 @@ describe('tags', () => {
   it('names a user on chat lines and a character as of the line on story lines', () => {
     const store = gameStore()
     store.dispatch(receiveUsers([{ id: 2, username: 'bob' }]))
-    store.dispatch(receiveCharacterStates([{ id: 30, character: 7, name: 'Young Marek', state_start_line_id: 0 } as any, { id: 31, character: 7, name: 'Old Marek', state_start_line_id: 50 } as any]))
+    store.dispatch(
+      receiveCharacterStates([
+        { id: 30, character: 7, name: 'Young Marek', state_start_line_id: 0 } as any,
+        { id: 31, character: 7, name: 'Old Marek', state_start_line_id: 50 } as any,
+      ]),
+    )
     const s = store.getState()
     expect(selectTagIdToName(s, 2, line({ is_chat: true }), s.users)).toBe('bob')
     expect(selectTagIdToName(s, 5, line({ is_chat: true }), s.users)).toBe('')

@@ -94,8 +94,7 @@ export function selectTargets(state: StoreState, content: string | null | undefi
   return start ? selectTaggedIds(state, start[0], isChat, gameId) : []
 }
 
-export const findTargets = (content: string | null | undefined, isChat: boolean, gameId: Id) =>
-  selectTargets(clientStore.getState(), content, isChat, gameId)
+export const findTargets = (content: string | null | undefined, isChat: boolean, gameId: Id) => selectTargets(clientStore.getState(), content, isChat, gameId)
 
 /** A user's name on chat lines and comments; a character's name as of the line on story lines. */
 export function selectTagIdToName(state: StoreState, id: Id | string, line: Partial<Line>, users: UserDirectory): string {
@@ -105,16 +104,14 @@ export function selectTagIdToName(state: StoreState, id: Id | string, line: Part
   return selectCharName(state, character, selectCharacterStateThen(state, line, character).name) ?? ''
 }
 
-export const tagIdToName = (id: Id | string, line: Partial<Line>, users: UserDirectory) =>
-  selectTagIdToName(clientStore.getState(), id, line, users)
+export const tagIdToName = (id: Id | string, line: Partial<Line>, users: UserDirectory) => selectTagIdToName(clientStore.getState(), id, line, users)
 
 export const getLineAvatar = (line: Partial<Line> | null | undefined) => selectLineAvatar(clientStore.getState(), line)
 
 type GameToOpen = Pick<Game, 'id' | 'slug'> & Partial<Game>
 type PartyArg = Id | Pick<Party, 'id'> | null | undefined
 
-const partyIdOf = (party: PartyArg): Id | undefined =>
-  !hasValue(party) ? undefined : typeof party === 'object' ? party.id : party
+const partyIdOf = (party: PartyArg): Id | undefined => (!hasValue(party) ? undefined : typeof party === 'object' ? party.id : party)
 
 /**
  * Opens the game's screen at a line: the game's lines are cleared, one page

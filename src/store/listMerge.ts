@@ -6,8 +6,7 @@ import { isStoreKey } from './answerShape'
 
 type MaybeId = { id?: unknown }
 
-export const hasId = (record: unknown): boolean =>
-  record !== null && typeof record === 'object' && isStoreKey((record as MaybeId).id)
+export const hasId = (record: unknown): boolean => record !== null && typeof record === 'object' && isStoreKey((record as MaybeId).id)
 
 const idKey = (record: MaybeId): string => String(record.id)
 

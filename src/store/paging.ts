@@ -6,10 +6,7 @@ export function isResultPage<T>(value: unknown): value is ResultPage<T> {
   return value !== null && typeof value === 'object' && Array.isArray((value as ResultPage<T>).results)
 }
 
-export function followNextPage<T>(
-  nextUrl: string | null | undefined,
-  receive: (page: ResultPage<T>) => void,
-): Promise<ResultPage<T> | undefined> | undefined {
+export function followNextPage<T>(nextUrl: string | null | undefined, receive: (page: ResultPage<T>) => void): Promise<ResultPage<T> | undefined> | undefined {
   if (!nextUrl) return undefined
   return apiFetchSimple<ResultPage<T>>(nextUrl).then((page) => {
     if (!isResultPage<T>(page)) return undefined

@@ -2,9 +2,9 @@
 // full-screen content width on the web.
 import React from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { isWeb } from '../../shell/platform'
-import { AppText } from '../../ui/components/AppText'
-import { fullScreenContentWidth } from '../../ui/theme/metrics'
+import { isWeb } from '@/shell/platform'
+import { AppText } from '@/ui/components/AppText'
+import { fullScreenContentWidth } from '@/ui/theme/metrics'
 
 export function AccountForm({ children, testID }: { children?: React.ReactNode; testID?: string }) {
   return (

@@ -3,8 +3,8 @@
 // danger-coloured edge (the message line says why).
 import React from 'react'
 import { StyleSheet } from 'react-native'
-import { InputField, type InputFieldProps } from '../../ui/components/InputField'
-import { palette } from '../../ui/theme/palettes'
+import { InputField, type InputFieldProps } from '@/ui/components/InputField'
+import { palette } from '@/ui/theme/palettes'
 
 /** What each kind of account field tells the keyboard and the password managers. */
 const FIELD_KINDS = {

@@ -1,8 +1,8 @@
 import React from 'react'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { signInAs, useTestService } from '../../../service/testing'
-import { recordRequests, settle } from '../../store/storeTesting'
-import { renderInKit } from '../../ui/testing'
+import { recordRequests, settle } from '@/store/storeTesting'
+import { renderInKit } from '@/ui/testing'
 import { GameSettingsPace } from './GameSettingsPace'
 
 const service = useTestService()

@@ -2,14 +2,14 @@
 // game's pace itself; otherwise it only tells its owner.
 import React, { useState } from 'react'
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
-import { AppGlobals } from '../../shell/AppGlobals'
-import { ws } from '../../shell/platform'
-import { _s } from '../../i18n'
-import type { Id } from '../../store/types'
-import { AppButton } from '../../ui/components/AppButton'
-import { AppText } from '../../ui/components/AppText'
-import { globalStylesMethod } from '../../ui/theme/globalStyles'
-import { useLayoutMetrics } from '../../ui/theme/metrics'
+import { AppGlobals } from '@/shell/AppGlobals'
+import { ws } from '@/shell/platform'
+import { _s } from '@/i18n'
+import type { Id } from '@/store/types'
+import { AppButton } from '@/ui/components/AppButton'
+import { AppText } from '@/ui/components/AppText'
+import { globalStylesMethod } from '@/ui/theme/globalStyles'
+import { useLayoutMetrics } from '@/ui/theme/metrics'
 import { patchGamePace } from '../accountRequests'
 
 export type Pace = 0 | 1 | 2

@@ -3,8 +3,8 @@
 // click (new tab, new window) follows instead.
 import React from 'react'
 import { Text } from 'react-native'
-import { textLinkProps } from '../../ui/components/textLinkProps'
-import { palette } from '../../ui/theme/palettes'
+import { textLinkProps } from '@/ui/components/textLinkProps'
+import { palette } from '@/ui/theme/palettes'
 
 interface ClickLike {
   preventDefault?: () => void

@@ -1,6 +1,6 @@
 import React from 'react'
 import { act, fireEvent, screen } from '@testing-library/react-native'
-import { renderInKit } from '../../ui/testing'
+import { renderInKit } from '@/ui/testing'
 import { LegalPage } from './LegalPage'
 
 // Jest has no native side: only the web view's module is stood in for, its

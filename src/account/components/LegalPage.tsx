@@ -1,9 +1,9 @@
 // A legal text of the service's web site, with a loader until it has loaded.
 import React, { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { AppActivityIndicator } from '../../ui/components/AppActivityIndicator'
-import { AppText } from '../../ui/components/AppText'
-import { palette } from '../../ui/theme/palettes'
+import { AppActivityIndicator } from '@/ui/components/AppActivityIndicator'
+import { AppText } from '@/ui/components/AppText'
+import { palette } from '@/ui/theme/palettes'
 import { LegalWebView } from './LegalWebView'
 
 export function LegalPage({ address }: { address: string }) {

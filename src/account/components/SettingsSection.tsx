@@ -2,11 +2,11 @@
 // web the sections keep to the full-screen content column.
 import React from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { AppGlobals } from '../../shell/AppGlobals'
-import { ws } from '../../shell/platform'
-import { globalStylesMethod } from '../../ui/theme/globalStyles'
-import { fullScreenContentWidth, useLayoutMetrics } from '../../ui/theme/metrics'
-import { palette } from '../../ui/theme/palettes'
+import { AppGlobals } from '@/shell/AppGlobals'
+import { ws } from '@/shell/platform'
+import { globalStylesMethod } from '@/ui/theme/globalStyles'
+import { fullScreenContentWidth, useLayoutMetrics } from '@/ui/theme/metrics'
+import { palette } from '@/ui/theme/palettes'
 
 export function SettingsPage({ children, testID }: { children?: React.ReactNode; testID?: string }) {
   return (

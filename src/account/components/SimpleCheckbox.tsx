@@ -3,9 +3,9 @@
 import React from 'react'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { Pressable, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native'
-import { isIos } from '../../shell/platform'
-import { AppText } from '../../ui/components/AppText'
-import { palette } from '../../ui/theme/palettes'
+import { isIos } from '@/shell/platform'
+import { AppText } from '@/ui/components/AppText'
+import { palette } from '@/ui/theme/palettes'
 
 export interface SimpleCheckboxProps {
   label?: React.ReactNode
@@ -40,11 +40,7 @@ export function SimpleCheckbox({ label, checked, setValue, style, accessibilityL
       onPress={() => setValue(!checked)}
       hitSlop={8}
     >
-      <MaterialCommunityIcons
-        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-        size={24}
-        color={checked ? colors.attention : colors.hint}
-      />
+      <MaterialCommunityIcons name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={checked ? colors.attention : colors.hint} />
     </Pressable>
   )
   return (

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { renderScreen } from '../../discovery/testing/renderScreen'
-import { AppGlobals } from '../../shell/AppGlobals'
-import { checkForUpdate, fetchUpdateAndRestart, type UpdateCheck } from '../../shell/updates/updateService'
-import { makeStore } from '../../store'
-import type { User } from '../../store/types'
+import { renderScreen } from '@/discovery/testing/renderScreen'
+import { AppGlobals } from '@/shell/AppGlobals'
+import { checkForUpdate, fetchUpdateAndRestart, type UpdateCheck } from '@/shell/updates/updateService'
+import { makeStore } from '@/store'
+import type { User } from '@/store/types'
 import { AboutQVScreen } from './AboutQVScreen'
 
-jest.mock('../../shell/updates/updateService', () => ({
+jest.mock('@/shell/updates/updateService', () => ({
   checkForUpdate: jest.fn(),
   fetchUpdateAndRestart: jest.fn(async () => true),
 }))

@@ -5,18 +5,18 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { useFocusEffect } from '@react-navigation/native'
-import { AppGlobals } from '../../shell/AppGlobals'
-import { allowLiveUpdate, appVersionMajor, appVersionMinor } from '../../shell/config'
-import { isWeb } from '../../shell/platform'
-import { socket } from '../../shell/socket/socket'
-import { ServiceEvents } from '../../shell/socket/socketEvents'
-import { checkForUpdate, fetchUpdateAndRestart } from '../../shell/updates/updateService'
-import { _s } from '../../i18n'
-import { AppScreenView } from '../../ui/components/AppScreenView'
-import { AppText } from '../../ui/components/AppText'
-import type { ModalHandle } from '../../ui/components/BoxModal'
-import { ListButton } from '../../ui/components/ListButton'
-import { TinyFeedbackModal } from '../../ui/components/TinyFeedbackModal'
+import { AppGlobals } from '@/shell/AppGlobals'
+import { allowLiveUpdate, appVersionMajor, appVersionMinor } from '@/shell/config'
+import { isWeb } from '@/shell/platform'
+import { socket } from '@/shell/socket/socket'
+import { ServiceEvents } from '@/shell/socket/socketEvents'
+import { checkForUpdate, fetchUpdateAndRestart } from '@/shell/updates/updateService'
+import { _s } from '@/i18n'
+import { AppScreenView } from '@/ui/components/AppScreenView'
+import { AppText } from '@/ui/components/AppText'
+import type { ModalHandle } from '@/ui/components/BoxModal'
+import { ListButton } from '@/ui/components/ListButton'
+import { TinyFeedbackModal } from '@/ui/components/TinyFeedbackModal'
 import { contactAddress, makerCreditLine, makerPostalAddress, privacyAddress, termsAddress } from '../accountConfig'
 import { pingServer } from '../accountRequests'
 import { openMailTo } from '../openMail'
@@ -73,7 +73,11 @@ export function AboutQVScreen() {
         <AppText centered textOnlyStyle={styles.version}>
           {_s('Version %(app_version)s', 'about the app page', { app_version: appVersionMajor + '.' + appVersionMinor })}
         </AppText>
-        <ListButton title={_s('Contact', 'about the app page')} iconLeft={{ type: MaterialCommunityIcons, name: 'email' }} onPress={() => openMailTo(contactAddress)} />
+        <ListButton
+          title={_s('Contact', 'about the app page')}
+          iconLeft={{ type: MaterialCommunityIcons, name: 'email' }}
+          onPress={() => openMailTo(contactAddress)}
+        />
         <ListButton title={_s('Terms of service', 'about the app page')} iconLeft={{ type: MaterialCommunityIcons, name: 'alert' }} to={termsAddress()} />
         <ListButton title={_s('Privacy policy', 'about the app page')} iconLeft={{ type: MaterialCommunityIcons, name: 'alert' }} to={privacyAddress()} />
         <ListButton

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { renderScreen } from '../../discovery/testing/renderScreen'
-import { AppGlobals } from '../../shell/AppGlobals'
-import { makeStore } from '../../store'
-import { applyTheme, darkestTheme, darkTheme, palette } from '../../ui/theme/palettes'
+import { renderScreen } from '@/discovery/testing/renderScreen'
+import { AppGlobals } from '@/shell/AppGlobals'
+import { makeStore } from '@/store'
+import { applyTheme, darkestTheme, darkTheme, palette } from '@/ui/theme/palettes'
 import { AppDisplaySettings } from './AppDisplaySettings'
 
 afterEach(() => applyTheme('dark'))

@@ -1,13 +1,13 @@
 // The theme choice: each button previews its own theme's colours.
 import React from 'react'
 import { StyleSheet, View } from 'react-native'
-import { ws } from '../../shell/platform'
-import { _s } from '../../i18n'
-import { useAppDispatch } from '../../store/hooks'
-import { AppButton } from '../../ui/components/AppButton'
-import { AppScreenView } from '../../ui/components/AppScreenView'
-import { useLayoutMetrics } from '../../ui/theme/metrics'
-import { darkestTheme, darkTheme } from '../../ui/theme/palettes'
+import { ws } from '@/shell/platform'
+import { _s } from '@/i18n'
+import { useAppDispatch } from '@/store/hooks'
+import { AppButton } from '@/ui/components/AppButton'
+import { AppScreenView } from '@/ui/components/AppScreenView'
+import { useLayoutMetrics } from '@/ui/theme/metrics'
+import { darkestTheme, darkTheme } from '@/ui/theme/palettes'
 import { updateTheme } from '../updateTheme'
 
 export function AppDisplaySettings() {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { useTestService } from '../../../service/testing'
-import { renderScreen } from '../../discovery/testing/renderScreen'
-import { recordRequests, settle } from '../../store/storeTesting'
+import { renderScreen } from '@/discovery/testing/renderScreen'
+import { recordRequests, settle } from '@/store/storeTesting'
 import { signedInAccount } from '../accountTesting'
 import { AppGameSettingsScreen } from './AppGameSettingsScreen'
 

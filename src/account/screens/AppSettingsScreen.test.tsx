@@ -1,17 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { renderScreen } from '../../discovery/testing/renderScreen'
-import { AppGlobals } from '../../shell/AppGlobals'
-import { setLocale } from '../../i18n/locale'
-import { makeStore } from '../../store'
+import { renderScreen } from '@/discovery/testing/renderScreen'
+import { AppGlobals } from '@/shell/AppGlobals'
+import { setLocale } from '@/i18n/locale'
+import { makeStore } from '@/store'
 import { AppSettingsScreen } from './AppSettingsScreen'
 import { LocaleSettings } from './LocaleSettings'
 
 afterEach(() => setLocale('en'))
 
 /** The shown texts among the given ones, in the order they are drawn. */
-const drawnInOrder = (texts: string[]) =>
-  screen.getAllByText(new RegExp('^(' + texts.join('|') + ')$')).map((element) => element.props.children as string)
+const drawnInOrder = (texts: string[]) => screen.getAllByText(new RegExp('^(' + texts.join('|') + ')$')).map((element) => element.props.children as string)
 
 describe('the settings menu', () => {
   const english = ['Emails', 'Notifications', 'Games', 'Language', 'Display', 'Discord', 'Delete account']

@@ -1,7 +1,7 @@
 import { Text } from 'react-native'
 import { act, fireEvent, screen } from '@testing-library/react-native'
-import { renderScreen } from '../../discovery/testing/renderScreen'
-import { makeStore } from '../../store'
+import { renderScreen } from '@/discovery/testing/renderScreen'
+import { makeStore } from '@/store'
 import { canCreateAccount, CreateAccountScreen, type SignUpFields } from './CreateAccountScreen'
 
 const filled: SignUpFields = { username: 'newcomer', email: 'n@example.test', password: 'pw', password2: 'other', termsAccepted: true, ageConfirmed: true }

@@ -3,12 +3,12 @@
 import React, { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { useNavigation } from '@react-navigation/native'
-import { _, _s } from '../../i18n'
-import { useAppDispatch } from '../../store/hooks'
-import { AppActivityIndicator } from '../../ui/components/AppActivityIndicator'
-import { AppButton } from '../../ui/components/AppButton'
-import { AppText } from '../../ui/components/AppText'
-import { globalStyles } from '../../ui/theme/globalStyles'
+import { _, _s } from '@/i18n'
+import { useAppDispatch } from '@/store/hooks'
+import { AppActivityIndicator } from '@/ui/components/AppActivityIndicator'
+import { AppButton } from '@/ui/components/AppButton'
+import { AppText } from '@/ui/components/AppText'
+import { globalStyles } from '@/ui/theme/globalStyles'
 import { privacyAddress, termsAddress } from '../accountConfig'
 import { AccountForm, FormMessage } from '../components/AccountForm'
 import { FormField } from '../components/FormField'
@@ -51,9 +51,7 @@ export function CreateAccountScreen() {
 
   const agreement = _('I have read and agreed to the %(terms)s and %(privacy_policy)s', 'create account check', {
     terms: <LegalLink key="terms" text="terms of service" webAddress={termsAddress()} onPress={() => navigation.navigate('TermsScreen')} />,
-    privacy_policy: (
-      <LegalLink key="privacy" text="privacy policy" webAddress={privacyAddress()} onPress={() => navigation.navigate('PrivacyPolicyScreen')} />
-    ),
+    privacy_policy: <LegalLink key="privacy" text="privacy policy" webAddress={privacyAddress()} onPress={() => navigation.navigate('PrivacyPolicyScreen')} />,
   })
 
   return (
@@ -105,7 +103,12 @@ export function CreateAccountScreen() {
         setValue={(termsAccepted) => set({ termsAccepted })}
         style={styles.box}
       />
-      <SimpleCheckbox label={_s('I am above 13 years old')} checked={fields.ageConfirmed} setValue={(ageConfirmed) => set({ ageConfirmed })} style={styles.box} />
+      <SimpleCheckbox
+        label={_s('I am above 13 years old')}
+        checked={fields.ageConfirmed}
+        setValue={(ageConfirmed) => set({ ageConfirmed })}
+        style={styles.box}
+      />
       <AppActivityIndicator show={sending} />
       <View style={[globalStyles.rcsb, styles.row]}>
         <AppButton title={_s('Login').toUpperCase()} transparent disabled={sending} onPress={() => navigation.navigate('Login')} />

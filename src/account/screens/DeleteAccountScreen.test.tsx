@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { useTestService } from '../../../service/testing'
-import { renderScreen } from '../../discovery/testing/renderScreen'
-import { setLogSink } from '../../shell/log'
-import { recordRequests, settle } from '../../store/storeTesting'
+import { renderScreen } from '@/discovery/testing/renderScreen'
+import { setLogSink } from '@/shell/log'
+import { recordRequests, settle } from '@/store/storeTesting'
 import { signedInAccount, storeWithForeignProfile } from '../accountTesting'
 import { DeleteAccountScreen } from './DeleteAccountScreen'
 

@@ -3,12 +3,12 @@
 // leaves the user signed in and says so.
 import React, { useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { _s } from '../../i18n'
-import { AppActivityIndicator } from '../../ui/components/AppActivityIndicator'
-import { AppButton } from '../../ui/components/AppButton'
-import { AppScreenView } from '../../ui/components/AppScreenView'
-import { AppText } from '../../ui/components/AppText'
-import { BoxModal, type ModalHandle } from '../../ui/components/BoxModal'
+import { _s } from '@/i18n'
+import { AppActivityIndicator } from '@/ui/components/AppActivityIndicator'
+import { AppButton } from '@/ui/components/AppButton'
+import { AppScreenView } from '@/ui/components/AppScreenView'
+import { AppText } from '@/ui/components/AppText'
+import { BoxModal, type ModalHandle } from '@/ui/components/BoxModal'
 import { deleteAccount, isFailedAnswer } from '../accountRequests'
 import { useLogout, useSignedInUser } from '../useSignedInUser'
 

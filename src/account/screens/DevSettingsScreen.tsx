@@ -1,13 +1,13 @@
 // The staff tool: sign in as another account by its user name.
 import React, { useState } from 'react'
 import { StyleSheet } from 'react-native'
-import { useAppDispatch, useAppSelector } from '../../store/hooks'
-import { selectHasDevAccess } from '../../store/session'
-import { AppScreenView } from '../../ui/components/AppScreenView'
-import { AppText } from '../../ui/components/AppText'
-import { ErrorLoading } from '../../ui/components/ErrorLoading'
-import { InputField } from '../../ui/components/InputField'
-import { ListButton } from '../../ui/components/ListButton'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { selectHasDevAccess } from '@/store/session'
+import { AppScreenView } from '@/ui/components/AppScreenView'
+import { AppText } from '@/ui/components/AppText'
+import { ErrorLoading } from '@/ui/components/ErrorLoading'
+import { InputField } from '@/ui/components/InputField'
+import { ListButton } from '@/ui/components/ListButton'
 import { switchToAccount } from '../staffTool'
 import { useSignedInUser } from '../useSignedInUser'
 
@@ -27,7 +27,15 @@ export function DevSettingsScreen() {
 
   return (
     <AppScreenView testID="dev-settings-screen">
-      <InputField label="Token" accessibilityLabel="Token" value={username} onChangeText={setUsername} autoCapitalize="none" style={styles.field} onSubmitEditing={() => void onPressExecute()} />
+      <InputField
+        label="Token"
+        accessibilityLabel="Token"
+        value={username}
+        onChangeText={setUsername}
+        autoCapitalize="none"
+        style={styles.field}
+        onSubmitEditing={() => void onPressExecute()}
+      />
       <AppText color="danger" allowMarkdown={false} testID="dev-refusal">
         {refusal}
       </AppText>

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import * as WebBrowser from 'expo-web-browser'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { useTestService } from '../../../service/testing'
-import { renderScreen } from '../../discovery/testing/renderScreen'
-import { recordRequests, signedInStore } from '../../store/storeTesting'
+import { renderScreen } from '@/discovery/testing/renderScreen'
+import { recordRequests, signedInStore } from '@/store/storeTesting'
 import { DiscordSettingsScreen } from './DiscordSettingsScreen'
 
 // The native secure source, stood in for by Node's.
@@ -45,7 +45,7 @@ async function startLinking(): Promise<URL> {
 const exchanges = () => sent.filter((request) => request.path.includes('/s/dis/exchange/'))
 
 describe('linking Discord on a phone', () => {
-  it('exchanges the code that comes back with this attempt\'s state, closes the browser and shows the account', async () => {
+  it("exchanges the code that comes back with this attempt's state, closes the browser and shows the account", async () => {
     const authorisation = await startLinking()
     expect(authorisation.searchParams.get('redirect_uri')).toMatch(/\/s\/dis\/exchange\/redirect$/)
     // What Discord (the service's stand-in) returns to the app after "Authorize".

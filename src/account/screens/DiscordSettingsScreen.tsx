@@ -5,13 +5,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { Alert, Image, StyleSheet } from 'react-native'
 import { useFocusEffect, useNavigation } from '@react-navigation/native'
-import { log } from '../../shell/log'
-import { _s } from '../../i18n'
-import { AppActivityIndicator } from '../../ui/components/AppActivityIndicator'
-import { AppButton } from '../../ui/components/AppButton'
-import { AppScreenView } from '../../ui/components/AppScreenView'
-import { AppText } from '../../ui/components/AppText'
-import { ListButton } from '../../ui/components/ListButton'
+import { log } from '@/shell/log'
+import { _s } from '@/i18n'
+import { AppActivityIndicator } from '@/ui/components/AppActivityIndicator'
+import { AppButton } from '@/ui/components/AppButton'
+import { AppScreenView } from '@/ui/components/AppScreenView'
+import { AppText } from '@/ui/components/AppText'
+import { ListButton } from '@/ui/components/ListButton'
 import {
   beginDiscordAttempt,
   disconnectDiscord,
@@ -107,12 +107,7 @@ export function DiscordSettingsScreen() {
   }
   return (
     <AppScreenView borderless testID="discord-settings-screen">
-      <ListButton
-        hide={busy}
-        title={_s('Link Discord account')}
-        iconLeft={{ type: MaterialIcons, name: 'discord' }}
-        onPress={() => void onPressLink()}
-      />
+      <ListButton hide={busy} title={_s('Link Discord account')} iconLeft={{ type: MaterialIcons, name: 'discord' }} onPress={() => void onPressLink()} />
       <AppActivityIndicator show={busy} />
     </AppScreenView>
   )

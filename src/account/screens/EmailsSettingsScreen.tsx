@@ -1,10 +1,10 @@
 // The account's e-mail address and its three e-mail switches. Everything here
 // is taken once, when the screen opens; the writes are optimistic.
 import React, { useState } from 'react'
-import { _s } from '../../i18n'
-import type { Profile } from '../../store/types'
-import { AppText } from '../../ui/components/AppText'
-import { ListSwitch } from '../../ui/components/ListSwitch'
+import { _s } from '@/i18n'
+import type { Profile } from '@/store/types'
+import { AppText } from '@/ui/components/AppText'
+import { ListSwitch } from '@/ui/components/ListSwitch'
 import { patchProfile } from '../accountRequests'
 import { SettingsPage, SettingsSection } from '../components/SettingsSection'
 import { errorCodeToString } from '../errorCodes'

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { useTestService } from '../../../service/testing'
-import { renderScreen } from '../../discovery/testing/renderScreen'
-import { setLogSink } from '../../shell/log'
-import { makeStore } from '../../store'
-import { recordRequests } from '../../store/storeTesting'
+import { renderScreen } from '@/discovery/testing/renderScreen'
+import { setLogSink } from '@/shell/log'
+import { makeStore } from '@/store'
+import { recordRequests } from '@/store/storeTesting'
 import { typeInto as type, whileOffline } from '../accountTesting'
 import { ForgotPasswordScreen } from './ForgotPasswordScreen'
 

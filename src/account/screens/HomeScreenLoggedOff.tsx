@@ -2,9 +2,9 @@
 import React from 'react'
 import { Image, StyleSheet, View } from 'react-native'
 import { useNavigation } from '@react-navigation/native'
-import { _s } from '../../i18n'
-import { AppButton } from '../../ui/components/AppButton'
-import { AppText } from '../../ui/components/AppText'
+import { _s } from '@/i18n'
+import { AppButton } from '@/ui/components/AppButton'
+import { AppText } from '@/ui/components/AppText'
 import { logoPicture, SplashBackground } from '../components/SplashBackground'
 
 export function HomeScreenLoggedOff() {

@@ -2,10 +2,10 @@
 // on the device.
 import React from 'react'
 import { useNavigation } from '@react-navigation/native'
-import { DeviceKeys, writeKey } from '../../shell/deviceKeys'
-import { setLocale } from '../../i18n/locale'
-import { AppScreenView } from '../../ui/components/AppScreenView'
-import { ListButton } from '../../ui/components/ListButton'
+import { DeviceKeys, writeKey } from '@/shell/deviceKeys'
+import { setLocale } from '@/i18n/locale'
+import { AppScreenView } from '@/ui/components/AppScreenView'
+import { ListButton } from '@/ui/components/ListButton'
 
 /** Each language by its own name, never translated. */
 const OFFERED_LANGUAGES = [

@@ -3,11 +3,11 @@
 import React, { useEffect } from 'react'
 import { useWindowDimensions } from 'react-native'
 import { createStackNavigator } from '@react-navigation/stack'
-import type * as ScreenLists from '../../shell/navigation/screenLists'
-import { _s } from '../../i18n'
-import { mainScreenLayout } from '../../ui/components/MainLandmark'
-import { publishLayoutWidths } from '../../ui/theme/metrics'
-import { palette } from '../../ui/theme/palettes'
+import type * as ScreenLists from '@/shell/navigation/screenLists'
+import { _s } from '@/i18n'
+import { mainScreenLayout } from '@/ui/components/MainLandmark'
+import { publishLayoutWidths } from '@/ui/theme/metrics'
+import { palette } from '@/ui/theme/palettes'
 import { CreateAccountScreen } from './CreateAccountScreen'
 import { ForgotPasswordScreen } from './ForgotPasswordScreen'
 import { HomeScreenLoggedOff } from './HomeScreenLoggedOff'
@@ -20,7 +20,7 @@ const Stack = createStackNavigator()
  * they register, so importing them at load time would make a cycle.
  */
 const publicScreens = (navigator: ScreenLists.NavigatorLike) =>
-  (require('../../shell/navigation/screenLists') as typeof ScreenLists).PublicNavigationScreens(navigator)
+  (require('@/shell/navigation/screenLists') as typeof ScreenLists).PublicNavigationScreens(navigator)
 
 export function LoggedOffStack() {
   // The layout metrics read these; this stack has no drawer to measure.
@@ -31,8 +31,16 @@ export function LoggedOffStack() {
     <Stack.Navigator screenOptions={{ headerMode: 'screen', headerTintColor: palette().textDefault }} screenLayout={mainScreenLayout}>
       <Stack.Screen name="LoggedOff" component={HomeScreenLoggedOff} options={{ headerShown: false, headerTitle: _s('Home'), title: 'Quorvale' }} />
       <Stack.Screen name="Login" component={LoginScreen} options={() => ({ headerTitle: _s('Login'), title: _s('Login | Quorvale') })} />
-      <Stack.Screen name="CreateAccount" component={CreateAccountScreen} options={() => ({ headerTitle: _s('Create account'), title: _s('Create account | Quorvale') })} />
-      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} options={() => ({ headerTitle: _s('Reset password'), title: _s('Reset password | Quorvale') })} />
+      <Stack.Screen
+        name="CreateAccount"
+        component={CreateAccountScreen}
+        options={() => ({ headerTitle: _s('Create account'), title: _s('Create account | Quorvale') })}
+      />
+      <Stack.Screen
+        name="ForgotPassword"
+        component={ForgotPasswordScreen}
+        options={() => ({ headerTitle: _s('Reset password'), title: _s('Reset password | Quorvale') })}
+      />
       {publicScreens(Stack)}
     </Stack.Navigator>
   )

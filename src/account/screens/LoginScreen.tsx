@@ -3,13 +3,13 @@
 import React, { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { useNavigation } from '@react-navigation/native'
-import { isIos } from '../../shell/platform'
-import { _s } from '../../i18n'
-import { useAppDispatch } from '../../store/hooks'
-import { AppActivityIndicator } from '../../ui/components/AppActivityIndicator'
-import { AppButton } from '../../ui/components/AppButton'
-import { AppText } from '../../ui/components/AppText'
-import { globalStyles } from '../../ui/theme/globalStyles'
+import { isIos } from '@/shell/platform'
+import { _s } from '@/i18n'
+import { useAppDispatch } from '@/store/hooks'
+import { AppActivityIndicator } from '@/ui/components/AppActivityIndicator'
+import { AppButton } from '@/ui/components/AppButton'
+import { AppText } from '@/ui/components/AppText'
+import { globalStyles } from '@/ui/theme/globalStyles'
 import { AccountForm, FormMessage } from '../components/AccountForm'
 import { FormField } from '../components/FormField'
 import { SimpleCheckbox } from '../components/SimpleCheckbox'
@@ -65,20 +65,12 @@ export function LoginScreen() {
       </View>
       <AppActivityIndicator show={sending} />
       <View style={[globalStyles.rcsb, styles.row]}>
-        {isIos() ? <View /> : (
-          <AppButton
-            title={_s('Create account').toUpperCase()}
-            transparent
-            disabled={sending}
-            onPress={() => navigation.navigate('CreateAccount')}
-          />
+        {isIos() ? (
+          <View />
+        ) : (
+          <AppButton title={_s('Create account').toUpperCase()} transparent disabled={sending} onPress={() => navigation.navigate('CreateAccount')} />
         )}
-        <AppButton
-          title={_s('Login').toUpperCase()}
-          disabled={sending || username === '' || password === ''}
-          onPress={onPressLogin}
-          testID="login-button"
-        />
+        <AppButton title={_s('Login').toUpperCase()} disabled={sending || username === '' || password === ''} onPress={onPressLogin} testID="login-button" />
       </View>
     </AccountForm>
   )

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { renderScreen } from '../../discovery/testing/renderScreen'
-import { AppGlobals } from '../../shell/AppGlobals'
-import { deleteToken, registerForPushNotificationsAsync } from '../../shell/push/pushRegistration'
-import { makeStore } from '../../store'
-import type { User } from '../../store/types'
+import { renderScreen } from '@/discovery/testing/renderScreen'
+import { AppGlobals } from '@/shell/AppGlobals'
+import { deleteToken, registerForPushNotificationsAsync } from '@/shell/push/pushRegistration'
+import { makeStore } from '@/store'
+import type { User } from '@/store/types'
 import { NotificationSettingsScreen } from './NotificationSettingsScreen'
 
-jest.mock('../../shell/push/pushRegistration', () => ({
+jest.mock('@/shell/push/pushRegistration', () => ({
   registerForPushNotificationsAsync: jest.fn(async () => 'device-token'),
   deleteToken: jest.fn(async () => undefined),
 }))

@@ -1,11 +1,11 @@
 // The push-notification switch of this device.
 import React, { useState } from 'react'
-import { AppGlobals } from '../../shell/AppGlobals'
-import { DeviceKeys, writeKey } from '../../shell/deviceKeys'
-import { deleteToken, registerForPushNotificationsAsync } from '../../shell/push/pushRegistration'
-import { _s } from '../../i18n'
-import { AppScreenView } from '../../ui/components/AppScreenView'
-import { ListSwitch } from '../../ui/components/ListSwitch'
+import { AppGlobals } from '@/shell/AppGlobals'
+import { DeviceKeys, writeKey } from '@/shell/deviceKeys'
+import { deleteToken, registerForPushNotificationsAsync } from '@/shell/push/pushRegistration'
+import { _s } from '@/i18n'
+import { AppScreenView } from '@/ui/components/AppScreenView'
+import { ListSwitch } from '@/ui/components/ListSwitch'
 import { useSignedInUser } from '../useSignedInUser'
 
 export function NotificationSettingsScreen() {

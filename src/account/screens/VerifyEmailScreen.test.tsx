@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { useTestService } from '../../../service/testing'
-import { renderScreen } from '../../discovery/testing/renderScreen'
-import { setLogSink } from '../../shell/log'
-import { recordRequests } from '../../store/storeTesting'
+import { renderScreen } from '@/discovery/testing/renderScreen'
+import { setLogSink } from '@/shell/log'
+import { recordRequests } from '@/store/storeTesting'
 import { signedInAccount, storeWithForeignProfile } from '../accountTesting'
 import { RESEND_LOCK_MS, VerifyEmailScreen } from './VerifyEmailScreen'
 

@@ -3,12 +3,12 @@
 import React, { useEffect, useRef, useState } from 'react'
 import { Dimensions, Image, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
-import { isWeb, ws } from '../../shell/platform'
-import { _s } from '../../i18n'
-import { AppButton } from '../../ui/components/AppButton'
-import { AppText } from '../../ui/components/AppText'
-import type { ModalHandle } from '../../ui/components/BoxModal'
-import { TinyFeedbackModal } from '../../ui/components/TinyFeedbackModal'
+import { isWeb, ws } from '@/shell/platform'
+import { _s } from '@/i18n'
+import { AppButton } from '@/ui/components/AppButton'
+import { AppText } from '@/ui/components/AppText'
+import type { ModalHandle } from '@/ui/components/BoxModal'
+import { TinyFeedbackModal } from '@/ui/components/TinyFeedbackModal'
 import { isFailedAnswer, sendVerificationEmail } from '../accountRequests'
 import { logoPicture, SplashBackground } from '../components/SplashBackground'
 import { useLogout, useSignedInUser } from '../useSignedInUser'
@@ -31,9 +31,7 @@ export function VerifyEmailScreen() {
     setLocked(true)
     sendVerificationEmail(profileId).then((answer) => {
       setToastMessage(
-        isFailedAnswer(answer)
-          ? _s('The email could not be sent, please try again later.')
-          : _s('Email sent', 'confirmation that an email has been sent'),
+        isFailedAnswer(answer) ? _s('The email could not be sent, please try again later.') : _s('Email sent', 'confirmation that an email has been sent'),
       )
       toast.current?.show()
       unlockTimer.current = setTimeout(() => setLocked(false), RESEND_LOCK_MS)

@@ -1,4 +1,4 @@
-import type { DieSymbol, SymbolInteraction } from '../../store/types'
+import type { DieSymbol, SymbolInteraction } from '@/store/types'
 import { applyCancels, getCancelledResults, resultsAreEqual } from './cancels'
 import { getPools } from './pools'
 import { ADVANTAGE, FAILURE, SUCCESS, drawSource, fixtureContext, roller, shows } from './testFixture'

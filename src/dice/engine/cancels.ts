@@ -67,7 +67,10 @@ export function resultsAreEqual(a: unknown, b: unknown): boolean {
  * and the single numbers that merging replaced by their sum. Each final entry answers for one
  * rolled entry, matched from the last backwards.
  */
-export function getCancelledResults(rolls: readonly RollInstance[] | string | null | undefined, finalResult: readonly ResultEntry[] | string | null | undefined): ResultEntry[] {
+export function getCancelledResults(
+  rolls: readonly RollInstance[] | string | null | undefined,
+  finalResult: readonly ResultEntry[] | string | null | undefined,
+): ResultEntry[] {
   const gathered: ResultEntry[] = []
   for (const roll of readList<RollInstance>(rolls)) {
     if (roll) gathered.push(...readList(roll.results))

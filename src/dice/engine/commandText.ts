@@ -168,8 +168,7 @@ export function findLabelCandidates(text: string, diePositions: boolean): LabelC
 }
 
 /** A comparison character that is not part of a reroll option ("r<2", "ro>3"). */
-const isStray = (text: string, k: number) =>
-  isComparison(text[k]) && !(text[k - 1] === 'r' || (text[k - 2] === 'r' && text[k - 1] === 'o'))
+const isStray = (text: string, k: number) => isComparison(text[k]) && !(text[k - 1] === 'r' || (text[k - 2] === 'r' && text[k - 1] === 'o'))
 
 export interface ComparisonSplit {
   left: string

@@ -1,6 +1,6 @@
 // Building a context for the engine, and the lookups it derives from one (kept per list,
 // so a store that hands the same lists again pays for them once).
-import type { Die, SheetValuePair, SymbolInteraction } from '../../store/types'
+import type { Die, SheetValuePair, SymbolInteraction } from '@/store/types'
 import { readNumber } from './entries'
 import type { DiceContext, DiceTexts } from './types'
 

@@ -3,11 +3,22 @@ import { SUCCESS, fixtureContext } from './testFixture'
 import type { RollInstance } from './types'
 
 const ctx = fixtureContext()
-const term = (fields: Partial<RollInstance>): RollInstance => ({ amount: 1, template: 12, results: [], is_subtract: false, successes: null, final_result: [], ...fields })
+const term = (fields: Partial<RollInstance>): RollInstance => ({
+  amount: 1,
+  template: 12,
+  results: [],
+  is_subtract: false,
+  successes: null,
+  final_result: [],
+  ...fields,
+})
 
 describe('specialsToText', () => {
   it.each<[Partial<RollInstance>, string[]]>([
-    [{ drop_lowest_amount: 1, keep_highest_amount: 3, drop_highest_amount: 2, keep_lowest_amount: 1 }, ['drop lowest', 'keep 3 highest', 'drop 2 highest', 'keep lowest']],
+    [
+      { drop_lowest_amount: 1, keep_highest_amount: 3, drop_highest_amount: 2, keep_lowest_amount: 1 },
+      ['drop lowest', 'keep 3 highest', 'drop 2 highest', 'keep lowest'],
+    ],
     [{ drop_lowest_amount: 0, keep_highest_amount: null }, []],
     [{ re_rolls: ['>4', '<2', '1'], re_rolls_once: ['<3', '6'] }, ['reroll above 4', 'reroll under 2', 'reroll 1', 'reroll once under 3', 'reroll once 6']],
     // conditions that name a symbol or an empty face show their text

@@ -1,6 +1,6 @@
 // What the result display reads of a rolled term: its die, its maximum and minimum marks,
 // and the texts of its special rules.
-import type { Die, Id } from '../../store/types'
+import type { Die, Id } from '@/store/types'
 import { readList, readNumber } from './entries'
 import { facesOf } from './roll'
 import type { DiceContext, ResultEntry, RollInstance } from './types'

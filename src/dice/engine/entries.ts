@@ -1,5 +1,5 @@
 // Readings of result entries and of fields that stored pools may carry as JSON text.
-import type { DieSymbol } from '../../store/types'
+import type { DieSymbol } from '@/store/types'
 import type { ResultEntry } from './types'
 
 export function isSymbol(entry: unknown): entry is DieSymbol {

@@ -1,6 +1,6 @@
 // Dice terms read into RollInfo records (amount, die, and the options in their fixed order)
 // and rolled.
-import type { Die } from '../../store/types'
+import type { Die } from '@/store/types'
 import { findDiceTerms } from './commandText'
 import { dieNameIndex, ROLL_ERROR } from './context'
 import { facesOf, keepsOnlyExplodingFaces, rerollsEveryFace, rollInfoToInstance } from './roll'
@@ -130,7 +130,8 @@ export function getSingleRollInfo(term: string, ctx: Pick<DiceContext, 'gameDice
   if (!isRerollValid(re_rolls_once, high, low)) return { error: _('invalid reroll once', ROLL_ERROR) }
   if (!isRerollValid(re_rolls, high, low, die)) return { error: _('invalid reroll', ROLL_ERROR) }
   if (options.text.trim() !== '') return { error: _('some unused extra characters: %(characters)s', ROLL_ERROR, { characters: options.text }) }
-  if (exploding && keepsOnlyExplodingFaces(die, re_rolls)) return { error: _('cannot explode %(die_name)s: every face it keeps explodes', ROLL_ERROR, { die_name }) }
+  if (exploding && keepsOnlyExplodingFaces(die, re_rolls))
+    return { error: _('cannot explode %(die_name)s: every face it keeps explodes', ROLL_ERROR, { die_name }) }
 
   return {
     info: {

@@ -162,7 +162,12 @@ describe('sheet labels', () => {
 
   it('sums a label in an adding position through sheet_values, not as a modifier', () => {
     const [pool] = read('[[1d20+STR]]', d20(10))
-    expect(pool).toMatchObject({ modifier: 0, modifiers: [], sheet_values: [{ label: 'STR', target_id: 0, sheet: 70, value: 3, is_subtract: false }], final_result: [13] })
+    expect(pool).toMatchObject({
+      modifier: 0,
+      modifiers: [],
+      sheet_values: [{ label: 'STR', target_id: 0, sheet: 70, value: 3, is_subtract: false }],
+      final_result: [13],
+    })
     expect(read('[[1d20-STR+2]]', d20(10))[0]).toMatchObject({ modifier: 2, final_result: [9] })
     // a value the service sends as text
     expect(read('[[1d20+Magic]]', d20(1))[0]).toMatchObject({ sheet_values: [{ label: 'Magic', value: 5 }], final_result: [6] })
@@ -329,7 +334,12 @@ describe('term errors', () => {
   })
 
   it('accepts an amount of 0 where the die lacks the face the option needs', () => {
-    expect(read('[[2dsymD0]]', [[4, 6], [4, 6]])[0].final_result).toEqual(['EMPTY', 'EMPTY'])
+    expect(
+      read('[[2dsymD0]]', [
+        [4, 6],
+        [4, 6],
+      ])[0].final_result,
+    ).toEqual(['EMPTY', 'EMPTY'])
   })
 })
 
@@ -363,7 +373,13 @@ describe('spans', () => {
 })
 
 describe('isValidCommand', () => {
-  const check = (text: string, who: Roller = roller) => isValidCommand(text, [], who, fixtureContext(() => 0.5))
+  const check = (text: string, who: Roller = roller) =>
+    isValidCommand(
+      text,
+      [],
+      who,
+      fixtureContext(() => 0.5),
+    )
 
   it.each<[string, [boolean, string | undefined]]>([
     ['[[1d20+STR]]', [true, undefined]],
@@ -394,11 +410,11 @@ it('turns a context that breaks into an error pool for that span only', () => {
 it('uses the context texts for every error', () => {
   const texts = { _: (text: string) => 'T:' + text, _n: (singular: string) => 'N:' + singular }
   const ctx = fixtureContext(() => 0.5, { texts })
-  expect(getPools('[[2d7]] [[1d20+Nope]] [[1dsym+0>1]]', [], roller, ctx).map((p) => p.error).filter(Boolean)).toEqual([
-    'N:no dice with %(face_amount)s face',
-    "T:no character sheet value with label '%(label)s'",
-    'T:compared result must be a single number',
-  ])
+  expect(
+    getPools('[[2d7]] [[1d20+Nope]] [[1dsym+0>1]]', [], roller, ctx)
+      .map((p) => p.error)
+      .filter(Boolean),
+  ).toEqual(['N:no dice with %(face_amount)s face', "T:no character sheet value with label '%(label)s'", 'T:compared result must be a single number'])
 })
 
 it('looks every error text up under the context "roll error"', () => {
@@ -410,8 +426,25 @@ it('looks every error text up under the context "roll error"', () => {
   const blank = { ...numberDie(42, 'blank', []), high_face: null, low_face: null }
   const ctx = fixtureContext(() => 0.99, { texts, gameDice: [...fixtureContext().gameDice, blank] })
   const commands = [
-    '[[1d!]]', '[[101d6]]', '[[2d6k1D1]]', '[[2dfoo]]', '[[2d7]]', '[[2dsym!]]', '[[2dcoin!]]', '[[2dsymD1]]', '[[2dsymk1]]', '[[2dsymDh1]]',
-    '[[2dsymkl1]]', '[[4d6ro<7]]', '[[4d6rx]]', '[[4d6x]]', '[[1d20+Nope]]', '[[1dsym+0>1]]', '[[1dblank]]', '[[4d6!r<6]]', '[[2d6!]]',
+    '[[1d!]]',
+    '[[101d6]]',
+    '[[2d6k1D1]]',
+    '[[2dfoo]]',
+    '[[2d7]]',
+    '[[2dsym!]]',
+    '[[2dcoin!]]',
+    '[[2dsymD1]]',
+    '[[2dsymk1]]',
+    '[[2dsymDh1]]',
+    '[[2dsymkl1]]',
+    '[[4d6ro<7]]',
+    '[[4d6rx]]',
+    '[[4d6x]]',
+    '[[1d20+Nope]]',
+    '[[1dsym+0>1]]',
+    '[[1dblank]]',
+    '[[4d6!r<6]]',
+    '[[2d6!]]',
   ]
   expect(getPools(commands.join(' '), [], roller, ctx).filter((pool) => pool.error !== undefined)).toHaveLength(commands.length)
   expect([...keys].sort()).toEqual(
@@ -441,7 +474,7 @@ it('looks every error text up under the context "roll error"', () => {
   )
 })
 
-it('finds no die while the game\'s sets are not loaded', () => {
+it("finds no die while the game's sets are not loaded", () => {
   expect(getPools('[[1d6]]', [], roller, makeDiceContext())[0].error).toBe('no dice with 6 faces')
 })
 
@@ -458,11 +491,69 @@ describe('generated and malformed commands', () => {
     }
   }
   const pieces = [
-    '[[', ']]', '[', ']', 'd', 'D', 'Dh', 'k', 'K', 'kl', 'KL', 'r', 'ro', 'R', 'RO', '!', '<', '>', '=', '>=', '<=', '==',
-    '+', '-', ' ', '0', '1', '2', '3', '4', '6', '8', '10', '20', '100', '101', '99999999999999999999', 'sym', 'coin', 'd1',
-    'blank', 'broken', 'STR', 'AC', 'Dodge', 'HP', 'Magic', 'Bad', 'EMPTY', 'Success', '_', 'x', 'é', '💥', '\n', '.', '%(label)s',
+    '[[',
+    ']]',
+    '[',
+    ']',
+    'd',
+    'D',
+    'Dh',
+    'k',
+    'K',
+    'kl',
+    'KL',
+    'r',
+    'ro',
+    'R',
+    'RO',
+    '!',
+    '<',
+    '>',
+    '=',
+    '>=',
+    '<=',
+    '==',
+    '+',
+    '-',
+    ' ',
+    '0',
+    '1',
+    '2',
+    '3',
+    '4',
+    '6',
+    '8',
+    '10',
+    '20',
+    '100',
+    '101',
+    '99999999999999999999',
+    'sym',
+    'coin',
+    'd1',
+    'blank',
+    'broken',
+    'STR',
+    'AC',
+    'Dodge',
+    'HP',
+    'Magic',
+    'Bad',
+    'EMPTY',
+    'Success',
+    '_',
+    'x',
+    'é',
+    '💥',
+    '\n',
+    '.',
+    '%(label)s',
   ]
-  const extraDice = [numberDie(41, 'd1', [1]), { ...numberDie(42, 'blank', []), high_face: null, low_face: null }, { ...numberDie(43, 'broken', [1, 2, 3]), faces: null as never }]
+  const extraDice = [
+    numberDie(41, 'd1', [1]),
+    { ...numberDie(42, 'blank', []), high_face: null, low_face: null },
+    { ...numberDie(43, 'broken', [1, 2, 3]), faces: null as never },
+  ]
 
   function generate(pick: () => number): string {
     const word = (length: number) => Array.from({ length }, () => pieces[Math.floor(pick() * pieces.length)]).join('')
@@ -494,7 +585,8 @@ describe('generated and malformed commands', () => {
     let slowest = 0
     texts.forEach((text, n) => {
       const ctx = fixtureContext(sources[n % sources.length], { gameDice: [...fixtureContext().gameDice, ...extraDice] })
-      const targets = n % 5 === 0 ? ([{ label: { value: 'STR', poolIndex: 2, index: n % 7, targetId: 1 }, character: n % 2 ? target : 77 }, { label: null }] as never) : []
+      const targets =
+        n % 5 === 0 ? ([{ label: { value: 'STR', poolIndex: 2, index: n % 7, targetId: 1 }, character: n % 2 ? target : 77 }, { label: null }] as never) : []
       const started = Date.now()
       const pools = getPools(text, targets, n % 3 === 0 ? null : roller, ctx)
       const [valid, error] = isValidCommand(text, targets, roller, ctx)
@@ -502,7 +594,8 @@ describe('generated and malformed commands', () => {
       expect(Array.isArray(pools)).toBe(true)
       for (const pool of pools) {
         const explained = typeof pool.error === 'string' || Array.isArray(pool.final_result) || pools.some((other) => other.parent_pool === pool)
-        if (!explained || pool.error === 'this roll could not be read') throw new Error('unexplained pool for ' + JSON.stringify(text.slice(0, 200)) + ': ' + JSON.stringify(pool).slice(0, 300))
+        if (!explained || pool.error === 'this roll could not be read')
+          throw new Error('unexplained pool for ' + JSON.stringify(text.slice(0, 200)) + ': ' + JSON.stringify(pool).slice(0, 300))
       }
       expect(() => JSON.stringify(pools)).not.toThrow()
       expect(typeof valid).toBe('boolean')

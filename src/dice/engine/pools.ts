@@ -1,8 +1,16 @@
 // Reading a text's dice commands into rolled pools. Reading rolls: two readings of one
 // text give two results.
-import { idEqual } from '../../shell/records'
+import { idEqual } from '@/shell/records'
 import { applyCancels } from './cancels'
-import { findCommandSpans, findUnreplacedLabel, innerText, readLiteralModifiers, splitComparison, startsWithSuccessCount, type ComparisonSplit } from './commandText'
+import {
+  findCommandSpans,
+  findUnreplacedLabel,
+  innerText,
+  readLiteralModifiers,
+  splitComparison,
+  startsWithSuccessCount,
+  type ComparisonSplit,
+} from './commandText'
 import { ROLL_ERROR } from './context'
 import { mergeNumberResults } from './entries'
 import { compareSuccess, extractRollInstances } from './parse'
@@ -87,7 +95,8 @@ export function convertSingleCommandToPools(
 
   if (!startsWithSuccessCount(inner)) {
     const split = splitComparison(inner)
-    if (split && comparisonDepth(parentPool) >= MAX_COMPARISON_DEPTH) return failedPool(pool, ctx.texts._('compared result must be a single number', ROLL_ERROR))
+    if (split && comparisonDepth(parentPool) >= MAX_COMPARISON_DEPTH)
+      return failedPool(pool, ctx.texts._('compared result must be a single number', ROLL_ERROR))
     if (split) return getComparisonInnerPools(pool, split, targets, roller, ctx)
   }
 
@@ -148,7 +157,12 @@ export function isChildOf(pool: DicePool | null | undefined, parent: DicePool | 
 }
 
 /** [valid, the first error or none]. Checking reads, so it rolls like any reading. */
-export function isValidCommand(text: string, targets: readonly SheetValueTarget[] | null | undefined, roller: Roller, ctx: DiceContext): [boolean, string | undefined] {
+export function isValidCommand(
+  text: string,
+  targets: readonly SheetValueTarget[] | null | undefined,
+  roller: Roller,
+  ctx: DiceContext,
+): [boolean, string | undefined] {
   const pools = getPools(text, targets, roller, ctx)
   if (pools.length === 0) return [false, undefined]
   for (const pool of pools) {

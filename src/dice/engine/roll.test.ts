@@ -1,4 +1,4 @@
-import type { Die, DieSymbol } from '../../store/types'
+import type { Die, DieSymbol } from '@/store/types'
 import { englishTexts } from './context'
 import { MAX_THROWS_PER_TERM, dropHighest, dropLowest, faceEntries, isSuccess, rollDice, rollInfoToInstance } from './roll'
 import { ADVANTAGE, FAILURE, SUCCESS, d6, drawSource, dsym, numberDie, shows } from './testFixture'
@@ -11,7 +11,18 @@ const ctxOf = (random: () => number) => ({ random, texts: englishTexts })
 describe('faceEntries', () => {
   it.each<[string, Parameters<typeof faceEntries>[0], ResultEntry[]]>([
     ['a face of value 0 is a number face', { id: 1, value: 0, symbol_links: [] }, [0]],
-    ['links give each symbol as often as printed, in order', { id: 2, value: null, symbol_links: [{ symbol: A, count: 2 }, { symbol: B, count: 1 }] }, [A, A, B]],
+    [
+      'links give each symbol as often as printed, in order',
+      {
+        id: 2,
+        value: null,
+        symbol_links: [
+          { symbol: A, count: 2 },
+          { symbol: B, count: 1 },
+        ],
+      },
+      [A, A, B],
+    ],
     ['a face with neither number nor symbols is "EMPTY"', { id: 3, value: null, symbol_links: [] }, ['EMPTY']],
   ])('%s', (_, face, entries) => {
     expect(faceEntries(face)).toEqual(entries)
@@ -58,10 +69,19 @@ describe('rollDice', () => {
 
   it('keeps a face for a source that strays outside [0, 1)', () => {
     const draws = [1, -0.2, NaN]
-    expect(rollDice(d6, 3, false, null, null, ctxOf(() => draws.shift()!)).results).toEqual([6, 1, 1])
+    expect(
+      rollDice(
+        d6,
+        3,
+        false,
+        null,
+        null,
+        ctxOf(() => draws.shift()!),
+      ).results,
+    ).toEqual([6, 1, 1])
   })
 
-  it('explodes only on the die\'s high face', () => {
+  it("explodes only on the die's high face", () => {
     const twoSixes = { ...numberDie(50, 'd6b', [1, 2, 3, 4, 5, 6, 6]) }
     const { random } = drawSource([5, 7], [6, 7], [0, 7])
     // the first 6 (face 5) is not the high face; the second is, and explodes once
@@ -121,7 +141,10 @@ describe('rollInfoToInstance', () => {
 
   it('drops, then keeps, counting every entry in the lengths', () => {
     const { random } = drawSource(...shows(6, 2, 6, 3, 5, 1))
-    const instance = rollInfoToInstance({ ...info({ amount: 5, template: d6 }), drop_lowest_amount: 1, drop_highest_amount: 1, keep_lowest_amount: 2 }, ctxOf(random))
+    const instance = rollInfoToInstance(
+      { ...info({ amount: 5, template: d6 }), drop_lowest_amount: 1, drop_highest_amount: 1, keep_lowest_amount: 2 },
+      ctxOf(random),
+    )
     // [2, 6, 3, 5, 1] - lowest - highest = [2, 3, 5]; keep the 2 lowest = [2, 3]
     expect(instance.final_result).toEqual([5])
   })
@@ -134,7 +157,10 @@ describe('rollInfoToInstance', () => {
 
   it('marks a picker term that cannot be rolled to its end', () => {
     const oneFace = numberDie(61, 'd1', [1])
-    const instance = rollInfoToInstance(info({ amount: 1, template: oneFace, exploding: true }), ctxOf(() => 0))
+    const instance = rollInfoToInstance(
+      info({ amount: 1, template: oneFace, exploding: true }),
+      ctxOf(() => 0),
+    )
     expect(instance).toMatchObject({ explosions: MAX_THROWS_PER_TERM, error: 'too many rerolls or explosions' })
   })
 })

@@ -2,7 +2,7 @@
 // two-face coin and a symbol die whose Success and Failure cancel; a roller (7) whose sheet
 // holds a few labels, a target character (8), one whose sheet is not loaded (9), and the
 // game's sheet template.
-import type { DiceSet, Die, DieFace, DieSymbol, SheetValuePair, SymbolInteraction } from '../../store/types'
+import type { DiceSet, Die, DieFace, DieSymbol, SheetValuePair, SymbolInteraction } from '@/store/types'
 import { makeDiceContext } from './context'
 import type { CharacterLike, DiceContext } from './types'
 
@@ -17,7 +17,17 @@ export const diceSet: DiceSet = { id: 1, name: 'Test set', description: '', publ
 export function numberDie(id: number, name: string, values: number[]): Die {
   const faces: DieFace[] = values.map((value, i) => ({ id: id * 100 + i + 1, value, symbol_links: [] }))
   const byValue = [...faces].sort((a, b) => (a.value as number) - (b.value as number))
-  return { id, dice_set: diceSet.id, name, icon: 'tk_d6', color: 0, creator: 1, faces, high_face: byValue[byValue.length - 1]?.id ?? null, low_face: byValue[0]?.id ?? null }
+  return {
+    id,
+    dice_set: diceSet.id,
+    name,
+    icon: 'tk_d6',
+    color: 0,
+    creator: 1,
+    faces,
+    high_face: byValue[byValue.length - 1]?.id ?? null,
+    low_face: byValue[0]?.id ?? null,
+  }
 }
 
 const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1)
@@ -28,7 +38,11 @@ export const d8 = numberDie(13, 'd8', range(8))
 export const d20 = numberDie(14, 'd20', range(20))
 export const coin = numberDie(15, 'coin', [1, 2])
 
-const symbolFace = (id: number, ...links: [DieSymbol, number][]): DieFace => ({ id, value: null, symbol_links: links.map(([symbol, count]) => ({ symbol, count })) })
+const symbolFace = (id: number, ...links: [DieSymbol, number][]): DieFace => ({
+  id,
+  value: null,
+  symbol_links: links.map(([symbol, count]) => ({ symbol, count })),
+})
 
 /** Faces by index: Success, Failure, Success twice, Advantage, empty, Success and Advantage. */
 export const dsym: Die = {

@@ -1,6 +1,6 @@
 // Records of the dice engine: parsed terms, rolled terms, pools, sheet labels, and the
 // context through which the engine sees the game's dice, rules and sheets.
-import type { Die, DieSymbol, Id, SheetValuePair, SymbolInteraction } from '../../store/types'
+import type { Die, DieSymbol, Id, SheetValuePair, SymbolInteraction } from '@/store/types'
 
 /** One entry of a term's results or a pool's final result. */
 export type ResultEntry = number | DieSymbol | 'EMPTY' | 'success' | 'failure' | string

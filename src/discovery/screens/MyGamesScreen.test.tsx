@@ -2,12 +2,12 @@ import React from 'react'
 import { Text } from 'react-native'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { useTestService, signInAs } from '../../../service/testing'
-import { registerScreens } from '../../shell/navigation/screenComponents'
-import { socket } from '../../shell/socket/socket'
-import { Rooms, ServiceEvents } from '../../shell/socket/socketEvents'
-import { makeStore } from '../../store'
-import { recordRequests, settle, signedInStore, until } from '../../store/storeTesting'
-import type { Game } from '../../store/types'
+import { registerScreens } from '@/shell/navigation/screenComponents'
+import { socket } from '@/shell/socket/socket'
+import { Rooms, ServiceEvents } from '@/shell/socket/socketEvents'
+import { makeStore } from '@/store'
+import { recordRequests, settle, signedInStore, until } from '@/store/storeTesting'
+import type { Game } from '@/store/types'
 import { renderScreen } from '../testing/renderScreen'
 import { MyGamesScreen } from './MyGamesScreen'
 
@@ -34,7 +34,15 @@ describe('the games tab', () => {
 
     // Bob writes in Valmor; the event only says that something changed.
     const bob = service().context.db.userByName('bob')!
-    service().context.db.lines.set(500, { id: 500, game: 2, user: bob.id, content: 'Onwards.', is_chat: false, is_comment: false, created: new Date().toISOString() })
+    service().context.db.lines.set(500, {
+      id: 500,
+      game: 2,
+      user: bob.id,
+      content: 'Onwards.',
+      is_chat: false,
+      is_comment: false,
+      created: new Date().toISOString(),
+    })
     service().context.db.games.get(2)!.last_update = new Date().toISOString()
     act(() => handlers()[0].handler(undefined))
     await waitFor(() => expect(rowIds()).toEqual([2, 1]))

@@ -6,24 +6,24 @@ import { FlatList, StyleSheet, View } from 'react-native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { useFocusEffect } from '@react-navigation/native'
-import { GameAlertsList } from '../../games'
-import { _ } from '../../i18n'
-import { AppGlobals } from '../../shell/AppGlobals'
-import { log } from '../../shell/log'
-import { ws } from '../../shell/platform'
-import { idKeyExtractor } from '../../shell/records'
-import { joinRoom, leaveRoom, off, on } from '../../shell/socket/socket'
-import { Rooms, ServiceEvents } from '../../shell/socket/socketEvents'
-import { useAppDispatch, useAppSelector } from '../../store/hooks'
-import { fetchBookmarks } from '../../store/slices/bookmarkForGames'
-import { fetchBookmarkedGames, fetchNextBookmaredGames, fetchNextUserGames, fetchUserGames } from '../../store/slices/games'
-import type { Game, Id } from '../../store/types'
-import { AppButton } from '../../ui/components/AppButton'
-import { BoxModal, type ModalHandle } from '../../ui/components/BoxModal'
-import { EmptyScreenView } from '../../ui/components/EmptyScreenView'
-import { IconButton } from '../../ui/components/IconButton'
-import { QVIcon } from '../../ui/components/QVIcon'
-import { fullScreenContentWidth, globalStylesMethod, useLayoutMetrics } from '../../ui/theme'
+import { GameAlertsList } from '@/games'
+import { _ } from '@/i18n'
+import { AppGlobals } from '@/shell/AppGlobals'
+import { log } from '@/shell/log'
+import { ws } from '@/shell/platform'
+import { idKeyExtractor } from '@/shell/records'
+import { joinRoom, leaveRoom, off, on } from '@/shell/socket/socket'
+import { Rooms, ServiceEvents } from '@/shell/socket/socketEvents'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { fetchBookmarks } from '@/store/slices/bookmarkForGames'
+import { fetchBookmarkedGames, fetchNextBookmaredGames, fetchNextUserGames, fetchUserGames } from '@/store/slices/games'
+import type { Game, Id } from '@/store/types'
+import { AppButton } from '@/ui/components/AppButton'
+import { BoxModal, type ModalHandle } from '@/ui/components/BoxModal'
+import { EmptyScreenView } from '@/ui/components/EmptyScreenView'
+import { IconButton } from '@/ui/components/IconButton'
+import { QVIcon } from '@/ui/components/QVIcon'
+import { fullScreenContentWidth, globalStylesMethod, useLayoutMetrics } from '@/ui/theme'
 import { sortActiveGames } from '../activeGames'
 import { ActiveGameItem } from '../components/ActiveGameItem'
 import { isRouteDrawn, navigateToHomeTab } from '../routes'
@@ -121,7 +121,9 @@ export function MyGamesScreen({ navigation, isBookmarks }: MyGamesScreenProps) {
       loading={refreshing}
       icon={{ type: QVIcon, name: 'die' }}
       messageBottom={_('You are not playing any games yet')}
-      options={canPlay ? [{ title: _('Start playing', 'option to start the wizard to find/create a game') as string, size: 'large', onPress: openPlayWizard }] : []}
+      options={
+        canPlay ? [{ title: _('Start playing', 'option to start the wizard to find/create a game') as string, size: 'large', onPress: openPlayWizard }] : []
+      }
     />
   )
 
@@ -169,7 +171,13 @@ export function MyGamesScreen({ navigation, isBookmarks }: MyGamesScreenProps) {
       />
       {sorted.length > FAB_GAME_COUNT && canPlay ? (
         <>
-          <IconButton icon={{ type: MaterialIcons, name: 'add' }} accessibilityLabel={_('Create game') as string} style={fab} onPress={() => createGame.current?.show()} testID="create-game-fab" />
+          <IconButton
+            icon={{ type: MaterialIcons, name: 'add' }}
+            accessibilityLabel={_('Create game') as string}
+            style={fab}
+            onPress={() => createGame.current?.show()}
+            testID="create-game-fab"
+          />
           <BoxModal ref={createGame} title={_('Create game') as string} message={_('Create a new game?') as string} onConfirm={openPlayWizard} />
         </>
       ) : null}

@@ -6,8 +6,8 @@ import { Provider } from 'react-redux'
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
 import { act } from '@testing-library/react-native'
-import type { ClientStore } from '../../store'
-import { renderInKit } from '../../ui/testing'
+import type { ClientStore } from '@/store'
+import { renderInKit } from '@/ui/testing'
 
 const Stack = createStackNavigator()
 

@@ -2,9 +2,9 @@ import React from 'react'
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { useTestService } from '../../../service/testing'
 import type { ServiceGameAlert } from '../../../service/routes/tags'
-import { renderScreen } from '../../discovery/testing/renderScreen'
-import { recordRequests, settle, signedInStore, until } from '../../store/storeTesting'
-import type { GameAlert } from '../../store/types'
+import { renderScreen } from '@/discovery/testing/renderScreen'
+import { recordRequests, settle, signedInStore, until } from '@/store/storeTesting'
+import type { GameAlert } from '@/store/types'
 import { GameAlertItem } from './GameAlertItem'
 
 const service = useTestService()

@@ -4,23 +4,23 @@ import React, { useEffect, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 import Feather from '@expo/vector-icons/Feather'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { GameCard, GameTagHorizontalList } from '../../discovery'
-import { _ } from '../../i18n'
-import { apiFetch, pathSegment } from '../../shell/api/apiFetch'
-import { log } from '../../shell/log'
-import { ws } from '../../shell/platform'
-import { hasValue } from '../../shell/records'
-import { fireAndForget } from '../../store/fireAndForget'
-import { useAppDispatch, useAppSelector } from '../../store/hooks'
-import { deleteGameAlert, updateAlert } from '../../store/slices/gameAlerts'
-import { fetchGameTagsByIds } from '../../store/slices/gameTags'
-import { fetchGame, selectGame } from '../../store/slices/games'
-import type { GameAlert } from '../../store/types'
-import { AppButton } from '../../ui/components/AppButton'
-import { AppText } from '../../ui/components/AppText'
-import { BoxModal, type ModalHandle } from '../../ui/components/BoxModal'
-import { IconButton } from '../../ui/components/IconButton'
-import { palette } from '../../ui/theme'
+import { GameCard, GameTagHorizontalList } from '@/discovery'
+import { _ } from '@/i18n'
+import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
+import { log } from '@/shell/log'
+import { ws } from '@/shell/platform'
+import { hasValue } from '@/shell/records'
+import { fireAndForget } from '@/store/fireAndForget'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { deleteGameAlert, updateAlert } from '@/store/slices/gameAlerts'
+import { fetchGameTagsByIds } from '@/store/slices/gameTags'
+import { fetchGame, selectGame } from '@/store/slices/games'
+import type { GameAlert } from '@/store/types'
+import { AppButton } from '@/ui/components/AppButton'
+import { AppText } from '@/ui/components/AppText'
+import { BoxModal, type ModalHandle } from '@/ui/components/BoxModal'
+import { IconButton } from '@/ui/components/IconButton'
+import { palette } from '@/ui/theme'
 import { listedTags, missingTagIds, notifierTitle } from '../notifiers'
 
 type Answer = 'ignore' | 'block'
@@ -78,7 +78,13 @@ export function GameAlertItem({ alert }: { alert: GameAlert }) {
             <GameTagHorizontalList large tagsToShow={avoided} tagIcon={<MaterialIcons name="cancel" size={12} color={colors.danger} />} />
           ) : null}
         </View>
-        <IconButton transparent icon={{ type: Feather, name: 'delete' }} accessibilityLabel={_('Delete notifier') as string} onPress={onPressDelete} testID="delete-notifier" />
+        <IconButton
+          transparent
+          icon={{ type: Feather, name: 'delete' }}
+          accessibilityLabel={_('Delete notifier') as string}
+          onPress={onPressDelete}
+          testID="delete-notifier"
+        />
       </View>
       {game ? (
         <>

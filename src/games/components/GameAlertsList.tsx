@@ -3,10 +3,10 @@
 import React, { useEffect } from 'react'
 import { View, type StyleProp, type ViewStyle } from 'react-native'
 import { useIsFocused } from '@react-navigation/native'
-import { log } from '../../shell/log'
-import { hasValue } from '../../shell/records'
-import { useAppDispatch, useAppSelector } from '../../store/hooks'
-import { fetchGameAlerts } from '../../store/slices/gameAlerts'
+import { log } from '@/shell/log'
+import { hasValue } from '@/shell/records'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { fetchGameAlerts } from '@/store/slices/gameAlerts'
 import { GameAlertItem } from './GameAlertItem'
 
 const NOTIFIERS_LOAD_DELAY_MS = 500

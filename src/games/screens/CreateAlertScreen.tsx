@@ -3,19 +3,19 @@
 import React, { useEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { useNavigation, useRoute } from '@react-navigation/native'
-import { GameTagHorizontalList, isRouteDrawn, navigateToHomeTab } from '../../discovery'
-import { _ } from '../../i18n'
-import { apiFetch, pathSegment } from '../../shell/api/apiFetch'
-import { ws } from '../../shell/platform'
-import { hasValue } from '../../shell/records'
-import { fireAndForget } from '../../store/fireAndForget'
-import { useAppSelector } from '../../store/hooks'
-import type { GameTag } from '../../store/types'
-import { AppButton } from '../../ui/components/AppButton'
-import { AppText } from '../../ui/components/AppText'
-import { ButtonFooter } from '../../ui/components/ButtonFooter'
-import { ListSwitch } from '../../ui/components/ListSwitch'
-import { fullScreenContentWidth, palette, useLayoutMetrics } from '../../ui/theme'
+import { GameTagHorizontalList, isRouteDrawn, navigateToHomeTab } from '@/discovery'
+import { _ } from '@/i18n'
+import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
+import { ws } from '@/shell/platform'
+import { hasValue } from '@/shell/records'
+import { fireAndForget } from '@/store/fireAndForget'
+import { useAppSelector } from '@/store/hooks'
+import type { GameTag } from '@/store/types'
+import { AppButton } from '@/ui/components/AppButton'
+import { AppText } from '@/ui/components/AppText'
+import { ButtonFooter } from '@/ui/components/ButtonFooter'
+import { ListSwitch } from '@/ui/components/ListSwitch'
+import { fullScreenContentWidth, palette, useLayoutMetrics } from '@/ui/theme'
 import { chosenTags, emptyNotifierForm, notifierBody, resetNotifierForm, type NotifierForm } from '../notifiers'
 
 type TagList = 'wanted' | 'avoided'
@@ -86,7 +86,9 @@ export function CreateAlertScreen() {
           <AppText bold size="large">
             {_('Create a notifier')}
           </AppText>
-          <AppText style={styles.below8}>{_('Receive a mobile and/or an email notification when a game matching your criteria is looking for players.')}</AppText>
+          <AppText style={styles.below8}>
+            {_('Receive a mobile and/or an email notification when a game matching your criteria is looking for players.')}
+          </AppText>
         </View>
         <Divider />
         <AppText bold color="primary">
@@ -100,8 +102,7 @@ export function CreateAlertScreen() {
           <AppText size="small">
             <AppText size="small" bold color="danger">
               {_('Only games that use all of these tags at once will trigger an alert.')}
-            </AppText>
-            {' '}
+            </AppText>{' '}
             {_('We do not recommend adding more than one or two tags per notifier.')}
           </AppText>
         ) : null}

@@ -22,7 +22,7 @@ describe('query strings of GET bodies', () => {
     [{ tags: [] as number[], to: 'last' }, '?to=last'],
     [{ character: null }, '?character=null'],
     [{ search: 'a&b=c d/é' }, '?search=a%26b%3Dc%20d%2F%C3%A9'],
-    [{ "it's": "(ok)!*~" }, "?it's=(ok)!*~"],
+    [{ "it's": '(ok)!*~' }, "?it's=(ok)!*~"],
   ])('%j gives %s', (body, expected) => expect(toQueryString(body)).toBe(expected))
 })
 

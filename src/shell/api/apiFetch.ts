@@ -83,12 +83,7 @@ export function requestAddress(path: string, siteRoot = false): string {
  * (no answer, or a body that does not parse); rejects at once with "" when the
  * very same request is still in flight.
  */
-export function apiFetch<T = any>(
-  path: string,
-  method: HttpMethod = 'GET',
-  body?: RequestBody | null,
-  siteRoot = false,
-): Promise<T | null | undefined> {
+export function apiFetch<T = any>(path: string, method: HttpMethod = 'GET', body?: RequestBody | null, siteRoot = false): Promise<T | null | undefined> {
   let address = requestAddress(path, siteRoot)
   let bodyText: string | undefined
   if (method === 'GET') {

@@ -4,14 +4,14 @@ import React, { useCallback, useEffect, useMemo, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native'
 import * as Linking from 'expo-linking'
-import { _ } from '../../i18n'
-import { useAppDispatch, useAppSelector } from '../../store/hooks'
-import type { ModalHandle } from '../../ui/components/BoxModal'
-import { GatewayDest } from '../../ui/components/GatewayDest'
-import { GatewayProvider } from '../../ui/components/GatewayProvider'
-import { OverlayHost } from '../../ui/components/OverlayHost'
-import { TinyFeedbackModal } from '../../ui/components/TinyFeedbackModal'
-import { navigationThemeFor, palette } from '../../ui/theme'
+import { _ } from '@/i18n'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import type { ModalHandle } from '@/ui/components/BoxModal'
+import { GatewayDest } from '@/ui/components/GatewayDest'
+import { GatewayProvider } from '@/ui/components/GatewayProvider'
+import { OverlayHost } from '@/ui/components/OverlayHost'
+import { TinyFeedbackModal } from '@/ui/components/TinyFeedbackModal'
+import { navigationThemeFor, palette } from '@/ui/theme'
 import { isWeb } from '../platform'
 import { usePrevious } from '../screenState'
 import { AppNavigator } from '../gate/AppNavigator'
@@ -38,9 +38,19 @@ setLiveTreeReader((signedIn) => {
 
 type NavigationRef = React.RefObject<NavigationContainerRef<Record<string, object | undefined>> | null>
 
-const documentTitle = { formatter: (options?: Record<string, any>) => (typeof options?.title === 'string' && options.title !== '' ? options.title : 'Quorvale') }
+const documentTitle = {
+  formatter: (options?: Record<string, any>) => (typeof options?.title === 'string' && options.title !== '' ? options.title : 'Quorvale'),
+}
 
-export function AppContainer({ initialUrl, defaultMaintenance, navigationRef }: { initialUrl: string | null; defaultMaintenance: boolean; navigationRef: NavigationRef }) {
+export function AppContainer({
+  initialUrl,
+  defaultMaintenance,
+  navigationRef,
+}: {
+  initialUrl: string | null
+  defaultMaintenance: boolean
+  navigationRef: NavigationRef
+}) {
   const dispatch = useAppDispatch()
   const user = useAppSelector((state) => state.user)
   const theme = useAppSelector((state) => state.appsettings.theme)
@@ -83,13 +93,7 @@ export function AppContainer({ initialUrl, defaultMaintenance, navigationRef }: 
           <CookiesWarning />
           {/* The notices laid over the screens start below the cookie bar, which stays readable and pressable. */}
           <View style={styles.screens}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={navigationThemeFor(theme)}
-              linking={linking as any}
-              onReady={onReady}
-              documentTitle={documentTitle}
-            >
+            <NavigationContainer ref={navigationRef} theme={navigationThemeFor(theme)} linking={linking as any} onReady={onReady} documentTitle={documentTitle}>
               <MaintenanceBanner forceMaintenanceTime={maintenance.forceMaintenanceTime} onTimerEnded={onTimerEnded} />
               <AppNavigator />
               <TinyFeedbackModal ref={verifiedToast} message={_('Email verified!', 'confirmation that your email was verified')} />

@@ -59,7 +59,11 @@ describe('the end of maintenance on a phone', () => {
   ])('%s', async (_case, found, restarted, events, restarts) => {
     const sent: MaintenanceEvent[] = []
     const restart = jest.fn(async () => restarted)
-    await endOfMaintenance((event) => sent.push(event), async () => found, restart)
+    await endOfMaintenance(
+      (event) => sent.push(event),
+      async () => found,
+      restart,
+    )
     expect(sent).toEqual(events)
     expect(restart).toHaveBeenCalledTimes(restarts)
   })

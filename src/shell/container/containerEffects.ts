@@ -3,9 +3,9 @@
 // reporter's user and the verification links.
 import { useEffect, useReducer } from 'react'
 import * as Linking from 'expo-linking'
-import { fetchCurrentUser } from '../../store/signIn'
-import type { AppDispatch } from '../../store'
-import type { User } from '../../store/types'
+import { fetchCurrentUser } from '@/store/signIn'
+import type { AppDispatch } from '@/store'
+import type { User } from '@/store/types'
 import { apiFetch, pathSegment } from '../api/apiFetch'
 import { crashReporter } from '../crash/crashReporter'
 import { log } from '../log'

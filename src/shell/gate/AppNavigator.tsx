@@ -1,10 +1,10 @@
 // The root gate: the screen tree for the state of the signed-in account.
 import React, { useMemo } from 'react'
 import { createStackNavigator } from '@react-navigation/stack'
-import { useAppSelector } from '../../store/hooks'
+import { useAppSelector } from '@/store/hooks'
 import { AppGlobals } from '../AppGlobals'
 import { allowLiveUpdate } from '../config'
-import { mainScreenLayout } from '../../ui/components/MainLandmark'
+import { mainScreenLayout } from '@/ui/components/MainLandmark'
 import { gateComponents } from '../navigation/screenComponents'
 import { NoScreenYet } from '../navigation/screenLists'
 import { InteractiveHelperNavigator } from '../navigation/tree/InteractiveHelperNavigator'

@@ -1,6 +1,6 @@
 // The root gate: which screen tree the signed-in account's state opens. The
 // first rule that holds decides.
-import type { User } from '../../store/types'
+import type { User } from '@/store/types'
 
 export type GateBranch = 'LoggedOffStack' | 'BannedAccountScreen' | 'OutdatedAppScreen' | 'InteractiveHelperNavigator' | 'VerifyEmailScreen'
 

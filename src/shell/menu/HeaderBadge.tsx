@@ -1,8 +1,8 @@
 // The count on the phone's home header button that opens the drawer.
 import React from 'react'
 import { StyleSheet } from 'react-native'
-import { useAppSelector } from '../../store/hooks'
-import { UnreadBadge } from '../../ui/components/UnreadBadge'
+import { useAppSelector } from '@/store/hooks'
+import { UnreadBadge } from '@/ui/components/UnreadBadge'
 import { selectHeaderCount } from './menuCounts'
 
 export function HeaderBadge() {

@@ -2,8 +2,8 @@ import React from 'react'
 import { fireEvent, screen } from '@testing-library/react-native'
 import { NavigationContainer } from '@react-navigation/native'
 import { Provider } from 'react-redux'
-import { makeStore } from '../../store'
-import { renderInKit } from '../../ui/testing'
+import { makeStore } from '@/store'
+import { renderInKit } from '@/ui/testing'
 import { HomeIcon } from './HomeIcon'
 
 function draw(username: string, props: React.ComponentProps<typeof HomeIcon> = {}) {

@@ -4,14 +4,14 @@ import React, { useEffect, useState } from 'react'
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useLinkTo } from '@react-navigation/native'
-import { _ } from '../../i18n'
-import { Purse } from '../../social/coins'
-import { useAppDispatch, useAppSelector } from '../../store/hooks'
-import { logout, selectHasDevAccess } from '../../store/session'
-import { fetchNotifications } from '../../store/slices/notifications'
-import { IconButton } from '../../ui/components/IconButton'
-import { ListButton } from '../../ui/components/ListButton'
-import { palette } from '../../ui/theme'
+import { _ } from '@/i18n'
+import { Purse } from '@/social/coins'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { logout, selectHasDevAccess } from '@/store/session'
+import { fetchNotifications } from '@/store/slices/notifications'
+import { IconButton } from '@/ui/components/IconButton'
+import { ListButton } from '@/ui/components/ListButton'
+import { palette } from '@/ui/theme'
 import { log } from '../log'
 import { isWeb, ws } from '../platform'
 import { ScreenToURL } from '../navigation/linking/ScreenToURL'
@@ -107,7 +107,12 @@ export function MainDrawerPanel({ navigation, state, drawerType, route, folded, 
 
   const Feedback = screenComponents.CoinGivenFeedback
   return (
-    <View style={styles.panel} testID="main-menu" onPointerEnter={web ? () => setPointerOver(true) : undefined} onPointerLeave={web ? () => setPointerOver(false) : undefined}>
+    <View
+      style={styles.panel}
+      testID="main-menu"
+      onPointerEnter={web ? () => setPointerOver(true) : undefined}
+      onPointerLeave={web ? () => setPointerOver(false) : undefined}
+    >
       {web ? head : null}
       <ScrollView
         style={styles.fill}

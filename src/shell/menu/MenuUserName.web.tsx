@@ -2,8 +2,8 @@
 // is measured here and its font scaled down until the name fits its line.
 import React, { useLayoutEffect, useRef, useState } from 'react'
 import { StyleSheet, Text, useWindowDimensions } from 'react-native'
-import { palette } from '../../ui/theme/palettes'
-import { sizes, weight } from '../../ui/theme/sizes'
+import { palette } from '@/ui/theme/palettes'
+import { sizes, weight } from '@/ui/theme/sizes'
 
 export const NAME_FIT_LENGTH = 9
 
@@ -39,13 +39,7 @@ export function MenuUserName({ name }: { name: string }) {
 
   return (
     // The kit's text would read a name as markup; a name is shown as it stands.
-    <Text
-      numberOfLines={1}
-      ellipsizeMode="tail"
-      ref={text as never}
-      style={[styles.name, { color: palette().textDefault, fontSize }]}
-      testID="menu-user-name"
-    >
+    <Text numberOfLines={1} ellipsizeMode="tail" ref={text as never} style={[styles.name, { color: palette().textDefault, fontSize }]} testID="menu-user-name">
       {name}
     </Text>
   )

@@ -2,8 +2,8 @@
 // subsystem draws it once built, a person glyph meanwhile.
 import React from 'react'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import { useAppSelector } from '../../store/hooks'
-import { palette } from '../../ui/theme'
+import { useAppSelector } from '@/store/hooks'
+import { palette } from '@/ui/theme'
 import { screenComponents } from '../navigation/screenComponents'
 
 export function UserCharacterAvatar({ size }: { size: number }) {

@@ -1,4 +1,4 @@
-import { makeStore } from '../../store'
+import { makeStore } from '@/store'
 import { headerCount, messagesCount, selectHeaderCount, selectMessagesCount, selectUnseenCoins, unseenCoins } from './menuCounts'
 
 describe('menu counts', () => {

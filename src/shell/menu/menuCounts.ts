@@ -1,6 +1,6 @@
 // The counts the menu and the home header show.
 import { createSelector } from '@reduxjs/toolkit'
-import type { StoreState } from '../../store'
+import type { StoreState } from '@/store'
 
 interface CountInput {
   coinIds: (number | string)[]
@@ -18,8 +18,7 @@ export const messagesCount = ({ unreadMessages, pendingRequests }: Pick<CountInp
   unreadMessages + pendingRequests
 
 /** The home header's count: unseen coins, unread messages, and one for an avatar request awaiting feedback. */
-export const headerCount = (input: Omit<CountInput, 'pendingRequests'>): number =>
-  unseenCoins(input) + input.unreadMessages + (input.avatarFeedback ? 1 : 0)
+export const headerCount = (input: Omit<CountInput, 'pendingRequests'>): number => unseenCoins(input) + input.unreadMessages + (input.avatarFeedback ? 1 : 0)
 
 // The counts are read on every dispatch: the coin list is mapped only when it changes.
 const selectCoinIds = createSelector([(state: StoreState) => state.notifications?.all], (all) =>

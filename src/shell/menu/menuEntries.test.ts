@@ -14,7 +14,11 @@ describe('the main menu entries', () => {
     ['for staff, the two staff entries last', { devAccess: true }, ['my-games', 'bookmarks', 'explore', ...SHARED, 'dev', 'open-ai']],
     ['folded by the user: no bug report', { folded: true }, ['my-games', 'bookmarks', 'explore', ...SHARED.filter((key) => key !== 'bug-report')]],
     ['folded by force: the bug report stays', { folded: true, forceFolded: true }, ['my-games', 'bookmarks', 'explore', ...SHARED]],
-    ['a screen not built yet has no entry', { drawnRoutes: everyRoute.filter((route) => route !== 'DiceSetStack') }, ['my-games', 'bookmarks', 'explore', ...SHARED.filter((key) => key !== 'dice-sets')]],
+    [
+      'a screen not built yet has no entry',
+      { drawnRoutes: everyRoute.filter((route) => route !== 'DiceSetStack') },
+      ['my-games', 'bookmarks', 'explore', ...SHARED.filter((key) => key !== 'dice-sets')],
+    ],
   ])('%s', (_case, context, expected) => expect(keys(context)).toEqual(expected))
 
   const entry = (key: string) => MENU_ENTRIES.find((candidate) => candidate.key === key)!

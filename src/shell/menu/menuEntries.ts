@@ -3,9 +3,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { _ } from '../../i18n'
-import { QVIcon } from '../../ui/components/QVIcon'
-import type { IconSet } from '../../ui/components/AppIcon'
+import { _ } from '@/i18n'
+import { QVIcon } from '@/ui/components/QVIcon'
+import type { IconSet } from '@/ui/components/AppIcon'
 import { communityChatLink } from '../config'
 import { log } from '../log'
 import { ScreenToURL } from '../navigation/linking/ScreenToURL'
@@ -38,9 +38,33 @@ export interface MenuEntry {
 const t = (text: string, context?: string) => () => _(text, context) as string
 
 export const MENU_ENTRIES: MenuEntry[] = [
-  { key: 'my-games', build: 'web', title: t('My games'), icon: { type: QVIcon, name: 'die' }, to: () => ScreenToURL('MyGames'), route: 'MyGames', selectedOn: 'MyGames' },
-  { key: 'bookmarks', build: 'web', title: t('Bookmarks'), icon: { type: MaterialIcons, name: 'bookmark' }, to: () => ScreenToURL('Bookmarks'), route: 'Bookmarks', selectedOn: 'Bookmarks' },
-  { key: 'explore', build: 'web', title: t('Explore'), icon: { type: MaterialIcons, name: 'search' }, to: () => ScreenToURL('Explore'), route: 'Explore', selectedOn: 'Explore' },
+  {
+    key: 'my-games',
+    build: 'web',
+    title: t('My games'),
+    icon: { type: QVIcon, name: 'die' },
+    to: () => ScreenToURL('MyGames'),
+    route: 'MyGames',
+    selectedOn: 'MyGames',
+  },
+  {
+    key: 'bookmarks',
+    build: 'web',
+    title: t('Bookmarks'),
+    icon: { type: MaterialIcons, name: 'bookmark' },
+    to: () => ScreenToURL('Bookmarks'),
+    route: 'Bookmarks',
+    selectedOn: 'Bookmarks',
+  },
+  {
+    key: 'explore',
+    build: 'web',
+    title: t('Explore'),
+    icon: { type: MaterialIcons, name: 'search' },
+    to: () => ScreenToURL('Explore'),
+    route: 'Explore',
+    selectedOn: 'Explore',
+  },
   { key: 'games', build: 'phone', title: t('Games', 'menu title'), icon: { type: QVIcon, name: 'die' }, to: () => ScreenToURL('MyGames'), route: 'Home' },
   {
     key: 'messages',
@@ -52,8 +76,22 @@ export const MENU_ENTRIES: MenuEntry[] = [
     badge: 'messages',
     dividerAfter: true,
   },
-  { key: 'sheets', title: t('Character sheet templates', 'menu title'), icon: { type: MaterialCommunityIcons, name: 'file-account' }, to: () => ScreenToURL('CharacterSheetStack'), route: 'CharacterSheetStack', selectedOn: 'CharacterSheetStack' },
-  { key: 'dice-sets', title: t('Dice sets', 'menu title'), icon: { type: FontAwesome5, name: 'dice' }, to: () => ScreenToURL('DiceSetStack'), route: 'DiceSetStack', selectedOn: 'DiceSetStack' },
+  {
+    key: 'sheets',
+    title: t('Character sheet templates', 'menu title'),
+    icon: { type: MaterialCommunityIcons, name: 'file-account' },
+    to: () => ScreenToURL('CharacterSheetStack'),
+    route: 'CharacterSheetStack',
+    selectedOn: 'CharacterSheetStack',
+  },
+  {
+    key: 'dice-sets',
+    title: t('Dice sets', 'menu title'),
+    icon: { type: FontAwesome5, name: 'dice' },
+    to: () => ScreenToURL('DiceSetStack'),
+    route: 'DiceSetStack',
+    selectedOn: 'DiceSetStack',
+  },
   {
     key: 'helpers',
     title: t('Interactive helpers', 'menu title'),
@@ -92,11 +130,34 @@ export const MENU_ENTRIES: MenuEntry[] = [
     selectedOn: 'AboutQVScreen',
     dividerAfter: true,
   },
-  { key: 'settings', title: t('Settings', 'app settings'), icon: { type: MaterialIcons, name: 'settings' }, to: () => ScreenToURL('AppSettingsScreen'), route: 'AppSettingsScreen', selectedOn: 'AppSettingsScreen' },
+  {
+    key: 'settings',
+    title: t('Settings', 'app settings'),
+    icon: { type: MaterialIcons, name: 'settings' },
+    to: () => ScreenToURL('AppSettingsScreen'),
+    route: 'AppSettingsScreen',
+    selectedOn: 'AppSettingsScreen',
+  },
   { key: 'logout', title: t('Log out'), icon: { type: MaterialCommunityIcons, name: 'logout' }, to: () => 'logout' },
   // Staff only, shown as written.
-  { key: 'dev', title: () => 'Development tools', icon: { type: MaterialCommunityIcons, name: 'bug' }, to: () => ScreenToURL('DevSettingsScreen'), route: 'DevSettingsScreen', selectedOn: 'DevSettingsScreen', shown: ({ devAccess }) => devAccess },
-  { key: 'open-ai', title: () => 'Open AI', icon: { type: MaterialCommunityIcons, name: 'brain' }, to: () => ScreenToURL('OpenAIPlaygroundScreen'), route: 'OpenAIPlaygroundScreen', selectedOn: 'OpenAIPlaygroundScreen', shown: ({ devAccess }) => devAccess },
+  {
+    key: 'dev',
+    title: () => 'Development tools',
+    icon: { type: MaterialCommunityIcons, name: 'bug' },
+    to: () => ScreenToURL('DevSettingsScreen'),
+    route: 'DevSettingsScreen',
+    selectedOn: 'DevSettingsScreen',
+    shown: ({ devAccess }) => devAccess,
+  },
+  {
+    key: 'open-ai',
+    title: () => 'Open AI',
+    icon: { type: MaterialCommunityIcons, name: 'brain' },
+    to: () => ScreenToURL('OpenAIPlaygroundScreen'),
+    route: 'OpenAIPlaygroundScreen',
+    selectedOn: 'OpenAIPlaygroundScreen',
+    shown: ({ devAccess }) => devAccess,
+  },
 ]
 
 /** The entries this build and this user see, in order. */

@@ -101,7 +101,10 @@ describe('navigation helpers', () => {
 
   it.each([
     ['horror,sci-fi', ['horror', 'sci-fi']],
-    [['a', 'b'], ['a', 'b']],
+    [
+      ['a', 'b'],
+      ['a', 'b'],
+    ],
     [undefined, undefined],
   ])('paramToArray(%j) gives %j', (value, expected) => expect(paramToArray(value)).toEqual(expected))
 })

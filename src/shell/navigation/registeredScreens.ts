@@ -1,8 +1,8 @@
 // Each subsystem's screens join the screen lists and the root gate here, one
 // line each, when the subsystem builds them.
-import { accountGateComponents, accountScreens } from '../../account/screens'
-import { discoveryScreens } from '../../discovery'
-import { notifierScreens } from '../../games'
+import { accountGateComponents, accountScreens } from '@/account/screens'
+import { discoveryScreens } from '@/discovery'
+import { notifierScreens } from '@/games'
 import { registerGateComponents, registerScreens } from './screenComponents'
 
 registerScreens(accountScreens)

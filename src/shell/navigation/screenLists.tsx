@@ -4,8 +4,8 @@
 // whose screen is not built yet is left out.
 import React from 'react'
 import { useIsFocused } from '@react-navigation/native'
-import { _ } from '../../i18n'
-import { AppScreenView } from '../../ui/components/AppScreenView'
+import { _ } from '@/i18n'
+import { AppScreenView } from '@/ui/components/AppScreenView'
 import { isIos, isWeb } from '../platform'
 import { screenComponents } from './screenComponents'
 import { modalScreenOptions, modalStackNavigatorScreenOptions, PRODUCT } from './screenOptions'
@@ -39,9 +39,20 @@ const noHeader = { headerShown: false }
 export const LOGGED_SCREENS: ScreenEntry[] = [
   { name: 'Home', component: 'HomeNavigator', build: 'phone', requires: ['MyGamesScreen', 'ExploreScreen'] },
   { name: 'MyGames', component: 'MyGamesScreen', build: 'web', options: () => ({ ...noHeader, ...title('My games | Quorvale') }) },
-  { name: 'Bookmarks', component: 'MyGamesScreen', build: 'web', props: { isBookmarks: true }, options: () => ({ ...noHeader, ...title('Bookmarks | Quorvale') }) },
+  {
+    name: 'Bookmarks',
+    component: 'MyGamesScreen',
+    build: 'web',
+    props: { isBookmarks: true },
+    options: () => ({ ...noHeader, ...title('Bookmarks | Quorvale') }),
+  },
   { name: 'MessagesStack', options: () => noHeader },
-  { name: 'CreateGameTagsScreen', component: 'CreateTagScreen', options: () => ({ ...header('Select or create tags', 'select game tags'), ...fixed(PRODUCT) }), fresh: true },
+  {
+    name: 'CreateGameTagsScreen',
+    component: 'CreateTagScreen',
+    options: () => ({ ...header('Select or create tags', 'select game tags'), ...fixed(PRODUCT) }),
+    fresh: true,
+  },
   {
     name: 'QuickCharacterSearchScreen',
     component: 'FilteredCharacterList',
@@ -78,7 +89,11 @@ export const LOGGED_SCREENS: ScreenEntry[] = [
 
 export const PUBLIC_SCREENS: ScreenEntry[] = [
   { name: 'Explore', component: 'ExploreScreen', options: () => ({ ...header('Explore'), ...title('Explore | Quorvale') }) },
-  { name: 'GameStack', options: () => ({ ...noHeader, headerBackTitle: _('Game', 'arrow to go back to opened game') as string, title: _(PRODUCT) }), fresh: true },
+  {
+    name: 'GameStack',
+    options: () => ({ ...noHeader, headerBackTitle: _('Game', 'arrow to go back to opened game') as string, title: _(PRODUCT) }),
+    fresh: true,
+  },
   { name: 'GameLoader', options: () => ({ ...noHeader, title: _(PRODUCT) }), fresh: true },
   { name: 'GameDetailsPanelScreen', options: () => ({ headerTitle: '', ...fixed(PRODUCT) }) },
   { name: 'ProfilePage', options: () => ({ ...header('Profile', 'screen title'), ...fixed(PRODUCT) }) },
@@ -146,9 +161,7 @@ export interface NavigatorLike {
 
 function screensOf(navigator: NavigatorLike, list: ScreenEntry[]): React.ReactElement[] {
   const entries = drawnEntries(list)
-  const screen = (entry: ScreenEntry) => (
-    <navigator.Screen key={entry.name} name={entry.name} component={routeComponent(entry)} options={entry.options} />
-  )
+  const screen = (entry: ScreenEntry) => <navigator.Screen key={entry.name} name={entry.name} component={routeComponent(entry)} options={entry.options} />
   const out: React.ReactElement[] = []
   const placed = new Set<string>()
   for (const entry of entries) {

@@ -1,11 +1,11 @@
 // In a mobile browser, a sheet offering the phone app from its store, at every page load.
 import React, { useState } from 'react'
 import { Image, Pressable, StyleSheet, View } from 'react-native'
-import { _ } from '../../i18n'
-import { AppButton } from '../../ui/components/AppButton'
-import { AppModal } from '../../ui/components/AppModal'
-import { AppText } from '../../ui/components/AppText'
-import { palette } from '../../ui/theme'
+import { _ } from '@/i18n'
+import { AppButton } from '@/ui/components/AppButton'
+import { AppModal } from '@/ui/components/AppModal'
+import { AppText } from '@/ui/components/AppText'
+import { palette } from '@/ui/theme'
 import { appIconImage } from '../startup/startupAssets'
 import { isMobileBrowser, quorvaleListing } from './noticeRules'
 import { openInStore } from './openInStore'
@@ -28,7 +28,11 @@ export function DownloadAppSuggestion() {
         <View style={styles.row}>
           <Image source={appIconImage} style={styles.icon} />
           <AppText style={styles.name}>{_('Quorvale app')}</AppText>
-          <AppButton size="small" title={_('Open', 'use Quorvale app instead of website') as string} onPress={() => openInStore(quorvaleListing(), userAgent())} />
+          <AppButton
+            size="small"
+            title={_('Open', 'use Quorvale app instead of website') as string}
+            onPress={() => openInStore(quorvaleListing(), userAgent())}
+          />
         </View>
         <AppButton transparent title={_('Continue on web', 'use website instead of Quorvale app') as string} onPress={close} />
       </View>

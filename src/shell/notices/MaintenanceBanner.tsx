@@ -2,8 +2,8 @@
 import React, { useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
-import { _ } from '../../i18n'
-import { AppText } from '../../ui/components/AppText'
+import { _ } from '@/i18n'
+import { AppText } from '@/ui/components/AppText'
 import { ws } from '../platform'
 import { countdownText } from '../container/maintenance'
 

@@ -11,7 +11,11 @@ describe('the root gate, first rule that holds', () => {
     ['an inactive account, even verified', { user: user({ is_active: false }) }, 'BannedAccountScreen'],
     ['is_active missing', { user: user({ is_active: undefined }) }, 'BannedAccountScreen'],
     ['manual sign-in with an update ready', { user: user(), manualLogin: true, updateAvailable: true, allowLiveUpdate: true }, 'OutdatedAppScreen'],
-    ['an update ready after an automatic sign-in', { user: user(), manualLogin: false, updateAvailable: true, allowLiveUpdate: true }, 'InteractiveHelperNavigator'],
+    [
+      'an update ready after an automatic sign-in',
+      { user: user(), manualLogin: false, updateAvailable: true, allowLiveUpdate: true },
+      'InteractiveHelperNavigator',
+    ],
     ['live updates off', { user: user(), manualLogin: true, updateAvailable: true, allowLiveUpdate: false }, 'InteractiveHelperNavigator'],
     ['a verified address', { user: user() }, 'InteractiveHelperNavigator'],
     ['an address not verified', { user: user({}, { email_verified: false }) }, 'VerifyEmailScreen'],

@@ -1,5 +1,5 @@
 // When each app-wide notice shows, and where the store page is.
-import type { User } from '../../store/types'
+import type { User } from '@/store/types'
 
 export const shouldShowFlaggedNotice = (user: User | null | undefined, acknowledged: boolean): boolean =>
   !!user && user.profile?.flagged === true && !acknowledged

@@ -1,7 +1,7 @@
 // Registers the device for push notifications when a user signs in, unless it is
 // already registered for that user. Draws nothing.
 import { useEffect } from 'react'
-import { useAppSelector } from '../../store/hooks'
+import { useAppSelector } from '@/store/hooks'
 import { needsRegistration, registerForPushNotificationsAsync } from './pushRegistration'
 
 export function MobileNotificationsHandler(): null {

@@ -1,5 +1,5 @@
 import { signInAs, useTestService } from '../../../service/testing'
-import { settle } from '../../store/storeTesting'
+import { settle } from '@/store/storeTesting'
 import { AppGlobals } from '../AppGlobals'
 import { DeviceKeys, readKey, writeKey } from '../deviceKeys'
 import { setLogSink } from '../log'
@@ -38,7 +38,10 @@ const plainFetch = global.fetch
 beforeAll(() => {
   setLogSink(() => undefined)
   global.fetch = ((input: any, init: any = {}) =>
-    plainFetch(input, typeof init.body === 'string' ? { ...init, headers: { ...init.headers, 'Content-Length': String(Buffer.byteLength(init.body)) } } : init)) as typeof fetch
+    plainFetch(
+      input,
+      typeof init.body === 'string' ? { ...init, headers: { ...init.headers, 'Content-Length': String(Buffer.byteLength(init.body)) } } : init,
+    )) as typeof fetch
 })
 afterAll(() => {
   global.fetch = plainFetch

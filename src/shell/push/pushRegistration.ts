@@ -44,8 +44,7 @@ export async function readStoredPushToken(): Promise<StoredPushToken | undefined
 
 async function createChannels(): Promise<void> {
   const service = pushService()
-  const create = (id: string) =>
-    service.createChannel(id, { ...CHANNEL, name: id }).catch((error) => log.warn('could not create the channel ' + id, error))
+  const create = (id: string) => service.createChannel(id, { ...CHANNEL, name: id }).catch((error) => log.warn('could not create the channel ' + id, error))
   void create(PUSH_CHANNELS[0])
   for (const id of PUSH_CHANNELS.slice(1)) await create(id)
 }

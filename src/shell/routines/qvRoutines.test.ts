@@ -4,14 +4,16 @@ describe('list routines', () => {
   it('merges by id: known records keep their place, new ones go to the end', () => {
     const merged = [{ id: 1, v: 'a' }, { id: 2 }].qv_overlapById([{ id: 1, v: 'b' }, { id: 3 }] as any[])
     expect(merged).toEqual([{ id: 1, v: 'b' }, { id: 2 }, { id: 3 }])
-    expect([{ id: 1, v: 'a' }, { id: 2 }].qv_overlapById([{ id: 1, v: 'b' }, { id: 3 }] as any[], false)).toEqual([
-      { id: 1, v: 'b' },
-      { id: 2 },
-    ])
+    expect([{ id: 1, v: 'a' }, { id: 2 }].qv_overlapById([{ id: 1, v: 'b' }, { id: 3 }] as any[], false)).toEqual([{ id: 1, v: 'b' }, { id: 2 }])
   })
 
   it('lets a later duplicate inside the merged list replace an earlier one', () => {
-    expect(([] as any[]).qv_overlapById([{ id: 4, v: 1 }, { id: 4, v: 2 }])).toEqual([{ id: 4, v: 2 }])
+    expect(
+      ([] as any[]).qv_overlapById([
+        { id: 4, v: 1 },
+        { id: 4, v: 2 },
+      ]),
+    ).toEqual([{ id: 4, v: 2 }])
   })
 
   it('compares ids strictly: "1" is not 1', () => {
@@ -37,7 +39,13 @@ describe('list routines', () => {
   })
 
   it('qv_toStore skips empty keys and lets the later record win', () => {
-    expect([{ id: 0, a: 1 }, { id: 5, a: 2 }, { id: 5, a: 3 }].qv_toStore()).toEqual({ '5': { id: 5, a: 3 } })
+    expect(
+      [
+        { id: 0, a: 1 },
+        { id: 5, a: 2 },
+        { id: 5, a: 3 },
+      ].qv_toStore(),
+    ).toEqual({ '5': { id: 5, a: 3 } })
   })
 
   it.each([
@@ -91,7 +99,12 @@ describe('list routines', () => {
 
   it('qv_mapDistinct keeps the first of equal mapped values', () => {
     expect([1, 2, 3, 4].qv_mapDistinct((n) => n % 2)).toEqual([1, 0])
-    expect([{ a: 1 }, { a: 1 }].qv_mapDistinct((e) => ({ b: e.a }), (x, y) => x.b === y.b)).toEqual([{ b: 1 }])
+    expect(
+      [{ a: 1 }, { a: 1 }].qv_mapDistinct(
+        (e) => ({ b: e.a }),
+        (x, y) => x.b === y.b,
+      ),
+    ).toEqual([{ b: 1 }])
   })
 
   it('qv_hasElementWithSameId matches a record against a bare id', () => {

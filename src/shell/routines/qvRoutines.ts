@@ -209,7 +209,7 @@ export const listRoutines = {
   },
   qv_shuffle<T>(this: T[], random: () => number = Math.random): T[] {
     const copy = this.slice()
-    for (let n = copy.length; n > 0; ) {
+    for (let n = copy.length; n > 0;) {
       const j = Math.floor(random() * n)
       n--
       const t = copy[n]

@@ -1,6 +1,6 @@
 import WebSocket from 'ws'
 import { signInAs, useTestService } from '../../../service/testing'
-import { until } from '../../store/storeTesting'
+import { until } from '@/store/storeTesting'
 import { AppGlobals } from '../AppGlobals'
 import { setLogSink } from '../log'
 import { connectToWebSocket, socket, socketTesting } from './socket'

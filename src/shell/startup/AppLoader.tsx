@@ -2,7 +2,7 @@
 // the device and the service; then hands the opening link to the root element.
 import React, { useEffect } from 'react'
 import * as Linking from 'expo-linking'
-import { clientStore } from '../../store'
+import { clientStore } from '@/store'
 import { log } from '../log'
 import { connectToWebSocket } from '../socket/socket'
 import { runLoaderSteps } from './loaderSteps'

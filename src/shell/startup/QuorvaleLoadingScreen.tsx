@@ -1,8 +1,8 @@
 // What the user sees while the loader runs: the logo growing, then fading out.
 import React, { useEffect, useRef } from 'react'
 import { Animated, Easing, StyleSheet } from 'react-native'
-import { AppScreenView } from '../../ui/components/AppScreenView'
-import { palette } from '../../ui/theme'
+import { AppScreenView } from '@/ui/components/AppScreenView'
+import { palette } from '@/ui/theme'
 import { logoImage } from './startupAssets'
 
 export const LOGO_GROWTH = { from: 128, to: 256, ms: 5000 }

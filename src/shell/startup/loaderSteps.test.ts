@@ -1,6 +1,6 @@
 import { signInAs, useTestService } from '../../../service/testing'
-import { makeStore } from '../../store'
-import { buildSavedCopy } from '../../store/offline/savedCopy'
+import { makeStore } from '@/store'
+import { buildSavedCopy } from '@/store/offline/savedCopy'
 import { AppGlobals } from '../AppGlobals'
 import { DeviceKeys, readKey, removeKey, writeKey } from '../deviceKeys'
 import { setLogSink } from '../log'

@@ -8,7 +8,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome'
 import Ionicons from '@expo/vector-icons/Ionicons'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { qvIconsFont } from '../../ui/components/QVIcon'
+import { qvIconsFont } from '@/ui/components/QVIcon'
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const startupFonts: Record<string, any> = {

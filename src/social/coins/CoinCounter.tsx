@@ -2,8 +2,8 @@
 import React from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import { AppText } from '../../ui/components/AppText'
-import { palette } from '../../ui/theme'
+import { AppText } from '@/ui/components/AppText'
+import { palette } from '@/ui/theme'
 import { CoinIcon } from './CoinIcon'
 
 export interface CoinCounterProps {

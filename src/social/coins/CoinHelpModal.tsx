@@ -1,18 +1,13 @@
 // What the purse and the chest are, in a wide dialog box.
 import React from 'react'
 import { StyleSheet, View } from 'react-native'
-import { _ } from '../../i18n'
-import { AppText } from '../../ui/components/AppText'
-import { BoxModal, type ModalHandle } from '../../ui/components/BoxModal'
+import { _ } from '@/i18n'
+import { AppText } from '@/ui/components/AppText'
+import { BoxModal, type ModalHandle } from '@/ui/components/BoxModal'
 
 export function CoinHelpModal({ ref }: { ref?: React.Ref<ModalHandle> }) {
   return (
-    <BoxModal
-      ref={ref}
-      wide
-      title={_('Coins', 'title of the explanation regarding coins')}
-      options={[{ title: _('Got it!', 'close info box') as string }]}
-    >
+    <BoxModal ref={ref} wide title={_('Coins', 'title of the explanation regarding coins')} options={[{ title: _('Got it!', 'close info box') as string }]}>
       <View style={styles.body}>
         <AppText>{_('Coins are a way for you to show appreciation towards other players and reward their content.')}</AppText>
         <AppText bold color="primary" size="header3">

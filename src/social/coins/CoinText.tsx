@@ -1,8 +1,8 @@
 // An amount of one coin level inside a sentence: "3x Gold" and the gold coin.
 import React from 'react'
 import { StyleSheet, View } from 'react-native'
-import { AppText } from '../../ui/components/AppText'
-import { levelToCoinColor, levelToCoinName } from '../../store/coinLevels'
+import { AppText } from '@/ui/components/AppText'
+import { levelToCoinColor, levelToCoinName } from '@/store/coinLevels'
 import { CoinIcon } from './CoinIcon'
 
 export function CoinText({ level, amount }: { level: unknown; amount?: number | null }) {

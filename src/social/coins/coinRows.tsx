@@ -4,13 +4,13 @@ import React, { useRef } from 'react'
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import { _ } from '../../i18n'
-import { dayjs } from '../../i18n/dates'
-import { useAppSelector } from '../../store/hooks'
-import type { CoinCounts, User } from '../../store/types'
-import { AppText } from '../../ui/components/AppText'
-import type { ModalHandle } from '../../ui/components/BoxModal'
-import { palette } from '../../ui/theme'
+import { _ } from '@/i18n'
+import { dayjs } from '@/i18n/dates'
+import { useAppSelector } from '@/store/hooks'
+import type { CoinCounts, User } from '@/store/types'
+import { AppText } from '@/ui/components/AppText'
+import type { ModalHandle } from '@/ui/components/BoxModal'
+import { palette } from '@/ui/theme'
 import { CoinCounter } from './CoinCounter'
 import { CoinHelpModal } from './CoinHelpModal'
 import { COIN_LEVELS, coinCount } from './coinRules'
@@ -85,7 +85,16 @@ export function Chest({ user, style }: { user?: User | null; style?: StyleProp<V
   const shown = useShownUser(user)
   const chest = shown?.profile?.chest
   if (!chest) return null
-  return <CoinRow icon={<MaterialCommunityIcons name="treasure-chest" size={24} color={palette().textDefault} />} label={_('Chest', 'chest containing the coins') as string} counts={chest} countsWidth={200} style={style} testID="chest" />
+  return (
+    <CoinRow
+      icon={<MaterialCommunityIcons name="treasure-chest" size={24} color={palette().textDefault} />}
+      label={_('Chest', 'chest containing the coins') as string}
+      counts={chest}
+      countsWidth={200}
+      style={style}
+      testID="chest"
+    />
+  )
 }
 
 const styles = StyleSheet.create({

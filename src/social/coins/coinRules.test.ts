@@ -1,4 +1,4 @@
-import { dayjs } from '../../i18n/dates'
+import { dayjs } from '@/i18n/dates'
 import { purseRefillText } from './coinRows'
 import { allowGiveCoinTo, coinCount, coinImageAddress, coinTotal, coinValueLook, hasCoin } from './coinRules'
 

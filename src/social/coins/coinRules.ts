@@ -1,7 +1,7 @@
 // Who may give coins to what, and whether a subject holds any.
-import type { CoinCounts, Id } from '../../store/types'
-import { root_url } from '../../shell/config'
-import { levelToCoinFileName, toCoinLevel } from '../../store/coinLevels'
+import type { CoinCounts, Id } from '@/store/types'
+import { root_url } from '@/shell/config'
+import { levelToCoinFileName, toCoinLevel } from '@/store/coinLevels'
 
 const COIN_FIELDS = ['wood', 'copper', 'silver', 'gold', 'platinum', 'legendary'] as const satisfies readonly (keyof CoinCounts)[]
 export const COIN_LEVELS = [0, 1, 2, 3, 4, 5] as const

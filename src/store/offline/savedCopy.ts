@@ -1,9 +1,9 @@
 // The copy of the store kept on the device under "storeState". It never holds
 // the sign-in token, nor any join password, and is restored only for the user
 // who saved it: the next person on a shared device starts from nothing.
-import { savedStoreVersion } from '../../shell/config'
-import { DeviceKeys, writeKey } from '../../shell/deviceKeys'
-import { log } from '../../shell/log'
+import { savedStoreVersion } from '@/shell/config'
+import { DeviceKeys, writeKey } from '@/shell/deviceKeys'
+import { log } from '@/shell/log'
 import type { StoreState } from '../index'
 import type { SavedStore } from '../slices/savedStore'
 

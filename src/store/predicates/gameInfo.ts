@@ -1,8 +1,8 @@
 // Questions about a game that screens ask besides roles: news for the user, a
 // chat line that tags them, lines not loaded yet, its cover and its pace.
-import { pathSegment } from '../../shell/api/apiFetch'
-import { root_url } from '../../shell/config'
-import { _ } from '../../i18n'
+import { pathSegment } from '@/shell/api/apiFetch'
+import { root_url } from '@/shell/config'
+import { _ } from '@/i18n'
 import type { StoreState } from '../index'
 import { isStory } from '../lineLookups'
 import type { Game, Id, User } from '../types'

@@ -1,4 +1,4 @@
-import '../../shell/routines/qvRoutines'
+import '@/shell/routines/qvRoutines'
 import { makeStore } from '..'
 import { receiveGames, setCurrentGameId } from '../slices/games'
 import { receiveMainUser } from '../slices/user'
@@ -7,7 +7,15 @@ import { selectIsAssistantGM, selectIsGM, selectIsInGame, selectIsMainGM, select
 
 const gm = { id: 1, username: 'gm' }
 const withIds: Game = { id: 10, slug: 'ids', name: 'Ids', game_master: gm, assistants: [2], players: [2, 3] }
-const withRecords: Game = { ...withIds, id: 11, slug: 'records', players: [{ id: 2, username: 'as' }, { id: 3, username: 'pl' }] }
+const withRecords: Game = {
+  ...withIds,
+  id: 11,
+  slug: 'records',
+  players: [
+    { id: 2, username: 'as' },
+    { id: 3, username: 'pl' },
+  ],
+}
 const empty: Game = { ...withIds, id: 12, slug: 'empty', players: [] }
 const user = (id: number) => ({ id, username: 'u' + id }) as User
 

@@ -1,6 +1,6 @@
 // Who someone is in a game: main or assistant game master, member, player.
 // The cores take the state; the names screens call read the app's store.
-import { idEqual } from '../../shell/records'
+import { idEqual } from '@/shell/records'
 import { clientStore, type StoreState } from '../index'
 import { selectCurrentGame, selectGame } from '../slices/games'
 import type { Game, Id, User } from '../types'
@@ -20,8 +20,7 @@ function resolveGame(state: StoreState, game: GameArg): Game | undefined {
 }
 
 const mainGM = (game: Game, user: Pick<User, 'id'>) => idEqual(game.game_master, user)
-const assistantGM = (game: Game, user: Pick<User, 'id'>) =>
-  Array.isArray(game.assistants) && game.assistants.some((id) => idEqual(id, user))
+const assistantGM = (game: Game, user: Pick<User, 'id'>) => Array.isArray(game.assistants) && game.assistants.some((id) => idEqual(id, user))
 
 function withRoles(test: (game: Game, user: Pick<User, 'id'>) => boolean) {
   return (state: StoreState, game?: GameArg, user?: UserArg): boolean => {

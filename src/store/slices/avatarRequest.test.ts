@@ -1,6 +1,6 @@
-import '../../shell/routines/qvRoutines'
+import '@/shell/routines/qvRoutines'
 import { useTestService } from '../../../service/testing'
-import { setLogSink } from '../../shell/log'
+import { setLogSink } from '@/shell/log'
 import { dropNextRequest, signedInStore } from '../storeTesting'
 import { fetchAvatarRequest, receiveAvatarRequest } from './avatarRequest'
 

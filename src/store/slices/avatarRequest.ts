@@ -1,6 +1,6 @@
 // The signed-in user's last request for a custom avatar, or null.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '../../shell/api/apiFetch'
+import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
 import type { AppThunk } from '../index'
 import { isRecordWithId } from '../answerShape'
 import type { AvatarRequest } from '../types'
@@ -10,8 +10,7 @@ const slice = createSlice({
   initialState: null as AvatarRequest | null,
   reducers: {
     /** Null clears the request; a missing payload changes nothing. */
-    receiveAvatarRequest: (state, action: PayloadAction<AvatarRequest | null | undefined>) =>
-      action.payload === undefined ? state : action.payload,
+    receiveAvatarRequest: (state, action: PayloadAction<AvatarRequest | null | undefined>) => (action.payload === undefined ? state : action.payload),
   },
 })
 

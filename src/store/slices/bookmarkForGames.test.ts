@@ -1,4 +1,4 @@
-import '../../shell/routines/qvRoutines'
+import '@/shell/routines/qvRoutines'
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import type { ServiceBookmark } from '../../../service/routes/markers'
 import { signInAs, useTestService } from '../../../service/testing'

@@ -1,6 +1,6 @@
 // The user's reading place in each game; a game with a bookmark counts as followed.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '../../shell/api/apiFetch'
+import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
 import type { AppThunk, StoreState } from '../index'
 import { saveStore } from '../offline/savedCopy'
 import type { Bookmark, Id, Line } from '../types'
@@ -8,11 +8,7 @@ import type { Bookmark, Id, Line } from '../types'
 export type BookmarksByGame = Record<string, Bookmark>
 
 const isBookmark = (value: unknown): value is Bookmark =>
-  value !== null &&
-  typeof value === 'object' &&
-  !Array.isArray(value) &&
-  (value as Bookmark).game !== undefined &&
-  (value as Bookmark).game !== null
+  value !== null && typeof value === 'object' && !Array.isArray(value) && (value as Bookmark).game !== undefined && (value as Bookmark).game !== null
 
 const slice = createSlice({
   name: 'bookmarkForGameSlice',
@@ -66,9 +62,7 @@ export const fetchBookmark =
 export const fetchBookmarks =
   (userId: Id, gameIds: Id[]): AppThunk<Promise<Bookmark[] | undefined>> =>
   async (dispatch) =>
-    dispatch(
-      receiveList(await apiFetch('users/' + pathSegment(userId) + '/bookmarks', 'GET', { 'game-ids': gameIds }).catch(() => undefined)),
-    )
+    dispatch(receiveList(await apiFetch('users/' + pathSegment(userId) + '/bookmarks', 'GET', { 'game-ids': gameIds }).catch(() => undefined)))
 
 /**
  * A held bookmark shows the new line at once; a game without one gets it when

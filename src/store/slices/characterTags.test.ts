@@ -1,7 +1,7 @@
-import '../../shell/routines/qvRoutines'
+import '@/shell/routines/qvRoutines'
 import { signInAs, useTestService } from '../../../service/testing'
 import { characterTables } from '../../../service/routes/characters'
-import { setLogSink } from '../../shell/log'
+import { setLogSink } from '@/shell/log'
 import { makeStore } from '..'
 import { until } from '../storeTesting'
 import type { CharacterTag } from '../types'
@@ -23,7 +23,6 @@ afterEach(() => jest.restoreAllMocks())
 const db = () => service().context.db
 const tags = () => characterTables(db()).tags
 const crown = () => db().gameByIdOrSlug('the-sunken-crown')!
-
 
 async function gameMasterStore() {
   await signInAs(service(), 'alice')

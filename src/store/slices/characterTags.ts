@@ -1,7 +1,7 @@
 // The game masters' tags on characters, per game, sorted by name.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '../../shell/api/apiFetch'
-import { hasValue, idEqual } from '../../shell/records'
+import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
+import { hasValue, idEqual } from '@/shell/records'
 import type { AppThunk } from '../index'
 import { isRecordWithId } from '../answerShape'
 import { fireAndForget } from '../fireAndForget'
@@ -64,8 +64,7 @@ const slice = createSlice({
   },
 })
 
-export const { receiveCharacterTags, receiveCharacterTag, replaceCharacterTag, removeCharacterTag, clearCharacterTags } =
-  slice.actions
+export const { receiveCharacterTags, receiveCharacterTag, replaceCharacterTag, removeCharacterTag, clearCharacterTags } = slice.actions
 export default slice.reducer
 
 const tagsPath = (gameId: Id) => 'games/' + pathSegment(gameId) + '/character-tags'

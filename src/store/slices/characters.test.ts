@@ -1,7 +1,7 @@
-import '../../shell/routines/qvRoutines'
+import '@/shell/routines/qvRoutines'
 import { useTestService } from '../../../service/testing'
 import { addCharacter, characterTables } from '../../../service/routes/characters'
-import { setLogSink } from '../../shell/log'
+import { setLogSink } from '@/shell/log'
 import { makeStore } from '..'
 import { settle, signedInStore, until } from '../storeTesting'
 import { fetchCharacterStates, receiveCharacterStates } from './characterStates'
@@ -14,8 +14,6 @@ afterEach(() => jest.restoreAllMocks())
 
 const db = () => service().context.db
 const crown = () => db().gameByIdOrSlug('the-sunken-crown')!
-
-
 
 describe('characters of a game', () => {
   it('stores the characters by id and in the game list, merged by id', async () => {

@@ -1,4 +1,4 @@
-import '../../shell/routines/qvRoutines'
+import '@/shell/routines/qvRoutines'
 import { signInAs, useTestService } from '../../../service/testing'
 import { diceTables } from '../../../service/routes/dice'
 import { makeStore } from '..'

@@ -1,8 +1,8 @@
 // Every loaded die by id, with its faces and their symbols. A game's dice are
 // the entries whose dice_set is one of the game's sets.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment, type RequestBody, type ResultPage } from '../../shell/api/apiFetch'
-import { idEqual } from '../../shell/records'
+import { apiFetch, pathSegment, type RequestBody, type ResultPage } from '@/shell/api/apiFetch'
+import { idEqual } from '@/shell/records'
 import { isRecordWithId, recordsOf } from '../answerShape'
 import { fireAndForget } from '../fireAndForget'
 import type { AppThunk } from '../index'
@@ -148,8 +148,7 @@ function faceRequest(die: DieRef, path: string, body?: RequestBody, method: 'POS
 export const saveFaceValue = (die: DieRef, face: FaceRef, value: string | number | null): AppThunk<Promise<DieFace | undefined>> =>
   faceRequest(die, facePath(die, face), { value }, 'PATCH')
 
-export const addSymbolToFace = (die: DieRef, face: FaceRef): AppThunk<Promise<DieFace | undefined>> =>
-  faceRequest(die, facePath(die, face) + '/add')
+export const addSymbolToFace = (die: DieRef, face: FaceRef): AppThunk<Promise<DieFace | undefined>> => faceRequest(die, facePath(die, face) + '/add')
 
 export const deleteDieSymbol = (die: DieRef, face: FaceRef, symbol: DieSymbol): AppThunk<Promise<DieFace | undefined>> =>
   hasGlyph(symbol)

@@ -1,9 +1,9 @@
-import '../../shell/routines/qvRoutines'
+import '@/shell/routines/qvRoutines'
 import { signInAs, useTestService } from '../../../service/testing'
 import { diceTables, gameDiceSetIds } from '../../../service/routes/dice'
-import { catalogues } from '../../i18n/catalogues'
-import { AppGlobals } from '../../shell/AppGlobals'
-import { apiFetch } from '../../shell/api/apiFetch'
+import { catalogues } from '@/i18n/catalogues'
+import { AppGlobals } from '@/shell/AppGlobals'
+import { apiFetch } from '@/shell/api/apiFetch'
 import { makeStore } from '..'
 import { recordRequests, settle, signedInStore, until, type DemoName } from '../storeTesting'
 import type { DiceSet } from '../types'
@@ -91,7 +91,12 @@ describe("a game's dice sets", () => {
     store.dispatch(receiveDiceSets({ gameId: 7, diceSets: [{ ...set(4), name: 'renamed' }, set(3)] }))
     store.dispatch(addDiceSetToGame({ gameId: 7, diceSet: set(1) }))
     const sets = selectGameDiceSets(store.getState().diceSets, 7)!
-    expect(sets.map((s) => [s.id, s.name])).toEqual([[2, 'S2'], [3, 'S3'], [4, 'renamed'], [1, 'S1']])
+    expect(sets.map((s) => [s.id, s.name])).toEqual([
+      [2, 'S2'],
+      [3, 'S3'],
+      [4, 'renamed'],
+      [1, 'S1'],
+    ])
   })
 })
 

@@ -1,9 +1,9 @@
 // Dice sets: each user's own, the community's pages, the classic set, and one
 // list per game (under the game's integer id, beside the named keys), sorted by id.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { _ } from '../../i18n'
-import { apiFetch, pathSegment, type RequestBody, type ResultPage } from '../../shell/api/apiFetch'
-import { idEqual } from '../../shell/records'
+import { _ } from '@/i18n'
+import { apiFetch, pathSegment, type RequestBody, type ResultPage } from '@/shell/api/apiFetch'
+import { idEqual } from '@/shell/records'
 import { isRecordWithId, recordsOf } from '../answerShape'
 import { fireAndForget } from '../fireAndForget'
 import type { AppThunk } from '../index'

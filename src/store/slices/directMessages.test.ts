@@ -1,7 +1,7 @@
-import '../../shell/routines/qvRoutines'
+import '@/shell/routines/qvRoutines'
 import { signInAs, useTestService } from '../../../service/testing'
 import { socialTables } from '../../../service/routes/social'
-import { setLogSink } from '../../shell/log'
+import { setLogSink } from '@/shell/log'
 import { makeStore } from '..'
 import { dropNextRequest, signedInStore } from '../storeTesting'
 import type { DirectMessage } from '../types'
@@ -32,10 +32,22 @@ describe('merging messages into a conversation', () => {
   it.each([
     ['a saved copy replaces its pending twin by key', [saved(1, 'a'), pending('userCreated_0', 'b')], [saved(5, 'b', 'userCreated_0')], ['a', 'b'], [1, 5]],
     ['an edit replaces the held message by id, in place', [saved(1, 'a'), saved(2, 'b')], [saved(1, 'a!')], ['a!', 'b'], [1, 2]],
-    ['an older page goes before, in id order', [saved(7, 'g'), saved(8, 'h')], [saved(3, 'c'), saved(4, 'd'), saved(7, 'g')], ['c', 'd', 'g', 'h'], [3, 4, 7, 8]],
+    [
+      'an older page goes before, in id order',
+      [saved(7, 'g'), saved(8, 'h')],
+      [saved(3, 'c'), saved(4, 'd'), saved(7, 'g')],
+      ['c', 'd', 'g', 'h'],
+      [3, 4, 7, 8],
+    ],
     ['pending messages stay after the saved ones', [pending('userCreated_1', 'p'), saved(2, 'b')], [saved(9, 'i')], ['b', 'i', 'p'], [2, 9, undefined]],
     ['two saved messages with one key stay apart', [saved(1, 'a', 'userCreated_0')], [saved(2, 'b', 'userCreated_0')], ['a', 'b'], [1, 2]],
-    ['two pending messages with different keys stay apart', [pending('userCreated_0', 'x')], [pending('userCreated_1', 'y')], ['x', 'y'], [undefined, undefined]],
+    [
+      'two pending messages with different keys stay apart',
+      [pending('userCreated_0', 'x')],
+      [pending('userCreated_1', 'y')],
+      ['x', 'y'],
+      [undefined, undefined],
+    ],
   ])('%s', (_case, held, incoming, wantContents, wantIds) => {
     const merged = mergeMessages(held, incoming)
     expect(contents(merged)).toEqual(wantContents)
@@ -55,7 +67,8 @@ describe('merging messages into a conversation', () => {
 describe('a conversation over the service', () => {
   it('loads the newest page, then the page before the oldest held message', async () => {
     const { store, group } = await aliceWithConversation()
-    for (let i = 0; i < 60; i++) tables().messages.set(1000 + i, { id: 1000 + i, group: group.id, user: group.members[1].id, content: 'm' + i, created: '2027-01-01T00:00:00Z' })
+    for (let i = 0; i < 60; i++)
+      tables().messages.set(1000 + i, { id: 1000 + i, group: group.id, user: group.members[1].id, content: 'm' + i, created: '2027-01-01T00:00:00Z' })
     await store.dispatch(fetchMessages(group.id, { to: 'last' }))
     let held = store.getState().directMessages[String(group.id)]
     expect(held).toHaveLength(50)
@@ -71,7 +84,10 @@ describe('a conversation over the service', () => {
     const first = store.dispatch(sendDirectMessage({ user: alice.id, key: 'userCreated_0', group: group.id, content: 'one' }))
     const second = store.dispatch(sendDirectMessage({ user: alice.id, key: 'userCreated_1', group: group.id, content: 'two' }))
     const pendingNow = store.getState().directMessages[String(group.id)]
-    expect(pendingNow.slice(-2).map((m) => [m.content, m.id])).toEqual([['one', undefined], ['two', undefined]])
+    expect(pendingNow.slice(-2).map((m) => [m.content, m.id])).toEqual([
+      ['one', undefined],
+      ['two', undefined],
+    ])
 
     const [savedOne, savedTwo] = await Promise.all([first, second])
     const held = store.getState().directMessages[String(group.id)]
@@ -139,7 +155,7 @@ describe('a conversation over the service', () => {
     expect(emit.mock.calls.some(([room]) => room.endsWith('_' + alice.id) || room === 'user' + alice.id)).toBe(false)
   })
 
-  it('refuses to read or write in another user\'s name', async () => {
+  it("refuses to read or write in another user's name", async () => {
     const { store, group } = await aliceWithConversation()
     const carol = db().userByName('carol')!
     await expect(store.dispatch(fetchMessages(group.id, { to: 'last' }))).resolves.toBeUndefined()

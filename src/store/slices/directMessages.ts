@@ -2,8 +2,8 @@
 // sending: a message written here is held at once under its client key, and
 // the saved copy from the service takes its place by that key.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '../../shell/api/apiFetch'
-import { hasValue } from '../../shell/records'
+import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
+import { hasValue } from '@/shell/records'
 import type { AppThunk } from '../index'
 import { isRecordWithId, requirePage } from '../answerShape'
 import { hasId } from '../listMerge'
@@ -83,8 +83,7 @@ const slice = createSlice({
 export const { receiveMessages, removeMessage } = slice.actions
 export default slice.reducer
 
-const messagesPath = (userId: Id, groupId: Id) =>
-  'users/' + pathSegment(userId) + '/message-groups/' + pathSegment(groupId) + '/messages'
+const messagesPath = (userId: Id, groupId: Id) => 'users/' + pathSegment(userId) + '/message-groups/' + pathSegment(groupId) + '/messages'
 
 /** A page of the conversation ("to": "last" for the newest, or the oldest held id for the one before). */
 export const fetchMessages =

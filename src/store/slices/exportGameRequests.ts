@@ -1,7 +1,7 @@
 // Per game, the export requests that still wait for the signed-in user's consent.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '../../shell/api/apiFetch'
-import { idEqual } from '../../shell/records'
+import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
+import { idEqual } from '@/shell/records'
 import { recordsOf, unexpectedAnswer } from '../answerShape'
 import type { AppThunk } from '../index'
 import type { ExportGameRequest, Id } from '../types'
@@ -37,7 +37,6 @@ export const fetchExportGameRequests =
         throw unexpectedAnswer('export requests')
       }
       const userId = getState().user?.id
-      const requests =
-        userId === undefined || userId === null ? [] : recordsOf<ExportGameRequest>(answer.results).filter((r) => waitsFor(r, userId))
+      const requests = userId === undefined || userId === null ? [] : recordsOf<ExportGameRequest>(answer.results).filter((r) => waitsFor(r, userId))
       dispatch(receiveExportGameRequests({ requests, gameId }))
     })

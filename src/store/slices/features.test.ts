@@ -1,7 +1,7 @@
-import '../../shell/routines/qvRoutines'
+import '@/shell/routines/qvRoutines'
 import { signInAs, useTestService } from '../../../service/testing'
 import { socialTables } from '../../../service/routes/social'
-import { setLogSink } from '../../shell/log'
+import { setLogSink } from '@/shell/log'
 import { makeStore } from '..'
 import { clearFeatures, fetchFeatures, fetchNextFeatures, receiveFeatures } from './features'
 

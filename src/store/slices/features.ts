@@ -1,6 +1,6 @@
 // The open feature proposals users vote on with coins.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch } from '../../shell/api/apiFetch'
+import { apiFetch } from '@/shell/api/apiFetch'
 import type { AppThunk } from '../index'
 import { requirePage } from '../answerShape'
 import { mergeById } from '../listMerge'
@@ -12,8 +12,7 @@ const slice = createSlice({
   initialState: [] as Feature[],
   reducers: {
     setFeatures: (state, action: PayloadAction<Feature[]>) => (Array.isArray(action.payload) ? action.payload : state),
-    receiveFeatures: (state, action: PayloadAction<Feature[]>) =>
-      Array.isArray(action.payload) ? mergeById(state, action.payload) : state,
+    receiveFeatures: (state, action: PayloadAction<Feature[]>) => (Array.isArray(action.payload) ? mergeById(state, action.payload) : state),
     clearFeatures: () => [],
   },
 })

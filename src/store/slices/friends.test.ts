@@ -1,19 +1,11 @@
-import '../../shell/routines/qvRoutines'
+import '@/shell/routines/qvRoutines'
 import { useTestService } from '../../../service/testing'
 import { socialTables } from '../../../service/routes/social'
-import { setLogSink } from '../../shell/log'
-import { apiFetch } from '../../shell/api/apiFetch'
+import { setLogSink } from '@/shell/log'
+import { apiFetch } from '@/shell/api/apiFetch'
 import { signedInStore, until } from '../storeTesting'
 import type { FriendRequest } from '../types'
-import {
-  acceptFriendRequest,
-  addSentRequest,
-  cancelSentRequest,
-  fetchFriendIds,
-  fetchPending,
-  fetchSentRequests,
-  rejectFriendRequest,
-} from './friends'
+import { acceptFriendRequest, addSentRequest, cancelSentRequest, fetchFriendIds, fetchPending, fetchSentRequests, rejectFriendRequest } from './friends'
 import { fetchMessageGroups } from './messageGroups'
 
 const service = useTestService()
@@ -23,8 +15,6 @@ afterEach(() => jest.restoreAllMocks())
 
 const db = () => service().context.db
 const requests = () => socialTables(db()).requests
-
-
 
 describe('friend requests', () => {
   it('lists the requests received and sent, and the friends', async () => {

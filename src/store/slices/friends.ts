@@ -1,6 +1,6 @@
 // The user's friends and the friend requests sent and received.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '../../shell/api/apiFetch'
+import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
 import type { AppThunk } from '../index'
 import { isRecordWithId, recordsOf, requirePage } from '../answerShape'
 import { fireAndForget } from '../fireAndForget'
@@ -15,8 +15,7 @@ export interface FriendsState {
 
 const initialState: FriendsState = { friendIds: [], sentRequests: [], pendingRequests: [] }
 
-const without = (list: FriendRequest[], request: FriendRequest | undefined) =>
-  list.filter((held) => String(held.id) !== String(request?.id))
+const without = (list: FriendRequest[], request: FriendRequest | undefined) => list.filter((held) => String(held.id) !== String(request?.id))
 
 const slice = createSlice({
   name: 'friends',
@@ -43,14 +42,7 @@ const slice = createSlice({
   },
 })
 
-export const {
-  receiveFriendIds,
-  receivePendingRequests,
-  receiveSentRequests,
-  addSentRequest,
-  removeSentRequest,
-  removePendingRequest,
-} = slice.actions
+export const { receiveFriendIds, receivePendingRequests, receiveSentRequests, addSentRequest, removeSentRequest, removePendingRequest } = slice.actions
 export default slice.reducer
 
 const requestsPath = (userId: Id) => 'users/' + pathSegment(userId) + '/friend-requests'

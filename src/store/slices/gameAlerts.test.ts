@@ -1,6 +1,6 @@
-import '../../shell/routines/qvRoutines'
+import '@/shell/routines/qvRoutines'
 import { useTestService } from '../../../service/testing'
-import { setLogSink } from '../../shell/log'
+import { setLogSink } from '@/shell/log'
 import { signedInStore } from '../storeTesting'
 import type { GameAlert } from '../types'
 import { deleteGameAlert, fetchGameAlerts, fetchNext, udpateAlertedPlayersCountForGame, updateAlert } from './gameAlerts'

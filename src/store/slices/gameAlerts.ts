@@ -1,8 +1,8 @@
 // Notifiers: the user's saved searches that tell them when a matching game
 // looks for players, and per game how many players a game master's alert reaches.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import '../../shell/routines/qvRoutines'
-import { apiFetch, pathSegment, type ResultPage } from '../../shell/api/apiFetch'
+import '@/shell/routines/qvRoutines'
+import { apiFetch, pathSegment, type ResultPage } from '@/shell/api/apiFetch'
 import { recordsOf, requireNextPage, requirePage, unexpectedAnswer } from '../answerShape'
 import type { AppThunk } from '../index'
 import type { GameAlert, Id } from '../types'

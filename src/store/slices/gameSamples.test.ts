@@ -1,11 +1,10 @@
-import '../../shell/routines/qvRoutines'
+import '@/shell/routines/qvRoutines'
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { useTestService } from '../../../service/testing'
-import { setLogSink } from '../../shell/log'
+import { setLogSink } from '@/shell/log'
 import { makeStore } from '..'
 import { signedInStore, until } from '../storeTesting'
 import { fetchDefaultSample, fetchLineContext } from './gameSamples'
-
 
 const service = useTestService()
 beforeAll(() => setLogSink(() => undefined))

@@ -1,7 +1,7 @@
-import '../../shell/routines/qvRoutines'
+import '@/shell/routines/qvRoutines'
 import { useTestService } from '../../../service/testing'
-import { root_url } from '../../shell/config'
-import { setLogSink } from '../../shell/log'
+import { root_url } from '@/shell/config'
+import { setLogSink } from '@/shell/log'
 import { makeStore } from '..'
 import { signedInStore } from '../storeTesting'
 import type { GameTag } from '../types'
@@ -15,8 +15,7 @@ beforeAll(() => setLogSink(() => undefined))
 afterAll(() => setLogSink(null))
 afterEach(() => jest.restoreAllMocks())
 
-const serviceTag = (name: string) =>
-  [...service().context.db.table<GameTag>('gameTags').values()].find((tag) => tag.name === name)!
+const serviceTag = (name: string) => [...service().context.db.table<GameTag>('gameTags').values()].find((tag) => tag.name === name)!
 const names = (tags: GameTag[] | null) => (tags ?? []).map((tag) => tag.name)
 
 function requestedAddresses(): () => string[] {
@@ -45,9 +44,23 @@ describe('the tag list', () => {
 
   it('replaces known tags in place, appends new ones, and finds them all by name', () => {
     const store = makeStore()
-    store.dispatch(receiveGameTags([{ id: 1, name: 'a' }, { id: 2, name: 'b' }]))
-    store.dispatch(receiveGameTags([{ id: 2, name: 'b', alert_count: 4 }, { id: 3, name: 'c' }]))
-    expect(store.getState().gameTags).toEqual([{ id: 1, name: 'a' }, { id: 2, name: 'b', alert_count: 4 }, { id: 3, name: 'c' }])
+    store.dispatch(
+      receiveGameTags([
+        { id: 1, name: 'a' },
+        { id: 2, name: 'b' },
+      ]),
+    )
+    store.dispatch(
+      receiveGameTags([
+        { id: 2, name: 'b', alert_count: 4 },
+        { id: 3, name: 'c' },
+      ]),
+    )
+    expect(store.getState().gameTags).toEqual([
+      { id: 1, name: 'a' },
+      { id: 2, name: 'b', alert_count: 4 },
+      { id: 3, name: 'c' },
+    ])
     expect(store.getState().gameTagsStore.b).toEqual({ id: 2, name: 'b', alert_count: 4 })
     store.dispatch(clearGameTags())
     expect(store.getState().gameTags).toEqual([])
@@ -79,7 +92,13 @@ describe('the tag list', () => {
 
   it('skips tags without a name in the by-name map; the later of two names wins', () => {
     const store = makeStore()
-    store.dispatch(storeGameTags([{ id: 1, name: 'x' }, { id: 2, name: '' }, { id: 3, name: 'x' }] as GameTag[]))
+    store.dispatch(
+      storeGameTags([
+        { id: 1, name: 'x' },
+        { id: 2, name: '' },
+        { id: 3, name: 'x' },
+      ] as GameTag[]),
+    )
     expect(store.getState().gameTagsStore).toEqual({ x: { id: 3, name: 'x' } })
   })
 })

@@ -2,7 +2,7 @@
 // find the records. Every tag that reaches the tag list or the recommended tags
 // lands here too; only sign-out empties it.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, type ResultPage } from '../../shell/api/apiFetch'
+import { apiFetch, type ResultPage } from '@/shell/api/apiFetch'
 import type { AppThunk } from '../index'
 import type { GameTag } from '../types'
 import { recordsOf, requirePage } from '../answerShape'
@@ -13,7 +13,10 @@ function storeByName(state: Record<string, GameTag>, tags: unknown): void {
   }
 }
 
-const listensTo = (...types: string[]) => (action: { type: string }): action is PayloadAction<GameTag[]> => types.includes(action.type)
+const listensTo =
+  (...types: string[]) =>
+  (action: { type: string }): action is PayloadAction<GameTag[]> =>
+    types.includes(action.type)
 
 const slice = createSlice({
   name: 'gameTagsStore',

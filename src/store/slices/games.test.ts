@@ -1,8 +1,8 @@
-import '../../shell/routines/qvRoutines'
+import '@/shell/routines/qvRoutines'
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { useTestService } from '../../../service/testing'
 import { addSeedGame } from '../../../service/seed/games'
-import { setLogSink } from '../../shell/log'
+import { setLogSink } from '@/shell/log'
 import { CLEAR_STORE, makeStore } from '..'
 import { saveStore } from '../offline/savedCopy'
 import { dropNextRequest, signedInStore as signedInStoreAs } from '../storeTesting'
@@ -96,7 +96,9 @@ describe('bookmarked games', () => {
   it('lists the bookmarked games and writes the saved copy', async () => {
     const alice = userId('alice')
     const lanterns = db().gameByIdOrSlug('lanterns-of-mirefen')!
-    db().table('bookmarks').set(alice + ':' + lanterns.id, { user: alice, game: lanterns.id, line: null })
+    db()
+      .table('bookmarks')
+      .set(alice + ':' + lanterns.id, { user: alice, game: lanterns.id, line: null })
     const store = await signedInStore('alice')
     await AsyncStorage.clear()
     await store.dispatch(fetchBookmarkedGames(alice))
@@ -110,7 +112,9 @@ describe('bookmarked games', () => {
     const alice = userId('alice')
     for (let n = 0; n < 22; n++) {
       const followed = addSeedGame(db(), 'bob', { name: 'Followed ' + n })
-      db().table('bookmarks').set(alice + ':' + followed.id, { user: alice, game: followed.id, line: null })
+      db()
+        .table('bookmarks')
+        .set(alice + ':' + followed.id, { user: alice, game: followed.id, line: null })
     }
     const store = await signedInStore('alice')
     await store.dispatch(fetchBookmarkedGames(alice))

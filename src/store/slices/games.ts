@@ -3,8 +3,8 @@
 // and the explore screen's games per tag. Ids and slugs live in separate maps,
 // so a game whose slug reads "12" can never stand in for the game with id 12.
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit'
-import '../../shell/routines/qvRoutines'
-import { apiFetch, pathSegment, type ResultPage } from '../../shell/api/apiFetch'
+import '@/shell/routines/qvRoutines'
+import { apiFetch, pathSegment, type ResultPage } from '@/shell/api/apiFetch'
 import { isRecordWithId, isStoreKey, recordsOf, requireNextPage, requirePage, unexpectedAnswer } from '../answerShape'
 import { isResultPage } from '../paging'
 import { saveStore } from '../offline/savedCopy'
@@ -162,12 +162,10 @@ export function selectGameIn(games: GamesState, idOrSlug: Id | string | null | u
   return games.bySlug[key] ?? games.byId[key]
 }
 
-export const selectGame = (state: StoreState, idOrSlug: Id | string | null | undefined): Game | undefined =>
-  selectGameIn(state.games, idOrSlug)
+export const selectGame = (state: StoreState, idOrSlug: Id | string | null | undefined): Game | undefined => selectGameIn(state.games, idOrSlug)
 
 /** Whether the bookmarked list is known to hold every bookmarked game, so a game missing from it is not bookmarked. */
-export const selectBookmarkedListComplete = (state: StoreState): boolean =>
-  state.games.bookmarkedLoaded && state.games.bookmarkedNextUrl === null
+export const selectBookmarkedListComplete = (state: StoreState): boolean => state.games.bookmarkedLoaded && state.games.bookmarkedNextUrl === null
 
 /** The game open on screen. */
 export const selectCurrentGame = (state: StoreState): Game | undefined =>
@@ -283,14 +281,12 @@ export const fetchTagGames =
   (tag: Pick<GameTag, 'id' | 'name'>): AppThunk<Promise<void>> =>
   (dispatch, getState) => {
     if (!isStoreKey(tag?.id)) return Promise.reject(unexpectedAnswer('tag games'))
-    return apiFetch<ResultPage<Game>>('tags/' + pathSegment(tag.id) + '/games', 'GET', { 'page-size': TAG_GAMES_PAGE_SIZE }).then(
-      (answer) => {
-        const page = requirePage<Game>(answer, 'tag games')
-        dispatch(receiveTagGames({ tagName: tag.name, games: page.results }))
-        dispatch(receiveGames(page.results))
-        saveStore(getState())
-      },
-    )
+    return apiFetch<ResultPage<Game>>('tags/' + pathSegment(tag.id) + '/games', 'GET', { 'page-size': TAG_GAMES_PAGE_SIZE }).then((answer) => {
+      const page = requirePage<Game>(answer, 'tag games')
+      dispatch(receiveTagGames({ tagName: tag.name, games: page.results }))
+      dispatch(receiveGames(page.results))
+      saveStore(getState())
+    })
   }
 
 /** The answer's last line laid over the stored one, field by field; none when neither has one. */

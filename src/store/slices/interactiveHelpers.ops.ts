@@ -1,8 +1,8 @@
 // The interactive helper store's operations. "me" is the signed-in user, read
 // when an operation runs; without one nothing is sent.
-import { _ } from '../../i18n'
-import { apiFetch, apiFetchSimple, pathSegment, type RequestBody, type ResultPage } from '../../shell/api/apiFetch'
-import { idEqual } from '../../shell/records'
+import { _ } from '@/i18n'
+import { apiFetch, apiFetchSimple, pathSegment, type RequestBody, type ResultPage } from '@/shell/api/apiFetch'
+import { idEqual } from '@/shell/records'
 import type { AppThunk, StoreState } from '../index'
 import { followNextPage, isResultPage } from '../paging'
 import { isRecordWithId, recordsOf } from '../answerShape'
@@ -38,7 +38,11 @@ function asMe<R>(getState: () => StoreState, send: (userId: Id) => R): R | undef
 
 // Helpers -----------------------------------------------------------------------
 
-function fetchHelperPage(path: string, query: RequestBody | undefined, receive: (helpers: InteractiveHelper[]) => any): AppThunk<Promise<InteractiveHelper[] | undefined>> {
+function fetchHelperPage(
+  path: string,
+  query: RequestBody | undefined,
+  receive: (helpers: InteractiveHelper[]) => any,
+): AppThunk<Promise<InteractiveHelper[] | undefined>> {
   return async (dispatch) => {
     const page = await apiFetch<ResultPage<InteractiveHelper>>(path, 'GET', query)
     if (!isResultPage<InteractiveHelper>(page)) return undefined

@@ -1,8 +1,8 @@
-import '../../shell/routines/qvRoutines'
+import '@/shell/routines/qvRoutines'
 import { useTestService } from '../../../service/testing'
 import { createPanel, helperTables } from '../../../service/routes/helpers'
-import { catalogues } from '../../i18n/catalogues'
-import { AppGlobals } from '../../shell/AppGlobals'
+import { catalogues } from '@/i18n/catalogues'
+import { AppGlobals } from '@/shell/AppGlobals'
 import { makeStore } from '..'
 import { recordRequests, signedInStore, type DemoName } from '../storeTesting'
 import type { ActiveHelper, HelperOption, InteractiveHelper } from '../types'
@@ -68,7 +68,11 @@ describe('helpers', () => {
   it.each([
     ['a helper', 'New helper::interactive helper default name', (s: any) => s.dispatch(createInteractiveHelper())],
     ['a panel', 'New panel::interactive helper PANEL default name', (s: any) => s.dispatch(createInteractiveHelperPanel(primer().id))],
-    ['an option', 'New option::interactive helper option default name', (s: any) => s.dispatch(createInteractiveHelperOption(primer().id, primer().default_panel!))],
+    [
+      'an option',
+      'New option::interactive helper option default name',
+      (s: any) => s.dispatch(createInteractiveHelperOption(primer().id, primer().default_panel!)),
+    ],
   ])('names %s in the current language', async (_what, key, create) => {
     const { store } = await signedIn('alice')
     ;(catalogues.it as Record<string, string>)[key] = 'Nuovo'
@@ -174,10 +178,7 @@ describe('panels and options', () => {
     for (let i = 0; i < 150; i++) createPanel(db(), big, 'Page ' + i)
     await store.dispatch(fetchHelperPanels(big.id))
     expect(Object.keys(helpersOf(store).panels['777'])).toHaveLength(150)
-    expect(sent.map((r) => r.path)).toEqual([
-      `users/${store.getState().user!.id}/helpers/777/panels?page-size=100`,
-      expect.stringMatching(/page=2/),
-    ])
+    expect(sent.map((r) => r.path)).toEqual([`users/${store.getState().user!.id}/helpers/777/panels?page-size=100`, expect.stringMatching(/page=2/)])
   })
 
   it('fetches options with "irrelevant" in the helper\'s place', async () => {
@@ -238,7 +239,7 @@ describe('attachments', () => {
     expect([...helperTables(db()).attachments.values()].filter((a) => a.user === me.id)).toEqual([])
   })
 
-  it("attaches to a game for the user only unless asked, and changes who sees it", async () => {
+  it('attaches to a game for the user only unless asked, and changes who sees it', async () => {
     const { store, me } = await signedIn('bob')
     await store.dispatch(fetchGameHelpers(me.id, crown().id))
     expect(helpersOf(store).byGames[String(crown().id)].map((a) => a.helper.name)).toEqual(['Tidewatch primer'])

@@ -3,8 +3,8 @@
 // options loaded, and the attachments to the home screen and to each game.
 // The operations that reach the service are in interactiveHelpers.ops.ts.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import type { ResultPage } from '../../shell/api/apiFetch'
-import { idEqual } from '../../shell/records'
+import type { ResultPage } from '@/shell/api/apiFetch'
+import { idEqual } from '@/shell/records'
 import { isResultPage } from '../paging'
 import { isRecordWithId, recordsOf } from '../answerShape'
 import type { ActiveHelper, HelperOption, HelperPanel, InteractiveHelper } from '../types'
@@ -57,7 +57,10 @@ function attachmentsIn(list: unknown): ActiveHelper[] {
 }
 
 function recordAttached(state: InteractiveHelpersState, attachments: ActiveHelper[]): void {
-  record(state, attachments.map((attachment) => attachment.helper).filter((helper) => isRecordWithId<InteractiveHelper>(helper)))
+  record(
+    state,
+    attachments.map((attachment) => attachment.helper).filter((helper) => isRecordWithId<InteractiveHelper>(helper)),
+  )
 }
 
 function removeFirst<T>(list: T[], test: (element: T) => boolean): void {

@@ -1,7 +1,7 @@
-import '../../shell/routines/qvRoutines'
+import '@/shell/routines/qvRoutines'
 import { signInAs, useTestService } from '../../../service/testing'
 import { characterTables } from '../../../service/routes/characters'
-import { setLogSink } from '../../shell/log'
+import { setLogSink } from '@/shell/log'
 import { makeStore } from '..'
 import type { FictionalLanguage } from '../types'
 import { clearNewLanguages, fetchLanguages, receiveLanguages, removeLanguage } from './languages'
@@ -52,7 +52,7 @@ describe('fictional languages', () => {
     expect(names(store.getState().languages[String(gameId)])).toEqual(['Elsewhere', 'Old Tide'])
   })
 
-  it('gives a player only the languages their characters speak, and no other character\'s', async () => {
+  it("gives a player only the languages their characters speak, and no other character's", async () => {
     await signInAs(service(), 'bob')
     const gameId = crown().id
     addLanguage('Drowned tongue', [characterNamed('alice', true).id])
@@ -67,7 +67,10 @@ describe('fictional languages', () => {
     const draft = { game: 3, name: 'x', beginners: [], intermediates: [], fluents: [] }
     store.dispatch(receiveLanguages({ gameId: 3, languages: [{ id: 1, game: 3, name: 'a', beginners: [], intermediates: [], fluents: [] }, draft] }))
     store.dispatch(receiveLanguages({ gameId: 3, languages: [{ ...draft, fluents: [4] }] }))
-    expect(store.getState().languages['3'].map((l) => [l.name, l.fluents])).toEqual([['a', []], ['x', [4]]])
+    expect(store.getState().languages['3'].map((l) => [l.name, l.fluents])).toEqual([
+      ['a', []],
+      ['x', [4]],
+    ])
     store.dispatch(removeLanguage({ id: 1, game: 3 } as FictionalLanguage))
     expect(names(store.getState().languages['3'])).toEqual(['x'])
   })

@@ -1,11 +1,11 @@
 // The fictional languages of each game. Languages being created on this
 // device have no id until the service saves them.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '../../shell/api/apiFetch'
-import { hasValue } from '../../shell/records'
+import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
+import { hasValue } from '@/shell/records'
 import type { AppThunk } from '../index'
 import { requirePage } from '../answerShape'
-import '../../shell/routines/qvRoutines'
+import '@/shell/routines/qvRoutines'
 import { hasId } from '../listMerge'
 import type { FictionalLanguage, Id } from '../types'
 
@@ -18,8 +18,7 @@ export interface ReceiveLanguagesPayload {
   wholeList?: boolean
 }
 
-const isLanguage = (value: unknown): value is FictionalLanguage =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
+const isLanguage = (value: unknown): value is FictionalLanguage => value !== null && typeof value === 'object' && !Array.isArray(value)
 
 const slice = createSlice({
   name: 'languagesSlice',
@@ -33,9 +32,7 @@ const slice = createSlice({
       const held = state[key] ?? []
       // A language being created here (no id yet) stays through a reload of
       // the list; the one being edited replaces its own unsaved copy.
-      state[key] = wholeList
-        ? [...received.filter(hasId), ...held.filter((language) => !hasId(language))]
-        : held.qv_overlapById(received)
+      state[key] = wholeList ? [...received.filter(hasId), ...held.filter((language) => !hasId(language))] : held.qv_overlapById(received)
     },
     removeLanguage: (state, action: PayloadAction<FictionalLanguage>) => {
       const language = action.payload

@@ -9,8 +9,7 @@ export type LineList = readonly Line[]
 
 const EMPTY: LineList = Object.freeze([])
 
-export const hasLineId = (line: Partial<Line> | null | undefined): boolean =>
-  line !== null && line !== undefined && line.id !== undefined && line.id !== null
+export const hasLineId = (line: Partial<Line> | null | undefined): boolean => line !== null && line !== undefined && line.id !== undefined && line.id !== null
 
 const idNumber = (line: Partial<Line>): number => Number(line.id)
 

@@ -1,7 +1,7 @@
 // The line store's operations: pages of lines in both directions, one line,
 // the boundaries, sending a new line and editing one.
-import { apiFetch, pathSegment, type ResultPage } from '../../shell/api/apiFetch'
-import { log } from '../../shell/log'
+import { apiFetch, pathSegment, type ResultPage } from '@/shell/api/apiFetch'
+import { log } from '@/shell/log'
 import type { AppThunk } from '../index'
 import { isRecordWithId, recordsOf } from '../answerShape'
 import { isResultPage } from '../paging'
@@ -74,18 +74,14 @@ const pageFromHeldLines =
   }
 
 /** The lines after the last saved one held (from 0 when none is). */
-export const fetchNextLines =
-  (gameId: Id, storyOnly = false, isComment = false): AppThunk<Promise<ResultPage<Line>>> =>
+export const fetchNextLines = (gameId: Id, storyOnly = false, isComment = false): AppThunk<Promise<ResultPage<Line>>> =>
   pageFromHeldLines(gameId, 'next', storyOnly, isComment)
 
 /** The lines before the first one held (the last page when none is). */
-export const fetchPreviousLines =
-  (gameId: Id, storyOnly = false, isComment = false): AppThunk<Promise<ResultPage<Line>>> =>
+export const fetchPreviousLines = (gameId: Id, storyOnly = false, isComment = false): AppThunk<Promise<ResultPage<Line>>> =>
   pageFromHeldLines(gameId, 'previous', storyOnly, isComment)
 
-export const fetchLastLines =
-  (gameId: Id, isComment = false): AppThunk<Promise<ResultPage<Line>>> =>
-  pageFromHeldLines(gameId, 'last', false, isComment)
+export const fetchLastLines = (gameId: Id, isComment = false): AppThunk<Promise<ResultPage<Line>>> => pageFromHeldLines(gameId, 'last', false, isComment)
 
 /** One line again (after "line_changed"); every failure is ignored. */
 export const fetchLine =
@@ -129,8 +125,7 @@ export const fetchPublicChatBoundaries =
     return answer
   }
 
-const userIdOf = (user: Line['user']): Id | null =>
-  user !== null && typeof user === 'object' ? ((user as { id?: Id }).id ?? null) : (user ?? null)
+const userIdOf = (user: Line['user']): Id | null => (user !== null && typeof user === 'object' ? ((user as { id?: Id }).id ?? null) : (user ?? null))
 
 /**
  * Shows the new line at once under its client key, then posts it. The saved
@@ -166,7 +161,5 @@ export const saveLineEdit =
     dispatch(replaceLine(line, { ...line, ...changes }))
     // A line the service has not saved has no address yet: its edit stays local until it is sent.
     if (!hasLineId(line)) return Promise.resolve(undefined)
-    return apiFetch(linesPath(line.game) + '/' + pathSegment(line.id!), 'PATCH', changes as Record<string, unknown>).catch(
-      () => undefined,
-    )
+    return apiFetch(linesPath(line.game) + '/' + pathSegment(line.id!), 'PATCH', changes as Record<string, unknown>).catch(() => undefined)
   }

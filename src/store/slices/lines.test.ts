@@ -1,8 +1,8 @@
-import '../../shell/routines/qvRoutines'
+import '@/shell/routines/qvRoutines'
 import type { Db } from '../../../service/data/db'
 import { characterTables } from '../../../service/routes/characters'
 import { signInAs, useTestService } from '../../../service/testing'
-import { setLogSink } from '../../shell/log'
+import { setLogSink } from '@/shell/log'
 import { makeStore } from '..'
 import { dropNextRequest } from '../storeTesting'
 import type { Line } from '../types'
@@ -404,7 +404,12 @@ describe('editing a line', () => {
     const emitted: unknown[][] = []
     jest.spyOn(service().context.sockets, 'emitToRoom').mockImplementation((...args) => emitted.push(args))
     const remove = async (name: 'alice' | 'bob', id: number) =>
-      (await fetch(service().url + '/api/v2/games/1/lines/' + id, { method: 'DELETE', headers: { Authorization: 'Token ' + (await signInAs(service(), name)) } })).status
+      (
+        await fetch(service().url + '/api/v2/games/1/lines/' + id, {
+          method: 'DELETE',
+          headers: { Authorization: 'Token ' + (await signInAs(service(), name)) },
+        })
+      ).status
     expect(await remove('bob', 1)).toBe(403)
     expect(await remove('bob', 2)).toBe(204)
     expect(await remove('alice', 3)).toBe(204) // the game master

@@ -31,10 +31,7 @@ const hasGame = (gameId: unknown): boolean => gameId !== undefined && gameId !==
  * else, such as a refusal ({"detail": …}) passed on as a line, is not stored.
  */
 const isStorableLine = (line: unknown): line is Line =>
-  line !== null &&
-  typeof line === 'object' &&
-  !Array.isArray(line) &&
-  (hasLineId(line as Line) || typeof (line as Line).key === 'string')
+  line !== null && typeof line === 'object' && !Array.isArray(line) && (hasLineId(line as Line) || typeof (line as Line).key === 'string')
 
 /**
  * One game's list changed, as a new state. The state handed back is frozen at
@@ -42,11 +39,7 @@ const isStorableLine = (line: unknown): line is Line =>
  * freezing every line of the game again on each page (which would make paging
  * cost grow with the length of the timeline). The lists are never written to.
  */
-function changeList(
-  state: LinesByGame,
-  gameId: Id,
-  change: (list: LineList | undefined) => LineList | undefined,
-): LinesByGame | undefined {
+function changeList(state: LinesByGame, gameId: Id, change: (list: LineList | undefined) => LineList | undefined): LinesByGame | undefined {
   const key = String(gameId)
   const base = isDraft(state) ? (original(state as object) as LinesByGame) : state
   const before = base[key]
@@ -115,11 +108,7 @@ export function createLineKindSlice(name: string, holds: LineKindTest) {
     initialState: {} as LinesByGame,
     reducers: {},
     extraReducers: (builder) => {
-      builder
-        .addCase(receiveLines, kind.receive)
-        .addCase(removeLines, kind.remove)
-        .addCase(replaceLine, kind.replace)
-        .addCase(clearLines, kind.clear)
+      builder.addCase(receiveLines, kind.receive).addCase(removeLines, kind.remove).addCase(replaceLine, kind.replace).addCase(clearLines, kind.clear)
     },
   })
 }

@@ -1,8 +1,8 @@
 // Macro groups by id, beside `bySheet`: which groups are attached to which sheet.
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit'
-import { AppGlobals } from '../../shell/AppGlobals'
-import { apiFetch, pathSegment, type RequestBody } from '../../shell/api/apiFetch'
-import { log } from '../../shell/log'
+import { AppGlobals } from '@/shell/AppGlobals'
+import { apiFetch, pathSegment, type RequestBody } from '@/shell/api/apiFetch'
+import { log } from '@/shell/log'
 import { isRecordWithId, recordsOf } from '../answerShape'
 import { fireAndForget } from '../fireAndForget'
 import type { AppThunk } from '../index'
@@ -77,7 +77,8 @@ function loadGroups(path: string, attach?: (groups: MacroGroup[]) => UnknownActi
 }
 
 /** The user's groups and their macros; then the run knows it need not ask again. */
-export const fetchUserMacros = (userId: number | string): AppThunk<Promise<MacroGroup[] | undefined>> =>
+export const fetchUserMacros =
+  (userId: number | string): AppThunk<Promise<MacroGroup[] | undefined>> =>
   async (dispatch) => {
     const groups = await dispatch(loadGroups('users/' + pathSegment(userId) + '/dice-macro-groups'))
     if (groups) AppGlobals.userMacroFetched = true

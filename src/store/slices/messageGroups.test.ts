@@ -1,7 +1,7 @@
-import '../../shell/routines/qvRoutines'
+import '@/shell/routines/qvRoutines'
 import { useTestService } from '../../../service/testing'
 import { befriend } from '../../../service/routes/social'
-import { setLogSink } from '../../shell/log'
+import { setLogSink } from '@/shell/log'
 import { signedInStore } from '../storeTesting'
 import type { MessageGroup } from '../types'
 import { fetchMessageGroup, fetchMessageGroups, fetchNextGroups, removeMessageGroup, setSearchingMessageGroups } from './messageGroups'
@@ -13,9 +13,7 @@ afterAll(() => setLogSink(null))
 
 const db = () => service().context.db
 
-
-const otherNames = (groups: MessageGroup[], myId: number) =>
-  groups.map((group) => group.members.find((m) => m.id !== myId)?.username)
+const otherNames = (groups: MessageGroup[], myId: number) => groups.map((group) => group.members.find((m) => m.id !== myId)?.username)
 
 describe('the conversation list', () => {
   it('stores the first page, every conversation by id, and the other members in the user directory', async () => {

@@ -1,7 +1,7 @@
 // The user's conversations: the list with its next page, the search results,
 // and every conversation received, by id (where the conversation screen finds it).
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '../../shell/api/apiFetch'
+import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
 import type { AppThunk } from '../index'
 import { isRecordWithId, recordsOf, requirePage } from '../answerShape'
 import { mergeById } from '../listMerge'
@@ -71,13 +71,7 @@ const slice = createSlice({
   },
 })
 
-export const {
-  receiveMessageGroups,
-  receiveMessageGroupsSearch,
-  updateMessageGroup,
-  removeMessageGroup,
-  setSearchingMessageGroups,
-} = slice.actions
+export const { receiveMessageGroups, receiveMessageGroupsSearch, updateMessageGroup, removeMessageGroup, setSearchingMessageGroups } = slice.actions
 export default slice.reducer
 
 const groupsPath = (userId: Id) => 'users/' + pathSegment(userId) + '/message-groups'

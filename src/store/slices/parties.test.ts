@@ -1,4 +1,4 @@
-import '../../shell/routines/qvRoutines'
+import '@/shell/routines/qvRoutines'
 import { makeStore } from '..'
 import type { Party } from '../types'
 import { receiveGames, updateStoredGame } from './games'

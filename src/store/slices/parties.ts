@@ -2,7 +2,7 @@
 // the parties that character can see (they filter every page of lines) and
 // the party the user writes in.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { idEqual } from '../../shell/records'
+import { idEqual } from '@/shell/records'
 import type { AppThunk } from '../index'
 import type { GameParties, Id, Party } from '../types'
 

@@ -1,6 +1,6 @@
 // The tags the explore screen recommends, in the order given; null until loaded.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '../../shell/api/apiFetch'
+import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
 import { requireList } from '../answerShape'
 import type { AppThunk } from '../index'
 import { saveStore } from '../offline/savedCopy'
@@ -29,5 +29,4 @@ function fetchRecommendations(path: string): AppThunk<Promise<void>> {
 export const fetchDefaultTagRecommendations = () => fetchRecommendations('tags/recommended-tags')
 
 /** For a signed-in user: recommendations from the profile's interests. */
-export const fetchTagRecommendations = (profileId: Id) =>
-  fetchRecommendations('profiles/' + pathSegment(profileId) + '/tags/recommended-tags')
+export const fetchTagRecommendations = (profileId: Id) => fetchRecommendations('profiles/' + pathSegment(profileId) + '/tags/recommended-tags')

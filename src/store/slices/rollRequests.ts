@@ -1,7 +1,7 @@
 // The pending roll requests of each game, in the order the service sent them.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment, type ResultPage } from '../../shell/api/apiFetch'
-import { idEqual } from '../../shell/records'
+import { apiFetch, pathSegment, type ResultPage } from '@/shell/api/apiFetch'
+import { idEqual } from '@/shell/records'
 import { isErrorBody, isRecordWithId, recordsOf } from '../answerShape'
 import type { AppThunk } from '../index'
 import type { RollRequest } from '../types'

@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { savedStoreVersion } from '../../shell/config'
+import { savedStoreVersion } from '@/shell/config'
 
 /** What screens may read of the saved copy before the live store has it. */
 export const savedStoreSkeleton = () => ({

@@ -1,4 +1,4 @@
-import '../../shell/routines/qvRoutines'
+import '@/shell/routines/qvRoutines'
 import { signInAs, useTestService } from '../../../service/testing'
 import { sheetTables } from '../../../service/routes/sheets'
 import { recordRequests, signedInStore } from '../storeTesting'

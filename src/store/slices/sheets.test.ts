@@ -1,4 +1,4 @@
-import '../../shell/routines/qvRoutines'
+import '@/shell/routines/qvRoutines'
 import { useTestService } from '../../../service/testing'
 import { sheetTables } from '../../../service/routes/sheets'
 import { makeStore } from '..'
@@ -119,7 +119,9 @@ describe('tabs and nodes', () => {
     await store.dispatch(fetchSheetNodes(marek.id))
     const [tab] = store.getState().sheetTabs[String(marek.id)]
     expect(tab.name).toBe('Stats')
-    const labels = Object.values(store.getState().sheetNodes).map((node) => node.label).filter(Boolean)
+    const labels = Object.values(store.getState().sheetNodes)
+      .map((node) => node.label)
+      .filter(Boolean)
     expect(labels).toEqual(['Strength', 'Agility', 'Wits'])
     expect(store.getState().sheetNodes[String(tab.root_node)].type).toBe('section')
   })

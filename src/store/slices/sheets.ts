@@ -1,8 +1,8 @@
 // Sheets and sheet templates: every sheet under its id, beside each owner's
 // templates (`users`) and the community's templates page by page (`public`).
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment, type RequestBody, type ResultPage } from '../../shell/api/apiFetch'
-import { idEqual } from '../../shell/records'
+import { apiFetch, pathSegment, type RequestBody, type ResultPage } from '@/shell/api/apiFetch'
+import { idEqual } from '@/shell/records'
 import { isRecordWithId, recordsOf, requireNextPage, unexpectedAnswer } from '../answerShape'
 import type { AppThunk } from '../index'
 import { isResultPage } from '../paging'
@@ -125,8 +125,7 @@ function fetchSheetList(path: string, query?: RequestBody): AppThunk<Promise<She
 }
 
 /** The sheets of every character of the game. */
-export const fetchGameSheets = (gameId: number | string): AppThunk<Promise<Sheet[]>> =>
-  fetchSheetList('games/' + pathSegment(gameId) + '/sheets')
+export const fetchGameSheets = (gameId: number | string): AppThunk<Promise<Sheet[]>> => fetchSheetList('games/' + pathSegment(gameId) + '/sheets')
 
 /** The sheets of the game's player characters only. */
 export const fetchPlayerSheets = (gameId: number | string): AppThunk<Promise<Sheet[]>> =>

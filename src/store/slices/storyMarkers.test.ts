@@ -1,16 +1,9 @@
-import '../../shell/routines/qvRoutines'
+import '@/shell/routines/qvRoutines'
 import type { ServiceMarker } from '../../../service/routes/markers'
 import { signInAs, useTestService } from '../../../service/testing'
 import { makeStore } from '..'
 import type { StoryMarker } from '../types'
-import {
-  addTemporaryStoryMarker,
-  fetchStoryMarker,
-  fetchStoryMarkers,
-  receiveStoryMarkers,
-  removeStoryMarker,
-  selectGameStoryMarkers,
-} from './storyMarkers'
+import { addTemporaryStoryMarker, fetchStoryMarker, fetchStoryMarkers, receiveStoryMarkers, removeStoryMarker, selectGameStoryMarkers } from './storyMarkers'
 
 const service = useTestService()
 const CROWN = 1
@@ -74,7 +67,12 @@ describe('story markers', () => {
     for (const id of [2, 4, 6]) addMarker(id)
     await signInAs(service(), 'bob')
     const store = makeStore()
-    store.dispatch(receiveStoryMarkers([{ id: 4, game: CROWN, type: 3, start_line_id: 0 }, { id: 6, game: CROWN, type: 3, start_line_id: 0 }]))
+    store.dispatch(
+      receiveStoryMarkers([
+        { id: 4, game: CROWN, type: 3, start_line_id: 0 },
+        { id: 6, game: CROWN, type: 3, start_line_id: 0 },
+      ]),
+    )
     expect(await store.dispatch(fetchStoryMarker(CROWN, 2))).toMatchObject({ id: 2 })
     service().context.db.table<ServiceMarker>('storyMarkers').get(4)!.name = 'Renamed'
     await store.dispatch(fetchStoryMarker(CROWN, 4))

@@ -1,7 +1,7 @@
 // Acts, chapters and scenes: under "byId" every marker received (and the one
 // being created, under "new"), under each game id that game's markers.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '../../shell/api/apiFetch'
+import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
 import type { AppThunk } from '../index'
 import { saveStore } from '../offline/savedCopy'
 import { isResultPage } from '../paging'
@@ -54,16 +54,13 @@ export const { receiveStoryMarkers, clearStoryMarkers, addTemporaryStoryMarker, 
 export default slice.reducer
 
 /** A game's markers, or nothing when none were received for it. */
-export const selectGameStoryMarkers = (markers: StoryMarkersState, gameId: Id | string): StoryMarker[] | undefined =>
-  gameList(markers, gameId)
+export const selectGameStoryMarkers = (markers: StoryMarkersState, gameId: Id | string): StoryMarker[] | undefined => gameList(markers, gameId)
 
 /** One marker, merged into its game's list where it stands (or at the end); nothing on failure. */
 export const fetchStoryMarker =
   (gameId: Id, markerId: Id): AppThunk<Promise<StoryMarker | undefined>> =>
   async (dispatch) => {
-    const answer = await apiFetch<StoryMarker>('games/' + pathSegment(gameId) + '/story-markers/' + pathSegment(markerId)).catch(
-      () => undefined,
-    )
+    const answer = await apiFetch<StoryMarker>('games/' + pathSegment(gameId) + '/story-markers/' + pathSegment(markerId)).catch(() => undefined)
     if (!isMarker(answer)) return undefined
     dispatch(receiveStoryMarkers([answer]))
     return answer

@@ -1,6 +1,6 @@
 // The cancel rules of every loaded dice set, in one list.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch } from '../../shell/api/apiFetch'
+import { apiFetch } from '@/shell/api/apiFetch'
 import { recordsOf } from '../answerShape'
 import type { AppThunk } from '../index'
 import type { SymbolInteraction } from '../types'
@@ -11,8 +11,7 @@ const slice = createSlice({
   name: 'symbolInteractions',
   initialState,
   reducers: {
-    receiveSymbolInteractions: (state, action: PayloadAction<SymbolInteraction[]>) =>
-      state.qv_overlapById(recordsOf<SymbolInteraction>(action.payload)),
+    receiveSymbolInteractions: (state, action: PayloadAction<SymbolInteraction[]>) => state.qv_overlapById(recordsOf<SymbolInteraction>(action.payload)),
     cleanSymbolInteractions: (state, action: PayloadAction<(number | string)[]>) => {
       if (!Array.isArray(action.payload)) return
       const sets = new Set(action.payload.map(String))

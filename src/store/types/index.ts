@@ -9,4 +9,15 @@ export type { GameUI, LinesDisplayed, FocusedType } from './gameUI'
 export type { Party, GameParties, StoryMarker, StoryMarkerType, Bookmark } from './parties'
 export type { Game, GameTag, GameAlert, ExportGameRequest, StageBackground, GameSample, LineContext, LastLineSummary, GameSearchFilter } from './games'
 export type { UserSummary, DirectMessage, MessageGroup, FriendRequest, CoinSubject, CoinTransaction, Feature } from './social'
-export type { BackgroundRank, CharacterLook, NestedSheet, Character, CharacterState, CharacterTag, CharacterToken, FictionalLanguage, AvatarEntry, AvatarRequest } from './characters'
+export type {
+  BackgroundRank,
+  CharacterLook,
+  NestedSheet,
+  Character,
+  CharacterState,
+  CharacterTag,
+  CharacterToken,
+  FictionalLanguage,
+  AvatarEntry,
+  AvatarRequest,
+} from './characters'

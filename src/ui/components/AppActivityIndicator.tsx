@@ -1,6 +1,6 @@
 import React from 'react'
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native'
-import { _s } from '../../i18n'
+import { _s } from '@/i18n'
 import { palette } from '../theme/palettes'
 
 export interface AppActivityIndicatorProps extends ActivityIndicatorProps {

@@ -30,13 +30,21 @@ describe('AppButton look rules, in order', () => {
     ['danger', { ...withTitle, danger: true }, { backgroundColor: darkTheme.danger, borderColor: 'transparent' }],
     ['danger in list form gets no danger background', { ...withTitle, danger: true, list: true }, { backgroundColor: darkTheme.buttonBackgroundColor }],
     ['transparent over danger', { ...withTitle, danger: true, transparent: true }, { backgroundColor: 'transparent' }],
-    ['transparent highlight', { ...withTitle, transparentHighlight: true }, { backgroundColor: 'transparent', borderWidth: 1, borderColor: darkTheme.lightBorder }],
+    [
+      'transparent highlight',
+      { ...withTitle, transparentHighlight: true },
+      { backgroundColor: 'transparent', borderWidth: 1, borderColor: darkTheme.lightBorder },
+    ],
     ['popup over transparent', { ...withTitle, transparent: true, popupMode: true }, { backgroundColor: darkTheme.popupBackground }],
     ['call to action over popup', { ...withTitle, popupMode: true, callToAction: true }, { backgroundColor: darkTheme.primary }],
     ['disabled', { ...withTitle, disabled: true }, { opacity: 0.4 }],
     ['footer back over forward', { ...withTitle, footerForward: true, footerBack: true }, { backgroundColor: darkTheme.cancel }],
     ['forward on phones', { ...withTitle, footerForward: true }, { backgroundColor: darkTheme.buttonBackgroundColor }],
-    ['toggle', { ...withTitle, callToAction: true, isToggle: true }, { backgroundColor: 'transparent', borderWidth: 1, borderColor: darkTheme.boldBorder, borderRadius: 20 }],
+    [
+      'toggle',
+      { ...withTitle, callToAction: true, isToggle: true },
+      { backgroundColor: 'transparent', borderWidth: 1, borderColor: darkTheme.boldBorder, borderRadius: 20 },
+    ],
     ['toggled over toggle', { ...withTitle, isToggle: true, toggled: true }, { backgroundColor: darkTheme.primary }],
     ['the caller style over the flags', { ...withTitle, toggled: true, style: { backgroundColor: 'red' } }, { backgroundColor: 'red' }],
   ])('%s', (_rule, flags, expected) => {
@@ -211,6 +219,10 @@ describe('UnreadBadge', () => {
 
   it('is attentionImportant when important', () => {
     render(<UnreadBadge value={2} important />)
-    expect(StyleSheet.flatten(screen.getByTestId('unread-badge').props.style)).toMatchObject({ width: 32, borderRadius: 16, backgroundColor: darkTheme.attentionImportant })
+    expect(StyleSheet.flatten(screen.getByTestId('unread-badge').props.style)).toMatchObject({
+      width: 32,
+      borderRadius: 16,
+      backgroundColor: darkTheme.attentionImportant,
+    })
   })
 })

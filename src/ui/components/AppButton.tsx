@@ -3,8 +3,8 @@
 import React, { useContext } from 'react'
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native'
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native'
-import { AppGlobals } from '../../shell/AppGlobals'
-import { isWeb, ws } from '../../shell/platform'
+import { AppGlobals } from '@/shell/AppGlobals'
+import { isWeb, ws } from '@/shell/platform'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { palette } from '../theme/palettes'
 import { AppIcon, type AppIconProps } from './AppIcon'
@@ -183,8 +183,21 @@ function iconColor(props: AppButtonProps): string {
 }
 
 export function AppButton(props: AppButtonProps) {
-  const { title, onPress, navigateTo, to, size = 'average', centerButton = true, list, info, icon, iconComponent, subicon, iconContainerStyle, badgeValue } =
-    props
+  const {
+    title,
+    onPress,
+    navigateTo,
+    to,
+    size = 'average',
+    centerButton = true,
+    list,
+    info,
+    icon,
+    iconComponent,
+    subicon,
+    iconContainerStyle,
+    badgeValue,
+  } = props
   const screenNavigation = useContext(NavigationContext)
   const navigation = props.navigation ?? screenNavigation
   const link = useLinkTarget(to)
@@ -223,7 +236,11 @@ export function AppButton(props: AppButtonProps) {
   ) : null
 
   const button = (
-    <View onPointerEnter={hover.onPointerEnter} onPointerLeave={hover.onPointerLeave} style={[set.bounded, list ? set.stretch : size === 'fullWidth' ? set.grow : null]}>
+    <View
+      onPointerEnter={hover.onPointerEnter}
+      onPointerLeave={hover.onPointerLeave}
+      style={[set.bounded, list ? set.stretch : size === 'fullWidth' ? set.grow : null]}
+    >
       <Pressable
         testID={props.testID ?? 'app-button'}
         // Without a role the browser drops aria-disabled: a disabled button would read as plain text.

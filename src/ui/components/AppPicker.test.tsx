@@ -55,7 +55,15 @@ describe('AppPicker container', () => {
     renderInKit(<AppPicker items={items} containerStyle={{ marginTop: 3 }} />)
     let container = screen.getByTestId('picker-face').parent!
     while (typeof container.type !== 'string') container = container.parent!
-    expect(StyleSheet.flatten(container.props.style)).toMatchObject({ flexGrow: 1, maxWidth: '50%', height: 32, backgroundColor: darkTheme.secondary, paddingLeft: 4, marginRight: 4, marginTop: 3 })
+    expect(StyleSheet.flatten(container.props.style)).toMatchObject({
+      flexGrow: 1,
+      maxWidth: '50%',
+      height: 32,
+      backgroundColor: darkTheme.secondary,
+      paddingLeft: 4,
+      marginRight: 4,
+      marginTop: 3,
+    })
   })
 })
 

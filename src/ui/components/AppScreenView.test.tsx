@@ -80,7 +80,9 @@ describe('state views', () => {
 
   it('EmptyScreenView draws its parts in order', () => {
     const onPress = jest.fn()
-    render(<EmptyScreenView messageTop="Nothing here" messageBottom="Add one" icon={{ type: MaterialIcons, name: 'inbox' }} options={[{ title: 'Add', onPress }]} />)
+    render(
+      <EmptyScreenView messageTop="Nothing here" messageBottom="Add one" icon={{ type: MaterialIcons, name: 'inbox' }} options={[{ title: 'Add', onPress }]} />,
+    )
     expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({ size: 128, name: 'inbox' })
     fireEvent.press(screen.getByText('Add'))
     expect(onPress).toHaveBeenCalled()

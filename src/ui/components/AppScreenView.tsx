@@ -4,12 +4,9 @@ import React, { useContext } from 'react'
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewProps, type ViewStyle } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 import { HeaderHeightContext } from '@react-navigation/elements'
-import { isIos } from '../../shell/platform'
+import { isIos } from '@/shell/platform'
 
-export interface AppScreenViewProps extends Pick<
-  ScrollViewProps,
-  'onScroll' | 'scrollEventThrottle' | 'stickyHeaderIndices' | 'keyboardShouldPersistTaps'
-> {
+export interface AppScreenViewProps extends Pick<ScrollViewProps, 'onScroll' | 'scrollEventThrottle' | 'stickyHeaderIndices' | 'keyboardShouldPersistTaps'> {
   children?: React.ReactNode
   tight?: boolean
   borderless?: boolean
@@ -28,7 +25,8 @@ export function screenViewStyle({ tight, borderless, borderTop, style }: Pick<Ap
 }
 
 function AppScreenViewBody(props: AppScreenViewProps) {
-  const { children, useSafeArea, scroll, scrollViewRef, onLayout, testID, onScroll, scrollEventThrottle, stickyHeaderIndices, keyboardShouldPersistTaps } = props
+  const { children, useSafeArea, scroll, scrollViewRef, onLayout, testID, onScroll, scrollEventThrottle, stickyHeaderIndices, keyboardShouldPersistTaps } =
+    props
   const headerHeight = useContext(HeaderHeightContext) ?? 0
   const style = screenViewStyle(props)
   let container: React.ReactNode

@@ -6,10 +6,10 @@ import type { TextSize } from '../theme/sizes'
 import { AppText } from './AppText'
 
 // The text lookup draws its pieces with AppText: AppText must never reach it.
-jest.mock('../../i18n', () => {
+jest.mock('@/i18n', () => {
   throw new Error('AppText reached the text lookup')
 })
-jest.mock('../../i18n/lookup', () => {
+jest.mock('@/i18n/lookup', () => {
   throw new Error('AppText reached the text lookup')
 })
 
@@ -112,8 +112,7 @@ describe('AppText', () => {
   describe('pressing', () => {
     const order: string[] = []
     const navigation = { navigate: jest.fn(() => order.push('navigate')) }
-    const inNavigation = (element: React.ReactElement) =>
-      render(<NavigationContext.Provider value={navigation as never}>{element}</NavigationContext.Provider>)
+    const inNavigation = (element: React.ReactElement) => render(<NavigationContext.Provider value={navigation as never}>{element}</NavigationContext.Provider>)
     beforeEach(() => {
       order.length = 0
     })

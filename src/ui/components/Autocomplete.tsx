@@ -2,10 +2,10 @@
 // whose text contains that word; choosing one replaces the word.
 import React, { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native'
-import { AppGlobals } from '../../shell/AppGlobals'
-import { log } from '../../shell/log'
-import { isWeb, ws } from '../../shell/platform'
-import { getCurrentWord, getCurrentWordBoundaries } from '../../shell/wordCompletion'
+import { AppGlobals } from '@/shell/AppGlobals'
+import { log } from '@/shell/log'
+import { isWeb, ws } from '@/shell/platform'
+import { getCurrentWord, getCurrentWordBoundaries } from '@/shell/wordCompletion'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { AppText } from './AppText'
 import { OverlayLayer } from './OverlayHost'
@@ -213,12 +213,7 @@ export function Autocomplete<T>(props: AutocompleteProps<T>) {
     <View ref={area} collapsable={false} onLayout={measure}>
       <OverlayLayer>
         <View
-          style={[
-            styles.floating,
-            { left: place.x },
-            showOnTop ? { bottom: window.height - place.y } : { top: place.y },
-            place.y === 0 ? styles.hidden : null,
-          ]}
+          style={[styles.floating, { left: place.x }, showOnTop ? { bottom: window.height - place.y } : { top: place.y }, place.y === 0 ? styles.hidden : null]}
         >
           {list}
         </View>

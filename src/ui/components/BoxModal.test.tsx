@@ -52,7 +52,10 @@ describe('BoxModal', () => {
         ref={handle}
         message="Pick"
         onRequestClose={() => seen.push('close')}
-        options={[{ title: 'Go', onPress: () => seen.push('go') }, { title: 'Stay', keepOpen: true, onPress: () => seen.push('stay') }]}
+        options={[
+          { title: 'Go', onPress: () => seen.push('go') },
+          { title: 'Stay', keepOpen: true, onPress: () => seen.push('stay') },
+        ]}
       />,
       handle,
     )

@@ -2,9 +2,9 @@
 // buttons, opened and closed through its handle.
 import React, { useCallback, useImperativeHandle, useState } from 'react'
 import { Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native'
-import { AppGlobals } from '../../shell/AppGlobals'
-import { ws } from '../../shell/platform'
-import { _s } from '../../i18n'
+import { AppGlobals } from '@/shell/AppGlobals'
+import { ws } from '@/shell/platform'
+import { _s } from '@/i18n'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { modalWidthNarrow, modalWidthWide } from '../theme/metrics'
 import { AppButton } from './AppButton'

@@ -1,8 +1,8 @@
 // The one-text editor: a dialog box with one field, "Cancel" and "Confirm".
 import React, { useCallback, useImperativeHandle, useState } from 'react'
 import { Pressable, ScrollView, View } from 'react-native'
-import { AppGlobals } from '../../shell/AppGlobals'
-import { _s } from '../../i18n'
+import { AppGlobals } from '@/shell/AppGlobals'
+import { _s } from '@/i18n'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { modalWidthNarrow } from '../theme/metrics'
 import { AppButton } from './AppButton'

@@ -59,4 +59,3 @@ describe('in-place editing of a text', () => {
     }
   })
 })
-

@@ -57,7 +57,15 @@ describe('HorizontalTabs', () => {
   it('lets a tab with its own action act alone', () => {
     const onTabSelected = jest.fn()
     const own = jest.fn()
-    render(<HorizontalTabs tabs={[{ id: 'a', title: 'A' }, { id: 'b', title: 'B', onPress: own }]} onTabSelected={onTabSelected} />)
+    render(
+      <HorizontalTabs
+        tabs={[
+          { id: 'a', title: 'A' },
+          { id: 'b', title: 'B', onPress: own },
+        ]}
+        onTabSelected={onTabSelected}
+      />,
+    )
     const scrollTo = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance as ScrollView, 'scrollTo')
     scrollTo.mockClear()
     fireEvent.press(screen.getByText('B'))
@@ -67,7 +75,16 @@ describe('HorizontalTabs', () => {
   })
 
   it('underlines the selected tab at 70 % on phones, in bold', () => {
-    render(<HorizontalTabs noScroll tabs={[{ id: 1, title: 'One' }, { id: 2, title: 'Two', disabled: true }]} selectedId={1} />)
+    render(
+      <HorizontalTabs
+        noScroll
+        tabs={[
+          { id: 1, title: 'One' },
+          { id: 2, title: 'Two', disabled: true },
+        ]}
+        selectedId={1}
+      />,
+    )
     expect(screen.getAllByTestId('tab-underline')).toHaveLength(1)
     expect(StyleSheet.flatten(screen.getByTestId('tab-underline').props.style)).toMatchObject({ width: '70%', height: 4, bottom: 1 })
     expect(StyleSheet.flatten(screen.getByText('One').props.style).fontWeight).toBe('700')

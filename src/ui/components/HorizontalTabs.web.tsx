@@ -2,7 +2,7 @@
 import React from 'react'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { _s } from '../../i18n'
+import { _s } from '@/i18n'
 import { palette } from '../theme/palettes'
 import type { HorizontalTabsProps } from './HorizontalTabs.types'
 import { IconButton } from './IconButton'
@@ -25,7 +25,10 @@ export function HorizontalTabs<I>(props: HorizontalTabsProps<I>) {
   const arrow = (side: 'left' | 'right') => {
     const active = side === 'left' ? leftArrowActive(measures) : rightArrowActive(measures)
     return (
-      <View style={[styles.arrow, side === 'left' ? { marginLeft: outwards } : { marginRight: outwards }, active ? null : styles.inactive]} pointerEvents={active ? 'auto' : 'none'}>
+      <View
+        style={[styles.arrow, side === 'left' ? { marginLeft: outwards } : { marginRight: outwards }, active ? null : styles.inactive]}
+        pointerEvents={active ? 'auto' : 'none'}
+      >
         <IconButton
           transparent
           testID={'tabs-arrow-' + side}

@@ -5,7 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { darkTheme } from '../theme/palettes'
 import { IconButton, iconButtonStyle } from './IconButton'
 
-const look = (flags: Parameters<typeof iconButtonStyle>[0], hovered = false) => StyleSheet.flatten(iconButtonStyle(flags, hovered, 'dark') as never) as Record<string, unknown>
+const look = (flags: Parameters<typeof iconButtonStyle>[0], hovered = false) =>
+  StyleSheet.flatten(iconButtonStyle(flags, hovered, 'dark') as never) as Record<string, unknown>
 
 describe('IconButton look rules, in order', () => {
   it.each<[string, Parameters<typeof iconButtonStyle>[0], boolean, object]>([

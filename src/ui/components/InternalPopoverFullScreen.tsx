@@ -2,8 +2,8 @@
 // window, kept inside it, and closes on a tap beside it (unless told not to).
 import React, { useState } from 'react'
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native'
-import { AppGlobals } from '../../shell/AppGlobals'
-import { ws } from '../../shell/platform'
+import { AppGlobals } from '@/shell/AppGlobals'
+import { ws } from '@/shell/platform'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { palette } from '../theme/palettes'
 import { AppModal } from './AppModal'
@@ -30,7 +30,15 @@ const styleSet = BuildStyleMethod((colors) => ({
   titleBar: { borderBottomWidth: 1, borderBottomColor: colors.lightBorder, paddingHorizontal: 8, paddingVertical: 4 },
 }))
 
-export function InternalPopoverFullScreen({ visible, anchor, arrowPosition, closeOnTap = true, title, onRequestClose, children }: InternalPopoverFullScreenProps) {
+export function InternalPopoverFullScreen({
+  visible,
+  anchor,
+  arrowPosition,
+  closeOnTap = true,
+  title,
+  onRequestClose,
+  children,
+}: InternalPopoverFullScreenProps) {
   const [box, setBox] = useState<Size>()
   const window = useWindowDimensions()
   useBackButton(visible && closeOnTap, () => {

@@ -62,12 +62,27 @@ describe('ListButton', () => {
   })
 
   it.each<[string, Parameters<typeof listButtonRowStyle>[0], boolean, object]>([
-    ['phone height and separator', { hasSubtitle2: false, pressable: false }, false, { height: 64, borderBottomWidth: 1, borderBottomColor: darkTheme.lightBorder }],
+    [
+      'phone height and separator',
+      { hasSubtitle2: false, pressable: false },
+      false,
+      { height: 64, borderBottomWidth: 1, borderBottomColor: darkTheme.lightBorder },
+    ],
     ['no border', { noBorder: true, hasSubtitle2: false, pressable: false }, false, { borderBottomWidth: 0 }],
-    ['selected and disabled', { isSelected: true, disabled: true, hasSubtitle2: false, pressable: true }, false, { backgroundColor: darkTheme.selectedItemBackground, opacity: 0.5 }],
+    [
+      'selected and disabled',
+      { isSelected: true, disabled: true, hasSubtitle2: false, pressable: true },
+      false,
+      { backgroundColor: darkTheme.selectedItemBackground, opacity: 0.5 },
+    ],
     ['hover of a pressable row', { hasSubtitle2: false, pressable: true }, true, { backgroundColor: darkTheme.hoverItemLightBackground }],
     ['strong hover', { hoverStrongBackground: true, hasSubtitle2: false, pressable: true }, true, { backgroundColor: darkTheme.hoverItemBackground }],
-    ['hover of a selected row', { isSelected: true, hoverStrongBackground: true, hasSubtitle2: false, pressable: true }, true, { backgroundColor: darkTheme.hoverSelectedItemBackground }],
+    [
+      'hover of a selected row',
+      { isSelected: true, hoverStrongBackground: true, hasSubtitle2: false, pressable: true },
+      true,
+      { backgroundColor: darkTheme.hoverSelectedItemBackground },
+    ],
     ['no hover without an action', { hasSubtitle2: false, pressable: false }, true, { borderColor: 'transparent' }],
   ])('row look: %s', (_case, look, hovered, expected) => {
     expect(StyleSheet.flatten(listButtonRowStyle(look, hovered, 'dark'))).toMatchObject(expected)

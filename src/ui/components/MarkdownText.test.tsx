@@ -124,7 +124,11 @@ describe('links in markup', () => {
   ])('links nothing but http(s) in %s, and draws the rest as text', (text, links) => {
     render(<AppText testID="t">{'a ' + text}</AppText>)
     expect(screen.queryAllByRole('link').map((link) => link.props.children)).toEqual(links)
-    expect(segments(screen.getByTestId('t')).map((piece) => piece.replace(/^L:/, '')).join('')).toBe('a ' + text)
+    expect(
+      segments(screen.getByTestId('t'))
+        .map((piece) => piece.replace(/^L:/, ''))
+        .join(''),
+    ).toBe('a ' + text)
   })
 })
 

@@ -2,8 +2,8 @@
 import React from 'react'
 import { StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { AppGlobals } from '../../shell/AppGlobals'
-import { ws } from '../../shell/platform'
+import { AppGlobals } from '@/shell/AppGlobals'
+import { ws } from '@/shell/platform'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { AppButton } from './AppButton'
 import { AppText } from './AppText'
@@ -23,7 +23,18 @@ const styleSet = BuildStyleMethod((colors) => ({
   footer: { marginRight: ws(8, 0) },
 }))
 
-export function ModalScreenCard({ title, header, component, children, options, useButtonFooter, overflowOptions, helpButton, borderless, style }: ModalScreenProps) {
+export function ModalScreenCard({
+  title,
+  header,
+  component,
+  children,
+  options,
+  useButtonFooter,
+  overflowOptions,
+  helpButton,
+  borderless,
+  style,
+}: ModalScreenProps) {
   const set = styleSet(AppGlobals.theme)
   const insets = useSafeAreaInsets()
   const body = component ?? children

@@ -1,7 +1,7 @@
 // The line that marks where unread content begins.
 import React from 'react'
 import { StyleSheet, View } from 'react-native'
-import { _ } from '../../i18n'
+import { _ } from '@/i18n'
 import { palette } from '../theme/palettes'
 import { AppText } from './AppText'
 

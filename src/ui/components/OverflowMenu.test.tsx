@@ -5,7 +5,8 @@ import * as RN from 'react-native'
 import { IconButton } from './IconButton'
 import { OverflowMenu, overflowInlineCount, splitOverflow } from './OverflowMenu'
 
-const options = (count: number) => Array.from({ length: count }, (_, n) => ({ title: 'Option ' + n, icon: { type: MaterialIcons, name: 'star' }, onPress: jest.fn() }))
+const options = (count: number) =>
+  Array.from({ length: count }, (_, n) => ({ title: 'Option ' + n, icon: { type: MaterialIcons, name: 'star' }, onPress: jest.fn() }))
 
 const initial = RN.Dimensions.get('window')
 function atWidth(width: number) {

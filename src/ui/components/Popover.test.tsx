@@ -12,15 +12,27 @@ const window = { width: 1000, height: 800 }
 
 describe('window placement', () => {
   it.each<[string, Parameters<typeof fullScreenPlacement>, object]>([
-    ['top near the right edge keeps 4 from it', ['top', window, { x: 980, y: 100, width: 20, height: 30 }, { width: 200, height: 100 }, 10], { top: 140, right: 4 }],
-    ['top centres on the anchor less 5', ['top', window, { x: 400, y: 100, width: 100, height: 30 }, { width: 200, height: 100 }, 10], { top: 140, right: 455 }],
+    [
+      'top near the right edge keeps 4 from it',
+      ['top', window, { x: 980, y: 100, width: 20, height: 30 }, { width: 200, height: 100 }, 10],
+      { top: 140, right: 4 },
+    ],
+    [
+      'top centres on the anchor less 5',
+      ['top', window, { x: 400, y: 100, width: 100, height: 30 }, { width: 200, height: 100 }, 10],
+      { top: 140, right: 455 },
+    ],
     ['top moves up to 10 above the bottom', ['top', window, { x: 400, y: 700, width: 100, height: 30 }, { width: 200, height: 300 }, 10], { top: 490 }],
     ['top never crosses the top edge', ['top', window, { x: 400, y: 700, width: 100, height: 30 }, { width: 200, height: 900 }, 10], { top: 0 }],
     ['top never crosses the left edge', ['top', window, { x: 0, y: 0, width: 10, height: 10 }, { width: 1200, height: 10 }, 10], { right: -200 }],
     ['bottom takes 40 for an unmeasured box', ['bottom', window, { x: 400, y: 790, width: 100, height: 30 }, undefined, 10], { bottom: 20 }],
     ['bottom over the anchor', ['bottom', window, { x: 400, y: 500, width: 100, height: 30 }, { width: 200, height: 100 }, 58], { bottom: 358, right: 455 }],
     ['left leaves the gap', ['left', window, { x: 100, y: 50, width: 40, height: 30 }, { width: 200, height: 100 }, 58], { top: 50, left: 198 }],
-    ['right puts the box edge on the anchor', ['right', window, { x: 600, y: 50, width: 40, height: 30 }, { width: 200, height: 100 }, 58], { top: 50, right: 400 }],
+    [
+      'right puts the box edge on the anchor',
+      ['right', window, { x: 600, y: 50, width: 40, height: 30 }, { width: 200, height: 100 }, 58],
+      { top: 50, right: 400 },
+    ],
     ['no arrow covers the anchor', [undefined, window, { x: 400, y: 50, width: 100, height: 30 }, { width: 100, height: 100 }, 10], { top: 50, right: 505 }],
   ])('%s', (_case, args, expected) => {
     expect(fullScreenPlacement(...args)).toMatchObject(expected)

@@ -3,9 +3,9 @@ import React, { useEffect, useRef, useState } from 'react'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { Pressable, TextInput, View, type StyleProp, type ViewStyle } from 'react-native'
-import { AppGlobals } from '../../shell/AppGlobals'
-import { isWeb } from '../../shell/platform'
-import { _s } from '../../i18n'
+import { AppGlobals } from '@/shell/AppGlobals'
+import { isWeb } from '@/shell/platform'
+import { _s } from '@/i18n'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { palette } from '../theme/palettes'
 import { AppIcon } from './AppIcon'
@@ -47,7 +47,19 @@ const styleSet = BuildStyleMethod((colors) => ({
   input: { flex: 1, height: 26, color: colors.textDefault },
 }))
 
-export function SearchBar<T>({ items, filterBy, onFilteredResultUpdated, onSearchUpdated, placeholder, autoFocus, hideIcon, onFocus, onPress, onCreate, style }: SearchBarProps<T>) {
+export function SearchBar<T>({
+  items,
+  filterBy,
+  onFilteredResultUpdated,
+  onSearchUpdated,
+  placeholder,
+  autoFocus,
+  hideIcon,
+  onFocus,
+  onPress,
+  onCreate,
+  style,
+}: SearchBarProps<T>) {
   const [search, setSearch] = useState('')
   const report = useRef(onFilteredResultUpdated)
   report.current = onFilteredResultUpdated

@@ -25,13 +25,7 @@ export interface Offsets {
  * The box keeps 4 from the right edge and 10 from the bottom, but the left and
  * top edges win when it does not fit; the side is never switched.
  */
-export function fullScreenPlacement(
-  arrowPosition: ArrowPosition | undefined | null,
-  window: Size,
-  anchor: Rect,
-  box: Size | undefined,
-  gap: number,
-): Offsets {
+export function fullScreenPlacement(arrowPosition: ArrowPosition | undefined | null, window: Size, anchor: Rect, box: Size | undefined, gap: number): Offsets {
   const W = window.width
   const H = window.height
   const { x, y, width: w, height: h } = anchor

@@ -2,7 +2,7 @@
 // a fresh value at every drawing. Every step is "strictly above".
 import { useSyncExternalStore } from 'react'
 import { Dimensions, useWindowDimensions } from 'react-native'
-import { AppGlobals } from '../../shell/AppGlobals'
+import { AppGlobals } from '@/shell/AppGlobals'
 
 const windowWidth = (): number => AppGlobals.windowWidth ?? Dimensions.get('window').width
 // Until the navigator has been measured it is as wide as the window that holds it:

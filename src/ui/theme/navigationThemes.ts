@@ -22,5 +22,4 @@ export const QVNavigationThemeDark: Theme = navigationTheme(darkTheme)
 export const QVNavigationThemeDarkest: Theme = navigationTheme(darkestTheme)
 
 /** The navigation theme of an app-settings theme name: "dark" the dark one, anything else the darkest. */
-export const navigationThemeFor = (themeName: string | null | undefined): Theme =>
-  themeName === 'dark' ? QVNavigationThemeDark : QVNavigationThemeDarkest
+export const navigationThemeFor = (themeName: string | null | undefined): Theme => (themeName === 'dark' ? QVNavigationThemeDark : QVNavigationThemeDarkest)

@@ -1,6 +1,6 @@
 // Text rewrites of addresses: the incoming story-marker form, and the clean-up
 // of an address built from the navigation state.
-import '../../routines/qvRoutines'
+import '@/shell/routines/qvRoutines'
 
 const BOOKMARK = /\/bookmark\/(\d+)/
 

@@ -3,7 +3,22 @@ import { addressOfState, stateOfAddress } from './linkingConfiguration'
 import { SCREEN_PATH_PIECES, ScreenToURL } from './ScreenToURL'
 import { focusedChain, type LiveTree, type StateLike } from './treeShape'
 
-const ALL = ['Home', 'MyGames', 'Bookmarks', 'Explore', 'GameStack', 'ProfilePage', 'MessagesStack', 'AppSettingsScreen', 'BrowseGamesScreen', 'AvatarRequestWizardStack', 'FindGameWizardStack', 'GameDetailsPanelScreen', 'CreateGameWizardStack', 'CoinHistory']
+const ALL = [
+  'Home',
+  'MyGames',
+  'Bookmarks',
+  'Explore',
+  'GameStack',
+  'ProfilePage',
+  'MessagesStack',
+  'AppSettingsScreen',
+  'BrowseGamesScreen',
+  'AvatarRequestWizardStack',
+  'FindGameWizardStack',
+  'GameDetailsPanelScreen',
+  'CreateGameWizardStack',
+  'CoinHistory',
+]
 const phone: LiveTree = { signedIn: true, web: false, routes: ALL }
 const web: LiveTree = { signedIn: true, web: true, routes: ALL.filter((name) => name !== 'Home') }
 const signedOff: LiveTree = { signedIn: false, web: true, routes: ['LoggedOff', 'Login', 'CreateAccount', 'Explore', 'GameStack', 'ProfilePage'] }
@@ -106,7 +121,10 @@ describe('the path tree both ways', () => {
     [chainState(['MainDrawerNavigator'], ['Explore']), '/m/explore'],
     [chainState(['MainDrawerNavigator'], ['GameStack', { gameslug: 'the-crown' }], ['Game']), '/the-crown'],
     [chainState(['MainDrawerNavigator'], ['GameStack', { gameslug: 'the-crown' }], ['SimpleRollModal']), '/the-crown'],
-    [chainState(['MainDrawerNavigator'], ['GameStack', { gameslug: 'the-crown' }], ['StoryMarkerModalStack', { markerId: 3 }], ['StoryMarkerModal']), '/the-crown/marker/3'],
+    [
+      chainState(['MainDrawerNavigator'], ['GameStack', { gameslug: 'the-crown' }], ['StoryMarkerModalStack', { markerId: 3 }], ['StoryMarkerModal']),
+      '/the-crown/marker/3',
+    ],
     [chainState(['MainDrawerNavigator'], ['AvatarRequestWizardStack'], ['WizardAvatarRequestSummary', { request: { id: 1 } }]), '/m/avatar-request/create'],
     [chainState(['MainDrawerNavigator'], ['AvatarRequestWizardStack'], ['WizardAvatarRequestDeadline', { step: 2 }]), '/m/avatar-request'],
     [chainState(['MainDrawerNavigator'], ['ProfilePage', { username: 'ann marie' }]), '/me/ann%20marie'],

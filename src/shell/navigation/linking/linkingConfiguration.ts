@@ -1,13 +1,8 @@
 // The linking set of the navigation container: prefixes, the path tree, the
 // incoming story-marker rewrite and the clean-up of built addresses.
-import {
-  getPathFromState as buildPath,
-  getStateFromPath as matchPath,
-  type LinkingOptions,
-  type PathConfigMap,
-} from '@react-navigation/native'
+import { getPathFromState as buildPath, getStateFromPath as matchPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native'
 import * as Linking from 'expo-linking'
-import { webOrigin } from '../../config'
+import { webOrigin } from '@/shell/config'
 import { cleanBuiltAddress, rewriteIncomingPath } from './addresses'
 import { buildPathTree } from './pathTree'
 import { focusedChain, toLiveState, toTreeState, type LiveTree, type StateLike } from './treeShape'
@@ -39,9 +34,7 @@ const encodePathValue = (value: string) =>
     .map((char) => (PATH_CHAR.test(char) ? encodeURIComponent(char) : char))
     .join('')
 const encodeQueryValue = (value: string) =>
-  /^[A-Za-z0-9_.~-]*$/.test(value)
-    ? value
-    : encodeURIComponent(value).replace(/[!'()*]/g, (char) => '%' + char.charCodeAt(0).toString(16).toUpperCase())
+  /^[A-Za-z0-9_.~-]*$/.test(value) ? value : encodeURIComponent(value).replace(/[!'()*]/g, (char) => '%' + char.charCodeAt(0).toString(16).toUpperCase())
 
 /**
  * The address of a drawn state. Text values are stood in for by plain tokens

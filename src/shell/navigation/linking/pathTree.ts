@@ -138,12 +138,7 @@ const mainStack = (): Screens => ({
   FindGameWizardStack: findGameWizard(),
   AvatarRequestWizardStack: table(
     'AvatarRequestWizardStack',
-    tablePieces([
-      'WizardAvatarRequestConfirmSendModal',
-      'WizardAvatarRequestSummary',
-      'WizardAvatarRequestDescription',
-      'WizardAvatarRequestDeadline',
-    ]),
+    tablePieces(['WizardAvatarRequestConfirmSendModal', 'WizardAvatarRequestSummary', 'WizardAvatarRequestDescription', 'WizardAvatarRequestDeadline']),
   ),
   CharacterSheetStack: table('CharacterSheetStack', sheetSet()),
   DiceSetStack: table('DiceSetStack', diceSet()),

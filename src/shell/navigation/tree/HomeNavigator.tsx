@@ -5,21 +5,23 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 import { DrawerActions, getFocusedRouteNameFromRoute, useFocusEffect } from '@react-navigation/native'
 import { useHeaderHeight } from '@react-navigation/elements'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { _ } from '../../../i18n'
-import { IconButton } from '../../../ui/components/IconButton'
-import { QVIcon } from '../../../ui/components/QVIcon'
-import { palette, sizes } from '../../../ui/theme'
-import { AppGlobals } from '../../AppGlobals'
-import { isWide } from '../../platform'
-import { HeaderBadge } from '../../menu/HeaderBadge'
-import { UserCharacterAvatar } from '../../menu/UserCharacterAvatar'
+import { _ } from '@/i18n'
+import { IconButton } from '@/ui/components/IconButton'
+import { QVIcon } from '@/ui/components/QVIcon'
+import { palette, sizes } from '@/ui/theme'
+import { AppGlobals } from '@/shell/AppGlobals'
+import { isWide } from '@/shell/platform'
+import { HeaderBadge } from '@/shell/menu/HeaderBadge'
+import { UserCharacterAvatar } from '@/shell/menu/UserCharacterAvatar'
 import { screenComponents } from '../screenComponents'
 import { tabNameToLabel } from '../screenOptions'
 
 const Tabs = createBottomTabNavigator()
 
-const tabIcon = (draw: (color: string) => React.ReactElement) => ({ focused }: { focused: boolean }) =>
-  draw(focused ? palette().textLight : palette().textDark)
+const tabIcon =
+  (draw: (color: string) => React.ReactElement) =>
+  ({ focused }: { focused: boolean }) =>
+    draw(focused ? palette().textLight : palette().textDark)
 
 function HomeHeaderLeft({ onPress }: { onPress: () => void }) {
   const headerHeight = useHeaderHeight()
@@ -50,7 +52,12 @@ export function HomeNavigator({ navigation, route }: { navigation: any; route: a
       headerRight:
         focusedTab === 'Explore'
           ? () => (
-              <IconButton transparent icon={{ type: MaterialIcons, name: 'search' }} accessibilityLabel={_('Search') as string} onPress={() => navigation.navigate('BrowseGamesScreen', { searching: true })} />
+              <IconButton
+                transparent
+                icon={{ type: MaterialIcons, name: 'search' }}
+                accessibilityLabel={_('Search') as string}
+                onPress={() => navigation.navigate('BrowseGamesScreen', { searching: true })}
+              />
             )
           : undefined,
     })
@@ -69,7 +76,10 @@ export function HomeNavigator({ navigation, route }: { navigation: any; route: a
       {MyGames ? (
         <Tabs.Screen
           name="Bookmarks"
-          options={{ tabBarLabel: _('Bookmarks') as string, tabBarIcon: tabIcon((color) => <MaterialIcons name="bookmark" size={sizes.large} color={color} />) }}
+          options={{
+            tabBarLabel: _('Bookmarks') as string,
+            tabBarIcon: tabIcon((color) => <MaterialIcons name="bookmark" size={sizes.large} color={color} />),
+          }}
         >
           {(props) => <MyGames {...props} isBookmarks />}
         </Tabs.Screen>

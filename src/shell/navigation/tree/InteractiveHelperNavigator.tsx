@@ -3,8 +3,8 @@
 // takes no room.
 import React, { useState } from 'react'
 import { createDrawerNavigator } from '@react-navigation/drawer'
-import { DeviceKeys } from '../../deviceKeys'
-import { isWeb } from '../../platform'
+import { DeviceKeys } from '@/shell/deviceKeys'
+import { isWeb } from '@/shell/platform'
 import { gateComponents } from '../screenComponents'
 import { MainDrawerNavigator } from './MainDrawerNavigator'
 import { useDrawerFold } from './useDrawerFold'

@@ -4,11 +4,11 @@ import React, { useEffect, useState } from 'react'
 import { StyleSheet, View, useWindowDimensions } from 'react-native'
 import { createDrawerNavigator } from '@react-navigation/drawer'
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native'
-import { mainScreenLayout } from '../../../ui/components/MainLandmark'
-import { drawerWidth, publishLayoutWidths } from '../../../ui/theme'
-import { DeviceKeys } from '../../deviceKeys'
-import { isWeb, isWide } from '../../platform'
-import { MainDrawerPanel } from '../../menu/MainDrawerPanel'
+import { mainScreenLayout } from '@/ui/components/MainLandmark'
+import { drawerWidth, publishLayoutWidths } from '@/ui/theme'
+import { DeviceKeys } from '@/shell/deviceKeys'
+import { isWeb, isWide } from '@/shell/platform'
+import { MainDrawerPanel } from '@/shell/menu/MainDrawerPanel'
 import { LoggedNavigationScreens, NoScreenYet, PublicNavigationScreens } from '../screenLists'
 import { drawerLayout, nextDrawerType, type DrawerType } from './drawerLayout'
 import { MainStack } from './MainStack'
@@ -50,10 +50,7 @@ export function MainDrawerNavigator({ route, setonGameScreen }: { route: any; se
   })
   const screens = web ? [...LoggedNavigationScreens(Drawer), ...PublicNavigationScreens(Drawer)] : []
   return (
-    <View
-      style={styles.fill}
-      onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
-    >
+    <View style={styles.fill} onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}>
       <Drawer.Navigator
         backBehavior="history"
         screenLayout={web ? mainScreenLayout : undefined}

@@ -1,7 +1,7 @@
 // The phone's main stack: every signed-in, public and overlay screen above the home tabs.
 import React from 'react'
 import { createStackNavigator } from '@react-navigation/stack'
-import { palette } from '../../../ui/theme'
+import { palette } from '@/ui/theme'
 import { LoggedNavigationScreens, ModalNavigationScreens, NoScreenYet, PublicNavigationScreens } from '../screenLists'
 
 const Stack = createStackNavigator()

@@ -8,7 +8,11 @@ describe('the left drawer', () => {
     ['a wide web window opens unfolded', web, { folded: false, forceFolded: false, width: 250 }],
     ['folded by the user', { ...web, userFolded: true }, { folded: true, forceFolded: false, width: 50 }],
     ['a narrow web window folds by force, whatever the user chose', { ...web, wide: false }, { folded: true, forceFolded: true, width: 50 }],
-    ['over a game it slides and never folds', { ...web, wide: false, userFolded: true, drawerType: 'front' }, { folded: false, forceFolded: false, width: 250 }],
+    [
+      'over a game it slides and never folds',
+      { ...web, wide: false, userFolded: true, drawerType: 'front' },
+      { folded: false, forceFolded: false, width: 250 },
+    ],
     ['on the way back from a game', { ...web, userFolded: true, drawerType: 'back' }, { folded: false, forceFolded: false, width: 250 }],
     ['the phone has no width at its first drawing', { ...phone, firstDrawing: true }, { folded: false, forceFolded: false, width: 0 }],
     ['then the facility default, never folded', { ...phone, wide: false, userFolded: true }, { folded: false, forceFolded: false, width: undefined }],
