@@ -1,7 +1,50 @@
 // Every browser test fails on an uncaught error in the page, and starts from a fresh demo world.
+// Every screen of the app a test opens is checked for accessibility (WCAG 2 A and AA):
+// once the page has settled after each address it shows, and once more at the end.
+import AxeBuilder from '@axe-core/playwright'
 import { test as base, expect, type Page } from '@playwright/test'
 
-export const test = base.extend<{ pageErrors: Error[] }>({
+/** What axe found wrong on one screen, in a form a failure message can show. */
+export interface AccessibilityFinding {
+  address: string
+  rule: string
+  impact: string
+  help: string
+  elements: string[]
+}
+
+/** How long a screen is left to settle (animations, the first answers) before it is checked. */
+const SETTLE_MS = 600
+
+/** The app's own pages: the service's test and stand-in pages are not screens of the app. */
+const isAppAddress = (address: string): boolean => {
+  const { pathname } = new URL(address)
+  return !/^\/(__test__|__discord__|api)\b/.test(pathname) && !pathname.startsWith('/static/')
+}
+
+/** The page is gone or moved on while it was being checked: the next check covers the new one. */
+const isGoneError = (error: unknown): boolean =>
+  /Execution context was destroyed|Target page, context or browser has been closed|frame was detached|Navigation|has been closed/i.test(String(error))
+
+/** Checks the screen shown now; nothing when the page is not one of the app's screens. */
+export async function accessibilityFindings(page: Page): Promise<AccessibilityFinding[]> {
+  const address = page.url()
+  if (!address.startsWith('http') || !isAppAddress(address)) return []
+  // Until the app has drawn there is no screen to check.
+  if ((await page.locator('#root > *').count()) === 0) return []
+  // Run inside the page itself: the default run opens a page of its own to finish, which a test
+  // waiting for the next page (a pop-up) would take for its own. The app has no frames to reach.
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).setLegacyMode().analyze()
+  return results.violations.map((violation) => ({
+    address: new URL(address).pathname,
+    rule: violation.id,
+    impact: violation.impact ?? '',
+    help: violation.help,
+    elements: violation.nodes.map((node) => node.target.join(' ') + (node.failureSummary ? ' :: ' + node.failureSummary.replace(/\s+/g, ' ') : '')).slice(0, 5),
+  }))
+}
+
+export const test = base.extend<{ pageErrors: Error[]; accessibility: AccessibilityFinding[] }>({
   pageErrors: async ({ page }, use) => {
     const errors: Error[] = []
     page.on('pageerror', (error) => errors.push(error))
@@ -15,6 +58,47 @@ export const test = base.extend<{ pageErrors: Error[] }>({
     await request.post('/__test__/reset')
     await use(page)
   },
+  // Automatic: every test checks each screen it opens, without asking for it.
+  accessibility: [
+    async ({ page, context }, use, testInfo) => {
+      const findings: AccessibilityFinding[] = []
+      let checking: Promise<void> = Promise.resolve()
+      let closed = false
+      const check = async (shown: Page) => {
+        if (closed || shown.isClosed()) return
+        try {
+          findings.push(...(await accessibilityFindings(shown)))
+        } catch (error) {
+          if (!isGoneError(error)) throw error
+        }
+      }
+      // The test's page and any page it opens (a pop-up showing one of the app's screens).
+      const watch = (shown: Page) =>
+        shown.on('framenavigated', (frame) => {
+          if (frame !== shown.mainFrame()) return
+          checking = checking.then(async () => {
+            await new Promise((resolve) => setTimeout(resolve, SETTLE_MS))
+            await check(shown)
+          })
+        })
+      watch(page)
+      context.on('page', watch)
+      await use(findings)
+      await checking
+      // The last screens, as the test left them; a failed test has told its own fault already.
+      if (testInfo.status === testInfo.expectedStatus) for (const shown of context.pages()) await check(shown)
+      closed = true
+      const seen = new Set<string>()
+      const distinct = findings.filter((finding) => {
+        const key = finding.address + ' ' + finding.rule + ' ' + finding.elements.join('|')
+        if (seen.has(key)) return false
+        seen.add(key)
+        return true
+      })
+      expect(distinct, 'accessibility violations (WCAG 2 A and AA) on the screens opened').toEqual([])
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }

@@ -9,7 +9,7 @@ import type { Id } from '@/store/types'
 import { AppButton } from '@/ui/components/AppButton'
 import { AppText } from '@/ui/components/AppText'
 import { globalStylesMethod } from '@/ui/theme/globalStyles'
-import { fullScreenLeftPadding } from '@/ui/theme/metrics'
+import { useLayoutMetrics } from '@/ui/theme/metrics'
 import { patchGamePace } from '../accountRequests'
 
 export type Pace = 0 | 1 | 2
@@ -29,6 +29,7 @@ export interface GameSettingsPaceProps {
 }
 
 export function GameSettingsPace({ game, onChangePace, title, centered = true, style }: GameSettingsPaceProps) {
+  const { fullScreenLeftPadding } = useLayoutMetrics()
   // Taken once: a later change of the input is not followed.
   const [selected, setSelected] = useState<number | null | undefined>(game.expected_pace)
   const onPressPace = (pace: Pace) => {
@@ -36,7 +37,7 @@ export function GameSettingsPace({ game, onChangePace, title, centered = true, s
     onChangePace?.(pace)
     if (game.id !== undefined && game.id !== null) void patchGamePace(game.id, pace)
   }
-  const placement = ws(centered ? styles.centered : { paddingLeft: fullScreenLeftPadding() }, null)
+  const placement = ws(centered ? styles.centered : { paddingLeft: fullScreenLeftPadding }, null)
   return (
     <View style={[globalStylesMethod(AppGlobals.theme).floatingSection, placement, style]} testID="pace-picker">
       <AppText color="primary">{title ?? _s('Expected pace', 'game pace setting')}</AppText>

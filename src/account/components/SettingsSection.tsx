@@ -6,7 +6,7 @@ import { _s } from '@/i18n'
 import { AppGlobals } from '@/shell/AppGlobals'
 import { ws } from '@/shell/platform'
 import { globalStylesMethod } from '@/ui/theme/globalStyles'
-import { fullScreenContentWidth, fullScreenLeftPadding } from '@/ui/theme/metrics'
+import { fullScreenContentWidth, useLayoutMetrics } from '@/ui/theme/metrics'
 import { palette } from '@/ui/theme/palettes'
 import { AppText } from '@/ui/components/AppText'
 
@@ -19,8 +19,9 @@ export function SettingsPage({ children, testID }: { children?: React.ReactNode;
 }
 
 export function SettingsSection({ children }: { children?: React.ReactNode }) {
+  const { fullScreenLeftPadding } = useLayoutMetrics()
   return (
-    <View style={[globalStylesMethod(AppGlobals.theme).floatingSection, ws({ marginLeft: fullScreenLeftPadding(), maxWidth: fullScreenContentWidth() }, null)]}>
+    <View style={[globalStylesMethod(AppGlobals.theme).floatingSection, ws({ marginLeft: fullScreenLeftPadding, maxWidth: fullScreenContentWidth() }, null)]}>
       {children}
     </View>
   )

@@ -6,15 +6,16 @@ import { _s } from '@/i18n'
 import { useAppDispatch } from '@/store/hooks'
 import { AppButton } from '@/ui/components/AppButton'
 import { AppScreenView } from '@/ui/components/AppScreenView'
-import { fullScreenLeftPadding } from '@/ui/theme/metrics'
+import { useLayoutMetrics } from '@/ui/theme/metrics'
 import { darkestTheme, darkTheme } from '@/ui/theme/palettes'
 import { updateTheme } from '../updateTheme'
 
 export function AppDisplaySettings() {
   const dispatch = useAppDispatch()
+  const { fullScreenLeftPadding } = useLayoutMetrics()
   return (
     <AppScreenView testID="display-settings-screen">
-      <View style={[styles.column, { paddingLeft: ws(fullScreenLeftPadding(), 0) }]}>
+      <View style={[styles.column, { paddingLeft: ws(fullScreenLeftPadding, 0) }]}>
         <AppButton
           size="large"
           title={_s('Darkest', 'app theme name')}

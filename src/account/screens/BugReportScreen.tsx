@@ -78,6 +78,9 @@ export function BugReportScreen() {
           value={summary}
           maxLength={SUMMARY_MAX_LENGTH}
           onChangeText={changeSummary}
+          onSubmitEditing={() => {
+            if (canSendReport(summary, steps)) onPressSend()
+          }}
           style={styles.field}
         />
         <InputField

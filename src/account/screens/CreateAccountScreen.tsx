@@ -44,6 +44,11 @@ export function CreateAccountScreen() {
     if (!outcome.user) setSending(false)
   }
 
+  // Enter in any field sends the form, once the button would.
+  const submit = () => {
+    if (!sending && canCreateAccount(fields)) void onPressCreate()
+  }
+
   const agreement = _('I have read and agreed to the %(terms)s and %(privacy_policy)s', 'create account check', {
     terms: <LegalLink key="terms" text="terms of service" webAddress={termsAddress()} onPress={() => navigation.navigate('TermsScreen')} />,
     privacy_policy: <LegalLink key="privacy" text="privacy policy" webAddress={privacyAddress()} onPress={() => navigation.navigate('PrivacyPolicyScreen')} />,
@@ -57,6 +62,7 @@ export function CreateAccountScreen() {
         value={fields.username}
         onChangeText={(username) => set({ username })}
         editable={!sending}
+        onSubmitEditing={submit}
         hasError={isUsernameError(errorCode)}
       />
       <FormField
@@ -65,6 +71,7 @@ export function CreateAccountScreen() {
         value={fields.email}
         onChangeText={(email) => set({ email })}
         editable={!sending}
+        onSubmitEditing={submit}
         hasError={isEmailError(errorCode)}
       />
       <FormField
@@ -73,6 +80,7 @@ export function CreateAccountScreen() {
         value={fields.password}
         onChangeText={(password) => set({ password })}
         editable={!sending}
+        onSubmitEditing={submit}
         hasError={isPasswordError(errorCode)}
       />
       <FormField
@@ -81,6 +89,7 @@ export function CreateAccountScreen() {
         value={fields.password2}
         onChangeText={(password2) => set({ password2 })}
         editable={!sending}
+        onSubmitEditing={submit}
         hasError={isPassword2Error(errorCode)}
       />
       <FormMessage message={errorCode && errorCodeToString(errorCode)} />

@@ -27,7 +27,15 @@ export function DevSettingsScreen() {
 
   return (
     <AppScreenView testID="dev-settings-screen">
-      <InputField label="Token" accessibilityLabel="Token" value={username} onChangeText={setUsername} autoCapitalize="none" style={styles.field} />
+      <InputField
+        label="Token"
+        accessibilityLabel="Token"
+        value={username}
+        onChangeText={setUsername}
+        autoCapitalize="none"
+        style={styles.field}
+        onSubmitEditing={() => void onPressExecute()}
+      />
       <AppText color="danger" allowMarkdown={false} testID="dev-refusal">
         {refusal}
       </AppText>

@@ -42,6 +42,9 @@ export function ForgotPasswordScreen() {
           setSending(false)
         }}
         editable={!sending}
+        onSubmitEditing={() => {
+          if (!sending && !sent) void onPressSend()
+        }}
         hasError={isEmailError(errorCode)}
       />
       <FormMessage message={message} />

@@ -1,11 +1,12 @@
 // The stack of a signed-out visitor: welcome, sign-in, sign-up and reset,
 // followed by the screens open without sign-in.
-import React from 'react'
+import React, { useEffect } from 'react'
 import { useWindowDimensions } from 'react-native'
 import { createStackNavigator } from '@react-navigation/stack'
-import { AppGlobals } from '@/shell/AppGlobals'
 import { PublicNavigationScreens } from '@/shell/navigation/screenLists'
 import { _s } from '@/i18n'
+import { mainScreenLayout } from '@/ui/components/MainLandmark'
+import { publishLayoutWidths } from '@/ui/theme/metrics'
 import { palette } from '@/ui/theme/palettes'
 import { CreateAccountScreen } from './CreateAccountScreen'
 import { ForgotPasswordScreen } from './ForgotPasswordScreen'
@@ -17,11 +18,10 @@ const Stack = createStackNavigator()
 export function LoggedOffStack() {
   // The layout metrics read these; this stack has no drawer to measure.
   const window = useWindowDimensions()
-  AppGlobals.navigatorWidth = window.width
-  AppGlobals.windowWidth = window.width
+  useEffect(() => publishLayoutWidths(window.width, window.width), [window.width])
   // A window title is looked up whole: a language may order page and product name otherwise.
   return (
-    <Stack.Navigator screenOptions={{ headerMode: 'screen', headerTintColor: palette().textDefault }}>
+    <Stack.Navigator screenOptions={{ headerMode: 'screen', headerTintColor: palette().textDefault }} screenLayout={mainScreenLayout}>
       <Stack.Screen name="LoggedOff" component={HomeScreenLoggedOff} options={{ headerShown: false, headerTitle: _s('Home'), title: 'Quorvale' }} />
       <Stack.Screen name="Login" component={LoginScreen} options={() => ({ headerTitle: _s('Login'), title: _s('Login | Quorvale') })} />
       <Stack.Screen

@@ -33,18 +33,28 @@ export function LoginScreen() {
     if (!outcome.user) setSending(false)
   }
 
+  // Enter in either field signs in, as the button would.
+  const submit = () => {
+    if (!sending && username !== '' && password !== '') void onPressLogin()
+  }
+
   return (
     <AccountForm testID="login-screen">
-      <FormField label={_s('Username')} kind="username" value={username} onChangeText={setUsername} hasError={isUsernameError(errorCode)} />
+      <FormField
+        label={_s('Username')}
+        kind="username"
+        value={username}
+        onChangeText={setUsername}
+        hasError={isUsernameError(errorCode)}
+        onSubmitEditing={submit}
+      />
       <FormField
         label={_s('Password')}
         kind="password"
         value={password}
         onChangeText={setPassword}
         hasError={isPasswordError(errorCode)}
-        onSubmitEditing={() => {
-          if (!sending && username !== '' && password !== '') void onPressLogin()
-        }}
+        onSubmitEditing={submit}
       />
       <FormMessage message={errorCode && errorCodeToString(errorCode)} />
       <View style={[globalStyles.rcsb, styles.row]}>

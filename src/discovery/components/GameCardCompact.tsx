@@ -100,6 +100,7 @@ function BookmarkButton({ game }: { game: Game }) {
         transparent
         icon={{ type: MaterialIcons, name: bookmarked ? 'bookmark' : 'bookmark-border', color: palette().textLight, size: 24 }}
         style={styles.bookmark}
+        accessibilityLabel={bookmarked ? (_('Remove bookmark', 'game card button') as string) : (_('Bookmark', 'game card button') as string)}
         onPress={onPressBookmark}
         testID={bookmarked ? 'card-bookmarked' : 'card-not-bookmarked'}
       />

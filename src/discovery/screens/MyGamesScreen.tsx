@@ -25,7 +25,7 @@ import { EmptyScreenView } from '@/ui/components/EmptyScreenView'
 import { ErrorLoading } from '@/ui/components/ErrorLoading'
 import { IconButton } from '@/ui/components/IconButton'
 import { QVIcon } from '@/ui/components/QVIcon'
-import { fullScreenContentWidth, fullScreenLeftPadding, globalStylesMethod } from '@/ui/theme'
+import { fullScreenContentWidth, globalStylesMethod, useLayoutMetrics } from '@/ui/theme'
 import { sortActiveGames } from '../activeGames'
 import { ActiveGameItem } from '../components/ActiveGameItem'
 import { isRouteDrawn, navigateToHomeTab } from '../routes'
@@ -62,6 +62,7 @@ export function MyGamesScreen({ navigation, isBookmarks }: MyGamesScreenProps) {
   const [refreshing, setRefreshing] = useState(false)
   const [, setLanguage] = useState(AppGlobals.LOCALE_CODE)
   const createGame = useRef<ModalHandle>(null)
+  const { fullScreenLeftPadding } = useLayoutMetrics()
 
   const bookmarkedLoaded = useAppSelector((state) => state.games.bookmarkedLoaded)
   // Without a user nothing loads: the held list is all there is.
@@ -207,11 +208,17 @@ export function MyGamesScreen({ navigation, isBookmarks }: MyGamesScreenProps) {
         onRefresh={onRefresh}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        contentContainerStyle={[styles.content, ws({ maxWidth: fullScreenContentWidth(), marginLeft: fullScreenLeftPadding() }, null)]}
+        contentContainerStyle={[styles.content, ws({ maxWidth: fullScreenContentWidth(), marginLeft: fullScreenLeftPadding }, null)]}
       />
       {sorted.length > FAB_GAME_COUNT && canPlay ? (
         <>
-          <IconButton icon={{ type: MaterialIcons, name: 'add' }} style={fab} onPress={() => createGame.current?.show()} testID="create-game-fab" />
+          <IconButton
+            icon={{ type: MaterialIcons, name: 'add' }}
+            accessibilityLabel={_('Create game')}
+            style={fab}
+            onPress={() => createGame.current?.show()}
+            testID="create-game-fab"
+          />
           <BoxModal ref={createGame} title={_('Create game')} message={_('Create a new game?')} onConfirm={openPlayWizard} />
         </>
       ) : null}
@@ -221,7 +228,7 @@ export function MyGamesScreen({ navigation, isBookmarks }: MyGamesScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flexGrow: 1, paddingVertical: 8, width: '100%' },
+  content: { flexGrow: 1, paddingVertical: 8 },
   footer: { alignItems: 'center', paddingVertical: 16 },
   alerts: { alignSelf: 'stretch', marginTop: 8 },
 })

@@ -76,7 +76,13 @@ export function GameAlertItem({ alert }: { alert: GameAlert }) {
             <GameTagHorizontalList large tagsToShow={avoided} tagIcon={<MaterialIcons name="cancel" size={12} color={colors.danger} />} />
           ) : null}
         </View>
-        <IconButton transparent icon={{ type: Feather, name: 'delete' }} onPress={onPressDelete} testID="delete-notifier" />
+        <IconButton
+          transparent
+          icon={{ type: Feather, name: 'delete' }}
+          accessibilityLabel={_('Delete notifier') as string}
+          onPress={onPressDelete}
+          testID="delete-notifier"
+        />
       </View>
       {game ? (
         <>

@@ -17,7 +17,7 @@ import { AppButton } from '@/ui/components/AppButton'
 import { AppText } from '@/ui/components/AppText'
 import { ButtonFooter } from '@/ui/components/ButtonFooter'
 import { ListSwitch } from '@/ui/components/ListSwitch'
-import { fullScreenContentWidth, fullScreenLeftPadding, palette } from '@/ui/theme'
+import { fullScreenContentWidth, palette, useLayoutMetrics } from '@/ui/theme'
 import { chosenTags, emptyNotifierForm, notifierBody, resetNotifierForm, type NotifierForm } from '../notifiers'
 
 type TagList = 'wanted' | 'avoided'
@@ -51,6 +51,7 @@ export function CreateAlertScreen() {
   const route = useRoute<any>()
   const dispatch = useAppDispatch()
   const userId = useAppSelector((state) => state.user?.id)
+  const { fullScreenLeftPadding } = useLayoutMetrics()
   const tagsByName = useAppSelector((state) => state.gameTagsStore)
   const [form, setForm] = useState<NotifierForm>(emptyNotifierForm)
   const [sending, setSending] = useState(false)
@@ -92,9 +93,7 @@ export function CreateAlertScreen() {
 
   return (
     <View style={styles.fill} testID="create-alert-screen">
-      <ScrollView
-        contentContainerStyle={[styles.content, ws({ paddingTop: 16, marginLeft: fullScreenLeftPadding(), maxWidth: fullScreenContentWidth() }, null)]}
-      >
+      <ScrollView contentContainerStyle={[styles.content, ws({ paddingTop: 16, marginLeft: fullScreenLeftPadding, maxWidth: fullScreenContentWidth() }, null)]}>
         <View style={[styles.panel, { backgroundColor: palette().translucidBackground }]}>
           <AppText bold size="large">
             {_('Create a notifier')}
@@ -185,7 +184,7 @@ export function CreateAlertScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 32, width: '100%' },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
   panel: { padding: 16, marginVertical: 16 },
   divider: { height: 1, marginVertical: 16 },
   chosen: { marginTop: 16, marginBottom: 8 },

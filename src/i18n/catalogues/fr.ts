@@ -373,5 +373,19 @@ const fr: Record<string, string> = {
   'There is nothing at this address.::unknown address': "Il n'y a rien à cette adresse.",
   'This verification link is not valid or has already been used.': "Ce lien de vérification n'est pas valide ou a déjà été utilisé.",
   'Your change could not be saved. Please try again.': "Votre modification n'a pas pu être enregistrée. Veuillez réessayer.",
+
+  // Names of icon buttons and controls
+  'Bookmark::game card button': 'Ajouter aux favoris',
+  'Remove bookmark::game card button': 'Retirer des favoris',
+  'Clear search': 'Effacer la recherche',
+  Close: 'Fermer',
+  'Create::create an entry from the search text': 'Créer',
+  'Fold the menu::main menu button': 'Replier le menu',
+  'Unfold the menu::main menu button': 'Déplier le menu',
+  Help: 'Aide',
+  'More options': "Plus d'options",
+  'Next tabs::scroll a row of tabs': 'Onglets suivants',
+  'Previous tabs::scroll a row of tabs': 'Onglets précédents',
+  Search: 'Rechercher',
 }
 export default fr

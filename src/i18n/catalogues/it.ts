@@ -373,5 +373,19 @@ const it: Record<string, string> = {
   'There is nothing at this address.::unknown address': "Non c'è niente a questo indirizzo.",
   'This verification link is not valid or has already been used.': 'Questo link di verifica non è valido o è già stato usato.',
   'Your change could not be saved. Please try again.': 'Non è stato possibile salvare la modifica. Riprova.',
+
+  // Names of icon buttons and controls
+  'Bookmark::game card button': 'Aggiungi ai segnalibri',
+  'Remove bookmark::game card button': 'Rimuovi dai segnalibri',
+  'Clear search': 'Cancella la ricerca',
+  Close: 'Chiudi',
+  'Create::create an entry from the search text': 'Crea',
+  'Fold the menu::main menu button': 'Chiudi il menu',
+  'Unfold the menu::main menu button': 'Apri il menu',
+  Help: 'Aiuto',
+  'More options': 'Altre opzioni',
+  'Next tabs::scroll a row of tabs': 'Schede successive',
+  'Previous tabs::scroll a row of tabs': 'Schede precedenti',
+  Search: 'Cerca',
 }
 export default it

@@ -368,5 +368,19 @@ const ptBr: Record<string, string> = {
   'There is nothing at this address.::unknown address': 'Não há nada neste endereço.',
   'This verification link is not valid or has already been used.': 'Este link de verificação não é válido ou já foi usado.',
   'Your change could not be saved. Please try again.': 'Não foi possível salvar sua alteração. Tente novamente.',
+
+  // Names of icon buttons and controls
+  'Bookmark::game card button': 'Adicionar aos favoritos',
+  'Remove bookmark::game card button': 'Remover dos favoritos',
+  'Clear search': 'Limpar a busca',
+  Close: 'Fechar',
+  'Create::create an entry from the search text': 'Criar',
+  'Fold the menu::main menu button': 'Recolher o menu',
+  'Unfold the menu::main menu button': 'Expandir o menu',
+  Help: 'Ajuda',
+  'More options': 'Mais opções',
+  'Next tabs::scroll a row of tabs': 'Próximas abas',
+  'Previous tabs::scroll a row of tabs': 'Abas anteriores',
+  Search: 'Buscar',
 }
 export default ptBr

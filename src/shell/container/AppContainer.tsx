@@ -104,15 +104,18 @@ export function AppContainer({
         <View style={styles.window}>
           {isWeb() && !signedIn ? <View style={[styles.rule, { backgroundColor: colors.cardBackgroundLight }]} /> : null}
           <CookiesWarning />
-          <NavigationContainer ref={navigationRef} theme={navigationThemeFor(theme)} linking={linking as any} onReady={onReady} documentTitle={documentTitle}>
-            <MaintenanceBanner forceMaintenanceTime={maintenance.forceMaintenanceTime} onTimerEnded={onTimerEnded} />
-            <ConnectivityBand />
-            <AppNavigator />
-            <TinyFeedbackModal ref={verifiedToast} message={_('Email verified!', 'confirmation that your email was verified')} />
-            <TinyFeedbackModal ref={refusedLinkToast} message={refusedLinkMessage()} />
-            <AccountFlaggedWarning />
-            {isWeb() ? <DownloadAppSuggestion /> : null}
-          </NavigationContainer>
+          {/* The notices laid over the screens start below the cookie bar, which stays readable and pressable. */}
+          <View style={styles.screens}>
+            <NavigationContainer ref={navigationRef} theme={navigationThemeFor(theme)} linking={linking as any} onReady={onReady} documentTitle={documentTitle}>
+              <MaintenanceBanner forceMaintenanceTime={maintenance.forceMaintenanceTime} onTimerEnded={onTimerEnded} />
+              <ConnectivityBand />
+              <AppNavigator />
+              <TinyFeedbackModal ref={verifiedToast} message={_('Email verified!', 'confirmation that your email was verified')} />
+              <TinyFeedbackModal ref={refusedLinkToast} message={refusedLinkMessage()} />
+              <AccountFlaggedWarning />
+              {isWeb() ? <DownloadAppSuggestion /> : null}
+            </NavigationContainer>
+          </View>
         </View>
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <GatewayDest name="modals" component={ModalsLayer} />
@@ -129,5 +132,6 @@ function ModalsLayer(props: { children?: React.ReactNode }) {
 
 const styles = StyleSheet.create({
   window: { flex: 1 },
+  screens: { flex: 1 },
   rule: { height: 1 },
 })

@@ -7,6 +7,7 @@ import { AppGlobals } from '../AppGlobals'
 import { allowLiveUpdate } from '../config'
 import { log } from '../log'
 import { forgetPendingAddress, takePendingAddress } from '../navigation/linking/pendingAddress'
+import { mainScreenLayout } from '@/ui/components/MainLandmark'
 import { gateComponents } from '../navigation/screenComponents'
 import { NoScreenYet } from '../navigation/screenLists'
 import { InteractiveHelperNavigator } from '../navigation/tree/InteractiveHelperNavigator'
@@ -19,7 +20,7 @@ const GateStack = createStackNavigator()
 function SingleScreen({ name }: { name: Exclude<GateBranch, 'LoggedOffStack' | 'InteractiveHelperNavigator'> }) {
   const Screen = gateComponents[name] ?? NoScreenYet
   return (
-    <GateStack.Navigator screenOptions={{ headerShown: false, title: 'Quorvale' }}>
+    <GateStack.Navigator screenOptions={{ headerShown: false, title: 'Quorvale' }} screenLayout={mainScreenLayout}>
       <GateStack.Screen name={name} component={Screen} />
     </GateStack.Navigator>
   )

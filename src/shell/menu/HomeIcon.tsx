@@ -6,16 +6,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { useLinkTo } from '@react-navigation/native'
 import { useAppSelector } from '@/store/hooks'
 import type { Game } from '@/store/types'
-import { AppText } from '@/ui/components/AppText'
+import { _s } from '@/i18n'
 import { IconButton } from '@/ui/components/IconButton'
 import { isWeb, ws } from '../platform'
 import { ScreenToURL } from '../navigation/linking/ScreenToURL'
 import { RoundCover } from '../navigation/screenOptions'
 import { followPath } from './menuEntries'
+import { MenuUserName } from './MenuUserName'
 import { UserCharacterAvatar } from './UserCharacterAvatar'
-
-/** Names longer than this are shrunk to fit their line. */
-export const NAME_FIT_LENGTH = 9
 
 export function HomeIcon({
   folded,
@@ -39,16 +37,21 @@ export function HomeIcon({
   }
   const name = user.username ?? ''
   return (
-    <Pressable style={styles.row} onPress={onFoldPressed} testID="home-icon">
+    // The whole row folds the menu for a pointer; the keyboard has the menu button for it.
+    <Pressable style={styles.row} onPress={onFoldPressed} tabIndex={-1} testID="home-icon">
       {isWeb() && !forceFolded ? (
-        <IconButton transparent icon={{ type: MaterialIcons, name: 'menu' }} onPress={onFoldPressed} testID="menu-fold-button" />
+        <IconButton
+          transparent
+          icon={{ type: MaterialIcons, name: 'menu' }}
+          accessibilityLabel={folded ? _s('Unfold the menu', 'main menu button') : _s('Fold the menu', 'main menu button')}
+          onPress={onFoldPressed}
+          testID="menu-fold-button"
+        />
       ) : null}
       {!folded ? (
         <Pressable style={styles.user} onPress={() => followPath(linkTo, ScreenToURL('MyGames'))} testID="home-user">
           <UserCharacterAvatar size={ws(42, 64)} />
-          <AppText bold size="large" numberOfLines={1} ellipsizeMode="tail" adjustsFontSizeToFit={name.length > NAME_FIT_LENGTH} style={styles.name}>
-            {name}
-          </AppText>
+          <MenuUserName name={name} />
         </Pressable>
       ) : null}
       <RoundCover game={game} size={48} />
@@ -59,6 +62,5 @@ export function HomeIcon({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexGrow: 1, gap: 4 },
   user: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 8 },
-  name: { flexShrink: 1 },
   endCover: { flex: 1, alignItems: 'flex-end' },
 })

@@ -1,5 +1,6 @@
 import React from 'react'
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native'
+import { _s } from '@/i18n'
 import { palette } from '../theme/palettes'
 
 export interface AppActivityIndicatorProps extends ActivityIndicatorProps {
@@ -9,5 +10,6 @@ export interface AppActivityIndicatorProps extends ActivityIndicatorProps {
 
 export function AppActivityIndicator({ show, ...indicatorProps }: AppActivityIndicatorProps) {
   if (show !== undefined && !show) return null
-  return <ActivityIndicator color={palette().hint} {...indicatorProps} />
+  // Named, so that assistive tech says what the spinning wheel means.
+  return <ActivityIndicator color={palette().hint} accessibilityLabel={_s('Loading...', 'loading message')} {...indicatorProps} />
 }

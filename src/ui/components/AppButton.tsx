@@ -65,7 +65,9 @@ const styleSet = BuildStyleMethod((colors) => ({
   small: { width: 120 },
   average: { width: 144 },
   averageWithIcon: { width: 184 },
-  large: { width: 360 },
+  large: { width: 360, maxWidth: '100%' },
+  // A phone's window may be narrower than a button's set width: it never passes its container.
+  bounded: { maxWidth: '100%' },
   fullWidth: { flex: 1, borderWidth: 0, marginVertical: 0, borderRadius: 0 },
   iconOnly: { width: 48 },
   list: {
@@ -105,7 +107,7 @@ const styleSet = BuildStyleMethod((colors) => ({
     padding: 1,
     backgroundColor: colors.cardBackground,
   },
-  centred: { alignItems: 'center', justifyContent: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
   stretch: { alignSelf: 'stretch' },
   grow: { flex: 1 },
 }))
@@ -234,7 +236,11 @@ export function AppButton(props: AppButtonProps) {
   ) : null
 
   const button = (
-    <View onPointerEnter={hover.onPointerEnter} onPointerLeave={hover.onPointerLeave} style={list ? set.stretch : size === 'fullWidth' ? set.grow : null}>
+    <View
+      onPointerEnter={hover.onPointerEnter}
+      onPointerLeave={hover.onPointerLeave}
+      style={[set.bounded, list ? set.stretch : size === 'fullWidth' ? set.grow : null]}
+    >
       <Pressable
         testID={props.testID ?? 'app-button'}
         // Without a role the browser drops aria-disabled: a disabled button would read as plain text.

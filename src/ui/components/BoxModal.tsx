@@ -73,7 +73,7 @@ function BoxModalBody(props: BoxModalProps) {
   return (
     <AppModal visible onRequestClose={close}>
       <ScrollView contentContainerStyle={set.scroll} keyboardShouldPersistTaps="handled">
-        <Pressable style={set.backdrop} onPress={close} testID="box-modal-backdrop" accessible={false} />
+        <Pressable style={set.backdrop} onPress={close} testID="box-modal-backdrop" accessible={false} tabIndex={-1} />
         <View style={[set.box, wide ? set.wide : null, boxStyle]} testID="box-modal">
           {title ? (
             <>

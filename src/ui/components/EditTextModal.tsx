@@ -1,16 +1,16 @@
 // The one-text editor: a dialog box with one field, "Cancel" and "Confirm".
 import React, { useCallback, useImperativeHandle, useState } from 'react'
-import { Modal, Pressable, ScrollView, View } from 'react-native'
+import { Pressable, ScrollView, View } from 'react-native'
 import { AppGlobals } from '@/shell/AppGlobals'
 import { _s } from '@/i18n'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { modalWidthNarrow } from '../theme/metrics'
 import { AppButton } from './AppButton'
+import { AppModal } from './AppModal'
 import { AppText } from './AppText'
 import { boxStyles, type ModalHandle } from './BoxModal'
 import { ButtonsRow } from './ButtonsRow'
 import { InputField, type InputFieldProps } from './InputField'
-import { useBackButton } from './useBackButton'
 
 export interface EditTextModalProps {
   initialValue?: string | number | null
@@ -42,19 +42,20 @@ function EditTextModalBody({ initialValue, onDone, title, inputFieldProps, ref }
     }),
     [initialValue, close],
   )
-  useBackButton(visible, () => {
-    close()
-    return true
-  })
   if (!visible) return null
   const set = styleSet(AppGlobals.theme)
   // The backdrop, dividers and button row are the dialog box's own.
   const shared = boxStyles(AppGlobals.theme)
   const multiline = !!inputFieldProps?.multiline || (inputFieldProps?.numberOfLines ?? 1) > 1
+  const confirm = () => {
+    onDone(text)
+    close()
+  }
+  // The overlay layer holds the back button, and on the web Escape, while the box is open.
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={close}>
+    <AppModal visible onRequestClose={close}>
       <ScrollView contentContainerStyle={set.scroll} keyboardShouldPersistTaps="handled">
-        <Pressable style={shared.backdrop} onPress={close} testID="edit-text-backdrop" accessible={false} />
+        <Pressable style={shared.backdrop} onPress={close} testID="edit-text-backdrop" accessible={false} tabIndex={-1} />
         <View style={set.box} testID="edit-text-modal">
           <AppText size="large" bold color="textDefault" textOnlyStyle={set.title}>
             {title ?? _s('Edit text')}
@@ -69,23 +70,19 @@ function EditTextModalBody({ initialValue, onDone, title, inputFieldProps, ref }
             autoGrow={multiline}
             style={set.field}
             testID="edit-text-input"
+            accessibilityLabel={title ?? _s('Edit text')}
+            // Enter confirms a one-line text; a text of many lines keeps it for a new line.
+            onSubmitEditing={multiline ? undefined : confirm}
             {...inputFieldProps}
           />
           <View style={shared.divider} />
           <ButtonsRow style={shared.buttons}>
             <AppButton size="small" transparent title={_s('Cancel')} onPress={close} />
-            <AppButton
-              size="small"
-              title={_s('Confirm')}
-              onPress={() => {
-                onDone(text)
-                close()
-              }}
-            />
+            <AppButton size="small" title={_s('Confirm')} onPress={confirm} />
           </ButtonsRow>
         </View>
       </ScrollView>
-    </Modal>
+    </AppModal>
   )
 }
 

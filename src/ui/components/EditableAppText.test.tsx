@@ -36,4 +36,26 @@ describe('in-place editing of a text', () => {
     order.push(screen.queryByTestId('edit-text-modal') ? 'editor' : 'none')
     expect(order).toEqual(['press', 'editor'])
   })
+
+  it.each([
+    ['one line: Enter confirms', {}, true],
+    ['many lines: Enter is a new line', { multiline: true }, false],
+  ])('%s', (_case, inputFieldProps, confirms) => {
+    const onTextChanged = jest.fn()
+    renderInKit(
+      <AppText editable onTextChanged={onTextChanged} inputFieldProps={inputFieldProps}>
+        Old name
+      </AppText>,
+    )
+    fireEvent.press(screen.getByTestId('editable-text'))
+    const input = screen.getByTestId('edit-text-input')
+    fireEvent.changeText(input, 'New name')
+    if (confirms) {
+      fireEvent(input, 'submitEditing')
+      expect(onTextChanged).toHaveBeenLastCalledWith('New name')
+      expect(screen.queryByTestId('edit-text-modal')).toBeNull()
+    } else {
+      expect(input.props.onSubmitEditing).toBeUndefined()
+    }
+  })
 })

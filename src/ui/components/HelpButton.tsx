@@ -22,6 +22,7 @@ export function HelpButton({ title, message, style, transparent }: HelpButtonPro
     <View style={style}>
       <IconButton
         testID="help-button"
+        accessibilityLabel={_s('Help')}
         transparent={transparent}
         icon={{ type: MaterialCommunityIcons, name: 'help', size: ws(18, 24), color: transparent ? colors.textDefault : colors.textLight }}
         onPress={() => box.current?.show()}

@@ -2,6 +2,7 @@
 import React from 'react'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { ScrollView, StyleSheet, View } from 'react-native'
+import { _s } from '@/i18n'
 import { palette } from '../theme/palettes'
 import type { HorizontalTabsProps } from './HorizontalTabs.types'
 import { IconButton } from './IconButton'
@@ -31,6 +32,7 @@ export function HorizontalTabs<I>(props: HorizontalTabsProps<I>) {
         <IconButton
           transparent
           testID={'tabs-arrow-' + side}
+          accessibilityLabel={side === 'left' ? _s('Previous tabs', 'scroll a row of tabs') : _s('Next tabs', 'scroll a row of tabs')}
           icon={{ type: MaterialIcons, name: side === 'left' ? 'chevron-left' : 'chevron-right', color: colors.textLight }}
           onPress={() => strip.scrollTo(side === 'left' ? leftArrowTarget(measures) : rightArrowTarget(measures))}
         />

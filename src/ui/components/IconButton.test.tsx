@@ -68,3 +68,14 @@ describe('IconButton presses', () => {
     expect(screen.queryByText('Dice')).toBeNull()
   })
 })
+
+describe('IconButton names', () => {
+  it.each<[string, object, string]>([
+    ['its caption', { title: 'Chest' }, 'Chest'],
+    ['its own name before the caption', { title: 'Chest', accessibilityLabel: 'Received coins' }, 'Received coins'],
+    ['its name without a caption', { accessibilityLabel: 'Fold the menu' }, 'Fold the menu'],
+  ])('is named by %s', (_case, props, name) => {
+    render(<IconButton icon={{ type: MaterialIcons, name: 'menu' }} onPress={() => undefined} {...props} />)
+    expect(screen.getByRole('button', { name })).toBeTruthy()
+  })
+})

@@ -16,6 +16,8 @@ export interface IconButtonProps {
   iconComponent?: React.ReactNode
   subicon?: AppIconProps
   title?: string
+  /** The button's name for assistive tech; the caption when none is given. A button without a caption needs one. */
+  accessibilityLabel?: string
   titleColorName?: string
   onPress?: () => void
   onLongPress?: () => void
@@ -106,6 +108,7 @@ export function IconButton(props: IconButtonProps) {
         testID={props.testID ?? 'icon-button'}
         // Without a role the browser drops the disabled state for assistive tech.
         role="button"
+        accessibilityLabel={props.accessibilityLabel ?? title}
         disabled={disabled}
         onPress={press as never}
         onLongPress={onLongPress}

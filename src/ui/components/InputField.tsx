@@ -109,13 +109,16 @@ export function InputField(props: InputFieldProps) {
   const isMultiline = multiline ?? (autoGrow ? true : undefined)
 
   return (
-    <Pressable style={[set.container, label ? null : set.unlabelled, style]} onPress={() => input.current?.focus()} accessible={false}>
+    // The box only hands a press to its input: it takes no tab stop of its own.
+    <Pressable style={[set.container, label ? null : set.unlabelled, style]} onPress={() => input.current?.focus()} accessible={false} tabIndex={-1}>
       {label ? (
         <Animated.Text pointerEvents="none" style={[set.label, { top: labelAbove ? 8 : 28, fontSize, color: labelColor }]}>
           {label}
         </Animated.Text>
       ) : null}
       <TextInput
+        // The floating label names the field unless the owner names it otherwise.
+        accessibilityLabel={label}
         {...inputProps}
         ref={setRef}
         value={text}

@@ -112,6 +112,17 @@ describe('ListButton roles', () => {
     rerender(<ListButton title="Row" />)
     expect(screen.queryByRole('button')).toBeNull()
   })
+
+  it('keeps its name while it shows its icon only', () => {
+    render(<ListButton title="Settings" iconLeft={{ type: MaterialIcons, name: 'settings' }} onPress={() => undefined} hideTitle />)
+    expect(screen.queryByText('Settings')).toBeNull()
+    expect(screen.getByRole('button', { name: 'Settings' })).toBeTruthy()
+  })
+
+  it('names its switch by its title', () => {
+    render(<ListSwitch title="Open games only" isEnabled setIsEnabled={() => undefined} />)
+    expect(screen.getByTestId('list-switch').props.accessibilityLabel).toBe('Open games only')
+  })
 })
 
 describe('ListButton links on the web', () => {

@@ -9,6 +9,7 @@ import { AppGlobals } from '@/shell/AppGlobals'
 import { isWeb, ws } from '@/shell/platform'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { palette } from '../theme/palettes'
+import { _s } from '@/i18n'
 import { AppIcon, type AppIconProps } from './AppIcon'
 import { AppText, type AppTextProps } from './AppText'
 import type { ButtonOption } from './ButtonOption'
@@ -199,6 +200,7 @@ export function ListButton(props: ListButtonProps) {
           transparent
           stopPropagation
           testID="list-button-more"
+          accessibilityLabel={_s('More options')}
           icon={{ type: MaterialIcons, name: 'more-vert', color: colors.textDefault }}
           onPress={() => optionsPopover.current?.show()}
         />
@@ -214,6 +216,8 @@ export function ListButton(props: ListButtonProps) {
         testID={props.testID ?? 'list-button'}
         // A row that acts is a button (a link row takes the link role below), so its disabled state is reported.
         role={onPress || onLongPress ? 'button' : undefined}
+        // With its title hidden (icons only) the row is still named, not only while hovered.
+        accessibilityLabel={hideTitle && typeof title === 'string' ? title : undefined}
         disabled={props.disabled}
         onPress={link ? (link.follow ? press : undefined) : onPress ? press : undefined}
         onLongPress={onLongPress}

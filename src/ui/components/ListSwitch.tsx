@@ -23,6 +23,8 @@ export function ListSwitch({ title, isEnabled, setIsEnabled, disabled, style, ti
       </View>
       <Switch
         testID="list-switch"
+        // The row's title names the switch for assistive tech (on the web: the checkbox's label).
+        accessibilityLabel={title}
         value={!!isEnabled}
         disabled={disabled}
         onValueChange={() => setIsEnabled?.(!isEnabled)}

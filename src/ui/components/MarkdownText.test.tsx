@@ -3,6 +3,7 @@ import { Linking, StyleSheet, Text } from 'react-native'
 import { fireEvent, render, screen } from '@testing-library/react-native'
 import type { ReactTestInstance } from 'react-test-renderer'
 import { AppText } from './AppText'
+import { palette } from '../theme/palettes'
 import { cutMarkup, hideEscapes, MarkdownText, MAX_SPAN_DEPTH } from './MarkdownText'
 
 /**
@@ -23,7 +24,7 @@ function segments(root: ReactTestInstance): string[] {
           (style.fontStyle === 'italic' ? 'I' : '') +
           (style.textDecorationLine === 'underline' ? 'U' : '') +
           ({ 12: 'S', 25: 'H1', 20: 'H2', 17: 'H3' } as Record<number, string>)[style.fontSize as number] +
-          (style.color === '#607D8B' ? 'L' : '')
+          (style.color === palette().url ? 'L' : '')
         const clean = flags.replace('undefined', '')
         const last = out[out.length - 1]
         if (last && last.flags === clean) last.text += child

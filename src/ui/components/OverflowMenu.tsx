@@ -4,6 +4,7 @@ import React, { useEffect, useRef, useState } from 'react'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { StyleSheet, View, useWindowDimensions } from 'react-native'
+import { _s } from '@/i18n'
 import { palette } from '../theme/palettes'
 import { buttonFields, type ButtonOption } from './ButtonOption'
 import { IconButton } from './IconButton'
@@ -52,6 +53,7 @@ export function OverflowMenu({ options = [], badgeValue, forceOverflow }: Overfl
           <IconButton
             key={option.key ?? index}
             {...fields}
+            accessibilityLabel={typeof _title === 'string' ? _title : undefined}
             transparent
             icon={option.icon ?? { type: MaterialCommunityIcons, name: 'help' }}
             onPress={choose(option)}
@@ -63,6 +65,7 @@ export function OverflowMenu({ options = [], badgeValue, forceOverflow }: Overfl
           <IconButton
             transparent
             testID="overflow-more"
+            accessibilityLabel={_s('More options')}
             icon={{ type: MaterialIcons, name: 'more-vert', color: palette().textDefault }}
             onPress={() => popover.current?.show()}
           />

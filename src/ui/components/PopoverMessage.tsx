@@ -3,6 +3,7 @@ import React from 'react'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { View } from 'react-native'
 import { AppGlobals } from '@/shell/AppGlobals'
+import { _s } from '@/i18n'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { palette } from '../theme/palettes'
 import { AppText } from './AppText'
@@ -33,6 +34,7 @@ export function PopoverMessage({ title, message, parentPopover, noClose }: Popov
               <IconButton
                 transparent
                 testID="popover-close"
+                accessibilityLabel={_s('Close')}
                 icon={{ type: MaterialIcons, name: 'close', color: palette().textLight }}
                 onPress={() => parentPopover?.hide()}
               />

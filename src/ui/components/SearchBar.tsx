@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { Pressable, TextInput, View, type StyleProp, type ViewStyle } from 'react-native'
 import { AppGlobals } from '@/shell/AppGlobals'
 import { isWeb } from '@/shell/platform'
+import { _s } from '@/i18n'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { palette } from '../theme/palettes'
 import { AppIcon } from './AppIcon'
@@ -73,6 +74,11 @@ export function SearchBar<T>({
     onSearchUpdated?.(text)
     setSearch(text)
   }
+  const create = () => {
+    if (!onCreate || search === '') return
+    change('')
+    onCreate()
+  }
   const set = styleSet(AppGlobals.theme)
   const colors = palette()
   const bar = (
@@ -80,18 +86,21 @@ export function SearchBar<T>({
       {hideIcon ? null : <AppIcon type={MaterialIcons} name="search" size={24} color={colors.textDefault} />}
       <TextInput
         testID="search-input"
+        accessibilityLabel={placeholder ?? _s('Search')}
         value={search}
         onChangeText={change}
         placeholder={placeholder}
         placeholderTextColor={colors.placeholder}
         autoFocus={autoFocus}
         onFocus={onFocus}
+        // Enter creates from the text where the plus button would; otherwise the list is already filtered.
+        onSubmitEditing={onCreate ? () => create() : undefined}
         editable={!onPress}
         pointerEvents={onPress ? 'none' : 'auto'}
         style={[set.input, isWeb() ? webInput : null]}
       />
       {search !== '' ? (
-        <Pressable testID="search-clear" onPress={() => change('')}>
+        <Pressable testID="search-clear" role="button" accessibilityLabel={_s('Clear search')} onPress={() => change('')}>
           <AppIcon type={MaterialIcons} name="clear" size={24} color={colors.textDefault} />
         </Pressable>
       ) : null}
@@ -110,11 +119,9 @@ export function SearchBar<T>({
         <IconButton
           transparent
           testID="search-create"
+          accessibilityLabel={_s('Create', 'create an entry from the search text')}
           icon={{ type: MaterialCommunityIcons, name: 'plus', color: colors.textDefault }}
-          onPress={() => {
-            change('')
-            onCreate()
-          }}
+          onPress={create}
         />
       ) : null}
     </View>

@@ -1,12 +1,67 @@
 // Layout metrics. Each reads the app-wide widths when called, so a screen gets
 // a fresh value at every drawing. Every step is "strictly above".
-import { Dimensions } from 'react-native'
+import { useSyncExternalStore } from 'react'
+import { Dimensions, useWindowDimensions } from 'react-native'
 import { AppGlobals } from '@/shell/AppGlobals'
 
-const UNMEASURED_NAVIGATOR_WIDTH = 2000
-
-const navigatorWidth = (): number => AppGlobals.navigatorWidth ?? UNMEASURED_NAVIGATOR_WIDTH
 const windowWidth = (): number => AppGlobals.windowWidth ?? Dimensions.get('window').width
+// Until the navigator has been measured it is as wide as the window that holds it:
+// a guess wider than the screen would pad a phone's first drawing off its edge.
+const navigatorWidth = (): number => AppGlobals.navigatorWidth ?? windowWidth()
+
+type Listener = () => void
+const listeners = new Set<Listener>()
+let widthsVersion = 0
+
+/**
+ * The navigators hand over the measured navigator width and the window width
+ * (from an effect or a layout event, never while drawing); every screen that
+ * lays out by them through `useLayoutMetrics` draws again.
+ */
+export function publishLayoutWidths(navigator: number | undefined, window: number): void {
+  if (AppGlobals.navigatorWidth === navigator && AppGlobals.windowWidth === window) return
+  AppGlobals.navigatorWidth = navigator
+  AppGlobals.windowWidth = window
+  widthsVersion += 1
+  for (const listener of Array.from(listeners)) listener()
+}
+
+const subscribe = (listener: Listener) => {
+  listeners.add(listener)
+  return () => {
+    listeners.delete(listener)
+  }
+}
+const currentVersion = () => widthsVersion
+
+export interface LayoutMetrics {
+  windowWidth: number
+  navigatorWidth: number
+  fullScreenLeftPadding: number
+  gameScreenPadding: number
+  sheetPadding: number
+}
+
+/**
+ * The width-dependent metrics for a component that draws again whenever the
+ * window is resized or the navigator is measured anew. Before the navigators have
+ * published anything the window's own size is used, from the first drawing on.
+ */
+export function useLayoutMetrics(): LayoutMetrics {
+  const window = useWindowDimensions()
+  useSyncExternalStore(subscribe, currentVersion, currentVersion)
+  const published = AppGlobals.windowWidth
+  // A resize reaches this drawing before the navigators' effects publish it.
+  const stale = published !== undefined && published !== window.width
+  const navigator = stale || AppGlobals.navigatorWidth === undefined ? window.width : AppGlobals.navigatorWidth
+  return {
+    windowWidth: window.width,
+    navigatorWidth: navigator,
+    fullScreenLeftPadding: leftPaddingFor(navigator),
+    gameScreenPadding: gamePaddingFor(window.width),
+    sheetPadding: sheetPaddingFor(navigator),
+  }
+}
 
 /** The value of the first step whose threshold the width is above, else the fallback. */
 function byWidth(width: number, steps: readonly (readonly [number, number])[], fallback: number): number {
@@ -21,9 +76,9 @@ export const modalWidthNarrow = (): number => 350
 export const modalWidthWide = (): number => 600
 export const previewSampleSize = (): number => 900
 
-export const fullScreenLeftPadding = (): number =>
+const leftPaddingFor = (width: number): number =>
   byWidth(
-    navigatorWidth(),
+    width,
     [
       [1300, 70],
       [1200, 30],
@@ -32,9 +87,9 @@ export const fullScreenLeftPadding = (): number =>
     4,
   )
 
-export function gameScreenPadding(): number {
+function gamePaddingFor(width: number): number {
   // An open menu, or one not read yet, takes 230 of the window; a folded one 50.
-  const room = windowWidth() - (AppGlobals.foldGameMenu === true ? 50 : 230)
+  const room = width - (AppGlobals.foldGameMenu === true ? 50 : 230)
   return byWidth(
     room,
     [
@@ -51,9 +106,9 @@ export function gameScreenPadding(): number {
   )
 }
 
-export const sheetPadding = (): number =>
+const sheetPaddingFor = (width: number): number =>
   byWidth(
-    navigatorWidth(),
+    width,
     [
       [2100, 400],
       [2000, 350],
@@ -63,3 +118,7 @@ export const sheetPadding = (): number =>
     ],
     0,
   )
+
+export const fullScreenLeftPadding = (): number => leftPaddingFor(navigatorWidth())
+export const gameScreenPadding = (): number => gamePaddingFor(windowWidth())
+export const sheetPadding = (): number => sheetPaddingFor(navigatorWidth())

@@ -61,7 +61,8 @@ export const darkTheme: Palette = {
   textDefault: '#FFFFFF',
   buttonBackgroundColor: '#40464B',
   buttonBackgroundColorLight: 'rgb(72, 78, 83)',
-  secondary: '#7D8098',
+  // A shade lighter than the theme's first blue-grey: secondary texts reach the AA contrast on the card background.
+  secondary: '#80839A',
   cardBackground: 'rgb(24, 27, 39)',
   cardBackgroundLight: '#23263B',
   translucidBackground: 'rgba(0,0,0,0.2)',
@@ -97,7 +98,8 @@ export const darkTheme: Palette = {
   hint: '#A4A4A4',
   hintLight: '#C4C0C0',
   hintDark: '#6b6767',
-  url: '#607D8B',
+  // Likewise lightened so that links are readable (AA) on the card background.
+  url: '#688897',
   unactive: '#BFBFBF',
   chatInputFieldBackground: '#504F4F',
   cardOverlayBackground: 'rgba(0, 0, 0, 0.4)',

@@ -55,6 +55,7 @@ export function HomeNavigator({ navigation, route }: { navigation: any; route: a
               <IconButton
                 transparent
                 icon={{ type: MaterialIcons, name: 'search' }}
+                accessibilityLabel={_('Search')}
                 onPress={() => navigation.navigate('BrowseGamesScreen', { searching: true })}
               />
             )
@@ -75,7 +76,10 @@ export function HomeNavigator({ navigation, route }: { navigation: any; route: a
       {MyGames ? (
         <Tabs.Screen
           name="Bookmarks"
-          options={{ tabBarLabel: _('Bookmarks'), tabBarIcon: tabIcon((color) => <MaterialIcons name="bookmark" size={sizes.large} color={color} />) }}
+          options={{
+            tabBarLabel: _('Bookmarks'),
+            tabBarIcon: tabIcon((color) => <MaterialIcons name="bookmark" size={sizes.large} color={color} />),
+          }}
         >
           {(props) => <MyGames {...props} isBookmarks />}
         </Tabs.Screen>

@@ -1,11 +1,11 @@
 // The left drawer with the main menu. On the phone it holds the main stack; on
 // the web the screens themselves, beside a permanent side menu except on a game.
-import React, { useEffect, useRef, useState } from 'react'
+import React, { useEffect, useState } from 'react'
 import { StyleSheet, View, useWindowDimensions } from 'react-native'
 import { createDrawerNavigator } from '@react-navigation/drawer'
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native'
-import { drawerWidth } from '@/ui/theme'
-import { AppGlobals } from '@/shell/AppGlobals'
+import { mainScreenLayout } from '@/ui/components/MainLandmark'
+import { drawerWidth, publishLayoutWidths } from '@/ui/theme'
 import { DeviceKeys } from '@/shell/deviceKeys'
 import { isWeb, isWide } from '@/shell/platform'
 import { MainDrawerPanel } from '@/shell/menu/MainDrawerPanel'
@@ -16,16 +16,14 @@ import { useDrawerFold } from './useDrawerFold'
 
 const Drawer = createDrawerNavigator()
 
-const UNMEASURED_WIDTH = 2000
-
 export function MainDrawerNavigator({ route, setonGameScreen }: { route: any; setonGameScreen?: (onGame: boolean) => void }) {
   const window = useWindowDimensions()
   const [userFolded, setuserFolded] = useDrawerFold(DeviceKeys.drawerFolded)
   const [drawerType, setDrawerType] = useState<DrawerType>(isWeb() ? 'permanent' : 'front')
   const [firstDrawing, setFirstDrawing] = useState(true)
-  const measured = useRef<number | undefined>(undefined)
-  AppGlobals.navigatorWidth = measured.current ?? UNMEASURED_WIDTH
-  AppGlobals.windowWidth = window.width
+  // Until the first layout event the navigator is taken to be as wide as the window.
+  const [measured, setMeasured] = useState<number>()
+  useEffect(() => publishLayoutWidths(measured ?? window.width, window.width), [measured, window.width])
 
   const web = isWeb()
   const focused = web ? getFocusedRouteNameFromRoute(route) : undefined
@@ -52,15 +50,10 @@ export function MainDrawerNavigator({ route, setonGameScreen }: { route: any; se
   })
   const screens = web ? [...LoggedNavigationScreens(Drawer), ...PublicNavigationScreens(Drawer)] : []
   return (
-    <View
-      style={styles.fill}
-      onLayout={(event) => {
-        measured.current = event.nativeEvent.layout.width
-        AppGlobals.navigatorWidth = measured.current
-      }}
-    >
+    <View style={styles.fill} onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}>
       <Drawer.Navigator
         backBehavior="history"
+        screenLayout={web ? mainScreenLayout : undefined}
         drawerContent={(props) => (
           <MainDrawerPanel {...props} drawerType={drawerType} route={route} folded={folded} forceFolded={forceFolded} setuserFolded={setuserFolded} />
         )}

@@ -1,9 +1,10 @@
 // The signed-off branch: the account screens' own stack once they exist;
 // meanwhile a stack of the public screens.
-import React from 'react'
+import React, { useEffect } from 'react'
 import { useWindowDimensions } from 'react-native'
 import { createStackNavigator } from '@react-navigation/stack'
-import { AppGlobals } from '@/shell/AppGlobals'
+import { mainScreenLayout } from '@/ui/components/MainLandmark'
+import { publishLayoutWidths } from '@/ui/theme/metrics'
 import { SIGNED_OFF_OWN } from '../linking/treeShape'
 import { gateComponents } from '../screenComponents'
 import { NoScreenYet, PublicNavigationScreens } from '../screenLists'
@@ -12,11 +13,10 @@ const Stack = createStackNavigator()
 
 function PublicScreensStack() {
   const window = useWindowDimensions()
-  AppGlobals.navigatorWidth = window.width
-  AppGlobals.windowWidth = window.width
+  useEffect(() => publishLayoutWidths(window.width, window.width), [window.width])
   const screens = PublicNavigationScreens(Stack)
   return (
-    <Stack.Navigator screenOptions={{ headerMode: 'screen' }}>
+    <Stack.Navigator screenOptions={{ headerMode: 'screen' }} screenLayout={mainScreenLayout}>
       <Stack.Screen name="LoggedOff" component={NoScreenYet} options={{ headerShown: false, title: 'Quorvale' }} />
       {screens}
     </Stack.Navigator>
