@@ -152,7 +152,6 @@ function canChange(game: ServiceGame, line: ServiceLine, user: ServiceUser): boo
   return line.user === user.id || isGameMaster(game, user.id)
 }
 
-
 const TEXT_FIELDS = ['tone', 'action', 'action_json', 'key'] as const
 const FLAG_FIELDS = ['is_description', 'is_storytelling'] as const
 const ID_FIELDS = ['author', 'party', 'language', 'scene'] as const
