@@ -118,6 +118,8 @@ export class Db {
   /** verification code -> user id */
   verificationCodes = new Map<string, number>()
   maintenance = false
+  /** Where this service answers ("http://host:port"): the demo's own pictures are addressed under it. */
+  origin = ''
   private counters = new Map<string, number>()
   private tables = new Map<string, Map<number | string, unknown>>()
 

@@ -78,6 +78,11 @@ export function serializeGame(db: Db, game: ServiceGame, viewer?: ServiceUser) {
   }
 }
 
+/** The demo keeps its own pictures by path; readers get them at this service's address. */
+const OWN_PICTURE = '"url":"/static/'
+
 export function serializeLine(db: Db, line: ServiceLine) {
-  return { ...line, user: userSummary(db, line.user) }
+  const action =
+    typeof line.action === 'string' && line.action.includes(OWN_PICTURE) ? line.action.replace(OWN_PICTURE, `"url":"${db.origin}/static/`) : line.action
+  return { ...line, ...(action === line.action ? {} : { action }), user: userSummary(db, line.user) }
 }
