@@ -241,3 +241,16 @@ export function gameParties(db: Db, game: ServiceGame): unknown[] {
   if (Array.isArray(game.parties)) return game.parties
   return [...db.table<{ game: number }>('parties').values()].filter((party) => party.game === game.id)
 }
+
+/**
+ * The id of a new line of a game. The showcase games keep their lines in ranges
+ * of their own (so the core world's ids stay as they are): a new line of such a
+ * game continues its range, and stays after its older lines.
+ */
+export function nextLineId(db: Db, game: ServiceGame): number {
+  const ranges = db.table<number>('lineIdRanges')
+  const next = ranges.get(game.id)
+  if (next === undefined) return db.nextId('line')
+  ranges.set(game.id, next + 1)
+  return next
+}

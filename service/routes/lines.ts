@@ -1,7 +1,7 @@
 // A game's timeline: pages of lines both ways, one line, the first and last
 // ids, new lines (announced to the game's rooms), edits and deletions.
 import type { ServiceContext } from '../context'
-import { isGameMaster, isMember, mayReadGame, noCoins, type Db, type ServiceGame, type ServiceLine, type ServiceUser } from '../data/db'
+import { isGameMaster, isMember, mayReadGame, nextLineId, noCoins, type Db, type ServiceGame, type ServiceLine, type ServiceUser } from '../data/db'
 import { serializeLine } from '../data/serialize'
 import { isDiceLine, lineAction, mayReadLine, readMarkKey } from '../data/visibility'
 import { badRequest, forbidden, HttpError, notFound, pathId, requireUser, type Query, type RequestContext, type Router } from '../http/router'
@@ -193,7 +193,7 @@ function fillIn(db: Db, line: ServiceLine): void {
 function newLine(db: Db, game: ServiceGame, user: ServiceUser, body: Record<string, unknown>): ServiceLine {
   const isComment = body.is_comment === true
   const line: ServiceLine = {
-    id: db.nextId('line'),
+    id: nextLineId(db, game),
     game: game.id,
     user: user.id,
     content: typeof body.content === 'string' ? body.content : '',

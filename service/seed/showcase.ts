@@ -13,8 +13,33 @@ import { diceTables, gameDiceSetIds, serializeDie, serializeRule } from '../rout
 import { readMarkKey } from '../data/visibility'
 import { storedPools } from '../routes/lines'
 import { bookmarks } from '../routes/markers'
+import { SHOWCASE_ACCOUNTS } from './accounts'
 import { addSeedGame } from './games'
 import { stamp } from './stamp'
+
+/** Where the showcase's own ids begin: far above anything the core world or a test makes. */
+const OWN_IDS = 900_000
+const SHOWCASE_LINES = 1_000_001
+const VOYAGE_FIRST_LINE = 2_000_001
+
+/**
+ * Runs a seed with ids of its own: every record it makes takes an id above
+ * OWN_IDS and its lines take ids from `firstLine` on, so the ids of the core
+ * world, and of what tests create in it, stay as they were. New lines of the
+ * game continue its range afterwards.
+ */
+function withOwnIds<T extends ServiceGame>(db: Db, firstLine: number, seed: () => T): T {
+  const shared = db.nextId.bind(db)
+  let line = firstLine
+  db.nextId = (kind: string) => (kind === 'line' ? line++ : OWN_IDS + shared('showcase:' + kind))
+  try {
+    const game = seed()
+    db.table<number>('lineIdRanges').set(game.id, line)
+    return game
+  } finally {
+    db.nextId = shared
+  }
+}
 
 /** A fixed random source (a linear congruential generator), so the demo rolls are the same on every start. */
 function fixedRandom(seed: number): () => number {
@@ -90,17 +115,19 @@ function addMarkers(db: Db, game: ServiceGame, list: Marker[]): void {
   }
 }
 
-function seedShowcase(db: Db): void {
+function seedShowcase(db: Db): ServiceGame {
   const user = (name: string) => db.userByName(name)!.id
-  const [alice, bob, carol, dana] = ['alice', 'bob', 'carol', 'dana'].map(user)
+  // gwen is the game master, hugo plays Corin and iris Mira; dana reads along and comments.
+  const [alice, bob, carol, dana] = ['gwen', 'hugo', 'iris', 'dana'].map(user)
+  // Hidden from the searches: the showcase is reached from its members' home screens or by its address.
   const game = addSeedGame(
     db,
-    'alice',
+    'gwen',
     {
       name: 'The Tidewatch Chronicle',
       description: 'A lighthouse town on the edge of the fog, and what the tide brings in. Every kind of line is here.',
       max_players: 4,
-      tags: ['fantasy', 'mystery'],
+      hidden: true,
       cover: 'harbour',
     },
     { players: [bob, carol], created: stamp(60 * 24 * 12) },
@@ -331,12 +358,13 @@ function seedShowcase(db: Db): void {
   void docksLines
   void towerLines
 
-  // The players have read up to the stranger's arrival; the reader keeps her place at the split.
+  // The players have read up to the Wyrm's waking; what follows is new to them. Iris keeps her place at the split.
   const marks = db.table<number>('readUpTo')
   marks.set(readMarkKey(bob, game.id), wyrm.id)
   marks.set(readMarkKey(carol, game.id), wyrm.id)
-  bookmarks(db).set(dana + ':' + game.id, { user: dana, game: game.id, line: split.id })
+  bookmarks(db).set(carol + ':' + game.id, { user: carol, game: game.id, line: split.id })
   game.last_update = stamp(60 * 24 * 11)
+  return game
 }
 
 const VOYAGE_LINES = 10_000
@@ -390,12 +418,12 @@ function voyageTemplate(): VoyageLine[] {
 }
 
 /** A long game for the benchmark: plain records built in one pass, already read by its members. */
-function seedVoyage(db: Db): void {
-  const [alice, bob] = ['alice', 'bob'].map((name) => db.userByName(name)!.id)
+function seedVoyage(db: Db): ServiceGame {
+  const [alice, bob] = ['gwen', 'hugo'].map((name) => db.userByName(name)!.id)
   const game = addSeedGame(
     db,
-    'alice',
-    { name: 'The Long Voyage', description: 'Ten thousand lines across the sea.', tags: ['fantasy'], cover: 'harbour' },
+    'gwen',
+    { name: 'The Long Voyage', description: 'Ten thousand lines across the sea.', hidden: true, cover: 'harbour' },
     { players: [bob], created: stamp(60 * 24 * 90) },
   )
   const at = stamp(60 * 24 * 90)
@@ -425,18 +453,23 @@ function seedVoyage(db: Db): void {
   })
   const markers: Marker[] = []
   for (let n = 0; n < VOYAGE_LINES / 500; n++) {
-    const first = lastId - VOYAGE_LINES + 1 + n * 500
-    if (n % 4 === 0) markers.push({ type: 2, name: 'Leg ' + (n / 4 + 1), start_line_id: first - 1 })
-    markers.push({ type: 3, name: 'Day ' + (n + 1), start_line_id: first - 1 })
+    // A marker begins after the line before its first one; the first ones at the start of the story.
+    const after = n === 0 ? 0 : firstId + n * 500 - 1
+    if (n % 4 === 0) markers.push({ type: 2, name: 'Leg ' + (n / 4 + 1), start_line_id: after })
+    markers.push({ type: 3, name: 'Day ' + (n + 1), start_line_id: after })
   }
   addMarkers(db, game, markers)
   const marks = db.table<number>('readUpTo')
   for (const member of [alice, bob]) marks.set(readMarkKey(member, game.id), lastId)
   game.last_update = stamp(60 * 24 * 40)
+  return game
 }
 
 export function seedShowcaseGames(db: Db): void {
-  if (!db.userByName('alice') || !db.userByName('bob') || !db.userByName('carol') || !db.userByName('dana')) return
-  seedShowcase(db)
-  seedVoyage(db)
+  if (!db.userByName('dana')) return
+  withOwnIds(db, SHOWCASE_LINES, () => {
+    for (const { username, email, password, note } of SHOWCASE_ACCOUNTS) db.createUser({ username, email, password }, { bio: `Demo account (${note}).` })
+    return seedShowcase(db)
+  })
+  withOwnIds(db, VOYAGE_FIRST_LINE, () => seedVoyage(db))
 }
