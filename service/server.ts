@@ -76,9 +76,11 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const sockets = new SocketService(() => db, log)
   const context: ServiceContext & { reset: () => void } = { db, sockets, log, testMode: !!options.testMode, reset }
 
+  let origin = ''
   function reset(): void {
     sockets.dropAll()
     db.clear()
+    db.origin = origin
     if (!options.empty) seedDemoWorld(db)
   }
   reset()
@@ -186,6 +188,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => done())
   })
   const port = (server.address() as AddressInfo).port
+  origin = `http://${options.host === '0.0.0.0' ? 'localhost' : (options.host ?? '127.0.0.1')}:${port}`
+  db.origin = origin
   return {
     server,
     port,

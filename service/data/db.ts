@@ -118,6 +118,8 @@ export class Db {
   /** verification code -> user id */
   verificationCodes = new Map<string, number>()
   maintenance = false
+  /** Where this service answers ("http://host:port"): the demo's own pictures are addressed under it. */
+  origin = ''
   private counters = new Map<string, number>()
   private tables = new Map<string, Map<number | string, unknown>>()
 
@@ -238,4 +240,17 @@ export function mayReadGame(game: ServiceGame, userId: number | undefined): bool
 export function gameParties(db: Db, game: ServiceGame): unknown[] {
   if (Array.isArray(game.parties)) return game.parties
   return [...db.table<{ game: number }>('parties').values()].filter((party) => party.game === game.id)
+}
+
+/**
+ * The id of a new line of a game. The showcase games keep their lines in ranges
+ * of their own (so the core world's ids stay as they are): a new line of such a
+ * game continues its range, and stays after its older lines.
+ */
+export function nextLineId(db: Db, game: ServiceGame): number {
+  const ranges = db.table<number>('lineIdRanges')
+  const next = ranges.get(game.id)
+  if (next === undefined) return db.nextId('line')
+  ranges.set(game.id, next + 1)
+  return next
 }

@@ -1,7 +1,7 @@
 // Records as the service sends them. A viewer sees their own account whole;
 // other people's e-mail, unread lists and settings stay private.
 import { type Db, isGameMaster, isMember, type ServiceGame, type ServiceLine, type ServiceUser } from './db'
-import { lastReadableLine, mayReadLine } from './visibility'
+import { hasRead, lastReadableLine, mayReadLine } from './visibility'
 
 /**
  * Unread summaries kept per game and kind (story and chat, public comments): the
@@ -13,13 +13,12 @@ const UNREAD_PER_GAME_AND_KIND = 100
 const UNREAD_CONTENT_CHARS = 1000
 
 function unreadLinesFor(db: Db, user: ServiceUser) {
-  const readUpTo = db.table<number>('readUpTo')
   const counted = new Map<string, number>()
   const out: unknown[] = []
   for (const line of [...db.lines.values()].sort((a, b) => a.id - b.id)) {
     const game = db.games.get(line.game)
     if (!game || !isMember(game, user.id) || line.user === user.id) continue
-    if (line.id <= (readUpTo.get(user.id + ':' + line.game) ?? 0)) continue
+    if (hasRead(db, user.id, line)) continue
     if (!mayReadLine(db, game, line, user.id)) continue
     const kind = line.game + ':' + !!line.is_comment
     const count = counted.get(kind) ?? 0
@@ -79,6 +78,11 @@ export function serializeGame(db: Db, game: ServiceGame, viewer?: ServiceUser) {
   }
 }
 
+/** The demo keeps its own pictures by path; readers get them at this service's address. */
+const OWN_PICTURE = '"url":"/static/'
+
 export function serializeLine(db: Db, line: ServiceLine) {
-  return { ...line, user: userSummary(db, line.user) }
+  const action =
+    typeof line.action === 'string' && line.action.includes(OWN_PICTURE) ? line.action.replace(OWN_PICTURE, `"url":"${db.origin}/static/`) : line.action
+  return { ...line, ...(action === line.action ? {} : { action }), user: userSummary(db, line.user) }
 }

@@ -24,22 +24,45 @@ const idsOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
 
 export const isWhisper = (line: ServiceLine): boolean => idsOf(line.whispered_to).length > 0
 
+/** A line's action as its writer sent it (JSON text, or a record); nothing when it cannot be read. */
+export function lineAction(line: ServiceLine): Record<string, unknown> | undefined {
+  let action: unknown = line.action
+  if (typeof action === 'string') {
+    if (action.trim() === '') return undefined
+    try {
+      action = JSON.parse(action)
+    } catch {
+      return undefined
+    }
+  }
+  return action && typeof action === 'object' && !Array.isArray(action) ? (action as Record<string, unknown>) : undefined
+}
+
+export const isDiceLine = (line: ServiceLine): boolean => lineAction(line)?.type === 'dice_action'
+
+const hasAuthor = (line: ServiceLine): boolean => typeof line.author === 'number'
+
+/** A roll without an author character is the game masters' own ("Only you can see"). */
+export const isGameMasterRoll = (line: ServiceLine): boolean => !hasAuthor(line) && isDiceLine(line)
+
 /** Whether the user plays one of these characters. */
 function playsOneOf(db: Db, userId: number, characterIds: unknown[]): boolean {
   return characterIds.some((id) => typeof id === 'number' && characters(db).get(id)?.player === userId)
 }
 
 /**
- * Whether a user (none for a visitor) may read a line: public comments when the
- * game or its public chat is open to them; out-of-character chat only for
- * members; a whisper only for its writer, the players of its author and of its
- * targets, and the game masters; any other line for whoever may read the game.
+ * Whether a user (none for a visitor) may read a line. Nothing of a game closed
+ * to readers reaches a non-member, public comments included; out-of-character
+ * chat only members; a roll without an author only its writer and the game
+ * masters; a whisper only its writer, the players of its author and of its
+ * targets, and the game masters; any other line whoever may read the game.
  */
 export function mayReadLine(db: Db, game: ServiceGame, line: ServiceLine, userId: number | undefined): boolean {
   if (game.deleted || line.game !== game.id) return false
-  if (line.is_comment) return mayReadGame(game, userId) || game.allow_public_chat
   if (!mayReadGame(game, userId)) return false
+  if (line.is_comment) return true
   if (line.is_chat && !isMember(game, userId)) return false
+  if (isGameMasterRoll(line)) return userId !== undefined && (line.user === userId || isGameMaster(game, userId))
   if (!isWhisper(line)) return true
   if (userId === undefined) return false
   if (line.user === userId || isGameMaster(game, userId)) return true
@@ -71,4 +94,16 @@ export function visibleCharacterIds(db: Db, game: ServiceGame, userId: number | 
       .filter((character) => (userId !== undefined && character.player === userId) || (!character.hidden && !concealed.has(character.id)))
       .map((character) => character.id),
   )
+}
+
+/** Where the read marks of a user are kept: the whole game, one party, and the lines outside parties. */
+export const readMarkKey = (userId: number, gameId: number, party?: number | null | 'shared'): string =>
+  party === undefined ? userId + ':' + gameId : userId + ':' + gameId + ':' + (party === null ? 'shared' : party)
+
+/** Whether a member has read a line, by the marks of the whole game, of the line's party, or of the lines outside parties. */
+export function hasRead(db: Db, userId: number, line: ServiceLine): boolean {
+  const marks = db.table<number>('readUpTo')
+  if (line.id <= (marks.get(readMarkKey(userId, line.game)) ?? 0)) return true
+  const party = typeof line.party === 'number' ? line.party : null
+  return line.id <= (marks.get(readMarkKey(userId, line.game, party)) ?? 0)
 }

@@ -97,7 +97,7 @@ function extremeFace(die: ServiceDie, pick: (a: number, b: number) => boolean): 
   return best ? best.id : null
 }
 
-function serializeDie(db: Db, die: ServiceDie) {
+export function serializeDie(db: Db, die: ServiceDie) {
   return {
     id: die.id,
     dice_set: die.dice_set,
@@ -111,7 +111,7 @@ function serializeDie(db: Db, die: ServiceDie) {
   }
 }
 
-function serializeRule(db: Db, rule: ServiceSymbolInteraction) {
+export function serializeRule(db: Db, rule: ServiceSymbolInteraction) {
   return { id: rule.id, dice_set: rule.dice_set, symbol_a: serializeSymbol(db, rule.a), symbol_b: serializeSymbol(db, rule.b), rule: rule.rule }
 }
 

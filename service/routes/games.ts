@@ -1,11 +1,12 @@
 // Games: a user's games and bookmarks, the search, featured games, a tag's
 // games, one game, and creating a game. Game records leave the service only
 // through `gameRecord`, which keeps the join password for the game's masters.
-import { type Db, gameParties, isMember, noCoins, type ServiceGame, type ServiceUser } from '../data/db'
+import { type Db, gameParties, isGameMaster, isMember, noCoins, type ServiceGame, type ServiceUser } from '../data/db'
 import { serializeGame, userSummary } from '../data/serialize'
 import { badRequest, forbidden, notFound, pathId, requireUser, type Query, type Router } from '../http/router'
 import type { ServiceContext } from '../context'
-import { boundedText, flagParam, intOrNull, listParam, MAX_NAME, MAX_PROSE, pageOf } from './common'
+import { characterTables } from './characters'
+import { boundedText, flagParam, gameToRead, intOrNull, listParam, MAX_NAME, MAX_PROSE, pageOf, requireSelf } from './common'
 import { sheetTables } from './sheets'
 import { bookmarks, userBookmarks } from './markers'
 import { tagRecord, tagsTable } from './tags'
@@ -258,5 +259,48 @@ export function registerGameRoutes(router: Router, service: ServiceContext): voi
     const user = requireUser(ctx)
     const game = createGame(db, user, ctx.body)
     return gameRecord(db, game, user, { playersAsRecords: true })
+  })
+
+  // A member leaves: a player's characters stay in the game as the game master's non-player characters.
+  router.post('/api/v2/users/:user/games/:game/leave', (ctx) => {
+    const user = requireSelf(ctx, 'user', 'You may only leave a game yourself.')
+    const game = gameToRead(db, ctx.params.game, user.id)
+    if (!isMember(game, user.id)) throw forbidden('You are not a member of this game.')
+    if (game.game_master === user.id) throw forbidden('The game master cannot leave their own game.')
+    game.players = game.players.filter((id) => id !== user.id)
+    game.assistant_gms = game.assistant_gms.filter((id) => id !== user.id)
+    let changed = false
+    for (const character of characterTables(db).characters.values()) {
+      if (character.game !== game.id || character.player !== user.id) continue
+      Object.assign(character, { player: game.game_master, is_npc: true, waiting: false })
+      changed = true
+    }
+    service.sockets.emitToRoom('game_' + game.id, 'game_updated')
+    if (changed) service.sockets.emitToRoom('game_' + game.id, 'characters_changed')
+    return { success: true }
+  })
+
+  // "I am done": a player waits for the others with their character, the game masters for the players.
+  router.patch('/api/v2/games/:game/character-waiting', (ctx) => {
+    const user = requireUser(ctx)
+    const game = gameToRead(db, ctx.params.game, user.id)
+    if (!isMember(game, user.id)) throw forbidden('Only members of the game may wait in it.')
+    const body = ctx.body
+    if (!body || typeof body !== 'object' || Array.isArray(body)) throw badRequest({ detail: 'An object is expected.' })
+    if (typeof body.waiting !== 'boolean') throw badRequest({ waiting: ['true or false is required.'] })
+    const characterId = body.character ?? null
+    if (characterId === null) {
+      if (!isGameMaster(game, user.id)) throw forbidden('Only the game masters wait without a character.')
+      game.gm_waiting = body.waiting
+      service.sockets.emitToRoom('game_' + game.id, 'game_updated')
+      return { success: true }
+    }
+    if (typeof characterId !== 'number' || !Number.isInteger(characterId)) throw badRequest({ character: ['A character id or null is required.'] })
+    const character = characterTables(db).characters.get(characterId)
+    if (!character || character.game !== game.id || character.deleted) throw badRequest({ character: ['No such character in this game.'] })
+    if (character.player !== user.id) throw forbidden('You may only wait with your own character.')
+    character.waiting = body.waiting
+    service.sockets.emitToRoom('game_' + game.id, 'characters_changed')
+    return { success: true }
   })
 }

@@ -80,6 +80,11 @@ describe('hostile queries and bodies', () => {
     ['a nested field', 'POST', () => `/api/v2/games/the-sunken-crown/lines`, { content: 'x', whispered_to: [{ valueOf: 1 }] }],
     ['a field named __proto__', 'POST', () => `/api/v2/users/${user().id}/game-alerts`, JSON.parse('{"__proto__": {"admin": true}}')],
     ['the pace of a game', 'PATCH', () => '/api/v2/games/the-sunken-crown', { expected_pace: { toString: 1 } }],
+    ['a read mark', 'POST', () => '/api/v2/games/the-sunken-crown/lines/mark-read', { 'up-to': { valueOf: 1 } }],
+    ["a read mark's party", 'POST', () => '/api/v2/games/the-sunken-crown/lines/mark-read', { party: { toString: 1 }, 'up-to': null }],
+    ['the pools of a roll', 'POST', () => '/api/v2/games/the-sunken-crown/lines/1/create-pool', { 'dice-pools': { toString: 1 } }],
+    ['the waiting flag', 'PATCH', () => '/api/v2/games/the-sunken-crown/character-waiting', { character: null, waiting: { valueOf: 1 } }],
+    ["the waiting flag's character", 'PATCH', () => '/api/v2/games/the-sunken-crown/character-waiting', { character: { valueOf: 1 }, waiting: true }],
   ])('refuses {"toString":1}-like values in %s with 400', async (_what, method, path, body) => {
     const reply = await call(service(), await signInAs(service(), 'alice'), method, path(), body)
     expect(reply.status).toBe(400)
@@ -141,6 +146,19 @@ describe('sizes', () => {
 })
 
 describe('ids in paths', () => {
+  it.each([
+    ['POST', '/api/v2/games/the-sunken-crown/lines/0x1/create-pool'],
+    ['POST', '/api/v2/games/the-sunken-crown/lines/1e0/create-pool'],
+    ['DELETE', '/api/v2/games/the-sunken-crown/lines/1.0'],
+    ['POST', '/api/v2/users/0x1/games/the-sunken-crown/leave'],
+  ])('names no record by a number written otherwise: %s %s', async (method, path) => {
+    const reply = await call(service(), await signInAs(service(), 'alice'), method, path, { 'dice-pools': '[{"command_match":"x"}]' })
+    expect(reply.status).toBeGreaterThanOrEqual(400)
+    expect(reply.status).toBeLessThan(500)
+    expect(reply.type).toContain('application/json')
+    expect(db().lines.has(1)).toBe(true)
+  })
+
   it.each(['0x1', '1e0', '0b1', '1.0', '+1', ' 1'])('reads %s as a slug, not as game 1', async (key) => {
     expect((await call(service(), undefined, 'GET', '/api/v2/games/' + encodeURIComponent(key))).status).toBe(404)
   })

@@ -1,16 +1,18 @@
 // A game's timeline: pages of lines both ways, one line, the first and last
 // ids, new lines (announced to the game's rooms), edits and deletions.
 import type { ServiceContext } from '../context'
-import { isGameMaster, isMember, mayReadGame, noCoins, type Db, type ServiceGame, type ServiceLine, type ServiceUser } from '../data/db'
+import { isGameMaster, isMember, mayReadGame, nextLineId, noCoins, type Db, type ServiceGame, type ServiceLine, type ServiceUser } from '../data/db'
 import { serializeLine } from '../data/serialize'
-import { mayReadLine } from '../data/visibility'
-import { badRequest, forbidden, notFound, pathId, requireUser, type Query, type RequestContext, type Router } from '../http/router'
+import { isDiceLine, lineAction, mayReadLine, readMarkKey } from '../data/visibility'
+import { badRequest, forbidden, HttpError, notFound, pathId, requireUser, type Query, type RequestContext, type Router } from '../http/router'
 import { characterTables } from './characters'
 import { boundedText, byId, idList, idListParam, intOrNull } from './common'
 
 const DEFAULT_PAGE_SIZE = 30
 const MAX_PAGE_SIZE = 100
 const MAX_CONTENT = 50_000
+const MAX_POOLS = 200
+const MAX_POOLS_TEXT = 500_000
 
 /** A line's party stays private to the parties that may read it; lines without a party are for everyone. */
 function inParties(line: ServiceLine, parties: number[]): boolean {
@@ -39,14 +41,87 @@ export function timeline(db: Db, game: ServiceGame, filter: LineFilter): Service
     .sort(byId)
 }
 
-/** The game whose lines the caller asks for: members read them, anyone when spectators are allowed; the public chat when it is open. */
-function readableGame(ctx: RequestContext, comments: boolean): { user: ServiceUser; game: ServiceGame } {
+/** The game whose lines the caller asks for: members read them, anyone else only when the game allows readers. */
+function readableGame(ctx: RequestContext): { user: ServiceUser; game: ServiceGame } {
   const user = requireUser(ctx)
   const game = ctx.db.gameByIdOrSlug(ctx.params.game)
-  if (!game || game.deleted) throw notFound()
-  const publicChat = comments && game.allow_public_chat
-  if (!mayReadGame(game, user.id) && !publicChat) throw notFound()
+  if (!game || game.deleted || !mayReadGame(game, user.id)) throw notFound()
   return { user, game }
+}
+
+const WHOLE = /^\d{1,15}$/
+
+/** The paging keys of a page of lines: one whole number each ("to" may be "last"); anything else is refused. */
+function checkPageQuery(query: Query): void {
+  const errors: Record<string, string[]> = {}
+  for (const key of ['from', 'to', 'around', 'page-size']) {
+    const value = query[key]
+    if (value === undefined) continue
+    const ok = typeof value === 'string' && (WHOLE.test(value) || (key === 'to' && value === 'last'))
+    if (!ok) errors[key] = ['A whole number is required.']
+  }
+  const anchors = ['from', 'to', 'around'].filter((key) => query[key] !== undefined)
+  if (anchors.length > 1) errors[anchors[1]] = ['Only one of "from", "to" and "around" may be given.']
+  for (const key of ['opened-parties', 'filtered-parties']) {
+    const value = query[key]
+    const list = value === undefined ? [] : Array.isArray(value) ? value : [value]
+    if (list.some((item) => !WHOLE.test(item))) errors[key] = ['A list of ids is required.']
+  }
+  for (const key of ['is_chat', 'is_comment', 'story']) {
+    const value = query[key]
+    if (value !== undefined && value !== 'true' && value !== 'false') errors[key] = ['"true" or "false" is required.']
+  }
+  if (Object.keys(errors).length > 0) throw badRequest(errors)
+}
+
+const conflict = (detail: string) => new HttpError(409, { detail })
+
+/** Pools as the roller sent them: a JSON text of a non-empty list of pool records. */
+function readPools(value: unknown): Record<string, unknown>[] {
+  if (typeof value !== 'string' || value.length > MAX_POOLS_TEXT) throw badRequest({ 'dice-pools': ['The JSON text of a list of pools is required.'] })
+  let pools: unknown
+  try {
+    pools = JSON.parse(value)
+  } catch {
+    throw badRequest({ 'dice-pools': ['The JSON text of a list of pools is required.'] })
+  }
+  const isPool = (pool: unknown) => !!pool && typeof pool === 'object' && !Array.isArray(pool)
+  if (!Array.isArray(pools) || pools.length === 0 || pools.length > MAX_POOLS || !pools.every(isPool)) {
+    throw badRequest({ 'dice-pools': ['A list of pools is required.'] })
+  }
+  if (pools.some((pool) => typeof pool.error === 'string')) throw badRequest({ 'dice-pools': ['A pool with an error cannot be kept.'] })
+  return pools as Record<string, unknown>[]
+}
+
+/** Stored pools carry their own id and name their parent (a comparison) by its id. */
+export function storedPools(db: Db, pools: Record<string, unknown>[]): Record<string, unknown>[] {
+  const stored: Record<string, unknown>[] = []
+  for (const pool of pools) {
+    const parent = pool.parent_pool
+    let parentId: unknown = parent ?? null
+    if (parent && typeof parent === 'object') {
+      const match = (parent as { command_match?: unknown }).command_match
+      parentId = stored.find((held) => held.command_match === match && held.parent_pool === null)?.id ?? null
+    }
+    stored.push({ ...pool, id: db.nextId('dicePool'), parent_pool: parentId })
+  }
+  return stored
+}
+
+/** A roll still waiting for its results: a dice action with no pools yet. */
+function isPendingRoll(line: ServiceLine): boolean {
+  if (!isDiceLine(line)) return false
+  const fromAction = lineAction(line)?.dice_pools
+  const held = (list: unknown) => Array.isArray(list) && list.length > 0
+  return !held(line.pools) && !held(fromAction)
+}
+
+/** Who completes (or removes) a roll: the player of the line's character, or a game master. */
+function mayCompleteRoll(db: Db, game: ServiceGame, line: ServiceLine, user: ServiceUser): boolean {
+  if (isGameMaster(game, user.id)) return true
+  const author = intOrNull(line.author)
+  const character = author === null ? undefined : characterTables(db).characters.get(author)
+  return !!character && character.game === game.id && !character.deleted && character.player === user.id
 }
 
 function pageAddress(ctx: RequestContext, anchor: 'from' | 'to', id: number): string {
@@ -118,7 +193,7 @@ function fillIn(db: Db, line: ServiceLine): void {
 function newLine(db: Db, game: ServiceGame, user: ServiceUser, body: Record<string, unknown>): ServiceLine {
   const isComment = body.is_comment === true
   const line: ServiceLine = {
-    id: db.nextId('line'),
+    id: nextLineId(db, game),
     game: game.id,
     user: user.id,
     content: typeof body.content === 'string' ? body.content : '',
@@ -143,8 +218,9 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
   const { db } = service
 
   router.get('/api/v2/games/:game/lines', (ctx) => {
+    checkPageQuery(ctx.query)
     const comments = ctx.query.is_comment === 'true'
-    const { game, user } = readableGame(ctx, comments)
+    const { game, user } = readableGame(ctx)
     const size = Math.min(MAX_PAGE_SIZE, Math.max(1, intOrNull(ctx.query['page-size']) ?? DEFAULT_PAGE_SIZE))
     const lines = timeline(db, game, {
       comments,
@@ -164,7 +240,8 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
   })
 
   router.get('/api/v2/games/:game/lines/game-boundaries', (ctx) => {
-    const { game, user } = readableGame(ctx, false)
+    checkPageQuery(ctx.query)
+    const { game, user } = readableGame(ctx)
     const lines = timeline(db, game, {
       comments: false,
       storyOnly: ctx.query.story === 'true',
@@ -175,7 +252,7 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
   })
 
   router.get('/api/v2/games/:game/lines/public-chat-boundaries', (ctx) => {
-    const { game, user } = readableGame(ctx, true)
+    const { game, user } = readableGame(ctx)
     const comments = timeline(db, game, { comments: true, storyOnly: false, parties: [], viewer: user.id })
     return { first_id: comments[0]?.id ?? null, last_id: comments[comments.length - 1]?.id ?? null }
   })
@@ -199,9 +276,9 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
     const body = ctx.body
     if (!body || typeof body !== 'object' || Array.isArray(body)) throw badRequest({ detail: 'A line is expected.' })
     const comment = body.is_comment === true
-    const { user, game } = readableGame(ctx, comment)
-    // The public chat is open to readers; the timeline only to the game's members.
-    if (!comment && !isMember(game, user.id)) throw forbidden('Only members of the game may post in it.')
+    const { user, game } = readableGame(ctx)
+    // The public chat is open to readers when the game keeps one; the timeline only to the game's members.
+    if (!isMember(game, user.id) && (!comment || !game.allow_public_chat)) throw forbidden('Only members of the game may post in it.')
     boundedText(body.content, 'content', MAX_CONTENT)
     const line = newLine(db, game, user, body)
     if ((line.content as string).trim() === '' && !line.action) throw badRequest({ content: ['This field may not be blank.'] })
@@ -220,15 +297,26 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
     return saved
   })
 
-  /** A line its writer or a game master is about to change or delete. */
-  function changeableLine(ctx: RequestContext): { game: ServiceGame; line: ServiceLine } {
+  /** A line the caller may read, in a game they may read; to anyone else it is not found. */
+  function readableLine(ctx: RequestContext): { user: ServiceUser; game: ServiceGame; line: ServiceLine } {
     const user = requireUser(ctx)
     const game = db.gameByIdOrSlug(ctx.params.game)
     if (!game || game.deleted || !mayReadGame(game, user.id)) throw notFound()
     const line = heldLine(ctx, game)
+    if (!mayReadLine(db, game, line, user.id)) throw notFound()
+    return { user, game, line }
+  }
+
+  /** A line its writer or a game master is about to change or delete. */
+  function changeableLine(ctx: RequestContext): { game: ServiceGame; line: ServiceLine } {
+    const { user, game, line } = readableLine(ctx)
     if (!canChange(game, line, user)) throw forbidden('Only the writer or a game master may change this line.')
     return { game, line }
   }
+
+  /** Only the line's id goes out: each listener loads the line again, through the reading rules. */
+  const announceChange = (game: ServiceGame, line: ServiceLine, event: 'line_changed' | 'line_deleted') =>
+    service.sockets.emitToRoom('game_' + game.id, event, line.id)
 
   router.patch('/api/v2/games/:game/lines/:line', (ctx) => {
     const { game, line } = changeableLine(ctx)
@@ -246,19 +334,57 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
     if (changes.type === 'chat') Object.assign(line, { is_chat: true, is_description: false })
     else if (changes.type === 'description') Object.assign(line, { is_chat: false, is_description: true })
     else if (changes.type === 'dialogue') Object.assign(line, { is_chat: false, is_description: false })
-    service.sockets.emitToRoom('game_' + game.id, 'line_changed', line.id)
+    announceChange(game, line, 'line_changed')
     return lineRecord(db, line)
   })
 
   router.delete('/api/v2/games/:game/lines/:line', (ctx) => {
-    const { game, line } = changeableLine(ctx)
+    const { user, game, line } = readableLine(ctx)
+    // A roll still waiting for its results is removed only by whoever may complete it.
+    const allowed = isPendingRoll(line) ? mayCompleteRoll(db, game, line, user) : canChange(game, line, user)
+    if (!allowed) throw forbidden('Only the writer or a game master may change this line.')
     db.lines.delete(line.id)
-    service.sockets.emitToRoom('game_' + game.id, 'line_deleted', line.id)
+    announceChange(game, line, 'line_deleted')
     return { empty: true, status: 204 }
   })
 
+  // The results of a pending roll: set once, by the player of its character or a game master.
+  router.post('/api/v2/games/:game/lines/:line/create-pool', (ctx) => {
+    const { user, game, line } = readableLine(ctx)
+    if (!isDiceLine(line)) throw badRequest({ detail: 'This line is not a roll.' })
+    if (!mayCompleteRoll(db, game, line, user)) throw forbidden("Only the player of the roll's character or a game master may roll it.")
+    if (!isPendingRoll(line)) throw conflict('This roll has its results already.')
+    const body = ctx.body
+    if (!body || typeof body !== 'object' || Array.isArray(body)) throw badRequest({ detail: 'The pools are expected.' })
+    line.pools = storedPools(db, readPools(body['dice-pools']))
+    announceChange(game, line, 'line_changed')
+    return lineRecord(db, line)
+  })
+
+  // The member has read the lines up to one (or to the newest), in one party's view or in the whole game.
+  router.post('/api/v2/games/:game/lines/mark-read', (ctx) => {
+    const { user, game } = readableGame(ctx)
+    if (!isMember(game, user.id)) throw forbidden('Only members of the game keep read marks.')
+    const body = ctx.body ?? {}
+    if (typeof body !== 'object' || Array.isArray(body)) throw badRequest({ detail: 'An object is expected.' })
+    const upTo = body['up-to'] ?? null
+    const party = body.party ?? null
+    if (upTo !== null && (typeof upTo !== 'number' || !Number.isInteger(upTo) || upTo < 0)) throw badRequest({ 'up-to': ['A line id or null is required.'] })
+    if (party !== null && (typeof party !== 'number' || !Number.isInteger(party))) throw badRequest({ party: ['A party id is required.'] })
+    const last = Math.max(0, ...[...db.lines.values()].filter((line) => line.game === game.id).map((line) => line.id))
+    const mark = upTo === null ? last : Math.min(upTo, last)
+    const marks = db.table<number>('readUpTo')
+    const raise = (key: string) => marks.set(key, Math.max(marks.get(key) ?? 0, mark))
+    if (party === null) raise(readMarkKey(user.id, game.id))
+    else {
+      raise(readMarkKey(user.id, game.id, party))
+      raise(readMarkKey(user.id, game.id, null))
+    }
+    return { success: true }
+  })
+
   router.get('/api/v2/games/:game/open', (ctx) => {
-    const { user, game } = readableGame(ctx, false)
+    const { user, game } = readableGame(ctx)
     if (!isMember(game, user.id)) {
       const readers = db.table<true>('gameReaders')
       const key = game.id + ':' + user.id

@@ -7,5 +7,6 @@ import { seedGames } from './games'
 import { seedCharacters } from './characters'
 import { seedSocial } from './social'
 import { seedHome } from './home'
+import { seedShowcaseGames } from './showcase'
 
-export const areaSeeds: ((db: Db) => void)[] = [seedGames, seedDice, seedSheets, seedHelpers, seedCharacters, seedSocial, seedHome]
+export const areaSeeds: ((db: Db) => void)[] = [seedGames, seedDice, seedSheets, seedHelpers, seedCharacters, seedSocial, seedHome, seedShowcaseGames]

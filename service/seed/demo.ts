@@ -3,14 +3,9 @@ import type { Db, ServiceGame } from '../data/db'
 import { areaSeeds } from './areas'
 import { stamp } from './stamp'
 
-export const DEMO_ACCOUNTS = [
-  { username: 'alice', password: 'alice-demo-1', email: 'alice@demo.quorvale.test', note: 'game master' },
-  { username: 'bob', password: 'bob-demo-1', email: 'bob@demo.quorvale.test', note: 'player' },
-  { username: 'carol', password: 'carol-demo-1', email: 'carol@demo.quorvale.test', note: 'reader' },
-  { username: 'dana', password: 'dana-demo-1', email: 'dana@demo.quorvale.test', note: 'staff' },
-  { username: 'eve', password: 'eve-demo-1', email: 'eve@demo.quorvale.test', note: 'banned' },
-  { username: 'frank', password: 'frank-demo-1', email: 'frank@demo.quorvale.test', note: 'e-mail not verified' },
-] as const
+import { CORE_ACCOUNTS, SHOWCASE_ACCOUNTS } from './accounts'
+
+export const DEMO_ACCOUNTS = [...CORE_ACCOUNTS, ...SHOWCASE_ACCOUNTS] as const
 
 function addGame(db: Db, fields: Partial<ServiceGame> & { name: string; slug: string; game_master: number }): ServiceGame {
   const id = db.nextId('game')
@@ -48,7 +43,7 @@ function addLine(db: Db, game: ServiceGame, user: number, content: string, minut
 }
 
 export function seedDemoWorld(db: Db): void {
-  const [alice, bob, carol, dana, eve, frank] = DEMO_ACCOUNTS.map((account) =>
+  const [alice, bob, carol, dana, eve, frank] = CORE_ACCOUNTS.map((account) =>
     db.createUser({ username: account.username, email: account.email, password: account.password }, { bio: `Demo account (${account.note}).` }),
   )
   alice.profile.purse = { wood: 5, copper: 3, silver: 2, gold: 1, platinum: 0, legendary: 0 }

@@ -339,10 +339,11 @@ describe('sending a line', () => {
   it('keeps a line whose send got no answer, marked as not sent', async () => {
     await signInAs(service(), 'bob')
     const store = makeStore()
+    const held = service().context.db.lines.size
     dropNextRequest()
     await store.dispatch(sendLine(newLine('Into the void.', 'userCreated_n1')))
     expect(store.getState().lines['1']).toEqual([expect.objectContaining({ content: 'Into the void.', notSent: true })])
-    expect(service().context.db.lines.size).toBe(7)
+    expect(service().context.db.lines.size).toBe(held)
   })
 
   it("marks the author's character as just used; the service stamps the look in force", async () => {
