@@ -1,0 +1,108 @@
+// Draws every avatar portrait and shield, original drawings put together from the
+// parts in ./avatarPortraits and ./avatarShields, and writes them where they are used:
+// - src/characters/avatar/avatarArt.generated.ts: the built-in tables of the phones;
+// - service/static/images/avatars/: the files the local service serves to the web build;
+// - service/routes/avatarCatalogue.generated.ts: the catalogue entries the local service lists.
+// Run: npx tsx scripts/build-avatar-art.ts
+// The same run always writes the same bytes; a test checks that the committed files match.
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { randomSource } from './avatarParts'
+import { chooseLook, drawDefaultPortrait, drawPortrait, lookName, type Look } from './avatarPortraits'
+import { drawShield, RANK_CODES } from './avatarShields'
+
+const ROOT = join(__dirname, '..')
+export const TABLES_FILE = join(ROOT, 'src', 'characters', 'avatar', 'avatarArt.generated.ts')
+export const CATALOGUE_FILE = join(ROOT, 'service', 'routes', 'avatarCatalogue.generated.ts')
+export const AVATARS_FOLDER = join(ROOT, 'service', 'static', 'images', 'avatars')
+
+/** Portraits per rank: copper, silver, gold, platinum, legendary. */
+export const PORTRAIT_COUNTS = [34, 46, 30, 24, 20] as const
+
+export interface BuiltArt {
+  portraits: Record<string, string>
+  shields: Record<string, string>
+  /** Catalogue entries: name, file name, rank 1 to 5. */
+  catalogue: [string, string, number][]
+}
+
+const signature = (look: Look) =>
+  ['wolf', 'lion', 'bear', 'owl', 'dragon', 'boar', 'cat'].includes(look.kind)
+    ? [look.kind, look.garment, look.cloak].join('/')
+    : [look.kind, look.headwear, look.beard, look.horns, look.eyes === 'patch' || look.eyes === 'glow' ? look.eyes : ''].join('/')
+
+export function buildAvatarArt(): BuiltArt {
+  const portraits: Record<string, string> = { ico_no_1: drawDefaultPortrait() }
+  const catalogue: [string, string, number][] = []
+  const seen = new Set<string>()
+  const names = new Map<string, number>()
+  RANK_CODES.forEach((code, rankIndex) => {
+    const rank = rankIndex + 1
+    for (let i = 1; i <= PORTRAIT_COUNTS[rankIndex]; i++) {
+      let seed = rank * 10007 + i * 101
+      let look = chooseLook(rank, randomSource(seed))
+      // No two portraits share a head, headwear, beard and horns.
+      while (seen.has(signature(look))) look = chooseLook(rank, randomSource(++seed * 7919))
+      seen.add(signature(look))
+      const fileName = `ico_${code}_${i}`
+      portraits[fileName] = drawPortrait(look, seed)
+      const base = lookName(look)
+      const count = (names.get(base) ?? 0) + 1
+      names.set(base, count)
+      catalogue.push([count === 1 ? base : `${base} ${count}`, fileName, rank])
+    }
+  })
+  const shields: Record<string, string> = {}
+  RANK_CODES.forEach((code, rankIndex) => {
+    for (const key of [1, 2, 3]) shields[`ico_${code}_shield_${key}`] = drawShield(rankIndex, key)
+  })
+  return { portraits, shields, catalogue }
+}
+
+/** The service file of each drawing, relative to the avatars folder. */
+export function servedFiles(art: BuiltArt): Record<string, string> {
+  const files: Record<string, string> = {}
+  for (const [name, svg] of Object.entries(art.portraits)) files[name + '.svg'] = svg
+  for (const [name, svg] of Object.entries(art.shields)) files[join(name.slice(4, 6), 'bg', name + '.svg')] = svg
+  return files
+}
+
+function tableSource(art: BuiltArt): string {
+  const entries = (table: Record<string, string>) =>
+    Object.entries(table)
+      .map(([key, svg]) => `  ${key}: ${JSON.stringify(svg)},`)
+      .join('\n')
+  return (
+    '// Written by scripts/build-avatar-art.ts: do not edit, run the script again.\n' +
+    '/* eslint-disable */\n' +
+    `export const portraitArt: Readonly<Record<string, string>> = {\n${entries(art.portraits)}\n}\n\n` +
+    `export const shieldArt: Readonly<Record<string, string>> = {\n${entries(art.shields)}\n}\n`
+  )
+}
+
+function catalogueSource(art: BuiltArt): string {
+  return (
+    '// Written by scripts/build-avatar-art.ts: do not edit, run the script again.\n' +
+    '/** The built-in portraits: name, file name, rank 1 (copper) to 5 (legendary). */\n' +
+    `export const builtInAvatars: readonly (readonly [string, string, number])[] = [\n${art.catalogue.map((entry) => '  ' + JSON.stringify(entry) + ',').join('\n')}\n]\n`
+  )
+}
+
+export function expectedOutputs(art: BuiltArt) {
+  return { tables: tableSource(art), catalogue: catalogueSource(art) }
+}
+
+function write(file: string, text: string): void {
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, text)
+}
+
+if (require.main === module) {
+  const art = buildAvatarArt()
+  const outputs = expectedOutputs(art)
+  write(TABLES_FILE, outputs.tables)
+  write(CATALOGUE_FILE, outputs.catalogue)
+  rmSync(AVATARS_FOLDER, { recursive: true, force: true })
+  for (const [file, svg] of Object.entries(servedFiles(art))) write(join(AVATARS_FOLDER, file), svg)
+  console.log(`${Object.keys(art.portraits).length} portraits and ${Object.keys(art.shields).length} shields written`)
+}
