@@ -524,7 +524,7 @@ function beast(l: Layers, look: Look, r: Random): void {
         ),
       )
       for (const side of [-1, 1]) l.circle('shade1', CX + side * 62, 240, 14)
-      for (let row = 0; row < 3; row++) for (let i = -2; i <= 2; i++) l.path('shade1', smooth(oval(CX + i * 34 + (row % 2) * 17, 370 + row * 30, 10, 6, 0, 8)), 'shade2')
+      for (let row = 0; row < 3; row++) for (let i = -2; i <= 2; i++) l.path('shade1', smooth(oval(CX + i * 34 + (row % 2) * 17, 370 + row * 30, 10, 6, 0, 8)))
       break
     }
     case 'dragon': {

@@ -7,7 +7,7 @@ import type { Router } from '../http/router'
 import { builtInAvatars } from './avatarCatalogue.generated'
 import { characterTables, type ServiceAvatar } from './characters'
 
-/** Adds the built-in portraits the catalogue lacks, in their fixed order; entries already there stay. */
+/** Adds the built-in portraits the catalogue lacks, in their fixed order; entries already there (custom ones too) stay as they are. */
 export function seedAvatarCatalogue(db: Db): void {
   const avatars = characterTables(db).avatars
   const present = new Set([...avatars.values()].map((entry) => entry.file_name))
