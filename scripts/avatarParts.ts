@@ -57,7 +57,7 @@ function area(points: Pt[]): number {
   return sum
 }
 
-const turn = (points: Pt[], clockwise: boolean): Pt[] => ((area(points) > 0) === clockwise ? points : [...points].reverse())
+const turn = (points: Pt[], clockwise: boolean): Pt[] => (area(points) > 0 === clockwise ? points : [...points].reverse())
 
 /** A closed smooth outline through the points (Catmull-Rom turned into cubic curves). */
 export function smooth(points: Pt[], tension = 1): string {

@@ -83,7 +83,18 @@ function bust(l: Layers, look: Look, r: Random): void {
   const neckTop = 330
   const wide = look.kind === 'dwarf' || look.kind === 'orc' || look.kind === 'bear' ? 20 : 0
   if (look.cloak) {
-    l.path('shade3', smooth(mirrored(CX, [[0, 330], [120 + wide, 360], [212 + wide, 420], [246, 512], [0, 512]])))
+    l.path(
+      'shade3',
+      smooth(
+        mirrored(CX, [
+          [0, 330],
+          [120 + wide, 360],
+          [212 + wide, 420],
+          [246, 512],
+          [0, 512],
+        ]),
+      ),
+    )
   }
   l.rect('shade3', CX - 40, neckTop - 10, 80, 100, 20)
   const body = mirrored(CX, [
@@ -98,8 +109,23 @@ function bust(l: Layers, look: Look, r: Random): void {
   l.path('shade2', smooth(body))
   switch (look.garment) {
     case 'robe':
-      l.polygon('shade1', [[CX - 52, 396], [CX, 500], [CX - 16, 512], [CX - 120, 512], [CX - 96, 410]])
-      l.polygon('shade1', flipX(CX, [[CX - 52, 396], [CX, 500], [CX - 16, 512], [CX - 120, 512], [CX - 96, 410]]))
+      l.polygon('shade1', [
+        [CX - 52, 396],
+        [CX, 500],
+        [CX - 16, 512],
+        [CX - 120, 512],
+        [CX - 96, 410],
+      ])
+      l.polygon(
+        'shade1',
+        flipX(CX, [
+          [CX - 52, 396],
+          [CX, 500],
+          [CX - 16, 512],
+          [CX - 120, 512],
+          [CX - 96, 410],
+        ]),
+      )
       break
     case 'armour':
       for (const side of [-1, 1]) {
@@ -107,10 +133,32 @@ function bust(l: Layers, look: Look, r: Random): void {
         l.path('shade1', withHoles(oval(px, 440, 72, 46, side * 18, 12), []))
         l.path('shade1', smooth(oval(px + side * 8, 478, 64, 22, side * 12, 10)))
       }
-      l.path('shade1', withHoles(mirrored(CX, [[0, 410], [60, 418], [66, 512], [0, 512]]), [oval(CX, 460, 16, 16)]))
+      l.path(
+        'shade1',
+        withHoles(
+          mirrored(CX, [
+            [0, 410],
+            [60, 418],
+            [66, 512],
+            [0, 512],
+          ]),
+          [oval(CX, 460, 16, 16)],
+        ),
+      )
       break
     case 'tunic':
-      l.path('shade1', smooth(mirrored(CX, [[0, 396], [50, 394], [64, 412], [30, 446], [0, 452]])))
+      l.path(
+        'shade1',
+        smooth(
+          mirrored(CX, [
+            [0, 396],
+            [50, 394],
+            [64, 412],
+            [30, 446],
+            [0, 452],
+          ]),
+        ),
+      )
       for (let y = 462; y < 512; y += 22) l.circle('shade1', CX, y, 6)
       break
     case 'furs':
@@ -134,11 +182,44 @@ function bust(l: Layers, look: Look, r: Random): void {
       )
       break
     case 'highCollar':
-      l.path('shade1', smooth(mirrored(CX, [[0, 408], [60, 404], [120, 340], [134, 350], [112, 432], [60, 452], [0, 456]])))
+      l.path(
+        'shade1',
+        smooth(
+          mirrored(CX, [
+            [0, 408],
+            [60, 404],
+            [120, 340],
+            [134, 350],
+            [112, 432],
+            [60, 452],
+            [0, 456],
+          ]),
+        ),
+      )
       break
   }
   if (look.trinket === 'amulet') {
-    l.path('shade1', withHoles(mirrored(CX, [[0, 400], [70, 392], [26, 456], [0, 462]]), [mirrored(CX, [[0, 408], [56, 402], [20, 448], [0, 452]])], true, true))
+    l.path(
+      'shade1',
+      withHoles(
+        mirrored(CX, [
+          [0, 400],
+          [70, 392],
+          [26, 456],
+          [0, 462],
+        ]),
+        [
+          mirrored(CX, [
+            [0, 408],
+            [56, 402],
+            [20, 448],
+            [0, 452],
+          ]),
+        ],
+        true,
+        true,
+      ),
+    )
     l.path('shade1', withHoles(oval(CX, 470, 22, 26), [oval(CX, 470, 9, 12)]))
   }
   if (r.chance(0.3) && look.garment !== 'armour') l.circle('shade1', CX + 90, 440, 9)
@@ -151,10 +232,33 @@ function ears(l: Layers, look: Look, f: Face): void {
   for (const side of [-1, 1]) {
     const x = CX + side * f.width
     let ear: Pt[]
-    if (look.kind === 'elf') ear = [[x, y - 14], [x + side * 58, y - 70], [x + side * 22, y + 30]]
-    else if (look.kind === 'goblin') ear = [[x, y - 24], [x + side * 96, y - 40], [x + side * 40, y + 18], [x, y + 24]]
-    else if (look.kind === 'orc') ear = [[x, y - 20], [x + side * 34, y - 46], [x + side * 24, y + 16], [x, y + 26]]
-    else ear = [[x - side * 4, y - 22], [x + side * 20, y - 26], [x + side * 24, y + 8], [x + side * 8, y + 34]]
+    if (look.kind === 'elf')
+      ear = [
+        [x, y - 14],
+        [x + side * 58, y - 70],
+        [x + side * 22, y + 30],
+      ]
+    else if (look.kind === 'goblin')
+      ear = [
+        [x, y - 24],
+        [x + side * 96, y - 40],
+        [x + side * 40, y + 18],
+        [x, y + 24],
+      ]
+    else if (look.kind === 'orc')
+      ear = [
+        [x, y - 20],
+        [x + side * 34, y - 46],
+        [x + side * 24, y + 16],
+        [x, y + 26],
+      ]
+    else
+      ear = [
+        [x - side * 4, y - 22],
+        [x + side * 20, y - 26],
+        [x + side * 24, y + 8],
+        [x + side * 8, y + 34],
+      ]
     l.path('shade2', smooth(ear))
     if (look.kind === 'goblin' || look.kind === 'elf') l.path('shade3', smooth(ear))
   }
@@ -167,7 +271,15 @@ function eyes(l: Layers, look: Look, f: Face, lidDrop = 0): void {
   for (const side of [-1, 1]) {
     const x = CX + side * dx
     if (look.eyes === 'patch' && side === 1) {
-      l.path('shade1', straight([[CX - f.width, y - 52], [CX + f.width, y - 18], [CX + f.width, y - 6], [CX - f.width, y - 40]]))
+      l.path(
+        'shade1',
+        straight([
+          [CX - f.width, y - 52],
+          [CX + f.width, y - 18],
+          [CX + f.width, y - 6],
+          [CX - f.width, y - 40],
+        ]),
+      )
       l.path('shade1', smooth(oval(x, y + 2, rx + 8, rx * 0.8, 0, 10)))
       continue
     }
@@ -187,7 +299,15 @@ function brows(l: Layers, look: Look, f: Face, heavy: boolean): void {
   for (const side of [-1, 1]) {
     const inner = CX + side * (dx - 26)
     const outer = CX + side * (dx + 30)
-    l.path('shade1', smooth([[inner, y + slope], [outer, y - 4], [outer, y - 4 + thick * 0.6], [inner, y + slope + thick]]))
+    l.path(
+      'shade1',
+      smooth([
+        [inner, y + slope],
+        [outer, y - 4],
+        [outer, y - 4 + thick * 0.6],
+        [inner, y + slope + thick],
+      ]),
+    )
   }
 }
 
@@ -195,13 +315,34 @@ function noseAndMouth(l: Layers, look: Look, f: Face): void {
   const y = eyeY(f)
   const tip = f.top + f.height * 0.68
   const wide = look.kind === 'orc' || look.kind === 'dwarf' ? 1.5 : look.kind === 'goblin' ? 1.8 : 1
-  l.path('shade1', smooth([[CX, y + 6], [CX + 10 * wide, tip], [CX, tip + 8], [CX - 8 * wide, tip - 2]]))
+  l.path(
+    'shade1',
+    smooth([
+      [CX, y + 6],
+      [CX + 10 * wide, tip],
+      [CX, tip + 8],
+      [CX - 8 * wide, tip - 2],
+    ]),
+  )
   const m = mouthY(f)
   if (look.beard !== 'long' && look.beard !== 'forked' && look.beard !== 'short') {
-    l.path('shade1', smooth([[CX - 26, m], [CX, m - 5], [CX + 26, m], [CX, m + 8]]))
+    l.path(
+      'shade1',
+      smooth([
+        [CX - 26, m],
+        [CX, m - 5],
+        [CX + 26, m],
+        [CX, m + 8],
+      ]),
+    )
   }
   if (look.kind === 'orc') {
-    for (const side of [-1, 1]) l.polygon('shade1', [[CX + side * 30, m + 4], [CX + side * 44, m - 38], [CX + side * 46, m + 6]])
+    for (const side of [-1, 1])
+      l.polygon('shade1', [
+        [CX + side * 30, m + 4],
+        [CX + side * 44, m - 38],
+        [CX + side * 46, m + 6],
+      ])
   }
 }
 
@@ -211,7 +352,16 @@ function beard(l: Layers, look: Look, f: Face): void {
   const mouth = [oval(CX, m + 2, 22, 8)]
   const moustache = () => {
     for (const side of [-1, 1]) {
-      l.path('shade1', smooth([[CX, m - 16], [CX + side * 34, m - 14], [CX + side * 56, m + 14], [CX + side * 28, m - 2], [CX, m - 6]]))
+      l.path(
+        'shade1',
+        smooth([
+          [CX, m - 16],
+          [CX + side * 34, m - 14],
+          [CX + side * 56, m + 14],
+          [CX + side * 28, m - 2],
+          [CX, m - 6],
+        ]),
+      )
     }
   }
   switch (look.beard) {
@@ -221,16 +371,48 @@ function beard(l: Layers, look: Look, f: Face): void {
       return moustache()
     case 'goatee':
       moustache()
-      l.path('shade1', smooth(mirrored(CX, [[0, m + 14], [18, m + 14], [14, chin + 30], [0, chin + 44]])))
+      l.path(
+        'shade1',
+        smooth(
+          mirrored(CX, [
+            [0, m + 14],
+            [18, m + 14],
+            [14, chin + 30],
+            [0, chin + 44],
+          ]),
+        ),
+      )
       return
     case 'short':
-      l.path('shade1', withHoles(mirrored(CX, [[0, m - 30], [f.width * 0.96, f.top + f.height * 0.5], [f.jaw + 8, m], [f.chin + 18, chin + 16], [0, chin + 22]]), mouth))
+      l.path(
+        'shade1',
+        withHoles(
+          mirrored(CX, [
+            [0, m - 30],
+            [f.width * 0.96, f.top + f.height * 0.5],
+            [f.jaw + 8, m],
+            [f.chin + 18, chin + 16],
+            [0, chin + 22],
+          ]),
+          mouth,
+        ),
+      )
       moustache()
       return
     case 'long':
       l.path(
         'shade1',
-        withHoles(mirrored(CX, [[0, m - 30], [f.width * 0.98, f.top + f.height * 0.48], [f.jaw + 14, m + 10], [f.chin + 40, chin + 70], [20, 470], [0, 486]]), mouth),
+        withHoles(
+          mirrored(CX, [
+            [0, m - 30],
+            [f.width * 0.98, f.top + f.height * 0.48],
+            [f.jaw + 14, m + 10],
+            [f.chin + 40, chin + 70],
+            [20, 470],
+            [0, 486],
+          ]),
+          mouth,
+        ),
       )
       moustache()
       return
@@ -238,7 +420,15 @@ function beard(l: Layers, look: Look, f: Face): void {
       l.path(
         'shade1',
         withHoles(
-          mirrored(CX, [[0, m - 30], [f.width * 0.98, f.top + f.height * 0.48], [f.jaw + 10, m + 14], [f.chin + 30, chin + 60], [40, 474], [12, chin + 50], [0, chin + 30]]),
+          mirrored(CX, [
+            [0, m - 30],
+            [f.width * 0.98, f.top + f.height * 0.48],
+            [f.jaw + 10, m + 14],
+            [f.chin + 30, chin + 60],
+            [40, 474],
+            [12, chin + 50],
+            [0, chin + 30],
+          ]),
           mouth,
         ),
       )
@@ -256,17 +446,46 @@ function horns(l: Layers, look: Look, f: Face): void {
       case 'none':
         return
       case 'ram':
-        horn = [[x, y], [x + side * 70, y - 40], [x + side * 120, y + 20], [x + side * 104, y + 100], [x + side * 66, y + 110], [x + side * 84, y + 70], [x + side * 86, y + 22], [x + side * 40, y + 20]]
+        horn = [
+          [x, y],
+          [x + side * 70, y - 40],
+          [x + side * 120, y + 20],
+          [x + side * 104, y + 100],
+          [x + side * 66, y + 110],
+          [x + side * 84, y + 70],
+          [x + side * 86, y + 22],
+          [x + side * 40, y + 20],
+        ]
         break
       case 'spike':
-        horn = [[x - side * 10, y + 10], [x + side * 30, y - 90], [x + side * 34, y + 20]]
+        horn = [
+          [x - side * 10, y + 10],
+          [x + side * 30, y - 90],
+          [x + side * 34, y + 20],
+        ]
         break
       case 'antler':
-        horn = [[x, y], [x + side * 20, y - 60], [x + side * 10, y - 110], [x + side * 34, y - 70], [x + side * 70, y - 120], [x + side * 56, y - 60], [x + side * 100, y - 90], [x + side * 44, y - 30], [x + side * 20, y + 20]]
+        horn = [
+          [x, y],
+          [x + side * 20, y - 60],
+          [x + side * 10, y - 110],
+          [x + side * 34, y - 70],
+          [x + side * 70, y - 120],
+          [x + side * 56, y - 60],
+          [x + side * 100, y - 90],
+          [x + side * 44, y - 30],
+          [x + side * 20, y + 20],
+        ]
         l.path('shade1', straight(horn))
         continue
       case 'demon':
-        horn = [[x - side * 12, y + 10], [x + side * 60, y - 20], [x + side * 80, y - 100], [x + side * 96, y - 20], [x + side * 30, y + 30]]
+        horn = [
+          [x - side * 12, y + 10],
+          [x + side * 60, y - 20],
+          [x + side * 80, y - 100],
+          [x + side * 96, y - 20],
+          [x + side * 30, y + 30],
+        ]
         break
     }
     l.path('shade1', smooth(horn))
@@ -276,9 +495,34 @@ function horns(l: Layers, look: Look, f: Face): void {
 function hair(l: Layers, look: Look, f: Face): void {
   const { top: t, height: h, width: w } = f
   const back = (length: number, spread: number) =>
-    l.path('shade3', smooth(mirrored(CX, [[0, t - 24], [w + 20, t + h * 0.2], [w + spread, t + h * 0.7], [w + spread + 8, t + length], [w - 20, t + length + 14], [0, t + h * 0.5]])))
+    l.path(
+      'shade3',
+      smooth(
+        mirrored(CX, [
+          [0, t - 24],
+          [w + 20, t + h * 0.2],
+          [w + spread, t + h * 0.7],
+          [w + spread + 8, t + length],
+          [w - 20, t + length + 14],
+          [0, t + h * 0.5],
+        ]),
+      ),
+    )
   const cap = (hairline: number, extra = 14) =>
-    l.path('shade1', smooth(mirrored(CX, [[0, t - extra], [w * 0.8, t], [w + 8, t + h * 0.3], [w + 4, t + h * 0.44], [w * 0.82, t + h * 0.28], [w * 0.4, t + h * hairline], [0, t + h * (hairline - 0.02)]])))
+    l.path(
+      'shade1',
+      smooth(
+        mirrored(CX, [
+          [0, t - extra],
+          [w * 0.8, t],
+          [w + 8, t + h * 0.3],
+          [w + 4, t + h * 0.44],
+          [w * 0.82, t + h * 0.28],
+          [w * 0.4, t + h * hairline],
+          [0, t + h * (hairline - 0.02)],
+        ]),
+      ),
+    )
   switch (look.headwear) {
     case 'short':
       cap(0.18)
@@ -286,15 +530,50 @@ function hair(l: Layers, look: Look, f: Face): void {
     case 'long':
       back(h * 1.15, 30)
       cap(0.2)
-      l.path('shade1', smooth(mirrored(CX, [[w * 0.9, t + h * 0.3], [w + 18, t + h * 0.6], [w + 30, t + h * 1.05], [w + 6, t + h * 0.95], [w - 2, t + h * 0.5]]).filter(([x]) => x > CX)))
-      l.path('shade1', smooth(flipX(CX, mirrored(CX, [[w * 0.9, t + h * 0.3], [w + 18, t + h * 0.6], [w + 30, t + h * 1.05], [w + 6, t + h * 0.95], [w - 2, t + h * 0.5]]).filter(([x]) => x > CX))))
+      l.path(
+        'shade1',
+        smooth(
+          mirrored(CX, [
+            [w * 0.9, t + h * 0.3],
+            [w + 18, t + h * 0.6],
+            [w + 30, t + h * 1.05],
+            [w + 6, t + h * 0.95],
+            [w - 2, t + h * 0.5],
+          ]).filter(([x]) => x > CX),
+        ),
+      )
+      l.path(
+        'shade1',
+        smooth(
+          flipX(
+            CX,
+            mirrored(CX, [
+              [w * 0.9, t + h * 0.3],
+              [w + 18, t + h * 0.6],
+              [w + 30, t + h * 1.05],
+              [w + 6, t + h * 0.95],
+              [w - 2, t + h * 0.5],
+            ]).filter(([x]) => x > CX),
+          ),
+        ),
+      )
       return
     case 'bun':
       l.circle('shade1', CX, t - 34, 42)
       cap(0.16, 10)
       return
     case 'mohawk':
-      l.path('shade1', smooth([[CX - 20, t + 20], [CX - 26, t - 40], [CX - 6, t - 90], [CX + 10, t - 96], [CX + 26, t - 40], [CX + 20, t + 24]]))
+      l.path(
+        'shade1',
+        smooth([
+          [CX - 20, t + 20],
+          [CX - 26, t - 40],
+          [CX - 6, t - 90],
+          [CX + 10, t - 96],
+          [CX + 26, t - 40],
+          [CX + 20, t + 24],
+        ]),
+      )
       return
     case 'bald':
       l.path('shade1', smooth(oval(CX + 30, t + 30, 34, 16, -20)))
@@ -326,25 +605,91 @@ function headwear(l: Layers, look: Look, f: Face): void {
   const brow = t + h * 0.36
   switch (look.headwear) {
     case 'hood':
-      l.path('shade1', withHoles(mirrored(CX, [[0, t - 64], [w + 46, t - 10], [w + 66, t + h * 0.5], [w + 96, 420], [170, 470], [0, 470]]), [oval(CX, t + h * 0.56, w + 18, h * 0.62, 0, 14)]))
-      l.path('shade1', straight([[CX - 4, t - 64], [CX + 4, t - 64], [CX + 2, t - 10], [CX - 2, t - 10]]), 'shade2')
+      l.path(
+        'shade1',
+        withHoles(
+          mirrored(CX, [
+            [0, t - 64],
+            [w + 46, t - 10],
+            [w + 66, t + h * 0.5],
+            [w + 96, 420],
+            [170, 470],
+            [0, 470],
+          ]),
+          [oval(CX, t + h * 0.56, w + 18, h * 0.62, 0, 14)],
+        ),
+      )
+      l.path(
+        'shade1',
+        straight([
+          [CX - 4, t - 64],
+          [CX + 4, t - 64],
+          [CX + 2, t - 10],
+          [CX - 2, t - 10],
+        ]),
+        'shade2',
+      )
       return
     case 'helm':
     case 'hornedHelm':
-      l.path('shade1', smooth(mirrored(CX, [[0, t - 30], [w * 0.82, t - 16], [w + 16, t + h * 0.24], [w + 20, brow + 6], [w * 0.5, brow - 4], [0, brow]])))
+      l.path(
+        'shade1',
+        smooth(
+          mirrored(CX, [
+            [0, t - 30],
+            [w * 0.82, t - 16],
+            [w + 16, t + h * 0.24],
+            [w + 20, brow + 6],
+            [w * 0.5, brow - 4],
+            [0, brow],
+          ]),
+        ),
+      )
       l.rect('shade1', CX - 10, brow - 8, 20, h * 0.36, 8)
-      l.path('shade1', straight([[CX - w - 20, brow - 16], [CX + w + 20, brow - 16], [CX + w + 20, brow + 6], [CX - w - 20, brow + 6]]), 'shade2')
+      l.path(
+        'shade1',
+        straight([
+          [CX - w - 20, brow - 16],
+          [CX + w + 20, brow - 16],
+          [CX + w + 20, brow + 6],
+          [CX - w - 20, brow + 6],
+        ]),
+        'shade2',
+      )
       if (look.headwear === 'hornedHelm') {
         for (const side of [-1, 1]) {
           const x = CX + side * (w + 4)
-          l.path('shade1', smooth([[x, t + 30], [x + side * 60, t + 10], [x + side * 84, t - 70], [x + side * 90, t + 40], [x + side * 10, t + 70]]))
+          l.path(
+            'shade1',
+            smooth([
+              [x, t + 30],
+              [x + side * 60, t + 10],
+              [x + side * 84, t - 70],
+              [x + side * 90, t + 40],
+              [x + side * 10, t + 70],
+            ]),
+          )
         }
       }
       return
     case 'greatHelm': {
-      const slits = [-1, 1].map((side) => hole([[CX + side * 16, eyeY(f) - 8], [CX + side * (w - 6), eyeY(f) - 14], [CX + side * (w - 10), eyeY(f) + 2], [CX + side * 16, eyeY(f) + 6]]))
+      const slits = [-1, 1].map((side) =>
+        hole([
+          [CX + side * 16, eyeY(f) - 8],
+          [CX + side * (w - 6), eyeY(f) - 14],
+          [CX + side * (w - 10), eyeY(f) + 2],
+          [CX + side * 16, eyeY(f) + 6],
+        ]),
+      )
       const holes = [oval(CX - 30, mouthY(f), 5, 5, 0, 6), oval(CX + 30, mouthY(f), 5, 5, 0, 6), oval(CX, mouthY(f) + 12, 5, 5, 0, 6)]
-      const outline = mirrored(CX, [[0, t - 34], [w * 0.86, t - 18], [w + 20, t + h * 0.3], [w + 22, t + h * 0.9], [w * 0.7, t + h + 14], [0, t + h + 20]])
+      const outline = mirrored(CX, [
+        [0, t - 34],
+        [w * 0.86, t - 18],
+        [w + 20, t + h * 0.3],
+        [w + 22, t + h * 0.9],
+        [w * 0.7, t + h + 14],
+        [0, t + h + 20],
+      ])
       l.path('shade1', withHoles(outline, holes) + slits.join(''))
       l.rect('shade1', CX - 6, t - 30, 12, h * 0.46, 4, 'shade2')
       return
@@ -363,20 +708,87 @@ function headwear(l: Layers, look: Look, f: Face): void {
       return
     }
     case 'wizardHat':
-      l.path('shade1', smooth([[CX - w - 70, t + 24], [CX - 40, t - 20], [CX + 30, t - 170], [CX + 110, t - 200], [CX + 60, t - 120], [CX + 40, t - 16], [CX + w + 70, t + 24], [CX, t + 40]]))
-      l.path('shade1', straight([[CX - w + 6, t + 4], [CX + w - 6, t + 4], [CX + w - 10, t + 20], [CX - w + 10, t + 20]]), 'shade2')
+      l.path(
+        'shade1',
+        smooth([
+          [CX - w - 70, t + 24],
+          [CX - 40, t - 20],
+          [CX + 30, t - 170],
+          [CX + 110, t - 200],
+          [CX + 60, t - 120],
+          [CX + 40, t - 16],
+          [CX + w + 70, t + 24],
+          [CX, t + 40],
+        ]),
+      )
+      l.path(
+        'shade1',
+        straight([
+          [CX - w + 6, t + 4],
+          [CX + w - 6, t + 4],
+          [CX + w - 10, t + 20],
+          [CX - w + 10, t + 20],
+        ]),
+        'shade2',
+      )
       return
     case 'circlet':
       cap(l, f, 0.2)
-      l.path('shade1', straight([[CX - w - 4, t + h * 0.2], [CX + w + 4, t + h * 0.2], [CX + w + 4, t + h * 0.24], [CX - w - 4, t + h * 0.24]]))
-      l.path('shade1', smooth([[CX, t + h * 0.12], [CX + 16, t + h * 0.22], [CX, t + h * 0.32], [CX - 16, t + h * 0.22]]))
+      l.path(
+        'shade1',
+        straight([
+          [CX - w - 4, t + h * 0.2],
+          [CX + w + 4, t + h * 0.2],
+          [CX + w + 4, t + h * 0.24],
+          [CX - w - 4, t + h * 0.24],
+        ]),
+      )
+      l.path(
+        'shade1',
+        smooth([
+          [CX, t + h * 0.12],
+          [CX + 16, t + h * 0.22],
+          [CX, t + h * 0.32],
+          [CX - 16, t + h * 0.22],
+        ]),
+      )
       return
     case 'bandana':
-      l.path('shade1', smooth(mirrored(CX, [[0, t - 14], [w * 0.8, t - 2], [w + 8, t + h * 0.3], [w * 0.6, t + h * 0.26], [0, t + h * 0.24]])))
-      l.path('shade1', smooth([[CX + w, t + h * 0.24], [CX + w + 60, t + h * 0.34], [CX + w + 50, t + h * 0.46], [CX + w + 4, t + h * 0.32]]))
+      l.path(
+        'shade1',
+        smooth(
+          mirrored(CX, [
+            [0, t - 14],
+            [w * 0.8, t - 2],
+            [w + 8, t + h * 0.3],
+            [w * 0.6, t + h * 0.26],
+            [0, t + h * 0.24],
+          ]),
+        ),
+      )
+      l.path(
+        'shade1',
+        smooth([
+          [CX + w, t + h * 0.24],
+          [CX + w + 60, t + h * 0.34],
+          [CX + w + 50, t + h * 0.46],
+          [CX + w + 4, t + h * 0.32],
+        ]),
+      )
       return
     case 'turban':
-      l.path('shade1', smooth(mirrored(CX, [[0, t - 70], [w * 0.9, t - 50], [w + 26, t + 10], [w + 14, t + h * 0.3], [0, t + h * 0.24]])))
+      l.path(
+        'shade1',
+        smooth(
+          mirrored(CX, [
+            [0, t - 70],
+            [w * 0.9, t - 50],
+            [w + 26, t + 10],
+            [w + 14, t + h * 0.3],
+            [0, t + h * 0.24],
+          ]),
+        ),
+      )
       l.path('shade1', withHoles(oval(CX, t + 4, 16, 20), [oval(CX, t + 4, 6, 8, 0, 8)]), 'shade2')
       return
     default:
@@ -386,29 +798,68 @@ function headwear(l: Layers, look: Look, f: Face): void {
 
 function cap(l: Layers, f: Face, hairline: number): void {
   const { top: t, height: h, width: w } = f
-  l.path('shade1', smooth(mirrored(CX, [[0, t - 10], [w * 0.8, t], [w + 8, t + h * 0.3], [w + 4, t + h * 0.44], [w * 0.82, t + h * 0.28], [w * 0.4, t + h * hairline], [0, t + h * (hairline - 0.02)]])))
+  l.path(
+    'shade1',
+    smooth(
+      mirrored(CX, [
+        [0, t - 10],
+        [w * 0.8, t],
+        [w + 8, t + h * 0.3],
+        [w + 4, t + h * 0.44],
+        [w * 0.82, t + h * 0.28],
+        [w * 0.4, t + h * hairline],
+        [0, t + h * (hairline - 0.02)],
+      ]),
+    ),
+  )
 }
 
 function trinketOnFace(l: Layers, look: Look, f: Face): void {
   const y = eyeY(f)
   switch (look.trinket) {
     case 'scar':
-      l.polygon('shade1', [[CX - f.width * 0.62, y - 40], [CX - f.width * 0.52, y - 42], [CX - f.width * 0.2, y + 50], [CX - f.width * 0.26, y + 52]])
+      l.polygon('shade1', [
+        [CX - f.width * 0.62, y - 40],
+        [CX - f.width * 0.52, y - 42],
+        [CX - f.width * 0.2, y + 50],
+        [CX - f.width * 0.26, y + 52],
+      ])
       return
     case 'earring':
       l.path('shade1', withHoles(oval(CX - f.width - 10, y + 48, 14, 14, 0, 8), [oval(CX - f.width - 10, y + 48, 7, 7, 0, 6)]))
       return
     case 'gem':
-      l.path('shade1', smooth([[CX, y - 60], [CX + 12, y - 46], [CX, y - 32], [CX - 12, y - 46]]))
+      l.path(
+        'shade1',
+        smooth([
+          [CX, y - 60],
+          [CX + 12, y - 46],
+          [CX, y - 32],
+          [CX - 12, y - 46],
+        ]),
+      )
       return
     case 'feather':
-      l.path('shade1', smooth([[CX + f.width - 10, f.top + 30], [CX + f.width + 50, f.top - 80], [CX + f.width + 70, f.top - 120], [CX + f.width + 40, f.top - 40], [CX + f.width + 6, f.top + 40]]))
+      l.path(
+        'shade1',
+        smooth([
+          [CX + f.width - 10, f.top + 30],
+          [CX + f.width + 50, f.top - 80],
+          [CX + f.width + 70, f.top - 120],
+          [CX + f.width + 40, f.top - 40],
+          [CX + f.width + 6, f.top + 40],
+        ]),
+      )
       return
     case 'warpaint':
       for (const side of [-1, 1]) {
         for (let i = 0; i < 3; i++) {
           const x = CX + side * (f.width * 0.3 + i * 16)
-          l.polygon('shade1', [[x, y + 24], [x + side * 8, y + 24], [x + side * 4, y + 60]])
+          l.polygon('shade1', [
+            [x, y + 24],
+            [x + side * 8, y + 24],
+            [x + side * 4, y + 60],
+          ])
         }
       }
       return
@@ -423,7 +874,18 @@ function person(l: Layers, look: Look, r: Random): void {
   f.height += r.int(-6, 6)
   const outline = faceOutline(f)
   const hooded = look.headwear === 'hood'
-  if (hooded) l.path('shade3', smooth(mirrored(CX, [[0, f.top - 50], [f.width + 50, f.top], [f.width + 60, f.top + f.height * 0.9], [0, f.top + f.height + 20]])))
+  if (hooded)
+    l.path(
+      'shade3',
+      smooth(
+        mirrored(CX, [
+          [0, f.top - 50],
+          [f.width + 50, f.top],
+          [f.width + 60, f.top + f.height * 0.9],
+          [0, f.top + f.height + 20],
+        ]),
+      ),
+    )
   hair(l, look, f)
   l.path('shade3', smooth(outline))
   if (look.headwear !== 'greatHelm') {
@@ -444,13 +906,42 @@ function person(l: Layers, look: Look, r: Random): void {
 function skull(l: Layers, look: Look): void {
   const f = FACES.skull
   const y = eyeY(f)
-  const outline = mirrored(CX, [[0, f.top], [f.width * 0.8, f.top + 10], [f.width + 6, f.top + f.height * 0.4], [f.width * 0.8, f.top + f.height * 0.66], [f.jaw, f.top + f.height * 0.8], [f.chin + 10, f.top + f.height], [0, f.top + f.height + 4]])
-  if (look.headwear === 'hood') l.path('shade3', smooth(mirrored(CX, [[0, f.top - 50], [f.width + 50, f.top], [f.width + 60, f.top + f.height * 0.9], [0, f.top + f.height + 20]])))
+  const outline = mirrored(CX, [
+    [0, f.top],
+    [f.width * 0.8, f.top + 10],
+    [f.width + 6, f.top + f.height * 0.4],
+    [f.width * 0.8, f.top + f.height * 0.66],
+    [f.jaw, f.top + f.height * 0.8],
+    [f.chin + 10, f.top + f.height],
+    [0, f.top + f.height + 4],
+  ])
+  if (look.headwear === 'hood')
+    l.path(
+      'shade3',
+      smooth(
+        mirrored(CX, [
+          [0, f.top - 50],
+          [f.width + 50, f.top],
+          [f.width + 60, f.top + f.height * 0.9],
+          [0, f.top + f.height + 20],
+        ]),
+      ),
+    )
   l.path('shade3', smooth(outline))
   const sockets = [-1, 1].map((side) => oval(CX + side * 40, y, 30, 26, side * 10, 10))
-  const nose = [[CX, y + 30], [CX + 14, y + 62], [CX - 14, y + 62]] as Pt[]
+  const nose = [
+    [CX, y + 30],
+    [CX + 14, y + 62],
+    [CX - 14, y + 62],
+  ] as Pt[]
   const teeth: Pt[][] = []
-  for (let i = -2; i <= 2; i++) teeth.push([[CX + i * 16 - 5, mouthY(f) - 6], [CX + i * 16 + 5, mouthY(f) - 6], [CX + i * 16 + 5, mouthY(f) + 18], [CX + i * 16 - 5, mouthY(f) + 18]])
+  for (let i = -2; i <= 2; i++)
+    teeth.push([
+      [CX + i * 16 - 5, mouthY(f) - 6],
+      [CX + i * 16 + 5, mouthY(f) - 6],
+      [CX + i * 16 + 5, mouthY(f) + 18],
+      [CX + i * 16 - 5, mouthY(f) + 18],
+    ])
   l.path('shade1', withHoles(outline, sockets) + hole(nose) + teeth.map((tooth) => hole(tooth)).join(''))
   for (const side of [-1, 1]) l.circle('shade1', CX + side * 40, y + 4, look.eyes === 'glow' ? 10 : 5)
   horns(l, look, f)
@@ -474,18 +965,60 @@ function beast(l: Layers, look: Look, r: Random): void {
     case 'cat': {
       const cat = look.kind === 'cat'
       for (const side of [-1, 1]) {
-        const ear: Pt[] = [[CX + side * 40, 150], [CX + side * (cat ? 110 : 96), 40 + lean], [CX + side * 128, 190]]
+        const ear: Pt[] = [
+          [CX + side * 40, 150],
+          [CX + side * (cat ? 110 : 96), 40 + lean],
+          [CX + side * 128, 190],
+        ]
         l.path('shade2', smooth(ear, 0.6))
-        l.path('shade1', smooth(shift(ear, 0, 0).map(([x, y]) => [CX + (x - CX) * 0.92, y + 20] as Pt), 0.5), 'shade1')
+        l.path(
+          'shade1',
+          smooth(
+            shift(ear, 0, 0).map(([x, y]) => [CX + (x - CX) * 0.92, y + 20] as Pt),
+            0.5,
+          ),
+          'shade1',
+        )
       }
-      const head = mirrored(CX, [[0, 130], [90, 150], [cat ? 120 : 130, 230], [cat ? 130 : 150, 300], [cat ? 80 : 70, 360], [0, cat ? 372 : 400]])
+      const head = mirrored(CX, [
+        [0, 130],
+        [90, 150],
+        [cat ? 120 : 130, 230],
+        [cat ? 130 : 150, 300],
+        [cat ? 80 : 70, 360],
+        [0, cat ? 372 : 400],
+      ])
       l.path('shade2', smooth(head))
-      const muzzle = mirrored(CX, [[0, 250], [cat ? 44 : 38, 280], [cat ? 52 : 50, 340], [0, cat ? 362 : 392]])
-      const nose = mirrored(CX, [[0, cat ? 300 : 312], [16, cat ? 294 : 304], [0, cat ? 314 : 326]])
+      const muzzle = mirrored(CX, [
+        [0, 250],
+        [cat ? 44 : 38, 280],
+        [cat ? 52 : 50, 340],
+        [0, cat ? 362 : 392],
+      ])
+      const nose = mirrored(CX, [
+        [0, cat ? 300 : 312],
+        [16, cat ? 294 : 304],
+        [0, cat ? 314 : 326],
+      ])
       l.path('shade1', withHoles(muzzle, [nose]))
-      for (const side of [-1, 1]) l.path('shade1', smooth([[CX + side * 130, 250], [CX + side * 170, 290], [CX + side * 118, 296]]))
+      for (const side of [-1, 1])
+        l.path(
+          'shade1',
+          smooth([
+            [CX + side * 130, 250],
+            [CX + side * 170, 290],
+            [CX + side * 118, 296],
+          ]),
+        )
       beastEyes(l, 232, 58, 24, cat, 16)
-      if (cat) for (const side of [-1, 1]) for (const dy of [-8, 8]) l.polygon('shade1', [[CX + side * 60, 330 + dy], [CX + side * 150, 322 + dy * 2.5], [CX + side * 150, 326 + dy * 2.5]])
+      if (cat)
+        for (const side of [-1, 1])
+          for (const dy of [-8, 8])
+            l.polygon('shade1', [
+              [CX + side * 60, 330 + dy],
+              [CX + side * 150, 322 + dy * 2.5],
+              [CX + side * 150, 326 + dy * 2.5],
+            ])
       break
     }
     case 'lion': {
@@ -497,8 +1030,36 @@ function beast(l: Layers, look: Look, r: Random): void {
       }
       l.path('shade3', smooth(mane, 0.7))
       l.path('shade1', withHoles(mane, [oval(CX, 256, 110, 124, 0, 14)]), 'shade2')
-      l.path('shade2', smooth(mirrored(CX, [[0, 140], [96, 160], [118, 250], [90, 340], [0, 372]])))
-      l.path('shade1', withHoles(mirrored(CX, [[0, 260], [50, 280], [60, 340], [0, 366]]), [mirrored(CX, [[0, 294], [22, 288], [0, 314]])]))
+      l.path(
+        'shade2',
+        smooth(
+          mirrored(CX, [
+            [0, 140],
+            [96, 160],
+            [118, 250],
+            [90, 340],
+            [0, 372],
+          ]),
+        ),
+      )
+      l.path(
+        'shade1',
+        withHoles(
+          mirrored(CX, [
+            [0, 260],
+            [50, 280],
+            [60, 340],
+            [0, 366],
+          ]),
+          [
+            mirrored(CX, [
+              [0, 294],
+              [22, 288],
+              [0, 314],
+            ]),
+          ],
+        ),
+      )
       beastEyes(l, 238, 50, 24, false, 8)
       break
     }
@@ -508,18 +1069,46 @@ function beast(l: Layers, look: Look, r: Random): void {
         l.circle('shade1', CX + side * 106, 140, 24)
       }
       l.path('shade2', smooth(oval(CX, 256, 140, 124, 0, 14)))
-      l.path('shade1', withHoles(oval(CX, 310, 70, 56, 0, 12), [mirrored(CX, [[0, 278], [28, 282], [0, 306]])]))
+      l.path(
+        'shade1',
+        withHoles(oval(CX, 310, 70, 56, 0, 12), [
+          mirrored(CX, [
+            [0, 278],
+            [28, 282],
+            [0, 306],
+          ]),
+        ]),
+      )
       beastEyes(l, 228, 58, 16, false, 0)
       break
     }
     case 'owl': {
-      for (const side of [-1, 1]) l.path('shade2', smooth([[CX + side * 60, 130], [CX + side * 130, 50 + lean], [CX + side * 140, 170]]))
+      for (const side of [-1, 1])
+        l.path(
+          'shade2',
+          smooth([
+            [CX + side * 60, 130],
+            [CX + side * 130, 50 + lean],
+            [CX + side * 140, 170],
+          ]),
+        )
       l.path('shade2', smooth(oval(CX, 270, 150, 170, 0, 14)))
-      const beak = mirrored(CX, [[0, 250], [16, 270], [0, 320]])
+      const beak = mirrored(CX, [
+        [0, 250],
+        [16, 270],
+        [0, 320],
+      ])
       l.path(
         'shade1',
         withHoles(
-          mirrored(CX, [[0, 190], [60, 160], [134, 200], [128, 290], [60, 320], [0, 300]]),
+          mirrored(CX, [
+            [0, 190],
+            [60, 160],
+            [134, 200],
+            [128, 290],
+            [60, 320],
+            [0, 300],
+          ]),
           [oval(CX - 62, 240, 34, 34, 0, 12), oval(CX + 62, 240, 34, 34, 0, 12), beak],
         ),
       )
@@ -529,24 +1118,118 @@ function beast(l: Layers, look: Look, r: Random): void {
     }
     case 'dragon': {
       for (const side of [-1, 1]) {
-        l.path('shade3', straight([[CX + side * 90, 220], [CX + side * 200, 170], [CX + side * 150, 240], [CX + side * 210, 270], [CX + side * 120, 300]]))
-        l.path('shade1', smooth([[CX + side * 60, 150], [CX + side * 120, 60], [CX + side * 180, 20 + lean], [CX + side * 140, 90], [CX + side * 96, 170]], 0.8))
+        l.path(
+          'shade3',
+          straight([
+            [CX + side * 90, 220],
+            [CX + side * 200, 170],
+            [CX + side * 150, 240],
+            [CX + side * 210, 270],
+            [CX + side * 120, 300],
+          ]),
+        )
+        l.path(
+          'shade1',
+          smooth(
+            [
+              [CX + side * 60, 150],
+              [CX + side * 120, 60],
+              [CX + side * 180, 20 + lean],
+              [CX + side * 140, 90],
+              [CX + side * 96, 170],
+            ],
+            0.8,
+          ),
+        )
       }
-      const head = mirrored(CX, [[0, 120], [80, 140], [110, 220], [86, 300], [70, 400], [0, 420]])
+      const head = mirrored(CX, [
+        [0, 120],
+        [80, 140],
+        [110, 220],
+        [86, 300],
+        [70, 400],
+        [0, 420],
+      ])
       l.path('shade2', smooth(head, 0.8))
       const nostrils = [oval(CX - 20, 384, 8, 5, -20, 6), oval(CX + 20, 384, 8, 5, 20, 6)]
-      l.path('shade1', withHoles(mirrored(CX, [[0, 300], [46, 320], [52, 396], [0, 412]]), nostrils))
-      for (let i = 0; i < 4; i++) l.polygon('shade1', [[CX - 14, 140 + i * 34], [CX, 120 + i * 34], [CX + 14, 140 + i * 34], [CX, 150 + i * 34]], 'shade2')
+      l.path(
+        'shade1',
+        withHoles(
+          mirrored(CX, [
+            [0, 300],
+            [46, 320],
+            [52, 396],
+            [0, 412],
+          ]),
+          nostrils,
+        ),
+      )
+      for (let i = 0; i < 4; i++)
+        l.polygon(
+          'shade1',
+          [
+            [CX - 14, 140 + i * 34],
+            [CX, 120 + i * 34],
+            [CX + 14, 140 + i * 34],
+            [CX, 150 + i * 34],
+          ],
+          'shade2',
+        )
       beastEyes(l, 240, 54, 24, true, 22)
-      for (const side of [-1, 1]) l.polygon('shade1', [[CX + side * 56, 400], [CX + side * 68, 402], [CX + side * 60, 436]])
+      for (const side of [-1, 1])
+        l.polygon('shade1', [
+          [CX + side * 56, 400],
+          [CX + side * 68, 402],
+          [CX + side * 60, 436],
+        ])
       break
     }
     case 'boar': {
-      for (const side of [-1, 1]) l.path('shade2', smooth([[CX + side * 60, 150], [CX + side * 150, 110 + lean], [CX + side * 130, 200]]))
-      l.path('shade2', smooth(mirrored(CX, [[0, 130], [100, 160], [130, 250], [100, 350], [0, 380]])))
+      for (const side of [-1, 1])
+        l.path(
+          'shade2',
+          smooth([
+            [CX + side * 60, 150],
+            [CX + side * 150, 110 + lean],
+            [CX + side * 130, 200],
+          ]),
+        )
+      l.path(
+        'shade2',
+        smooth(
+          mirrored(CX, [
+            [0, 130],
+            [100, 160],
+            [130, 250],
+            [100, 350],
+            [0, 380],
+          ]),
+        ),
+      )
       l.path('shade1', withHoles(oval(CX, 320, 56, 42, 0, 12), [oval(CX - 20, 320, 9, 14, 0, 8), oval(CX + 20, 320, 9, 14, 0, 8)]))
-      for (const side of [-1, 1]) l.path('shade1', smooth([[CX + side * 50, 350], [CX + side * 90, 340], [CX + side * 110, 270], [CX + side * 96, 346], [CX + side * 56, 366]]))
-      l.path('shade1', smooth(mirrored(CX, [[0, 120], [14, 130], [6, 200], [0, 210]])), 'shade2')
+      for (const side of [-1, 1])
+        l.path(
+          'shade1',
+          smooth([
+            [CX + side * 50, 350],
+            [CX + side * 90, 340],
+            [CX + side * 110, 270],
+            [CX + side * 96, 346],
+            [CX + side * 56, 366],
+          ]),
+        )
+      l.path(
+        'shade1',
+        smooth(
+          mirrored(CX, [
+            [0, 120],
+            [14, 130],
+            [6, 200],
+            [0, 210],
+          ]),
+        ),
+        'shade2',
+      )
       beastEyes(l, 240, 60, 16, false, 18)
       break
     }
@@ -628,8 +1311,11 @@ export function chooseLook(rank: number, r: Random): Look {
   const fine: Headwear[] = ['helm', 'hornedHelm', 'greatHelm', 'crown', 'wizardHat', 'circlet', 'turban', 'hood']
   const headwear = r.pick(r.chance(0.25 + rank * 0.12) ? fine : plain)
   const bearded = kind === 'dwarf' || (kind !== 'elf' && kind !== 'goblin' && r.chance(0.4))
-  const beard: Beard = bearded ? r.pick(kind === 'dwarf' ? (['long', 'forked', 'short'] as Beard[]) : (['short', 'long', 'forked', 'moustache', 'goatee'] as Beard[])) : 'none'
-  const horns: Horns = r.chance(0.05 + rank * 0.07) && headwear !== 'hood' && headwear !== 'wizardHat' ? r.pick(['ram', 'spike', 'antler', 'demon'] as Horns[]) : 'none'
+  const beard: Beard = bearded
+    ? r.pick(kind === 'dwarf' ? (['long', 'forked', 'short'] as Beard[]) : (['short', 'long', 'forked', 'moustache', 'goatee'] as Beard[]))
+    : 'none'
+  const horns: Horns =
+    r.chance(0.05 + rank * 0.07) && headwear !== 'hood' && headwear !== 'wizardHat' ? r.pick(['ram', 'spike', 'antler', 'demon'] as Horns[]) : 'none'
   const eyes = r.pick(['round', 'almond', 'narrow', 'angry', 'patch', 'glow'].slice(0, rank >= 3 ? 6 : 5) as Eyes[])
   const garment = r.pick(['robe', 'armour', 'tunic', 'furs', 'highCollar'] as Garment[])
   const trinket: Trinket = r.chance(0.3 + rank * 0.1) ? r.pick(['amulet', 'scar', 'earring', 'gem', 'feather', 'warpaint'] as Trinket[]) : 'none'

@@ -98,8 +98,28 @@ export function drawShield(rankIndex: number, key: number): string {
   if (rank >= 2) l.path('shade1', withHoles(outline(key, rimWidth + 10), [outline(key, rimWidth + 16)]), 'shade2')
 
   // The field: a band, a chevron or a cross as the level rises.
-  if (level >= 2) l.polygon('shade1', [[CX - 18, 70 + rimWidth], [CX + 18, 70 + rimWidth], [CX + 18, 460 - rimWidth * 1.3], [CX - 18, 460 - rimWidth * 1.3]], 'shade2')
-  if (level >= 3) l.polygon('shade1', [[CX - 190 + rimWidth, 200], [CX + 190 - rimWidth, 200], [CX + 190 - rimWidth, 236], [CX - 190 + rimWidth, 236]], 'shade2')
+  if (level >= 2)
+    l.polygon(
+      'shade1',
+      [
+        [CX - 18, 70 + rimWidth],
+        [CX + 18, 70 + rimWidth],
+        [CX + 18, 460 - rimWidth * 1.3],
+        [CX - 18, 460 - rimWidth * 1.3],
+      ],
+      'shade2',
+    )
+  if (level >= 3)
+    l.polygon(
+      'shade1',
+      [
+        [CX - 190 + rimWidth, 200],
+        [CX + 190 - rimWidth, 200],
+        [CX + 190 - rimWidth, 236],
+        [CX - 190 + rimWidth, 236],
+      ],
+      'shade2',
+    )
   if (rank === 2 || rank === 4) {
     l.path(
       'shade1',
@@ -142,7 +162,27 @@ export function drawShield(rankIndex: number, key: number): string {
     const gems = rank === 4 ? key : key + 2
     for (let i = 0; i < gems; i++) {
       const x = CX + (i - (gems - 1) / 2) * 44
-      l.path('shade1', withHoles([[x, 330], [x + 14, 348], [x, 366], [x - 14, 348]], [[[x, 340], [x + 6, 348], [x, 356], [x - 6, 348]]], false, false))
+      l.path(
+        'shade1',
+        withHoles(
+          [
+            [x, 330],
+            [x + 14, 348],
+            [x, 366],
+            [x - 14, 348],
+          ],
+          [
+            [
+              [x, 340],
+              [x + 6, 348],
+              [x, 356],
+              [x - 6, 348],
+            ],
+          ],
+          false,
+          false,
+        ),
+      )
     }
   }
 

@@ -7,6 +7,7 @@
 // The same run always writes the same bytes; a test checks that the committed files match.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
+import { format, resolveConfig } from 'prettier'
 import { randomSource } from './avatarParts'
 import { chooseLook, drawDefaultPortrait, drawPortrait, lookName, type Look } from './avatarPortraits'
 import { drawShield, RANK_CODES } from './avatarShields'
@@ -74,7 +75,6 @@ function tableSource(art: BuiltArt): string {
       .join('\n')
   return (
     '// Written by scripts/build-avatar-art.ts: do not edit, run the script again.\n' +
-    '/* eslint-disable */\n' +
     `export const portraitArt: Readonly<Record<string, string>> = {\n${entries(art.portraits)}\n}\n\n` +
     `export const shieldArt: Readonly<Record<string, string>> = {\n${entries(art.shields)}\n}\n`
   )
@@ -88,8 +88,10 @@ function catalogueSource(art: BuiltArt): string {
   )
 }
 
-export function expectedOutputs(art: BuiltArt) {
-  return { tables: tableSource(art), catalogue: catalogueSource(art) }
+/** The two source files as the repository's formatter leaves them, so that formatting changes nothing. */
+export async function expectedOutputs(art: BuiltArt) {
+  const formatted = async (file: string, text: string) => format(text, { ...(await resolveConfig(file)), filepath: file })
+  return { tables: await formatted(TABLES_FILE, tableSource(art)), catalogue: await formatted(CATALOGUE_FILE, catalogueSource(art)) }
 }
 
 function write(file: string, text: string): void {
@@ -97,12 +99,14 @@ function write(file: string, text: string): void {
   writeFileSync(file, text)
 }
 
-if (require.main === module) {
+async function main(): Promise<void> {
   const art = buildAvatarArt()
-  const outputs = expectedOutputs(art)
+  const outputs = await expectedOutputs(art)
   write(TABLES_FILE, outputs.tables)
   write(CATALOGUE_FILE, outputs.catalogue)
   rmSync(AVATARS_FOLDER, { recursive: true, force: true })
   for (const [file, svg] of Object.entries(servedFiles(art))) write(join(AVATARS_FOLDER, file), svg)
   console.log(`${Object.keys(art.portraits).length} portraits and ${Object.keys(art.shields).length} shields written`)
 }
+
+if (require.main === module) void main()

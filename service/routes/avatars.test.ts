@@ -1,6 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
-import { AVATARS_FOLDER, buildAvatarArt, CATALOGUE_FILE, expectedOutputs, servedFiles } from '../../scripts/build-avatar-art'
+import { AVATARS_FOLDER, buildAvatarArt, CATALOGUE_FILE, expectedOutputs, servedFiles, TABLES_FILE } from '../../scripts/build-avatar-art'
 import { avatarBackgrounds, avatarPortraits } from '../../src/characters/avatar/avatarTables'
 import { signInAs, withTestService } from '../testing'
 
@@ -44,10 +44,12 @@ function filesUnder(folder: string): string[] {
 describe('the avatar artwork', () => {
   const art = buildAvatarArt()
 
-  it('is what the script draws: the built-in tables, the served files and the catalogue match a new run', () => {
+  it('is what the script draws: the built-in tables, the served files and the catalogue match a new run', async () => {
+    const outputs = await expectedOutputs(art)
+    expect(readFileSync(TABLES_FILE, 'utf8')).toBe(outputs.tables)
+    expect(readFileSync(CATALOGUE_FILE, 'utf8')).toBe(outputs.catalogue)
     expect(avatarPortraits).toEqual(art.portraits)
     expect(avatarBackgrounds).toEqual(art.shields)
-    expect(readFileSync(CATALOGUE_FILE, 'utf8')).toBe(expectedOutputs(art).catalogue)
     const served = servedFiles(art)
     expect(filesUnder(AVATARS_FOLDER).sort()).toEqual(Object.keys(served).sort())
     for (const [file, svg] of Object.entries(served)) expect(readFileSync(join(AVATARS_FOLDER, file), 'utf8')).toBe(svg)

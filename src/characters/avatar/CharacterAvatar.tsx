@@ -39,7 +39,7 @@ export function CharacterAvatar(props: CharacterAvatarProps) {
         ) : null}
         {showTokens && character ? <CharacterTokens character={character} line={line} tokensSize={size * 0.35} /> : null}
         {!look.loaded ? (
-          <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <View style={[StyleSheet.absoluteFill, styles.centre]} testID="avatar-spinner">
             <AppActivityIndicator color={palette().primary} style={{ width: size, height: size }} />
           </View>
         ) : null}

@@ -1,7 +1,7 @@
 // A character's look on the web: the service's artwork files, cleaned and drawn
 // inline with the page's colour classes; without a colour the built-in artwork
 // lies over the file. The name label keeps its room and fades in and out.
-import React, { useEffect, useRef } from 'react'
+import React, { useEffect, useState } from 'react'
 import { Animated, Pressable, StyleSheet, View } from 'react-native'
 import { SvgXml } from 'react-native-svg'
 import { CharacterTokens } from '@/characters/tokens/CharacterTokens'
@@ -27,7 +27,7 @@ export function CharacterAvatar(props: CharacterAvatarProps) {
   const { character, size = 48, noAvatar, hide, onPress, style, loadName, showName, showTokens, line } = props
   const look = useAvatarLook(props)
   installAvatarClassRules()
-  const fade = useRef(new Animated.Value(showName ? 1 : 0)).current
+  const [fade] = useState(() => new Animated.Value(showName ? 1 : 0))
   useEffect(() => {
     Animated.timing(fade, { toValue: showName ? 1 : 0, duration: 250, useNativeDriver: false }).start()
   }, [showName, fade])
@@ -63,7 +63,7 @@ export function CharacterAvatar(props: CharacterAvatarProps) {
         ) : null}
         {showTokens && character ? <CharacterTokens character={character} line={line} tokensSize={size * 0.45} /> : null}
         {!look.loaded ? (
-          <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <View style={[StyleSheet.absoluteFill, styles.centre]} testID="avatar-spinner">
             <AppActivityIndicator color={palette().primary} style={{ width: size, height: size }} />
           </View>
         ) : null}

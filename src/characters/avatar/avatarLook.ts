@@ -69,8 +69,14 @@ export function useAvatarLook(props: CharacterAvatarProps) {
 
   const portraitColor = color ?? paletteColor(character?.color)
   const shieldColor = bgColor ?? paletteColor(character?.background_color)
-  const portrait = useMemo(() => (portraitColor ? colorAvatar(portraitSvg, portraitColor, opacity, 15, 20) : (portraitSvg ?? null)), [portraitSvg, portraitColor, opacity])
-  const background = useMemo(() => (shieldColor ? colorAvatar(shieldSvg, shieldColor, opacity, 30, 40) : (shieldSvg ?? null)), [shieldSvg, shieldColor, opacity])
+  const portrait = useMemo(
+    () => (portraitColor ? colorAvatar(portraitSvg, portraitColor, opacity, 15, 20) : (portraitSvg ?? null)),
+    [portraitSvg, portraitColor, opacity],
+  )
+  const background = useMemo(
+    () => (shieldColor ? colorAvatar(shieldSvg, shieldColor, opacity, 30, 40) : (shieldSvg ?? null)),
+    [shieldSvg, shieldColor, opacity],
+  )
 
   const name = useAppSelector((state) => (loadName && character ? selectCharName(state, character as Character) : null))
   const firstName = name ? name.split(' ')[0] : ''

@@ -30,13 +30,15 @@ describe('artwork addresses', () => {
 
   it('builds a portrait address only for a portrait of the built-in table', () => {
     expect(pathToPortrait('ico_co_1')).toMatch(new RegExp('^' + root_url + '/static/images/avatars/ico_co_1\\.svg\\?[\\d.]+$'))
-    for (const name of ['../../index', 'ico_co_1/../../x', 'ico_co_999', 'toString', '__proto__', 'https://elsewhere.test/x']) expect(pathToPortrait(name)).toBeNull()
+    for (const name of ['../../index', 'ico_co_1/../../x', 'ico_co_999', 'toString', '__proto__', 'https://elsewhere.test/x'])
+      expect(pathToPortrait(name)).toBeNull()
   })
 })
 
 describe('sanitizeSvg', () => {
   it('keeps the drawing, its ids and classes', () => {
-    const svg = '<svg version="1.1" xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">\n<g id="shade1" class="a b"><path style="fill:#727272;" d="M1,2L3,4Z"/><circle cx="1" cy="2" r="3"/></g></svg>'
+    const svg =
+      '<svg version="1.1" xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">\n<g id="shade1" class="a b"><path style="fill:#727272;" d="M1,2L3,4Z"/><circle cx="1" cy="2" r="3"/></g></svg>'
     expect(sanitizeSvg(svg)).toBe(
       '<svg version="1.1" xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><g id="shade1" class="a b"><path style="fill:#727272;" d="M1,2L3,4Z"/><circle cx="1" cy="2" r="3"/></g></svg>',
     )

@@ -1,6 +1,7 @@
 import { colorAvatar, darken } from './colorAvatar'
 
-const art = '<svg viewBox="0 0 512 512"><g id="shade3"><path style="fill:#333333;" d="M0"/></g><g id=\'shade2\'><circle style="fill:#595959;" r="1"/></g><g id="shade1"><rect style="fill:#727272;" width="1"/></g></svg>'
+const art =
+  '<svg viewBox="0 0 512 512"><g id="shade3"><path style="fill:#333333;" d="M0"/></g><g id=\'shade2\'><circle style="fill:#595959;" r="1"/></g><g id="shade1"><rect style="fill:#727272;" width="1"/></g></svg>'
 
 describe('darken', () => {
   it.each([
