@@ -106,7 +106,7 @@ describe('the avatar catalogue of the service', () => {
 
   it('lists a custom avatar to its owner only, and the ids stay put across calls', async () => {
     const first = await (await fetch(service().url + '/api/v2/avatars')).json()
-    expect(first.some((entry: { file_name: string }) => entry.file_name === 'ico_le_16' && entry.is_available === false)).toBe(false)
+    expect(first.some((entry: { file_name: string; is_available: boolean }) => entry.file_name === 'ico_le_16' && entry.is_available === false)).toBe(false)
     const token = await signInAs(service(), 'alice')
     const mine = await (await fetch(service().url + '/api/v2/avatars', { headers: { Authorization: 'Token ' + token } })).json()
     expect(mine.filter((entry: { file_name: string }) => entry.file_name === 'ico_le_16')).toHaveLength(1)

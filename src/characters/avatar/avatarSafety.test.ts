@@ -23,7 +23,7 @@ describe('artwork addresses', () => {
     ['go', 1.5],
     ['CO', 1],
     [undefined, 1],
-    [{ toString: () => 'co' }, 1],
+    [{ toString: (): string => 'co' }, 1],
   ])('no shield address for rank %p key %p', (rank, key) => {
     expect(pathToAvatarBackground(rank, key)).toBeNull()
   })
