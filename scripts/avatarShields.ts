@@ -94,7 +94,9 @@ export function drawShield(rankIndex: number, key: number): string {
   l.path('shade3', shape(outline(key, -10), key))
   l.path('shade2', shape(outline(key, 0), key))
   const rimWidth = 10 + rank * 4
-  l.path('shade1', withHoles(outline(key, 0), [outline(key, rimWidth)], true, true))
+  // Rivets are holes through the rim, so they show dark against it.
+  const rivets = rank >= 2 ? outline(key, rimWidth / 2).filter((_, i) => i % (rank >= 4 ? 1 : 2) === 0) : []
+  l.path('shade1', withHoles(outline(key, 0), [outline(key, rimWidth), ...rivets.map(([x, y]) => oval(x, y, 3 + rank, 3 + rank, 0, 8))], true, true))
   if (rank >= 2) l.path('shade1', withHoles(outline(key, rimWidth + 10), [outline(key, rimWidth + 16)]), 'shade2')
 
   // The field: a band, a chevron or a cross as the level rises.
@@ -132,15 +134,6 @@ export function drawShield(rankIndex: number, key: number): string {
         [CX - 150, 390],
       ]),
     )
-  }
-
-  // Rivets along the rim.
-  if (rank >= 2) {
-    const rivets = outline(key, rimWidth / 2)
-    const every = rank >= 4 ? 1 : 2
-    rivets.forEach(([x, y], i) => {
-      if (i % every === 0) l.circle('shade1', x, y, 5 + rank)
-    })
   }
 
   // The boss and its charge.
@@ -192,11 +185,11 @@ export function drawShield(rankIndex: number, key: number): string {
     const spikes = 2 + key
     for (let i = 0; i <= spikes * 2; i++) {
       const x = CX - 90 + (180 * i) / (spikes * 2)
-      crown.push([x, i % 2 === 0 ? 4 : 40])
+      crown.push([x, i % 2 === 0 ? 16 : 46])
     }
     crown.push([CX + 90, 64])
     l.polygon('shade1', crown)
-    for (let i = 0; i <= spikes; i++) l.circle('shade1', CX - 90 + (180 * i) / spikes, 4, 9)
+    for (let i = 0; i <= spikes; i++) l.circle('shade1', CX - 90 + (180 * i) / spikes, 16, 9)
   }
   return l.svg()
 }
