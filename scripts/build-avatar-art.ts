@@ -27,10 +27,22 @@ export interface BuiltArt {
   catalogue: [string, string, number][]
 }
 
-const signature = (look: Look) =>
-  ['wolf', 'lion', 'bear', 'owl', 'dragon', 'boar', 'cat'].includes(look.kind)
-    ? [look.kind, look.garment, look.cloak].join('/')
-    : [look.kind, look.headwear, look.beard, look.horns, look.eyes === 'patch' || look.eyes === 'glow' ? look.eyes : ''].join('/')
+const BEASTS = ['wolf', 'lion', 'bear', 'owl', 'dragon', 'boar', 'cat']
+const SKULL_HEADWEAR = ['hood', 'hornedHelm', 'wizardHat']
+
+/** What can be told apart in the drawing: parts a head does not show (a skull's hair, a great helm's beard) do not count. */
+function signature(look: Look): string {
+  if (BEASTS.includes(look.kind)) return [look.kind, look.garment, look.cloak].join('/')
+  if (look.kind === 'skull') return ['skull', SKULL_HEADWEAR.includes(look.headwear) ? look.headwear : '', look.horns, look.eyes === 'glow'].join('/')
+  if (look.headwear === 'greatHelm') return ['greatHelm', look.horns, look.garment].join('/')
+  return [look.kind, look.headwear, look.beard, look.horns, look.eyes === 'patch' || look.eyes === 'glow' ? look.eyes : ''].join('/')
+}
+
+/** A rank shows each beast once and at most two skulls, so that its portraits stay varied. */
+function fitsRank(look: Look, kinds: string[]): boolean {
+  const same = kinds.filter((kind) => kind === look.kind).length
+  return BEASTS.includes(look.kind) ? same === 0 : look.kind === 'skull' ? same < 2 : true
+}
 
 export function buildAvatarArt(): BuiltArt {
   const portraits: Record<string, string> = { ico_no_1: drawDefaultPortrait() }
@@ -39,12 +51,14 @@ export function buildAvatarArt(): BuiltArt {
   const names = new Map<string, number>()
   RANK_CODES.forEach((code, rankIndex) => {
     const rank = rankIndex + 1
+    const kinds: string[] = []
     for (let i = 1; i <= PORTRAIT_COUNTS[rankIndex]; i++) {
       let seed = rank * 10007 + i * 101
       let look = chooseLook(rank, randomSource(seed))
-      // No two portraits share a head, headwear, beard and horns.
-      while (seen.has(signature(look))) look = chooseLook(rank, randomSource(++seed * 7919))
+      // No two portraits look alike.
+      while (seen.has(signature(look)) || !fitsRank(look, kinds)) look = chooseLook(rank, randomSource(++seed * 7919))
       seen.add(signature(look))
+      kinds.push(look.kind)
       const fileName = `ico_${code}_${i}`
       portraits[fileName] = drawPortrait(look, seed)
       const base = lookName(look)
