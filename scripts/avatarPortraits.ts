@@ -349,6 +349,14 @@ function noseAndMouth(l: Layers, look: Look, f: Face): void {
 function beard(l: Layers, look: Look, f: Face): void {
   const m = mouthY(f)
   const chin = f.top + f.height
+  // Strands cut through the beard let the face show between them, so a beard never reads as bare skin.
+  const strands = (bottom: number): Pt[][] =>
+    [-52, -26, 0, 26, 52].map((dx) => [
+      [CX + dx * 0.9, m + 22],
+      [CX + dx + 3, (m + 22 + bottom) / 2],
+      [CX + dx * 1.1, bottom],
+      [CX + dx - 3, (m + 22 + bottom) / 2],
+    ])
   const mouth = [oval(CX, m + 2, 22, 8)]
   const moustache = () => {
     for (const side of [-1, 1]) {
@@ -389,12 +397,12 @@ function beard(l: Layers, look: Look, f: Face): void {
         withHoles(
           mirrored(CX, [
             [0, m - 30],
-            [f.width * 0.96, f.top + f.height * 0.5],
+            [f.width * 0.96, f.top + f.height * 0.6],
             [f.jaw + 8, m],
             [f.chin + 18, chin + 16],
             [0, chin + 22],
           ]),
-          mouth,
+          [...mouth, ...strands(chin + 2)],
         ),
       )
       moustache()
@@ -405,13 +413,13 @@ function beard(l: Layers, look: Look, f: Face): void {
         withHoles(
           mirrored(CX, [
             [0, m - 30],
-            [f.width * 0.98, f.top + f.height * 0.48],
+            [f.width * 0.98, f.top + f.height * 0.58],
             [f.jaw + 14, m + 10],
             [f.chin + 40, chin + 70],
             [20, 470],
             [0, 486],
           ]),
-          mouth,
+          [...mouth, ...strands(440)],
         ),
       )
       moustache()
@@ -422,14 +430,14 @@ function beard(l: Layers, look: Look, f: Face): void {
         withHoles(
           mirrored(CX, [
             [0, m - 30],
-            [f.width * 0.98, f.top + f.height * 0.48],
+            [f.width * 0.98, f.top + f.height * 0.58],
             [f.jaw + 10, m + 14],
             [f.chin + 30, chin + 60],
             [40, 474],
             [12, chin + 50],
             [0, chin + 30],
           ]),
-          mouth,
+          [...mouth, ...strands(chin + 10).filter((_, i) => i !== 2)],
         ),
       )
       moustache()

@@ -1,6 +1,7 @@
 // What an avatar draws, worked out once for both builds: the portrait and shield
 // artwork, their colours, the name label and whether the catalogue is there.
 import { useEffect, useMemo } from 'react'
+import type { StyleProp, ViewStyle } from 'react-native'
 import { log } from '@/shell/log'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { fetchAvatars, isAvatarCatalogueLoaded, selectAvatar } from '@/store/slices/avatars'
@@ -23,7 +24,7 @@ export interface CharacterAvatarProps {
   noAvatar?: boolean
   hide?: boolean
   onPress?: () => void
-  style?: any
+  style?: StyleProp<ViewStyle>
   loadName?: boolean
   showName?: boolean
   showTokens?: boolean
