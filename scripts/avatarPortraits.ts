@@ -1301,9 +1301,24 @@ const HEADWEAR_NAMES: Partial<Record<Headwear, string>> = {
   mohawk: 'Wild',
 }
 
+const GARMENT_NAMES: Record<Garment, string> = { robe: 'Robed', armour: 'Armoured', tunic: 'Young', furs: 'Shaggy', highCollar: 'Noble' }
+const SKULL_HEADWEAR_NAMES: Partial<Record<Headwear, string>> = { hood: 'Hooded', hornedHelm: 'Horned-helm', wizardHat: 'Sorcerous' }
+
+/** A name for the catalogue from what the drawing shows. */
 export function lookName(look: Look): string {
-  const first = look.horns !== 'none' && PEOPLE.includes(look.kind) ? 'Horned' : (HEADWEAR_NAMES[look.headwear] ?? '')
-  const kind = look.kind === 'human' && look.beard !== 'none' ? 'Greybeard' : KIND_NAMES[look.kind]
+  const first = BEASTS.includes(look.kind)
+    ? GARMENT_NAMES[look.garment]
+    : look.kind === 'skull'
+      ? (SKULL_HEADWEAR_NAMES[look.headwear] ?? (look.horns !== 'none' ? 'Horned' : ''))
+      : look.horns !== 'none'
+        ? 'Horned'
+        : (HEADWEAR_NAMES[look.headwear] ?? '')
+  const kind =
+    look.headwear === 'greatHelm' && PEOPLE.includes(look.kind)
+      ? 'Knight'
+      : look.kind === 'human' && look.beard !== 'none'
+        ? 'Greybeard'
+        : KIND_NAMES[look.kind]
   return (first ? first + ' ' : '') + kind.toLowerCase().replace(/^./, (c) => (first ? c : c.toUpperCase()))
 }
 
