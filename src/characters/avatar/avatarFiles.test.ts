@@ -20,13 +20,11 @@ describe('the artwork files of the web build', () => {
   })
 
   it('cleans what the service sends before it is drawn inline', async () => {
-    jest
-      .spyOn(global, 'fetch')
-      .mockResolvedValueOnce(
-        new Response('<svg onload="alert(1)"><script>alert(2)</script><g id="shade1"><path d="M0" style="fill:url(//evil.test/x)"/></g></svg>', {
-          status: 200,
-        }),
-      )
+    jest.spyOn(global, 'fetch').mockResolvedValueOnce(
+      new Response('<svg onload="alert(1)"><script>alert(2)</script><g id="shade1"><path d="M0" style="fill:url(//evil.test/x)"/></g></svg>', {
+        status: 200,
+      }),
+    )
     const file = await loadAvatarFile(service().url + '/static/images/avatars/hostile.svg')
     expect(file).toBe('<svg><g id="shade1"><path d="M0"/></g></svg>')
   })
