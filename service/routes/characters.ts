@@ -386,17 +386,7 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
     )
   })
 
-  // Avatars -----------------------------------------------------------------------------------------
-  const serializeAvatar = ({ owner: _owner, ...entry }: ServiceAvatar) => entry
-
-  // The catalogue is public artwork; a custom avatar is listed to its owner only.
-  router.get('/api/v2/avatars', (ctx) =>
-    [...tables().avatars.values()]
-      .filter((a) => a.owner === null || a.owner === ctx.user?.id)
-      .sort(byId)
-      .map(serializeAvatar),
-  )
-
+  // Avatars (the catalogue itself is in ./avatars) ---------------------------------------------------
   router.get('/api/v2/users/:user/avatar-requests/last', (ctx) => {
     const user = requireSelf(ctx)
     const last = [...tables().avatarRequests.values()].filter((r) => r.sender === user.id).sort((a, b) => b.id - a.id)[0]

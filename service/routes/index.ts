@@ -3,6 +3,7 @@ import type { ServiceContext } from '../context'
 import type { Router } from '../http/router'
 import { registerAccountRoutes } from './account'
 import { registerAccountSettingsRoutes } from './accountSettings'
+import { registerAvatarRoutes } from './avatars'
 import { registerDiceRoutes } from './dice'
 import { registerHelperRoutes } from './helpers'
 import { registerSheetRoutes } from './sheets'
@@ -25,6 +26,7 @@ export function registerRoutes(router: Router, service: ServiceContext): void {
   registerLineRoutes(router, service)
   registerMarkerRoutes(router, service)
   registerSocialRoutes(router, service)
+  registerAvatarRoutes(router, service)
   registerCharacterRoutes(router, service)
   registerGameRoutes(router, service)
   registerTagRoutes(router, service)

@@ -7,7 +7,8 @@ import { renderInKit } from '@/ui/testing'
 import { HomeIcon } from './HomeIcon'
 
 function draw(username: string, props: React.ComponentProps<typeof HomeIcon> = {}) {
-  const store = makeStore({ user: { id: 1, username, profile: { last_used_character: null } } as any })
+  // The avatar catalogue is there, so the avatar asks the service for nothing.
+  const store = makeStore({ user: { id: 1, username, profile: { last_used_character: null } } as any, avatars: {} })
   return renderInKit(
     <Provider store={store}>
       <NavigationContainer>

@@ -14,7 +14,8 @@ afterAll(() => setLogSink(null))
 beforeEach(() => AsyncStorage.clear())
 afterEach(() => jest.restoreAllMocks())
 
-const kept = [{ id: 77, name: 'Kept', file_name: 'ico_co_9', rank: 1, is_available: true }]
+// An id the service's catalogue does not use.
+const kept = [{ id: 9077, name: 'Kept', file_name: 'ico_co_9', rank: 1, is_available: true }]
 
 describe('the avatar catalogue', () => {
   it('shows the device copy before the service answers, then the service catalogue everywhere', async () => {
@@ -22,10 +23,10 @@ describe('the avatar catalogue', () => {
     await signInAs(service(), 'alice')
     const store = makeStore()
     await store.dispatch(fetchAvatars())
-    expect(store.getState().avatars).toEqual({ '77': kept[0] })
+    expect(store.getState().avatars).toEqual({ '9077': kept[0] })
 
     await until(() => selectAvatar(store.getState().avatars, 1) !== undefined)
-    expect(selectAvatar(store.getState().avatars, 77)).toBeUndefined()
+    expect(selectAvatar(store.getState().avatars, 9077)).toBeUndefined()
     const catalogue = Object.values(store.getState().avatars) as any[]
     // Alice's own custom portrait is listed to her, with no owner field.
     expect(catalogue.find((a) => a.file_name === 'ico_le_16')).toEqual(expect.objectContaining({ is_available: false }))
@@ -55,7 +56,7 @@ describe('the avatar catalogue', () => {
     await store.dispatch(fetchAvatars())
     await until(() => fetchSpy.mock.calls.length === 1)
     await settle(30)
-    expect(store.getState().avatars).toEqual({ '77': kept[0] })
+    expect(store.getState().avatars).toEqual({ '9077': kept[0] })
     expect(JSON.parse((await AsyncStorage.getItem(DeviceKeys.avatars))!)).toEqual(kept)
   })
 
