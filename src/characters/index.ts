@@ -1,0 +1,5 @@
+// The characters subsystem's pieces other subsystems draw and call.
+export { tokenGlyphMap, tokenGlyphKeys, isTokenGlyphName, type TokenGlyphName } from './tokens/tokenGlyphMap'
+export { Token, QVTokenIcon } from './tokens/Token'
+export { CharacterTokens } from './tokens/CharacterTokens'
+export { getLineUnderstanding, getRandomLetter } from './languages/proficiency'
