@@ -1,7 +1,7 @@
 import React from 'react'
 import { StyleSheet, Text } from 'react-native'
 import { render, screen } from '@testing-library/react-native'
-import { palette } from '@/ui'
+import { AppText, palette } from '@/ui'
 import { GibberishText, type GibberishTextProps } from './GibberishText'
 
 const scriptPieces = () => screen.UNSAFE_getAllByType(Text).filter((t) => StyleSheet.flatten(t.props.style)?.fontFamily === 'rellanic')
@@ -45,5 +45,17 @@ describe('GibberishText', () => {
     rerender(inLine({ text: 'abcd efgh', understandingLevel: 0, colorKey: 'hint' }))
     expect(lettersOf()).toEqual(['zzzz', 'zzzz'])
     random.mockRestore()
+  })
+})
+
+describe('GibberishText inside a line', () => {
+  it('takes the size of the enclosing text', () => {
+    render(
+      <AppText size="small">
+        <GibberishText text="Hello there" understandingLevel={0} />
+      </AppText>,
+    )
+    scriptPieces().forEach((piece) => expect(StyleSheet.flatten(piece.props.style).fontSize).toBe(12))
+    expect(scriptPieces()).toHaveLength(2)
   })
 })

@@ -5,7 +5,7 @@
 import React, { useMemo } from 'react'
 import tinycolor from 'tinycolor2'
 import { getRandomLetter } from '@/characters/languages/proficiency'
-import { AppText, colorByName } from '@/ui'
+import { AppText, colorByName, type AppTextProps } from '@/ui'
 import { fluentText, gibberishPieces } from './gibberish'
 
 export interface GibberishTextProps {
@@ -16,6 +16,9 @@ export interface GibberishTextProps {
   color?: string
   /** Palette key of the pieces when the reader is not fluent; `color` when absent. */
   colorKey?: string
+  /** Handed down by the enclosing text (see `AppText`): the pieces take its size and selectability. */
+  parentSize?: AppTextProps['parentSize']
+  parentSelectable?: boolean
 }
 
 /** The script's letters are the palette colour at half opacity. */
@@ -24,7 +27,7 @@ const halfOpaque = (key: string): string | undefined => {
   return value ? tinycolor(value).setAlpha(0.5).toRgbString() : undefined
 }
 
-export function GibberishText({ text, understandingLevel, color, colorKey }: GibberishTextProps) {
+export function GibberishText({ text, understandingLevel, color, colorKey, parentSize, parentSelectable }: GibberishTextProps) {
   const level = typeof understandingLevel === 'number' ? understandingLevel : 0
   // Only the letters are kept between draws; colours are read from the palette of the moment.
   const pieces = useMemo(
@@ -34,18 +37,24 @@ export function GibberishText({ text, understandingLevel, color, colorKey }: Gib
     [text, level, color, colorKey],
   )
   if (!text) return null
-  if (!pieces) return <AppText color={color ?? 'textDefault'}>{fluentText(text)}</AppText>
+  const inherited = { size: parentSize, selectable: parentSelectable }
+  if (!pieces)
+    return (
+      <AppText {...inherited} color={color ?? 'textDefault'}>
+        {fluentText(text)}
+      </AppText>
+    )
   const key = colorKey ?? color ?? 'textDark'
   const scriptColor = halfOpaque(key)
   return (
     <>
       {pieces.map((piece, index) =>
         piece.shown ? (
-          <AppText key={index} color={key}>
+          <AppText key={index} {...inherited} color={key}>
             {piece.text}
           </AppText>
         ) : (
-          <AppText key={index} allowMarkdown={false} fontFamily="rellanic" textOnlyStyle={{ color: scriptColor }}>
+          <AppText key={index} {...inherited} allowMarkdown={false} fontFamily="rellanic" textOnlyStyle={{ color: scriptColor }}>
             {piece.text}
           </AppText>
         ),
