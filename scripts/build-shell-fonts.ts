@@ -1,8 +1,10 @@
 // Builds two fonts of the client (assets/fonts/): the token glyph font
 // "qv-token-font" and the four faces of "rellanic", the script in which lines of
 // a fictional language the reader does not know are drawn. The glyphs are
-// original and simple: tokens are polygons and stars; rellanic letters are runes
-// of straight strokes, thicker in the bold faces and slanted in the italic ones.
+// original and simple: the 54 token glyphs (keys and code points from the
+// client's map, src/characters/tokens/tokenGlyphMap.ts) are dice outlines, marks
+// and small emblems; rellanic letters are runes of straight strokes, thicker in
+// the bold faces and slanted in the italic ones.
 // Run: npx tsx scripts/build-shell-fonts.ts (the output is the same each run).
 import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'

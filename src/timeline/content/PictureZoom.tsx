@@ -39,16 +39,11 @@ export function PictureZoom({ url, natural, style }: PictureZoomProps) {
     const zoomed = zoomedBox(natural, window)
     return (
       <>
-        <Pressable onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel={_('Click to zoom', 'unzoom from picture')}>
+        <Pressable onPress={() => setOpen(true)} role="button" accessibilityLabel={_('Click to zoom', 'unzoom from picture')}>
           <Image source={source} style={style} resizeMode="contain" />
         </Pressable>
         <AppModal visible={open} onRequestClose={() => setOpen(false)}>
-          <Pressable
-            style={styles.layer}
-            onPress={() => setOpen(false)}
-            accessibilityRole="button"
-            accessibilityLabel={_('Click to unzoom', 'zoom on picture')}
-          >
+          <Pressable style={styles.layer} onPress={() => setOpen(false)} role="button" accessibilityLabel={_('Click to unzoom', 'zoom on picture')}>
             <Image source={source} style={zoomed} resizeMode="contain" testID="zoomed-picture" />
           </Pressable>
         </AppModal>
