@@ -101,6 +101,18 @@ function codePointGlyphs(font: Buffer, cmap: Table): Map<number, number> {
   return out
 }
 
+/** Each code point of a font with the size of its glyph's outline (0: an empty glyph). */
+export function glyphOutlineSizes(font: Buffer): Map<number, number> {
+  const tables = readTables(font)
+  const head = tables.get('head')!
+  const loca = tables.get('loca')!
+  const longLoca = font.readInt16BE(head.offset + 50) === 1
+  const offsetOf = (i: number) => (longLoca ? font.readUInt32BE(loca.offset + i * 4) : font.readUInt16BE(loca.offset + i * 2) * 2)
+  const sizes = new Map<number, number>()
+  for (const [codePoint, glyph] of codePointGlyphs(font, tables.get('cmap')!)) sizes.set(codePoint, offsetOf(glyph + 1) - offsetOf(glyph))
+  return sizes
+}
+
 const checksum = (data: Buffer): number => {
   const padded = Buffer.concat([data, Buffer.alloc((4 - (data.length % 4)) % 4)])
   let sum = 0

@@ -21,6 +21,9 @@ const iconFontFamilies = (): string[] =>
     require('@expo/vector-icons/MaterialCommunityIcons').default,
     require('@expo/vector-icons/MaterialIcons').default,
     require('./components/QVIcon').QVIcon,
-  ].flatMap((set: FontSet) => Object.keys(set.font)))
+  ]
+    .flatMap((set: FontSet) => Object.keys(set.font))
+    // The token glyph set lives with the characters; its family is named here alone.
+    .concat(['qv-token-font']))
 
 jest.mocked(loaderMock.getLoadedFonts as () => string[]).mockImplementation(iconFontFamilies)

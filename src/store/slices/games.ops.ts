@@ -1,10 +1,13 @@
-// Small operations of a listed game's row: asking the service for a last line,
-// and dropping held lines that stop short of the end before the end is opened.
+// Small operations of a game: asking the service for a last line, dropping held
+// lines that stop short of the end before the end is opened, and the waiting flag.
 import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
 import { fireAndForget } from '../fireAndForget'
 import type { AppThunk } from '../index'
 import { gameHasUnloadedNext } from '../predicates/gameInfo'
-import type { Id } from '../types'
+import { selectIsGM } from '../predicates/gameRoles'
+import type { Game, Id } from '../types'
+import { getCurrentCharacter, receiveCharacters } from './characters'
+import { updateStoredGame } from './games'
 import { clearLines } from './lines'
 
 /** The service works out the game's last line; a later load of the list brings it. The answer is not read. */
@@ -19,4 +22,27 @@ export const clearLinesShortOfEnd =
   (gameId: Id): AppThunk<void> =>
   (dispatch, getState) => {
     if (gameHasUnloadedNext(getState(), gameId)) dispatch(clearLines(gameId))
+  }
+
+/**
+ * Declares the user done (or no longer done) in the game: a game master for the
+ * game masters, anyone else for their current character. The stored record
+ * changes at once and nothing is rolled back; the service's value comes back
+ * with the next refresh of the game or its characters.
+ */
+export const setWaiting =
+  (game: Game, waiting: boolean): AppThunk<void> =>
+  (dispatch, getState) => {
+    const state = getState()
+    let character: Id | null = null
+    if (selectIsGM(state, game)) {
+      dispatch(updateStoredGame({ ...(state.games.byId[String(game.id)] ?? game), gm_waiting: waiting }))
+    } else {
+      const current = getCurrentCharacter(state)
+      if (current) {
+        character = current.id
+        dispatch(receiveCharacters({ gameId: game.id, characters: [{ ...current, waiting }] }))
+      }
+    }
+    fireAndForget(apiFetch('games/' + pathSegment(game.id) + '/character-waiting', 'PATCH', { character, waiting }))
   }
