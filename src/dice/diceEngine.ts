@@ -27,7 +27,8 @@ function diceOfSets(sets: unknown, dice: StoreState['dice']): Die[] {
  */
 export const selectGameDice = createSelector(
   [(state: StoreState) => state.games.currentId, (state: StoreState) => state.diceSets, (state: StoreState) => state.dice],
-  (gameId, diceSets, dice): Die[] => diceOfSets(gameId === null || gameId === undefined ? undefined : (diceSets as Record<string, unknown>)[String(gameId)], dice),
+  (gameId, diceSets, dice): Die[] =>
+    diceOfSets(gameId === null || gameId === undefined ? undefined : (diceSets as Record<string, unknown>)[String(gameId)], dice),
 )
 
 // Per game, kept while the sets and dice maps stay the same objects.

@@ -66,12 +66,13 @@ export function DiceCommandResult({ command, pools, targets, author, line, paren
   const text = command ?? (typeof line?.content === 'string' ? line.content : '')
   const shownTargets = targets ?? NO_TARGETS
   const linePools = line?.pools
+  const lineGame = line?.game
   const chosen = useMemo((): DicePoolRecord[] => {
     if (Array.isArray(pools)) return pools.map(readPool)
     if (Array.isArray(linePools) && linePools.length > 0) return (linePools as DicePoolRecord[]).map(readPool)
     // a preview: read and rolled on this device from what the store holds now
-    return getPools(text, shownTargets, roller, selectDiceContext(store.getState(), line?.game))
-  }, [pools, linePools, text, shownTargets, roller, store])
+    return getPools(text, shownTargets, roller, selectDiceContext(store.getState(), lineGame))
+  }, [pools, linePools, text, shownTargets, roller, store, lineGame])
 
   const pieces = useMemo(() => {
     const innerOf = (pool: DicePoolRecord) => descendantsOf(pool, chosen)

@@ -79,7 +79,7 @@ function ComparisonPool({ pool, innerPools, line }: { pool: DicePoolRecord; inne
   return (
     <>
       <DiceCommandResult command={text} pools={innerPools as DicePoolRecord[]} parentPool={pool} line={line} />
-      <AppText allowMarkdown={false}>{' '}</AppText>
+      <AppText allowMarkdown={false}> </AppText>
       <AppText color={success ? 'success' : 'failure'} allowMarkdown={false}>
         {'[' + (success ? _s('Success', 'dice roll successes') : _s('Failure', 'dice roll successes')) + ']'}
       </AppText>

@@ -52,7 +52,7 @@ export function DiceRoll({ roll, index, cancelledResults }: DiceRollProps) {
         <DiceRollCalculation roll={roll} cancelledResults={cancelledResults} />
         {')'}
       </AppText>
-      <AppText allowMarkdown={false}>{' '}</AppText>
+      <AppText allowMarkdown={false}> </AppText>
       {specials.length > 0 ? (
         <AppText size="small" color="hint" allowMarkdown={false}>
           {'(' + specials.join(', ') + ')'}

@@ -30,7 +30,7 @@ export function RollModifiers({ pool, line, isFirstInLine }: RollModifiersProps)
           {modifierText(modifier, at, hasRolls)}
         </AppText>
       ))}
-      <AppText allowMarkdown={false}>{' '}</AppText>
+      <AppText allowMarkdown={false}> </AppText>
     </>
   )
 }

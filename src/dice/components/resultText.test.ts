@@ -19,7 +19,15 @@ import {
   termSign,
 } from './resultText'
 
-const roll = (fields: Partial<RollInstance>): RollInstance => ({ amount: 1, template: 12, results: [], is_subtract: false, successes: null, final_result: [], ...fields })
+const roll = (fields: Partial<RollInstance>): RollInstance => ({
+  amount: 1,
+  template: 12,
+  results: [],
+  is_subtract: false,
+  successes: null,
+  final_result: [],
+  ...fields,
+})
 const pool = (fields: Partial<DicePool>): DicePool => ({ command_match: null, ...fields })
 /** The pieces as short texts: "t:…" for text, "p:…" for the command of a placed pool. */
 const shape = (pieces: ReturnType<typeof placePools>) => pieces.map((piece) => ('text' in piece ? 't:' + piece.text : 'p:' + piece.pool.command_match))
@@ -35,7 +43,14 @@ describe('placing pools in their text', () => {
     ['[[1d20]]', [' [[1d20]] '], ['p: [[1d20]] ']],
     ['[[DICE_THROW_MATCH]]', ['[[1d8]]'], ['p:[[1d8]]']],
   ])('%j with pools %j', (text, commands, expected) => {
-    expect(shape(placePools(text, commands.map((command) => pool({ command_match: command }))))).toEqual(expected)
+    expect(
+      shape(
+        placePools(
+          text,
+          commands.map((command) => pool({ command_match: command })),
+        ),
+      ),
+    ).toEqual(expected)
   })
 
   it('places a pool without command only at the placeholder', () => {
@@ -113,7 +128,10 @@ describe('cancelled symbols', () => {
   })
 
   it('reads a stored pool’s JSON texts before sharing', () => {
-    const stored = readPool({ command_match: '[[2dsym]]', rolls: [{ ...roll({}), results: JSON.stringify([SUCCESS, FAILURE]) as never, successes: 'null' as never }] })
+    const stored = readPool({
+      command_match: '[[2dsym]]',
+      rolls: [{ ...roll({}), results: JSON.stringify([SUCCESS, FAILURE]) as never, successes: 'null' as never }],
+    })
     expect(stored.rolls![0].results).toEqual([SUCCESS, FAILURE])
     expect(stored.rolls![0].successes).toBeNull()
   })

@@ -63,7 +63,7 @@ export function placePools(text: string, pools: readonly DicePool[], parentPool?
     if (!pool) continue
     if (!isTopPool(pool) && !(parentPool && isChildOf(pool, parentPool))) continue
     const command = typeof pool.command_match === 'string' ? pool.command_match : undefined
-    const bracketed = command !== undefined && command.startsWith('[[')
+    const bracketed = command !== undefined && command.trimStart().startsWith('[[')
     const wanted = command?.trim()
     const at = pieces.findIndex((piece) => {
       if (!('text' in piece)) return false
