@@ -11,6 +11,7 @@ import type { Character, Line } from '@/store/types'
 import { AppText } from '@/ui/components/AppText'
 import { selectDiceContext } from '../diceEngine'
 import { getPools } from '../engine'
+import { readList } from '../engine/entries'
 import type { DicePool as DicePoolRecord, SheetValueTarget } from '../engine'
 import { DicePool } from './DicePool'
 import { innerPoolsOf, isTopPool, placePools, readPool } from './resultText'
@@ -69,7 +70,9 @@ export function DiceCommandResult({ command, pools, targets, author, line, paren
   const lineGame = line?.game
   const chosen = useMemo((): DicePoolRecord[] => {
     if (Array.isArray(pools)) return pools.map(readPool)
-    if (Array.isArray(linePools) && linePools.length > 0) return (linePools as DicePoolRecord[]).map(readPool)
+    // a stored line's pools may come as one JSON text
+    const stored = readList<DicePoolRecord>(linePools)
+    if (stored.length > 0) return stored.map(readPool)
     // a preview: read and rolled on this device from what the store holds now
     return getPools(text, shownTargets, roller, selectDiceContext(store.getState(), lineGame))
   }, [pools, linePools, text, shownTargets, roller, store, lineGame])

@@ -126,11 +126,15 @@ describe('a roll without character', () => {
 
   it('draws nothing for anyone else', async () => {
     const ids = seedPendingRoll('[[1d20]]', { author: null })
-    const store = await openAs('carol', ids)
-    await settle(50)
-    // whether the service sent it at all is the service's rule; drawn, it shows nothing
-    if (store.getState().lines[String(ids.gameId)]?.some((l: Line) => l.id === ids.lineId)) expect(screen.queryByTestId('dice-roll-line')).toBeNull()
+    const { store } = await signedInStore(service(), 'carol')
+    await store.dispatch(fetchGame(ids.gameId))
+    sent.length = 0
+    const line = { ...service().context.db.lines.get(ids.lineId)!, pools: [] } as unknown as Line
+    renderScreen(store, 'Line', () => <DiceRollLine line={line} />)
+    await settle(100)
+    expect(screen.queryByTestId('dice-roll-line')).toBeNull()
     expect(screen.queryByText('Only you can see')).toBeNull()
+    expect(sent).toEqual([])
   })
 })
 
