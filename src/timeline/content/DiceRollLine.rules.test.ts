@@ -22,6 +22,7 @@ const GM = 1
 const PLAYER = 2
 const OTHER_PLAYER = 3
 const READER = 4
+const ASSISTANT = 6
 
 const target = JSON.stringify([{ label: { value: 'STR', poolIndex: 2, index: 5, targetId: 1 }, character: 8 }])
 const action = (fields: Record<string, unknown> = {}) => JSON.stringify({ type: 'dice_action', name: 'Strike', dice_pools: [], ...fields })
@@ -38,7 +39,7 @@ interface World {
 function stateOf({ viewer, dice = 'loaded', sheets = [70, 80], characters = [7, 8, 9] }: World) {
   const store = makeStore()
   if (viewer !== null) store.dispatch(receiveMainUser({ id: viewer, username: 'u' + viewer } as never))
-  store.dispatch(receiveGames([{ id: 5, slug: 'g', name: 'G', game_master: GM, assistants: [], players: [PLAYER, OTHER_PLAYER] } as never]))
+  store.dispatch(receiveGames([{ id: 5, slug: 'g', name: 'G', game_master: GM, assistants: [ASSISTANT], players: [PLAYER, OTHER_PLAYER] } as never]))
   const all: Record<number, object> = {
     7: { id: 7, game: 5, player: PLAYER, sheet: 70 },
     8: { id: 8, game: 5, player: OTHER_PLAYER, sheet: 80 },
@@ -57,6 +58,7 @@ describe('who completes a pending roll, and when', () => {
   it.each<[string, World, Line | undefined, ReturnType<typeof stepFor>]>([
     ['the player of the line’s character, everything loaded', { viewer: PLAYER }, undefined, { kind: 'build' }],
     ['the game master, everything loaded', { viewer: GM }, undefined, { kind: 'build' }],
+    ['an assistant game master, everything loaded', { viewer: ASSISTANT }, undefined, { kind: 'build' }],
     ['another player', { viewer: OTHER_PLAYER }, undefined, { kind: 'idle' }],
     ['a reader', { viewer: READER }, undefined, { kind: 'idle' }],
     ['a visitor who is not signed in', { viewer: null }, undefined, { kind: 'idle' }],
