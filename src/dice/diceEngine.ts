@@ -13,29 +13,47 @@ const appTexts: DiceTexts = {
   _n: (singular, plural, context, count, values) => _n(singular, plural, context, count, values),
 }
 
+function diceOfSets(sets: unknown, dice: StoreState['dice']): Die[] {
+  if (!Array.isArray(sets)) return []
+  const setIds = new Set(sets.map((set: { id?: unknown }) => String(set?.id)))
+  return Object.values(dice)
+    .filter((die) => die && setIds.has(String(die.dice_set)))
+    .sort((a, b) => Number(a.id) - Number(b.id))
+}
+
 /**
  * The dice of the current game's sets in ascending id order, the same list while the sets
  * and dice stay unchanged (the engine keeps its name lookup per list).
  */
 export const selectGameDice = createSelector(
   [(state: StoreState) => state.games.currentId, (state: StoreState) => state.diceSets, (state: StoreState) => state.dice],
-  (gameId, diceSets, dice): Die[] => {
-    const sets = gameId === null || gameId === undefined ? undefined : (diceSets as Record<string, unknown>)[String(gameId)]
-    if (!Array.isArray(sets)) return []
-    const setIds = new Set(sets.map((set: { id?: unknown }) => String(set?.id)))
-    return Object.values(dice)
-      .filter((die) => die && setIds.has(String(die.dice_set)))
-      .sort((a, b) => Number(a.id) - Number(b.id))
-  },
+  (gameId, diceSets, dice): Die[] =>
+    diceOfSets(gameId === null || gameId === undefined ? undefined : (diceSets as Record<string, unknown>)[String(gameId)], dice),
 )
 
-export function selectDiceContext(state: StoreState): DiceContext {
+// Per game, kept while the sets and dice maps stay the same objects.
+const diceByGameCache = new WeakMap<object, WeakMap<object, Map<string, Die[]>>>()
+
+/** The dice of a given game's sets in ascending id order (the same list while nothing changes). */
+export function selectDiceOfGame(state: StoreState, gameId: Id | string | null | undefined): Die[] {
+  if (gameId === null || gameId === undefined || gameId === '') return selectGameDice(state)
+  let bySets = diceByGameCache.get(state.dice)
+  if (!bySets) diceByGameCache.set(state.dice, (bySets = new WeakMap()))
+  let byGame = bySets.get(state.diceSets)
+  if (!byGame) bySets.set(state.diceSets, (byGame = new Map()))
+  let list = byGame.get(String(gameId))
+  if (!list) byGame.set(String(gameId), (list = diceOfSets((state.diceSets as Record<string, unknown>)[String(gameId)], state.dice)))
+  return list
+}
+
+/** The context over the store; with a game, that game's dice rather than the open game's. */
+export function selectDiceContext(state: StoreState, gameId?: Id | string | null): DiceContext {
   return {
-    gameDice: selectGameDice(state),
+    gameDice: gameId === undefined ? selectGameDice(state) : selectDiceOfGame(state, gameId),
     dice: state.dice,
     symbolInteractions: state.symbolInteractions,
     idToCharacter: (id) => selectCharacter(state, id),
-    getSheetValuePairs: (character) => selectCharacterSheetValuePairs(state, character as never) ?? undefined,
+    getSheetValuePairs: (character) => selectCharacterSheetValuePairs(state, character as never, gameId as never) ?? undefined,
     random: Math.random,
     texts: appTexts,
   }

@@ -11,7 +11,7 @@ import type { Id, Line, LinePageQuery } from '../types'
 import { receiveCharacters } from './characters'
 import { setBoundaries } from './gameLinesBoundaries'
 import { setLoadingMoreLines } from './gamesUI'
-import { receiveLines, replaceLine } from './lines'
+import { receiveLines, removeLines, replaceLine } from './lines'
 import { hasLineId, savedLength } from './lines.merge'
 import { openedPartyIds } from './parties'
 
@@ -163,4 +163,29 @@ export const saveLineEdit =
     // A line the service has not saved has no address yet: its edit stays local until it is sent.
     if (!hasLineId(line)) return Promise.resolve(undefined)
     return apiFetch(linesPath(line.game) + '/' + pathSegment(line.id!), 'PATCH', changes as Record<string, unknown>).catch(() => undefined)
+  }
+
+const linePath = (line: Line) => linesPath(line.game) + '/' + pathSegment(line.id!)
+
+/**
+ * Sends the pools built for a roll that arrived without them. The service takes the first
+ * such request of an allowed user; a line it answers with is stored, anything else is left
+ * to the line's change event. Settles with the answer (none when there was none).
+ */
+export const createLinePools =
+  (line: Line, pools: readonly unknown[]): AppThunk<Promise<unknown>> =>
+  async (dispatch) => {
+    if (!hasLineId(line)) return undefined
+    const answer = await settle(apiFetch(linePath(line) + '/create-pool', 'POST', { 'dice-pools': JSON.stringify(pools) }))
+    if (!isRefusal(answer, isLineRecord)) dispatch(receiveLines({ lines: [answer], gameId: line.game }))
+    return answer
+  }
+
+/** The line leaves the lists at once; the deletion is sent and its answer handed back. */
+export const deleteLine =
+  (line: Line): AppThunk<Promise<unknown>> =>
+  async (dispatch) => {
+    dispatch(removeLines({ lines: [line], gameId: line.game }))
+    if (!hasLineId(line)) return undefined
+    return settle(apiFetch(linePath(line), 'DELETE'))
   }

@@ -1,0 +1,94 @@
+// A text with each of its dice commands replaced by the drawn result of its pool, or, with
+// no text, "rolls " and the pools one after another. Given no pools and none on the line,
+// it rolls the text on the device as a preview.
+import React, { useEffect, useMemo } from 'react'
+import { _s } from '@/i18n'
+import { hasValue } from '@/shell/records'
+import { selectCharacter } from '@/store/characterHelpers'
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks'
+import { fetchSheetValuePairsIfNeeded } from '@/store/slices/sheetValuePairs'
+import type { Character, Line } from '@/store/types'
+import { AppText } from '@/ui/components/AppText'
+import { selectDiceContext } from '../diceEngine'
+import { getPools } from '../engine'
+import { readList } from '../engine/entries'
+import type { DicePool as DicePoolRecord, SheetValueTarget } from '../engine'
+import { DicePool } from './DicePool'
+import { innerPoolsOf, isTopPool, placePools, readPool } from './resultText'
+
+export interface DiceCommandResultProps {
+  command?: string
+  pools?: DicePoolRecord[]
+  targets?: SheetValueTarget[]
+  author?: Character
+  line?: Line
+  /** Only when drawing the sides of a comparison. */
+  parentPool?: DicePoolRecord
+}
+
+const NO_TARGETS: SheetValueTarget[] = []
+
+const sheetIdOf = (character: Character | undefined): unknown => {
+  const sheet = character?.sheet as unknown
+  return sheet !== null && typeof sheet === 'object' ? (sheet as { id?: unknown }).id : sheet
+}
+
+/** A pool's sides and, for sides that compare again, theirs. */
+function descendantsOf(pool: DicePoolRecord, pools: readonly DicePoolRecord[]): DicePoolRecord[] {
+  const found: DicePoolRecord[] = []
+  const seen = new Set<DicePoolRecord>([pool])
+  const visit = (parent: DicePoolRecord) => {
+    for (const child of innerPoolsOf(parent, pools)) {
+      if (seen.has(child)) continue
+      seen.add(child)
+      found.push(child)
+      visit(child)
+    }
+  }
+  visit(pool)
+  return found
+}
+
+export function DiceCommandResult({ command, pools, targets, author, line, parentPool }: DiceCommandResultProps) {
+  const dispatch = useAppDispatch()
+  const store = useAppStore()
+  const lineAuthor = useAppSelector((state) => (author || !line ? undefined : selectCharacter(state, line.author)))
+  const roller = author ?? lineAuthor
+  const rollerSheet = sheetIdOf(roller)
+  const valuesLoaded = useAppSelector((state) => (hasValue(rollerSheet) ? !!state.sheetValuePairs[String(rollerSheet)] : true))
+  // the terms look their dice up; a change of the dice map draws them again
+  useAppSelector((state) => state.dice)
+
+  useEffect(() => {
+    if (parentPool || valuesLoaded || !hasValue(rollerSheet)) return
+    dispatch(fetchSheetValuePairsIfNeeded(rollerSheet as number | string))
+  }, [parentPool, valuesLoaded, rollerSheet, dispatch])
+
+  const text = command ?? (typeof line?.content === 'string' ? line.content : '')
+  const shownTargets = targets ?? NO_TARGETS
+  const linePools = line?.pools
+  const lineGame = line?.game
+  const chosen = useMemo((): DicePoolRecord[] => {
+    if (Array.isArray(pools)) return pools.map(readPool)
+    // a stored line's pools may come as one JSON text
+    const stored = readList<DicePoolRecord>(linePools)
+    if (stored.length > 0) return stored.map(readPool)
+    // a preview: read and rolled on this device from what the store holds now
+    return getPools(text, shownTargets, roller, selectDiceContext(store.getState(), lineGame))
+  }, [pools, linePools, text, shownTargets, roller, store, lineGame])
+
+  const pieces = useMemo(() => {
+    const innerOf = (pool: DicePoolRecord) => descendantsOf(pool, chosen)
+    if (text === '') return chosen.filter(isTopPool).map((pool) => ({ pool, innerPools: innerOf(pool) }))
+    return placePools(text, chosen, parentPool).map((piece) => ('pool' in piece ? { pool: piece.pool, innerPools: innerOf(piece.pool) } : piece))
+  }, [text, chosen, parentPool])
+
+  return (
+    <>
+      {text === '' ? <AppText allowMarkdown={false}>{_s('rolls ', '[character] rolls [dice pool]')}</AppText> : null}
+      {pieces.map((piece, at) =>
+        'pool' in piece ? <DicePool key={at} pool={piece.pool} innerPools={piece.innerPools} line={line} /> : <AppText key={at}>{piece.text}</AppText>,
+      )}
+    </>
+  )
+}
