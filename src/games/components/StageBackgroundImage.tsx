@@ -22,7 +22,13 @@ export function StageBackgroundImage({ marker, name, text, onPress, height = STA
   const uri = name ? stageBackgroundAddress(name) : pathToBackground(marker)
   const body = (
     <View style={[styles.frame, { height }]}>
-      <Image source={{ uri }} style={styles.picture} resizeMode={ws('contain', 'cover')} testID={testID ?? 'stage-background'} accessibilityIgnoresInvertColors />
+      <Image
+        source={{ uri }}
+        style={styles.picture}
+        resizeMode={ws('contain', 'cover')}
+        testID={testID ?? 'stage-background'}
+        accessibilityIgnoresInvertColors
+      />
       {text ? (
         <View style={styles.caption} pointerEvents="none">
           <AppText size="small" color="textLight">

@@ -46,7 +46,12 @@ function BookmarkBar({ gameId }: { gameId: Id }) {
   const colors = palette()
   return (
     <>
-      <Pressable onPress={() => confirm.current?.show()} style={[styles.bar, { backgroundColor: colors.primary }]} accessibilityRole="button" testID="bookmark-bar">
+      <Pressable
+        onPress={() => confirm.current?.show()}
+        style={[styles.bar, { backgroundColor: colors.primary }]}
+        accessibilityRole="button"
+        testID="bookmark-bar"
+      >
         <View style={styles.left}>
           <MaterialIcons name="bookmark" size={18} color={colors.textLight} />
           <AppText color="textLight">{_('Bookmark')}</AppText>

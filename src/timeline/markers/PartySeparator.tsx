@@ -104,7 +104,10 @@ function SplitParties({ party, line, small }: { party: Party; line?: Partial<Lin
     return [party, ...others]
   }, shallowEqual)
   const pov = useAppSelector((state) => povOf(state, party))
-  const names = useAppSelector((state) => selectPartyNames(state, party, line), (a, b) => a.length === b.length && a.every((n, i) => n.id === b[i].id && n.name === b[i].name))
+  const names = useAppSelector(
+    (state) => selectPartyNames(state, party, line),
+    (a, b) => a.length === b.length && a.every((n, i) => n.id === b[i].id && n.name === b[i].name),
+  )
   const body = (
     <View style={styles.split}>
       {small ? null : (

@@ -46,11 +46,7 @@ describe('separator steps', () => {
     ['nothing below an unsaved line', { upper: line(undefined, null, { key: 'k' }), lower: line(11), markers: [marker(1, 10)] }, { drawn: false }],
     ['a main-line marker at its line', { upper: line(10), lower: line(11), markers: [marker(1, 10), marker(2, 11)] }, { markers: [1] }],
     ['a main-line marker at 0 above the first line', { isAtTop: true, lower: line(1), markers: [marker(1, 0), marker(2, 1)] }, { markers: [1] }],
-    [
-      'a main-line marker in the gap of a hidden line',
-      { upper: line(10), lower: line(14), markers: [marker(1, 12), marker(2, 12, 7)] },
-      { markers: [1] },
-    ],
+    ['a main-line marker in the gap of a hidden line', { upper: line(10), lower: line(14), markers: [marker(1, 12), marker(2, 12, 7)] }, { markers: [1] }],
     ['no marker in the gap at the top of the list', { isAtTop: true, lower: line(14), markers: [marker(1, 12)] }, { markers: [] }],
     ['a party marker at 0 below its split, for a viewer of the party', { upper: line(40), lower: line(41, 7), markers: [marker(1, 0, 7)] }, { markers: [1] }],
     [
@@ -87,7 +83,9 @@ describe('separator steps', () => {
       const split = party(6, 60)
       const all = { ...parties, '6': split }
       const shown = [line(50), line(55), line(70, null, { is_chat: true })]
-      expect(separatorContent({ isAtBottom: true, upper: line(70, null, { is_chat: true }), lines: shown, markers: [], parties: all, opened: [split] }).party).toBe(split)
+      expect(
+        separatorContent({ isAtBottom: true, upper: line(70, null, { is_chat: true }), lines: shown, markers: [], parties: all, opened: [split] }).party,
+      ).toBe(split)
       expect(separatorContent({ isAtBottom: true, upper: line(61), lines: [line(61)], markers: [], parties: all, opened: [split] }).party).toBeUndefined()
       expect(separatorContent({ isAtBottom: true, upper: line(55), lines: shown, markers: [], parties: all, opened: [] }).party).toBeUndefined()
     })

@@ -125,7 +125,11 @@ export function separatorContent(input: SeparatorInput): SeparatorContent {
 }
 
 /** Which mark a separator above `lower` shows, if any. */
-export function bookmarkShownAbove(mark: { line?: { id?: unknown } | null } | null | undefined, lower: LineLike | undefined, isAtTop: boolean | undefined): boolean {
+export function bookmarkShownAbove(
+  mark: { line?: { id?: unknown } | null } | null | undefined,
+  lower: LineLike | undefined,
+  isAtTop: boolean | undefined,
+): boolean {
   if (!mark) return false
   if (!hasValue(mark.line)) return !!isAtTop
   return !!lower && String(mark.line.id) === String(lower.id)

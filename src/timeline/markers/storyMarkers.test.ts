@@ -51,16 +51,7 @@ describe('effective start', () => {
 
 describe('story order, numbers and titles', () => {
   it('restarts scenes after a party, chapters after acts', () => {
-    const markers = [
-      marker(1, 0),
-      marker(3, 10),
-      marker(3, 20),
-      marker(2, 30),
-      marker(3, 40),
-      marker(3, 50, 7),
-      marker(3, 60, 7),
-      marker(3, 70),
-    ]
+    const markers = [marker(1, 0), marker(3, 10), marker(3, 20), marker(2, 30), marker(3, 40), marker(3, 50, 7), marker(3, 60, 7), marker(3, 70)]
     expect(titles(markers, byId(party(7, 45)))).toEqual(['Act I', 'Scene 1', 'Scene 2', 'Chapter 1', 'Scene 1', 'Scene 1', 'Scene 2', 'Scene 1'])
   })
 
@@ -146,7 +137,9 @@ describe('current marker at a line', () => {
 describe('the store-reading rules', () => {
   it('read the game parties, opened parties and markers from the store', () => {
     const store = makeStore()
-    store.dispatch(receiveGames([{ id: GAME, slug: 'crown', name: 'Crown', game_master: { id: 1, username: 'gm' }, parties: [party(7, 40, { characters: [5] })] }]))
+    store.dispatch(
+      receiveGames([{ id: GAME, slug: 'crown', name: 'Crown', game_master: { id: 1, username: 'gm' }, parties: [party(7, 40, { characters: [5] })] }]),
+    )
     store.dispatch(internalSetPovCharacterId({ gameId: GAME, characterId: 5 }))
     const markers = [marker(3, 0), marker(3, 0, 7), marker(3, 60)]
     store.dispatch(receiveStoryMarkers(markers))
