@@ -33,6 +33,7 @@ function LineSeparatorBody({ leadingItem, trailingItem, inverted, isAtTop, isAtB
   const record = useAppSelector((state) => (hasValue(game) ? state.parties[String(game)] : undefined))
   const parties = record?.store
   const opened = record?.openedParties
+  const content = separatorContent({ upper, lower, isAtTop, isAtBottom, lines, markers: NO_MARKERS, parties, opened })
   // A separator stands between every two lines: its markers are worked out only when their inputs change.
   const hasUpper = !!upper
   const hasLower = !!lower
@@ -42,7 +43,6 @@ function LineSeparatorBody({ leadingItem, trailingItem, inverted, isAtTop, isAtB
     () => separatorMarkers(markers, hasUpper ? { id: upperId } : undefined, hasLower ? { id: lowerId } : undefined, parties, opened),
     [markers, hasUpper, upperId, hasLower, lowerId, parties, opened],
   )
-  const content = separatorContent({ upper, lower, isAtTop, isAtBottom, lines, markers: NO_MARKERS, parties, opened })
   if (!content.drawn) return <View />
   const shownMarkers = !upper && !isAtTop ? NO_MARKERS : atMarkers
   return (
