@@ -127,14 +127,12 @@ function SplitParties({ party, line, small }: { party: Party; line?: Partial<Lin
         ))}
       </View>
       <AppText size="small" testID="party-names">
-        {names.map((entry, index) => (
-          <React.Fragment key={String(entry.id)}>
-            {index === 0 ? '' : index === names.length - 1 ? ' & ' : ', '}
-            <AppText size="small" color={idEqual(entry.id, pov as Id) ? undefined : 'primary'}>
-              {entry.name}
-            </AppText>
-          </React.Fragment>
-        ))}
+        {names.flatMap((entry, index) => [
+          index === 0 ? '' : index === names.length - 1 ? ' & ' : ', ',
+          <AppText key={String(entry.id)} size="small" color={idEqual(entry.id, pov as Id) ? undefined : 'primary'}>
+            {entry.name}
+          </AppText>,
+        ])}
       </AppText>
     </View>
   )

@@ -6,7 +6,7 @@ import { withTestService } from '../../../service/testing'
 import { renderScreen } from '@/testing/renderScreen'
 import { fetchGame } from '@/store/slices/games'
 import { setCurrentCharacterId } from '@/store/slices/gamesUI'
-import { recordRequests, signedInStore, type DemoName } from '@/store/storeTesting'
+import { recordRequests, settle, signedInStore, type DemoName } from '@/store/storeTesting'
 import { IndexScreen } from './IndexScreen'
 
 const service = withTestService()
@@ -83,7 +83,7 @@ describe('the story-marker index', () => {
     await screen.findByText('Go to end of the story')
     await waitFor(() => expect(sent.filter((request) => request.path.startsWith('games/1/story-markers'))).toHaveLength(1))
     expect(screen.queryAllByTestId(/^story-marker-item-/)).toHaveLength(0)
-    await new Promise((done) => setTimeout(done, 50))
+    await settle()
     expect(sent.filter((request) => request.path.startsWith('games/1/story-markers'))).toHaveLength(1)
   })
 

@@ -78,12 +78,15 @@ export function StoryMarkerModal({ route, navigation }: StoryMarkerModalProps) {
       onPress: () => confirm.current?.show(),
     })
   }
-  const caption = (
-    <>
-      {saved ? <AppText color="secondary">{title + ' | '}</AppText> : null}
-      {marker.name ?? ''}
-    </>
-  )
+  // The caption's pieces are the children of one text: no fragment between them.
+  const caption = [
+    saved ? (
+      <AppText key="title" color="secondary">
+        {title + ' | '}
+      </AppText>
+    ) : null,
+    marker.name ?? '',
+  ]
   return (
     <ModalScreen wide options={options}>
       <ScrollView>
