@@ -49,7 +49,11 @@ function Launcher({ open }: { open: [string, object] }) {
 }
 const GameStandIn = () => <Text>the game</Text>
 
-async function openGroup(who: DemoName, open: [string, object] | null, prepare?: (store: Awaited<ReturnType<typeof signedInStore>>['store']) => Promise<unknown> | void) {
+async function openGroup(
+  who: DemoName,
+  open: [string, object] | null,
+  prepare?: (store: Awaited<ReturnType<typeof signedInStore>>['store']) => Promise<unknown> | void,
+) {
   const { store } = await signedInStore(service(), who)
   await store.dispatch(fetchGame(SLUG))
   await store.dispatch(fetchStoryMarkers(CROWN))
@@ -146,15 +150,23 @@ describe('the marker editor', () => {
     fireEvent.press(screen.getByText('Save'))
     expect(store.getState().storyMarkers.byId['7']).toMatchObject({ name: 'The Deep', type: 1 })
     await waitFor(() => expect(writes()).toHaveLength(1))
-    expect(writes()[0]).toMatchObject({ method: 'PATCH', path: 'games/1/story-markers/7', body: { game: CROWN, name: 'The Deep', type: 1, description: 'They wait' } })
+    expect(writes()[0]).toMatchObject({
+      method: 'PATCH',
+      path: 'games/1/story-markers/7',
+      body: { game: CROWN, name: 'The Deep', type: 1, description: 'They wait' },
+    })
     await waitFor(() => expect(service().context.db.table<ServiceMarker>('storyMarkers').get(7)).toMatchObject({ name: 'The Deep', type: 1 }))
   })
 
   it('saves a chosen background alone, by id, and shows it at once', async () => {
     addMarker(7)
-    const store = await openGroup('alice', ['StoryMarkerModalStack', { screen: 'EditStoryMarkerModal', params: { markerId: 7, backgroundSelected: 4 } }], (held) => {
-      held.dispatch(receiveStageBackgrounds([{ id: 4, name: 'harbour_2', rank: 0 }]))
-    })
+    const store = await openGroup(
+      'alice',
+      ['StoryMarkerModalStack', { screen: 'EditStoryMarkerModal', params: { markerId: 7, backgroundSelected: 4 } }],
+      (held) => {
+        held.dispatch(receiveStageBackgrounds([{ id: 4, name: 'harbour_2', rank: 0 }]))
+      },
+    )
     await waitFor(() => expect(screen.getByTestId('stage-background').props.source.uri).toMatch(/bg_harbour_2\.png$/))
     fireEvent.press(screen.getByText('Save'))
     expect(store.getState().storyMarkers.byId['7'].stage).toEqual({ background: { id: 4, name: 'harbour_2' } })

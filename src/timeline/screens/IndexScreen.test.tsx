@@ -26,7 +26,19 @@ function world() {
   const markers = db.table<ServiceMarker>('storyMarkers')
   markers.clear()
   const add = (id: number, fields: Partial<ServiceMarker>) =>
-    markers.set(id, { id, game: CROWN, type: 3, name: 'M' + id, description: '', party: null, start_line_id: 0, hidden: false, background: null, npc_actors: [], ...fields })
+    markers.set(id, {
+      id,
+      game: CROWN,
+      type: 3,
+      name: 'M' + id,
+      description: '',
+      party: null,
+      start_line_id: 0,
+      hidden: false,
+      background: null,
+      npc_actors: [],
+      ...fields,
+    })
   add(1, { type: 1, name: 'The Tide', start_line_id: 0 })
   add(2, { name: 'The Steps', start_line_id: 10, description: 'Down\nbelow' })
   add(3, { name: 'Deep Water', party: 3, start_line_id: 0 })
