@@ -112,6 +112,15 @@ describe('the marker view', () => {
     expect(store.getState().storyMarkers[String(CROWN)]).toEqual([])
   })
 
+  it('shows the failed-page view for a crafted marker address, asking for nothing', async () => {
+    await openGroup('carol', view('7abc'), (store) => {
+      store.dispatch(setCurrentGameId(CROWN))
+    })
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy()
+    await settle()
+    expect(sent.filter((request) => request.path.includes('story-markers'))).toEqual([])
+  })
+
   it('waits for a marker not stored yet, asking the open game for its markers', async () => {
     await openGroup('carol', view(9), async (store) => {
       store.dispatch(setCurrentGameId(CROWN))

@@ -9,6 +9,8 @@ import { modalStackNavigatorScreenOptions } from '@/shell/navigation/screenOptio
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { fetchStoryMarkers } from '@/store/slices/storyMarkers'
 import type { StoryMarker } from '@/store/types'
+import { ErrorLoading } from '@/ui/components/ErrorLoading'
+import { routeMarkerId } from './markerEditing'
 import { EditStoryMarkerModal } from '../screens/EditStoryMarkerModal'
 import { StoryMarkerModal } from '../screens/StoryMarkerModal'
 
@@ -34,15 +36,17 @@ export function groupParams(params: StoryMarkerModalStackProps['route']['params'
 export function StoryMarkerModalStack({ route }: StoryMarkerModalStackProps) {
   const dispatch = useAppDispatch()
   const params = groupParams(route.params)
-  const markerId = params.markerId
-  const marker = useAppSelector((state) => (hasValue(markerId) ? state.storyMarkers.byId[String(markerId)] : undefined))
+  const markerId = routeMarkerId(params.markerId)
+  const crafted = hasValue(params.markerId) && markerId === undefined
+  const marker = useAppSelector((state) => (markerId !== undefined ? state.storyMarkers.byId[String(markerId)] : undefined))
   const openGameId = useAppSelector((state) => state.games.currentId)
   const known = !!marker
   // A marker not stored yet (a link, a reload) is looked for among the open game's markers.
   useEffect(() => {
-    if (known || !hasValue(openGameId)) return
+    if (known || crafted || !hasValue(openGameId)) return
     dispatch(fetchStoryMarkers(openGameId))
-  }, [known, markerId, openGameId, dispatch])
+  }, [known, crafted, markerId, openGameId, dispatch])
+  if (crafted) return <ErrorLoading />
   if (!marker) return null
   const FullScreenTextEdit = screenComponents.FullScreenTextEdit
   const StageBackgroundSelectionScreen = screenComponents.StageBackgroundSelectionScreen

@@ -35,3 +35,14 @@ export function editedMarker(marker: StoryMarker, edits: MarkerEdits): StoryMark
   if (edits.background) edited.stage = { background: { id: edits.background.id, name: edits.background.name } }
   return edited
 }
+
+/**
+ * A marker id as a route gives it (a web address is text): "new", or a whole
+ * number; anything else is no marker at all, so a crafted address finds no record.
+ */
+export function routeMarkerId(param: unknown): number | 'new' | undefined {
+  if (param === 'new') return 'new'
+  if (typeof param === 'number') return Number.isSafeInteger(param) && param > 0 ? param : undefined
+  if (typeof param === 'string' && /^\d{1,15}$/.test(param)) return Number(param) > 0 ? Number(param) : undefined
+  return undefined
+}

@@ -13,7 +13,7 @@ import { AppButton } from '@/ui/components/AppButton'
 import { AppText } from '@/ui/components/AppText'
 import { InputField } from '@/ui/components/InputField'
 import { ModalScreen } from '@/ui/components/ModalScreen'
-import { editedMarker, isNewMarker, markerBody, markerChanged, markerEditsFrom, type MarkerEdits } from '../markers/markerEditing'
+import { editedMarker, isNewMarker, markerBody, markerChanged, markerEditsFrom, routeMarkerId, type MarkerEdits } from '../markers/markerEditing'
 import { useCanReachRoute } from '../markers/routeReach'
 import { markerTypeToString } from '../markers/storyMarkers'
 import { usePictureHeight } from './StoryMarkerModal'
@@ -40,8 +40,8 @@ export interface EditStoryMarkerModalProps {
 const TYPES: StoryMarkerType[] = [1, 2, 3]
 
 export function EditStoryMarkerModal(props: EditStoryMarkerModalProps) {
-  const markerId = props.route.params?.markerId
-  const marker = useAppSelector((state) => (hasValue(markerId) ? state.storyMarkers.byId[String(markerId)] : undefined))
+  const markerId = routeMarkerId(props.route.params?.markerId)
+  const marker = useAppSelector((state) => (markerId !== undefined ? state.storyMarkers.byId[String(markerId)] : undefined))
   if (!marker) return null
   return <MarkerEditor {...props} marker={marker} />
 }

@@ -17,6 +17,7 @@ import { BoxModal, type ModalHandle } from '@/ui/components/BoxModal'
 import type { ButtonOption } from '@/ui/components/ButtonOption'
 import { ModalScreen } from '@/ui/components/ModalScreen'
 import { TinyFeedbackModal } from '@/ui/components/TinyFeedbackModal'
+import { routeMarkerId } from '../markers/markerEditing'
 import { selectMarkerTitle } from '../markers/storyMarkers'
 import { shareStoryMarker } from '../markers/shareStoryMarker'
 
@@ -34,8 +35,8 @@ export function StoryMarkerModal({ route, navigation }: StoryMarkerModalProps) {
   const dispatch = useAppDispatch()
   const confirm = useRef<ModalHandle>(null)
   const copied = useRef<ModalHandle>(null)
-  const markerId = route.params?.markerId
-  const marker = useAppSelector((state) => (hasValue(markerId) ? state.storyMarkers.byId[String(markerId)] : undefined))
+  const markerId = routeMarkerId(route.params?.markerId)
+  const marker = useAppSelector((state) => (markerId !== undefined ? state.storyMarkers.byId[String(markerId)] : undefined))
   const game = useAppSelector((state) => (marker ? selectGame(state, marker.game) : undefined))
   const markers = useAppSelector((state) => (marker ? (selectGameStoryMarkers(state.storyMarkers, marker.game) ?? NO_MARKERS) : NO_MARKERS))
   const title = useAppSelector((state) => selectMarkerTitle(state, marker, markers))
