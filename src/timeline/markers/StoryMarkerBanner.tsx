@@ -1,15 +1,16 @@
 // The banner of a story marker in the timeline: the picture once per group of
 // markers beginning at the same line, the title and name, and a tap opens it.
 import React from 'react'
-import { Image, Pressable, StyleSheet, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 import { useNavigation } from '@react-navigation/native'
+import { StageBackgroundImage, STAGE_BACKGROUND_HEIGHT } from '@/games/components/StageBackgroundImage'
 import { _ } from '@/i18n'
 import { ws } from '@/shell/platform'
 import { useAppSelector } from '@/store/hooks'
 import { selectGameStoryMarkers } from '@/store/slices/storyMarkers'
 import type { Id, StoryMarker as StoryMarkerRecord } from '@/store/types'
 import { AppText } from '@/ui/components/AppText'
-import { ACT, markerLevel, pathToBackground, selectMarkerTitle } from './storyMarkers'
+import { ACT, markerLevel, selectMarkerTitle } from './storyMarkers'
 
 export interface StoryMarkerProps {
   marker: StoryMarkerRecord
@@ -37,7 +38,7 @@ export function StoryMarker({ marker, gameId }: StoryMarkerProps) {
   const open = () => navigation.navigate('StoryMarkerModalStack', { screen: 'StoryMarkerModal', params: { markerId: marker.id } })
   return (
     <Pressable onPress={open} style={[styles.banner, last ? styles.lastOfGroup : null]} accessibilityRole="button" testID={'story-marker-' + marker.id}>
-      {holder ? <Image source={{ uri: pathToBackground(marker) }} style={styles.picture} resizeMode="cover" testID="story-marker-picture" /> : null}
+      {holder ? <StageBackgroundImage marker={marker} height={STAGE_BACKGROUND_HEIGHT} testID="story-marker-picture" /> : null}
       <View style={[styles.text, holder ? styles.overPicture : null]}>
         <AppText size="small" color="secondary" centered>
           {title}
@@ -58,7 +59,6 @@ export function StoryMarker({ marker, gameId }: StoryMarkerProps) {
 const styles = StyleSheet.create({
   banner: { marginHorizontal: -8 },
   lastOfGroup: { marginBottom: 16 },
-  picture: { width: '100%', height: 136 },
   text: { backgroundColor: 'black', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16 },
   overPicture: { marginTop: -45 },
 })
