@@ -3,7 +3,17 @@ import type { ServiceMarker } from '../../../service/routes/markers'
 import { signInAs, withTestService } from '../../../service/testing'
 import { makeStore } from '..'
 import type { StoryMarker } from '../types'
-import { addTemporaryStoryMarker, fetchStoryMarker, fetchStoryMarkers, receiveStoryMarkers, removeStoryMarker, selectGameStoryMarkers } from './storyMarkers'
+import {
+  addTemporaryStoryMarker,
+  createStoryMarker,
+  deleteStoryMarker,
+  fetchStoryMarker,
+  fetchStoryMarkers,
+  receiveStoryMarkers,
+  removeStoryMarker,
+  saveStoryMarker,
+  selectGameStoryMarkers,
+} from './storyMarkers'
 
 const service = withTestService()
 const CROWN = 1
@@ -98,5 +108,63 @@ describe('story markers', () => {
     store.dispatch(removeStoryMarker({ id: 1, game: CROWN, type: 3, start_line_id: 0 }))
     expect(markersOf(store)).toEqual([])
     expect(store.getState().storyMarkers.byId['1']).toBeDefined()
+  })
+})
+
+describe('story marker changes', () => {
+  const held = () => service().context.db.table<ServiceMarker>('storyMarkers')
+
+  it('create: the body goes without its game, and the list comes back with the saved marker', async () => {
+    await signInAs(service(), 'alice')
+    const store = makeStore()
+    const body = { id: 'new' as const, game: CROWN, type: 3 as const, name: 'The Ford', start_line_id: 0, party: null }
+    const markers = await store.dispatch(createStoryMarker(CROWN, body))
+    expect(markers).toHaveLength(1)
+    expect(markersOf(store)[0]).toMatchObject({ name: 'The Ford', type: 3, start_line_id: 0 })
+    expect(typeof markersOf(store)[0].id).toBe('number')
+  })
+
+  it('create refused (a player): the list is loaded again all the same and holds nothing new', async () => {
+    addMarker(1)
+    await signInAs(service(), 'bob')
+    const store = makeStore()
+    await store.dispatch(createStoryMarker(CROWN, { id: 'new', game: CROWN, type: 1, name: 'No', start_line_id: 0 }))
+    expect(ids(markersOf(store))).toEqual([1])
+  })
+
+  it('save: the store shows the new values at once, then the saved marker', async () => {
+    addMarker(4)
+    await signInAs(service(), 'alice')
+    const store = makeStore()
+    await store.dispatch(fetchStoryMarkers(CROWN))
+    const edited = { ...markersOf(store)[0], name: 'Renamed' }
+    const saving = store.dispatch(saveStoryMarker(edited, { ...edited, background: null }))
+    expect(markersOf(store)[0].name).toBe('Renamed')
+    expect(await saving).toMatchObject({ id: 4, name: 'Renamed' })
+    expect(held().get(4)!.name).toBe('Renamed')
+  })
+
+  it('save refused: the new values stay and nothing is reported as saved', async () => {
+    addMarker(4)
+    await signInAs(service(), 'bob')
+    const store = makeStore()
+    await store.dispatch(fetchStoryMarkers(CROWN))
+    const edited = { ...markersOf(store)[0], name: 'Renamed' }
+    expect(await store.dispatch(saveStoryMarker(edited, edited))).toBeUndefined()
+    expect(markersOf(store)[0].name).toBe('Renamed')
+    expect(held().get(4)!.name).toBe('Scene 4')
+  })
+
+  it('delete: the marker leaves the list at once and the service', async () => {
+    addMarker(4)
+    addMarker(5)
+    await signInAs(service(), 'alice')
+    const store = makeStore()
+    await store.dispatch(fetchStoryMarkers(CROWN))
+    const deleting = store.dispatch(deleteStoryMarker(markersOf(store)[0]))
+    expect(ids(markersOf(store))).toEqual([5])
+    await deleting
+    expect(held().get(4)).toBeUndefined()
+    expect(store.getState().storyMarkers.byId['4']).toBeDefined()
   })
 })

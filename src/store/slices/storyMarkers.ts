@@ -80,3 +80,41 @@ export const fetchStoryMarkers =
     saveStore(getState())
     return markers
   }
+
+const markersPath = (gameId: Id) => 'games/' + pathSegment(gameId) + '/story-markers'
+
+/** The marker leaves its game's list at once; the answer is not read, and `byId` keeps it for a view still open. */
+export const deleteStoryMarker =
+  (marker: StoryMarker): AppThunk<Promise<unknown>> =>
+  async (dispatch) => {
+    if (!isMarker(marker) || marker.id === 'new') return undefined
+    dispatch(removeStoryMarker(marker))
+    return apiFetch(markersPath(marker.game) + '/' + pathSegment(marker.id), 'DELETE').catch(() => undefined)
+  }
+
+/**
+ * A new marker: the body is sent without its game, then the game's markers are
+ * loaded again whatever the answer, which brings the saved one in with its own id.
+ */
+export const createStoryMarker =
+  (gameId: Id, body: Partial<StoryMarker>): AppThunk<Promise<StoryMarker[] | undefined>> =>
+  async (dispatch) => {
+    const { game: _game, ...sent } = body
+    await apiFetch(markersPath(gameId), 'POST', sent).catch(() => undefined)
+    return dispatch(fetchStoryMarkers(gameId))
+  }
+
+/**
+ * An edited marker shows its new values at once (kept even when the request
+ * fails); the saved marker the service answers replaces it.
+ */
+export const saveStoryMarker =
+  (marker: StoryMarker, body: Partial<StoryMarker>): AppThunk<Promise<StoryMarker | undefined>> =>
+  async (dispatch) => {
+    if (!isMarker(marker) || marker.id === 'new') return undefined
+    dispatch(receiveStoryMarkers([marker]))
+    const answer = await settle(apiFetch<StoryMarker>(markersPath(marker.game) + '/' + pathSegment(marker.id), 'PATCH', { ...body, game: marker.game }))
+    if (isRefusal(answer, isMarker)) return undefined
+    dispatch(receiveStoryMarkers([answer]))
+    return answer
+  }

@@ -1,0 +1,20 @@
+// Whether a route can be opened from where a component is drawn: an entry that
+// opens a screen not built yet is not offered.
+import { useNavigation } from '@react-navigation/native'
+
+type NavigationNode = {
+  getState?: () => { routeNames?: string[] } | undefined
+  getParent?: () => NavigationNode | undefined
+}
+
+export function canReachRoute(navigation: NavigationNode | undefined, name: string): boolean {
+  for (let node = navigation; node; node = node.getParent?.()) {
+    if (node.getState?.()?.routeNames?.includes(name)) return true
+  }
+  return false
+}
+
+export function useCanReachRoute(name: string): boolean {
+  const navigation = useNavigation() as unknown as NavigationNode | undefined
+  return canReachRoute(navigation, name)
+}
