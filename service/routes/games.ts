@@ -5,7 +5,8 @@ import { type Db, gameParties, isMember, noCoins, type ServiceGame, type Service
 import { serializeGame, userSummary } from '../data/serialize'
 import { badRequest, forbidden, notFound, pathId, requireUser, type Query, type Router } from '../http/router'
 import type { ServiceContext } from '../context'
-import { boundedText, flagParam, intOrNull, listParam, MAX_NAME, MAX_PROSE, pageOf } from './common'
+import { boundedText, flagParam, intOrNull, listParam, MAX_NAME, MAX_PROSE, pageOf, requireSelf } from './common'
+import { characterTables } from './characters'
 import { sheetTables } from './sheets'
 import { bookmarks, userBookmarks } from './markers'
 import { tagRecord, tagsTable } from './tags'
@@ -251,6 +252,21 @@ export function registerGameRoutes(router: Router, service: ServiceContext): voi
     const user = requireUser(ctx)
     const game = db.gameByIdOrSlug(ctx.params.game)
     if (!game || game.deleted || !isMember(game, user.id)) throw notFound()
+    return { success: true }
+  })
+
+  // A player or an assistant leaves; their characters stay in the game as non-player characters.
+  router.post('/api/v2/users/:user/games/:game/leave', (ctx) => {
+    const user = requireSelf(ctx, 'user', 'You may only leave games yourself.')
+    const game = db.gameByIdOrSlug(ctx.params.game)
+    if (!game || game.deleted || !isMember(game, user.id)) throw notFound()
+    if (game.game_master === user.id) throw forbidden('The game master cannot leave the game.')
+    game.players = game.players.filter((id) => id !== user.id)
+    game.assistant_gms = game.assistant_gms.filter((id) => id !== user.id)
+    for (const character of characterTables(db).characters.values()) {
+      if (character.game === game.id && character.player === user.id) character.is_npc = true
+    }
+    service.sockets.emitToRoom('game_' + game.id, 'characters_changed')
     return { success: true }
   })
 

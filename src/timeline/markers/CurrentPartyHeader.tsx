@@ -1,0 +1,6 @@
+// STUB: replaced when markers's work merges
+import type { Id } from '@/store/types'
+
+export function CurrentPartyHeader(_props: { gameId: Id }) {
+  return null
+}
