@@ -7,7 +7,7 @@ export { GameStack } from './GameStack'
 export { GameLoader } from './screens/GameLoader'
 export { GameScreen } from './screens/GameScreen'
 export { pickDefaultPovCharacterId, pickPovForParty, idToParty, cancellablePromiseChain, cancelOnErrorPromise } from './screens/gameRules'
-export { catchUpGame, catchUpHomeLists, useReconnectCatchUp } from './reconnectCatchUp'
+export { catchUpGame, linesGoneFromPage } from './reconnectCatchUp'
 
 /** The routes this subsystem draws, by the names the screen lists know. */
 export const timelineScreens = { GameStack, GameLoader }

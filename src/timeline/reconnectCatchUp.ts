@@ -1,16 +1,14 @@
 // What the client fetches itself after the socket comes back: the service does
 // not replay the events sent while the connection was down, so the open game
 // takes the lines after its last one and its last page again (edits and
-// deletions), the markers and waiting state, and the home lists reload.
-import { useEffect, useRef } from 'react'
+// deletions), its markers and waiting state. (The home lists reload on the
+// same signal, see useReconnectCatchUp.)
 import { idEqual } from '@/shell/records'
-import { socket } from '@/shell/socket/socket'
-import { ServiceEvents } from '@/shell/socket/socketEvents'
 import type { AppThunk } from '@/store'
 import { fireAndForget } from '@/store/fireAndForget'
 import { selectIsInGame, selectIsPlayer } from '@/store/predicates/gameRoles'
 import { fetchCharacters } from '@/store/slices/characters'
-import { fetchBookmarkedGames, fetchGame, fetchUserGames } from '@/store/slices/games'
+import { fetchGame } from '@/store/slices/games'
 import { removeLines } from '@/store/slices/lines'
 import { hasLineId } from '@/store/slices/lines.merge'
 import { fetchGameBoundaries, fetchLines, fetchNextLines, LINES_PAGE_SIZE } from '@/store/slices/lines.ops'
@@ -58,39 +56,3 @@ export const catchUpGame =
     }
     await dispatch(fetchGameBoundaries(gameId, storyOnly, parties))
   }
-
-/** The home lists, as they stand at the service now. */
-export const catchUpHomeLists = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const user = getState().user
-  if (!user) return
-  await Promise.all([dispatch(fetchUserGames()), dispatch(fetchBookmarkedGames(user.id))].map((request) => Promise.resolve(request).catch(() => undefined)))
-}
-
-/**
- * Runs `catchUp` each time the socket connects again after a gap (not on the
- * first connection of the process). A screen mounted during a gap catches up
- * on the next connection too.
- */
-export function useReconnectCatchUp(catchUp: () => void): void {
-  const latest = useRef(catchUp)
-  useEffect(() => {
-    latest.current = catchUp
-  })
-  useEffect(() => {
-    let gap = !socket.connected && socket.everConnected
-    const onDown = () => {
-      gap = true
-    }
-    const onUp = () => {
-      if (!gap) return
-      gap = false
-      latest.current()
-    }
-    socket.on(ServiceEvents.disconnected, onDown)
-    socket.on(ServiceEvents.connected, onUp)
-    return () => {
-      socket.off(ServiceEvents.disconnected, onDown)
-      socket.off(ServiceEvents.connected, onUp)
-    }
-  }, [])
-}
