@@ -133,13 +133,14 @@ describe('after the socket comes back', () => {
     const bob = await tokenOf('bob')
     const alice = await tokenOf('alice')
     const { store } = await drawGame('alice')
-    await store.dispatch(fetchLines(crown().id, { from: 0 }))
+    await act(() => store.dispatch(fetchLines(crown().id, { from: 0 })))
     await until(() => roomsOf('alice').includes('game_' + crown().id))
     const ids = () => (store.getState().lines[String(crown().id)] ?? []).map((line) => line.id)
     expect(ids()).toEqual([1, 2, 3, 4])
 
     act(() => service().context.sockets.dropAll())
     await until(() => !socket.connected)
+    sent.length = 0
     const posted = (await call(service(), bob, 'POST', '/api/v2/games/' + crown().id + '/lines', { content: 'Marek waits by the door.', game: crown().id }))
       .json as {
       id: number
@@ -152,5 +153,9 @@ describe('after the socket comes back', () => {
     await until(() => ids().includes(posted.id) && !ids().includes(3), 8000)
     expect(ids()).toEqual([1, 2, 4, posted.id])
     expect(store.getState().lines[String(crown().id)].find((line) => line.id === 2)?.content).toBe('Marek lifts his lantern high.')
+    // The markers and the waiting state (on the game and its characters) come again too.
+    const paths = sent.map((request) => request.path.split('?')[0])
+    const game = 'games/' + crown().id
+    expect(paths).toEqual(expect.arrayContaining([game, game + '/characters', game + '/story-markers', game + '/lines/game-boundaries']))
   }, 15000)
 })
