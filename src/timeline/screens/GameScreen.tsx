@@ -230,9 +230,10 @@ export function GameScreen({ route, navigation }: GameScreenProps) {
       return
     }
     const pov = pickPovForParty(characters, party)
-    if (!hasValue(pov)) navigation.setParams({ party: undefined })
+    // A point of view already taken that still does not open the party will not open it: the game shows without it.
+    if (!hasValue(pov) || idEqual(pov, povCharacterId)) navigation.setParams({ party: undefined })
     else dispatch(setPovCharacterId({ gameId: game.id, characterId: pov }))
-  }, [game, gameReady, partyId, partyParam.bad, partyOpened, player, characters, user?.id, navigation, dispatch])
+  }, [game, gameReady, partyId, partyParam.bad, partyOpened, player, characters, user?.id, povCharacterId, navigation, dispatch])
 
   // The party list changed: the point of view is applied again when the counts differ.
   const previousParties = useRef<ReturnType<typeof partiesKey>>(undefined)
