@@ -8,7 +8,9 @@ import { call } from '../../service/routes/serviceTesting'
 import { AppGlobals } from '@/shell/AppGlobals'
 import { setLogSink } from '@/shell/log'
 import { connectToWebSocket, socket, socketTesting } from '@/shell/socket/socket'
+import { fetchCharacters } from '@/store/slices/characters'
 import { fetchUserGames } from '@/store/slices/games'
+import { setCurrentCharacterId } from '@/store/slices/gamesUI'
 import { fetchLines } from '@/store/slices/lines.ops'
 import { recordRequests, signedInStore, until } from '@/store/storeTesting'
 import { renderScreen } from '@/testing/renderScreen'
@@ -77,6 +79,51 @@ describe("the game's room", () => {
     act(() => service().context.sockets.emitToRoom('game_' + crown().id, 'game_deleted'))
     expect(await screen.findByText('home')).toBeTruthy()
     expect(store.getState().games.userGames.some((game) => game.id === crown().id)).toBe(false)
+  })
+})
+
+describe('the markers a reader may see', () => {
+  const markerRequests = () => sent.filter((request) => request.path.startsWith('games/' + crown().id + '/story-markers')).map((request) => request.path)
+  const characterOf = (name: string) =>
+    [...service().context.db.table<{ id: number; game: number; player: number }>('characters').values()].find(
+      (c: any) => c.game === crown().id && c.player === service().context.db.userByName(name)!.id && !c.is_npc,
+    )
+
+  it("are a player's through the current character, and a change of character joins the room again", async () => {
+    const { store } = await drawGame('bob')
+    const marek = characterOf('bob')!
+    await until(() => markerRequests().includes('games/' + crown().id + '/story-markers?character=' + marek.id))
+    await until(() => roomsOf('bob').includes('game_' + crown().id))
+    sent.length = 0
+    const order: string[] = []
+    const leave = jest.spyOn(socket, 'leaveRoom').mockImplementation((room) => void order.push('leave ' + room))
+    const join = jest.spyOn(socket, 'joinRoom').mockImplementation((room) => void order.push('join ' + room))
+    act(() => {
+      store.dispatch(setCurrentCharacterId({ gameId: crown().id, value: 999 }))
+    })
+    await until(() => markerRequests().includes('games/' + crown().id + '/story-markers?character=999'))
+    expect(order).toEqual(['leave game_' + crown().id, 'join game_' + crown().id])
+    leave.mockRestore()
+    join.mockRestore()
+  })
+
+  it("are a game master's without a character", async () => {
+    await drawGame('alice')
+    await until(() => markerRequests().length > 0)
+    expect(markerRequests()[0]).toBe('games/' + crown().id + '/story-markers')
+  })
+
+  it('follow the character the chooser hands back', async () => {
+    const { store } = await signedInStore(service(), 'bob', sent)
+    await store.dispatch(fetchUserGames())
+    await store.dispatch(fetchCharacters(crown().id))
+    const ringer = [...service().context.db.table<any>('characters').values()].find((c) => c.game === crown().id && c.is_npc && !c.hidden)!
+    const params = { gameslug: 'the-sunken-crown', characterSelectedCodeSent: 'change_active', characterSelectedId: ringer.id }
+    renderScreen(store, 'GameStack', GameStack, { route: { params } }, { Home, GameLoader })
+    await screen.findByTestId('game-screen', {}, { timeout: 3000 })
+    expect(store.getState().gamesUI[String(crown().id)].currentCharacterId).toBe(ringer.id)
+    expect(store.getState().parties[String(crown().id)]?.povCharacterId).toBe(ringer.id)
+    await until(() => markerRequests().includes('games/' + crown().id + '/story-markers?character=' + ringer.id))
   })
 })
 
