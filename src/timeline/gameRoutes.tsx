@@ -5,7 +5,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack'
 import { _ } from '@/i18n'
 import type { NavigationLike } from '@/shell/navigation/navHelpers'
 import { screenComponents } from '@/shell/navigation/screenComponents'
-import { gameHeaderOptions, windowTitle } from '@/shell/navigation/screenOptions'
+import { gameHeaderOptions } from '@/shell/navigation/screenOptions'
 import { isWeb } from '@/shell/platform'
 import type { Game } from '@/store/types'
 import { StoryMarkerModalStack } from '@/timeline/markers/StoryMarkerModalStack'
@@ -40,7 +40,7 @@ const NESTED_ROUTES: NestedRoute[] = [
     options: ({ game }) => ({
       headerShown: isWeb(),
       headerTitle: _('Settings', 'Game settings'),
-      title: windowTitle(game.name + ' | ' + _('Settings', 'Game settings')),
+      title: _('%(game_name)s | Settings | Quorvale', null, { game_name: game.name }),
     }),
   },
   { name: 'EditDescription', component: 'FullScreenTextEdit', options: plain('Description and rules') },
