@@ -39,7 +39,12 @@ test.describe('opening a game', () => {
     expect(asked.filter((path) => path.includes('story-markers'))).toEqual([])
 
     await page.goto('/..%2Fusers%2Fcurrent')
-    await expect(page.getByText('Something went wrong.', { exact: true }).or(page.getByText('Page not found', { exact: true })).first()).toBeVisible()
+    await expect(
+      page
+        .getByText('Something went wrong.', { exact: true })
+        .or(page.getByText('Page not found', { exact: true }))
+        .first(),
+    ).toBeVisible()
     expect(asked.some((path) => path === '/api/v2/games/users/current' || path.startsWith('/api/v2/users/current/'))).toBe(false)
 
     await page.goto('/the-sunken-crown/no/such/screen')

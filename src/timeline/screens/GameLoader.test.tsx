@@ -36,7 +36,8 @@ async function tokenOf(name: 'alice' | 'bob' | 'carol') {
 describe('where a game opens', () => {
   it('opens a reader at a story marker half-way down, asking for no bookmark', async () => {
     const alice = await tokenOf('alice')
-    const marker = (await call(service(), alice, 'POST', '/api/v2/games/' + crown().id + '/story-markers', { type: 3, name: 'The bell', start_line_id: 4 })).json as {
+    const marker = (await call(service(), alice, 'POST', '/api/v2/games/' + crown().id + '/story-markers', { type: 3, name: 'The bell', start_line_id: 4 }))
+      .json as {
       id: number
     }
     const { store } = await signedInStore(service(), 'carol', sent)

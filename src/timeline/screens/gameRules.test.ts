@@ -22,7 +22,18 @@ describe('the default point of view of game masters and readers', () => {
   const game = { id: 1, parties: [party(10, [5, 9]), party(11, [9])] }
   it.each([
     ['nobody but deleted and non-player characters', [cast[0], cast[1]], undefined, null],
-    ['the first unread line with a party: its first candidate', cast, { id: 7, unread_lines: [{ id: 1, game: 1, party: null }, { id: 2, game: 1, party: 10 }] }, 5],
+    [
+      'the first unread line with a party: its first candidate',
+      cast,
+      {
+        id: 7,
+        unread_lines: [
+          { id: 1, game: 1, party: null },
+          { id: 2, game: 1, party: 10 },
+        ],
+      },
+      5,
+    ],
     ["the party holds no candidate: the party's first character", cast, { id: 7, unread_lines: [{ id: 2, game: 1, party: 11 }] }, 9],
     ['an unread party the game does not know: the own character', cast, { id: 7, unread_lines: [{ id: 2, game: 1, party: 12 }] }, 4],
     ['unread lines of another game do not count', cast, { id: 7, unread_lines: [{ id: 2, game: 2, party: 10 }] }, 4],
@@ -163,17 +174,34 @@ describe('the game menu by role', () => {
     ['a signed-out visitor', {}, ['public-chat', 'index', 'share']],
     ['a visitor on the web', { phone: false }, ['public-chat', 'share']],
     ['a player', { member: true, player: true }, ['public-chat', 'index', 'helpers', 'macros', 'hide-story', 'hide-ooc', 'share', 'leave']],
-    ['the main game master', { member: true, mainGM: true }, ['public-chat', 'index', 'template', 'languages', 'helpers', 'macros', 'hide-story', 'hide-ooc', 'share']],
-    ['an assistant', { member: true, assistantGM: true }, ['public-chat', 'index', 'languages', 'helpers', 'macros', 'hide-story', 'hide-ooc', 'share', 'leave']],
-    ['a player in chat mode', { member: true, player: true, mode: 'chat' as const }, ['public-chat', 'index', 'helpers', 'macros', 'show-story', 'share', 'leave']],
-    ['a player in story mode', { member: true, player: true, mode: 'story' as const }, ['public-chat', 'index', 'helpers', 'macros', 'show-ooc', 'share', 'leave']],
+    [
+      'the main game master',
+      { member: true, mainGM: true },
+      ['public-chat', 'index', 'template', 'languages', 'helpers', 'macros', 'hide-story', 'hide-ooc', 'share'],
+    ],
+    [
+      'an assistant',
+      { member: true, assistantGM: true },
+      ['public-chat', 'index', 'languages', 'helpers', 'macros', 'hide-story', 'hide-ooc', 'share', 'leave'],
+    ],
+    [
+      'a player in chat mode',
+      { member: true, player: true, mode: 'chat' as const },
+      ['public-chat', 'index', 'helpers', 'macros', 'show-story', 'share', 'leave'],
+    ],
+    [
+      'a player in story mode',
+      { member: true, player: true, mode: 'story' as const },
+      ['public-chat', 'index', 'helpers', 'macros', 'show-ooc', 'share', 'leave'],
+    ],
     ['a player while no other screen is built', { member: true, player: true, built: () => false }, ['hide-story', 'hide-ooc', 'leave']],
   ])('%s', (_name, input, expected) => {
     expect(keys(input)).toEqual(expected)
   })
 
   it('returns from a hidden kind to the mixed mode with the right kind in focus', () => {
-    const action = (mode: 'chat' | 'story') => gameMenuEntries({ ...base, member: true, player: true, mode }).find((entry) => entry.key.startsWith('show-'))!.action
+    const action = (mode: 'chat' | 'story') =>
+      gameMenuEntries({ ...base, member: true, player: true, mode }).find((entry) => entry.key.startsWith('show-'))!.action
     expect(action('chat')).toEqual({ display: 'mixed', focus: 'story' })
     expect(action('story')).toEqual({ display: 'mixed', focus: 'chat' })
   })
