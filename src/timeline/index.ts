@@ -17,3 +17,14 @@ export { storyMarkerRoutes, type GameRouteEntry } from './markers/markerRoutes'
 export { IndexScreen } from './screens/IndexScreen'
 export { StoryMarkerModal } from './screens/StoryMarkerModal'
 export { EditStoryMarkerModal } from './screens/EditStoryMarkerModal'
+import { GameStack } from './GameStack'
+import { GameLoader } from './screens/GameLoader'
+
+export { GameContext } from './GameContext'
+export { GameStack } from './GameStack'
+export { GameLoader } from './screens/GameLoader'
+export { GameScreen } from './screens/GameScreen'
+export { pickDefaultPovCharacterId, pickPovForParty, idToParty, cancellablePromiseChain, cancelOnErrorPromise } from './screens/gameRules'
+export { catchUpGame, linesGoneFromPage } from './reconnectCatchUp'
+/** The routes this subsystem draws, by the names the screen lists know. */
+export const timelineScreens = { GameStack, GameLoader }

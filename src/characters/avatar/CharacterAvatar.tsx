@@ -4,6 +4,7 @@ import React from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { SvgXml } from 'react-native-svg'
 import { CharacterTokens } from '@/characters/tokens/CharacterTokens'
+import type { Character } from '@/store/types'
 import { AppActivityIndicator } from '@/ui/components/AppActivityIndicator'
 import { AppText } from '@/ui/components/AppText'
 import { palette } from '@/ui/theme'
@@ -37,7 +38,7 @@ export function CharacterAvatar(props: CharacterAvatarProps) {
             <SvgXml xml={look.portrait} width={size} height={size} />
           </View>
         ) : null}
-        {showTokens && character ? <CharacterTokens character={character} line={line} tokensSize={size * 0.35} /> : null}
+        {showTokens && character ? <CharacterTokens character={character as Character} line={line} tokensSize={size * 0.35} /> : null}
         {!look.loaded ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]} testID="avatar-spinner">
             <AppActivityIndicator color={palette().primary} style={{ width: size, height: size }} />

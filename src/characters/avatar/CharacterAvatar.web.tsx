@@ -5,6 +5,7 @@ import React, { useEffect, useState } from 'react'
 import { Animated, Pressable, StyleSheet, View } from 'react-native'
 import { SvgXml } from 'react-native-svg'
 import { CharacterTokens } from '@/characters/tokens/CharacterTokens'
+import type { Character } from '@/store/types'
 import { AppActivityIndicator } from '@/ui/components/AppActivityIndicator'
 import { AppText } from '@/ui/components/AppText'
 import { palette } from '@/ui/theme'
@@ -61,7 +62,7 @@ export function CharacterAvatar(props: CharacterAvatarProps) {
             {look.portrait && !look.portraitColored ? <SvgXml xml={look.portrait} width={size} height={size} /> : null}
           </View>
         ) : null}
-        {showTokens && character ? <CharacterTokens character={character} line={line} tokensSize={size * 0.45} /> : null}
+        {showTokens && character ? <CharacterTokens character={character as Character} line={line} tokensSize={size * 0.45} /> : null}
         {!look.loaded ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]} testID="avatar-spinner">
             <AppActivityIndicator color={palette().primary} style={{ width: size, height: size }} />

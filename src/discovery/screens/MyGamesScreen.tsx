@@ -14,6 +14,7 @@ import { log } from '@/shell/log'
 import { ws } from '@/shell/platform'
 import { hasValue, idKeyExtractor } from '@/shell/records'
 import { joinRoom, leaveRoom, off, on } from '@/shell/socket/socket'
+import { useReconnectCatchUp } from '@/shell/socket/useReconnectCatchUp'
 import { Rooms, ServiceEvents } from '@/shell/socket/socketEvents'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { fetchBookmarks } from '@/store/slices/bookmarkForGames'
@@ -99,6 +100,8 @@ export function MyGamesScreen({ navigation, isBookmarks }: MyGamesScreenProps) {
   useEffect(() => {
     reloadRef.current = reload
   }, [reload])
+  // What changed while the socket was down arrives with no event: the list is loaded again.
+  useReconnectCatchUp(() => void reload())
 
   // Every listed game is watched, focused or not, so that the socket joins
   // the rooms again after a reconnect; the rooms are left when focus goes.

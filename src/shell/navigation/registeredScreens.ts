@@ -3,6 +3,7 @@
 import { accountGateComponents, accountScreens } from '@/account/screens'
 import { discoveryScreens } from '@/discovery'
 import { notifierScreens } from '@/games'
+import { timelineScreens } from '@/timeline'
 import { NotFoundScreen } from './NotFoundScreen'
 import { registerGateComponents, registerScreens } from './screenComponents'
 
@@ -10,4 +11,5 @@ registerScreens(accountScreens)
 registerGateComponents(accountGateComponents)
 registerScreens(discoveryScreens)
 registerScreens(notifierScreens)
+registerScreens(timelineScreens)
 registerScreens({ NotFoundScreen })

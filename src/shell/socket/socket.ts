@@ -42,6 +42,8 @@ let reconnectDelay = FIRST_DELAY
 let reconnectTimer: ReturnType<typeof setTimeout> | undefined
 let ownHandlersRegistered = false
 let stopped = false
+/** Whether any connection of the process has been accepted: a later "connected" is a reconnection. */
+let everConnected = false
 
 function address(): string {
   return ws_scheme + '://' + host + '/mobile-ws/'
@@ -105,6 +107,7 @@ function scheduleReconnect(): void {
 
 const onConnectedFlag: SocketHandler = () => {
   if (current) current.connected = true
+  everConnected = true
 }
 
 const onConnectedFlush: SocketHandler = () => {
@@ -154,9 +157,13 @@ export function connectToWebSocket(): void {
   ws.onclose = () => {
     if (connection.closed) return
     connection.closed = true
+    const wasConnected = connection.connected
     // A closed connection can send nothing: emits made before the reconnect queue.
     connection.connected = false
-    if (current === connection) scheduleReconnect()
+    if (current !== connection) return
+    // The service cannot say so any more: the handlers hear of the gap from here.
+    if (wasConnected) deliver(ServiceEvents.disconnected, undefined)
+    scheduleReconnect()
   }
 }
 
@@ -200,6 +207,10 @@ export const socket = {
   leaveRoom,
   get connected(): boolean {
     return !!current?.connected
+  },
+  /** A connection was accepted once in this process (so the next "connected" follows a gap). */
+  get everConnected(): boolean {
+    return everConnected
   },
   get activeRooms(): readonly string[] {
     return activeRooms
@@ -248,5 +259,6 @@ export const socketTesting = {
     activeRooms.splice(0, activeRooms.length)
     reconnectDelay = FIRST_DELAY
     ownHandlersRegistered = false
+    everConnected = false
   },
 }

@@ -18,7 +18,7 @@ export const AUTHENTICATION_REFUSED_EVENT = 'authentication_refused'
 /** Sent by the service. */
 export const ServiceEvents = {
   connected: 'connected',
-  disconnected: 'disconnected',
+  disconnected: 'disconnected', // also told by the client itself when a connection that was up closes
   profileUpdated: 'profile_updated', // main container: fetch the current user
   maintenanceStarted: 'maintenance_started', // main container: 5-minute countdown
   maintenanceEnded: 'maintenance_ended', // main container: reload or leave maintenance

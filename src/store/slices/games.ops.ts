@@ -1,5 +1,6 @@
 // Small operations of a game: asking the service for a last line, dropping held
-// lines that stop short of the end before the end is opened, and the waiting flag.
+// lines that stop short of the end before the end is opened, the waiting flag,
+// and leaving a game.
 import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
 import { fireAndForget } from '../fireAndForget'
 import type { AppThunk } from '../index'
@@ -7,7 +8,7 @@ import { gameHasUnloadedNext } from '../predicates/gameInfo'
 import { selectIsGM } from '../predicates/gameRoles'
 import type { Game, Id } from '../types'
 import { getCurrentCharacter, receiveCharacters } from './characters'
-import { updateStoredGame } from './games'
+import { removeGameFromStore, updateStoredGame } from './games'
 import { clearLines } from './lines'
 
 /** The service works out the game's last line; a later load of the list brings it. The answer is not read. */
@@ -45,4 +46,17 @@ export const setWaiting =
       }
     }
     fireAndForget(apiFetch('games/' + pathSegment(game.id) + '/character-waiting', 'PATCH', { character, waiting }))
+  }
+
+/**
+ * The user leaves the game: it goes from the game lists at once and the service
+ * is told without waiting; the answer is not read, so the lists never show it again.
+ */
+export const leaveGame =
+  (game: Pick<Game, 'id'>): AppThunk<void> =>
+  (dispatch, getState) => {
+    const user = getState().user
+    dispatch(removeGameFromStore(game))
+    if (!user) return
+    fireAndForget(apiFetch('users/' + pathSegment(user.id) + '/games/' + pathSegment(game.id) + '/leave', 'POST'))
   }

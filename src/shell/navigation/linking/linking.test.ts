@@ -120,6 +120,12 @@ describe('the path tree both ways', () => {
     [chainState(['MainDrawerNavigator'], ['MainStack'], ['Home', undefined], ['Bookmarks']), '/m/bookmarks'],
     [chainState(['MainDrawerNavigator'], ['Explore']), '/m/explore'],
     [chainState(['MainDrawerNavigator'], ['GameStack', { gameslug: 'the-crown' }], ['Game']), '/the-crown'],
+    // The game's screens carry its slug too: it is not printed twice.
+    [chainState(['MainDrawerNavigator'], ['GameStack', { gameslug: 'the-crown' }], ['Game', { gameslug: 'the-crown' }]), '/the-crown'],
+    [
+      chainState(['MainDrawerNavigator'], ['GameStack', { gameslug: 'the-crown' }], ['Game', { gameslug: 'other', lineToReach: 2 }]),
+      '/the-crown?gameslug=other&lineToReach=2',
+    ],
     [chainState(['MainDrawerNavigator'], ['GameStack', { gameslug: 'the-crown' }], ['SimpleRollModal']), '/the-crown'],
     [
       chainState(['MainDrawerNavigator'], ['GameStack', { gameslug: 'the-crown' }], ['StoryMarkerModalStack', { markerId: 3 }], ['StoryMarkerModal']),

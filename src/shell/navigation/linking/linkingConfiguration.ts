@@ -45,16 +45,22 @@ export function addressOfState(liveState: StateLike | undefined): string | undef
   const treeState = toTreeState(liveState)
   if (!treeState) return undefined
   const values: string[] = []
+  // A nested route repeating a parameter of a route above it (a game's screens
+  // all carry its slug) would print it a second time, in the query.
+  const above: Record<string, unknown> = {}
   for (const route of focusedChain(treeState)) {
     if (!route.params) continue
     const kept: Record<string, unknown> = {}
-    for (const [name, value] of Object.entries(route.params)) {
+    const own = route.params as Record<string, unknown>
+    for (const [name, value] of Object.entries(own)) {
       if (!keepInAddress(name, value)) continue
+      if (name in above && above[name] === value) continue
       if (typeof value === 'string') {
         kept[name] = 'qvtoken' + values.length + 'z'
         values.push(value)
       } else kept[name] = value
     }
+    Object.assign(above, own)
     route.params = kept
   }
   let cleaned = cleanBuiltAddress(buildPath(treeState as any, treeOptions()))

@@ -1,0 +1,142 @@
+// One open game: its nested screens, the game record for them through
+// GameContext, the game's socket room while the stack is shown, the markers
+// refresh, and the catch-up after the socket comes back.
+import React, { useCallback, useEffect, useMemo, useRef } from 'react'
+import { DrawerActions, useFocusEffect, useNavigationState } from '@react-navigation/native'
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack'
+import { HomeIcon } from '@/shell/menu/HomeIcon'
+import { ensureBackScreen } from '@/shell/navigation/navHelpers'
+import { gameHeaderOptions, modalScreenOptions, modalStackNavigatorScreenOptions } from '@/shell/navigation/screenOptions'
+import { isWeb } from '@/shell/platform'
+import { useReconnectCatchUp } from '@/shell/socket/useReconnectCatchUp'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { selectIsPlayer } from '@/store/predicates/gameRoles'
+import { selectGame, setCurrentGameId } from '@/store/slices/games'
+import type { Game } from '@/store/types'
+import { ErrorLoading } from '@/ui/components/ErrorLoading'
+import { palette } from '@/ui/theme'
+import { GameContext } from './GameContext'
+import { homeRouteName, refreshMarkers, useGameRoom } from './gameRoom'
+import { builtGameRoutes, type Navigation as GameNavigation, type NestedRoute } from './gameRoutes'
+import { catchUpGame } from './reconnectCatchUp'
+import { GameScreen } from './screens/GameScreen'
+import { optionalIdParam, slugParam } from './screens/gameRules'
+
+const Stack = createStackNavigator()
+
+type Navigation = GameNavigation
+
+export interface GameStackProps {
+  route: { params?: Record<string, unknown> }
+  navigation: Navigation
+}
+
+export function GameStack({ route, navigation }: GameStackProps) {
+  const dispatch = useAppDispatch()
+  const params = useMemo(() => route.params ?? {}, [route.params])
+  const slug = slugParam(params.gameslug)
+  const scene = optionalIdParam(params.scene)
+  const game = useAppSelector((state) => (slug ? selectGame(state, slug) : undefined))
+  const user = useAppSelector((state) => state.user)
+  const isPlayer = useAppSelector((state) => !!game && selectIsPlayer(state, game, state.user))
+  const gameUI = useAppSelector((state) => (game ? state.gamesUI[String(game.id)] : undefined))
+  const gameReady = !!gameUI?.gameReady
+  const markerCharacterId = isPlayer ? (gameUI?.currentCharacterId ?? null) : null
+  const sentToLoader = useRef<string | undefined>(undefined)
+
+  // A missing game is loaded once per slug; a marker link opens through the loader even when the game is held.
+  const held = !!game
+  useEffect(() => {
+    if (!slug || scene.bad) return
+    if (held && scene.id === undefined) return
+    const key = scene.id !== undefined ? slug + '#' + scene.id : slug
+    if (sentToLoader.current === key) return
+    sentToLoader.current = key
+    navigation.navigate('GameLoader', { sendToGame: true, gameslug: slug, ...(scene.id !== undefined ? { scene: scene.id } : {}) })
+  }, [held, slug, scene.bad, scene.id, navigation])
+
+  // The address shows the slug, also when the game was reached by its id.
+  useEffect(() => {
+    if (game?.slug && slug && game.slug !== slug) navigation.setParams({ gameslug: game.slug })
+  }, [game?.slug, slug, navigation])
+
+  useFocusEffect(
+    useCallback(() => {
+      if (game) dispatch(setCurrentGameId(game.id))
+    }, [dispatch, game]),
+  )
+
+  // On the web, a game opened straight from its address gets the home list to go back to.
+  const navState = useNavigationState((state) => state)
+  useEffect(() => {
+    ensureBackScreen(navigation, user ? 'MyGames' : 'LoggedOff')
+  }, [navState, user, navigation])
+
+  const gameId = game?.id
+  useEffect(() => {
+    if (gameId === undefined || !gameReady) return
+    dispatch(refreshMarkers(gameId, markerCharacterId)).catch(() => undefined)
+  }, [dispatch, gameId, game, gameReady, markerCharacterId])
+
+  const leaveGameScreens = useCallback(() => navigation.navigate(homeRouteName()), [navigation])
+  useGameRoom(dispatch, gameId, user?.id, markerCharacterId, leaveGameScreens)
+  useReconnectCatchUp(() => {
+    if (gameId !== undefined) dispatch(catchUpGame(gameId)).catch(() => undefined)
+  })
+
+  const stackParams = useMemo(() => {
+    const { screen: _screen, params: _params, ...rest } = params
+    return rest
+  }, [params])
+
+  if (!slug || scene.bad) return <ErrorLoading />
+  if (!game || game.deleted) return <ErrorLoading />
+  return (
+    <GameContext.Provider value={game}>
+      <GameNavigator game={game} stackParams={stackParams} signedIn={!!user} />
+    </GameContext.Provider>
+  )
+}
+
+function GameNavigator({ game, stackParams, signedIn }: { game: Game; stackParams: Record<string, unknown>; signedIn: boolean }) {
+  const routes = builtGameRoutes()
+  const options = (route: NestedRoute) => (args: { navigation: any }) => {
+    const base = route.overlay === 'modal' ? modalScreenOptions() : route.overlay === 'modalStack' ? modalStackNavigatorScreenOptions() : {}
+    return { ...base, ...(route.options ? route.options({ navigation: args.navigation, game }) : {}) }
+  }
+  const gameOptions = ({ navigation }: { navigation: any }): StackNavigationOptions => ({
+    ...gameHeaderOptions({ navigation, game }),
+    ...(isWeb() && signedIn
+      ? { headerLeft: () => <HomeIcon game={game} forceFolded onFoldPressed={() => navigation.dispatch(DrawerActions.openDrawer())} /> }
+      : isWeb()
+        ? { headerLeft: undefined }
+        : {}),
+  })
+  return (
+    <Stack.Navigator
+      screenOptions={{ headerTintColor: palette().textDefault, animation: isWeb() ? 'none' : 'default' }}
+      screenListeners={({ navigation, route }) => ({
+        focus: () => {
+          if (route.name !== 'Game') ensureBackScreen(navigation, 'Game', { gameslug: game.slug })
+        },
+      })}
+    >
+      <Stack.Screen name="Game" component={GameScreen as React.ComponentType<any>} initialParams={stackParams} options={gameOptions} />
+      {routes.map(({ route, Screen }) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={Screen}
+          options={options(route)}
+          initialParams={
+            route.stackParams
+              ? stackParams
+              : ['ManageCharactersScreen', 'IndexScreen', 'NotesScreen', 'ManageMacrosScreen'].includes(route.name)
+                ? { gameslug: game.slug }
+                : undefined
+          }
+        />
+      ))}
+    </Stack.Navigator>
+  )
+}

@@ -1,0 +1,82 @@
+import React from 'react'
+import { Text } from 'react-native'
+import { act, screen } from '@testing-library/react-native'
+import WebSocket from 'ws'
+import { withTestService } from '../../../service/testing'
+import { setLogSink } from '@/shell/log'
+import { connectToWebSocket, socket, socketTesting } from '@/shell/socket/socket'
+import { fetchGame, updateStoredGame } from '@/store/slices/games'
+import { recordRequests, settle, signedInStore, until } from '@/store/storeTesting'
+import { renderScreen } from '@/testing/renderScreen'
+import { GameStack } from '../GameStack'
+
+const service = withTestService()
+const sent = recordRequests()
+
+beforeAll(() => setLogSink(() => undefined))
+afterAll(() => setLogSink(null))
+beforeEach(() => {
+  socketTesting.reset()
+  socketTesting.setFactory((address) => new WebSocket(address) as any)
+})
+afterEach(() => socketTesting.reset())
+
+const crown = () => service().context.db.gameByIdOrSlug('the-sunken-crown')!
+function GameLoader() {
+  return <Text>loader</Text>
+}
+
+async function drawCrown(name: 'alice' | 'carol', prepare?: (store: Awaited<ReturnType<typeof signedInStore>>['store']) => void) {
+  const { store } = await signedInStore(service(), name, sent)
+  await store.dispatch(fetchGame('the-sunken-crown'))
+  prepare?.(store)
+  renderScreen(store, 'GameStack', GameStack, { route: { params: { gameslug: 'the-sunken-crown' } } }, { GameLoader })
+  return store
+}
+
+describe('the game screen', () => {
+  it('shows a reader the story only', async () => {
+    const store = await drawCrown('carol')
+    expect(await screen.findByTestId('game-screen', {}, { timeout: 3000 })).toBeTruthy()
+    expect(store.getState().gamesUI[String(crown().id)].linesDisplayed).toBe('story')
+    expect(sent.some((request) => request.path.includes('game-boundaries') && request.path.includes('story=true'))).toBe(true)
+    // A reader's data stop at the second chain: no tokens, roll requests or languages.
+    await settle(200)
+    expect(sent.some((request) => /\/(tokens|roll-requests|languages)$/.test(request.path))).toBe(false)
+  })
+
+  it('tells a reader of a game closed to readers so once the first phase is done', async () => {
+    await drawCrown('carol', (store) => {
+      crown().allow_spectators = false
+      store.dispatch(updateStoredGame({ ...store.getState().games.byId[String(crown().id)], allow_spectators: false }))
+    })
+    expect(await screen.findByText('This game does not allow readers.', {}, { timeout: 3000 })).toBeTruthy()
+    expect(screen.queryByTestId('lines-list')).toBeNull()
+  })
+
+  it("shows a member's empty game its welcome until a line of this game arrives", async () => {
+    for (const [id, line] of service().context.db.lines) if (line.game === crown().id) service().context.db.lines.delete(id)
+    connectToWebSocket()
+    await until(() => socket.connected)
+    const store = await drawCrown('alice')
+    expect(await screen.findByTestId('empty-game', {}, { timeout: 3000 })).toBeTruthy()
+    expect(store.getState().gamesUI[String(crown().id)].linesDisplayed).toBe('mixed')
+    await until(() => socket.listeners.some((entry) => entry.event === 'new_line'))
+
+    act(() => socket.listeners.filter((entry) => entry.event === 'new_line').forEach((entry) => entry.handler({ id: 900, game: crown().id + 1 })))
+    await settle()
+    expect(screen.getByTestId('empty-game')).toBeTruthy()
+
+    // Bob writes the first line: the service relays it to the game's room.
+    const bob = service().context.db.userByName('bob')!
+    const line = { id: 901, game: crown().id, user: bob.id, content: 'Marek knocks.', is_chat: false, is_comment: false, created: new Date().toISOString() }
+    service().context.db.lines.set(901, line as never)
+    act(() => service().context.sockets.emitToRoom('game_' + crown().id, 'new_line', line))
+    expect(await screen.findByTestId('lines-list')).toBeTruthy()
+    expect(screen.queryByTestId('empty-game')).toBeNull()
+    await until(() => sent.filter((request) => request.path.startsWith('games/' + crown().id + '/lines/game-boundaries')).length >= 2)
+    await settle(100)
+    expect(store.getState().gameLinesBoundaries[String(crown().id)]).toMatchObject({ firstLineId: 901, lastLineId: 901 })
+    expect(screen.getByTestId('lines-list')).toBeTruthy()
+  })
+})
