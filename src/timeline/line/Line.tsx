@@ -56,8 +56,6 @@ export interface LineProps {
 
 const idOf = (value: unknown): unknown => (value !== null && typeof value === 'object' ? (value as { id?: unknown }).id : value)
 
-const TAIL = 10
-
 interface TextLineFacts {
   own: boolean
   story: boolean
