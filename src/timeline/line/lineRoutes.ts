@@ -15,5 +15,5 @@ export interface LineNavigation {
 /** The press that opens the route with its parameters, or nothing while the route does not exist. */
 export function routePress(navigation: LineNavigation | null | undefined, name: string, params: object, merge = false): (() => void) | undefined {
   if (!navigation || !hasRoute(name)) return undefined
-  return () => navigation.navigate({ name, params, merge })
+  return () => (merge ? navigation.navigate(name, params, { merge: true }) : navigation.navigate(name, params))
 }
