@@ -122,12 +122,13 @@ function useTextLineFacts(line: LineRecord, prevLine: LineRecord | null | undefi
   const gameCharacters = useAppSelector((state) => state.charactersByGame[String(line.game)])
   const sheets = useAppSelector((state) => state.sheets)
   const games = useAppSelector((state) => state.games)
-  const gameUI = useAppSelector((state) => state.gamesUI[String(line.game)])
+  // Only the current character of the UI state: its other keys change with every keystroke in the composer.
+  const currentCharacterId = useAppSelector((state) => state.gamesUI[String(state.games.currentId)]?.currentCharacterId)
   return useMemo(
     () => textLineFacts(store.getState(), line, prevLine, nextLine),
     // The slices are read through the store; listing them here redraws the line when one changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [store, line, prevLine, nextLine, user, users, characters, characterStates, gameCharacters, sheets, games, gameUI],
+    [store, line, prevLine, nextLine, user, users, characters, characterStates, gameCharacters, sheets, games, currentCharacterId],
   )
 }
 

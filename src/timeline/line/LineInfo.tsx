@@ -1,13 +1,13 @@
 // The name row above a line's bubble: the writer's user name on chat and
 // comments, the speaking character, and the tone. Shown at the first line of
 // a group; the tone again whenever it changes.
-import React from 'react'
+import React, { useMemo } from 'react'
 import { StyleSheet } from 'react-native'
 import { translateTone } from '@/characters/tones'
 import { _ } from '@/i18n'
 import { hasValue, idEqual } from '@/shell/records'
 import { selectCharacter, selectCharacterState, selectCharName } from '@/store/characterHelpers'
-import { useAppSelector } from '@/store/hooks'
+import { useAppSelector, useAppStore } from '@/store/hooks'
 import { selectIsOwn } from '@/store/lineHelpers'
 import { isStory, shouldGroupLines } from '@/store/lineLookups'
 import { selectIsGM } from '@/store/predicates/gameRoles'
@@ -83,17 +83,20 @@ function nameRow(state: StoreState, line: Line, prevLine: Line | null | undefine
 }
 
 function LineInfoBody({ line, prevLine, isolated }: LineInfoProps) {
-  // The row reads names, roles and tones from several slices; it is worked out anew when one of them changes.
-  const row = useAppSelector(
-    (state) => nameRow(state, line, prevLine),
-    (a, b) =>
-      a.userName === b.userName &&
-      a.separator === b.separator &&
-      a.characterName === b.characterName &&
-      a.npc === b.npc &&
-      a.gmBold === b.gmBold &&
-      a.tone === b.tone &&
-      a.own === b.own,
+  const store = useAppStore()
+  const user = useAppSelector((state) => state.user)
+  const users = useAppSelector((state) => state.users)
+  const characters = useAppSelector((state) => state.characters)
+  const characterStates = useAppSelector((state) => state.characterStates)
+  const gameCharacters = useAppSelector((state) => state.charactersByGame[String(line.game)])
+  const sheets = useAppSelector((state) => state.sheets)
+  const games = useAppSelector((state) => state.games)
+  const savedGame = useAppSelector((state) => state.savedStore?.games?.current)
+  const row = useMemo(
+    () => nameRow(store.getState(), line, prevLine),
+    // The slices are read through the store; listing them here works the row out again when one changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [store, line, prevLine, user, users, characters, characterStates, gameCharacters, sheets, games, savedGame],
   )
   if (!row.userName && !row.characterName && !row.tone) return null
   const story = isStory(line)
