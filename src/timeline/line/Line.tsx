@@ -139,7 +139,7 @@ function MapLine({ onPress, style }: { onPress?: () => void; style?: StyleProp<V
       disabled={!onPress}
       style={({ pressed }) => [styles.mapBox, { borderColor: palette().descriptionBackground }, pressed && styles.pressed, style]}
     >
-      <AppText color="hint">{_('Unfortunately, maps are no longer supported', 'line view')}</AppText>
+      <AppText color="hint">{_('Unfortunately, maps are no longer supported')}</AppText>
     </Pressable>
   )
 }
