@@ -16,6 +16,7 @@ import { palette, toneColors } from '@/ui/theme'
 import { renderInKit } from '@/ui/testing'
 import { LineAvatar } from '../content/LineAvatar'
 import { Line } from './Line'
+import { LineInfo } from './LineInfo'
 import { LineWithOverlay } from './LineWithOverlay'
 
 // The pieces built beside the line view draw a marker of what they were given.
@@ -131,6 +132,28 @@ describe('Line, dialogue and groups', () => {
     expect(screen.getByText('Arwen')).toBeTruthy()
     expect(nameRows()).toEqual(['Borin Angry'])
     expect(boxes()[0]).toMatchObject({ borderWidth: 3, borderColor: toneColors.angry })
+  })
+
+  it('repeats the tone label in a group only when the tone changes', () => {
+    drawLines(seededStore(), [line({ tone: 'angry' }), line({ tone: 'angry' }), line({ tone: 'sad' })])
+    expect(nameRows()).toEqual(['Borin Angry', 'Sad'])
+  })
+
+  it('aligns the name row of an own line to the right, unless drawn alone', () => {
+    const own = line({ user: mia.id, author: arwen.id, tone: 'sad' })
+    const store = seededStore()
+    const { rerender } = renderInKit(
+      <Provider store={store}>
+        <LineInfo line={own} />
+      </Provider>,
+    )
+    expect(StyleSheet.flatten(screen.getByTestId('line-info').props.style).textAlign).toBe('right')
+    rerender(
+      <Provider store={store}>
+        <LineInfo line={own} isolated />
+      </Provider>,
+    )
+    expect(StyleSheet.flatten(screen.getByTestId('line-info').props.style).textAlign).toBeUndefined()
   })
 
   it('draws no tone for "neutral"', () => {
