@@ -1,0 +1,4 @@
+// STUB: replaced when lineparts's work merges
+export function WaitingCharacters() {
+  return null
+}
