@@ -292,6 +292,7 @@ describe('the read mark', () => {
   ])('is sent %s', async (_case, party, upTo, body) => {
     await signInAs(service(), 'bob')
     const store = makeStore()
+    sent.length = 0
     await expect(store.dispatch(markLinesRead(CROWN, party, upTo))).resolves.toBeUndefined()
     expect(sent.map((request) => [request.method, request.path, request.body])).toEqual([['POST', 'games/1/lines/mark-read', body]])
   })
