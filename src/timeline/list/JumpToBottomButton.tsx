@@ -10,8 +10,8 @@ export interface JumpToBottomButtonProps {
 
 export function JumpToBottomButton({ onPress }: JumpToBottomButtonProps) {
   return (
-    <View style={styles.place} pointerEvents="box-none" testID="jump-to-bottom">
-      <IconButton icon={{ type: MaterialIcons, name: 'arrow-downward' }} onPress={onPress} />
+    <View style={styles.place} pointerEvents="box-none">
+      <IconButton icon={{ type: MaterialIcons, name: 'arrow-downward' }} onPress={onPress} testID="jump-to-bottom" />
     </View>
   )
 }

@@ -186,7 +186,7 @@ describe('the read step', () => {
       { id: 3, game: 2, party: null, content: '', is_chat: false, is_comment: false },
     ]
     expect(unreadHere(unread, 1, false).map((u) => u.id)).toEqual([1])
-    expect(unreadHere(unread, '1', true).map((u) => u.id)).toEqual([2])
+    expect(unreadHere(unread, 1, true).map((u) => u.id)).toEqual([2])
     expect(unreadHere(undefined, 1, false)).toEqual([])
   })
 
