@@ -5,7 +5,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import type { Db } from '../../../service/data/db'
-import { withTestService } from '../../../service/testing'
+import { signInAs, withTestService } from '../../../service/testing'
 import { AppGlobals } from '@/shell/AppGlobals'
 import { socket } from '@/shell/socket/socket'
 import { ServiceEvents } from '@/shell/socket/socketEvents'
@@ -75,7 +75,8 @@ async function openAs(username: DemoName, game = crown()) {
   return { store, me }
 }
 
-const lineRequests = () => sent.filter((request) => request.method === 'GET' && /^games\/1\/lines\?/.test(request.path)).map((request) => decodeURIComponent(request.path))
+const lineRequests = () =>
+  sent.filter((request) => request.method === 'GET' && /^games\/1\/lines\?/.test(request.path)).map((request) => decodeURIComponent(request.path))
 const storedIds = (store: ClientStore) => (store.getState().lines[String(CROWN)] ?? []).map((line) => line.id)
 const list = () => screen.getByTestId('timeline-list')
 const opacity = () => StyleSheet.flatten(list().props.style)?.opacity ?? 1
@@ -128,7 +129,10 @@ describe('opening the timeline', () => {
 
   it('requests nothing while the parties wait for a point of view, unless no living player character is left', async () => {
     addLines(service().context.db, 5)
-    const { store } = await openAs('bob', crown({ parties: [{ id: 7, game: CROWN, name: 'Scouts', characters: [], on_going: true, separation_line_id: 1, closing_line_id: null }] }))
+    const { store } = await openAs(
+      'bob',
+      crown({ parties: [{ id: 7, game: CROWN, name: 'Scouts', characters: [], on_going: true, separation_line_id: 1, closing_line_id: null }] }),
+    )
     store.dispatch(receiveCharacters({ gameId: CROWN, characters: [{ id: 30, game: CROWN, is_npc: false, player: { id: 2 } } as Character] }))
     renderList(store)
     await pause(100)
@@ -228,7 +232,6 @@ describe('the jump button', () => {
 
 describe('live lines', () => {
   async function post(path: string, method: string, body?: object) {
-    const { signInAs } = require('../../../service/testing')
     const token = AppGlobals.authToken
     const alice = await signInAs(service(), 'alice')
     AppGlobals.authToken = token
@@ -244,7 +247,9 @@ describe('live lines', () => {
     const { store } = await openAs('bob')
     renderList(store)
     await waitFor(() => expect(screen.getByText('A bell rings somewhere below the water.')).toBeTruthy())
-    expect(socket.listeners.filter((l) => [ServiceEvents.newLine, ServiceEvents.lineChanged, ServiceEvents.lineDeleted].includes(l.event as never))).toHaveLength(3)
+    expect(
+      socket.listeners.filter((l) => [ServiceEvents.newLine, ServiceEvents.lineChanged, ServiceEvents.lineDeleted].includes(l.event as never)),
+    ).toHaveLength(3)
     sent.length = 0
     const newest = storedIds(store).at(-1)
 
@@ -252,17 +257,17 @@ describe('live lines', () => {
     await pause(50)
     expect(lineRequests()).toEqual([])
 
-    const saved = await post('games/1/lines', 'POST', { content: 'The water rises.' })
+    const saved = await act(() => post('games/1/lines', 'POST', { content: 'The water rises.' }))
     hear(ServiceEvents.newLine, saved)
     await waitFor(() => expect(screen.getByText('The water rises.')).toBeTruthy())
     expect(lineRequests()).toEqual([`games/1/lines?from=${newest}&is_comment=false&page-size=30`])
     expect(store.getState().gamesUI['1']?.loadingMoreLines).toBeFalsy()
 
-    await post('games/1/lines/' + saved.id, 'PATCH', { content: 'The water rises fast.' })
+    await act(() => post('games/1/lines/' + saved.id, 'PATCH', { content: 'The water rises fast.' }))
     hear(ServiceEvents.lineChanged, saved.id)
     await waitFor(() => expect(screen.getByText('The water rises fast.')).toBeTruthy())
 
-    await post('games/1/lines/' + saved.id, 'DELETE')
+    await act(() => post('games/1/lines/' + saved.id, 'DELETE'))
     hear(ServiceEvents.lineDeleted, saved.id)
     await waitFor(() => expect(screen.queryByText('The water rises fast.')).toBeNull())
     expect(storedIds(store)).not.toContain(saved.id)
@@ -309,6 +314,33 @@ describe('the read step', () => {
     await waitFor(() => expect(list()).toBeTruthy())
     await pause(100)
     expect(sent.filter((request) => request.method === 'POST')).toEqual([])
+  })
+})
+
+describe('what is in view', () => {
+  it('publishes the newest viewed line and whether parties are apart on screen', async () => {
+    const party = { id: 7, game: CROWN, name: 'Scouts', characters: [30], on_going: true, separation_line_id: 2, closing_line_id: null }
+    const { store } = await openAs('bob', crown({ parties: [party] }))
+    store.dispatch(internalSetPovCharacterId({ gameId: CROWN, characterId: 30 }))
+    renderList(store)
+    await waitFor(() => expect(screen.getByTestId('line-4')).toBeTruthy())
+    // Inverted: the newest line comes first in drawn order.
+    const drawn = (list().props.data as Line[]).slice(0, 3)
+    act(() => list().props.onViewableItemsChanged({ viewableItems: drawn.map((item, index) => ({ item, index, key: String(item.id), isViewable: true })) }))
+    expect(AppGlobals.currentLine?.id).toBe(drawn[0].id)
+    expect(store.getState().gamesUI['1']?.hasPartiesOnScreen).toBe(true)
+  })
+
+  it('keeps only a window of a long timeline mounted', async () => {
+    addLines(service().context.db, 300)
+    const { store } = await openAs('bob')
+    await store.dispatch(fetchLines(CROWN, { to: 'last' }))
+    for (let i = 0; i < 9; i++) await store.dispatch(fetchLines(CROWN, { to: storedIds(store)[0]! }))
+    expect(storedIds(store).length).toBeGreaterThanOrEqual(300)
+    renderList(store)
+    await waitFor(() => expect(list()).toBeTruthy())
+    await pause(200)
+    expect(screen.queryAllByTestId(/^line-/).length).toBeLessThan(60)
   })
 })
 
