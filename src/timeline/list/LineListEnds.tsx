@@ -16,7 +16,7 @@ import { TypingFeedback } from '@/timeline/presence/TypingFeedback'
 import { WaitingCharacters } from '@/timeline/presence/WaitingCharacters'
 import type { NewContentMark } from './listRules'
 
-/** Android draws an inverted list upside down: what it holds is turned back. */
+/** Android draws an inverted list upside down: what it holds is turned back (once, here, for every piece of an end). */
 function Upright({ inverted, children }: { inverted?: boolean; children: React.ReactNode }) {
   return <View style={inverted && isAndroid() ? styles.mirrored : undefined}>{children}</View>
 }
@@ -58,7 +58,7 @@ export function LineListTopComponent({
   const atStart = !isComments && !hasPrevious
   return (
     <Upright inverted={useInverted}>
-      {atStart && isGameMaster ? <AddStoryMarkerButton gameId={game.id} inverted={useInverted} /> : null}
+      {atStart && isGameMaster ? <AddStoryMarkerButton gameId={game.id} inverted={false} /> : null}
       {hasPrevious && lines.length > 0 ? <LoadMore onPress={loadTop} /> : null}
       {atStart ? (
         <LineSeparator isAtTop trailingItem={lines[0]} lines={lines} newContentBookmark={newContentBookmark} inverted={false} gameId={game.id} />

@@ -344,7 +344,24 @@ describe('what is in view', () => {
   })
 })
 
+describe('the comments thread', () => {
+  it('asks for comment pages, draws no separators and reports no line in view', async () => {
+    addLines(service().context.db, 3, () => ({ is_comment: true }))
+    const { store } = await openAs('carol')
+    AppGlobals.currentLine = undefined
+    renderList(store, { isComments: true, localIsInGame: undefined })
+    await waitFor(() => expect(screen.getAllByTestId(/^line-/)).toHaveLength(3))
+    expect(lineRequests()).toEqual(['games/1/lines?to=last&is_comment=true&page-size=30'])
+    expect(list().props.ItemSeparatorComponent).toBeUndefined()
+    const drawn = list().props.data as Line[]
+    act(() => list().props.onViewableItemsChanged({ viewableItems: drawn.map((item, index) => ({ item, index, key: String(item.id), isViewable: true })) }))
+    expect(AppGlobals.currentLine).toBeUndefined()
+  })
+})
+
 describe('the web list', () => {
+  const scrollEvent = (y: number) => ({ nativeEvent: { contentOffset: { y }, contentSize: { height: 3000 }, layoutMeasurement: { height: 600 } } })
+
   it('is never inverted, and rests hidden on its newest line until it is drawn', async () => {
     addLines(service().context.db, 5)
     const { store } = await openAs('bob')
@@ -352,5 +369,21 @@ describe('the web list', () => {
     await waitFor(() => expect(list().props.inverted).toBe(false))
     expect(opacity()).toBe(0)
     await waitFor(() => expect(opacity()).toBe(1), { timeout: 2500 })
+  })
+
+  it('follows growing content at the newest end, and steps off offset 0 while earlier lines exist', async () => {
+    addLines(service().context.db, 40)
+    const { store } = await openAs('bob')
+    renderList(store, {}, {}, true)
+    await waitFor(() => expect(screen.getAllByTestId(/^line-/).length).toBeGreaterThan(0))
+    const toEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => undefined)
+    const toOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined)
+    fireEvent.scroll(list(), scrollEvent(2380))
+    fireEvent(list(), 'onContentSizeChange', 400, 3100)
+    await waitFor(() => expect(toEnd).toHaveBeenCalledWith({ animated: false }))
+
+    fireEvent.scroll(list(), scrollEvent(0))
+    expect(toOffset).toHaveBeenCalledWith({ offset: 5, animated: false })
+    jest.restoreAllMocks()
   })
 })
