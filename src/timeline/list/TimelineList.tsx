@@ -303,7 +303,10 @@ export function TimelineList({ game, isComments = false, localIsInGame, web }: L
       hasNext: now.hasNext,
       shown: now.shown,
     })
-    if (mark) void dispatch(markLinesRead(gameId, store.getState().parties[key]?.current?.id, mark.upTo))
+    if (!mark) return
+    // A second run before the next drawing compares with what was just sent.
+    readPrevious.current = { unreadCount, hasNext: now.hasNext }
+    void dispatch(markLinesRead(gameId, store.getState().parties[key]?.current?.id, mark.upTo))
   }, [dispatch, store, gameId, key, isComments])
 
   const olderEnd = useCallback(() => {
