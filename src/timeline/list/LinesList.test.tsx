@@ -30,6 +30,16 @@ jest.mock('@/timeline/line/LineWithOverlay', () => {
   return { LineWithOverlay: ({ line }: any) => createElement(Text, { testID: 'line-' + (line.id ?? line.key) }, line.content) }
 })
 
+// The separator above the first line tells where the New content mark stands.
+jest.mock('@/timeline/markers/LineSeparator', () => {
+  const { createElement } = require('react')
+  const { Text } = require('react-native')
+  return {
+    LineSeparator: ({ isAtTop, newContentBookmark }: any) =>
+      isAtTop ? createElement(Text, { testID: 'new-content-at' }, String(newContentBookmark?.line?.id ?? 'none')) : null,
+  }
+})
+
 const service = withTestService()
 const sent = recordRequests()
 
@@ -271,6 +281,31 @@ describe('live lines', () => {
     hear(ServiceEvents.lineDeleted, saved.id)
     await waitFor(() => expect(screen.queryByText('The water rises fast.')).toBeNull())
     expect(storedIds(store)).not.toContain(saved.id)
+  })
+
+  it('starts the New content mark on the first unread line; the first line arriving while the app is away sets it, one in front clears it', async () => {
+    const { store, me } = await openAs('bob')
+    store.dispatch(receiveMainUser({ ...me, unread_lines: [{ id: 3, game: CROWN, party: null, content: '', is_chat: false, is_comment: false }] }))
+    const view = renderList(store)
+    await waitFor(() => expect(screen.getByTestId('new-content-at').props.children).toBe('3'))
+    // The list's own mark: the next opening starts without it.
+    view.unmount()
+    store.dispatch(receiveMainUser({ ...me, unread_lines: [] }))
+    renderList(store)
+    await waitFor(() => expect(screen.getByTestId('new-content-at').props.children).toBe('none'))
+    AppGlobals.isFocused = false
+    const first = await act(() => post('games/1/lines', 'POST', { content: 'First.' }))
+    hear(ServiceEvents.newLine, first)
+    await waitFor(() => expect(screen.getByTestId('new-content-at').props.children).toBe(String(first.id)))
+    const second = await act(() => post('games/1/lines', 'POST', { content: 'Second.' }))
+    hear(ServiceEvents.newLine, second)
+    await waitFor(() => expect(screen.getByText('Second.')).toBeTruthy())
+    expect(screen.getByTestId('new-content-at').props.children).toBe(String(first.id))
+
+    AppGlobals.isFocused = true
+    const third = await act(() => post('games/1/lines', 'POST', { content: 'Third.' }))
+    hear(ServiceEvents.newLine, third)
+    await waitFor(() => expect(screen.getByTestId('new-content-at').props.children).toBe('none'))
   })
 
   it('loads nothing for a live line while later lines exist, and lets go of the room when it goes', async () => {
