@@ -1,4 +1,7 @@
 // The game timeline's pieces other subsystems draw and call.
+import { GameStack } from './GameStack'
+import { GameLoader } from './screens/GameLoader'
+
 export { GibberishText } from './content/GibberishText'
 export { ImageLine } from './content/ImageLine'
 export { TypingFeedback } from './presence/TypingFeedback'
@@ -17,9 +20,6 @@ export { storyMarkerRoutes, type GameRouteEntry } from './markers/markerRoutes'
 export { IndexScreen } from './screens/IndexScreen'
 export { StoryMarkerModal } from './screens/StoryMarkerModal'
 export { EditStoryMarkerModal } from './screens/EditStoryMarkerModal'
-import { GameStack } from './GameStack'
-import { GameLoader } from './screens/GameLoader'
-
 export { GameContext } from './GameContext'
 export { GameStack } from './GameStack'
 export { GameLoader } from './screens/GameLoader'
@@ -28,3 +28,9 @@ export { pickDefaultPovCharacterId, pickPovForParty, idToParty, cancellablePromi
 export { catchUpGame, linesGoneFromPage } from './reconnectCatchUp'
 /** The routes this subsystem draws, by the names the screen lists know. */
 export const timelineScreens = { GameStack, GameLoader }
+export { Line } from './line/Line'
+export { LineWithOverlay } from './line/LineWithOverlay'
+export { LineInfo } from './line/LineInfo'
+export { LineTargetsAvatar } from './line/LineTargetsAvatar'
+export { LineAvatar } from './content/LineAvatar'
+export { LinesList, type LinesListProps } from './list/LinesList'

@@ -94,6 +94,20 @@ export const fetchLine =
     return answer
   }
 
+/**
+ * Tells the service the user has read the game's lines up to a line (null:
+ * up to the newest), in the given party. The answer is not read: the user's
+ * unread lines change when the service next sends the user.
+ */
+export const markLinesRead =
+  (gameId: Id, partyId: Id | null | undefined, upTo: Id | null): AppThunk<Promise<void>> =>
+  async () => {
+    const body: Record<string, unknown> = {}
+    if (partyId !== undefined && partyId !== null) body.party = partyId
+    body['up-to'] = upTo
+    await apiFetch(linesPath(gameId) + '/mark-read', 'POST', body).catch(() => undefined)
+  }
+
 interface BoundariesAnswer {
   first_id?: Id | null
   last_id?: Id | null

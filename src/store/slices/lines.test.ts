@@ -4,7 +4,7 @@ import { characterTables } from '../../../service/routes/characters'
 import { signInAs, withTestService } from '../../../service/testing'
 import { setLogSink } from '@/shell/log'
 import { makeStore } from '..'
-import { dropNextRequest } from '../storeTesting'
+import { dropNextRequest, recordRequests } from '../storeTesting'
 import type { Line } from '../types'
 import { receiveCharacters } from './characters'
 import { setBoundaries } from './gameLinesBoundaries'
@@ -18,6 +18,7 @@ import {
   fetchNextLines,
   fetchPreviousLines,
   fetchPublicChatBoundaries,
+  markLinesRead,
   NoLinesPage,
   saveLineEdit,
   sendLine,
@@ -279,6 +280,27 @@ describe('fetching pages', () => {
     expect(store.getState().gameLinesBoundaries['1']).toMatchObject({ firstLineId: 1, lastLineId: 4, firstCommentId: null, lastCommentId: null })
     await store.dispatch(fetchGameBoundaries(CROWN))
     expect(store.getState().gameLinesBoundaries['1'].lastLineId).toBe(8)
+  })
+})
+
+describe('the read mark', () => {
+  const sent = recordRequests()
+
+  it.each([
+    ['in a party, up to a line', 7, 12, { party: 7, 'up-to': 12 }],
+    ['without a party, up to the newest line', null, null, { 'up-to': null }],
+  ])('is sent %s', async (_case, party, upTo, body) => {
+    await signInAs(service(), 'bob')
+    const store = makeStore()
+    sent.length = 0
+    await expect(store.dispatch(markLinesRead(CROWN, party, upTo))).resolves.toBeUndefined()
+    expect(sent.map((request) => [request.method, request.path, request.body])).toEqual([['POST', 'games/1/lines/mark-read', body]])
+  })
+
+  it('lets a failure go unnoticed', async () => {
+    const store = makeStore()
+    dropNextRequest()
+    await expect(store.dispatch(markLinesRead(CROWN, null, null))).resolves.toBeUndefined()
   })
 })
 

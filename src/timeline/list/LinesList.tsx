@@ -1,26 +1,10 @@
-// STUB: replaced when list's work merges
+// The game's timeline on phones: drawn inverted when it opens at the newest
+// line, with the jump button back to it.
 import React from 'react'
-import { ScrollView } from 'react-native'
-import { useAppSelector } from '@/store/hooks'
-import { getLinesDisplayed } from '@/store/lineHelpers'
-import type { Game } from '@/store/types'
-import { AppText } from '@/ui/components/AppText'
+import { TimelineList, type LinesListProps } from './TimelineList'
 
-export interface LinesListProps {
-  game: Game
-  isComments?: boolean
-  localIsInGame?: boolean
-}
+export type { LinesListProps } from './TimelineList'
 
-export function LinesList({ game }: LinesListProps) {
-  const lines = useAppSelector((state) => getLinesDisplayed(state, game.id))
-  return (
-    <ScrollView testID="lines-list" style={{ flex: 1 }}>
-      {lines.map((line) => (
-        <AppText key={line.id ?? line.key} allowMarkdown={false}>
-          {line.content ?? ''}
-        </AppText>
-      ))}
-    </ScrollView>
-  )
+export function LinesList(props: LinesListProps) {
+  return <TimelineList {...props} web={false} />
 }
