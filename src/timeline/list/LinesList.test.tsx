@@ -257,9 +257,10 @@ describe('live lines', () => {
     const { store } = await openAs('bob')
     renderList(store)
     await waitFor(() => expect(screen.getByText('A bell rings somewhere below the water.')).toBeTruthy())
-    expect(
-      socket.listeners.filter((l) => [ServiceEvents.newLine, ServiceEvents.lineChanged, ServiceEvents.lineDeleted].includes(l.event as never)),
-    ).toHaveLength(3)
+    // The typing dots listen to "new_line" too; the list holds one handler of each.
+    const liveEvents = socket.listeners.map((l) => l.event).filter((event) => [ServiceEvents.lineChanged, ServiceEvents.lineDeleted].includes(event as never))
+    expect(liveEvents.sort()).toEqual([ServiceEvents.lineChanged, ServiceEvents.lineDeleted].sort())
+    expect(socket.listeners.some((l) => l.event === ServiceEvents.newLine)).toBe(true)
     sent.length = 0
     const newest = storedIds(store).at(-1)
 

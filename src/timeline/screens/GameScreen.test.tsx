@@ -51,7 +51,7 @@ describe('the game screen', () => {
       store.dispatch(updateStoredGame({ ...store.getState().games.byId[String(crown().id)], allow_spectators: false }))
     })
     expect(await screen.findByText('This game does not allow readers.', {}, { timeout: 3000 })).toBeTruthy()
-    expect(screen.queryByTestId('lines-list')).toBeNull()
+    expect(screen.queryByTestId('timeline-list')).toBeNull()
   })
 
   it("shows a member's empty game its welcome until a line of this game arrives", async () => {
@@ -72,11 +72,11 @@ describe('the game screen', () => {
     const line = { id: 901, game: crown().id, user: bob.id, content: 'Marek knocks.', is_chat: false, is_comment: false, created: new Date().toISOString() }
     service().context.db.lines.set(901, line as never)
     act(() => service().context.sockets.emitToRoom('game_' + crown().id, 'new_line', line))
-    expect(await screen.findByTestId('lines-list')).toBeTruthy()
+    expect(await screen.findByTestId('timeline-list')).toBeTruthy()
     expect(screen.queryByTestId('empty-game')).toBeNull()
     await until(() => sent.filter((request) => request.path.startsWith('games/' + crown().id + '/lines/game-boundaries')).length >= 2)
     await settle(100)
     expect(store.getState().gameLinesBoundaries[String(crown().id)]).toMatchObject({ firstLineId: 901, lastLineId: 901 })
-    expect(screen.getByTestId('lines-list')).toBeTruthy()
+    expect(screen.getByTestId('timeline-list')).toBeTruthy()
   })
 })
