@@ -1,4 +1,5 @@
 // Demo records of each area, added after the core world (users, games, lines). One line per area.
+// The built-in portraits are listed before the showcase games, so their ids are fixed from the start.
 import type { Db } from '../data/db'
 import { seedDice } from './dice'
 import { seedHelpers } from './helpers'
@@ -8,5 +9,16 @@ import { seedCharacters } from './characters'
 import { seedSocial } from './social'
 import { seedHome } from './home'
 import { seedShowcaseGames } from './showcase'
+import { seedAvatarCatalogue } from '../routes/avatars'
 
-export const areaSeeds: ((db: Db) => void)[] = [seedGames, seedDice, seedSheets, seedHelpers, seedCharacters, seedSocial, seedHome, seedShowcaseGames]
+export const areaSeeds: ((db: Db) => void)[] = [
+  seedGames,
+  seedDice,
+  seedSheets,
+  seedHelpers,
+  seedCharacters,
+  seedSocial,
+  seedHome,
+  seedAvatarCatalogue,
+  seedShowcaseGames,
+]
