@@ -114,8 +114,14 @@ export function GameCardCompact({ game, large, small, tagIdToHide, style }: Game
   const signedIn = useAppSelector((state) => !!state.user)
   const navigation = useContext(NavigationContext) as Navigator | undefined
   const size: CardSize = small ? 'small' : large ? 'large' : 'default'
-  const openDetails =
-    navigation && isRouteDrawn('GameDetailsPanelScreen') ? () => navigation.navigate('GameDetailsPanelScreen', { gameslug: game.slug }) : undefined
+  // The details page opens the game at the right place; until it exists the card opens the game itself.
+  const openDetails = !navigation
+    ? undefined
+    : isRouteDrawn('GameDetailsPanelScreen')
+      ? () => navigation.navigate('GameDetailsPanelScreen', { gameslug: game.slug })
+      : isRouteDrawn('GameStack')
+        ? () => navigation.navigate('GameStack', { gameslug: game.slug })
+        : undefined
   const nameColor = game.archived ? 'secondary' : undefined
   return (
     <View style={[styles.card, { width: CARD_WIDTH[size] }, large ? styles.largeCard : null, style]} testID="game-card">
