@@ -16,7 +16,6 @@ export { AddStoryMarkerButton, unsavedMarker, type AddStoryMarkerButtonProps } f
 export { CurrentPartyHeader } from './markers/CurrentPartyHeader'
 export { StoryMarkerItem, StoryMarkerSeparator } from './markers/StoryMarkerItem'
 export { StoryMarkerModalStack } from './markers/StoryMarkerModalStack'
-export { storyMarkerRoutes, type GameRouteEntry } from './markers/markerRoutes'
 export { IndexScreen } from './screens/IndexScreen'
 export { StoryMarkerModal } from './screens/StoryMarkerModal'
 export { EditStoryMarkerModal } from './screens/EditStoryMarkerModal'
