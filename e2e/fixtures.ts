@@ -23,8 +23,11 @@ const isAppAddress = (address: string): boolean => {
 }
 
 /** The page is gone or moved on while it was being checked: the next check covers the new one. */
+// A reload between axe's injection and its run leaves the new page without axe ("reading 'run'").
 const isGoneError = (error: unknown): boolean =>
-  /Execution context was destroyed|Target page, context or browser has been closed|frame was detached|Navigation|has been closed/i.test(String(error))
+  /Execution context was destroyed|Target page, context or browser has been closed|frame was detached|Navigation|has been closed|reading 'run'|axe is not defined/i.test(
+    String(error),
+  )
 
 /** Checks the screen shown now; nothing when the page is not one of the app's screens. */
 export async function accessibilityFindings(page: Page): Promise<AccessibilityFinding[]> {
