@@ -1,6 +1,8 @@
 // Draws every avatar portrait and shield, original drawings put together from the
 // parts in ./avatarPortraits and ./avatarShields, and writes them where they are used:
 // - src/characters/avatar/avatarArt.generated.ts: the built-in tables of the phones;
+// - src/characters/avatar/avatarArt.generated.web.ts: the same names without the drawings, for
+//   the web build, which draws the served files and would otherwise carry every drawing twice;
 // - service/static/images/avatars/: the files the local service serves to the web build;
 // - service/routes/avatarCatalogue.generated.ts: the catalogue entries the local service lists.
 // Run: npx tsx scripts/build-avatar-art.ts
@@ -14,6 +16,7 @@ import { drawShield, RANK_CODES } from './avatarShields'
 
 const ROOT = join(__dirname, '..')
 export const TABLES_FILE = join(ROOT, 'src', 'characters', 'avatar', 'avatarArt.generated.ts')
+export const WEB_TABLES_FILE = join(ROOT, 'src', 'characters', 'avatar', 'avatarArt.generated.web.ts')
 export const CATALOGUE_FILE = join(ROOT, 'service', 'routes', 'avatarCatalogue.generated.ts')
 export const AVATARS_FOLDER = join(ROOT, 'service', 'static', 'images', 'avatars')
 
@@ -82,10 +85,10 @@ export function servedFiles(art: BuiltArt): Record<string, string> {
   return files
 }
 
-function tableSource(art: BuiltArt): string {
+function tableSource(art: BuiltArt, withDrawings = true): string {
   const entries = (table: Record<string, string>) =>
     Object.entries(table)
-      .map(([key, svg]) => `  ${key}: ${JSON.stringify(svg)},`)
+      .map(([key, svg]) => `  ${key}: ${JSON.stringify(withDrawings ? svg : '')},`)
       .join('\n')
   return (
     '// Written by scripts/build-avatar-art.ts: do not edit, run the script again.\n' +
@@ -105,7 +108,11 @@ function catalogueSource(art: BuiltArt): string {
 /** The two source files as the repository's formatter leaves them, so that formatting changes nothing. */
 export async function expectedOutputs(art: BuiltArt) {
   const formatted = async (file: string, text: string) => format(text, { ...(await resolveConfig(file)), filepath: file })
-  return { tables: await formatted(TABLES_FILE, tableSource(art)), catalogue: await formatted(CATALOGUE_FILE, catalogueSource(art)) }
+  return {
+    tables: await formatted(TABLES_FILE, tableSource(art)),
+    webTables: await formatted(WEB_TABLES_FILE, tableSource(art, false)),
+    catalogue: await formatted(CATALOGUE_FILE, catalogueSource(art)),
+  }
 }
 
 function write(file: string, text: string): void {
@@ -117,6 +124,7 @@ async function main(): Promise<void> {
   const art = buildAvatarArt()
   const outputs = await expectedOutputs(art)
   write(TABLES_FILE, outputs.tables)
+  write(WEB_TABLES_FILE, outputs.webTables)
   write(CATALOGUE_FILE, outputs.catalogue)
   rmSync(AVATARS_FOLDER, { recursive: true, force: true })
   for (const [file, svg] of Object.entries(servedFiles(art))) write(join(AVATARS_FOLDER, file), svg)

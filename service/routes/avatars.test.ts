@@ -1,6 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
-import { AVATARS_FOLDER, buildAvatarArt, CATALOGUE_FILE, expectedOutputs, servedFiles, TABLES_FILE } from '../../scripts/build-avatar-art'
+import { AVATARS_FOLDER, buildAvatarArt, CATALOGUE_FILE, expectedOutputs, servedFiles, TABLES_FILE, WEB_TABLES_FILE } from '../../scripts/build-avatar-art'
 import { avatarBackgrounds, avatarPortraits } from '../../src/characters/avatar/avatarTables'
 import { signInAs, withTestService } from '../testing'
 
@@ -47,6 +47,7 @@ describe('the avatar artwork', () => {
   it('is what the script draws: the built-in tables, the served files and the catalogue match a new run', async () => {
     const outputs = await expectedOutputs(art)
     expect(readFileSync(TABLES_FILE, 'utf8')).toBe(outputs.tables)
+    expect(readFileSync(WEB_TABLES_FILE, 'utf8')).toBe(outputs.webTables)
     expect(readFileSync(CATALOGUE_FILE, 'utf8')).toBe(outputs.catalogue)
     expect(avatarPortraits).toEqual(art.portraits)
     expect(avatarBackgrounds).toEqual(art.shields)

@@ -65,7 +65,7 @@ export function useAvatarLook(props: CharacterAvatarProps) {
   const shieldSvg = shield.key ? avatarBackgrounds[shield.key] : undefined
   useEffect(() => {
     if (missingPortrait) log.warn('AVATAR ' + portraitName + ' HAS NO AVATAR STRING LOADED')
-    else if (shield.wanted && !shieldSvg) log.warn('BACKGROUND ' + shield.asked + ' HAS NO BACKGROUND STRING LOADED')
+    else if (shield.wanted && shieldSvg === undefined) log.warn('BACKGROUND ' + shield.asked + ' HAS NO BACKGROUND STRING LOADED')
   }, [missingPortrait, portraitName, shield.wanted, shield.asked, shieldSvg])
 
   const portraitColor = color ?? paletteColor(character?.color)

@@ -285,12 +285,11 @@ export function GameScreen({ route, navigation }: GameScreenProps) {
       danger: entry.danger,
       disabled: entry.disabled,
       badgeValue: entry.badge || undefined,
-      icon:
-        entry.icon === 'chat'
+      icon: !entry.icon
+        ? undefined
+        : entry.icon === 'chat'
           ? { type: MaterialIcons, name: 'chat-bubble-outline' }
-          : entry.icon === 'paperclip'
-            ? { type: MaterialCommunityIcons, name: 'paperclip' }
-            : undefined,
+          : { type: MaterialCommunityIcons, name: entry.icon },
       onPress: () => run(entry),
     }))
     navigation.setOptions({ headerRight: () => <OverflowMenu options={options} badgeValue={unreadComments || undefined} forceOverflow /> })

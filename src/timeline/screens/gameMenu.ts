@@ -6,10 +6,28 @@ import type { FocusedType, LinesDisplayed } from '@/store/types'
 export type GameMenuAction =
   { route: string; params?: Record<string, unknown> } | { display: LinesDisplayed; focus: FocusedType } | { openHelpers: true } | { leave: true }
 
+/**
+ * The glyph of each entry (material set for the chat bubble, material community for the rest).
+ * Every entry has one: an inline entry without a glyph would show a bare question mark.
+ */
+export type GameMenuIcon =
+  | 'chat'
+  | 'paperclip'
+  | 'format-list-numbered'
+  | 'file-document-edit-outline'
+  | 'translate'
+  | 'dice-multiple'
+  | 'book-off-outline'
+  | 'chat-remove-outline'
+  | 'book-open-variant'
+  | 'chat-outline'
+  | 'share-variant'
+  | 'logout'
+
 export interface GameMenuEntry {
   key: string
   title: string
-  icon?: 'chat' | 'paperclip'
+  icon?: GameMenuIcon
   badge?: number
   disabled?: boolean
   danger?: boolean
@@ -41,11 +59,12 @@ export function gameMenuEntries(input: GameMenuInput): GameMenuEntry[] {
       disabled: !game.allow_public_chat,
       action: { route: 'PublicChatScreen' },
     },
-    phone && built('IndexScreen') && { key: 'index', title: _('Index', 'game index page'), action: { route: 'IndexScreen' } },
+    phone && built('IndexScreen') && { key: 'index', title: _('Index', 'game index page'), icon: 'format-list-numbered', action: { route: 'IndexScreen' } },
     mainGM &&
       built('CharacterSheetStackGame') && {
         key: 'template',
         title: _('Edit template'),
+        icon: 'file-document-edit-outline',
         action: {
           route: 'CharacterSheetStackGame',
           params: { screen: 'CharacterSheetTemplateScreen', params: { sheetId: game.sheet_template, isTemplate: true, gameId: game.id } },
@@ -55,18 +74,31 @@ export function gameMenuEntries(input: GameMenuInput): GameMenuEntry[] {
       built('ManageLanguagesScreen') && {
         key: 'languages',
         title: _('Manage languages', 'manage game fictional languages'),
+        icon: 'translate',
         action: { route: 'ManageLanguagesScreen', params: { game } },
       },
     member &&
       phone &&
       built('helpers') && { key: 'helpers', title: _('Interactive helpers', 'screen title'), icon: 'paperclip', action: { openHelpers: true } },
-    member && built('ManageMacrosScreen') && { key: 'macros', title: _('Macros'), action: { route: 'ManageMacrosScreen', params: { gameId: game.id } } },
-    member && mode === 'mixed' && { key: 'hide-story', title: _('Hide story messages'), action: { display: 'chat', focus: 'chat' } },
-    member && mode === 'mixed' && { key: 'hide-ooc', title: _('Hide OOC messages'), action: { display: 'story', focus: 'story' } },
-    member && mode === 'chat' && { key: 'show-story', title: _('Show story messages'), action: { display: 'mixed', focus: 'story' } },
-    member && mode === 'story' && { key: 'show-ooc', title: _('Show OOC messages'), action: { display: 'mixed', focus: 'chat' } },
-    built('ShareGameModal') && { key: 'share', title: _('Share', 'share game option'), action: { route: 'ShareGameModal', params: { gameslug: game.slug } } },
-    (player || assistantGM) && !mainGM && { key: 'leave', title: _('Leave game'), danger: true, action: { leave: true } },
+    member &&
+      built('ManageMacrosScreen') && {
+        key: 'macros',
+        title: _('Macros'),
+        icon: 'dice-multiple',
+        action: { route: 'ManageMacrosScreen', params: { gameId: game.id } },
+      },
+    member && mode === 'mixed' && { key: 'hide-story', title: _('Hide story messages'), icon: 'book-off-outline', action: { display: 'chat', focus: 'chat' } },
+    member && mode === 'mixed' && { key: 'hide-ooc', title: _('Hide OOC messages'), icon: 'chat-remove-outline', action: { display: 'story', focus: 'story' } },
+    member &&
+      mode === 'chat' && { key: 'show-story', title: _('Show story messages'), icon: 'book-open-variant', action: { display: 'mixed', focus: 'story' } },
+    member && mode === 'story' && { key: 'show-ooc', title: _('Show OOC messages'), icon: 'chat-outline', action: { display: 'mixed', focus: 'chat' } },
+    built('ShareGameModal') && {
+      key: 'share',
+      title: _('Share', 'share game option'),
+      icon: 'share-variant',
+      action: { route: 'ShareGameModal', params: { gameslug: game.slug } },
+    },
+    (player || assistantGM) && !mainGM && { key: 'leave', title: _('Leave game'), icon: 'logout', danger: true, action: { leave: true } },
   ]
   return entries.filter((entry): entry is GameMenuEntry => !!entry)
 }
