@@ -17,6 +17,8 @@ export const gateComponents: {
   VerifyEmailScreen?: ScreenComponent
   /** The helper drawer's content (the interactive helpers). */
   InteractiveHelperDrawer?: ScreenComponent
+  /** The game's side menu beside the timeline on the web (the composer's). */
+  GameMenu?: ScreenComponent
 } = {}
 
 /** Called by a subsystem's index to add its screens. */

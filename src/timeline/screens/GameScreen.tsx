@@ -261,7 +261,8 @@ export function GameScreen({ route, navigation }: GameScreenProps) {
             mainGM,
             assistantGM,
             mode,
-            phone: !isWeb(),
+            // The web's side menu holds the phone-only entries; until it exists the header menu keeps them.
+            phone: !isWeb() || !gateComponents.GameMenu,
             unreadComments,
             built: (name) => (name === 'helpers' ? !!gateComponents.InteractiveHelperDrawer : isGameRouteBuilt(name)),
           })
