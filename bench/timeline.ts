@@ -12,8 +12,8 @@
 // the clock runs from the press on the game's row. The machine running this is
 // often busy, so every figure is the median over several runs.
 // Run: QV_WEB_OUT=dist bash scripts/export.sh web && npx tsx bench/timeline.ts [build folder] [runs]
-// (QV_CHROMIUM names the browser when it is not on PATH.)
-import { resolve } from 'node:path'
+// (QV_CHROMIUM names the browser when it is not on PATH; QV_BENCH_SHOTS a folder for pictures of the screens.)
+import { join, resolve } from 'node:path'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { chromiumPath } from '../e2e/chromiumPath'
 import { startService } from '../service/server'
@@ -35,6 +35,8 @@ interface BenchGame {
   slug: string
   /** A text only the game's newest line holds. */
   newest: string
+  /** How many line views must be on the page with their art: a whole short game, or only what the list first mounts. */
+  mounted: number
 }
 
 async function post<T>(service: Service, path: string, body: unknown, token?: string): Promise<T> {
@@ -52,10 +54,11 @@ async function freshWorld(service: Service) {
   service.reset()
   const { token } = await post<{ token: string }>(service, '/api/v2/api-token-auth', USER)
   const games = await (await fetch(service.url + '/api/v2/games/the-long-voyage', { headers: { Authorization: 'Token ' + token } })).json()
-  const voyage: BenchGame = { id: games.id, slug: 'the-long-voyage', newest: '(' + VOYAGE_LINES + ')' }
+  const voyage: BenchGame = { id: games.id, slug: 'the-long-voyage', newest: '(' + VOYAGE_LINES + ')', mounted: 0 }
   const make = async (looks: string, characters: number): Promise<BenchGame> => ({
     ...(await post<{ id: number; slug: string }>(service, '/__test__/timeline-game', { lines: 30, characters, looks, name: 'Bench ' + looks })),
     newest: 'line 30,',
+    mounted: looks === 'plain' ? 0 : 30,
   })
   // The short game has the long one's shape: two speakers of plain looks, storytelling every fifth line.
   const short = await make('plain', 2)
@@ -85,34 +88,51 @@ async function signedInPage(browser: Browser, service: Service, token: string): 
   return page
 }
 
-/** Whether the game's first screen is drawn: newest line present, list shown, every avatar with its art. */
-async function waitDrawn(page: Page, newest: string): Promise<void> {
-  await page.waitForFunction(
-    (text) => {
+/**
+ * Waits until the game's first screen is drawn: newest line present, list shown, every avatar
+ * with its art. Answers when (on the page's clock) the newest line first came on the page, and
+ * when the screen was drawn.
+ */
+async function waitDrawn(page: Page, game: BenchGame): Promise<{ linesAt: number; drawnAt: number }> {
+  const handle = await page.waitForFunction(
+    ({ newest: text, mounted }) => {
+      const seen = window as unknown as { __linesAt?: number }
       const list = document.querySelector('[data-testid="timeline-list"]')
-      if (!list || getComputedStyle(list).opacity === '0') return false
       const lines = Array.from(document.querySelectorAll('[data-testid="line"]'))
-      if (!lines.some((line) => line.textContent?.includes(text))) return false
+      if (!list || !lines.some((line) => line.textContent?.includes(text))) return false
+      seen.__linesAt ??= performance.now()
+      if (getComputedStyle(list).opacity === '0' || lines.length < mounted) return false
       if (document.querySelector('[data-testid="avatar-spinner"]')) return false
       // Each portrait and shield shown holds its drawing.
       const art = Array.from(list.querySelectorAll('[data-testid^="avatar-portrait-"], [data-testid="avatar-shield"]'))
-      return art.every((part) => part.querySelector('svg'))
+      if (!art.every((part) => part.querySelector('svg'))) return false
+      return { linesAt: seen.__linesAt, drawnAt: performance.now() }
     },
-    newest,
+    { newest: game.newest, mounted: game.mounted },
     { polling: 'raf', timeout: 60_000 },
   )
+  return (await handle.jsonValue()) as { linesAt: number; drawnAt: number }
+}
+
+interface Opening {
+  /** To the first screen drawn. */
+  drawn: number
+  /** To the newest line first on the page, while the list may still be held transparent. */
+  lines: number
 }
 
 /** From the press on the game's row in My games to its first screen drawn, in a fresh profile. */
-async function openTime(browser: Browser, service: Service, token: string, game: BenchGame): Promise<number> {
+async function openTime(browser: Browser, service: Service, token: string, game: BenchGame): Promise<Opening> {
   const page = await signedInPage(browser, service, token)
   try {
     const row = page.getByTestId('active-game-' + game.id)
     await row.waitFor({ state: 'visible', timeout: 30_000 })
     const started = await page.evaluate(() => performance.now())
     await row.click()
-    await waitDrawn(page, game.newest)
-    return (await page.evaluate(() => performance.now())) - started
+    const { linesAt, drawnAt } = await waitDrawn(page, game)
+    // QV_BENCH_SHOTS names a folder for a picture of each drawn screen, to see what was measured.
+    if (process.env.QV_BENCH_SHOTS) await page.screenshot({ path: join(process.env.QV_BENCH_SHOTS, game.slug + '.png') })
+    return { drawn: drawnAt - started, lines: linesAt - started }
   } finally {
     await page.context().close()
   }
@@ -132,7 +152,7 @@ async function scrollBack(browser: Browser, service: Service, token: string, voy
   const page = await signedInPage(browser, service, token)
   try {
     await page.getByTestId('active-game-' + voyage.id).click()
-    await waitDrawn(page, voyage.newest)
+    await waitDrawn(page, voyage)
     // Let the opening settle, then count only what the scrolling costs.
     await page.waitForTimeout(1500)
     await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0))
@@ -184,7 +204,7 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1'],
   })
   try {
-    const open = { voyage: [] as number[], short: [] as number[], oneLook: [] as number[], manyLooks: [] as number[] }
+    const open = { voyage: [] as Opening[], short: [] as Opening[], oneLook: [] as Opening[], manyLooks: [] as Opening[] }
     const scrolls: ScrollFigures[] = []
     for (let run = 0; run < RUNS; run++) {
       const world = await freshWorld(service)
@@ -196,10 +216,18 @@ async function main(): Promise<void> {
     }
 
     console.log(`\nTimeline in Chromium, web build ${folder}; medians over ${RUNS} runs (the machine may be busy: single runs vary)`)
-    const voyage = median(open.voyage)
-    const short = median(open.short)
-    console.log(`1. opening at the end: 10,000 lines ${ms(voyage)} (${list(open.voyage)}), 30 lines ${ms(short)} (${list(open.short)})`)
+    const drawn = (runs: Opening[]) => runs.map((run) => run.drawn)
+    const lines = (runs: Opening[]) => runs.map((run) => run.lines)
+    const voyage = median(drawn(open.voyage))
+    const short = median(drawn(open.short))
+    console.log(`1. opening at the end: 10,000 lines ${ms(voyage)} (${list(drawn(open.voyage))}), 30 lines ${ms(short)} (${list(drawn(open.short))})`)
     console.log(`   ratio ${(voyage / short).toFixed(2)} (goal within ${OPEN_GOAL}: ${verdict(voyage / short <= OPEN_GOAL)})`)
+    const voyageLines = median(lines(open.voyage))
+    const shortLines = median(lines(open.short))
+    console.log(
+      `   of which to the newest line on the page (the list then rests on it before showing): 10,000 lines ${ms(voyageLines)},` +
+        ` 30 lines ${ms(shortLines)}, ratio ${(voyageLines / shortLines).toFixed(2)}`,
+    )
 
     const longest = median(scrolls.map((s) => s.longestTask))
     const mounted = median(scrolls.map((s) => s.mountedMost))
@@ -213,9 +241,9 @@ async function main(): Promise<void> {
         ` line views mounted at most ${mounted} (${list(scrolls.map((s) => s.mountedMost))}), ${(mounted / SCROLL_BACK_LINES).toFixed(3)} of the lines passed`,
     )
 
-    const one = median(open.oneLook)
-    const many = median(open.manyLooks)
-    console.log(`3. a screen of 30 lines: one look ${ms(one)} (${list(open.oneLook)}), 30 looks ${ms(many)} (${list(open.manyLooks)})`)
+    const one = median(drawn(open.oneLook))
+    const many = median(drawn(open.manyLooks))
+    console.log(`3. a screen of 30 lines: one look ${ms(one)} (${list(drawn(open.oneLook))}), 30 looks ${ms(many)} (${list(drawn(open.manyLooks))})`)
     console.log(`   ratio ${(many / one).toFixed(2)} (goal within ${LOOKS_GOAL}: ${verdict(many / one <= LOOKS_GOAL)})`)
   } finally {
     await browser.close()
