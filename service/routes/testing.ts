@@ -1,6 +1,9 @@
 // Test-only controls, present only when the service runs in test mode.
-import { isMember } from '../data/db'
+import { isMember, type Db } from '../data/db'
+import { readMarkKey } from '../data/visibility'
 import type { ServiceContext } from '../context'
+import { addCharacter, characterTables, type ServiceLook } from './characters'
+import { createGame } from './games'
 import { HttpError, type Handler, type Query, type RequestContext, type Router } from '../http/router'
 
 /**
@@ -94,11 +97,81 @@ export function registerTestRoutes(router: Router, service: ServiceContext): voi
     service.sockets.emitToRoom(String(ctx.body?.room), String(ctx.body?.event), ctx.body?.data)
     return { success: true }
   })
+  post('/__test__/timeline-game', (ctx) => benchGame(service.db, ctx.body))
   router.get('/__test__/outbox', () => service.db.outbox)
   router.get('/__test__/members/:game', (ctx) => {
     const game = service.db.gameByIdOrSlug(ctx.params.game)
     return game ? [...service.db.users.values()].filter((u) => isMember(game, u.id)).map((u) => u.username) : []
   })
+}
+
+const SHIELD_RANKS = ['co', 'si', 'go', 'pl', 'le']
+const COLORS = 13
+
+/**
+ * A game of gwen's (hugo plays in it) for measuring the timeline: `lines`
+ * lines (1 to 10,000) spoken in turn by `characters` characters (1 to 60), so
+ * that no two neighbouring lines are grouped. `looks` chooses their looks:
+ * "plain" keeps the default look with a colour each (every fifth line is then
+ * storytelling, as in the long voyage), "same" gives them all one full look,
+ * "different" a portrait, colours and shield each. Every line is already read.
+ */
+function benchGame(db: Db, body: unknown): { id: number; slug: string } {
+  const fields = body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
+  const count = (value: unknown, max: number, fallback: number) =>
+    Number.isInteger(value) && (value as number) >= 1 ? Math.min(value as number, max) : fallback
+  const lineCount = count(fields.lines, 10_000, 30)
+  const characterCount = count(fields.characters, 60, 30)
+  const looks = fields.looks === 'same' || fields.looks === 'different' ? fields.looks : 'plain'
+  const gm = db.userByName('gwen')
+  const player = db.userByName('hugo')
+  if (!gm || !player) throw new HttpError(400, { detail: 'The showcase accounts are not in this world.' })
+  const name = typeof fields.name === 'string' && fields.name.trim() ? fields.name : 'Timeline bench ' + looks
+  const game = createGame(db, gm, { name, description: 'A game made for measuring the timeline.', hidden: true })
+  game.players.push(player.id)
+  const tables = characterTables(db)
+  const portraits = [...tables.avatars.values()].filter((avatar) => avatar.owner === null && avatar.file_name !== 'ico_no_1').sort((a, b) => a.id - b.id)
+  const lookOf = (i: number): Partial<ServiceLook> => {
+    if (looks === 'plain') return { color: i % COLORS }
+    const n = looks === 'same' ? 0 : i
+    return {
+      color: n % COLORS,
+      background_color: (n * 5 + 3) % COLORS,
+      portrait_avatar: portraits.length ? portraits[(n * 7) % portraits.length].id : null,
+      background_rank: SHIELD_RANKS[n % SHIELD_RANKS.length],
+      background_key: (Math.floor(n / SHIELD_RANKS.length) % 3) + 1,
+    }
+  }
+  const at = new Date(Date.now() - 60 * 24 * 60_000).toISOString()
+  const cast = Array.from({ length: characterCount }, (_, i) =>
+    addCharacter(db, { game: game.id, player: i % 2 ? player.id : gm.id, is_npc: i % 2 === 0, name: 'Sailor ' + (i + 1), ...lookOf(i) }, at),
+  )
+  const start = Date.now() - 60 * 24 * 30 * 60_000
+  let last = 0
+  for (let i = 0; i < lineCount; i++) {
+    const id = db.nextId('line')
+    const storytelling = looks === 'plain' && i % 5 === 0
+    const speaker = cast[i % cast.length]
+    db.lines.set(id, {
+      id,
+      game: game.id,
+      user: storytelling ? gm.id : (speaker.player ?? gm.id),
+      content: 'The ship sails on through line ' + (i + 1) + ', and the sea stays calm.',
+      created: new Date(start + i * 60_000).toISOString(),
+      author: storytelling ? null : speaker.id,
+      is_chat: false,
+      is_comment: false,
+      party: null,
+      tone: 'neutral',
+      is_storytelling: storytelling,
+      is_description: false,
+    })
+    last = id
+  }
+  game.last_update = new Date(start + lineCount * 60_000).toISOString()
+  const marks = db.table<number>('readUpTo')
+  for (const member of [gm.id, player.id]) marks.set(readMarkKey(member, game.id), last)
+  return { id: game.id, slug: game.slug }
 }
 
 /** Answers of the odd kinds the client must cope with. */
