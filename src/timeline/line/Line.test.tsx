@@ -253,6 +253,19 @@ describe('Line, other kinds', () => {
     expect(screen.queryByTestId('line-box')).toBeNull()
   })
 
+  it('reports the layout of an old map line, as of every other line', () => {
+    const onLayout = jest.fn()
+    renderInKit(
+      <Provider store={seededStore()}>
+        <Line line={line({ action: '{"type":"open_map"}' })} onLayout={onLayout} />
+      </Provider>,
+    )
+    const event = { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } } }
+    // Called as the host view calls it: the box is not pressable while the line options are not built.
+    act(() => screen.getByTestId('line-map').props.onLayout(event))
+    expect(onLayout).toHaveBeenCalledWith(event)
+  })
+
   it('draws a line whose action is not JSON as a text line', () => {
     drawLines(seededStore(), [line({ action: 'not json', content: 'Still here' })])
     expect(screen.getByText(/Still here/)).toBeTruthy()

@@ -132,12 +132,14 @@ function useTextLineFacts(line: LineRecord, prevLine: LineRecord | null | undefi
   )
 }
 
-function MapLine({ onPress, style }: { onPress?: () => void; style?: StyleProp<ViewStyle> }) {
+function MapLine({ onPress, onLayout, style }: { onPress?: () => void; onLayout?: (event: LayoutChangeEvent) => void; style?: StyleProp<ViewStyle> }) {
   return (
     <Pressable
       onPress={onPress}
       disabled={!onPress}
+      onLayout={onLayout}
       style={({ pressed }) => [styles.mapBox, { borderColor: palette().descriptionBackground }, pressed && styles.pressed, style]}
+      testID="line-map"
     >
       <AppText color="hint">{_('Unfortunately, maps are no longer supported')}</AppText>
     </Pressable>
@@ -261,7 +263,7 @@ function LineBody(props: LineProps) {
   const kind = lineViewKind(line, editingLine?.id)
   if (kind === 'image') return <ImageLine line={line} onPress={onPress} onLayout={onLayout} isPreview={isPreview} style={style} />
   if (kind === 'dice') return <DiceRollLine line={line} onPress={onPress} onLayout={onLayout} style={style} />
-  if (kind === 'map') return <MapLine onPress={onPress} style={style} />
+  if (kind === 'map') return <MapLine onPress={onPress} onLayout={onLayout} style={style} />
   // The inline editor joins with the composer; until then a line being edited is drawn as it stands.
   return <TextLine {...props} onPress={onPress} />
 }
