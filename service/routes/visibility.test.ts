@@ -211,3 +211,66 @@ describe('a new game on a sheet template', () => {
     expect(reply.json.sheet_template).toBe(sheetId())
   })
 })
+
+describe('a signed-out visitor', () => {
+  const reads = [
+    'lines?from=0&is_chat=false',
+    'lines?to=last&is_comment=true',
+    'lines/game-boundaries?story=true',
+    'lines/public-chat-boundaries',
+    'story-markers',
+    'characters',
+    'states',
+    'character-tags',
+  ]
+
+  it.each(reads)('reads "%s" of a game open to readers as a signed-in reader does', async (path) => {
+    const dana = await signInAs(service(), 'dana')
+    const asReader = await call(service(), dana, 'GET', '/api/v2/games/the-tidewatch-chronicle/' + path)
+    const asVisitor = await call(service(), undefined, 'GET', '/api/v2/games/the-tidewatch-chronicle/' + path)
+    expect(asReader.status).toBe(200)
+    expect(asVisitor).toEqual(asReader)
+  })
+
+  it('reads a single line and a single marker, and opens the game', async () => {
+    const page = (await call(service(), undefined, 'GET', '/api/v2/games/the-tidewatch-chronicle/lines?from=0&is_chat=false')).json
+    expect(page.results.length).toBeGreaterThan(0)
+    const line = await call(service(), undefined, 'GET', `/api/v2/games/the-tidewatch-chronicle/lines/${page.results[0].id}`)
+    expect(line.json).toMatchObject({ id: page.results[0].id })
+    const markers = (await call(service(), undefined, 'GET', '/api/v2/games/the-tidewatch-chronicle/story-markers')).json.results
+    expect(markers.length).toBeGreaterThan(0)
+    expect((await call(service(), undefined, 'GET', `/api/v2/games/the-tidewatch-chronicle/story-markers/${markers[0].id}`)).json).toMatchObject({
+      id: markers[0].id,
+    })
+    expect((await call(service(), undefined, 'GET', '/api/v2/games/the-tidewatch-chronicle/open')).json).toEqual({ success: true })
+  })
+
+  it('reads none of the whispers, members chat or hidden characters', async () => {
+    const id = await whisperToYsolde()
+    const bob = await signInAs(service(), 'bob')
+    const chat = (await call(service(), bob, 'POST', '/api/v2/games/ashes-of-valmor/lines', { content: 'Back in five.', is_chat: true })).json
+    const page = (await call(service(), undefined, 'GET', '/api/v2/games/ashes-of-valmor/lines?to=last')).json
+    expect(page.results.map((line: { id: number }) => line.id)).not.toContain(id)
+    expect(page.results.map((line: { id: number }) => line.id)).not.toContain(chat.id)
+    expect((await call(service(), undefined, 'GET', `/api/v2/games/ashes-of-valmor/lines/${id}`)).status).toBe(404)
+    expect((await call(service(), undefined, 'GET', '/api/v2/games/ashes-of-valmor/lines/game-boundaries')).json.last_id).not.toBe(chat.id)
+    const dana = await signInAs(service(), 'dana')
+    const danaCharacters = (await call(service(), dana, 'GET', '/api/v2/games/ashes-of-valmor/characters')).json.results
+    expect((await call(service(), undefined, 'GET', '/api/v2/games/ashes-of-valmor/characters')).json.results).toEqual(danaCharacters)
+  })
+
+  it.each(['lines?to=last', 'lines/game-boundaries', 'story-markers', 'characters', 'states', 'character-tags', 'open'])(
+    'finds no "%s" of a game closed to readers',
+    async (path) => {
+      expect((await call(service(), undefined, 'GET', '/api/v2/games/the-quiet-vault/' + path)).status).toBe(404)
+    },
+  )
+
+  it.each([
+    ['POST', 'lines', { content: 'Hello?' }],
+    ['POST', 'lines/mark-read', { 'up-to': null }],
+    ['POST', 'story-markers', { type: 3, name: 'Mine', start_line_id: 0 }],
+  ])('still needs a token to %s "%s"', async (method, path, body) => {
+    expect((await call(service(), undefined, method, '/api/v2/games/the-tidewatch-chronicle/' + path, body)).status).toBe(401)
+  })
+})
