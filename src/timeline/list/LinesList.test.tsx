@@ -73,7 +73,7 @@ function renderList(store: ClientStore, props: Partial<React.ComponentProps<type
       </NavigationContainer>
     </Provider>,
   )
-  return { ...view, params: () => navigation.getCurrentRoute()?.params as Record<string, unknown> | undefined }
+  return { ...view, navigation, params: () => navigation.getCurrentRoute()?.params as Record<string, unknown> | undefined }
 }
 
 async function openAs(username: DemoName, game = crown()) {
@@ -207,6 +207,20 @@ describe('reaching a line', () => {
     expect(params()?.lineToReach).toBe(wanted)
     await waitFor(() => expect(params()?.lineToReach).toBeUndefined(), { timeout: 1500 })
     expect(params()?.linePosition).toBeUndefined()
+  })
+
+  it('asks for no first page when the user joins while a line is to be reached', async () => {
+    const made = addLines(service().context.db, 40)
+    const { store } = await openAs('bob')
+    await store.dispatch(fetchLines(CROWN, { around: made[5] }))
+    sent.length = 0
+    scrolls()
+    const { navigation, params } = renderList(store, {}, { lineToReach: made[5], linePosition: 0.2 })
+    await pause(50)
+    act(() => navigation.setParams({ joining: true }))
+    await waitFor(() => expect(params()?.joining).toBe(false))
+    await pause(50)
+    expect(lineRequests().filter((path) => path.includes('to=last'))).toEqual([])
   })
 
   it('turns an inverted list to normal order for the start of the story', async () => {
@@ -365,6 +379,10 @@ describe('what is in view', () => {
     act(() => list().props.onViewableItemsChanged({ viewableItems: drawn.map((item, index) => ({ item, index, key: String(item.id), isViewable: true })) }))
     expect(AppGlobals.currentLine?.id).toBe(drawn[0].id)
     expect(store.getState().gamesUI['1']?.hasPartiesOnScreen).toBe(true)
+
+    // Nothing in view (the list scrolled past its lines, or they went): no line is current any more.
+    act(() => list().props.onViewableItemsChanged({ viewableItems: [] }))
+    expect(AppGlobals.currentLine).toBeUndefined()
   })
 
   it('keeps only a window of a long timeline mounted', async () => {

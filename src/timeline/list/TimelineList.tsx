@@ -381,7 +381,8 @@ export function TimelineList({ game, isComments = false, localIsInGame, web }: L
       later(REVEAL_STEP_MS, () => setRevealed(true))
       return
     }
-    if (!allowed || !(becameAllowed || joining)) return
+    // With a line to reach, the opener has loaded the lines around it; a join does not move the view away.
+    if (!allowed || !(becameAllowed || joining) || reachIsSet(latest.current.lineToReach)) return
     const member = latest.current.isMember
     if (!member) setInverted(false)
     const opened = (store.getState().parties[key]?.openedParties ?? []).map((party) => party.id)
@@ -523,7 +524,10 @@ export function TimelineList({ game, isComments = false, localIsInGame, web }: L
       viewableItems.filter((token) => token.item),
       latest.current.inverted,
     )
-    if (!ends) return
+    if (!ends) {
+      AppGlobals.currentLine = undefined
+      return
+    }
     const newest = ends.newest.item
     AppGlobals.currentLine = newest
     const state = store.getState()
