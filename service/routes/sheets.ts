@@ -203,11 +203,12 @@ export function registerSheetRoutes(router: Router, service: ServiceContext): vo
 
   router.get('/api/v2/sheets/:sheet', (ctx) => serializeSheet(db, readableSheet(ctx)))
 
+  // A readable game's sheets (its characters' names) are read by anyone, signed in or not, as readers see them.
   router.get('/api/v2/games/:game/sheets', (ctx) => {
-    const user = requireUser(ctx)
-    const game = gameToRead(db, ctx.params.game, user.id)
+    const viewer = ctx.user ? requireUser(ctx).id : undefined
+    const game = gameToRead(db, ctx.params.game, viewer)
     const playersOnly = ctx.query.npc === 'false'
-    const visible = visibleCharacterIds(db, game, user.id)
+    const visible = visibleCharacterIds(db, game, viewer)
     return [...t().sheets.values()]
       .filter((s) => s.game === game.id && (!playersOnly || !s.npc) && (s.character === null || visible.has(s.character)))
       .sort(byId)

@@ -222,6 +222,9 @@ describe('a signed-out visitor', () => {
     'characters',
     'states',
     'character-tags',
+    'sheets',
+    'users',
+    'dice-sets',
   ]
 
   it.each(reads)('reads "%s" of a game open to readers as a signed-in reader does', async (path) => {
@@ -230,6 +233,18 @@ describe('a signed-out visitor', () => {
     const asVisitor = await call(service(), undefined, 'GET', '/api/v2/games/the-tidewatch-chronicle/' + path)
     expect(asReader.status).toBe(200)
     expect(asVisitor).toEqual(asReader)
+  })
+
+  it("reads the dice of the game's sets and their symbol rules as a signed-in reader does", async () => {
+    const dana = await signInAs(service(), 'dana')
+    const sets = (await call(service(), undefined, 'GET', '/api/v2/games/the-tidewatch-chronicle/dice-sets')).json.results
+    expect(sets.length).toBeGreaterThan(0)
+    const query = sets.map((set: { id: number }) => 'dice_sets[]=' + set.id).join('&')
+    for (const path of ['/api/v2/dice?' + query, '/api/v2/die-symbol-interactions?' + query]) {
+      const asReader = await call(service(), dana, 'GET', path)
+      expect(asReader.status).toBe(200)
+      expect(await call(service(), undefined, 'GET', path)).toEqual(asReader)
+    }
   })
 
   it('reads a single line and a single marker, and opens the game', async () => {
@@ -259,7 +274,7 @@ describe('a signed-out visitor', () => {
     expect((await call(service(), undefined, 'GET', '/api/v2/games/ashes-of-valmor/characters')).json.results).toEqual(danaCharacters)
   })
 
-  it.each(['lines?to=last', 'lines/game-boundaries', 'story-markers', 'characters', 'states', 'character-tags', 'open'])(
+  it.each(['lines?to=last', 'lines/game-boundaries', 'story-markers', 'characters', 'states', 'character-tags', 'sheets', 'users', 'dice-sets', 'open'])(
     'finds no "%s" of a game closed to readers',
     async (path) => {
       expect((await call(service(), undefined, 'GET', '/api/v2/games/the-quiet-vault/' + path)).status).toBe(404)
