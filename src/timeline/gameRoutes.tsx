@@ -95,8 +95,6 @@ const NESTED_ROUTES: NestedRoute[] = [
     'RollMacroModal',
   ].map((name): NestedRoute => ({ name, overlay: 'modal' })),
   { name: 'SelectTargets', component: 'SelectCharactersModal', overlay: 'modal' },
-  // The roll group's one overlay with a header of its own: the command's full-screen editor.
-  { name: 'EditRollCommand', component: 'FullScreenTextEdit', overlay: 'modal', options: () => ({ headerShown: true, headerTitle: _('Roll command') }) },
   ...['SelectPlayerModal', 'LineChangeTypeModal'].map((name): NestedRoute => ({ name, overlay: 'modalStack' })),
 ]
 
