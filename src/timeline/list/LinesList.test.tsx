@@ -209,6 +209,29 @@ describe('reaching a line', () => {
     expect(params()?.linePosition).toBeUndefined()
   })
 
+  it.each([
+    ['as numbers', (id: number) => ({ lineToReach: id, linePosition: 0.2 }), 0.8],
+    ['as texts, from a reloaded address', (id: number) => ({ lineToReach: String(id), linePosition: '0.2' }), 0.8],
+    ['with a crafted position', (id: number) => ({ lineToReach: String(id), linePosition: '1e9' }), 0],
+  ])('reads the line to reach and its place %s', async (_form, paramsFor, viewPosition) => {
+    const made = addLines(service().context.db, 20)
+    const { store } = await openAs('bob')
+    await store.dispatch(fetchLines(CROWN, { around: made[10] }))
+    const spy = scrolls()
+    renderList(store, {}, paramsFor(made[10]))
+    await waitFor(() => expect(spy).toHaveBeenCalled())
+    const call = spy.mock.calls[spy.mock.calls.length - 1][0]
+    expect((list().props.data as Line[])[call.index].id).toBe(made[10])
+    expect(call.viewPosition).toBeCloseTo(viewPosition)
+  })
+
+  it('takes a crafted line to reach for none: the newest page is asked for', async () => {
+    addLines(service().context.db, 5)
+    const { store } = await openAs('bob')
+    renderList(store, {}, { lineToReach: '../1', linePosition: 'x' })
+    await waitFor(() => expect(lineRequests()).toEqual(['games/1/lines?to=last&is_comment=false&page-size=30']))
+  })
+
   it('asks for no first page when the user joins while a line is to be reached', async () => {
     const made = addLines(service().context.db, 40)
     const { store } = await openAs('bob')
