@@ -11,6 +11,12 @@ test('a signed-out visitor reads a game open to readers, and is refused nothing'
   await expect(page.getByTestId('game-screen')).toBeVisible()
   await expect(page.getByText('Smoke rises over the palace as the carriages leave at dawn.')).toBeVisible()
   await page.waitForLoadState('networkidle')
+  // The game with every kind of line, its markers and its index.
+  await page.goto('/the-tidewatch-chronicle')
+  await expect(page.getByTestId('game-screen')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  await page.goto('/the-tidewatch-chronicle/index')
+  await page.waitForLoadState('networkidle')
   expect(refused).toEqual([])
 })
 

@@ -247,6 +247,26 @@ describe('a signed-out visitor', () => {
     }
   })
 
+  it("reads the sheets of the game's characters, their values and nodes, but not a hidden character's", async () => {
+    const dana = await signInAs(service(), 'dana')
+    const sheets = (await call(service(), undefined, 'GET', '/api/v2/games/the-tidewatch-chronicle/sheets')).json
+    expect(sheets.length).toBeGreaterThan(0)
+    for (const sheet of sheets) {
+      for (const path of ['', '/sheet-number-values', '/nodes', '/tabs']) {
+        const asReader = await call(service(), dana, 'GET', `/api/v2/sheets/${sheet.id}${path}`)
+        expect(asReader.status).toBe(200)
+        expect(await call(service(), undefined, 'GET', `/api/v2/sheets/${sheet.id}${path}`)).toEqual(asReader)
+      }
+    }
+    // The Drowned King is hidden in "The Sunken Crown": neither its sheet nor its name reaches a visitor.
+    const drowned = characterTables(db()).characters.get(characterNamed('The Drowned King'))!
+    expect((await call(service(), undefined, 'GET', `/api/v2/sheets/${drowned.sheet}`)).status).toBe(404)
+    const crownSheets = (await call(service(), undefined, 'GET', '/api/v2/games/the-sunken-crown/sheets')).json
+    expect(crownSheets.some((sheet: { character_name: string }) => sheet.character_name === 'The Drowned King')).toBe(false)
+    const crownCharacters = (await call(service(), undefined, 'GET', '/api/v2/games/the-sunken-crown/characters')).json.results
+    expect(crownCharacters.some((character: { id: number }) => character.id === drowned.id)).toBe(false)
+  })
+
   it('reads a single line and a single marker, and opens the game', async () => {
     const page = (await call(service(), undefined, 'GET', '/api/v2/games/the-tidewatch-chronicle/lines?from=0&is_chat=false')).json
     expect(page.results.length).toBeGreaterThan(0)
