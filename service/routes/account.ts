@@ -197,9 +197,10 @@ export function registerAccountRoutes(router: Router, service: ServiceContext): 
     return serializeUser(db, user, viewer)
   })
 
+  // The members of a readable game are named to anyone who reads it, signed in or not.
   router.get('/api/v2/games/:game/users', (ctx) => {
-    const viewer = requireUser(ctx)
-    const game = gameToRead(db, ctx.params.game, viewer.id)
+    const viewer = ctx.user ? requireUser(ctx) : undefined
+    const game = gameToRead(db, ctx.params.game, viewer?.id)
     const ids = [game.game_master, ...game.assistant_gms, ...game.players]
     return ids
       .map((id) => db.users.get(id))

@@ -173,6 +173,12 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
     return { game: gameToRead(db, ctx.params.game, user.id), user }
   }
 
+  /** A readable game's characters, their looks and tags are read by anyone, signed in or not, as readers see them. */
+  function gameForReader(ctx: RequestContext): { game: ServiceGame; viewer: number | undefined } {
+    const viewer = ctx.user ? requireUser(ctx).id : undefined
+    return { game: gameToRead(db, ctx.params.game, viewer), viewer }
+  }
+
   function memberGame(ctx: RequestContext) {
     const found = readableGame(ctx)
     if (!isMember(found.game, found.user.id)) throw forbidden('Only the members of the game may do this.')
@@ -195,14 +201,14 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
 
   // Characters and their states ----------------------------------------------------------
   // Hidden characters, and those a hidden tag lists, are known to the game masters only.
-  const knownCharacters = (game: ServiceGame, user: ServiceUser) => {
-    const visible = visibleCharacterIds(db, game, user.id)
+  const knownCharacters = (game: ServiceGame, viewer: number | undefined) => {
+    const visible = visibleCharacterIds(db, game, viewer)
     return gameCharacters(game).filter((c) => visible.has(c.id))
   }
 
   router.get('/api/v2/games/:game/characters', (ctx) => {
-    const { game, user } = readableGame(ctx)
-    const page = pageOf(ctx, knownCharacters(game, user), 1000)
+    const { game, viewer } = gameForReader(ctx)
+    const page = pageOf(ctx, knownCharacters(game, viewer), 1000)
     return { ...page, results: page.results.map((c) => serializeCharacter(db, c)) }
   })
 
@@ -228,8 +234,8 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
   })
 
   router.get('/api/v2/games/:game/states', (ctx) => {
-    const { game, user } = readableGame(ctx)
-    const own = new Set(knownCharacters(game, user).map((c) => c.id))
+    const { game, viewer } = gameForReader(ctx)
+    const own = new Set(knownCharacters(game, viewer).map((c) => c.id))
     const states = [...tables().states.values()].filter((s) => own.has(s.character)).sort(byId)
     return pageOf(ctx, states, 1000)
   })
@@ -244,8 +250,8 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
   }
 
   router.get('/api/v2/games/:game/character-tags', (ctx) => {
-    const { game, user } = readableGame(ctx)
-    return gameTags(game).filter((tag) => !tag.hidden || isGameMaster(game, user.id))
+    const { game, viewer } = gameForReader(ctx)
+    return gameTags(game).filter((tag) => !tag.hidden || isGameMaster(game, viewer))
   })
 
   router.post('/api/v2/games/:game/character-tags', (ctx) => {

@@ -122,11 +122,15 @@ function serializeRollRequest(db: Db, request: ServiceRollRequest) {
 
 // Who may do what -------------------------------------------------------------------
 
-function mayReadSet(db: Db, set: ServiceDiceSet, user: ServiceUser): boolean {
-  if (set.official || set.public || set.creator === user.id) return true
-  for (const game of db.games.values()) if (gameDiceSetIds(game).includes(set.id) && mayReadGame(game, user.id)) return true
+/** A set is read by its creator, by everyone when it is official or public, and by the readers of a game that plays it (signed in or not). */
+function mayReadSet(db: Db, set: ServiceDiceSet, user: ServiceUser | undefined): boolean {
+  if (set.official || set.public || (user !== undefined && set.creator === user.id)) return true
+  for (const game of db.games.values()) if (gameDiceSetIds(game).includes(set.id) && mayReadGame(game, user?.id)) return true
   return false
 }
+
+/** Who reads: the signed-in user, or a signed-out visitor (none); a token that is sent must still be valid. */
+const readerOf = (ctx: RequestContext): ServiceUser | undefined => (ctx.user ? requireUser(ctx) : undefined)
 
 function readableSet(db: Db, user: ServiceUser, setId: string | number): ServiceDiceSet {
   const set = diceTables(db).sets.get(idOf(setId))
@@ -225,7 +229,7 @@ export function registerDiceRoutes(router: Router, service: ServiceContext): voi
 
   // Sets --------------------------------------------------------------------------
   router.get('/api/v2/games/:game/dice-sets', (ctx) => {
-    const game = gameToRead(db, ctx.params.game, requireUser(ctx).id)
+    const game = gameToRead(db, ctx.params.game, readerOf(ctx)?.id)
     const sets = gameDiceSetIds(game)
       .map((id) => t().sets.get(id))
       .filter((s): s is ServiceDiceSet => !!s)
@@ -314,7 +318,7 @@ export function registerDiceRoutes(router: Router, service: ServiceContext): voi
 
   // Dice and faces ----------------------------------------------------------------
   router.get('/api/v2/dice', (ctx) => {
-    const user = requireUser(ctx)
+    const user = readerOf(ctx)
     const wanted = new Set(idListParam(ctx.query, 'dice_sets'))
     const dice = [...t().dice.values()].filter((die) => {
       const set = t().sets.get(die.dice_set)
@@ -328,7 +332,7 @@ export function registerDiceRoutes(router: Router, service: ServiceContext): voi
   })
 
   router.get('/api/v2/dice/:die', (ctx) => {
-    const user = requireUser(ctx)
+    const user = readerOf(ctx)
     const die = t().dice.get(pathId(ctx.params.die))
     const set = die && t().sets.get(die.dice_set)
     if (!die || !set || !mayReadSet(db, set, user)) throw notFound()
@@ -446,7 +450,7 @@ export function registerDiceRoutes(router: Router, service: ServiceContext): voi
   }
 
   router.get('/api/v2/die-symbol-interactions', (ctx) => {
-    const user = requireUser(ctx)
+    const user = readerOf(ctx)
     const asked = ctx.query.dice_sets === undefined ? undefined : new Set(idListParam(ctx.query, 'dice_sets'))
     const rules = [...t().rules.values()].filter((rule) => {
       const set = t().sets.get(rule.dice_set)

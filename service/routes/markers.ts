@@ -55,7 +55,8 @@ function heldMarker(ctx: RequestContext, game: ServiceGame): ServiceMarker {
   return marker
 }
 
-const gameFor = (ctx: RequestContext): ServiceGame => gameToRead(ctx.db, ctx.params.game, requireUser(ctx).id)
+/** A readable game's markers are read by anyone, signed in or not; a token that is sent must still be valid. */
+const gameFor = (ctx: RequestContext): ServiceGame => gameToRead(ctx.db, ctx.params.game, ctx.user ? requireUser(ctx).id : undefined)
 
 function gameMasterGame(ctx: RequestContext): ServiceGame {
   const game = gameFor(ctx)

@@ -177,21 +177,23 @@ function serializeGroup(db: Db, group: ServiceMacroGroup) {
 
 // Who may read what --------------------------------------------------------------
 
-function mayReadSheet(db: Db, sheet: ServiceSheet, user: ServiceUser): boolean {
-  if (sheet.owner === user.id || sheet.saved_on_profile === user.id) return true
+/** A sheet as its owner, a reader of its game or anyone (a public one) reads it; a signed-out visitor is a reader too. */
+function mayReadSheet(db: Db, sheet: ServiceSheet, user: ServiceUser | undefined): boolean {
+  const userId = user?.id
+  if (userId !== undefined && (sheet.owner === userId || sheet.saved_on_profile === userId)) return true
   if (sheet.saved_on_profile !== null && sheet.public) return true
   if (sheet.game !== null) {
     const game = db.games.get(sheet.game)
     // A hidden character's sheet (its name) is for the game masters only.
-    const concealed = game && sheet.character !== null && !visibleCharacterIds(db, game, user.id).has(sheet.character)
-    if (game && mayReadGame(game, user.id) && !concealed) return true
+    const concealed = game && sheet.character !== null && !visibleCharacterIds(db, game, userId).has(sheet.character)
+    if (game && mayReadGame(game, userId) && !concealed) return true
   }
-  for (const game of db.games.values()) if (game.sheet_template === sheet.id && mayReadGame(game, user.id)) return true
+  for (const game of db.games.values()) if (game.sheet_template === sheet.id && mayReadGame(game, userId)) return true
   return false
 }
 
 function readableSheet(ctx: RequestContext): ServiceSheet {
-  const user = requireUser(ctx)
+  const user = ctx.user ? requireUser(ctx) : undefined
   const sheet = sheetTables(ctx.db).sheets.get(pathId(ctx.params.sheet))
   if (!sheet || !mayReadSheet(ctx.db, sheet, user)) throw notFound()
   return sheet
@@ -203,11 +205,12 @@ export function registerSheetRoutes(router: Router, service: ServiceContext): vo
 
   router.get('/api/v2/sheets/:sheet', (ctx) => serializeSheet(db, readableSheet(ctx)))
 
+  // A readable game's sheets (its characters' names) are read by anyone, signed in or not, as readers see them.
   router.get('/api/v2/games/:game/sheets', (ctx) => {
-    const user = requireUser(ctx)
-    const game = gameToRead(db, ctx.params.game, user.id)
+    const viewer = ctx.user ? requireUser(ctx).id : undefined
+    const game = gameToRead(db, ctx.params.game, viewer)
     const playersOnly = ctx.query.npc === 'false'
-    const visible = visibleCharacterIds(db, game, user.id)
+    const visible = visibleCharacterIds(db, game, viewer)
     return [...t().sheets.values()]
       .filter((s) => s.game === game.id && (!playersOnly || !s.npc) && (s.character === null || visible.has(s.character)))
       .sort(byId)

@@ -211,3 +211,101 @@ describe('a new game on a sheet template', () => {
     expect(reply.json.sheet_template).toBe(sheetId())
   })
 })
+
+describe('a signed-out visitor', () => {
+  const reads = [
+    'lines?from=0&is_chat=false',
+    'lines?to=last&is_comment=true',
+    'lines/game-boundaries?story=true',
+    'lines/public-chat-boundaries',
+    'story-markers',
+    'characters',
+    'states',
+    'character-tags',
+    'sheets',
+    'users',
+    'dice-sets',
+  ]
+
+  it.each(reads)('reads "%s" of a game open to readers as a signed-in reader does', async (path) => {
+    const dana = await signInAs(service(), 'dana')
+    const asReader = await call(service(), dana, 'GET', '/api/v2/games/the-tidewatch-chronicle/' + path)
+    const asVisitor = await call(service(), undefined, 'GET', '/api/v2/games/the-tidewatch-chronicle/' + path)
+    expect(asReader.status).toBe(200)
+    expect(asVisitor).toEqual(asReader)
+  })
+
+  it("reads the dice of the game's sets and their symbol rules as a signed-in reader does", async () => {
+    const dana = await signInAs(service(), 'dana')
+    const sets = (await call(service(), undefined, 'GET', '/api/v2/games/the-tidewatch-chronicle/dice-sets')).json.results
+    expect(sets.length).toBeGreaterThan(0)
+    const query = sets.map((set: { id: number }) => 'dice_sets[]=' + set.id).join('&')
+    for (const path of ['/api/v2/dice?' + query, '/api/v2/die-symbol-interactions?' + query]) {
+      const asReader = await call(service(), dana, 'GET', path)
+      expect(asReader.status).toBe(200)
+      expect(await call(service(), undefined, 'GET', path)).toEqual(asReader)
+    }
+  })
+
+  it("reads the sheets of the game's characters, their values and nodes, but not a hidden character's", async () => {
+    const dana = await signInAs(service(), 'dana')
+    const sheets = (await call(service(), undefined, 'GET', '/api/v2/games/the-tidewatch-chronicle/sheets')).json
+    expect(sheets.length).toBeGreaterThan(0)
+    for (const sheet of sheets) {
+      for (const path of ['', '/sheet-number-values', '/nodes', '/tabs']) {
+        const asReader = await call(service(), dana, 'GET', `/api/v2/sheets/${sheet.id}${path}`)
+        expect(asReader.status).toBe(200)
+        expect(await call(service(), undefined, 'GET', `/api/v2/sheets/${sheet.id}${path}`)).toEqual(asReader)
+      }
+    }
+    // The Drowned King is hidden in "The Sunken Crown": neither its sheet nor its name reaches a visitor.
+    const drowned = characterTables(db()).characters.get(characterNamed('The Drowned King'))!
+    expect((await call(service(), undefined, 'GET', `/api/v2/sheets/${drowned.sheet}`)).status).toBe(404)
+    const crownSheets = (await call(service(), undefined, 'GET', '/api/v2/games/the-sunken-crown/sheets')).json
+    expect(crownSheets.some((sheet: { character_name: string }) => sheet.character_name === 'The Drowned King')).toBe(false)
+    const crownCharacters = (await call(service(), undefined, 'GET', '/api/v2/games/the-sunken-crown/characters')).json.results
+    expect(crownCharacters.some((character: { id: number }) => character.id === drowned.id)).toBe(false)
+  })
+
+  it('reads a single line and a single marker, and opens the game', async () => {
+    const page = (await call(service(), undefined, 'GET', '/api/v2/games/the-tidewatch-chronicle/lines?from=0&is_chat=false')).json
+    expect(page.results.length).toBeGreaterThan(0)
+    const line = await call(service(), undefined, 'GET', `/api/v2/games/the-tidewatch-chronicle/lines/${page.results[0].id}`)
+    expect(line.json).toMatchObject({ id: page.results[0].id })
+    const markers = (await call(service(), undefined, 'GET', '/api/v2/games/the-tidewatch-chronicle/story-markers')).json.results
+    expect(markers.length).toBeGreaterThan(0)
+    expect((await call(service(), undefined, 'GET', `/api/v2/games/the-tidewatch-chronicle/story-markers/${markers[0].id}`)).json).toMatchObject({
+      id: markers[0].id,
+    })
+    expect((await call(service(), undefined, 'GET', '/api/v2/games/the-tidewatch-chronicle/open')).json).toEqual({ success: true })
+  })
+
+  it('reads none of the whispers, members chat or hidden characters', async () => {
+    const id = await whisperToYsolde()
+    const bob = await signInAs(service(), 'bob')
+    const chat = (await call(service(), bob, 'POST', '/api/v2/games/ashes-of-valmor/lines', { content: 'Back in five.', is_chat: true })).json
+    const page = (await call(service(), undefined, 'GET', '/api/v2/games/ashes-of-valmor/lines?to=last')).json
+    expect(page.results.map((line: { id: number }) => line.id)).not.toContain(id)
+    expect(page.results.map((line: { id: number }) => line.id)).not.toContain(chat.id)
+    expect((await call(service(), undefined, 'GET', `/api/v2/games/ashes-of-valmor/lines/${id}`)).status).toBe(404)
+    expect((await call(service(), undefined, 'GET', '/api/v2/games/ashes-of-valmor/lines/game-boundaries')).json.last_id).not.toBe(chat.id)
+    const dana = await signInAs(service(), 'dana')
+    const danaCharacters = (await call(service(), dana, 'GET', '/api/v2/games/ashes-of-valmor/characters')).json.results
+    expect((await call(service(), undefined, 'GET', '/api/v2/games/ashes-of-valmor/characters')).json.results).toEqual(danaCharacters)
+  })
+
+  it.each(['lines?to=last', 'lines/game-boundaries', 'story-markers', 'characters', 'states', 'character-tags', 'sheets', 'users', 'dice-sets', 'open'])(
+    'finds no "%s" of a game closed to readers',
+    async (path) => {
+      expect((await call(service(), undefined, 'GET', '/api/v2/games/the-quiet-vault/' + path)).status).toBe(404)
+    },
+  )
+
+  it.each([
+    ['POST', 'lines', { content: 'Hello?' }],
+    ['POST', 'lines/mark-read', { 'up-to': null }],
+    ['POST', 'story-markers', { type: 3, name: 'Mine', start_line_id: 0 }],
+  ])('still needs a token to %s "%s"', async (method, path, body) => {
+    expect((await call(service(), undefined, method, '/api/v2/games/the-tidewatch-chronicle/' + path, body)).status).toBe(401)
+  })
+})

@@ -110,8 +110,9 @@ describe('character states', () => {
   })
 
   it('swallows a failure and yields null', async () => {
+    // A game closed to readers is not found for a signed-out visitor.
     const store = makeStore()
-    await expect(store.dispatch(fetchCharacterStates(crown().id))).resolves.toBeNull()
+    await expect(store.dispatch(fetchCharacterStates(db().gameByIdOrSlug('the-quiet-vault')!.id))).resolves.toBeNull()
     expect(store.getState().characterStates).toEqual([])
   })
 })

@@ -73,7 +73,7 @@ function renderList(store: ClientStore, props: Partial<React.ComponentProps<type
       </NavigationContainer>
     </Provider>,
   )
-  return { ...view, params: () => navigation.getCurrentRoute()?.params as Record<string, unknown> | undefined }
+  return { ...view, navigation, params: () => navigation.getCurrentRoute()?.params as Record<string, unknown> | undefined }
 }
 
 async function openAs(username: DemoName, game = crown()) {
@@ -207,6 +207,43 @@ describe('reaching a line', () => {
     expect(params()?.lineToReach).toBe(wanted)
     await waitFor(() => expect(params()?.lineToReach).toBeUndefined(), { timeout: 1500 })
     expect(params()?.linePosition).toBeUndefined()
+  })
+
+  it.each([
+    ['as numbers', (id: number) => ({ lineToReach: id, linePosition: 0.2 }), 0.8],
+    ['as texts, from a reloaded address', (id: number) => ({ lineToReach: String(id), linePosition: '0.2' }), 0.8],
+    ['with a crafted position', (id: number) => ({ lineToReach: String(id), linePosition: '1e9' }), 0],
+  ])('reads the line to reach and its place %s', async (_form, paramsFor, viewPosition) => {
+    const made = addLines(service().context.db, 20)
+    const { store } = await openAs('bob')
+    await store.dispatch(fetchLines(CROWN, { around: made[10] }))
+    const spy = scrolls()
+    renderList(store, {}, paramsFor(made[10]))
+    await waitFor(() => expect(spy).toHaveBeenCalled())
+    const call = spy.mock.calls[spy.mock.calls.length - 1][0]
+    expect((list().props.data as Line[])[call.index].id).toBe(made[10])
+    expect(call.viewPosition).toBeCloseTo(viewPosition)
+  })
+
+  it('takes a crafted line to reach for none: the newest page is asked for', async () => {
+    addLines(service().context.db, 5)
+    const { store } = await openAs('bob')
+    renderList(store, {}, { lineToReach: '../1', linePosition: 'x' })
+    await waitFor(() => expect(lineRequests()).toEqual(['games/1/lines?to=last&is_comment=false&page-size=30']))
+  })
+
+  it('asks for no first page when the user joins while a line is to be reached', async () => {
+    const made = addLines(service().context.db, 40)
+    const { store } = await openAs('bob')
+    await store.dispatch(fetchLines(CROWN, { around: made[5] }))
+    sent.length = 0
+    scrolls()
+    const { navigation, params } = renderList(store, {}, { lineToReach: made[5], linePosition: 0.2 })
+    await pause(50)
+    act(() => navigation.setParams({ joining: true }))
+    await waitFor(() => expect(params()?.joining).toBe(false))
+    await pause(50)
+    expect(lineRequests().filter((path) => path.includes('to=last'))).toEqual([])
   })
 
   it('turns an inverted list to normal order for the start of the story', async () => {
@@ -365,6 +402,10 @@ describe('what is in view', () => {
     act(() => list().props.onViewableItemsChanged({ viewableItems: drawn.map((item, index) => ({ item, index, key: String(item.id), isViewable: true })) }))
     expect(AppGlobals.currentLine?.id).toBe(drawn[0].id)
     expect(store.getState().gamesUI['1']?.hasPartiesOnScreen).toBe(true)
+
+    // Nothing in view (the list scrolled past its lines, or they went): no line is current any more.
+    act(() => list().props.onViewableItemsChanged({ viewableItems: [] }))
+    expect(AppGlobals.currentLine).toBeUndefined()
   })
 
   it('keeps only a window of a long timeline mounted', async () => {

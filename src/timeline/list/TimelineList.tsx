@@ -34,6 +34,7 @@ import { gameScreenPadding } from '@/ui/theme/metrics'
 import { LineWithOverlay } from '@/timeline/line/LineWithOverlay'
 import { LineSeparator } from '@/timeline/markers/LineSeparator'
 import { selectLastScene, selectMostRecentScene } from '@/timeline/markers/storyMarkers'
+import { fractionParam, wholeNumberParam } from '@/timeline/screens/gameRules'
 import { onAppFocusChange } from './appFocus'
 import { AppActivityIndicator } from '@/ui/components/AppActivityIndicator'
 import { LineListBottomComponent, LineListTopComponent } from './LineListEnds'
@@ -91,6 +92,8 @@ const FIRST_LINES_SCROLL_MS = 1000
 const RETRY_INDEX_MS = 100
 const WEB_FOLLOW_MS = 100
 
+const flagParam = (value: unknown) => value === true || value === 'true'
+
 const VIEWABILITY = { itemVisiblePercentThreshold: 50, minimumViewTime: 500 }
 const ignore = () => undefined
 
@@ -117,7 +120,11 @@ export function TimelineList({ game, isComments = false, localIsInGame, web }: L
   const navigation = useNavigation<any>()
   const route = useRoute<any>()
   const params: TimelineRouteParams = route.params ?? {}
-  const { lineToReach, linePosition, readerMode, joining } = params
+  // An address reloaded on the web gives its parameters back as texts; a crafted one is no line to reach.
+  const lineToReach = wholeNumberParam(params.lineToReach)
+  const linePosition = fractionParam(params.linePosition)
+  const readerMode = flagParam(params.readerMode)
+  const joining = flagParam(params.joining)
   const gameId = game.id
   const key = String(gameId)
 
@@ -381,7 +388,8 @@ export function TimelineList({ game, isComments = false, localIsInGame, web }: L
       later(REVEAL_STEP_MS, () => setRevealed(true))
       return
     }
-    if (!allowed || !(becameAllowed || joining)) return
+    // With a line to reach, the opener has loaded the lines around it; a join does not move the view away.
+    if (!allowed || !(becameAllowed || joining) || reachIsSet(latest.current.lineToReach)) return
     const member = latest.current.isMember
     if (!member) setInverted(false)
     const opened = (store.getState().parties[key]?.openedParties ?? []).map((party) => party.id)
@@ -523,7 +531,10 @@ export function TimelineList({ game, isComments = false, localIsInGame, web }: L
       viewableItems.filter((token) => token.item),
       latest.current.inverted,
     )
-    if (!ends) return
+    if (!ends) {
+      AppGlobals.currentLine = undefined
+      return
+    }
     const newest = ends.newest.item
     AppGlobals.currentLine = newest
     const state = store.getState()
