@@ -107,3 +107,138 @@ test.describe('paging', () => {
     await expect(lineWith(page, '(4560)')).toHaveCount(1)
   })
 })
+
+test.describe('the index and story markers', () => {
+  test('the index jumps into the story at the chosen scene', async ({ page }) => {
+    const day = await markerId(page, 'Day 15', VOYAGE_SLUG)
+    await openSignedIn(page, 'hugo', '/' + VOYAGE_SLUG + '/index')
+    await expect(page.getByTestId('index-screen')).toBeVisible()
+    // Day 15 begins after the voyage's 7,000th line.
+    const around = page.waitForRequest((request) => /\/lines\?/.test(request.url()) && request.url().includes('around='))
+    await page.getByTestId('story-marker-item-' + day).click()
+    expect((await around).url()).toMatch(/around=2007000\b/)
+    await expect(page.getByTestId('game-screen')).toBeVisible()
+    await expect(lineWith(page, '(7001)')).toBeInViewport()
+  })
+
+  test('a game master creates, edits, shares and deletes a marker', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    // The add button stands at the start of the story, where the first act's link opens it.
+    await openSignedIn(page, 'gwen', '/' + SLUG + '/bookmark/' + (await markerId(page, 'The Dark Lamp')))
+    await page.getByTestId('add-story-marker').click()
+    await page.getByTestId('marker-type-3').click()
+    await page.getByLabel('Name', { exact: true }).fill('The Night Before')
+    await page.getByLabel('Synopsis', { exact: true }).fill('Before the fog.')
+    const created = page.waitForResponse((response) => response.request().method() === 'POST' && /\/games\/\d+\/story-markers$/.test(response.url()))
+    await page.getByTestId('marker-confirm').click()
+    const marker = (await (await created).json()).id as number
+    // The screen under the marker's screens stays mounted, out of sight: the one shown is the visible one.
+    const banner = page.getByTestId('story-marker-' + marker).filter({ visible: true })
+    await expect(banner).toContainText('The Night Before')
+
+    // Its screen: edit the name.
+    await banner.click()
+    await page.getByRole('button', { name: /^Edit/ }).click()
+    await page.getByLabel('Name', { exact: true }).fill('The Last Calm Night')
+    const saved = page.waitForResponse((response) => response.request().method() === 'PATCH' && response.url().endsWith('/story-markers/' + marker))
+    await page.getByTestId('marker-confirm').click()
+    expect((await saved).ok()).toBe(true)
+    await expect(banner).toContainText('The Last Calm Night')
+
+    // Share: the scene's address lands in the clipboard.
+    await banner.click()
+    await page.getByRole('button', { name: /^Copy link/ }).click()
+    await expect(page.getByText('Copied to clipboard!')).toBeVisible()
+    const copied = await page.evaluate(() => navigator.clipboard.readText())
+    expect(new URL(copied).pathname).toBe('/' + SLUG + '/bookmark/' + marker)
+
+    // Delete, after the confirmation.
+    await page.keyboard.press('Escape')
+    await banner.click()
+    await page.getByRole('button', { name: /^Delete/ }).click()
+    const deleted = page.waitForResponse((response) => response.request().method() === 'DELETE' && response.url().endsWith('/story-markers/' + marker))
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true }).click()
+    expect((await deleted).ok()).toBe(true)
+    await expect(banner).toHaveCount(0)
+  })
+})
+
+test.describe('the game menu', () => {
+  test('"Leave game" leaves the game', async ({ page }) => {
+    await openSignedIn(page, 'hugo', '/' + SLUG)
+    await expect(page.getByTestId('timeline-list')).toBeVisible()
+    await page.getByRole('button', { name: 'Leave game', exact: true }).click()
+    const left = page.waitForResponse((response) => response.url().endsWith('/games/' + TIDEWATCH + '/leave'))
+    await page.getByRole('button', { name: 'Leave', exact: true }).click()
+    expect((await left).ok()).toBe(true)
+    await expect(page.getByTestId('my-games-screen')).toBeVisible()
+    await expect(page.getByTestId('active-game-' + TIDEWATCH)).toHaveCount(0)
+    expect(await (await page.request.get('/__test__/members/' + TIDEWATCH)).json()).not.toContain('hugo')
+  })
+})
+
+test.describe('the looks of the lines', () => {
+  test("each line shows its character's portrait over its shield, and its tokens", async ({ page }) => {
+    const asked: string[] = []
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+    await openSignedIn(page, 'hugo', '/' + SLUG)
+    // Corin after the docks: his portrait over his later shield, with his two tokens.
+    const corin = lineWith(page, 'Corin draws his blade, slowly.')
+    await expect(corin.getByTestId('avatar-portrait-ico_co_3').locator('svg')).toHaveCount(1)
+    await expect(corin.getByTestId('avatar-shield').locator('svg')).toHaveCount(1)
+    await expect(corin.getByTestId('character-tokens-overlay')).toContainText('12')
+    await expect(corin.getByTestId('character-tokens-overlay')).toContainText('3')
+    expect(asked.filter((path) => path.includes('shield'))).toContain('/static/images/avatars/si/bg/ico_si_shield_1.svg')
+    // Mira with her mother's lantern: a golden shield.
+    await expect(lineWith(page, 'It is not attacking.').getByTestId('avatar-portrait-ico_si_2')).toHaveCount(1)
+    expect(asked).toContain('/static/images/avatars/go/bg/ico_go_shield_3.svg')
+    // The Wyrm's token is its creator's secret: hugo's view draws none.
+    const wyrm = lineWith(page, 'The Wyrm of the Deep opens one eye')
+    await expect(wyrm).toBeVisible()
+    await expect(page.getByTestId('line').filter({ has: page.getByTestId('avatar-portrait-ico_le_1') }).first()).toBeVisible()
+    await expect(page.getByTestId('hidden-token-mark')).toHaveCount(0)
+  })
+
+  test('a crafted shield rank asks for nothing outside the artwork and draws no shield', async ({ page }) => {
+    const crafted = '../../../api/v2/users/current?'
+    // Every look the game sends carries the crafted rank.
+    await page.route(/\/api\/v2\/games\/\d+\/(states|characters)(\?|$)/, async (route) => {
+      const response = await route.fetch()
+      const body = await response.json()
+      const craft = (record: Record<string, unknown>) => (record && typeof record === 'object' ? { ...record, background_rank: crafted } : record)
+      const json = Array.isArray(body) ? body.map(craft) : { ...body, results: (body.results ?? []).map(craft) }
+      await route.fulfill({ response, json })
+    })
+    const asked: string[] = []
+    page.on('request', (request) => {
+      const url = new URL(request.url())
+      asked.push(url.pathname + url.search)
+    })
+    await openSignedIn(page, 'hugo', '/' + SLUG)
+    const corin = lineWith(page, 'Corin draws his blade, slowly.')
+    await expect(corin.getByTestId('avatar-portrait-ico_co_3').locator('svg')).toHaveCount(1)
+    await expect(page.getByTestId('timeline-list').getByTestId('avatar-shield')).toHaveCount(0)
+    const artwork = asked.filter((address) => address.startsWith('/static/images/avatars/'))
+    expect(artwork.length).toBeGreaterThan(0)
+    expect(artwork.filter((address) => !/^\/static\/images\/avatars\/ico_[a-z]{2}_\d+\.svg(\?|$)/.test(address))).toEqual([])
+    expect(asked.filter((address) => /shield|\/bg\/|\.\./.test(address))).toEqual([])
+  })
+})
+
+test.describe('crafted addresses', () => {
+  test('a crafted marker or scene in a game address shows the failed page and asks for no other record', async ({ page }) => {
+    await openSignedIn(page, 'hugo', '/' + SLUG)
+    await expect(page.getByTestId('timeline-list')).toBeVisible()
+    const asked: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/api/v2/')) asked.push(new URL(request.url()).pathname)
+    })
+    for (const address of ['/' + SLUG + '/marker/..%2F..%2Fusers%2Fcurrent', '/' + SLUG + '/marker/1.5', '/' + SLUG + '?scene=-3']) {
+      await page.goto(address)
+      await expect(page.getByText('Something went wrong.', { exact: true }).first()).toBeVisible()
+    }
+    // Only whole ids ever reach a marker's address; nothing above the game's own records is asked for.
+    expect(asked.filter((path) => path.includes('/story-markers/') && !/\/story-markers\/\d+$/.test(path))).toEqual([])
+    expect(asked.filter((path) => /\/games\/[^/]+\/users\/current|\.\./.test(path))).toEqual([])
+  })
+})

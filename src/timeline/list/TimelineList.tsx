@@ -6,7 +6,6 @@
 // long game keeps only a window of its lines mounted.
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react'
 import {
-  ActivityIndicator,
   FlatList,
   StyleSheet,
   View,
@@ -29,7 +28,6 @@ import { setCurrentStoryMarker, setFocusedType, setHasPartiesOnScreen, setLoadin
 import { removeLines } from '@/store/slices/lines'
 import { fetchLine, fetchLines, fetchNextLines, fetchPreviousLines, markLinesRead } from '@/store/slices/lines.ops'
 import type { Game, Id, Line } from '@/store/types'
-import { palette } from '@/ui/theme'
 import { gameScreenPadding } from '@/ui/theme/metrics'
 import { LineWithOverlay } from '@/timeline/line/LineWithOverlay'
 import { LineSeparator } from '@/timeline/markers/LineSeparator'
@@ -559,7 +557,7 @@ export function TimelineList({ game, isComments = false, localIsInGame, web }: L
   if (shown.length === 0) {
     return (
       <View style={styles.empty} testID="timeline-loading">
-        <ActivityIndicator color={palette().hint} />
+        <AppActivityIndicator />
       </View>
     )
   }
