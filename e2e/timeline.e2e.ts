@@ -127,10 +127,10 @@ test.describe('the index and story markers', () => {
     await openSignedIn(page, 'gwen', '/' + SLUG + '/bookmark/' + (await markerId(page, 'The Dark Lamp')))
     await page.getByTestId('add-story-marker').click()
     await page.getByTestId('marker-type-3').click()
-    await page.getByLabel('Name', { exact: true }).fill('The Night Before')
-    await page.getByLabel('Synopsis', { exact: true }).fill('Before the fog.')
+    await page.getByLabel('Name', { exact: true }).filter({ visible: true }).fill('The Night Before')
+    await page.getByLabel('Synopsis', { exact: true }).filter({ visible: true }).fill('Before the fog.')
     const created = page.waitForResponse((response) => response.request().method() === 'POST' && /\/games\/\d+\/story-markers$/.test(response.url()))
-    await page.getByTestId('marker-confirm').click()
+    await page.getByTestId('marker-confirm').filter({ visible: true }).click()
     const marker = (await (await created).json()).id as number
     // The screen under the marker's screens stays mounted, out of sight: the one shown is the visible one.
     const banner = page.getByTestId('story-marker-' + marker).filter({ visible: true })
@@ -138,26 +138,23 @@ test.describe('the index and story markers', () => {
 
     // Its screen: edit the name.
     await banner.click()
-    await page.getByRole('button', { name: /^Edit/ }).click()
-    await page.getByLabel('Name', { exact: true }).fill('The Last Calm Night')
+    await page.getByRole('button', { name: /Edit Change name/ }).filter({ visible: true }).click()
+    await page.getByLabel('Name', { exact: true }).filter({ visible: true }).fill('The Last Calm Night')
     const saved = page.waitForResponse((response) => response.request().method() === 'PATCH' && response.url().endsWith('/story-markers/' + marker))
-    await page.getByTestId('marker-confirm').click()
+    await page.getByTestId('marker-confirm').filter({ visible: true }).click()
     expect((await saved).ok()).toBe(true)
     await expect(banner).toContainText('The Last Calm Night')
 
-    // Share: the scene's address lands in the clipboard.
-    await banner.click()
-    await page.getByRole('button', { name: /^Copy link/ }).click()
+    // Saved, the marker's own screen is shown again. Share: the scene's address lands in the clipboard.
+    await page.getByRole('button', { name: /Copy link Share/ }).filter({ visible: true }).click()
     await expect(page.getByText('Copied to clipboard!')).toBeVisible()
     const copied = await page.evaluate(() => navigator.clipboard.readText())
     expect(new URL(copied).pathname).toBe('/' + SLUG + '/bookmark/' + marker)
 
     // Delete, after the confirmation.
-    await page.keyboard.press('Escape')
-    await banner.click()
-    await page.getByRole('button', { name: /^Delete/ }).click()
+    await page.getByRole('button', { name: /Delete Remove/ }).filter({ visible: true }).click()
     const deleted = page.waitForResponse((response) => response.request().method() === 'DELETE' && response.url().endsWith('/story-markers/' + marker))
-    await page.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true }).click()
+    await page.getByRole('button', { name: 'Delete', exact: true }).filter({ visible: true }).click()
     expect((await deleted).ok()).toBe(true)
     await expect(banner).toHaveCount(0)
   })
