@@ -13,10 +13,12 @@ const FIRST_LINE = 1_000_001
 const line = (n: number) => FIRST_LINE + n - 1
 
 /** A request for a page of the game's lines, holding the given query pieces. */
-const linesPage = (gameId: number | string, ...pieces: string[]) => (request: { url: () => string }) => {
-  const url = request.url()
-  return url.includes('/api/v2/games/' + gameId + '/lines?') && pieces.every((piece) => url.includes(piece))
-}
+const linesPage =
+  (gameId: number | string, ...pieces: string[]) =>
+  (request: { url: () => string }) => {
+    const url = request.url()
+    return url.includes('/api/v2/games/' + gameId + '/lines?') && pieces.every((piece) => url.includes(piece))
+  }
 
 const lineWith = (page: Page, text: string) => page.getByTestId('line').filter({ hasText: text })
 
@@ -69,6 +71,17 @@ test.describe('opening a game', () => {
     await expect(page.getByTestId('story-marker-' + market)).toBeInViewport()
     await expect(lineWith(page, 'The market square is half empty.')).toBeInViewport()
   })
+})
+
+test('a signed-out visitor opens a scene link at the scene, reading the story only', async ({ page }) => {
+  const market = await markerId(page, 'The Market')
+  const around = page.waitForRequest(linesPage(TIDEWATCH, 'around=' + line(6)))
+  await page.goto('/' + SLUG + '/bookmark/' + market)
+  await around
+  await expect(page.getByTestId('story-marker-' + market)).toBeInViewport()
+  await expect(lineWith(page, 'The market square is half empty.')).toBeInViewport()
+  // The members' chat is not for readers.
+  await expect(lineWith(page, 'Brb, making tea.')).toHaveCount(0)
 })
 
 test.describe('paging', () => {
@@ -138,7 +151,10 @@ test.describe('the index and story markers', () => {
 
     // Its screen: edit the name.
     await banner.click()
-    await page.getByRole('button', { name: /Edit Change name/ }).filter({ visible: true }).click()
+    await page
+      .getByRole('button', { name: /Edit Change name/ })
+      .filter({ visible: true })
+      .click()
     await page.getByLabel('Name', { exact: true }).filter({ visible: true }).fill('The Last Calm Night')
     const saved = page.waitForResponse((response) => response.request().method() === 'PATCH' && response.url().endsWith('/story-markers/' + marker))
     await page.getByTestId('marker-confirm').filter({ visible: true }).click()
@@ -146,13 +162,19 @@ test.describe('the index and story markers', () => {
     await expect(banner).toContainText('The Last Calm Night')
 
     // Saved, the marker's own screen is shown again. Share: the scene's address lands in the clipboard.
-    await page.getByRole('button', { name: /Copy link Share/ }).filter({ visible: true }).click()
+    await page
+      .getByRole('button', { name: /Copy link Share/ })
+      .filter({ visible: true })
+      .click()
     await expect(page.getByText('Copied to clipboard!')).toBeVisible()
     const copied = await page.evaluate(() => navigator.clipboard.readText())
     expect(new URL(copied).pathname).toBe('/' + SLUG + '/bookmark/' + marker)
 
     // Delete, after the confirmation.
-    await page.getByRole('button', { name: /Delete Remove/ }).filter({ visible: true }).click()
+    await page
+      .getByRole('button', { name: /Delete Remove/ })
+      .filter({ visible: true })
+      .click()
     const deleted = page.waitForResponse((response) => response.request().method() === 'DELETE' && response.url().endsWith('/story-markers/' + marker))
     await page.getByRole('button', { name: 'Delete', exact: true }).filter({ visible: true }).click()
     expect((await deleted).ok()).toBe(true)
@@ -192,7 +214,12 @@ test.describe('the looks of the lines', () => {
     // The Wyrm's token is its creator's secret: hugo's view draws none.
     const wyrm = lineWith(page, 'The Wyrm of the Deep opens one eye')
     await expect(wyrm).toBeVisible()
-    await expect(page.getByTestId('line').filter({ has: page.getByTestId('avatar-portrait-ico_le_1') }).first()).toBeVisible()
+    await expect(
+      page
+        .getByTestId('line')
+        .filter({ has: page.getByTestId('avatar-portrait-ico_le_1') })
+        .first(),
+    ).toBeVisible()
     await expect(page.getByTestId('hidden-token-mark')).toHaveCount(0)
   })
 

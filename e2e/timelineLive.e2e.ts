@@ -104,7 +104,13 @@ test.describe('what the service sends', () => {
     const received: Promise<string>[] = []
     page.on('response', (response) => {
       const address = new URL(response.url())
-      if (address.pathname.startsWith('/api/')) received.push(response.text().then((body) => address.pathname + address.search + ' ' + body, () => ''))
+      if (address.pathname.startsWith('/api/'))
+        received.push(
+          response.text().then(
+            (body) => address.pathname + address.search + ' ' + body,
+            () => '',
+          ),
+        )
     })
     const frames: string[] = []
     page.on('websocket', (socket) => socket.on('framereceived', (frame) => frames.push('frame ' + String(frame.payload))))

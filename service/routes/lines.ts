@@ -49,6 +49,17 @@ function readableGame(ctx: RequestContext): { user: ServiceUser; game: ServiceGa
   return { user, game }
 }
 
+/** A game read without signing in: a visitor reads a game that allows readers, as anyone who is not a member. */
+function visitedGame(ctx: RequestContext): { viewer: number | undefined; game: ServiceGame } {
+  if (ctx.user) {
+    const { user, game } = readableGame(ctx)
+    return { viewer: user.id, game }
+  }
+  const game = ctx.db.gameByIdOrSlug(ctx.params.game)
+  if (!game || game.deleted || !mayReadGame(game, undefined)) throw notFound()
+  return { viewer: undefined, game }
+}
+
 const WHOLE = /^\d{1,15}$/
 
 /** The paging keys of a page of lines: one whole number each ("to" may be "last"); anything else is refused. */
@@ -220,13 +231,13 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
   router.get('/api/v2/games/:game/lines', (ctx) => {
     checkPageQuery(ctx.query)
     const comments = ctx.query.is_comment === 'true'
-    const { game, user } = readableGame(ctx)
+    const { game, viewer } = visitedGame(ctx)
     const size = Math.min(MAX_PAGE_SIZE, Math.max(1, intOrNull(ctx.query['page-size']) ?? DEFAULT_PAGE_SIZE))
     const lines = timeline(db, game, {
       comments,
       storyOnly: ctx.query.is_chat === 'false',
       parties: idListParam(ctx.query, 'opened-parties'),
-      viewer: user.id,
+      viewer,
     })
     const page = pageOf(lines, ctx.query, size)
     const first = page[0]
@@ -241,19 +252,19 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
 
   router.get('/api/v2/games/:game/lines/game-boundaries', (ctx) => {
     checkPageQuery(ctx.query)
-    const { game, user } = readableGame(ctx)
+    const { game, viewer } = visitedGame(ctx)
     const lines = timeline(db, game, {
       comments: false,
       storyOnly: ctx.query.story === 'true',
       parties: idListParam(ctx.query, 'filtered-parties'),
-      viewer: user.id,
+      viewer,
     })
     return { first_id: lines[0]?.id ?? null, last_id: lines[lines.length - 1]?.id ?? null }
   })
 
   router.get('/api/v2/games/:game/lines/public-chat-boundaries', (ctx) => {
-    const { game, user } = readableGame(ctx)
-    const comments = timeline(db, game, { comments: true, storyOnly: false, parties: [], viewer: user.id })
+    const { game, viewer } = visitedGame(ctx)
+    const comments = timeline(db, game, { comments: true, storyOnly: false, parties: [], viewer })
     return { first_id: comments[0]?.id ?? null, last_id: comments[comments.length - 1]?.id ?? null }
   })
 
@@ -264,11 +275,9 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
   }
 
   router.get('/api/v2/games/:game/lines/:line', (ctx) => {
-    const user = requireUser(ctx)
-    const game = db.gameByIdOrSlug(ctx.params.game)
-    if (!game || game.deleted) throw notFound()
+    const { game, viewer } = visitedGame(ctx)
     const line = heldLine(ctx, game)
-    if (!mayReadLine(db, game, line, user.id)) throw notFound()
+    if (!mayReadLine(db, game, line, viewer)) throw notFound()
     return lineRecord(db, line)
   })
 
@@ -384,10 +393,11 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
   })
 
   router.get('/api/v2/games/:game/open', (ctx) => {
-    const { user, game } = readableGame(ctx)
-    if (!isMember(game, user.id)) {
+    const { viewer, game } = visitedGame(ctx)
+    // A visitor is not counted: only signed-in readers are known again on their next visit.
+    if (viewer !== undefined && !isMember(game, viewer)) {
       const readers = db.table<true>('gameReaders')
-      const key = game.id + ':' + user.id
+      const key = game.id + ':' + viewer
       if (!readers.has(key)) {
         readers.set(key, true)
         game.all_time_spectators = Number(game.all_time_spectators ?? 0) + 1

@@ -5,15 +5,7 @@
 // pages and draws what the store holds, through a virtualised list so that a
 // long game keeps only a window of its lines mounted.
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react'
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewToken,
-} from 'react-native'
+import { FlatList, StyleSheet, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from 'react-native'
 import { useNavigation, useRoute } from '@react-navigation/native'
 import { AppGlobals } from '@/shell/AppGlobals'
 import { hasValue, idEqual } from '@/shell/records'
@@ -371,7 +363,14 @@ export function TimelineList({ game, isComments = false, localIsInGame, web }: L
   const newestId = shown[shown.length - 1]?.id
   const newestBefore = useRef(newestId)
   useEffect(() => {
-    if (web && newestBefore.current !== newestId && shownBefore.current > 0 && !hasNext && !reachIsLine(lineToReach) && distance.current < FOLLOW_NEW_LINE_DISTANCE) {
+    if (
+      web &&
+      newestBefore.current !== newestId &&
+      shownBefore.current > 0 &&
+      !hasNext &&
+      !reachIsLine(lineToReach) &&
+      distance.current < FOLLOW_NEW_LINE_DISTANCE
+    ) {
       followEnd.current = true
     }
     newestBefore.current = newestId
