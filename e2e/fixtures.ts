@@ -22,9 +22,14 @@ const isAppAddress = (address: string): boolean => {
   return !/^\/(__test__|__discord__|api)\b/.test(pathname) && !pathname.startsWith('/static/')
 }
 
-/** The page is gone or moved on while it was being checked: the next check covers the new one. */
+/**
+ * The page is gone or moved on while it was being checked: the next check covers the new one.
+ * A new page loaded between the checker's injection and its run has no checker in it ("reading 'run'").
+ */
 const isGoneError = (error: unknown): boolean =>
-  /Execution context was destroyed|Target page, context or browser has been closed|frame was detached|Navigation|has been closed/i.test(String(error))
+  /Execution context was destroyed|Target page, context or browser has been closed|frame was detached|Navigation|has been closed|reading 'run'/i.test(
+    String(error),
+  )
 
 /** Checks the screen shown now; nothing when the page is not one of the app's screens. */
 export async function accessibilityFindings(page: Page): Promise<AccessibilityFinding[]> {

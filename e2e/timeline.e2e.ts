@@ -210,7 +210,7 @@ test.describe('the looks of the lines', () => {
     expect(asked.filter((path) => path.includes('shield'))).toContain('/static/images/avatars/si/bg/ico_si_shield_1.svg')
     // Mira with her mother's lantern: a golden shield.
     await expect(lineWith(page, 'It is not attacking.').getByTestId('avatar-portrait-ico_si_2')).toHaveCount(1)
-    expect(asked).toContain('/static/images/avatars/go/bg/ico_go_shield_3.svg')
+    await expect.poll(() => asked).toContain('/static/images/avatars/go/bg/ico_go_shield_3.svg')
     // The Wyrm's token is its creator's secret: hugo's view draws none.
     const wyrm = lineWith(page, 'The Wyrm of the Deep opens one eye')
     await expect(wyrm).toBeVisible()
