@@ -8,6 +8,9 @@ export const DEMO = {
   dana: 'dana-demo-1',
   eve: 'eve-demo-1',
   frank: 'frank-demo-1',
+  gwen: 'gwen-demo-1',
+  hugo: 'hugo-demo-1',
+  iris: 'iris-demo-1',
 } as const
 
 type DemoUser = keyof typeof DEMO

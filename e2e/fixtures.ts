@@ -22,10 +22,12 @@ const isAppAddress = (address: string): boolean => {
   return !/^\/(__test__|__discord__|api)\b/.test(pathname) && !pathname.startsWith('/static/')
 }
 
-/** The page is gone or moved on while it was being checked: the next check covers the new one. */
-// A reload between axe's injection and its run leaves the new page without axe ("reading 'run'").
+/**
+ * The page is gone or moved on while it was being checked: the next check covers the new one.
+ * A new page loaded between the checker's injection and its run has no checker in it ("reading 'run'").
+ */
 const isGoneError = (error: unknown): boolean =>
-  /Execution context was destroyed|Target page, context or browser has been closed|frame was detached|Navigation|has been closed|reading 'run'|axe is not defined/i.test(
+  /Execution context was destroyed|Target page, context or browser has been closed|frame was detached|Navigation|has been closed|reading 'run'/i.test(
     String(error),
   )
 

@@ -55,8 +55,9 @@ function heldMarker(ctx: RequestContext, game: ServiceGame): ServiceMarker {
   return marker
 }
 
-/** A readable game's markers are read by anyone, signed in or not; a token that is sent must still be valid. */
-const gameFor = (ctx: RequestContext): ServiceGame => gameToRead(ctx.db, ctx.params.game, ctx.user ? requireUser(ctx).id : undefined)
+const gameFor = (ctx: RequestContext): ServiceGame => gameToRead(ctx.db, ctx.params.game, requireUser(ctx).id)
+/** A game's markers are read by visitors too, where the game allows readers. */
+const visitedGame = (ctx: RequestContext): ServiceGame => gameToRead(ctx.db, ctx.params.game, ctx.user ? requireUser(ctx).id : undefined)
 
 function gameMasterGame(ctx: RequestContext): ServiceGame {
   const game = gameFor(ctx)
@@ -102,7 +103,7 @@ export function registerMarkerRoutes(router: Router, service: ServiceContext): v
   const announce = (game: ServiceGame) => service.sockets.emitToRoom('game_' + game.id, 'markers_updated')
 
   router.get('/api/v2/games/:game/story-markers', (ctx) => {
-    const game = gameFor(ctx)
+    const game = visitedGame(ctx)
     const character = intOrNull(ctx.query.character)
     const list = [...markers(db).values()]
       .filter((marker) => marker.game === game.id)
@@ -112,7 +113,7 @@ export function registerMarkerRoutes(router: Router, service: ServiceContext): v
     return { count: list.length, next: null, previous: null, results: list.map((marker) => serializeMarker(db, marker)) }
   })
 
-  router.get('/api/v2/games/:game/story-markers/:marker', (ctx) => serializeMarker(db, heldMarker(ctx, gameFor(ctx))))
+  router.get('/api/v2/games/:game/story-markers/:marker', (ctx) => serializeMarker(db, heldMarker(ctx, visitedGame(ctx))))
 
   router.post('/api/v2/games/:game/story-markers', (ctx) => {
     const game = gameMasterGame(ctx)

@@ -183,6 +183,22 @@ describe('a game closed to readers', () => {
   })
 })
 
+describe('a visitor without a token', () => {
+  it('reads the story and the markers of a game open to readers, never its chat nor a game closed to them', async () => {
+    const page = await call(service(), undefined, 'GET', '/api/v2/games/the-sunken-crown/lines?from=0&page-size=100')
+    expect(page.status).toBe(200)
+    expect(page.json.results.length).toBeGreaterThan(0)
+    expect(page.json.results.filter((line: { is_chat: boolean }) => line.is_chat)).toEqual([])
+    for (const path of ['story-markers', 'lines/game-boundaries', 'open']) {
+      expect([path, (await call(service(), undefined, 'GET', '/api/v2/games/the-sunken-crown/' + path)).status]).toEqual([path, 200])
+    }
+    for (const path of ['lines?to=last', 'story-markers', 'lines/game-boundaries']) {
+      expect([path, (await call(service(), undefined, 'GET', '/api/v2/games/the-quiet-vault/' + path)).status]).toEqual([path, 404])
+    }
+    expect((await call(service(), undefined, 'POST', '/api/v2/games/the-sunken-crown/lines', { content: 'Hello?', is_comment: true })).status).toBe(401)
+  })
+})
+
 describe('read marks', () => {
   const unreadIn = async (name: Name) =>
     (await call(service(), await signInAs(service(), name), 'GET', '/api/v2/users/current')).json.unread_lines

@@ -316,6 +316,15 @@ function seedShowcase(db: Db): ServiceGame {
     })
   }
 
+  // Each line names the look its author had when it was written, as the service records on a posted line.
+  const states = [...tables.states.values()].sort((a, b) => a.id - b.id)
+  for (const held of db.lines.values()) {
+    if (held.game !== game.id || typeof held.author !== 'number') continue
+    const own = states.filter((state) => state.character === held.author)
+    const then = own.filter((state) => Number(state.state_start_line_id ?? 0) <= held.id).pop() ?? own[0]
+    if (then) held.character_state = then.id
+  }
+
   const tokens: [string, string, number, string, boolean][] = [
     ['Corin', 'tk_d20', 5, '12', false],
     ['Corin', 'tk_d4', 1, '3', false],

@@ -463,4 +463,20 @@ describe('the web list', () => {
     expect(toOffset).toHaveBeenCalledWith({ offset: 5, animated: false })
     jest.restoreAllMocks()
   })
+
+  it('does not follow growing content to the newest end while a line to reach holds the view', async () => {
+    const made = addLines(service().context.db, 20)
+    const { store } = await openAs('carol')
+    await store.dispatch(fetchLines(CROWN, { from: 0 }))
+    const toEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => undefined)
+    const toIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined)
+    renderList(store, {}, { lineToReach: made[3], linePosition: 0.5, readerMode: true }, true)
+    await waitFor(() => expect(toIndex).toHaveBeenCalled())
+    // The page is the whole story: the lines grow in at the newest end while the reader is taken to the line.
+    fireEvent(list(), 'onContentSizeChange', 400, 3100)
+    fireEvent(list(), 'onContentSizeChange', 400, 3200)
+    await pause(400)
+    expect(toEnd).not.toHaveBeenCalled()
+    jest.restoreAllMocks()
+  })
 })

@@ -5,16 +5,7 @@
 // pages and draws what the store holds, through a virtualised list so that a
 // long game keeps only a window of its lines mounted.
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react'
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewToken,
-} from 'react-native'
+import { FlatList, StyleSheet, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from 'react-native'
 import { useNavigation, useRoute } from '@react-navigation/native'
 import { AppGlobals } from '@/shell/AppGlobals'
 import { hasValue, idEqual } from '@/shell/records'
@@ -29,7 +20,6 @@ import { setCurrentStoryMarker, setFocusedType, setHasPartiesOnScreen, setLoadin
 import { removeLines } from '@/store/slices/lines'
 import { fetchLine, fetchLines, fetchNextLines, fetchPreviousLines, markLinesRead } from '@/store/slices/lines.ops'
 import type { Game, Id, Line } from '@/store/types'
-import { palette } from '@/ui/theme'
 import { gameScreenPadding } from '@/ui/theme/metrics'
 import { LineWithOverlay } from '@/timeline/line/LineWithOverlay'
 import { LineSeparator } from '@/timeline/markers/LineSeparator'
@@ -170,7 +160,8 @@ export function TimelineList({ game, isComments = false, localIsInGame, web }: L
   const mounted = useRef(true)
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>())
   const olderLoadsArmed = useRef(!web || hasNext)
-  const followEnd = useRef(true)
+  // A line to reach holds the view: the web's following of the newest end waits until it is reached.
+  const followEnd = useRef(!reachIsLine(lineToReach))
   const scrolling = useRef(false)
   const scrollEndActions = useRef<(() => void)[]>([])
   const scrollEndTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
@@ -361,21 +352,36 @@ export function TimelineList({ game, isComments = false, localIsInGame, web }: L
   // Web: growing content is followed while the reader rests at the newest end.
   const shownBefore = useRef(0)
   const onContentSizeChange = useCallback(() => {
-    if (!web || shownBefore.current === 0 || latest.current.hasNext) return
+    if (!web || shownBefore.current === 0) return
+    if (reachIsLine(latest.current.lineToReach)) {
+      // Lines above the one to reach grow as they finish drawing (a picture): the view goes back to it until it lets go.
+      later(WEB_FOLLOW_MS, () => {
+        if (reachIsLine(latest.current.lineToReach)) scrollToLine(latest.current.lineToReach!)
+      })
+      return
+    }
+    if (latest.current.hasNext) return
     if (followEnd.current || distance.current < FOLLOW_GROWTH_DISTANCE) {
       followEnd.current = false
       later(WEB_FOLLOW_MS, () => listRef.current?.scrollToEnd({ animated: false }))
     }
-  }, [web, later])
+  }, [web, later, scrollToLine])
 
   const newestId = shown[shown.length - 1]?.id
   const newestBefore = useRef(newestId)
   useEffect(() => {
-    if (web && newestBefore.current !== newestId && shownBefore.current > 0 && !hasNext && distance.current < FOLLOW_NEW_LINE_DISTANCE) {
+    if (
+      web &&
+      newestBefore.current !== newestId &&
+      shownBefore.current > 0 &&
+      !hasNext &&
+      !reachIsLine(lineToReach) &&
+      distance.current < FOLLOW_NEW_LINE_DISTANCE
+    ) {
       followEnd.current = true
     }
     newestBefore.current = newestId
-  }, [web, newestId, hasNext])
+  }, [web, newestId, hasNext, lineToReach])
 
   // The first page, once the opened parties are settled (and again when the user has just joined).
   const wasAllowed = useRef(false)
@@ -561,7 +567,7 @@ export function TimelineList({ game, isComments = false, localIsInGame, web }: L
   if (shown.length === 0) {
     return (
       <View style={styles.empty} testID="timeline-loading">
-        <ActivityIndicator color={palette().hint} />
+        <AppActivityIndicator />
       </View>
     )
   }
