@@ -186,6 +186,8 @@ test.describe('the game menu', () => {
   test('"Leave game" leaves the game', async ({ page }) => {
     await openSignedIn(page, 'hugo', '/' + SLUG)
     await expect(page.getByTestId('timeline-list')).toBeVisible()
+    // The header shows its first entries inline and the others behind the more button.
+    await page.getByTestId('overflow-more').click()
     await page.getByRole('button', { name: 'Leave game', exact: true }).click()
     const left = page.waitForResponse((response) => response.url().endsWith('/games/' + TIDEWATCH + '/leave'))
     await page.getByRole('button', { name: 'Leave', exact: true }).click()
