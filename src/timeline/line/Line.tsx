@@ -26,6 +26,7 @@ import { DiceRollLine } from '../content/DiceRollLine'
 import { GibberishText } from '../content/GibberishText'
 import { ImageLine } from '../content/ImageLine'
 import { LineAvatar } from '../content/LineAvatar'
+import { useLineRecords } from './useLineRecords'
 import { LineInfo } from './LineInfo'
 import {
   groupPlace,
@@ -115,20 +116,14 @@ function textLineFacts(state: StoreState, line: LineRecord, prevLine: LineRecord
 /** The facts a text line is drawn from, worked out again when the line, its neighbours or the records they name change. */
 function useTextLineFacts(line: LineRecord, prevLine: LineRecord | null | undefined, nextLine: LineRecord | null | undefined): TextLineFacts {
   const store = useAppStore()
-  const user = useAppSelector((state) => state.user)
-  const users = useAppSelector((state) => state.users)
-  const characters = useAppSelector((state) => state.characters)
-  const characterStates = useAppSelector((state) => state.characterStates)
-  const gameCharacters = useAppSelector((state) => state.charactersByGame[String(line.game)])
-  const sheets = useAppSelector((state) => state.sheets)
-  const games = useAppSelector((state) => state.games)
+  const records = useLineRecords(line.game)
   // Only the current character of the UI state: its other keys change with every keystroke in the composer.
   const currentCharacterId = useAppSelector((state) => state.gamesUI[String(state.games.currentId)]?.currentCharacterId)
   return useMemo(
     () => textLineFacts(store.getState(), line, prevLine, nextLine),
     // The slices are read through the store; listing them here redraws the line when one changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [store, line, prevLine, nextLine, user, users, characters, characterStates, gameCharacters, sheets, games, currentCharacterId],
+    [store, line, prevLine, nextLine, records, currentCharacterId],
   )
 }
 

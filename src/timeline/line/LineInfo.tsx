@@ -10,6 +10,7 @@ import { selectCharacter, selectCharacterState, selectCharName } from '@/store/c
 import { useAppSelector, useAppStore } from '@/store/hooks'
 import { selectIsOwn } from '@/store/lineHelpers'
 import { isStory, shouldGroupLines } from '@/store/lineLookups'
+import { useLineRecords } from './useLineRecords'
 import { selectIsGM } from '@/store/predicates/gameRoles'
 import { selectGame } from '@/store/slices/games'
 import { selectUserById } from '@/store/slices/users'
@@ -84,19 +85,13 @@ function nameRow(state: StoreState, line: Line, prevLine: Line | null | undefine
 
 function LineInfoBody({ line, prevLine, isolated }: LineInfoProps) {
   const store = useAppStore()
-  const user = useAppSelector((state) => state.user)
-  const users = useAppSelector((state) => state.users)
-  const characters = useAppSelector((state) => state.characters)
-  const characterStates = useAppSelector((state) => state.characterStates)
-  const gameCharacters = useAppSelector((state) => state.charactersByGame[String(line.game)])
-  const sheets = useAppSelector((state) => state.sheets)
-  const games = useAppSelector((state) => state.games)
+  const records = useLineRecords(line.game)
   const savedGame = useAppSelector((state) => state.savedStore?.games?.current)
   const row = useMemo(
     () => nameRow(store.getState(), line, prevLine),
     // The slices are read through the store; listing them here works the row out again when one changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [store, line, prevLine, user, users, characters, characterStates, gameCharacters, sheets, games, savedGame],
+    [store, line, prevLine, records, savedGame],
   )
   if (!row.userName && !row.characterName && !row.tone) return null
   const story = isStory(line)
