@@ -2,16 +2,16 @@
 // inline with the page's colour classes; without a colour the built-in artwork
 // lies over the file. The name label keeps its room and fades in and out.
 import React, { useEffect, useState } from 'react'
-import { Animated, Pressable, StyleSheet, View } from 'react-native'
+import { Animated, StyleSheet, View } from 'react-native'
 import { SvgXml } from 'react-native-svg'
 import { CharacterTokens } from '@/characters/tokens/CharacterTokens'
 import type { Character } from '@/store/types'
-import { AppActivityIndicator } from '@/ui/components/AppActivityIndicator'
 import { AppText } from '@/ui/components/AppText'
 import { palette } from '@/ui/theme'
 import { pathToAvatarBackground, pathToPortrait } from './avatarAddresses'
 import { installAvatarClassRules } from './avatarClasses'
 import { useAvatarFile } from './avatarFiles'
+import { AvatarFrame, AvatarSpinner } from './AvatarFrame'
 import { useAvatarLook, type CharacterAvatarProps } from './avatarLook'
 
 export type { CharacterAvatarProps } from './avatarLook'
@@ -63,26 +63,18 @@ export function CharacterAvatar(props: CharacterAvatarProps) {
           </View>
         ) : null}
         {showTokens && character ? <CharacterTokens character={character as Character} line={line} tokensSize={size * 0.45} /> : null}
-        {!look.loaded ? (
-          <View style={[StyleSheet.absoluteFill, styles.centre]} testID="avatar-spinner">
-            <AppActivityIndicator color={palette().primary} style={{ width: size, height: size }} />
-          </View>
-        ) : null}
+        {!look.loaded ? <AvatarSpinner size={size} /> : null}
       </View>
     </>
   )
-  if (onPress)
-    return (
-      <Pressable onPress={onPress} style={({ pressed }) => [style, pressed && styles.pressed]} accessibilityRole="button">
-        {body}
-      </Pressable>
-    )
-  return <View style={style}>{body}</View>
+  return (
+    <AvatarFrame onPress={onPress} style={style}>
+      {body}
+    </AvatarFrame>
+  )
 }
 
 const styles = StyleSheet.create({
   label: { alignSelf: 'center' },
   labelText: { textAlign: 'center' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
 })
