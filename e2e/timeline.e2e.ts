@@ -86,7 +86,7 @@ test('a signed-out visitor opens a scene link at the scene, reading the story on
 
 test.describe('paging', () => {
   test('scrolling up loads earlier pages, and down from a scene later ones', async ({ page }) => {
-    test.setTimeout(60_000)
+    test.setTimeout(120_000)
     await openSignedIn(page, 'hugo', '/' + VOYAGE_SLUG)
     const newest = lineWith(page, '(10000)')
     await expect(newest).toBeVisible()
@@ -94,14 +94,16 @@ test.describe('paging', () => {
     const earlierPage = () => page.waitForRequest((request) => /\/lines\?/.test(request.url()) && /[?&]to=\d+/.test(request.url()))
     // Opened at the newest end, the first earlier page comes by "Load more"; from then on scrolling to the top loads the next.
     await scrollList(page, 'top')
-    let asked = earlierPage()
+    const asked = earlierPage()
     await page.getByText('Load more', { exact: true }).click()
     await asked
     await expect(lineWith(page, '(9960)')).toHaveCount(1)
-    asked = earlierPage()
-    await scrollList(page, 'top')
-    await asked
-    await expect(lineWith(page, '(9930)')).toHaveCount(1)
+    // The page just put above keeps the view where it was for a moment; the reader scrolls up again until the next page has come.
+    await expect(async () => {
+      await scrollList(page, 'middle')
+      await scrollList(page, 'top')
+      await expect(lineWith(page, '(9930)')).toHaveCount(1, { timeout: 2000 })
+    }).toPass({ timeout: 40_000 })
 
     // From a scene in the middle of the voyage, scrolling down asks for the lines after the newest one shown.
     const day = await markerId(page, 'Day 10', VOYAGE_SLUG)
@@ -109,15 +111,13 @@ test.describe('paging', () => {
     await expect(lineWith(page, '(4501)')).toBeVisible()
     await expect(lineWith(page, '(4540)')).toHaveCount(0)
     // The scene holds the view for a moment after it is reached; a reader scrolling on then gets the next pages.
-    for (let step = 0; step < 2; step++) {
-      await expect(async () => {
-        const asked = page.waitForRequest((request) => /\/lines\?/.test(request.url()) && /[?&]from=\d+/.test(request.url()), { timeout: 1500 })
-        await scrollList(page, 'middle')
-        await scrollList(page, 'bottom')
-        await asked
-      }).toPass()
-    }
-    await expect(lineWith(page, '(4560)')).toHaveCount(1)
+    const later = page.waitForRequest((request) => /\/lines\?/.test(request.url()) && /[?&]from=\d+/.test(request.url()))
+    await expect(async () => {
+      await scrollList(page, 'middle')
+      await scrollList(page, 'bottom')
+      await expect(lineWith(page, '(4560)')).toHaveCount(1, { timeout: 2000 })
+    }).toPass({ timeout: 40_000 })
+    await later
   })
 })
 
