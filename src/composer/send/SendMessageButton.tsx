@@ -8,7 +8,7 @@ import type { TextInput } from 'react-native'
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks'
 import { getCurrentGameUI } from '@/store/slices/gamesUI'
 import { InternalSendMessageButton } from './InternalSendMessageButton'
-import type { MessageType } from './messageTypes'
+import { isStoryType, type MessageType } from './messageTypes'
 import { sendComposedLine } from './sendOperations'
 import { shouldOfferSplit } from './splitText'
 import { SplitMessageModal, type SendMessage, type SplitMessageModalHandle } from './SplitMessageModal'
@@ -42,9 +42,9 @@ export function SendMessageButton({ minimumMode, isComments, inputRef }: SendMes
       const ui = getCurrentGameUI(state)
       const body = text ? text : ((isComments ? ui?.commentMessage : ui?.message) ?? '')
       if (body.trim() === '') return undefined
-      if (!skipSplit && shouldOfferSplit(body, type, state.user?.profile?.ask_auto_split)) {
+      if (!skipSplit && isStoryType(type) && shouldOfferSplit(body, type, state.user?.profile?.ask_auto_split)) {
         inputRef.current?.blur()
-        split.current?.show(type as 'description' | 'dialogue')
+        split.current?.show(type)
         return undefined
       }
       const pending = dispatch(sendComposedLine(type, body))

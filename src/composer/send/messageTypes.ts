@@ -5,3 +5,5 @@ export type MessageType = 'chat' | 'description' | 'dialogue' | 'comment'
 
 /** The two kinds a story post (and each part of a split one) can be. */
 export type StoryType = 'description' | 'dialogue'
+
+export const isStoryType = (type: MessageType): type is StoryType => type === 'description' || type === 'dialogue'

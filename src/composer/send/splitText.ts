@@ -1,6 +1,6 @@
 // Splitting a story post into several lines: quoted passages become dialogue,
 // the text around them description, and a blank line starts a new line.
-import type { MessageType, StoryType } from './messageTypes'
+import { isStoryType, type MessageType, type StoryType } from './messageTypes'
 
 export interface SplitPart {
   type: StoryType
@@ -16,7 +16,7 @@ const PASSAGE = /"([^"]+)"/g
 
 /** Whether sending this text of this type asks first whether to split it. */
 export function shouldOfferSplit(text: string, type: MessageType, askAutoSplit: boolean | undefined): boolean {
-  if (type !== 'description' && type !== 'dialogue') return false
+  if (!isStoryType(type)) return false
   if (askAutoSplit !== true) return false
   return QUOTE_ON_ONE_LINE.test(text) || text.includes(BLANK_LINE)
 }
