@@ -180,6 +180,38 @@ function checkAuthor(db: Db, game: ServiceGame, user: ServiceUser, authorId: num
   if (character.player !== user.id && !isGameMaster(game, user.id)) throw forbidden('You may not write as this character.')
 }
 
+/** The game's characters that are still in it. */
+function liveCharacterIds(db: Db, game: ServiceGame): Set<number> {
+  const ids = new Set<number>()
+  for (const character of characterTables(db).characters.values()) if (character.game === game.id && !character.deleted) ids.add(character.id)
+  return ids
+}
+
+const MAX_KEY = 100
+
+/** The tags of a line, given in a body: members for users, the game's characters for characters; others are dropped. */
+function keepValidTags(db: Db, game: ServiceGame, body: Record<string, unknown>, line: ServiceLine, characters = liveCharacterIds(db, game)): void {
+  if ('tagged_users' in body) line.tagged_users = [...new Set(idList(body.tagged_users))].filter((id) => isMember(game, id))
+  if ('tagged_characters' in body) line.tagged_characters = [...new Set(idList(body.tagged_characters))].filter((id) => characters.has(id))
+}
+
+/**
+ * The addressees a new line names. A whisper goes to characters of the game
+ * (anything else is refused: the line would reach nobody, or leak); tags are
+ * hints for highlighting, so ids that are no member (for users) or no
+ * character of the game are dropped.
+ */
+function checkAddressees(db: Db, game: ServiceGame, body: Record<string, unknown>, line: ServiceLine): void {
+  const raw = body.whispered_to
+  const characters = liveCharacterIds(db, game)
+  if (raw !== undefined && raw !== null) {
+    const whole = Array.isArray(raw) && raw.every((id) => intOrNull(id) !== null)
+    if (!whole || !idList(raw).every((id) => characters.has(id))) throw badRequest({ whispered_to: ['Whispers go to characters of this game.'] })
+  }
+  keepValidTags(db, game, body, line, characters)
+  if (typeof line.key === 'string' && line.key.length > MAX_KEY) delete line.key
+}
+
 /** What the service fills in on a saved line: the author's look in force, the readers' levels of the language. */
 function fillIn(db: Db, line: ServiceLine): void {
   const tables = characterTables(db)
@@ -289,6 +321,7 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
     const line = newLine(db, game, user, body)
     if ((line.content as string).trim() === '' && !line.action) throw badRequest({ content: ['This field may not be blank.'] })
     checkAuthor(db, game, user, intOrNull(line.author))
+    checkAddressees(db, game, body, line)
     fillIn(db, line)
     db.lines.set(line.id, line)
     game.last_update = line.created
@@ -330,7 +363,7 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
     const content = boundedText(changes.content, 'content', MAX_CONTENT)
     if (content !== undefined) line.content = content
     if (typeof changes.tone === 'string') line.tone = changes.tone
-    for (const field of ['tagged_characters', 'tagged_users'] as const) if (field in changes) line[field] = idList(changes[field])
+    keepValidTags(db, game, changes, line)
     if ('author' in changes) {
       checkAuthor(db, game, ctx.user!, intOrNull(changes.author))
       line.author = intOrNull(changes.author)

@@ -10,6 +10,7 @@ import {
   openGameAtLine,
   selectIsOwn,
   selectTaggedIds,
+  selectTaggedIdsOfKind,
   selectTagIdToName,
   selectTargets,
   shouldGroupLines,
@@ -112,6 +113,27 @@ describe('tags', () => {
     ['nothing in empty content', '', false, []],
   ])('findTaggedIds keeps %s', (_name, content, isChat, expected) => {
     expect(selectTaggedIds(state(), content, isChat, 1)).toEqual(expected)
+  })
+
+  describe('of one kind, for the lines the composer writes', () => {
+    // Character 2 shares its id with the player bob.
+    const withCharacterTwo = () => {
+      const store = gameStore()
+      store.dispatch(receiveCharacters({ gameId: 1, characters: [{ id: 2, game: 1, player: { id: 1 }, is_npc: true, sheet: null, color: 2 } as any] }))
+      return store.getState()
+    }
+    it.each([
+      ['a character tag whose id is a player', '@Ghost#2 boo', [], [2]],
+      ["a player's tag, never a character", '@bob#2 hi', [2], []],
+      ['the main game master and a player', '@alice#1 @bob#2 hello', [1, 2], []],
+      ['a name that differs in case: a character tag', '@Bob#2 hi', [], [2]],
+      ['an assistant, who is no user tag', '@cy#3 hi', [], []],
+      ['an "@" earlier on the line', 'me@home, @bob#2', [2], []],
+      ['a tag of a character of the game', '@The Old Captain#12 nods', [], [12]],
+    ])('%s', (_name, content, users, characters) => {
+      expect(selectTaggedIdsOfKind(withCharacterTwo(), content, true, 1)).toEqual(users)
+      expect(selectTaggedIdsOfKind(withCharacterTwo(), content, false, 1)).toEqual(characters)
+    })
   })
 
   it('keeps no id of a game that is not held', () => {

@@ -87,6 +87,51 @@ export function selectTaggedIds(state: StoreState, content: string | null | unde
 export const findTaggedIds = (content: string | null | undefined, isChat: boolean, gameId: Id) =>
   selectTaggedIds(clientStore.getState(), content, isChat, gameId)
 
+/** A tag with the name written before its "#": "@mira#3" names "mira". */
+const NAMED_TAG = /@(.*?)#(\d+)/g
+
+/** The user names of the game's main game master and players, by id (from the game record, else the user directory). */
+function memberNames(state: StoreState, gameId: Id): Map<number, string | undefined> {
+  const names = new Map<number, string | undefined>()
+  const game = selectGame(state, gameId)
+  if (!game) return names
+  const nameOf = (member: unknown): void => {
+    const id = Number(member !== null && typeof member === 'object' ? (member as { id?: unknown }).id : member)
+    if (!Number.isFinite(id)) return
+    const given = member !== null && typeof member === 'object' ? (member as { username?: unknown }).username : undefined
+    names.set(id, typeof given === 'string' ? given : selectUserById(state.users, id)?.username)
+  }
+  nameOf(game.game_master)
+  for (const player of Array.isArray(game.players) ? (game.players as unknown[]) : []) nameOf(player)
+  return names
+}
+
+/**
+ * Tagged ids of one kind, for the lines the composer writes. "@name#id" carries
+ * no kind, so a tag counts as a user tag only when its id is the main game
+ * master's or a player's and its name is that user's name; every other tag is
+ * a character tag, kept when the id is one of the game's characters. So a
+ * chat line to character 5 never tags user 5, and a story line addressed to a
+ * player never tags the character that happens to have that player's id.
+ */
+export function selectTaggedIdsOfKind(state: StoreState, content: string | null | undefined, users: boolean, gameId: Id): number[] {
+  if (!content) return []
+  const names = memberNames(state, gameId)
+  const characters = state.charactersByGame[String(gameId)] ?? []
+  const ids: number[] = []
+  for (const match of internalMatchAll(content, NAMED_TAG)) {
+    const id = Number(match[2])
+    // An "@" typed earlier on the line ("me@home, @mira#3") starts the match, not the name.
+    const name = match[1].slice(match[1].lastIndexOf('@') + 1)
+    const isUserTag = names.has(id) && names.get(id) === name
+    if (users ? isUserTag : !isUserTag && characters.some((character) => idEqual(character, id))) ids.push(id)
+  }
+  return ids
+}
+
+export const findTaggedIdsOfKind = (content: string | null | undefined, users: boolean, gameId: Id) =>
+  selectTaggedIdsOfKind(clientStore.getState(), content, users, gameId)
+
 export function selectTargets(state: StoreState, content: string | null | undefined, isChat: boolean, gameId: Id): number[] {
   if (!content) return []
   const start = LEADING_TAGS.exec(content)

@@ -116,6 +116,15 @@ export function removeLineIds(list: LineList | undefined, ids: readonly unknown[
   return list.filter((line) => !hasLineId(line) || !gone.has(idNumber(line)))
 }
 
+/** The list without the unsaved lines of these client keys (a line not sent that the user takes back); the same list when none is held. */
+export function removeUnsavedKeys(list: LineList | undefined, keys: readonly string[]): LineList | undefined {
+  if (!list || keys.length === 0) return list
+  const end = savedLength(list)
+  const gone = new Set(keys)
+  if (!list.slice(end).some((line) => line.key !== undefined && gone.has(line.key))) return list
+  return list.filter((line, index) => index < end || line.key === undefined || !gone.has(line.key))
+}
+
 export function deepEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true
   if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false

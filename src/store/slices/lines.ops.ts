@@ -10,7 +10,7 @@ import { formatDateForService } from '../timestamps'
 import type { Id, Line, LinePageQuery } from '../types'
 import { receiveCharacters } from './characters'
 import { setBoundaries } from './gameLinesBoundaries'
-import { setLoadingMoreLines } from './gamesUI'
+import { setCommentMessage, setLoadingMoreLines, setMessage } from './gamesUI'
 import { receiveLines, removeLines, replaceLine } from './lines'
 import { hasLineId, savedLength } from './lines.merge'
 import { openedPartyIds } from './parties'
@@ -167,6 +167,24 @@ export const sendLine =
       dispatch(receiveCharacters({ gameId: local.game, characters: [{ ...character, last_used: formatDateForService(new Date()) }] }))
     }
     return answer
+  }
+
+/**
+ * A line that was not sent goes back to the composer: it leaves the lists and
+ * its content is put before the unsent text of its kind (the comment text for
+ * a comment, else the story text), a line feed between the two when something
+ * is typed there already, so that neither text is lost.
+ */
+export const takeBackUnsentLine =
+  (line: Line): AppThunk =>
+  (dispatch, getState) => {
+    if (hasLineId(line)) return
+    const comment = !!line.is_comment
+    const typed = getState().gamesUI[String(line.game)]?.[comment ? 'commentMessage' : 'message'] ?? ''
+    const content = line.content ?? ''
+    const value = typed === '' ? content : content === '' ? typed : content + '\n' + typed
+    dispatch((comment ? setCommentMessage : setMessage)({ gameId: line.game, value }))
+    dispatch(removeLines({ lines: [line], gameId: line.game }))
   }
 
 /** The edit shows at once (if the held line is still this one); the answer is not stored. */

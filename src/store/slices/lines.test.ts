@@ -8,7 +8,7 @@ import { dropNextRequest, recordRequests } from '../storeTesting'
 import type { Line } from '../types'
 import { receiveCharacters } from './characters'
 import { setBoundaries } from './gameLinesBoundaries'
-import { setLoadingMoreLines } from './gamesUI'
+import { setCommentMessage, setLoadingMoreLines, setMessage } from './gamesUI'
 import { clearLines, receiveLines, removeLines, replaceLine } from './lines'
 import {
   fetchGameBoundaries,
@@ -22,6 +22,7 @@ import {
   NoLinesPage,
   saveLineEdit,
   sendLine,
+  takeBackUnsentLine,
 } from './lines.ops'
 import { internalSetPovCharacterId } from './parties'
 
@@ -102,6 +103,14 @@ describe('the four lists', () => {
     store.dispatch(receiveLines({ gameId: CROWN, lines: [comment(4)] }))
     store.dispatch(removeLines({ gameId: CROWN, lines: [{ id: 2 }, { id: 4 }] }))
     expect(lists(store)).toMatchObject({ lines: [1, 3], story: [1, 3], chat: [], comments: [] })
+  })
+
+  it('remove an unsaved line by its client key, and no other unsaved line', () => {
+    const store = makeStore()
+    const local = (key: string): Line => ({ game: CROWN, key, content: key })
+    store.dispatch(receiveLines({ gameId: CROWN, lines: [story(1, { key: 'userCreated_a' }), local('userCreated_b'), local('userCreated_c')] }))
+    store.dispatch(removeLines({ gameId: CROWN, lines: [local('userCreated_a'), local('userCreated_b')] }))
+    expect(lists(store)).toMatchObject({ lines: [1, 'userCreated_c'], story: [1, 'userCreated_c'] })
   })
 
   it('clear a game without forgetting its boundaries or touching other games', () => {
@@ -389,6 +398,35 @@ describe('sending a line', () => {
   })
 
   afterEach(() => jest.restoreAllMocks())
+})
+
+describe('taking a line not sent back into the composer', () => {
+  it.each([
+    ['a story line before the story text, with a line feed', { content: 'Marek waits.' }, { message: 'And then' }, { message: 'Marek waits.\nAnd then' }],
+    ['a story line into an empty story text', { content: '@bob#2 Hi' }, { commentMessage: 'other' }, { message: '@bob#2 Hi', commentMessage: 'other' }],
+    [
+      'a comment before the comment text',
+      { content: 'Nice!', is_comment: true },
+      { commentMessage: 'More', message: 'story' },
+      { commentMessage: 'Nice!\nMore', message: 'story' },
+    ],
+  ])('puts %s, and removes it from the lists', (_name, fields, typed, expected) => {
+    const store = makeStore()
+    const local: Line = { game: CROWN, key: 'userCreated_t1', notSent: true, ...fields }
+    store.dispatch(receiveLines({ gameId: CROWN, lines: [story(1), local] }))
+    for (const [key, value] of Object.entries(typed)) store.dispatch((key === 'message' ? setMessage : setCommentMessage)({ gameId: CROWN, value }))
+    store.dispatch(takeBackUnsentLine(local))
+    expect(store.getState().gamesUI['1']).toMatchObject(expected)
+    expect(lists(store)).toMatchObject({ lines: [1], comments: [] })
+  })
+
+  it('leaves a saved line alone', () => {
+    const store = makeStore()
+    store.dispatch(receiveLines({ gameId: CROWN, lines: [story(1)] }))
+    store.dispatch(takeBackUnsentLine(story(1)))
+    expect(lists(store).lines).toEqual([1])
+    expect(store.getState().gamesUI['1']?.message).toBeUndefined()
+  })
 })
 
 describe('editing a line', () => {

@@ -3,7 +3,7 @@
 // so that one dispatch keeps all four in step.
 import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit'
 import type { Id, Line } from '../types'
-import { hasLineId, mergeLines, removeLineIds, replaceStoredLine, type LineList } from './lines.merge'
+import { hasLineId, mergeLines, removeLineIds, removeUnsavedKeys, replaceStoredLine, type LineList } from './lines.merge'
 
 export type LinesByGame = Record<string, LineList>
 
@@ -67,7 +67,9 @@ export function lineListCases(holds: LineKindTest) {
       const { lines, gameId } = action.payload ?? ({} as LinesPayload)
       if (!hasGame(gameId) || !Array.isArray(lines)) return
       const ids = lines.map((line) => line?.id)
-      return changeList(state, gameId, (list) => removeLineIds(list, ids))
+      // A line the service never saved has no id: it is known by its client key.
+      const keys = lines.filter((line) => !!line && !hasLineId(line) && typeof line.key === 'string').map((line) => line.key as string)
+      return changeList(state, gameId, (list) => removeUnsavedKeys(removeLineIds(list, ids), keys))
     },
     replace(state: LinesByGame, action: PayloadAction<ReplaceLinePayload>) {
       const { lineToReplace, newLine } = action.payload ?? ({} as ReplaceLinePayload)

@@ -45,6 +45,7 @@ import {
 } from './lineRules'
 import { LINE_OPTIONS, routePress } from './lineRoutes'
 import { LineTargetsAvatar } from './LineTargetsAvatar'
+import { NotSentMark } from './NotSentMark'
 
 export interface LineProps {
   line: LineRecord
@@ -250,7 +251,7 @@ function TextLine({ line, prevLine, nextLine, isPreview, onLayout, style, onPres
   )
 }
 
-function LineBody(props: LineProps) {
+function LineView(props: LineProps) {
   const { line, isPreview, onLayout, style } = props
   const navigation = useContext(NavigationContext)
   const editingLine = useAppSelector((state) => (isWeb() ? state.gamesUI[String(line.game)]?.editingLine : undefined))
@@ -261,6 +262,18 @@ function LineBody(props: LineProps) {
   if (kind === 'map') return <MapLine onPress={onPress} onLayout={onLayout} style={style} />
   // The inline editor joins with the composer; until then a line being edited is drawn as it stands.
   return <TextLine {...props} onPress={onPress} />
+}
+
+/** A line not sent is drawn as it stands, with the mark that offers to send it again or edit it. */
+function LineBody(props: LineProps) {
+  if (!props.line.notSent) return <LineView {...props} />
+  const { onLayout, style, ...inner } = props
+  return (
+    <View onLayout={onLayout} style={style}>
+      <LineView {...inner} />
+      <NotSentMark line={props.line} />
+    </View>
+  )
 }
 
 export const Line = React.memo(LineBody)
