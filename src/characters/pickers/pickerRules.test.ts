@@ -114,7 +114,7 @@ describe('the single-pick list', () => {
     const narrator = singlePickAnswer(NARRATOR, 'change_active')
     expect(narrator).toEqual({ characterSelectedId: undefined, characterSelectedCodeSent: 'change_active' })
     // Merged over an earlier answer, the narrator pick clears the id the earlier one left.
-    expect({ characterSelectedId: 12, ...narrator }.characterSelectedId).toBeUndefined()
+    expect(Object.assign({ characterSelectedId: 12 }, narrator).characterSelectedId).toBeUndefined()
   })
 })
 

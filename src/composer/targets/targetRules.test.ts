@@ -38,7 +38,7 @@ describe('the shown list and mode', () => {
   })
 
   it('drops every equal id, whatever its form, on a tap', () => {
-    expect(withoutTarget([1, '2', 2, 3], 2)).toEqual([1, 3])
+    expect(withoutTarget([1, '2' as unknown as Id, 2, 3], 2)).toEqual([1, 3])
   })
 
   it.each([
@@ -54,7 +54,7 @@ describe('hand-back of picks', () => {
   it.each<[string, unknown, TargetLists, object | undefined]>([
     ['whisper code', 'whisper', { whisperToCharacterIds: [1] }, { key: 'whisperToCharacterIds', value: [1, 5] }],
     ['talk-to code', 'talk_to', {}, { key: 'talkToCharacterIds', value: [5] }],
-    ['already a target', 'talk_to', { talkToCharacterIds: ['5'] }, { key: 'talkToCharacterIds', value: ['5'] }],
+    ['already a target', 'talk_to', { talkToCharacterIds: ['5' as unknown as Id] }, { key: 'talkToCharacterIds', value: ['5'] }],
     ['another picker answer', 'change_active', {}, undefined],
     ['no code', undefined, {}, undefined],
   ])('a character with %s', (_name, code, lists, expected) => {
