@@ -146,11 +146,12 @@ export function TargetsBox({ gameId, inlineEditing }: TargetsBoxProps): React.Re
         </AppText>
       </View>
       <ScrollView horizontal keyboardShouldPersistTaps="always" contentContainerStyle={styles.list}>
-        {shown.ids.map((id) =>
+        {shown.ids.map((id, index) =>
+          // A list may hold an id twice (typed twice at the start): the place keeps the keys apart.
           shown.kind === 'users' ? (
-            <UserEntry key={String(id)} userId={id} onPress={() => remove(id)} />
+            <UserEntry key={String(id) + ':' + index} userId={id} onPress={() => remove(id)} />
           ) : (
-            <CharacterEntry key={String(id)} characterId={id} onPress={() => remove(id)} />
+            <CharacterEntry key={String(id) + ':' + index} characterId={id} onPress={() => remove(id)} />
           ),
         )}
         <IconButton
