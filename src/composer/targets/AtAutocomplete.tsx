@@ -75,7 +75,7 @@ function MentionRow({ item }: { item: MentionItem }) {
   return (
     <View style={styles.row}>
       {item.kind === 'character' ? <CharacterAvatar character={character} size={24} /> : <UserAvatar user={{ username: item.name }} size={24} />}
-      <AppText allowMarkdown={false} style={styles.name}>
+      <AppText allowMarkdown={false} style={styles.name} testID="mention-name">
         {item.name}
       </AppText>
     </View>

@@ -148,10 +148,10 @@ describe('the mention pool', () => {
     expect(offered).toEqual([{ kind: 'character', id: 1, name: 'Mara', tag: '@Mara#1' }])
   })
 
-  it('offers players, then the main game master, then the assistants the directory knows', () => {
+  it('offers players, then the main game master, then the assistants the directory knows, each once', () => {
     const directory: Record<string, { id: number; username: string }> = { '2': { id: 2, username: 'two' }, '9': { id: 9, username: 'nine' } }
-    const game = { players: [{ id: 7, username: 'seven' }, 2], game_master: { id: 1, username: 'gm' }, assistants: [9, 99] }
-    expect(mentionUsers(game, (id) => directory[String(id)]).map((item) => item.tag)).toEqual(['@seven#7', '@two#2', '@gm#1', '@nine#9'])
+    const game = { players: [{ id: 7, username: 'seven' }, 2, 9], game_master: { id: 1, username: 'gm' }, assistants: [9, 99] }
+    expect(mentionUsers(game, (id) => directory[String(id)]).map((item) => item.tag)).toEqual(['@seven#7', '@two#2', '@nine#9', '@gm#1'])
   })
 })
 

@@ -201,8 +201,10 @@ export function mentionUsers(game: GameMembers | null | undefined, userById: (id
     const user = userById(id)
     if (user) people.push(user)
   }
+  // A user listed twice (an assistant kept among the players) is offered once.
+  const seen = new Set<string>()
   return people
-    .filter((user) => typeof user.username === 'string' && user.username !== '')
+    .filter((user) => typeof user.username === 'string' && user.username !== '' && !seen.has(String(user.id)) && !!seen.add(String(user.id)))
     .map((user) => ({ kind: 'user' as const, id: user.id, name: user.username as string, tag: mentionTag(user.username as string, user.id) }))
 }
 
