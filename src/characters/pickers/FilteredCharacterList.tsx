@@ -126,7 +126,10 @@ export function FilteredCharacterList({ fullScreen, wide, params = {}, navigatio
         <AppPicker items={sortItems()} selectedValue={sort} onValueChange={setSort} mode="dropdown" containerStyle={styles.picker} />
         <AppPicker
           hide={shownTags.length === 0}
-          items={[{ label: _('None', 'no tag selected'), value: null as Id | null }, ...shownTags.map((tag) => ({ label: tag.name, value: tag.id as Id | null }))]}
+          items={[
+            { label: _('None', 'no tag selected'), value: null as Id | null },
+            ...shownTags.map((tag) => ({ label: tag.name, value: tag.id as Id | null })),
+          ]}
           selectedValue={tagId}
           onValueChange={setTagId}
           mode={tagPickerMode(shownTags.length)}

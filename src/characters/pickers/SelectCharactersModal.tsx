@@ -40,7 +40,7 @@ export function SelectCharactersModal({ route, navigation }: SelectCharactersMod
       title={_('Select characters')}
       useButtonFooter
       options={[
-        { key: 'back', title: _('Back'), onPress: () => navigation.goBack() },
+        { key: 'back', title: _('Back'), onPress: () => navigation.goBack(), testID: 'select-characters-back' },
         { key: 'next', title: nextTitle, disabled: !canConfirm(selection, params.allowEmpty === true), onPress: confirm, testID: 'select-characters-next' },
       ]}
     >

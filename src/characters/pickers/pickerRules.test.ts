@@ -43,7 +43,12 @@ describe('the visibility rule', () => {
 })
 
 describe('the switch rule', () => {
-  const game = [char(1, { player: { id: 100 } }), char(2, { player: { id: 100 }, deleted: true }), char(3, { player: { id: 200 } }), char(4, { player: { id: 100 } })]
+  const game = [
+    char(1, { player: { id: 100 } }),
+    char(2, { player: { id: 100 }, deleted: true }),
+    char(3, { player: { id: 200 } }),
+    char(4, { player: { id: 100 } }),
+  ]
 
   it('gives a game master the narrator and every character', () => {
     expect(switchChoice(true, game, 100)).toEqual({ showNarrator: true })

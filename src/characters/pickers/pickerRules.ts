@@ -9,7 +9,10 @@ import type { Character, CharacterTag, Id } from '@/store/types'
 type TagRef = Pick<CharacterTag, 'id' | 'hidden' | 'characters'>
 
 /** Not deleted, not hidden, not listed by a hidden tag. */
-export function visibleCharacters<T extends Pick<Character, 'id' | 'hidden' | 'deleted'>>(characters: readonly T[], tags: readonly TagRef[] | null | undefined): T[] {
+export function visibleCharacters<T extends Pick<Character, 'id' | 'hidden' | 'deleted'>>(
+  characters: readonly T[],
+  tags: readonly TagRef[] | null | undefined,
+): T[] {
   return filterByVisibility(
     (characters ?? []).filter((character) => !!character && character.deleted !== true),
     tags,
@@ -17,7 +20,8 @@ export function visibleCharacters<T extends Pick<Character, 'id' | 'hidden' | 'd
 }
 
 /** The tags a tag filter offers: the visible ones, in the store's order (by name). */
-export const visibleTags = <T extends Pick<CharacterTag, 'hidden'>>(tags: readonly T[] | null | undefined): T[] => (tags ?? []).filter((tag) => tag?.hidden !== true)
+export const visibleTags = <T extends Pick<CharacterTag, 'hidden'>>(tags: readonly T[] | null | undefined): T[] =>
+  (tags ?? []).filter((tag) => tag?.hidden !== true)
 
 /** Ten tags or more open in a dialog; fewer in a drop-down list. */
 export const tagPickerMode = (visibleTagCount: number): 'dropdown' | 'dialog' => (visibleTagCount >= 10 ? 'dialog' : 'dropdown')

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react'
+import React, { useState } from 'react'
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { useAppSelector } from '@/store/hooks'
 import { setFocusedType, setMessage, setTalkToCharacterIds, setTalkToPlayerIds } from '@/store/slices/gamesUI'
@@ -11,9 +11,10 @@ type Store = ReturnType<typeof gameStore>
 /** A field's host: the text lives in the store, the caret follows the end of each new text. */
 function Host({ messageType }: { messageType?: AtAutocompleteProps['messageType'] }) {
   const text = useAppSelector((state) => state.gamesUI[String(GAME_ID)]?.message ?? '')
-  const [selection, setSelection] = useState({ start: text.length, end: text.length })
-  useEffect(() => setSelection({ start: text.length, end: text.length }), [text])
-  return <AtAutocomplete text={text} selection={selection} setselection={setSelection} setMessageMethod={setMessage} focused messageType={messageType} />
+  const [caret, setCaret] = useState<{ text: string; selection: { start: number; end: number } }>()
+  const selection = caret && caret.text === text ? caret.selection : { start: text.length, end: text.length }
+  const setselection = (next: { start: number; end: number }) => setCaret({ text, selection: next })
+  return <AtAutocomplete text={text} selection={selection} setselection={setselection} setMessageMethod={setMessage} focused messageType={messageType} />
 }
 
 function draw(focus: 'story' | 'chat', messageType?: AtAutocompleteProps['messageType']) {

@@ -9,7 +9,14 @@ import { defaultCharacterName, selectCharName } from '@/store/characterHelpers'
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks'
 import { selectTargets } from '@/store/lineHelpers'
 import { selectCurrentGame } from '@/store/slices/games'
-import { setFocusedType, setTalkToCharacterIds, setTalkToPlayerIds, setWhisperToCharacterIds, setWhisperToPlayerIds, type setMessage } from '@/store/slices/gamesUI'
+import {
+  setFocusedType,
+  setTalkToCharacterIds,
+  setTalkToPlayerIds,
+  setWhisperToCharacterIds,
+  setWhisperToPlayerIds,
+  type setMessage,
+} from '@/store/slices/gamesUI'
 import { selectUserById } from '@/store/slices/users'
 import type { Character, CharacterTag, Id } from '@/store/types'
 import { AppText } from '@/ui/components/AppText'

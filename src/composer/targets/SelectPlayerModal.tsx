@@ -63,7 +63,13 @@ export function SelectPlayerModal({ route, navigation }: SelectPlayerModalProps)
     <ModalScreen borderless>
       <ScrollView keyboardShouldPersistTaps="always">
         {players.map((player) => (
-          <ListButton key={String(player.id)} title={player.username} iconLeft={<UserAvatar user={player} />} onPress={() => pick(player)} testID="select-player" />
+          <ListButton
+            key={String(player.id)}
+            title={player.username}
+            iconLeft={<UserAvatar user={player} />}
+            onPress={() => pick(player)}
+            testID="select-player"
+          />
         ))}
       </ScrollView>
     </ModalScreen>

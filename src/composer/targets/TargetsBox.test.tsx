@@ -77,7 +77,7 @@ describe('TargetsBox', () => {
     expect(screen.queryByText('A person')).toBeNull()
   })
 
-  it.each<[string, string, typeof setTalkToCharacterIds, object]>([
+  it.each<[string, string, (payload: { gameId: Id; value: Id[] }) => { type: string }, object]>([
     ['talk-to characters', 'SelectTalkToCharacterTarget', setTalkToCharacterIds, { sendToScreen: 'Game', code: 'talk_to' }],
     ['whisper characters', 'SelectTalkToCharacterTarget', setWhisperToCharacterIds, { sendToScreen: 'Game', code: 'whisper' }],
     ['talk-to users', 'SelectPlayerModal', setTalkToPlayerIds, { backToScreen: 'Game', gameId: GAME_ID }],

@@ -67,22 +67,20 @@ export function useTargetsHandBack(entryKey: string, lists: TargetLists): void {
   const picked = useAppSelector((state) => (hasValue(pickedId) ? state.characters[String(pickedId)] : undefined))
   // The parameters are cleared by the navigator after this drawing: the same answer is not applied twice meanwhile.
   const applied = useRef<{ character?: unknown; player?: unknown }>({})
-  const latestLists = useRef(lists)
-  latestLists.current = lists
 
   useEffect(() => {
     if (!hasValue(pickedCode)) {
       applied.current.character = undefined
       return
     }
-    const update = characterPickUpdate(pickedCode, picked, latestLists.current)
+    const update = characterPickUpdate(pickedCode, picked, lists)
     if (!update) return
     const answer = String(pickedId) + ':' + String(pickedCode)
     if (applied.current.character === answer) return
     applied.current.character = answer
     dispatch(SETTERS[update.key]({ gameId: entryKey, value: update.value }))
     navigation.setParams({ characterSelectedId: null, characterSelectedCodeSent: null })
-  }, [pickedCode, pickedId, picked, entryKey, dispatch, navigation])
+  }, [pickedCode, pickedId, picked, lists, entryKey, dispatch, navigation])
 
   useEffect(() => {
     if (!hasValue(playerSelected)) {
@@ -91,10 +89,10 @@ export function useTargetsHandBack(entryKey: string, lists: TargetLists): void {
     }
     if (applied.current.player === playerSelected) return
     applied.current.player = playerSelected
-    const update = playerPickUpdate(playerSelected, latestLists.current)
+    const update = playerPickUpdate(playerSelected, lists)
     if (update) dispatch(SETTERS[update.key]({ gameId: entryKey, value: update.value }))
     navigation.setParams({ playerSelected: null })
-  }, [playerSelected, entryKey, dispatch, navigation])
+  }, [playerSelected, lists, entryKey, dispatch, navigation])
 }
 
 function UserEntry({ userId, onPress }: { userId: Id; onPress: () => void }) {

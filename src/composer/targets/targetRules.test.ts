@@ -78,7 +78,15 @@ describe('leading tags while typing', () => {
   store.dispatch(
     updateStoredGame({ id: 10, slug: 'g', name: 'G', game_master: { id: 1, username: 'gm' }, players: [2, 7], assistants: [9] } as unknown as Game),
   )
-  store.dispatch(receiveCharacters({ gameId: 10, characters: [{ id: 12, game: 10 }, { id: 13, game: 10 }] as Character[] }))
+  store.dispatch(
+    receiveCharacters({
+      gameId: 10,
+      characters: [
+        { id: 12, game: 10 },
+        { id: 13, game: 10 },
+      ] as Character[],
+    }),
+  )
   const typed = (text: string, storyFocus: boolean, lists: TargetLists = {}) =>
     takeLeadingTags(text, selectTargets(store.getState(), text, !storyFocus, 10), storyFocus, lists)
 
@@ -143,7 +151,10 @@ describe('the mention pool', () => {
       { id: 4, name: 'Secret', hidden: true },
       { id: 5, name: 'Tagged' },
     ] as unknown as (Character & { name: string })[]
-    const tags = [{ hidden: true, characters: [5] }, { hidden: false, characters: [1] }]
+    const tags = [
+      { hidden: true, characters: [5] },
+      { hidden: false, characters: [1] },
+    ]
     const offered = mentionCharacters(characters, tags, (character) => (character as { name?: string }).name ?? '', 'A person')
     expect(offered).toEqual([{ kind: 'character', id: 1, name: 'Mara', tag: '@Mara#1' }])
   })

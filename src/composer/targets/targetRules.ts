@@ -113,7 +113,12 @@ export interface LeadingTagsUpdate {
  * run's valid tags, in text order. Ids the list already holds are not taken,
  * and when none is taken the text stays as it is (so the tag stays visible).
  */
-export function takeLeadingTags(text: string, foundIds: readonly Id[], storyFocus: boolean, lists: TargetLists | null | undefined): LeadingTagsUpdate | undefined {
+export function takeLeadingTags(
+  text: string,
+  foundIds: readonly Id[],
+  storyFocus: boolean,
+  lists: TargetLists | null | undefined,
+): LeadingTagsUpdate | undefined {
   const key = receivingList(storyFocus, lists)
   const held = listOf(lists?.[key])
   const taken = foundIds.filter((id) => !held.some((old) => idEqual(old, id)))
@@ -189,7 +194,13 @@ interface GameMembers {
 export function mentionUsers(game: GameMembers | null | undefined, userById: (id: Id) => UserRef | undefined): MentionItem[] {
   if (!game) return []
   const resolve = (entry: Id | UserRef | null | undefined): UserRef | undefined =>
-    entry !== null && typeof entry === 'object' ? (typeof entry.username === 'string' ? entry : userById(entry.id)) : hasValue(entry) ? userById(entry) : undefined
+    entry !== null && typeof entry === 'object'
+      ? typeof entry.username === 'string'
+        ? entry
+        : userById(entry.id)
+      : hasValue(entry)
+        ? userById(entry)
+        : undefined
   const people: UserRef[] = []
   for (const player of Array.isArray(game.players) ? game.players : []) {
     const user = resolve(player)
