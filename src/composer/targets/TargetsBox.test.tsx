@@ -128,6 +128,23 @@ describe('TargetsBox', () => {
     expect(lists(store).talkC).toBeUndefined()
   })
 
+  it('gives the answer to the box that asked when the inline editor stands beside the composer', () => {
+    const store = gameStore()
+    store.dispatch(setTalkToCharacterIds({ gameId: GAME_ID, value: [13] }))
+    store.dispatch(setTalkToCharacterIds({ gameId: GAME_ID + 'inlineEdit', value: [12] }))
+    const Both = () => (
+      <>
+        <TargetsBox gameId={GAME_ID} />
+        <TargetsBox gameId={GAME_ID} inlineEditing />
+      </>
+    )
+    renderScreen(store, 'Game', Both, {}, { SelectTalkToCharacterTarget: SelectCharacterModal })
+    fireEvent.press(screen.getAllByTestId('targets-add')[1])
+    fireEvent.press(screen.getByText('Warden'))
+    expect(lists(store, GAME_ID + 'inlineEdit').talkC).toEqual([12, 14])
+    expect(lists(store).talkC).toEqual([13])
+  })
+
   it('adds a character through the real picker and back', () => {
     const store = gameStore()
     store.dispatch(setWhisperToCharacterIds({ gameId: GAME_ID, value: [13] }))

@@ -45,6 +45,11 @@ export function useTargetLists(entryKey: string): TargetLists {
   return { talkToCharacterIds, talkToPlayerIds, whisperToCharacterIds, whisperToPlayerIds }
 }
 
+// The inline editor's box and the composer's can stand on the same route: the
+// answer belongs to the box whose "Add" opened the picker. Nothing while no box
+// has asked (the answer then goes to whichever box receives it).
+let askingEntry: string | undefined
+
 interface HostNavigation {
   navigate: (name: string, params?: object) => void
   setParams: (params: object) => void
@@ -73,11 +78,13 @@ export function useTargetsHandBack(entryKey: string, lists: TargetLists): void {
       applied.current.character = undefined
       return
     }
+    if (askingEntry !== undefined && askingEntry !== entryKey) return
     const update = characterPickUpdate(pickedCode, picked, lists)
     if (!update) return
     const answer = String(pickedId) + ':' + String(pickedCode)
     if (applied.current.character === answer) return
     applied.current.character = answer
+    askingEntry = undefined
     dispatch(SETTERS[update.key]({ gameId: entryKey, value: update.value }))
     navigation.setParams({ characterSelectedId: null, characterSelectedCodeSent: null })
   }, [pickedCode, pickedId, picked, lists, entryKey, dispatch, navigation])
@@ -87,8 +94,9 @@ export function useTargetsHandBack(entryKey: string, lists: TargetLists): void {
       applied.current.player = undefined
       return
     }
-    if (applied.current.player === playerSelected) return
+    if (applied.current.player === playerSelected || (askingEntry !== undefined && askingEntry !== entryKey)) return
     applied.current.player = playerSelected
+    askingEntry = undefined
     const update = playerPickUpdate(playerSelected, lists)
     if (update) dispatch(SETTERS[update.key]({ gameId: entryKey, value: update.value }))
     navigation.setParams({ playerSelected: null })
@@ -132,6 +140,7 @@ export function TargetsBox({ gameId, inlineEditing }: TargetsBoxProps): React.Re
   const remove = (id: Id) => write(shown.key, withoutTarget(shown.ids, id))
   const add = () => {
     const picker = addTargetRoute(shown, gameId)
+    askingEntry = entryKey
     navigation.navigate(picker.name, picker.params)
   }
   const colors = palette()
