@@ -6,6 +6,7 @@ import { setTalkToCharacterIds, setTalkToPlayerIds, setWhisperToCharacterIds } f
 import type { Id } from '@/store/types'
 import { screenComponents } from '@/shell/navigation/screenComponents'
 import { renderScreen } from '@/testing/renderScreen'
+import { clearAskingBox } from './askingBox'
 import { SelectPlayerModal } from './SelectPlayerModal'
 import { TargetsBox } from './TargetsBox'
 import { GAME_ID, gameStore, people } from './targetsTesting'
@@ -35,6 +36,9 @@ const set = (store: Store, action: (payload: { gameId: Id; value: Id[] }) => any
   })
 
 describe('TargetsBox', () => {
+  // A picker left without an answer leaves its asker marked.
+  afterEach(clearAskingBox)
+
   it('draws nothing without targets', () => {
     draw(gameStore())
     expect(screen.queryByTestId('targets-box')).toBeNull()

@@ -16,6 +16,7 @@ import { AppText } from '@/ui/components/AppText'
 import { IconButton } from '@/ui/components/IconButton'
 import { UserAvatar } from '@/ui/components/UserAvatar'
 import { palette } from '@/ui/theme'
+import { clearAskingBox, isAnswerFor, markAskingBox } from './askingBox'
 import { CharacterIconButton } from './CharacterIconButton'
 import { addTargetRoute, characterPickUpdate, playerPickUpdate, shownTargets, withoutTarget, type TargetKey, type TargetLists } from './targetRules'
 
@@ -45,11 +46,6 @@ export function useTargetLists(entryKey: string): TargetLists {
   return { talkToCharacterIds, talkToPlayerIds, whisperToCharacterIds, whisperToPlayerIds }
 }
 
-// The inline editor's box and the composer's can stand on the same route: the
-// answer belongs to the box whose "Add" opened the picker. Nothing while no box
-// has asked (the answer then goes to whichever box receives it).
-let askingEntry: string | undefined
-
 interface HostNavigation {
   navigate: (name: string, params?: object) => void
   setParams: (params: object) => void
@@ -78,13 +74,13 @@ export function useTargetsHandBack(entryKey: string, lists: TargetLists): void {
       applied.current.character = undefined
       return
     }
-    if (askingEntry !== undefined && askingEntry !== entryKey) return
+    if (!isAnswerFor(entryKey)) return
     const update = characterPickUpdate(pickedCode, picked, lists)
     if (!update) return
     const answer = String(pickedId) + ':' + String(pickedCode)
     if (applied.current.character === answer) return
     applied.current.character = answer
-    askingEntry = undefined
+    clearAskingBox()
     dispatch(SETTERS[update.key]({ gameId: entryKey, value: update.value }))
     navigation.setParams({ characterSelectedId: null, characterSelectedCodeSent: null })
   }, [pickedCode, pickedId, picked, lists, entryKey, dispatch, navigation])
@@ -94,9 +90,9 @@ export function useTargetsHandBack(entryKey: string, lists: TargetLists): void {
       applied.current.player = undefined
       return
     }
-    if (applied.current.player === playerSelected || (askingEntry !== undefined && askingEntry !== entryKey)) return
+    if (applied.current.player === playerSelected || !isAnswerFor(entryKey)) return
     applied.current.player = playerSelected
-    askingEntry = undefined
+    clearAskingBox()
     const update = playerPickUpdate(playerSelected, lists)
     if (update) dispatch(SETTERS[update.key]({ gameId: entryKey, value: update.value }))
     navigation.setParams({ playerSelected: null })
@@ -140,7 +136,7 @@ export function TargetsBox({ gameId, inlineEditing }: TargetsBoxProps): React.Re
   const remove = (id: Id) => write(shown.key, withoutTarget(shown.ids, id))
   const add = () => {
     const picker = addTargetRoute(shown, gameId)
-    askingEntry = entryKey
+    markAskingBox(entryKey)
     navigation.navigate(picker.name, picker.params)
   }
   const colors = palette()
