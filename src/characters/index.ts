@@ -7,3 +7,6 @@ export { tokenGlyphMap, tokenGlyphKeys, isTokenGlyphName, type TokenGlyphName } 
 export { Token, QVTokenIcon } from './tokens/Token'
 export { CharacterTokens } from './tokens/CharacterTokens'
 export { getLineUnderstanding, getRandomLetter } from './languages/proficiency'
+export * from './pickers/selectionCodes'
+export { CharacterItem, FilteredCharacterList, SelectCharacterModal, SelectCharactersModal, QuickCharacterSearchScreen, handBack } from './pickers'
+export { switchChoice, offersSwitch, ownCharacters, visibleCharacters } from './pickers'

@@ -1,7 +1,39 @@
-// STUB: the @-mention completion (built by the targets helper)
-import type React from 'react'
-import type { TextInput } from 'react-native'
-import type { setMessage } from '@/store/slices/gamesUI'
+// The @-mention completion of a text field: it offers the game's characters
+// and users by the kind of line being written, inserts the chosen mention tag,
+// and moves the tags typed at the very start of the text into the target lists.
+import React, { useEffect, useMemo } from 'react'
+import { StyleSheet, View, type TextInput } from 'react-native'
+import { CharacterAvatar } from '@/characters/avatar/CharacterAvatar'
+import type { StoreState } from '@/store'
+import { defaultCharacterName, selectCharName } from '@/store/characterHelpers'
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks'
+import { selectTargets } from '@/store/lineHelpers'
+import { selectCurrentGame } from '@/store/slices/games'
+import {
+  setFocusedType,
+  setTalkToCharacterIds,
+  setTalkToPlayerIds,
+  setWhisperToCharacterIds,
+  setWhisperToPlayerIds,
+  type setMessage,
+} from '@/store/slices/gamesUI'
+import { selectUserById } from '@/store/slices/users'
+import type { Character, CharacterTag, Id } from '@/store/types'
+import { AppText } from '@/ui/components/AppText'
+import { Autocomplete } from '@/ui/components/Autocomplete'
+import { UserAvatar } from '@/ui/components/UserAvatar'
+import { targetsEntryKey, useTargetLists } from './TargetsBox'
+import {
+  focusAfterMention,
+  isStoryFocus,
+  MENTION_MARKER,
+  mentionCharacters,
+  mentionPool,
+  mentionPoolOrder,
+  mentionUsers,
+  takeLeadingTags,
+  type MentionItem,
+} from './targetRules'
 
 export interface CaretSelection {
   start: number
@@ -26,6 +58,117 @@ export interface AtAutocompleteProps {
   autocompleteRef?: React.Ref<AtAutocompleteHandle>
 }
 
-export function AtAutocomplete(_props: AtAutocompleteProps): React.ReactElement | null {
-  return null
+const SETTERS = {
+  talkToCharacterIds: setTalkToCharacterIds,
+  talkToPlayerIds: setTalkToPlayerIds,
+  whisperToCharacterIds: setWhisperToCharacterIds,
+  whisperToPlayerIds: setWhisperToPlayerIds,
+} as const
+
+const NO_CHARACTERS: Character[] = []
+const NO_TAGS: CharacterTag[] = []
+
+const selectCurrentCharacters = (state: StoreState) => {
+  const id = state.games.currentId
+  return id === undefined || id === null ? NO_CHARACTERS : (state.charactersByGame[String(id)] ?? NO_CHARACTERS)
 }
+const selectCurrentTags = (state: StoreState) => {
+  const id = state.games.currentId
+  return id === undefined || id === null ? NO_TAGS : (state.characterTags[String(id)] ?? NO_TAGS)
+}
+
+function MentionRow({ item }: { item: MentionItem }) {
+  const character = useAppSelector((state) => (item.kind === 'character' ? state.characters[String(item.id)] : undefined))
+  return (
+    <View style={styles.row}>
+      {item.kind === 'character' ? <CharacterAvatar character={character} size={24} /> : <UserAvatar user={{ username: item.name }} size={24} />}
+      <AppText allowMarkdown={false} style={styles.name} testID="mention-name">
+        {item.name}
+      </AppText>
+    </View>
+  )
+}
+
+export function AtAutocomplete({
+  text,
+  selection,
+  setselection,
+  setMessageMethod,
+  focused,
+  messageType,
+  inlineEditing,
+  showOnTop,
+  textInputReference,
+  autocompleteRef,
+}: AtAutocompleteProps): React.ReactElement | null {
+  const dispatch = useAppDispatch()
+  const store = useAppStore()
+  const gameId = useAppSelector((state) => state.games.currentId) as Id | null | undefined
+  const game = useAppSelector(selectCurrentGame)
+  const focusedType = useAppSelector((state) => (gameId === undefined || gameId === null ? undefined : state.gamesUI[String(gameId)]?.focusedType))
+  const storyFocus = isStoryFocus(focusedType)
+  const entryKey = gameId === undefined || gameId === null ? '' : targetsEntryKey(gameId, inlineEditing)
+  const lists = useTargetLists(entryKey)
+  const characters = useAppSelector(selectCurrentCharacters)
+  const tags = useAppSelector(selectCurrentTags)
+  const sheets = useAppSelector((state) => state.sheets)
+  // Names come from the sheets: the offer is worked out again only when the characters, their tags or the sheets change.
+  const characterItems = useMemo(() => {
+    const state = store.getState()
+    return mentionCharacters(characters, tags, (character) => selectCharName(state, character) ?? '', defaultCharacterName())
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [characters, tags, sheets, store])
+  const users = useAppSelector((state) => state.users)
+  const userItems = useMemo(() => mentionUsers(game, (id) => selectUserById(users, id as number)), [game, users])
+  const order = mentionPoolOrder(messageType, storyFocus, lists)
+  const pool = useMemo(() => mentionPool(order, characterItems, userItems), [order, characterItems, userItems])
+
+  // The valid leading tags: characters in story focus, users otherwise.
+  const found = useMemo(
+    () => (gameId === undefined || gameId === null ? [] : selectTargets(store.getState(), text, !storyFocus, gameId)),
+    // The game and its characters decide which tags are valid.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [text, storyFocus, gameId, game, characters, store],
+  )
+
+  // The receiving list is written before the text, so the next drawing sees both changes together.
+  useEffect(() => {
+    if (gameId === undefined || gameId === null) return
+    const update = takeLeadingTags(text ?? '', found, storyFocus, lists)
+    if (!update) return
+    dispatch(SETTERS[update.key]({ gameId: entryKey, value: update.value }))
+    dispatch(setMessageMethod({ gameId, value: update.text }))
+  }, [text, found, storyFocus, lists, gameId, entryKey, setMessageMethod, dispatch])
+
+  if (gameId === undefined || gameId === null) return null
+  const changeText = (next: string) => dispatch(setMessageMethod({ gameId, value: next }))
+  const onItemSelected = (item: MentionItem) => {
+    const focus = focusAfterMention(item.kind, storyFocus)
+    if (focus) dispatch(setFocusedType({ gameId, value: focus }))
+  }
+  return (
+    <Autocomplete<MentionItem>
+      ref={autocompleteRef as React.Ref<{ handleKey: (event: unknown) => boolean }>}
+      text={text}
+      selection={selection}
+      setselection={setselection}
+      focused={focused}
+      textInput={textInputReference?.current}
+      changeText={changeText}
+      itemsPool={pool}
+      marker={MENTION_MARKER}
+      filterItemsByKey="name"
+      extractAutocompleteWord={(item) => item.tag}
+      appendToAutocomplete=" "
+      onItemSelected={onItemSelected}
+      renderMethod={(item) => <MentionRow item={item} />}
+      reverseList
+      showOnTop={showOnTop}
+    />
+  )
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 8 },
+  name: { marginLeft: 8 },
+})

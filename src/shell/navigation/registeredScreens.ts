@@ -1,6 +1,8 @@
 // Each subsystem's screens join the screen lists and the root gate here, one
 // line each, when the subsystem builds them.
 import { accountGateComponents, accountScreens } from '@/account/screens'
+import { characterPickerScreens } from '@/characters/pickers'
+import { targetScreens } from '@/composer/targets'
 import { discoveryScreens } from '@/discovery'
 import { notifierScreens } from '@/games'
 import { timelineScreens } from '@/timeline'
@@ -12,4 +14,6 @@ registerGateComponents(accountGateComponents)
 registerScreens(discoveryScreens)
 registerScreens(notifierScreens)
 registerScreens(timelineScreens)
+registerScreens(characterPickerScreens)
+registerScreens(targetScreens)
 registerScreens({ NotFoundScreen })

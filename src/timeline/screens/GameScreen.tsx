@@ -6,6 +6,7 @@ import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
+import { SELECT_CHARACTER_CHANGE_ACTIVE } from '@/characters'
 import { _ } from '@/i18n'
 import { log } from '@/shell/log'
 import { gateComponents } from '@/shell/navigation/screenComponents'
@@ -54,7 +55,6 @@ import { EmptyGameScreen } from './EmptyGameScreen'
 import { gameMenuEntries, type GameMenuEntry } from './gameMenu'
 import { cancellablePromiseChain, optionalIdParam, pickDefaultPovCharacterIdFor, pickPovForParty, slugParam, unreadLinesOfGame } from './gameRules'
 
-const CHANGE_ACTIVE = 'change_active'
 const NO_CHARACTERS: Character[] = []
 
 interface Navigation {
@@ -189,7 +189,7 @@ export function GameScreen({ route, navigation }: GameScreenProps) {
   const pickedCode = params.characterSelectedCodeSent
   const pickedId = params.characterSelectedId
   useEffect(() => {
-    if (gameId === undefined || pickedCode !== CHANGE_ACTIVE || idEqual(pickedId as Id, currentCharacterId)) return
+    if (gameId === undefined || pickedCode !== SELECT_CHARACTER_CHANGE_ACTIVE || idEqual(pickedId as Id, currentCharacterId)) return
     navigation.setParams({ characterSelectedCodeSent: undefined })
     const picked = store.getState().characters[String(pickedId)] as Character | undefined
     dispatch(setCurrentCharacterId({ gameId, value: picked?.id ?? null }))

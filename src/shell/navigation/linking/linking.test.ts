@@ -127,6 +127,10 @@ describe('the path tree both ways', () => {
       '/the-crown?gameslug=other&lineToReach=2',
     ],
     [chainState(['MainDrawerNavigator'], ['GameStack', { gameslug: 'the-crown' }], ['SimpleRollModal']), '/the-crown'],
+    // The character and player pickers over a game keep the game's address.
+    ...['SelectTalkToCharacterTarget', 'SelectRequestTargets', 'SelectPlayerModal', 'SelectCharacter', 'SelectTargets', 'QuickCharacterSearchScreen'].map(
+      (name): [StateLike, string] => [chainState(['MainDrawerNavigator'], ['GameStack', { gameslug: 'the-crown' }], [name]), '/the-crown'],
+    ),
     [
       chainState(['MainDrawerNavigator'], ['GameStack', { gameslug: 'the-crown' }], ['StoryMarkerModalStack', { markerId: 3 }], ['StoryMarkerModal']),
       '/the-crown/marker/3',

@@ -62,6 +62,9 @@ const gameStack = (): Node => ({
   path: ':gameslug',
   screens: {
     GameLoader: 'DELGameLoader',
+    // Overlays of the game that keep the game's address.
+    SelectTalkToCharacterTarget: 'DELSelectTalkToCharacterTarget',
+    SelectRequestTargets: 'DELSelectRequestTargets',
     ...tablePieces([
       'GameSettingScreen',
       'IndexScreen',
@@ -73,6 +76,7 @@ const gameStack = (): Node => ({
       'SelectTargets',
       'GiveCoin',
       'SelectCharacter',
+      'SelectPlayerModal',
       'NoteFullScreen',
       'NotesScreen',
       'CharacterOptionsModal',

@@ -1,0 +1,77 @@
+// The players of a game who are not its game masters, to pick one: the pick
+// goes back to the asking route, or, given a character, on to giving that
+// character to the player.
+import React, { useMemo } from 'react'
+import { ScrollView } from 'react-native'
+import { handBack } from '@/characters/pickers/handBack'
+import { routeNameParam } from '@/characters/pickers/pickerRules'
+import { hasValue } from '@/shell/records'
+import { useAppSelector, useAppStore } from '@/store/hooks'
+import { selectIsGM } from '@/store/predicates/gameRoles'
+import { selectGame } from '@/store/slices/games'
+import { selectUserById, type UserDirectory } from '@/store/slices/users'
+import type { Game, Id } from '@/store/types'
+import { isGameRouteBuilt } from '@/timeline/gameRoutes'
+import { ListButton } from '@/ui/components/ListButton'
+import { ModalScreen } from '@/ui/components/ModalScreen'
+import { UserAvatar } from '@/ui/components/UserAvatar'
+
+export interface PlayerRecord {
+  id: Id
+  username: string
+  [field: string]: unknown
+}
+
+export interface SelectPlayerModalProps {
+  route: { params?: { gameId?: Id; backToScreen?: string; characterSelectedId?: Id | null } }
+  navigation: { navigate: (...args: any[]) => void; goBack: () => void }
+}
+
+export const ASSIGN_CHARACTER_STACK = 'CharactersScreenModalStack'
+
+/** The game's players in stored order, less its game masters; players given by id are looked up in the directory. */
+export function selectablePlayers(game: Game | undefined, users: UserDirectory, isGameMaster: (user: PlayerRecord) => boolean): PlayerRecord[] {
+  if (!game || !Array.isArray(game.players)) return []
+  const out: PlayerRecord[] = []
+  for (const entry of game.players as (Id | PlayerRecord)[]) {
+    const player = entry !== null && typeof entry === 'object' ? entry : (selectUserById(users, entry) as PlayerRecord | undefined)
+    if (!player || !hasValue(player.id) || isGameMaster(player)) continue
+    out.push(player)
+  }
+  return out
+}
+
+export function SelectPlayerModal({ route, navigation }: SelectPlayerModalProps) {
+  const params = route.params ?? {}
+  const game = useAppSelector((state) => selectGame(state, params.gameId))
+  const users = useAppSelector((state) => state.users)
+  const store = useAppStore()
+  const players = useMemo(() => selectablePlayers(game, users, (user) => !!game && selectIsGM(store.getState(), game, user)), [game, users, store])
+  const character = useAppSelector((state) => (hasValue(params.characterSelectedId) ? state.characters[String(params.characterSelectedId)] : undefined))
+  const backToScreen = routeNameParam(params.backToScreen)
+
+  const pick = (player: PlayerRecord) => {
+    if (character && isGameRouteBuilt(ASSIGN_CHARACTER_STACK)) {
+      navigation.navigate(ASSIGN_CHARACTER_STACK, { screen: 'AssignCharacterModal', params: { player, character, backToScreen } })
+      return
+    }
+    if (backToScreen) handBack(navigation, backToScreen, { playerSelected: player })
+    else navigation.goBack()
+  }
+
+  return (
+    <ModalScreen borderless>
+      <ScrollView keyboardShouldPersistTaps="always">
+        {players.map((player) => (
+          <ListButton
+            key={String(player.id)}
+            title={player.username}
+            iconLeft={<UserAvatar user={player} />}
+            onPress={() => pick(player)}
+            testID="select-player"
+          />
+        ))}
+      </ScrollView>
+    </ModalScreen>
+  )
+}
