@@ -1,6 +1,7 @@
 // Each subsystem's screens join the screen lists and the root gate here, one
 // line each, when the subsystem builds them.
 import { accountGateComponents, accountScreens } from '@/account/screens'
+import { characterChoiceScreens } from '@/characters/choiceScreens'
 import { discoveryScreens } from '@/discovery'
 import { notifierScreens } from '@/games'
 import { timelineScreens } from '@/timeline'
@@ -12,4 +13,5 @@ registerGateComponents(accountGateComponents)
 registerScreens(discoveryScreens)
 registerScreens(notifierScreens)
 registerScreens(timelineScreens)
+registerScreens(characterChoiceScreens)
 registerScreens({ NotFoundScreen })
