@@ -78,6 +78,8 @@ const gameStack = (): Node => ({
       'CharacterOptionsModal',
       'ShareGameModal',
       'QuickCharacterSearchScreen',
+      'ToneSelectionScreen',
+      'LanguageSelectionScreen',
       'PublicChatScreen',
       'CreateGameTagsScreen',
       'JoinGameScreen',
