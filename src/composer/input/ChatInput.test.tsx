@@ -380,6 +380,29 @@ describe('sub-menus', () => {
     expect(picked()).toBe('LanguageSelectionScreen {"previousScreenName":"Game"}')
   })
 
+  it("loads the current character's languages when it opens and when the character changes; all of them for a game master", async () => {
+    const fetched = jest.spyOn(global, 'fetch').mockImplementation(async () => Response.json({ count: 0, next: null, results: [] }))
+    const paths = () => fetched.mock.calls.map(([address]) => String(address).split('/api/v2/')[1]).filter((path) => path?.includes('languages'))
+    try {
+      const store = gameStore({ characters: [character(5, playerUser), character(6, playerUser)], current: 5, languages: [language(3, 'Old Tide')] })
+      const view = draw(store, StoryHost, { start: true })
+      fireEvent.press(screen.getByTestId('chat-menu-language'))
+      act(() => void store.dispatch(setCurrentCharacterId({ gameId: GAME, value: 6 })))
+      await act(async () => undefined)
+      expect(paths()).toEqual([`games/${GAME}/characters/5/languages`, `games/${GAME}/characters/6/languages`])
+      // The stored list stays: a character's answer only adds to it.
+      expect(screen.getByText('Old Tide')).toBeTruthy()
+      view.unmount()
+      fetched.mockClear()
+      draw(gameStore({ as: gmUser, characters: [character(5, gmUser)], current: 5 }), StoryHost, { start: true })
+      fireEvent.press(screen.getByTestId('chat-menu-language'))
+      await act(async () => undefined)
+      expect(paths()).toEqual([`games/${GAME}/languages`])
+    } finally {
+      fetched.mockRestore()
+    }
+  })
+
   it('shows the hints and no search button for a game master in a game without languages', () => {
     draw(gameStore({ as: gmUser }), StoryHost, { start: true })
     fireEvent.press(screen.getByTestId('chat-menu-language'))
