@@ -280,6 +280,7 @@ export function ChatInput({ minimumMode, setMinimumMode, isComments = false, sty
           />
         </>
       ) : null}
+      {panelAbove ? subMenus : null}
       <View style={minimumMode ? set.labelsStacked : set.labelsRow}>
         {toneShown ? (
           <AppText size="small" color={tone} onPress={() => dispatch(setTone({ gameId, value: NEUTRAL }))} testID="tone-label">
@@ -292,7 +293,6 @@ export function ChatInput({ minimumMode, setMinimumMode, isComments = false, sty
           </AppText>
         ) : null}
       </View>
-      {panelAbove ? subMenus : null}
       <View style={set.row}>
         {showMenu ? <CollapsibleChatMenu options={options} collapsed={menuCollapsed} onExpand={() => setMenuCollapsed(false)} /> : null}
         <View style={[set.fieldBox, toneShown && toneColors[tone] ? { borderColor: toneColors[tone] } : null]} testID="chat-input-box">
