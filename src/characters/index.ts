@@ -7,3 +7,6 @@ export { tokenGlyphMap, tokenGlyphKeys, isTokenGlyphName, type TokenGlyphName } 
 export { Token, QVTokenIcon } from './tokens/Token'
 export { CharacterTokens } from './tokens/CharacterTokens'
 export { getLineUnderstanding, getRandomLetter } from './languages/proficiency'
+export { allTones, translateTone, translatedTones, type ToneEntry } from './tones'
+export { ToneButton } from './tones/ToneButton'
+export { saveLineLanguage, savedLanguages, toLineLanguage, type SavedLanguage } from './languages/lineLanguage'

@@ -8,7 +8,7 @@ import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 're
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native'
 import { useIsFocused, useNavigation } from '@react-navigation/native'
-import { translateTone } from '@/characters/tones'
+import { translateTone } from '@/characters'
 import { _ } from '@/i18n'
 import { AppGlobals } from '@/shell/AppGlobals'
 import { isWeb, ws } from '@/shell/platform'

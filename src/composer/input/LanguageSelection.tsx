@@ -3,7 +3,7 @@
 // changes while it is open; a choice leaves it open.
 import React, { useEffect, useMemo } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native'
-import { savedLanguages, toLineLanguage, type SavedLanguage } from '@/characters/languages/lineLanguage'
+import { savedLanguages, toLineLanguage, type SavedLanguage } from '@/characters'
 import { _ } from '@/i18n'
 import { log } from '@/shell/log'
 import { idEqual, idKeyExtractor } from '@/shell/records'

@@ -2,8 +2,7 @@
 // field under the list keeps the tones whose name holds the typed text.
 import React, { useMemo, useState } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native'
-import { translatedTones, translateTone, type ToneEntry } from '@/characters/tones'
-import { ToneButton } from '@/characters/tones/ToneButton'
+import { ToneButton, translatedTones, translateTone, type ToneEntry } from '@/characters'
 import { _ } from '@/i18n'
 import { isWeb } from '@/shell/platform'
 import { SearchBar, filterBySearch } from '@/ui/components/SearchBar'
