@@ -11,6 +11,7 @@ import { setCommentMessage, setCurrentCharacterId, setEditingLine, setLanguage, 
 import { receiveLanguages } from '@/store/slices/languages'
 import { receiveMainUser } from '@/store/slices/user'
 import { simulateBackPress } from '@/ui/components/backButton'
+import { toneColors } from '@/ui/theme/palettes'
 import type { Character, FictionalLanguage, Game, Line, User } from '@/store/types'
 import { renderScreen } from '@/testing/renderScreen'
 import { ChatInput } from './ChatInput'
@@ -203,10 +204,11 @@ describe('labels', () => {
     store.dispatch(setTone({ gameId: GAME, value: 'sarcastic' }))
     draw(store)
     expect(screen.getByTestId('tone-label')).toHaveTextContent('Sarcastic')
-    expect(screen.getByTestId('chat-input-box')).toHaveStyle({ borderColor: expect.any(String) })
+    expect(screen.getByTestId('chat-input-box')).toHaveStyle({ borderColor: toneColors.sarcastic })
     fireEvent.press(screen.getByText('Sarcastic'))
     expect(ui(store).tone).toBe('neutral')
     expect(screen.queryByTestId('tone-label')).toBeNull()
+    expect(screen.getByTestId('chat-input-box')).toHaveStyle({ borderColor: 'transparent' })
   })
 
   it('shows the language by name; a tap removes it', () => {
