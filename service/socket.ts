@@ -110,7 +110,10 @@ export class SocketService implements SocketHub {
         const gameId = typeof given === 'number' ? given : typeof given === 'string' && /^\d{1,15}$/.test(given) ? Number(given) : NaN
         if (client.userId === undefined || !Number.isInteger(gameId) || !this.mayJoin(client.userId, 'game_' + gameId)) break
         const typing = event === 'typing_story' ? 'user_start_typing_story' : 'user_stop_typing_story'
-        this.emitToRoom('game_' + gameId, typing, client.userId, client)
+        // Rooms are checked when joined; a reader who has lost the game since (kicked out, the
+        // game closed to readers) is still in the room and must not hear who writes there.
+        const game = this.db().games.get(gameId)
+        this.emitToRoomWhere('game_' + gameId, typing, client.userId, (userId) => !!game && mayReadGame(game, userId), client)
         break
       }
       default:
@@ -125,8 +128,8 @@ export class SocketService implements SocketHub {
     }
   }
 
-  emitToRoomWhere(room: string, event: string, data: unknown, mayHear: (userId: number | undefined) => boolean): void {
-    for (const client of this.clients) if (client.rooms.has(room) && mayHear(client.userId)) this.send(client, event, data)
+  emitToRoomWhere(room: string, event: string, data: unknown, mayHear: (userId: number | undefined) => boolean, except?: Client): void {
+    for (const client of this.clients) if (client !== except && client.rooms.has(room) && mayHear(client.userId)) this.send(client, event, data)
   }
 
   dropAll(): void {

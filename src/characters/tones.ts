@@ -1,6 +1,7 @@
 // The tones a line can carry and their shown names. Each name is written out
 // so that the catalogues find it.
 import { _ } from '@/i18n'
+import { AppGlobals } from '@/shell/AppGlobals'
 
 type ToneName = () => string
 
@@ -68,4 +69,33 @@ export function translateTone(code: string | null | undefined): string {
   if (typeof code !== 'string' || code === '') return ''
   const name = Object.prototype.hasOwnProperty.call(toneNames, code) ? toneNames[code] : undefined
   return name ? name() : _('Neutral', 'line tone')
+}
+
+/** A tone as pickers list it: its code and its name in the current language. */
+export interface ToneEntry {
+  code: string
+  name: string
+}
+
+/** The comparison of the current language ("pt-br" is the platform's "pt-BR"); the platform's default where it knows none. */
+function nameComparer(): (a: string, b: string) => number {
+  const [language, region] = String(AppGlobals.LOCALE_CODE ?? 'en').split('-')
+  try {
+    return new Intl.Collator(region ? language + '-' + region.toUpperCase() : language).compare
+  } catch {
+    return (a, b) => a.localeCompare(b)
+  }
+}
+
+/**
+ * A new list of the tones with their names, sorted by name in the current
+ * language. Tones of equal names keep the vocabulary's order, whatever the
+ * platform's sort does with ties.
+ */
+export function translatedTones(): ToneEntry[] {
+  const compare = nameComparer()
+  return allTones
+    .map(({ code }, index) => ({ entry: { code, name: translateTone(code) }, index }))
+    .sort((a, b) => compare(a.entry.name, b.entry.name) || a.index - b.index)
+    .map(({ entry }) => entry)
 }

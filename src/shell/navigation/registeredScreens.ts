@@ -3,6 +3,7 @@
 import { accountGateComponents, accountScreens } from '@/account/screens'
 import { characterPickerScreens } from '@/characters/pickers'
 import { targetScreens } from '@/composer/targets'
+import { characterChoiceScreens } from '@/characters/choiceScreens'
 import { discoveryScreens } from '@/discovery'
 import { notifierScreens } from '@/games'
 import { timelineScreens } from '@/timeline'
@@ -16,4 +17,5 @@ registerScreens(notifierScreens)
 registerScreens(timelineScreens)
 registerScreens(characterPickerScreens)
 registerScreens(targetScreens)
+registerScreens(characterChoiceScreens)
 registerScreens({ NotFoundScreen })

@@ -69,6 +69,8 @@ export const SCREEN_PATH_PIECES = {
   EditStoryMarkerModal: 'edit',
   SelectBackground: 'background',
   QuickCharacterSearchScreen: 'DELQuickCharacterSearchScreen',
+  ToneSelectionScreen: 'DELToneSelectionScreen',
+  LanguageSelectionScreen: 'DELLanguageSelectionScreen',
   AppSettingsScreen: 'm/quorvale-settings',
   DevSettingsScreen: 'm/dev-settings',
   AppGameSettingsScreen: 'm/game-settings',

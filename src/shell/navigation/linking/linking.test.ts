@@ -34,8 +34,8 @@ function chainState(...chain: [string, Record<string, unknown>?][]): StateLike {
 }
 
 describe('ScreenToURL', () => {
-  it('has the 101 pieces and builds uncleaned addresses', () => {
-    expect(Object.keys(SCREEN_PATH_PIECES)).toHaveLength(101)
+  it('has the 103 pieces and builds uncleaned addresses', () => {
+    expect(Object.keys(SCREEN_PATH_PIECES)).toHaveLength(103)
     expect(ScreenToURL('MyGames')).toBe('/')
     expect(ScreenToURL('AppSettingsScreen')).toBe('/m/quorvale-settings')
     expect('/the-crown' + ScreenToURL('IndexScreen')).toBe('/the-crown/index')
@@ -131,6 +131,12 @@ describe('the path tree both ways', () => {
     ...['SelectTalkToCharacterTarget', 'SelectRequestTargets', 'SelectPlayerModal', 'SelectCharacter', 'SelectTargets', 'QuickCharacterSearchScreen'].map(
       (name): [StateLike, string] => [chainState(['MainDrawerNavigator'], ['GameStack', { gameslug: 'the-crown' }], [name]), '/the-crown'],
     ),
+    // The pickers of a line's tone and language show the game's address, which a reload opens.
+    [
+      chainState(['MainDrawerNavigator'], ['GameStack', { gameslug: 'the-crown' }], ['ToneSelectionScreen', { previousScreenName: 'Game' }]),
+      '/the-crown?previousScreenName=Game',
+    ],
+    [chainState(['MainDrawerNavigator'], ['GameStack', { gameslug: 'the-crown' }], ['LanguageSelectionScreen']), '/the-crown'],
     [
       chainState(['MainDrawerNavigator'], ['GameStack', { gameslug: 'the-crown' }], ['StoryMarkerModalStack', { markerId: 3 }], ['StoryMarkerModal']),
       '/the-crown/marker/3',

@@ -82,6 +82,8 @@ const gameStack = (): Node => ({
       'CharacterOptionsModal',
       'ShareGameModal',
       'QuickCharacterSearchScreen',
+      'ToneSelectionScreen',
+      'LanguageSelectionScreen',
       'PublicChatScreen',
       'CreateGameTagsScreen',
       'JoinGameScreen',
