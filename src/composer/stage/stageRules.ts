@@ -99,12 +99,6 @@ export function stageDisplay({ minimumMode, open, member, archived, signedIn, ke
   }
 }
 
-/** The closed panel's height while dragged: it follows the offset up to the open height, never below the closed one. */
-export function draggedHeight(offset: number): number {
-  const share = Math.min(1, Math.max(0, offset / FULL_DRAG_OFFSET))
-  return CLOSED_HEIGHT + share * (OPEN_HEIGHT - CLOSED_HEIGHT)
-}
-
 export type DragStep = 'open' | 'close' | 'follow' | 'none'
 
 /** What one move of a drag does: open or close the panel, or let the closed panel follow the finger. */
