@@ -45,6 +45,8 @@ export function CharactersRow({ characters, showNames, style, testID }: Characte
       testID={testID}
       style={style}
       horizontal
+      // A keyboard reaches the avatars that scroll out of sight.
+      focusable
       data={characters}
       extraData={showNames}
       keyExtractor={idKeyExtractor}

@@ -75,6 +75,7 @@ export function StageMenu({ game }: StageMenuProps) {
                 subicon={ICONS[entry.icon].sub ? { ...icon(ICONS[entry.icon].sub!), size: 12 } : undefined}
                 disabled={entry.disabled}
                 onPress={() => run(entry)}
+                size="large"
                 style={styles.button}
               />
               {entry.subtitle ? (
@@ -94,7 +95,7 @@ export function StageMenu({ game }: StageMenuProps) {
 const styles = StyleSheet.create({
   area: { minHeight: MENU_MIN_HEIGHT, width: '100%', justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
   row: { flexDirection: 'row', justifyContent: 'center', width: '100%', maxWidth: 480 },
-  half: { flex: 1, marginHorizontal: 4 },
-  whole: { flex: 1 },
-  button: { width: '100%', marginVertical: 4 },
+  half: { flex: 1, marginHorizontal: 4, alignItems: 'center' },
+  whole: { flex: 1, alignItems: 'center' },
+  button: { marginVertical: 4 },
 })
