@@ -41,6 +41,25 @@ test.describe('the stage menu by role', () => {
     await expect(page.getByTestId('stage-menu')).toHaveCount(0)
   })
 
+  test('dragging the panel up opens the menu, and down closes it', async ({ page }) => {
+    await openSignedIn(page, 'gwen', '/' + SLUG)
+    const box = (await page.getByTestId('stage-picture').boundingBox())!
+    const x = box.x + box.width / 2
+    const y = box.y + box.height / 2
+    const drag = async (dy: number) => {
+      await page.mouse.move(x, y)
+      await page.mouse.down()
+      for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + (dy * step) / 10)
+      await page.mouse.up()
+    }
+    await drag(-40)
+    await expect(page.getByTestId('stage-panel-closed')).toBeVisible()
+    await drag(-80)
+    await expect(page.getByTestId('stage-menu')).toBeVisible()
+    await drag(60)
+    await expect(page.getByTestId('stage-menu')).toHaveCount(0)
+  })
+
   test('a player and a signed-in reader get no marker editor', async ({ page }) => {
     for (const who of ['hugo', 'dana'] as const) {
       await openSignedIn(page, who, '/' + SLUG)

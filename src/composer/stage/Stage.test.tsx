@@ -224,6 +224,12 @@ describe('the bookmark button', () => {
     await settle()
     expect(sent).toEqual([])
 
+    // A line of another game left in view elsewhere is no place in this one.
+    AppGlobals.currentLine = { ...storyLine(12), game: 2 }
+    fireEvent.press(screen.getByTestId('stage-bookmark'))
+    await settle()
+    expect(sent).toEqual([])
+
     AppGlobals.currentLine = storyLine(12)
     fireEvent.press(screen.getByTestId('stage-bookmark'))
     expect(store.getState().bookmarkForGames[String(CROWN)].line).toMatchObject({ id: 12 })

@@ -2,7 +2,7 @@
 // stage, the composer and its buttons, or the reader's "Next" and bookmark.
 // Dragged up, or opened with its menu button, it shows the stage menu.
 import React, { useCallback, useMemo, useState } from 'react'
-import { Animated, Pressable, StyleSheet, View } from 'react-native'
+import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useFocusEffect, useNavigation } from '@react-navigation/native'
 import { ChatInput } from '@/composer/input/ChatInput'
@@ -10,7 +10,7 @@ import { StageBackgroundImage } from '@/games'
 import { _s } from '@/i18n'
 import { AppGlobals } from '@/shell/AppGlobals'
 import { ws } from '@/shell/platform'
-import { hasValue } from '@/shell/records'
+import { hasValue, idEqual } from '@/shell/records'
 import { getStageNPC } from '@/store/characterHelpers'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectIsInGame, selectIsPlayer } from '@/store/predicates/gameRoles'
@@ -47,6 +47,8 @@ const NO_PARTIES: Party[] = []
 /** The buttons row's height; the avatar rows take the rest of the closed panel. */
 const BUTTONS_HEIGHT = 48
 const ROWS_HEIGHT = CLOSED_HEIGHT - BUTTONS_HEIGHT
+// A mouse drag on the web would select the page's text and then drag that selection instead of the panel.
+const noTextSelection = ws({ userSelect: 'none' } as ViewStyle, null)
 
 /** The stage of the current game; nothing while no game is current. */
 export function Stage() {
@@ -101,7 +103,9 @@ function StagePanel({ game }: { game: Game }) {
 
   const onPressBookmark = () => {
     const line = AppGlobals.currentLine
-    if (line && hasValue(line.id)) dispatch(saveBookmark(game.id, line)).catch(() => undefined)
+    // The line in view is kept app-wide: one of another game is no reading place in this one.
+    if (!line || !hasValue(line.id) || (hasValue(line.game) && !idEqual(line.game, game.id))) return
+    dispatch(saveBookmark(game.id, line)).catch(() => undefined)
   }
 
   const colors = palette()
@@ -124,7 +128,7 @@ function StagePanel({ game }: { game: Game }) {
     >
       <Animated.View
         testID={open ? 'stage-panel-open' : minimumMode ? 'stage-panel-minimum' : 'stage-panel-closed'}
-        style={[styles.panel, panelLook, { height }]}
+        style={[styles.panel, panelLook, { height }, noTextSelection]}
         {...(display.draggable ? drag.handlers : null)}
       >
         {display.scene ? (

@@ -32,6 +32,8 @@ export function usePanelDrag(
           latest.current.setPanelOpen(step === 'open')
         }
       },
+      // A drag of the mouse over the page starts a text selection, which would end the drag half-way.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: springBack,
       onPanResponderTerminate: springBack,
     })
