@@ -1,14 +1,16 @@
 import React from 'react'
-import { Text } from 'react-native'
+import { Platform, Text } from 'react-native'
 import { act, fireEvent, screen, within } from '@testing-library/react-native'
 import { characterTables } from '../../../service/routes/characters'
 import { withTestService } from '../../../service/testing'
 import { AppGlobals } from '@/shell/AppGlobals'
+import { registerScreens, screenComponents } from '@/shell/navigation/screenComponents'
 import { makeStore, type ClientStore } from '@/store'
 import { fetchCharacters, receiveCharacters } from '@/store/slices/characters'
 import { fetchGame, setCurrentGameId, updateStoredGame } from '@/store/slices/games'
-import { setCurrentStoryMarker } from '@/store/slices/gamesUI'
+import { setCurrentStoryMarker, setHasPartiesOnScreen } from '@/store/slices/gamesUI'
 import { receiveLines } from '@/store/slices/lines'
+import { fetchGameSheets } from '@/store/slices/sheets'
 import { recordRequests, settle, signedInStore, until, type DemoName } from '@/store/storeTesting'
 import { receiveBookmark } from '@/store/slices/bookmarkForGames'
 import type { Bookmark, Line, StoryMarker } from '@/store/types'
@@ -49,10 +51,12 @@ async function crownStore(who: DemoName | null, { archived = false, characters =
   return store
 }
 
+const Login = () => <Text>log in here</Text>
+const StoryMarkerModalStack = () => <Text>marker editor</Text>
+const CharacterOptionsModal = ({ route }: any) => <Text>options of {route.params.characterId}</Text>
+
 function drawStage(store: ClientStore) {
-  const Login = () => <Text>log in here</Text>
-  const StoryMarkerModalStack = () => <Text>marker editor</Text>
-  return renderScreen(store, 'Game', Stage, {}, { Login, StoryMarkerModalStack })
+  return renderScreen(store, 'Game', Stage, {}, { Login, StoryMarkerModalStack, CharacterOptionsModal })
 }
 
 const storyLine = (id: number, author: number | null = null): Line =>
@@ -82,6 +86,54 @@ describe('the stage by viewer', () => {
   it('draws nothing while no game is current', () => {
     drawStage(makeStore())
     expect(shown('stage')).toBe(false)
+  })
+})
+
+describe('once the screens they open are built', () => {
+  const LATER = ['SelectRollTypeModal', 'UploadImageModal', 'ChangePOVModal', 'CharacterOptionsModal']
+  beforeEach(() => registerScreens(Object.fromEntries(LATER.map((name) => [name, () => <Text>{name} screen</Text>]))))
+  afterEach(() => {
+    for (const name of LATER) delete screenComponents[name]
+    Platform.OS = 'ios'
+  })
+
+  it.each([
+    ['a phone hides them', 'ios', false],
+    ['the web keeps them', 'web', true],
+  ] as const)('the die and image buttons stand beside the composer; in minimum mode %s', async (_case, os, kept) => {
+    Platform.OS = os
+    drawStage(await crownStore('bob'))
+    expect(['stage-die', 'stage-image'].map(shown)).toEqual([true, true])
+    fireEvent.press(screen.getByText('keyboard'))
+    expect(['stage-die', 'stage-image'].map(shown)).toEqual([kept, kept])
+  })
+
+  it('a reader gets neither die nor image button', async () => {
+    drawStage(await crownStore('carol'))
+    expect(['stage-die', 'stage-image'].map(shown)).toEqual([false, false])
+  })
+
+  it.each([
+    ['the game master', 'alice', true],
+    ['a signed-in reader', 'carol', true],
+    ['a player', 'bob', false],
+  ] as const)('the point-of-view switch shows to %s only while party lines are in view', async (_case, who, offered) => {
+    const store = await crownStore(who)
+    drawStage(store)
+    expect(shown('stage-pov')).toBe(false)
+    act(() => {
+      store.dispatch(setHasPartiesOnScreen({ gameId: CROWN, value: true }))
+    })
+    expect(shown('stage-pov')).toBe(offered)
+  })
+
+  it("an avatar opens its character's options", async () => {
+    const store = await crownStore('bob')
+    // The name comes from the character's sheet.
+    await store.dispatch(fetchGameSheets(CROWN))
+    drawStage(store)
+    fireEvent.press(screen.getByLabelText('Marek'))
+    expect(await screen.findByText('options of ' + characterId('Marek'))).toBeTruthy()
   })
 })
 
