@@ -1,6 +1,6 @@
 // The screen a game is read and played on: its data loaded in a fixed order
 // (the spinner gives way once the first phase is done), the party header, the
-// timeline or the welcome of an empty game, the header menu by role, the
+// timeline or the welcome of an empty game with the stage below, the header menu by role, the
 // current character and point of view, and the leave dialog.
 import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
@@ -47,6 +47,7 @@ import { EmptyScreenView } from '@/ui/components/EmptyScreenView'
 import { ErrorLoading } from '@/ui/components/ErrorLoading'
 import { OverflowMenu } from '@/ui/components/OverflowMenu'
 import type { ButtonOption } from '@/ui/components/ButtonOption'
+import { Stage } from '@/composer/stage/Stage'
 import { LinesList } from '@/timeline/list/LinesList'
 import { CurrentPartyHeader } from '@/timeline/markers/CurrentPartyHeader'
 import { homeRouteName } from '../gameRoom'
@@ -325,6 +326,7 @@ export function GameScreen({ route, navigation }: GameScreenProps) {
     <View style={[styles.column, isWeb() ? null : styles.phone]} testID="game-screen">
       <CurrentPartyHeader gameId={game.id} />
       {empty ? <EmptyGameScreen game={game} /> : <LinesList game={game} localIsInGame={member} />}
+      <Stage />
       {LeaveDialog}
     </View>
   )

@@ -1,0 +1,64 @@
+// One row of avatars on the stage, scrolling sideways; a pressed avatar opens
+// the character's options once that screen is built.
+import React, { useCallback } from 'react'
+import { FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
+import { useNavigation } from '@react-navigation/native'
+import { CharacterAvatar } from '@/characters/avatar/CharacterAvatar'
+import { idKeyExtractor } from '@/shell/records'
+import { useAppStore } from '@/store/hooks'
+import { selectCharName } from '@/store/characterHelpers'
+import type { Character } from '@/store/types'
+import { isGameRouteBuilt } from '@/timeline/gameRoutes'
+import { AVATAR_SIZE } from './stageRules'
+
+export interface CharactersRowProps {
+  characters: Character[]
+  showNames: boolean
+  style?: StyleProp<ViewStyle>
+  testID?: string
+}
+
+export function CharactersRow({ characters, showNames, style, testID }: CharactersRowProps) {
+  const navigation = useNavigation<any>()
+  const store = useAppStore()
+  const pressable = isGameRouteBuilt('CharacterOptionsModal')
+  const renderItem = useCallback(
+    ({ item }: { item: Character }) => {
+      const avatar = <CharacterAvatar character={item} size={AVATAR_SIZE} loadName showName={showNames} showTokens />
+      if (!pressable) return <View style={styles.entry}>{avatar}</View>
+      return (
+        <Pressable
+          style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel={selectCharName(store.getState(), item) ?? undefined}
+          onPress={() => navigation.navigate('CharacterOptionsModal', { characterId: item.id })}
+        >
+          {avatar}
+        </Pressable>
+      )
+    },
+    [showNames, pressable, navigation, store],
+  )
+  if (characters.length === 0) return null
+  return (
+    <FlatList
+      testID={testID}
+      style={style}
+      horizontal
+      // A keyboard reaches the avatars that scroll out of sight.
+      focusable
+      data={characters}
+      extraData={showNames}
+      keyExtractor={idKeyExtractor}
+      renderItem={renderItem}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+    />
+  )
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'flex-end' },
+  entry: { marginHorizontal: 2, justifyContent: 'flex-end' },
+  pressed: { opacity: 0.6 },
+})
