@@ -48,6 +48,8 @@ async function storedLines(service: Service, token: string): Promise<number> {
 async function typeInGame(browser: Browser, service: Service, token: string): Promise<Omit<TypingFigures, 'lines'>> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } })
   await context.addInitScript((value) => localStorage.setItem('authToken', value), token)
+  // The measuring code below runs in the page as this script's compiler wrote it, which names its inner functions through this helper.
+  await context.addInitScript({ content: 'window.__name = (fn) => fn' })
   const page = await context.newPage()
   try {
     await page.goto(service.url + '/' + VOYAGE)
@@ -56,17 +58,20 @@ async function typeInGame(browser: Browser, service: Service, token: string): Pr
     await field.click()
     await page.waitForTimeout(1000)
     // Each key: from its event to the first frame after the field holds the new text.
-    await field.evaluate((element) => {
-      const input = element as HTMLTextAreaElement
+    await page.evaluate(() => {
       const times: number[] = []
       ;(window as unknown as { __keyTimes: number[] }).__keyTimes = times
-      input.addEventListener(
+      // Listened on the document, so that a field drawn anew still counts.
+      document.addEventListener(
         'keydown',
         (event) => {
+          const input = event.target as HTMLTextAreaElement
+          if (!input || typeof input.value !== 'string') return
           const started = event.timeStamp
           const before = input.value
           const check = () => {
-            if (input.value !== before) times.push(performance.now() - started)
+            const now = document.activeElement as HTMLTextAreaElement | null
+            if ((now?.value ?? input.value) !== before) times.push(performance.now() - started)
             else requestAnimationFrame(check)
           }
           requestAnimationFrame(check)
@@ -80,7 +85,7 @@ async function typeInGame(browser: Browser, service: Service, token: string): Pr
     for (const key of KEYS) await page.keyboard.type(key, { delay: 40 })
     await page.waitForTimeout(300)
     page.off('request', count)
-    const perKey = await page.evaluate(() => (window as unknown as { __keyTimes: number[] }).__keyTimes.slice())
+    const perKey: number[] = await page.evaluate(() => (window as unknown as { __keyTimes: number[] }).__keyTimes.slice())
     const shown = await field.inputValue()
     if (!shown.endsWith(KEYS)) throw new Error('the field did not take every key: ' + JSON.stringify(shown.slice(-KEYS.length)))
     return { perKey, requests }
