@@ -163,8 +163,11 @@ test('the purse and the chest of the menu match the service', async ({ page }) =
   await expect(page.getByTestId('menu-chest').getByTestId('unread-badge')).toHaveText(String(unseen))
   await purse.click()
   await expect(page.getByText('The Purse')).toBeVisible()
+  // The box fades in: its texts are read once it stands still.
+  await expect(page.getByTestId('box-modal')).toHaveCSS('opacity', '1')
   await page.getByText('Got it!', { exact: true }).last().click()
   await expect(page.getByText('The Purse')).toHaveCount(0)
+  await expect(page.getByTestId('box-modal')).toHaveCount(0)
   // The coins and the covers of the rows are the service's pictures, every one of them there.
   expect(pictures.map((picture) => picture.url)).toEqual(
     expect.arrayContaining([expect.stringMatching(/\/accounts\/Gold\.png$/), expect.stringMatching(/\/stagebg\/bg_harbour\.png$/)]),
