@@ -73,6 +73,23 @@ test.describe('opening a game', () => {
   })
 })
 
+test('with the cookie bar accepted, the game keeps to the window: the newest line and the composer stand at its foot', async ({ page }) => {
+  await openSignedIn(page, 'hugo', '/')
+  await page.evaluate(() => localStorage.setItem('cookiesAccepted', 'true'))
+  await page.goto('/' + SLUG)
+  const newest = lineWith(page, 'I would not light that lamp')
+  await expect(newest).toBeInViewport()
+  await expect(page.getByTestId('cookies-warning')).toHaveCount(0)
+  const height = page.viewportSize()!.height
+  const screenBox = (await page.getByTestId('game-screen').boundingBox())!
+  expect(screenBox.y + screenBox.height).toBeLessThanOrEqual(height + 1)
+  await expect(page.getByPlaceholder('Message...')).toBeInViewport()
+  // A smaller window shrinks the timeline, not the stage.
+  await page.setViewportSize({ width: page.viewportSize()!.width, height: height - 150 })
+  await expect(newest).toBeInViewport()
+  await expect(page.getByPlaceholder('Message...')).toBeInViewport()
+})
+
 test('a signed-out visitor opens a scene link at the scene, reading the story only', async ({ page }) => {
   const market = await markerId(page, 'The Market')
   const around = page.waitForRequest(linesPage(TIDEWATCH, 'around=' + line(6)))

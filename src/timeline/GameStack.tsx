@@ -106,6 +106,9 @@ function GameNavigator({ game, stackParams, signedIn }: { game: Game; stackParam
   }
   const gameOptions = ({ navigation }: { navigation: any }): StackNavigationOptions => ({
     ...gameHeaderOptions({ navigation, game }),
+    // The game screen scrolls its own timeline above a stage of fixed height: its card keeps the window's height
+    // rather than grow into a page as tall as its lines (which the stack does on the web when a card fills the window).
+    cardStyle: { flex: 1 },
     ...(isWeb() && signedIn
       ? { headerLeft: () => <HomeIcon game={game} forceFolded onFoldPressed={() => navigation.dispatch(DrawerActions.openDrawer())} /> }
       : isWeb()

@@ -5,7 +5,16 @@
 // pages and draws what the store holds, through a virtualised list so that a
 // long game keeps only a window of its lines mounted.
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react'
-import { FlatList, StyleSheet, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from 'react-native'
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewToken,
+} from 'react-native'
 import { useNavigation, useRoute } from '@react-navigation/native'
 import { AppGlobals } from '@/shell/AppGlobals'
 import { hasValue, idEqual } from '@/shell/records'
@@ -367,6 +376,19 @@ export function TimelineList({ game, isComments = false, localIsInGame, web }: L
     }
   }, [web, later, scrollToLine])
 
+  // Web: a list that grows shorter (the stage opens, the window shrinks) keeps the reader resting at the newest end there.
+  const listHeight = useRef(0)
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const height = event.nativeEvent.layout.height
+      const before = listHeight.current
+      listHeight.current = height
+      if (!web || before === 0 || height >= before || latest.current.hasNext || reachIsLine(latest.current.lineToReach)) return
+      if (distance.current < FOLLOW_GROWTH_DISTANCE) later(WEB_FOLLOW_MS, () => listRef.current?.scrollToEnd({ animated: false }))
+    },
+    [web, later],
+  )
+
   const newestId = shown[shown.length - 1]?.id
   const newestBefore = useRef(newestId)
   useEffect(() => {
@@ -622,6 +644,7 @@ export function TimelineList({ game, isComments = false, localIsInGame, web }: L
           onEndReached={onEndReached}
           onEndReachedThreshold={0.75}
           onContentSizeChange={onContentSizeChange}
+          onLayout={onLayout}
           onScrollToIndexFailed={onScrollToIndexFailed}
           onViewableItemsChanged={onViewableItemsChanged}
           viewabilityConfig={VIEWABILITY}
