@@ -9,20 +9,13 @@ import { defaultCharacterName, selectCharName } from '@/store/characterHelpers'
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks'
 import { selectTargets } from '@/store/lineHelpers'
 import { selectCurrentGame } from '@/store/slices/games'
-import {
-  setFocusedType,
-  setTalkToCharacterIds,
-  setTalkToPlayerIds,
-  setWhisperToCharacterIds,
-  setWhisperToPlayerIds,
-  type setMessage,
-} from '@/store/slices/gamesUI'
+import { setFocusedType, type setMessage } from '@/store/slices/gamesUI'
 import { selectUserById } from '@/store/slices/users'
 import type { Character, CharacterTag, Id } from '@/store/types'
 import { AppText } from '@/ui/components/AppText'
 import { Autocomplete } from '@/ui/components/Autocomplete'
 import { UserAvatar } from '@/ui/components/UserAvatar'
-import { targetsEntryKey, useTargetLists } from './TargetsBox'
+import { SETTERS, targetsEntryKey, useTargetLists } from './TargetsBox'
 import {
   focusAfterMention,
   isStoryFocus,
@@ -57,13 +50,6 @@ export interface AtAutocompleteProps {
   textInputReference?: React.RefObject<TextInput | null>
   autocompleteRef?: React.Ref<AtAutocompleteHandle>
 }
-
-const SETTERS = {
-  talkToCharacterIds: setTalkToCharacterIds,
-  talkToPlayerIds: setTalkToPlayerIds,
-  whisperToCharacterIds: setWhisperToCharacterIds,
-  whisperToPlayerIds: setWhisperToPlayerIds,
-} as const
 
 const NO_CHARACTERS: Character[] = []
 const NO_TAGS: CharacterTag[] = []

@@ -25,7 +25,8 @@ export interface TargetsBoxProps {
   inlineEditing?: boolean
 }
 
-const SETTERS = {
+/** Each target list's setter, by its key. */
+export const SETTERS = {
   talkToCharacterIds: setTalkToCharacterIds,
   talkToPlayerIds: setTalkToPlayerIds,
   whisperToCharacterIds: setWhisperToCharacterIds,
