@@ -57,10 +57,15 @@ async function sendAs(page: Page, choice: 'Chat' | 'Describe' | 'Say'): Promise<
 const splitDialog = (page: Page) => page.getByText('Split text', { exact: true })
 
 /** Every POST of a line the page makes from now on, in the order it makes them. */
-function recordLinePosts(page: Page): Request[] {
-  const posts: Request[] = []
+function recordLinePosts(page: Page): Request[] & { events: string[] } {
+  const posts = Object.assign([] as Request[], { events: [] as string[] })
   page.on('request', (request) => {
-    if (isLinePost(request)) posts.push(request)
+    if (!isLinePost(request)) return
+    posts.push(request)
+    posts.events.push('sent ' + request.postDataJSON()?.content)
+  })
+  page.on('response', (response) => {
+    if (isLinePost(response.request())) posts.events.push('answered ' + response.request().postDataJSON()?.content)
   })
   return posts
 }
@@ -90,26 +95,19 @@ async function tops(page: Page, texts: string[]): Promise<number[]> {
   return places
 }
 
-/** Of the matching elements, the one drawn lowest on the page: in the timeline, the newest. */
-async function lowest(matches: Locator): Promise<Locator> {
-  await expect(matches.first()).toBeVisible()
-  let best = matches.first()
-  let bestY = -Infinity
-  for (const match of await matches.all()) {
-    const box = await match.boundingBox()
-    if (box && box.y > bestY) [best, bestY] = [match, box.y]
-  }
-  return best
-}
-
 const borderColor = (page: Page, testId: string, within?: Locator) =>
   (within ?? page)
     .getByTestId(testId)
     .first()
     .evaluate((element) => getComputedStyle(element).borderTopColor)
 
+/** The lines in that language written in the last few seconds: the showcase's own are older. */
+const freshLinesIn = (page: Page, language: string) => page.getByTestId('line').filter({ hasText: language }).filter({ hasText: 'a few seconds ago' })
+
 test('a tone and a language picked in the sub-menus label the composer and go with the dialogue sent', async ({ page, browser }) => {
+  // Dana reads without a character; iris plays Mira, who knows the language only partly.
   const dana = await otherMember(browser, 'dana')
+  const iris = await otherMember(browser, 'iris')
   try {
     await openGame(page, 'hugo')
     // The field's focus starts the writing layout: the tone button and the option menu show.
@@ -119,6 +117,10 @@ test('a tone and a language picked in the sub-menus label the composer and go wi
     await page.getByRole('button', { name: 'Select tone' }).click()
     const tones = page.getByTestId('tone-submenu')
     await expect(tones.getByText('Select tone', { exact: true })).toBeVisible()
+    // The panel opens above the field, 300 high.
+    const panel = (await tones.boundingBox())!
+    expect(panel.height).toBe(300)
+    expect(panel.y + panel.height).toBeLessThanOrEqual((await field(page).boundingBox())!.y)
     await tones.getByText('Angry', { exact: true }).click()
     await expect(tones).toHaveCount(0)
     await expect(page.getByTestId('tone-label')).toHaveText('Angry')
@@ -140,19 +142,29 @@ test('a tone and a language picked in the sub-menus label the composer and go wi
     const deepspeech = await languageNamed(page, 'Deepspeech')
     expect(body).toMatchObject({ content: text, tone: 'angry', language: deepspeech.id, is_description: false })
 
-    // The field is empty and the tone back to none; the line carries its tone and its language.
+    // The field is empty and the tone back to none; the language stays chosen for the next line.
     await expect(field(page)).toHaveValue('')
     await expect(page.getByTestId('tone-label')).toHaveCount(0)
-    // The writer's own timeline and another reader's both draw the tone's border and the language's name.
-    for (const reader of [page, dana.page]) {
-      const drawn = await lowest(reader.getByTestId('line').filter({ hasText: 'Deepspeech' }))
+    await expect(page.getByTestId('language-label')).toHaveText('Deepspeech')
+    // Every timeline draws the line with the tone's border and the language's name.
+    for (const reader of [page, dana.page, iris.page]) {
+      const drawn = freshLinesIn(reader, 'Deepspeech')
+      await expect(drawn).toHaveCount(1)
       await expect.poll(() => borderColor(reader, 'line-box', drawn)).toBe(toneColor)
     }
-    // A reader without a character reads the words as they were written, under the language's name.
+    // A reader without a character reads the words as written; Mira reads the short words only.
     await expect(lineWith(dana.page, text)).toContainText('Deepspeech')
-    expect(dana.errors).toEqual([])
+    await expect(freshLinesIn(iris.page, 'Deepspeech')).toContainText('old')
+    await expect(freshLinesIn(iris.page, 'Deepspeech')).not.toContainText('friend')
+
+    // The focus leaving the composer ends the writing layout.
+    await field(page).blur()
+    await expect(field(page)).toHaveAttribute('placeholder', 'Message...')
+    await expect(page.getByRole('button', { name: 'Select tone' })).toHaveCount(0)
+    expect([...dana.errors, ...iris.errors]).toEqual([])
   } finally {
     await dana.close()
+    await iris.close()
   }
 })
 
@@ -178,6 +190,9 @@ test.describe('a story post with quotes and blank lines', () => {
         { content: 'She waves.', is_description: true },
         { content: 'Come in!', is_description: false },
       ])
+      // Each part waits for the answer to the one before.
+      await expect.poll(() => posts.events.length).toBe(6)
+      expect(posts.events).toEqual(['Hello.', 'She waves.', 'Come in!'].flatMap((part) => ['sent ' + part, 'answered ' + part]))
       await expect(field(page)).toHaveValue('')
 
       // The other member's timeline draws them in the order written.
@@ -207,30 +222,48 @@ test.describe('a story post with quotes and blank lines', () => {
   })
 })
 
-test.describe('a post the service refuses', () => {
-  test('stays in the timeline marked "Not sent", and "Send again" saves it once', async ({ page }) => {
-    await openGame(page, 'hugo')
-    const text = 'The bell tolls twice.'
-    await planFault(page, { method: 'POST', path: '^' + linesPath + '$', status: 500, times: 1 })
-    await write(page, text)
-    const refused = page.waitForResponse((response) => isLinePost(response.request()))
-    await sendAs(page, 'Chat')
-    expect((await refused).status()).toBe(500)
+/** Ways a post fails once: the service refuses it, or the connection drops before any answer comes. */
+const failures: [string, (page: Page) => Promise<unknown>][] = [
+  ['the service refuses it', (page) => planFault(page, { method: 'POST', path: '^' + linesPath + '$', status: 500, times: 1 })],
+  [
+    'no answer comes',
+    (page) =>
+      page.route(
+        (address) => address.pathname === linesPath,
+        (route) => (route.request().method() === 'POST' ? route.abort('connectionfailed') : route.fallback()),
+        { times: 1 },
+      ),
+  ],
+]
 
-    const line = page.getByTestId('line-not-sent').locator('../../..').filter({ hasText: text })
-    await expect(line.getByText('Not sent', { exact: true })).toBeVisible()
-    await expect(lineWith(page, text)).toHaveCount(1)
+test.describe('a post that fails', () => {
+  for (const [how, failOnce] of failures) {
+    test(`stays in the timeline marked "Not sent" when ${how}, and "Send again" saves it once`, async ({ page }) => {
+      await openGame(page, 'hugo')
+      const text = 'The bell tolls twice.'
+      await failOnce(page)
+      const posts = recordLinePosts(page)
+      await write(page, text)
+      await sendAs(page, 'Chat')
 
-    const saved = page.waitForResponse((response) => isLinePost(response.request()))
-    // A chat line is veiled while the story is in focus: a tap on it brings chat into focus first.
-    await line.getByTestId('line-focus-overlay').click()
-    await expect(line.getByTestId('line-focus-overlay')).toHaveCount(0)
-    await line.getByRole('button', { name: 'Send again' }).click()
-    expect((await saved).status()).toBeLessThan(300)
-    await expect(page.getByTestId('line-not-sent')).toHaveCount(0)
-    await expect(lineWith(page, text)).toHaveCount(1)
-    expect(await savedLinesWith(page, text)).toHaveLength(1)
-  })
+      const line = page.getByTestId('line-not-sent').locator('../../..').filter({ hasText: text })
+      await expect(line.getByText('Not sent', { exact: true })).toBeVisible()
+      await expect(lineWith(page, text)).toHaveCount(1)
+      expect(posts).toHaveLength(1)
+      expect(await savedLinesWith(page, text)).toHaveLength(0)
+
+      const saved = page.waitForResponse((response) => isLinePost(response.request()))
+      // A chat line is veiled while the story is in focus: a tap on it brings chat into focus first.
+      await line.getByTestId('line-focus-overlay').click()
+      await expect(line.getByTestId('line-focus-overlay')).toHaveCount(0)
+      await line.getByRole('button', { name: 'Send again' }).click()
+      expect((await saved).status()).toBeLessThan(300)
+      await expect(page.getByTestId('line-not-sent')).toHaveCount(0)
+      await expect(lineWith(page, text)).toHaveCount(1)
+      expect(posts[1].postDataJSON()).toMatchObject({ content: text, is_chat: true })
+      expect(await savedLinesWith(page, text)).toHaveLength(1)
+    })
+  }
 
   test('"Edit" takes a refused line back into the field', async ({ page }) => {
     await openGame(page, 'hugo')
