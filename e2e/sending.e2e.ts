@@ -260,12 +260,14 @@ test.describe('a post that fails', () => {
       expect((await saved).status()).toBeLessThan(300)
       await expect(page.getByTestId('line-not-sent')).toHaveCount(0)
       await expect(lineWith(page, text)).toHaveCount(1)
+      // The same line goes again, under its own key.
+      expect(posts[1].postDataJSON()).toEqual(posts[0].postDataJSON())
       expect(posts[1].postDataJSON()).toMatchObject({ content: text, is_chat: true })
       expect(await savedLinesWith(page, text)).toHaveLength(1)
     })
   }
 
-  test('"Edit" takes a refused line back into the field', async ({ page }) => {
+  test('"Edit" takes a refused line back into the field, before what was typed since', async ({ page }) => {
     await openGame(page, 'hugo')
     const text = 'Corin knocks on the lighthouse door.'
     await planFault(page, { method: 'POST', path: '^' + linesPath + '$', status: 403, times: 1 })
@@ -275,8 +277,10 @@ test.describe('a post that fails', () => {
     await expect(mark).toBeVisible()
     await expect(field(page)).toHaveValue('')
 
+    // What was typed since stays: the refused text comes back in front of it.
+    await write(page, 'Then he waits.')
     await mark.getByRole('button', { name: 'Edit' }).click()
-    await expect(field(page)).toHaveValue(text)
+    await expect(field(page)).toHaveValue(text + '\nThen he waits.')
     await expect(lineWith(page, text)).toHaveCount(0)
     expect(await savedLinesWith(page, text)).toHaveLength(0)
   })
