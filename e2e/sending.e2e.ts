@@ -84,11 +84,11 @@ async function languageNamed(page: Page, name: string): Promise<{ id: number }> 
   return (Array.isArray(answer) ? answer : answer.results).find((language: { name: string }) => language.name === name)
 }
 
-/** The vertical places of the lines with these texts on the page: earlier lines stand higher. */
+/** The vertical places of the new lines with these texts on the page: earlier lines stand higher. */
 async function tops(page: Page, texts: string[]): Promise<number[]> {
   const places: number[] = []
   for (const text of texts) {
-    const line = lineWith(page, text).last()
+    const line = lineWith(page, text).filter({ hasText: 'a few seconds ago' })
     await expect(line).toBeVisible()
     places.push((await line.boundingBox())!.y)
   }
