@@ -253,8 +253,7 @@ test.describe('a post that fails', () => {
       expect(await savedLinesWith(page, text)).toHaveLength(0)
 
       const saved = page.waitForResponse((response) => isLinePost(response.request()))
-      // A chat line is veiled while the story is in focus: a tap on it brings chat into focus first.
-      await line.getByTestId('line-focus-overlay').click()
+      // Chat lines are veiled while the story is in focus, but not one that was not sent: its buttons are in reach at once.
       await expect(line.getByTestId('line-focus-overlay')).toHaveCount(0)
       await line.getByRole('button', { name: 'Send again' }).click()
       expect((await saved).status()).toBeLessThan(300)

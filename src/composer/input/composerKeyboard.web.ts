@@ -28,6 +28,24 @@ function listenerSet() {
   }
 }
 
+// A press elsewhere takes the focus at its start; the layout that follows (the stage's picture back, the
+// field shrinking) would move what is under the pointer before the press ends and cancel it. The composer
+// leaves its compact layout once the pointer is released instead.
+let pointerDown = false
+const afterRelease: (() => void)[] = []
+if (typeof document !== 'undefined') {
+  const release = () => {
+    pointerDown = false
+    const waiting = afterRelease.splice(0)
+    // After the press has been told (its click comes with the release).
+    if (waiting.length > 0) setTimeout(() => waiting.forEach((run) => run()), 0)
+  }
+  document.addEventListener('pointerdown', () => (pointerDown = true), true)
+  document.addEventListener('pointerup', release, true)
+  document.addEventListener('pointercancel', release, true)
+}
+const whenReleased = (run: () => void) => (pointerDown ? afterRelease.push(run) : run())
+
 /** Whether the element that takes the focus lies inside the composer. */
 function staysInside(box: unknown, next: unknown): boolean {
   const node = box as { contains?: (other: unknown) => boolean } | null
@@ -48,7 +66,11 @@ export function useComposerKeyboard(field: React.RefObject<TextInput | null>, bo
         onBlur: (event: unknown) => {
           const focusEvent = event as { relatedTarget?: unknown; nativeEvent?: { relatedTarget?: unknown } } | null
           const next = focusEvent?.relatedTarget ?? focusEvent?.nativeEvent?.relatedTarget
-          if (!staysInside(box.current, next)) hidden.tell()
+          if (staysInside(box.current, next)) return
+          // Back in the composer by the time the press ends (the field pressed again): still shown.
+          whenReleased(() => {
+            if (!staysInside(box.current, typeof document !== 'undefined' ? document.activeElement : null)) hidden.tell()
+          })
         },
       },
     }),

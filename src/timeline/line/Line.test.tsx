@@ -303,8 +303,9 @@ describe('LineWithOverlay', () => {
     expect(screen.getAllByTestId('line-focus-overlay')).toHaveLength(1)
   })
 
-  it('veils story and chat while no kind is in focus, never a comment', () => {
-    drawInList(seededStore(), [story, chat, comment])
+  it('veils story and chat while no kind is in focus, never a comment nor a line not sent', () => {
+    const unsent = { ...chat, id: undefined, key: 'userCreated_7', notSent: true, content: 'A chat line not sent' } as LineRecord
+    drawInList(seededStore(), [story, chat, comment, unsent])
     expect(screen.getAllByTestId('line-focus-overlay')).toHaveLength(2)
   })
 

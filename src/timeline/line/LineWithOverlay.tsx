@@ -41,7 +41,8 @@ function LineWithOverlayBody({ line, lines, index, separators, inverted, isPrevi
   const prevLine = lines[place - 1]
   const nextLine = lines[place + 1]
   const kind = focusKindOf(line)
-  const covered = !line.is_comment && kind !== focusedType
+  // A line not sent stays in reach whatever is in focus: its writer sends it again or takes it back from there.
+  const covered = !line.is_comment && !line.notSent && kind !== focusedType
 
   const focus = useCallback(() => {
     LayoutAnimation.configureNext(LayoutAnimation.create(200, LayoutAnimation.Types.easeInEaseOut, LayoutAnimation.Properties.opacity))
