@@ -1,0 +1,147 @@
+// Writing in the showcase game from the browser: the kinds of line a member
+// sends and what another member's page shows of them, the @-mention that
+// becomes an addressee, and a game master writing as one of the game's
+// non-player characters.
+import type { APIRequestContext, Browser, Page, Request } from '@playwright/test'
+import { auth, openSignedIn, tokenFor } from './accountHelpers'
+import { expect, test } from './fixtures'
+
+const TIDEWATCH = 900001
+const SLUG = 'the-tidewatch-chronicle'
+const linesPath = '/api/v2/games/' + TIDEWATCH + '/lines'
+
+const lineWith = (page: Page, text: string) => page.getByTestId('line').filter({ hasText: text })
+const field = (page: Page) => page.getByTestId('chat-input-field')
+const targetsBox = (page: Page) => page.getByTestId('targets-box')
+const suggestions = (page: Page) => page.getByTestId('autocomplete-row')
+
+/** The showcase's characters by name, as its game master reads them. */
+async function characterIds(request: APIRequestContext): Promise<Record<string, number>> {
+  const gwen = await tokenFor(request, 'gwen')
+  const answer = await (await request.get('/api/v2/games/' + TIDEWATCH + '/states', auth(gwen))).json()
+  const list: { character: number; name: string }[] = Array.isArray(answer) ? answer : answer.results
+  const ids: Record<string, number> = {}
+  for (const look of list) ids[look.name] ??= look.character
+  return ids
+}
+
+/** The member's page at the newest end of the showcase, with the composer ready. */
+async function openGame(page: Page, who: 'gwen' | 'hugo' | 'iris'): Promise<void> {
+  await openSignedIn(page, who, '/' + SLUG)
+  await expect(lineWith(page, 'I would not light that lamp')).toBeVisible()
+  await expect(field(page)).toBeVisible()
+}
+
+/** A second member's page, in a browser of its own. */
+async function otherMember(browser: Browser, who: 'iris'): Promise<Page> {
+  const context = await browser.newContext()
+  const page = await context.newPage()
+  await openGame(page, who)
+  return page
+}
+
+const isLinePost = (request: Request) => request.method() === 'POST' && new URL(request.url()).pathname === linesPath
+
+/** Sends what the field holds with the chosen kind; gives the body the service was sent. */
+async function sendAs(page: Page, choice: 'Chat' | 'Describe' | 'Say'): Promise<Record<string, any>> {
+  await page.getByRole('button', { name: 'Send', exact: true }).click()
+  const chooser = page.getByTestId('send-type-chooser')
+  await expect(chooser).toBeVisible()
+  const posted = page.waitForRequest(isLinePost)
+  await chooser.getByRole('button', { name: choice, exact: true }).click()
+  const body = (await posted).postDataJSON()
+  await expect(chooser).toHaveCount(0)
+  return body
+}
+
+test.describe('writing lines', () => {
+  test('a description, a chat line and a dialogue addressed to Mira reach another member live, each with its kind', async ({ page, browser }) => {
+    const { Corin, Mira } = await characterIds(page.request)
+    const iris = await otherMember(browser, 'iris')
+    await openGame(page, 'hugo')
+
+    await field(page).click()
+    await field(page).fill('Corin shoulders the door open.')
+    const description = await sendAs(page, 'Describe')
+    expect(description).toMatchObject({ content: 'Corin shoulders the door open.', author: Corin, is_description: true, is_storytelling: false })
+    expect(description.is_chat).toBeFalsy()
+    await expect(field(page)).toHaveValue('')
+
+    await field(page).click()
+    await field(page).fill('brb, getting tea')
+    const chat = await sendAs(page, 'Chat')
+    expect(chat).toMatchObject({ content: 'brb, getting tea', is_chat: true, author: null, tagged_characters: [] })
+    expect(chat.is_description).toBeFalsy()
+
+    // Mira is chosen from the suggestions: she leaves the text for the box of addressees.
+    await field(page).click()
+    await field(page).pressSequentially('@Mi')
+    await suggestions(page).filter({ hasText: 'Mira' }).click()
+    await expect(targetsBox(page)).toContainText('Talking to:')
+    await expect(targetsBox(page).getByTestId('target-character')).toContainText('Mira')
+    await expect(field(page)).toHaveValue('')
+    await field(page).pressSequentially('Hold the lamp steady.')
+    const dialogue = await sendAs(page, 'Say')
+    expect(dialogue).toMatchObject({ content: '@Mira#' + Mira + ' Hold the lamp steady.', author: Corin, tagged_characters: [Mira] })
+    expect(dialogue.is_chat).toBeFalsy()
+    expect(dialogue.is_description).toBeFalsy()
+    expect(dialogue.tagged_users).toEqual([])
+
+    // Iris's page draws each line as it arrives: the chat line under the writer's user name, the story lines under Corin's alone.
+    const irisDescription = lineWith(iris, 'Corin shoulders the door open.')
+    await expect(irisDescription).toBeVisible()
+    await expect(irisDescription.getByTestId('line-info')).toHaveText(/^Corin\s*$/)
+    const irisChat = lineWith(iris, 'brb, getting tea')
+    await expect(irisChat).toBeVisible()
+    await expect(irisChat.getByTestId('line-info')).toContainText('hugo')
+    const irisDialogue = lineWith(iris, 'Hold the lamp steady.')
+    await expect(irisDialogue).toBeVisible()
+    await expect(irisDialogue.getByTestId('line-targets-strip')).toHaveText('to Mira')
+    await expect(irisDialogue).not.toContainText('#' + Mira)
+    await iris.context().close()
+  })
+})
+
+test.describe('mentions and addressees', () => {
+  test('a mention typed at the start becomes an addressee; its chip and "clear" take addressees away', async ({ page }) => {
+    await openGame(page, 'hugo')
+    await field(page).click()
+    await field(page).pressSequentially('@Mi')
+    await expect(suggestions(page).filter({ hasText: 'Mira' })).toBeVisible()
+    await suggestions(page).filter({ hasText: 'Mira' }).click()
+    await expect(targetsBox(page)).toContainText('Talking to:')
+    await expect(field(page)).toHaveValue('')
+    // The chip takes her away again, and the box goes with its last addressee.
+    await targetsBox(page).getByTestId('target-character').filter({ hasText: 'Mira' }).click()
+    await expect(targetsBox(page)).toHaveCount(0)
+
+    // Two addressees, and "clear" empties the box at once.
+    for (const start of ['@Mi', '@Old']) {
+      await field(page).pressSequentially(start)
+      await suggestions(page).first().click()
+    }
+    await expect(targetsBox(page).getByTestId('target-character')).toHaveCount(2)
+    await expect(field(page)).toHaveValue('')
+    await targetsBox(page).getByText('clear', { exact: true }).click()
+    await expect(targetsBox(page)).toHaveCount(0)
+  })
+})
+
+test.describe('the current character', () => {
+  test('a game master switches to a non-player character through the quick search and describes as that character', async ({ page }) => {
+    const ids = await characterIds(page.request)
+    await openGame(page, 'gwen')
+    await page.getByTestId('narrator-button').click()
+    await expect(page.getByTestId('filtered-character-list')).toBeVisible()
+    await page.getByTestId('character-item').filter({ hasText: 'Captain Ilse' }).click()
+    await expect(field(page)).toBeVisible()
+
+    await field(page).click()
+    await field(page).fill('The captain squints at the fog.')
+    const body = await sendAs(page, 'Describe')
+    expect(body).toMatchObject({ author: ids['Captain Ilse'], is_description: true, is_storytelling: false })
+    const line = lineWith(page, 'The captain squints at the fog.')
+    await expect(line).toBeVisible()
+    await expect(line.getByTestId('line-info')).toContainText('Captain Ilse')
+  })
+})
