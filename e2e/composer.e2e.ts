@@ -90,13 +90,16 @@ test.describe('writing lines', () => {
     // Iris's page draws each line as it arrives: the chat line under the writer's user name, the story lines under Corin's alone.
     const irisDescription = lineWith(iris, 'Corin shoulders the door open.')
     await expect(irisDescription).toBeVisible()
-    await expect(irisDescription.getByTestId('line-info')).toHaveText(/^Corin\s*$/)
+    // The name row gives Corin's look of the moment ("Corin, soaked"), and no user name.
+    await expect(irisDescription.getByTestId('line-info')).toContainText('Corin')
+    await expect(irisDescription.getByTestId('line-info')).not.toContainText('hugo')
     const irisChat = lineWith(iris, 'brb, getting tea')
     await expect(irisChat).toBeVisible()
-    await expect(irisChat.getByTestId('line-info')).toContainText('hugo')
+    await expect(irisChat.getByTestId('line-info')).toContainText('hugo |')
     const irisDialogue = lineWith(iris, 'Hold the lamp steady.')
     await expect(irisDialogue).toBeVisible()
-    await expect(irisDialogue.getByTestId('line-targets-strip')).toHaveText('to Mira')
+    // The strip names her by her look of the moment ("Mira, with her mother's lantern").
+    await expect(irisDialogue.getByTestId('line-targets-strip')).toHaveText(/^to Mira\b/)
     await expect(irisDialogue).not.toContainText('#' + Mira)
     await iris.context().close()
   })
@@ -117,6 +120,7 @@ test.describe('mentions and addressees', () => {
 
     // Two addressees, and "clear" empties the box at once.
     for (const start of ['@Mi', '@Old']) {
+      await field(page).click()
       await field(page).pressSequentially(start)
       await suggestions(page).first().click()
     }

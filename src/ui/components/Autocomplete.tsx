@@ -99,6 +99,13 @@ const styleSet = BuildStyleMethod((colors) => ({
   rowText: { paddingVertical: 20, paddingHorizontal: 8 },
 }))
 
+/**
+ * A mouse press on an entry leaves the focus in the field: the field's blur
+ * would end whatever its focus started (the composer's writing layout) before
+ * the press is taken.
+ */
+const keepFieldFocus = () => ws({ onMouseDown: (event: { preventDefault?: () => void }) => event.preventDefault?.() }, {})
+
 interface KeyEventLike {
   key?: string
   nativeEvent?: { key?: string }
@@ -196,6 +203,8 @@ export function Autocomplete<T>(props: AutocompleteProps<T>) {
       key={index}
       testID="autocomplete-row"
       onPress={() => complete(entry)}
+      // On the web a press would take the focus from the field being completed: the field keeps it.
+      {...keepFieldFocus()}
       onHoverIn={() => setHoveredIndex(index)}
       onHoverOut={() => setHoveredIndex(undefined)}
       style={[set.row, isWeb() && (hoveredIndex === index || selectedIndex === index) ? set.rowHovered : null]}
