@@ -105,6 +105,39 @@ test.describe('writing lines', () => {
   })
 })
 
+test.describe('a post the service refuses', () => {
+  const refuseNextPost = (page: Page) => page.request.post('/__test__/fault', { data: { method: 'POST', path: '^' + linesPath + '$', status: 500 } })
+
+  test('stays in the timeline marked "Not sent"; "Send again" posts it, "Edit" takes it back into the field', async ({ page }) => {
+    await openGame(page, 'hugo')
+    expect((await refuseNextPost(page)).ok()).toBe(true)
+    await field(page).click()
+    await field(page).fill('Corin tests the rusted hinge.')
+    await sendAs(page, 'Describe')
+    const line = lineWith(page, 'Corin tests the rusted hinge.')
+    await expect(line).toBeVisible()
+    const mark = page.getByTestId('line-not-sent')
+    await expect(mark).toContainText('Not sent')
+
+    // Sent again, the service takes it: the mark goes and the line is there once.
+    const answered = page.waitForResponse((response) => isLinePost(response.request()))
+    await mark.getByRole('button', { name: 'Send again' }).click()
+    expect((await answered).ok()).toBe(true)
+    await expect(mark).toHaveCount(0)
+    await expect(line).toHaveCount(1)
+
+    // Refused again, "Edit" brings the text back to the composer and the line leaves the timeline.
+    expect((await refuseNextPost(page)).ok()).toBe(true)
+    await field(page).click()
+    await field(page).fill('Corin oils the hinge.')
+    await sendAs(page, 'Describe')
+    await expect(mark).toBeVisible()
+    await mark.getByRole('button', { name: 'Edit' }).click()
+    await expect(field(page)).toHaveValue('Corin oils the hinge.')
+    await expect(lineWith(page, 'Corin oils the hinge.')).toHaveCount(0)
+  })
+})
+
 test.describe('mentions and addressees', () => {
   test('a mention typed at the start becomes an addressee; its chip and "clear" take addressees away', async ({ page }) => {
     await openGame(page, 'hugo')
@@ -138,7 +171,9 @@ test.describe('the current character', () => {
     await page.getByTestId('narrator-button').click()
     await expect(page.getByTestId('filtered-character-list')).toBeVisible()
     await page.getByTestId('character-item').filter({ hasText: 'Captain Ilse' }).click()
-    await expect(field(page)).toBeVisible()
+    // Back in the game, her avatar stands in the book's place.
+    await expect(page.getByTestId('chat-input').getByRole('button', { name: 'Captain Ilse' })).toBeVisible()
+    await expect(page.getByTestId('narrator-button')).toHaveCount(0)
 
     await field(page).click()
     await field(page).fill('The captain squints at the fog.')

@@ -97,6 +97,18 @@ describe('Autocomplete', () => {
     expect(rows()).toEqual([])
   })
 
+  it('offers again at once when the owner replaces the completed text (a leading mention moved out of it)', () => {
+    render(<Owner handle={createRef<AutocompleteHandle>()} />)
+    type('@bo')
+    fireEvent.press(screen.getAllByTestId('autocomplete-row')[0])
+    expect(rows()).toEqual([])
+    type('')
+    type('@')
+    expect(rows().length).toBeGreaterThan(0)
+    type('@bo')
+    expect(rows()).toEqual(['Bob', 'Bobby'])
+  })
+
   it('on the web, a mouse press on an entry leaves the focus in the field', () => {
     mockWeb = true
     try {

@@ -121,6 +121,8 @@ export function Autocomplete<T>(props: AutocompleteProps<T>) {
   const currentWord = useRef<string | undefined>(undefined)
   const justCompleted = useRef(false)
   const lastCompletionCaret = useRef<number | undefined>(undefined)
+  // The text a completion left: once the text is another (typed on, or changed by the owner), the completion is over.
+  const completedText = useRef<string | undefined>(undefined)
   const wasFocused = useRef(focused)
   const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   const area = useRef<View>(null)
@@ -141,6 +143,11 @@ export function Autocomplete<T>(props: AutocompleteProps<T>) {
 
   // Follows the caret after every change of properties; its own state changes move no caret.
   useEffect(() => {
+    if (completedText.current !== undefined && text !== completedText.current) {
+      completedText.current = undefined
+      justCompleted.current = false
+      lastCompletionCaret.current = undefined
+    }
     const word = getCurrentWord(caret, text, pattern)
     if (word !== currentWord.current) {
       currentWord.current = word
@@ -176,6 +183,7 @@ export function Autocomplete<T>(props: AutocompleteProps<T>) {
     const result = completeWord(now.text, now.caret, inserted, now.props.appendToAutocomplete ?? ' ', now.pattern)
     setselection?.({ start: result.caret, end: result.caret })
     lastCompletionCaret.current = result.caret
+    completedText.current = result.text
     changeText?.(result.text)
     empty(true)
     onItemSelected?.(entry)
