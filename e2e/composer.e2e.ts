@@ -54,6 +54,15 @@ async function sendAs(page: Page, choice: 'Chat' | 'Describe' | 'Say'): Promise<
   return body
 }
 
+/** Types the start of a name at the very start of the text and chooses the named suggestion. */
+async function mention(page: Page, start: string, name: string): Promise<void> {
+  await field(page).click()
+  await field(page).pressSequentially(start)
+  const suggestion = suggestions(page).filter({ hasText: name })
+  await expect(suggestion).toBeVisible()
+  await suggestion.click()
+}
+
 test.describe('writing lines', () => {
   test('a description, a chat line and a dialogue addressed to Mira reach another member live, each with its kind', async ({ page, browser }) => {
     const { Corin, Mira } = await characterIds(page.request)
@@ -74,9 +83,7 @@ test.describe('writing lines', () => {
     expect(chat.is_description).toBeFalsy()
 
     // Mira is chosen from the suggestions: she leaves the text for the box of addressees.
-    await field(page).click()
-    await field(page).pressSequentially('@Mi')
-    await suggestions(page).filter({ hasText: 'Mira' }).click()
+    await mention(page, '@Mi', 'Mira')
     await expect(targetsBox(page)).toContainText('Talking to:')
     await expect(targetsBox(page).getByTestId('target-character')).toContainText('Mira')
     await expect(field(page)).toHaveValue('')
@@ -139,15 +146,6 @@ test.describe('a post the service refuses', () => {
 })
 
 test.describe('mentions and addressees', () => {
-  /** Types the start of a name at the very start of the text and chooses the named suggestion. */
-  async function mention(page: Page, start: string, name: string): Promise<void> {
-    await field(page).click()
-    await field(page).pressSequentially(start)
-    const suggestion = suggestions(page).filter({ hasText: name })
-    await expect(suggestion).toBeVisible()
-    await suggestion.click()
-  }
-
   test('a mention typed at the start becomes an addressee; its chip and "clear" take addressees away', async ({ page }) => {
     await openGame(page, 'hugo')
     await mention(page, '@Mi', 'Mira')
@@ -167,8 +165,7 @@ test.describe('mentions and addressees', () => {
     await expect(field(page)).toHaveValue('')
   })
 
-  test.fixme('after a chip is tapped, the next mention typed is offered', async ({ page }) => {
-    // Intermittent (about one run in three): the suggestions for the "@Mi" typed after the chip was tapped show, move and go again.
+  test('after a chip is tapped, the next mention typed at the start is offered and taken again', async ({ page }) => {
     await openGame(page, 'hugo')
     await mention(page, '@Mi', 'Mira')
     await targetsBox(page).getByTestId('target-character').click()
