@@ -109,6 +109,21 @@ describe('Autocomplete', () => {
     expect(rows()).toEqual(['Bob', 'Bobby'])
   })
 
+  it('keeps the entries of a word typed just after the field got the focus back', () => {
+    jest.useFakeTimers()
+    try {
+      const handle = createRef<AutocompleteHandle>()
+      const view = render(<Owner handle={handle} />)
+      view.rerender(<Owner handle={handle} focused={false} />)
+      view.rerender(<Owner handle={handle} focused />)
+      type('@bo')
+      act(() => jest.advanceTimersByTime(200))
+      expect(rows()).toEqual(['Bob', 'Bobby'])
+    } finally {
+      jest.useRealTimers()
+    }
+  })
+
   it('on the web, a mouse press on an entry leaves the focus in the field', () => {
     mockWeb = true
     try {

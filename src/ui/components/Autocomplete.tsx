@@ -163,6 +163,9 @@ export function Autocomplete<T>(props: AutocompleteProps<T>) {
     if (wasFocused.current && !focused) {
       clearTimeout(blurTimer.current)
       blurTimer.current = setTimeout(() => empty(false), ws(100, 0))
+    } else if (!wasFocused.current && focused) {
+      // Back in the field before the list was dropped: what is typed now keeps its entries.
+      clearTimeout(blurTimer.current)
     }
     wasFocused.current = focused
   }, [caret, text, pattern, focused, props])
