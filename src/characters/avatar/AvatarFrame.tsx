@@ -13,10 +13,21 @@ export function AvatarSpinner({ size }: { size: number }) {
   )
 }
 
-export function AvatarFrame({ onPress, style, children }: { onPress?: () => void; style?: StyleProp<ViewStyle>; children: React.ReactNode }) {
+export function AvatarFrame({
+  onPress,
+  label,
+  style,
+  children,
+}: {
+  onPress?: () => void
+  /** What a screen reader calls the pressable avatar: the character's name. */
+  label?: string
+  style?: StyleProp<ViewStyle>
+  children: React.ReactNode
+}) {
   if (onPress)
     return (
-      <Pressable onPress={onPress} style={({ pressed }) => [style, pressed && styles.pressed]} accessibilityRole="button">
+      <Pressable onPress={onPress} style={({ pressed }) => [style, pressed && styles.pressed]} accessibilityRole="button" accessibilityLabel={label}>
         {children}
       </Pressable>
     )

@@ -158,10 +158,10 @@ describe('CharacterAvatar', () => {
     expect(screen.getByText('Marek')).toBeTruthy()
   })
 
-  it('is one button with onPress; draws nothing with hide', () => {
+  it('is one button named by its character with onPress; draws nothing with hide', () => {
     const onPress = jest.fn()
     draw({ character: look(), onPress })
-    fireEvent.press(screen.getByRole('button'))
+    fireEvent.press(screen.getByRole('button', { name: 'Marek of the Tide' }))
     expect(onPress).toHaveBeenCalledTimes(1)
     screen.unmount()
     draw({ character: look(), hide: true })

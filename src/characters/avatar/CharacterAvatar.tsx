@@ -44,7 +44,7 @@ export function CharacterAvatar(props: CharacterAvatarProps) {
     </>
   )
   return (
-    <AvatarFrame onPress={onPress} style={style}>
+    <AvatarFrame onPress={onPress} label={look.name} style={style}>
       {body}
     </AvatarFrame>
   )

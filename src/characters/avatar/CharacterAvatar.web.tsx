@@ -1,7 +1,7 @@
 // A character's look on the web: the service's artwork files, cleaned and drawn
 // inline with the page's colour classes; without a colour the built-in artwork
 // lies over the file. The name label keeps its room and fades in and out.
-import React, { useEffect, useState } from 'react'
+import React, { useEffect, useMemo, useState } from 'react'
 import { Animated, StyleSheet, View } from 'react-native'
 import { SvgXml } from 'react-native-svg'
 import { CharacterTokens } from '@/characters/tokens/CharacterTokens'
@@ -16,13 +16,20 @@ import { useAvatarLook, type CharacterAvatarProps } from './avatarLook'
 
 export type { CharacterAvatarProps } from './avatarLook'
 
-function InlineFile({ svg, className, size }: { svg: string; className: string; size: number }) {
+/**
+ * The artwork as the page's own markup. React writes the markup again whenever
+ * it is handed a new object for it: the object is kept while the text stays,
+ * so a drawing of the avatar's owner does not replace the nodes under the
+ * pointer (a click whose press landed on them would be lost).
+ */
+const InlineFile = React.memo(function InlineFile({ svg, className, size }: { svg: string; className: string; size: number }) {
+  const markup = useMemo(() => ({ __html: svg }), [svg])
   return React.createElement('div', {
     className,
     style: { position: 'absolute', left: 0, top: 0, width: size, height: size },
-    dangerouslySetInnerHTML: { __html: svg },
+    dangerouslySetInnerHTML: markup,
   })
-}
+})
 
 export function CharacterAvatar(props: CharacterAvatarProps) {
   const { character, size = 48, noAvatar, hide, onPress, style, loadName, showName, showTokens, line } = props
@@ -68,7 +75,7 @@ export function CharacterAvatar(props: CharacterAvatarProps) {
     </>
   )
   return (
-    <AvatarFrame onPress={onPress} style={style}>
+    <AvatarFrame onPress={onPress} label={look.name} style={style}>
       {body}
     </AvatarFrame>
   )

@@ -79,8 +79,10 @@ export function useAvatarLook(props: CharacterAvatarProps) {
     [shieldSvg, shieldColor, opacity],
   )
 
-  const name = useAppSelector((state) => (loadName && character ? selectCharName(state, character as Character) : null))
-  const firstName = name ? name.split(' ')[0] : ''
+  // A pressable avatar is named by its character for screen readers, whether or not the label shows.
+  const pressable = !!props.onPress
+  const name = useAppSelector((state) => ((loadName || pressable) && character ? selectCharName(state, character as Character) : null))
+  const firstName = loadName && name ? name.split(' ')[0] : ''
 
   return {
     loaded,
@@ -92,5 +94,6 @@ export function useAvatarLook(props: CharacterAvatarProps) {
     shieldColored: !!shieldColor,
     shield,
     firstName,
+    name: name ?? undefined,
   }
 }

@@ -4,6 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Autocomplete, completeWord, entriesFor, type AutocompleteHandle, type AutocompleteProps, type Selection } from './Autocomplete'
 import { InputField } from './InputField'
 
+let mockWeb = false
+jest.mock('@/shell/platform', () => ({
+  ...jest.requireActual('@/shell/platform'),
+  isWeb: () => mockWeb,
+  ws: (web: unknown, phone: unknown) => (mockWeb ? web : phone),
+}))
+
 const names = ['Bob', 'Bobby', 'Alice', 'Carol', 'Dave', 'Eve', 'Frank']
 
 describe('entries on offer', () => {
@@ -88,6 +95,46 @@ describe('Autocomplete', () => {
     expect(screen.getByTestId('mirror').props.value).toBe('hi Bobby ')
     expect(onItemSelected).toHaveBeenCalledWith('Bobby')
     expect(rows()).toEqual([])
+  })
+
+  it('offers again at once when the owner replaces the completed text (a leading mention moved out of it)', () => {
+    render(<Owner handle={createRef<AutocompleteHandle>()} />)
+    type('@bo')
+    fireEvent.press(screen.getAllByTestId('autocomplete-row')[0])
+    expect(rows()).toEqual([])
+    type('')
+    type('@')
+    expect(rows().length).toBeGreaterThan(0)
+    type('@bo')
+    expect(rows()).toEqual(['Bob', 'Bobby'])
+  })
+
+  it('keeps the entries of a word typed just after the field got the focus back', () => {
+    jest.useFakeTimers()
+    try {
+      const handle = createRef<AutocompleteHandle>()
+      const view = render(<Owner handle={handle} />)
+      view.rerender(<Owner handle={handle} focused={false} />)
+      view.rerender(<Owner handle={handle} focused />)
+      type('@bo')
+      act(() => jest.advanceTimersByTime(200))
+      expect(rows()).toEqual(['Bob', 'Bobby'])
+    } finally {
+      jest.useRealTimers()
+    }
+  })
+
+  it('on the web, a mouse press on an entry leaves the focus in the field', () => {
+    mockWeb = true
+    try {
+      render(<Owner handle={createRef<AutocompleteHandle>()} noScroll />)
+      type('hi @bo')
+      const mouseDown = { preventDefault: jest.fn() }
+      fireEvent(screen.getAllByTestId('autocomplete-row')[0], 'mouseDown', mouseDown)
+      expect(mouseDown.preventDefault).toHaveBeenCalled()
+    } finally {
+      mockWeb = false
+    }
   })
 
   it('uses Escape and Enter only while entries are on offer', () => {

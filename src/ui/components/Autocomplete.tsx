@@ -99,6 +99,13 @@ const styleSet = BuildStyleMethod((colors) => ({
   rowText: { paddingVertical: 20, paddingHorizontal: 8 },
 }))
 
+/**
+ * A mouse press on an entry leaves the focus in the field: the field's blur
+ * would end whatever its focus started (the composer's writing layout) before
+ * the press is taken.
+ */
+const keepFieldFocus = () => ws({ onMouseDown: (event: { preventDefault?: () => void }) => event.preventDefault?.() }, {})
+
 interface KeyEventLike {
   key?: string
   nativeEvent?: { key?: string }
@@ -114,6 +121,8 @@ export function Autocomplete<T>(props: AutocompleteProps<T>) {
   const currentWord = useRef<string | undefined>(undefined)
   const justCompleted = useRef(false)
   const lastCompletionCaret = useRef<number | undefined>(undefined)
+  // The text a completion left: once the text is another (typed on, or changed by the owner), the completion is over.
+  const completedText = useRef<string | undefined>(undefined)
   const wasFocused = useRef(focused)
   const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   const area = useRef<View>(null)
@@ -134,6 +143,11 @@ export function Autocomplete<T>(props: AutocompleteProps<T>) {
 
   // Follows the caret after every change of properties; its own state changes move no caret.
   useEffect(() => {
+    if (completedText.current !== undefined && text !== completedText.current) {
+      completedText.current = undefined
+      justCompleted.current = false
+      lastCompletionCaret.current = undefined
+    }
     const word = getCurrentWord(caret, text, pattern)
     if (word !== currentWord.current) {
       currentWord.current = word
@@ -149,6 +163,9 @@ export function Autocomplete<T>(props: AutocompleteProps<T>) {
     if (wasFocused.current && !focused) {
       clearTimeout(blurTimer.current)
       blurTimer.current = setTimeout(() => empty(false), ws(100, 0))
+    } else if (!wasFocused.current && focused) {
+      // Back in the field before the list was dropped: what is typed now keeps its entries.
+      clearTimeout(blurTimer.current)
     }
     wasFocused.current = focused
   }, [caret, text, pattern, focused, props])
@@ -169,6 +186,7 @@ export function Autocomplete<T>(props: AutocompleteProps<T>) {
     const result = completeWord(now.text, now.caret, inserted, now.props.appendToAutocomplete ?? ' ', now.pattern)
     setselection?.({ start: result.caret, end: result.caret })
     lastCompletionCaret.current = result.caret
+    completedText.current = result.text
     changeText?.(result.text)
     empty(true)
     onItemSelected?.(entry)
@@ -196,6 +214,8 @@ export function Autocomplete<T>(props: AutocompleteProps<T>) {
       key={index}
       testID="autocomplete-row"
       onPress={() => complete(entry)}
+      // On the web a press would take the focus from the field being completed: the field keeps it.
+      {...keepFieldFocus()}
       onHoverIn={() => setHoveredIndex(index)}
       onHoverOut={() => setHoveredIndex(undefined)}
       style={[set.row, isWeb() && (hoveredIndex === index || selectedIndex === index) ? set.rowHovered : null]}
