@@ -27,7 +27,7 @@ const isAppAddress = (address: string): boolean => {
  * A new page loaded between the checker's injection and its run has no checker in it ("reading 'run'").
  */
 const isGoneError = (error: unknown): boolean =>
-  /Execution context was destroyed|Target page, context or browser has been closed|frame was detached|Navigation|has been closed|reading 'run'/i.test(
+  /Execution context was destroyed|Target page, context or browser has been closed|frame was detached|Navigation|has been closed|Test ended|reading 'run'/i.test(
     String(error),
   )
 
