@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from 'react'
 import { _, _s } from '@/i18n'
 import type { Game } from '@/store/types'
 import { BoxModal, type ModalHandle } from '@/ui/components/BoxModal'
-import { InputField } from '@/ui/components/InputField'
+import { LabelledField } from './LabelledField'
 import { holdJoinPassword, onJoinPasswordDropped } from './joinPassword'
 
 export interface GamePasswordModalProps {
@@ -28,7 +28,7 @@ export function GamePasswordModal({ game, navigation, ref }: GamePasswordModalPr
   }
   return (
     <BoxModal ref={box} addCancel options={[{ title: _s('Join', 'join game'), disabled: password === '', onPress: join, testID: 'game-password-join' }]}>
-      <InputField
+      <LabelledField
         label={_('Password')}
         value={password}
         onChangeText={setPassword}

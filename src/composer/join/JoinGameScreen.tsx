@@ -17,9 +17,9 @@ import { AppText } from '@/ui/components/AppText'
 import { ButtonFooter } from '@/ui/components/ButtonFooter'
 import { ErrorLoading } from '@/ui/components/ErrorLoading'
 import { FullScreenLoader } from '@/ui/components/FullScreenLoader'
-import { InputField } from '@/ui/components/InputField'
 import { fullScreenContentWidth } from '@/ui/theme'
 import { ws } from '@/shell/platform'
+import { LabelledField } from './LabelledField'
 import { dropJoinPassword, heldJoinPassword } from './joinPassword'
 import { joinGame, joinRequestBody, type JoinOutcome } from './joinRequest'
 
@@ -116,7 +116,7 @@ export function JoinGameScreen({ route, navigation }: JoinGameScreenProps) {
           ) : null}
         </View>
         <View style={styles.group}>
-          <InputField label={_('Character name', 'join game screen')} value={name} onChangeText={setName} testID="join-character-name" />
+          <LabelledField label={_('Character name', 'join game screen')} value={name} onChangeText={setName} testID="join-character-name" />
           <AppText centered size="small">
             {_('You can change this information at any point', 'join game screen')}
           </AppText>
