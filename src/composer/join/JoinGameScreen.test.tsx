@@ -86,6 +86,15 @@ describe('the join road from the stage menu', () => {
     expect(stackParams()).toEqual({ gameslug: SLUG, screen: 'JoinGameScreen' })
   })
 
+  it('explains joining beside the entry', async () => {
+    const { store, game } = await storeWithCrown('carol')
+    drawMenu(store, game)
+    fireEvent.press(screen.getByTestId('help-button'))
+    expect(screen.getByText(/press "Talk with players" first/)).toBeTruthy()
+    fireEvent.press(screen.getByText('Got it!'))
+    expect(screen.queryByText(/press "Talk with players" first/)).toBeNull()
+  })
+
   it.each([
     ['archived', { archived: true }],
     ['full', { max_players: 1 }],
