@@ -9,6 +9,7 @@ import { badRequest, forbidden, idOf, notFound, requireUser, type RequestContext
 import { boundedText, byId, gameToRead, MAX_NAME, pageOf, requireSelf } from './common'
 import { visibleCharacterIds } from '../data/visibility'
 import { createSheet, type ServiceSheet } from './sheets'
+import { joinGame } from './joining'
 
 export interface ServiceLook {
   color: number
@@ -213,8 +214,15 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
   })
 
   router.post('/api/v2/games/:game/characters', (ctx) => {
+    // A player character is made by a visitor joining the game.
+    if (ctx.body?.npc !== true) {
+      const character = joinGame(db, ctx.params.game, requireUser(ctx), ctx.body)
+      const joined = db.games.get(character.game)!
+      emitToGame(joined, 'characters_changed')
+      emitToGame(joined, 'character_states_updated')
+      return { status: 201, json: serializeCharacter(db, character) }
+    }
     const { game, user } = masteredGame(ctx)
-    if (ctx.body?.npc !== true) throw badRequest({ detail: 'Only non-player characters are created here.' })
     // A non-player character is played by a game master: the one named, else the one asking.
     const named = Number(ctx.body?.['player-id'])
     const player = isGameMaster(game, named) ? named : user.id

@@ -3,6 +3,7 @@ import React, { useMemo, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useNavigation } from '@react-navigation/native'
+import { JoinGameHelpButton } from '@/composer/join/JoinGameHelpButton'
 import { isLocked } from '@/discovery/gameCardRules'
 import { screenComponents } from '@/shell/navigation/screenComponents'
 import { useAppSelector } from '@/store/hooks'
@@ -68,16 +69,19 @@ export function StageMenu({ game }: StageMenuProps) {
         <View key={row[0].key} style={styles.row}>
           {row.map((entry) => (
             <View key={entry.key} style={row.length > 1 ? styles.half : styles.whole}>
-              <AppButton
-                testID={'stage-menu-' + entry.key}
-                title={entry.title}
-                icon={icon(ICONS[entry.icon].name)}
-                subicon={ICONS[entry.icon].sub ? { ...icon(ICONS[entry.icon].sub!), size: 12 } : undefined}
-                disabled={entry.disabled}
-                onPress={() => run(entry)}
-                size="large"
-                style={styles.button}
-              />
+              <View style={styles.entry}>
+                <AppButton
+                  testID={'stage-menu-' + entry.key}
+                  title={entry.title}
+                  icon={icon(ICONS[entry.icon].name)}
+                  subicon={ICONS[entry.icon].sub ? { ...icon(ICONS[entry.icon].sub!), size: 12 } : undefined}
+                  disabled={entry.disabled}
+                  onPress={() => run(entry)}
+                  size="large"
+                  style={styles.button}
+                />
+                {entry.key === 'join' ? <JoinGameHelpButton style={styles.help} /> : null}
+              </View>
               {entry.subtitle ? (
                 <AppText size="small" color="hint" centered>
                   {entry.subtitle}
@@ -98,4 +102,6 @@ const styles = StyleSheet.create({
   half: { flex: 1, marginHorizontal: 4, alignItems: 'center' },
   whole: { flex: 1, alignItems: 'center' },
   button: { marginVertical: 4 },
+  entry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  help: { marginLeft: 8 },
 })

@@ -1,0 +1,92 @@
+import { signInAs, withTestService } from '../testing'
+import { characterTables } from './characters'
+
+const service = withTestService()
+
+const db = () => service().context.db
+const game = (slug: string) => db().gameByIdOrSlug(slug)!
+const userId = (name: string) => db().userByName(name)!.id
+
+async function post(username: 'carol' | 'bob' | 'frank' | null, slug: string, body: unknown) {
+  const token = username ? await signInAs(service(), username) : undefined
+  const response = await fetch(service().url + `/api/v2/games/${game(slug).id}/characters`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: 'Token ' + token } : {}) },
+    body: JSON.stringify(body),
+  })
+  return { status: response.status, body: await response.json().catch(() => undefined) }
+}
+
+async function read(username: 'carol' | 'dana', slug: string) {
+  const token = await signInAs(service(), username)
+  const response = await fetch(service().url + `/api/v2/games/${slug}`, { headers: { Authorization: 'Token ' + token } })
+  return response.json()
+}
+
+const look = { portrait_avatar: null, color: 4, background_color: 2, background_rank: 'co', background_key: 1 }
+const join = (extra: Record<string, unknown> = {}) => ({ ...look, 'player-id': 0, npc: false, 'character-name': '  Wren ', ...extra })
+
+describe('joining a game', () => {
+  it('makes the visitor a player with a character of the chosen look and the name as typed', async () => {
+    const { status, body } = await post('carol', 'the-sunken-crown', join())
+    expect(status).toBe(201)
+    expect(body).toMatchObject({ game: game('the-sunken-crown').id, is_npc: false, color: 4, background_rank: 'co', player: { id: userId('carol') } })
+    expect(game('the-sunken-crown').players).toContain(userId('carol'))
+    const state = [...characterTables(db()).states.values()].find((s) => s.character === body.id)
+    expect(state?.name).toBe('  Wren ')
+  })
+
+  it('refuses a member joining again and leaves their characters as they were', async () => {
+    const before = characterTables(db()).characters.size
+    expect((await post('bob', 'the-sunken-crown', join())).status).toBe(403)
+    expect(characterTables(db()).characters.size).toBe(before)
+  })
+
+  it.each([
+    ['archived', { archived: true }],
+    ['full', { max_players: 1 }],
+  ])('refuses joining a game that is %s', async (_case, change) => {
+    Object.assign(game('the-sunken-crown'), change)
+    const { status } = await post('carol', 'the-sunken-crown', join())
+    expect(status).toBe(403)
+    expect(game('the-sunken-crown').players).not.toContain(userId('carol'))
+  })
+
+  it.each([
+    ['no password', {}],
+    ['a wrong one', { password: 'open-sesame!' }],
+    ['one of another type', { password: ['open-sesame'] }],
+  ])('refuses a locked game with %s, telling the refused password apart', async (_case, extra) => {
+    const { status, body } = await post('carol', 'the-quiet-vault', join(extra))
+    expect(status).toBe(403)
+    expect(body).toEqual({ detail: 'Incorrect password', error_password: 'WRONG_PASSWORD' })
+    expect(game('the-quiet-vault').players).not.toContain(userId('carol'))
+  })
+
+  it('lets the visitor into a locked game with its password', async () => {
+    expect((await post('carol', 'the-quiet-vault', join({ password: 'open-sesame' }))).status).toBe(201)
+    expect(game('the-quiet-vault').players).toContain(userId('carol'))
+  })
+
+  it('never hands the password to a non-member, only whether the game is locked', async () => {
+    game('the-sunken-crown').password = 'tide'
+    expect((await read('carol', 'the-sunken-crown')).password).toBe(true)
+    expect((await read('dana', 'the-quiet-vault')).password).toBe('open-sesame')
+  })
+
+  it.each([
+    ['no token', null, join()],
+    ['a malformed look', 'carol', join({ color: 'red' })],
+    ['an unknown shield tier', 'carol', join({ background_rank: 'xx' })],
+    ['a name that is not text', 'carol', join({ 'character-name': 7 })],
+    ['a name too long', 'carol', join({ 'character-name': 'x'.repeat(101) })],
+    ['a body that is a list', 'carol', [1]],
+  ] as const)('refuses %s and creates nothing', async (_case, username, body) => {
+    const before = characterTables(db()).characters.size
+    const { status } = await post(username, 'the-sunken-crown', body)
+    expect(status).toBeGreaterThanOrEqual(400)
+    expect(status).toBeLessThan(500)
+    expect(characterTables(db()).characters.size).toBe(before)
+    expect(game('the-sunken-crown').players).not.toContain(userId('carol'))
+  })
+})
