@@ -5,6 +5,7 @@ import { characterPickerScreens } from '@/characters/pickers'
 import { targetScreens } from '@/composer/targets'
 import { characterChoiceScreens } from '@/characters/choiceScreens'
 import { discoveryScreens } from '@/discovery'
+import { notesScreens } from '@/composer/notes'
 import { notifierScreens } from '@/games'
 import { timelineScreens } from '@/timeline'
 import { NotFoundScreen } from './NotFoundScreen'
@@ -18,4 +19,5 @@ registerScreens(timelineScreens)
 registerScreens(characterPickerScreens)
 registerScreens(targetScreens)
 registerScreens(characterChoiceScreens)
+registerScreens(notesScreens)
 registerScreens({ NotFoundScreen })
