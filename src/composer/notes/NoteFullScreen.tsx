@@ -49,14 +49,15 @@ export function NoteFullScreen({ route }: NoteFullScreenProps) {
 
   // The text is taken once, when it is first known; later changes in the store do not replace it.
   const [text, setText] = useState<string | null>(() => (sourceReady ? source : null))
-  useEffect(() => {
-    if (text === null && sourceReady) setText(source)
-  }, [text, sourceReady, source])
+  if (text === null && sourceReady) setText(source)
 
   const latest = useRef({ text: text ?? '', changed: false, isPrivate, gameId: game?.id as Id | undefined, userId })
-  latest.current.isPrivate = isPrivate
-  latest.current.gameId = game?.id
-  latest.current.userId = userId
+  const gameId = game?.id
+  useEffect(() => {
+    latest.current.isPrivate = isPrivate
+    latest.current.gameId = gameId
+    latest.current.userId = userId
+  }, [isPrivate, gameId, userId])
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
 
   const save = useCallback(() => {
