@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { setNotes } from '@/store/slices/gamesUI'
 import { renderScreen } from '@/testing/renderScreen'
 import { NoteFullScreen } from './NoteFullScreen'
-import { assistant, fakeService, GAME, gm, notesStore, player, type FakeRequest } from './notesTesting'
+import { assistant, fakeService, GAME, gm, notesGame, notesStore, player, type FakeRequest } from './notesTesting'
 
 const NOTES = `users/${player.id}/games/${GAME}/notes`
 
@@ -95,6 +95,17 @@ describe('what the notes editor shows', () => {
       store.dispatch(setNotes({ gameId: GAME, value: { id: 4, content: 'Elsewhere' } }))
     })
     expect(screen.getByDisplayValue('The bell is a lie.')).toBeTruthy()
+  })
+
+  it('lets a game master edit the handouts only once the full game record is known', async () => {
+    let answer: (game: unknown) => void = () => undefined
+    service = fakeService((request) => (request.path === 'games/the-game' ? new Promise((resolve) => (answer = resolve)) : { content: '' }))
+    const store = notesStore(gm, notesGame({ handouts: undefined }))
+    renderScreen(store, 'NoteFullScreen', NoteFullScreen, { route: { params: { private: false } } })
+    expect(screen.queryByTestId('note-editor')).toBeNull()
+    expect(service.sent.map((request) => request.path)).toContain('games/the-game')
+    await act(async () => answer(notesGame({ handouts: 'Tide tables', parties: [] })))
+    expect(await screen.findByDisplayValue('Tide tables')).toBeTruthy()
   })
 
   it('stays closed to editing when the notes cannot be loaded', async () => {

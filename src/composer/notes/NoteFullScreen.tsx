@@ -10,7 +10,7 @@ import { _ } from '@/i18n'
 import { isWeb } from '@/shell/platform'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectIsGM } from '@/store/predicates/gameRoles'
-import { selectCurrentGame } from '@/store/slices/games'
+import { fetchGame, selectCurrentGame } from '@/store/slices/games'
 import type { Id } from '@/store/types'
 import { AppActivityIndicator } from '@/ui/components/AppActivityIndicator'
 import { AppText } from '@/ui/components/AppText'
@@ -44,7 +44,13 @@ export function NoteFullScreen({ route }: NoteFullScreenProps) {
   const { member, notes, loaded, userId } = useGameNotes(game)
   const editable = isPrivate ? member : gm
   // Private notes are known once loaded (an empty record when none were written); handouts come with the game.
-  const sourceReady = isPrivate ? loaded : !!game
+  // A game record from a listing may lack its handouts: the full record is asked for before they are edited.
+  const handoutsKnown = !!game && (typeof game.handouts === 'string' || Array.isArray(game.parties))
+  const slug = game?.slug
+  useEffect(() => {
+    if (!isPrivate && !handoutsKnown && slug) dispatch(fetchGame(slug)).catch(() => undefined)
+  }, [isPrivate, handoutsKnown, slug, dispatch])
+  const sourceReady = isPrivate ? loaded : handoutsKnown
   const source = isPrivate ? notesContent(notes) : typeof game?.handouts === 'string' ? game.handouts : ''
 
   // The text is taken once, when it is first known; later changes in the store do not replace it.

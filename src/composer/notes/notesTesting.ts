@@ -19,6 +19,7 @@ export const notesGame = (fields: Partial<Game> = {}): Game => ({
   assistants: [assistant.id],
   players: [{ id: player.id, username: player.username }],
   allow_public_chat: true,
+  handouts: '',
   ...fields,
 })
 
