@@ -7,6 +7,7 @@ import { forbidden, HttpError, notFound, requireUser, type Answer, type RequestC
 import type { ServiceContext } from '../context'
 import { EMAIL } from './account'
 import { boundedText, MAX_PROSE, requireSelf } from './common'
+import { handoutsText } from './notes'
 
 export interface ServiceDiscordUser {
   id: string
@@ -108,14 +109,16 @@ export function registerAccountSettingsRoutes(router: Router, service: ServiceCo
     return { success: true }
   })
 
-  // Only a game master of the game sets its pace.
+  // Only a game master of the game sets its pace and its handouts.
   router.patch('/api/v2/games/:id', (ctx) => {
     const user = requireUser(ctx)
     const game = db.gameByIdOrSlug(ctx.params.id)
     if (!game || game.deleted) throw notFound()
     if (!isGameMaster(game, user.id)) throw forbidden()
+    const handouts = ctx.body?.handouts === undefined ? undefined : handoutsText(ctx.body.handouts)
     if ([0, 1, 2].includes(ctx.body?.expected_pace)) game.expected_pace = ctx.body.expected_pace
-    return { id: game.id, expected_pace: game.expected_pace }
+    if (handouts !== undefined) game.handouts = handouts
+    return { id: game.id, expected_pace: game.expected_pace, handouts: game.handouts ?? '' }
   })
 
   router.post('/api/v2/users/:user/ping', (ctx) => {

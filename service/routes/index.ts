@@ -10,6 +10,7 @@ import { registerSheetRoutes } from './sheets'
 import { registerPushRoutes } from './push'
 import { registerLineRoutes } from './lines'
 import { registerMarkerRoutes } from './markers'
+import { registerNotesRoutes } from './notes'
 import { registerSocialRoutes } from './social'
 import { registerCharacterRoutes } from './characters'
 import { registerGameRoutes } from './games'
@@ -25,6 +26,7 @@ export function registerRoutes(router: Router, service: ServiceContext): void {
   registerPushRoutes(router, service)
   registerLineRoutes(router, service)
   registerMarkerRoutes(router, service)
+  registerNotesRoutes(router, service)
   registerSocialRoutes(router, service)
   registerAvatarRoutes(router, service)
   registerCharacterRoutes(router, service)

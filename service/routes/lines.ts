@@ -317,6 +317,7 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
     const { user, game } = readableGame(ctx)
     // The public chat is open to readers when the game keeps one; the timeline only to the game's members.
     if (!isMember(game, user.id) && (!comment || !game.allow_public_chat)) throw forbidden('Only members of the game may post in it.')
+    if (comment && !game.allow_public_chat) throw forbidden('This game has no public chat.')
     boundedText(body.content, 'content', MAX_CONTENT)
     const line = newLine(db, game, user, body)
     if ((line.content as string).trim() === '' && !line.action) throw badRequest({ content: ['This field may not be blank.'] })

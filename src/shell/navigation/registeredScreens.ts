@@ -6,6 +6,7 @@ import { targetScreens } from '@/composer/targets'
 import { joinScreens } from '@/composer/join'
 import { characterChoiceScreens } from '@/characters/choiceScreens'
 import { discoveryScreens } from '@/discovery'
+import { notesScreens } from '@/composer/notes'
 import { notifierScreens } from '@/games'
 import { timelineScreens } from '@/timeline'
 import { NotFoundScreen } from './NotFoundScreen'
@@ -20,4 +21,5 @@ registerScreens(characterPickerScreens)
 registerScreens(targetScreens)
 registerScreens(joinScreens)
 registerScreens(characterChoiceScreens)
+registerScreens(notesScreens)
 registerScreens({ NotFoundScreen })

@@ -1,0 +1,68 @@
+// A game's public chat: the thread of comment lines where anybody signed in,
+// member or not, talks with the players, with its composer below. A game that
+// keeps no public chat sends the viewer to its timeline.
+import React, { useEffect } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { ChatInput } from '@/composer/input/ChatInput'
+import { _ } from '@/i18n'
+import { ws } from '@/shell/platform'
+import { hasValue, idEqual } from '@/shell/records'
+import { socket } from '@/shell/socket/socket'
+import { ServiceEvents } from '@/shell/socket/socketEvents'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { setBoundaries } from '@/store/slices/gameLinesBoundaries'
+import { selectGame } from '@/store/slices/games'
+import { fetchPublicChatBoundaries } from '@/store/slices/lines.ops'
+import type { Line } from '@/store/types'
+import { LinesList } from '@/timeline/list/LinesList'
+import { EmptyScreenView } from '@/ui/components/EmptyScreenView'
+import { ErrorLoading } from '@/ui/components/ErrorLoading'
+
+export interface PublicChatScreenProps {
+  route: { params?: { gameslug?: string } }
+  navigation: { navigate: (name: string, params?: object) => void }
+}
+
+export function PublicChatScreen({ route, navigation }: PublicChatScreenProps) {
+  const dispatch = useAppDispatch()
+  const game = useAppSelector((state) => selectGame(state, route.params?.gameslug))
+  const gameId = game?.id
+  const signedIn = useAppSelector((state) => hasValue(state.user?.id))
+  const bounds = useAppSelector((state) => (gameId === undefined ? undefined : state.gameLinesBoundaries[String(gameId)]))
+  const closed = !!game && game.allow_public_chat === false
+  // Known and empty: the service said the game has no comment.
+  const empty = !!bounds && bounds.firstCommentId !== undefined && !hasValue(bounds.firstCommentId)
+
+  useEffect(() => {
+    if (gameId === undefined) return
+    dispatch(fetchPublicChatBoundaries(gameId)).catch(() => undefined)
+  }, [gameId, dispatch])
+
+  useEffect(() => {
+    if (closed) navigation.navigate('Game')
+  }, [closed, navigation])
+
+  // The first comment, by anybody, replaces the empty view with the thread.
+  useEffect(() => {
+    if (!empty || gameId === undefined) return
+    const onNewLine = (line: Line) => {
+      if (!line || typeof line !== 'object' || !idEqual(line.game, gameId) || !hasValue(line.id)) return
+      dispatch(setBoundaries({ gameId, firstCommentId: line.id, lastCommentId: line.id }))
+      dispatch(fetchPublicChatBoundaries(gameId)).catch(() => undefined)
+    }
+    socket.on(ServiceEvents.newLine, onNewLine)
+    return () => socket.off(ServiceEvents.newLine, onNewLine)
+  }, [empty, gameId, dispatch])
+
+  if (!game || closed) return <ErrorLoading />
+  return (
+    <View style={styles.column} testID="public-chat-screen">
+      {empty ? <EmptyScreenView messageTop={_('This game has no public messages yet.')} /> : <LinesList game={game} isComments />}
+      {signedIn ? <ChatInput isComments minimumMode={ws(false, true)} /> : null}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+})
