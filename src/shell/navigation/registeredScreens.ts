@@ -4,6 +4,7 @@ import { accountGateComponents, accountScreens } from '@/account/screens'
 import { characterPickerScreens } from '@/characters/pickers'
 import { targetScreens } from '@/composer/targets'
 import { characterChoiceScreens } from '@/characters/choiceScreens'
+import { characterOptionScreens } from '@/characters/options'
 import { discoveryScreens } from '@/discovery'
 import { notifierScreens } from '@/games'
 import { timelineScreens } from '@/timeline'
@@ -18,4 +19,5 @@ registerScreens(timelineScreens)
 registerScreens(characterPickerScreens)
 registerScreens(targetScreens)
 registerScreens(characterChoiceScreens)
+registerScreens(characterOptionScreens)
 registerScreens({ NotFoundScreen })
