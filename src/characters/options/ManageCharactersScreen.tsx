@@ -52,7 +52,8 @@ export function ManageCharactersScreen({ route, navigation }: ManageCharactersSc
     if (!hasValue(gameId) || loaded) return
     fireAndForget(
       (async () => {
-        await dispatch(fetchGameSheets(gameId))
+        // The sheets first, so the rows come with their names; a failed sheet list still lets the characters come.
+        await dispatch(fetchGameSheets(gameId)).catch(() => undefined)
         await dispatch(fetchCharacters(gameId))
       })(),
     )
@@ -74,8 +75,14 @@ export function ManageCharactersScreen({ route, navigation }: ManageCharactersSc
       <CharacterItem
         character={character}
         showOptions={gm}
-        onPress={sheetBuilt ? () => navigation.navigate('CharacterSheetStackGame', { screen: 'CharacterSheetScreen', params: { characterId: character.id } }) : undefined}
-        to={sheetBuilt && isWeb() && game ? '/' + encodeURIComponent(game.slug) + '/characters/' + encodeURIComponent(String(character.id)) + '/view' : undefined}
+        onPress={
+          sheetBuilt
+            ? () => navigation.navigate('CharacterSheetStackGame', { screen: 'CharacterSheetScreen', params: { characterId: character.id } })
+            : undefined
+        }
+        to={
+          sheetBuilt && isWeb() && game ? '/' + encodeURIComponent(game.slug) + '/characters/' + encodeURIComponent(String(character.id)) + '/view' : undefined
+        }
         testID="manage-characters-row"
       />
     )

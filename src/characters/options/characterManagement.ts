@@ -9,10 +9,12 @@ import { fireAndForget } from '@/store/fireAndForget'
 import { receiveCharacters } from '@/store/slices/characters'
 import type { Character, Game, Id } from '@/store/types'
 
-const characterPath = (character: Pick<Character, 'id' | 'game'>) =>
-  'games/' + pathSegment(character.game) + '/characters/' + pathSegment(character.id)
+const characterPath = (character: Pick<Character, 'id' | 'game'>) => 'games/' + pathSegment(character.game) + '/characters/' + pathSegment(character.id)
 
-const store = (character: Character): AppThunk => (dispatch) => dispatch(receiveCharacters({ gameId: character.game, characters: [character] }))
+const store =
+  (character: Character): AppThunk =>
+  (dispatch) =>
+    dispatch(receiveCharacters({ gameId: character.game, characters: [character] }))
 
 /** The stored record of a character when there is one, else the one given. */
 const latest = (state: { characters: Record<string, Character> }, character: Character): Character => state.characters[String(character.id)] ?? character

@@ -1,6 +1,6 @@
 // A game master's menu on a character row of the management list, with the
 // dialog boxes that confirm a kick and a deletion.
-import React, { useRef } from 'react'
+import React, { useState } from 'react'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { LayoutAnimation } from 'react-native'
 import { useNavigation, useRoute } from '@react-navigation/native'
@@ -32,8 +32,9 @@ export function useCharacterRowOptions(character: Character): { options: ButtonO
   const route = useRoute()
   const dispatch = useAppDispatch()
   const game = useAppSelector(selectCurrentGame)
-  const kickBox = useRef<ModalHandle>(null)
-  const deleteBox = useRef<ModalHandle>(null)
+  // The dialog boxes hand over their handles when drawn.
+  const [kickBox, setKickBox] = useState<ModalHandle | null>(null)
+  const [deleteBox, setDeleteBox] = useState<ModalHandle | null>(null)
 
   const entry = (key: RowOptionKey): ButtonOption | undefined => {
     switch (key) {
@@ -65,7 +66,7 @@ export function useCharacterRowOptions(character: Character): { options: ButtonO
           title: _('Kick player', 'character option'),
           icon: { type: MaterialCommunityIcons, name: 'account-remove' },
           danger: true,
-          onPress: () => kickBox.current?.show(),
+          onPress: () => kickBox?.show(),
         }
       case 'assign':
         return {
@@ -78,7 +79,7 @@ export function useCharacterRowOptions(character: Character): { options: ButtonO
           title: _('Delete', 'character option'),
           icon: { type: MaterialCommunityIcons, name: 'delete' },
           danger: true,
-          onPress: () => deleteBox.current?.show(),
+          onPress: () => deleteBox?.show(),
         }
     }
   }
@@ -92,14 +93,14 @@ export function useCharacterRowOptions(character: Character): { options: ButtonO
   const dialogs = (
     <>
       <BoxModal
-        ref={kickBox}
+        ref={setKickBox}
         title={_('Kick player', 'character option')}
         message={_('Are you sure you want to kick this player? This action cannot be reverted.')}
         danger
         onConfirm={() => dispatch(kickPlayer(character))}
       />
       <BoxModal
-        ref={deleteBox}
+        ref={setDeleteBox}
         title={_('Delete character')}
         message={_('Are you sure you want to delete this character? This action cannot be reverted.')}
         isDelete
