@@ -9,6 +9,7 @@ import type { Game } from '@/store/types'
 import { renderScreen } from '@/testing/renderScreen'
 import { AssignCharacterModal } from './AssignCharacterModal'
 import { CharacterOptionsModal } from './CharacterOptionsModal'
+import { ChangeCurrentCharacterOption } from './ChangeCurrentCharacterOption'
 import { ManageCharactersScreen } from './ManageCharactersScreen'
 
 type Store = ReturnType<typeof gameStore>
@@ -37,7 +38,18 @@ const sent = () =>
   ])
 
 function openOptions(store: Store, params: object) {
-  const view = renderScreen(store, 'Game', Receiver, {}, { CharacterOptionsModal, ProfilePage: Receiver, ManageTokensScreen: Receiver })
+  const view = renderScreen(
+    store,
+    'Game',
+    Receiver,
+    {},
+    {
+      CharacterOptionsModal,
+      ProfilePage: Receiver,
+      ManageTokensScreen: Receiver,
+      QuickCharacterSearchScreen: Receiver,
+    },
+  )
   act(() => view.navigation.navigate('CharacterOptionsModal', params))
   return view
 }
@@ -249,5 +261,41 @@ describe('AssignCharacterModal', () => {
     assign(store, people.ann, 'add')
     expect(store.getState().characters[12].is_npc).toBe(false)
     expect(sent()).toEqual([['POST', 'games/10/characters/14/assign', { player: people.ann.id, add_to_playable: true }]])
+  })
+})
+
+describe('ChangeCurrentCharacterOption', () => {
+  it("opens a game master's switch with the narrator and every character, the answer going to the game", () => {
+    const view = openOptions(gameStore(), {})
+    expect(screen.getByText('Tap the arrows to change character')).toBeTruthy()
+    fireEvent.press(screen.getByTestId('current-character-option'))
+    expect(view.navigation.getCurrentRoute()).toMatchObject({
+      name: 'QuickCharacterSearchScreen',
+      params: { sendToScreen: 'Game', code: 'change_active', showNarrator: true, charactersAvailable: null },
+    })
+  })
+
+  it('offers a player with one character no switch', () => {
+    const store = gameStore({ user: people.ann })
+    store.dispatch(setCurrentCharacterId({ gameId: GAME_ID, value: 12 }))
+    const view = openOptions(store, { characterId: 12 })
+    fireEvent.press(screen.getByTestId('current-character-option'))
+    expect(view.navigation.getCurrentRoute()?.name).toBe('CharacterOptionsModal')
+  })
+
+  function RollMenu() {
+    return <ChangeCurrentCharacterOption />
+  }
+
+  it.each([
+    ['the narrator', undefined, null],
+    ['a character', 12, 12],
+  ])('applies %s chosen for the route showing it, once', (_label, chosen, expected) => {
+    const store = gameStore()
+    store.dispatch(setCurrentCharacterId({ gameId: GAME_ID, value: 14 }))
+    const view = renderScreen(store, 'RollMenu', RollMenu)
+    act(() => view.navigation.setParams({ characterSelectedCodeSent: 'change_active', characterSelectedId: chosen } as never))
+    expect(store.getState().gamesUI[GAME_ID].currentCharacterId).toBe(expected)
+    expect(view.navigation.getCurrentRoute()?.params).toEqual({ characterSelectedCodeSent: undefined, characterSelectedId: chosen })
   })
 })
