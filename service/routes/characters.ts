@@ -241,6 +241,51 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
     return { empty: true, status: 204 }
   })
 
+  // Game masters manage the game's characters: hiding, making non-player characters, giving them to players.
+  function managedCharacter(ctx: RequestContext) {
+    const { game } = masteredGame(ctx)
+    const character = characterOf(game, ctx.params.id)
+    if (character.deleted) throw notFound()
+    return { game, character }
+  }
+
+  router.patch('/api/v2/games/:game/characters/:id', (ctx) => {
+    const { game, character } = managedCharacter(ctx)
+    const body = ctx.body
+    if (!body || typeof body !== 'object' || Array.isArray(body)) throw badRequest({ detail: 'An object is expected.' })
+    if (typeof body.hidden !== 'boolean') throw badRequest({ hidden: ['true or false is required.'] })
+    character.hidden = body.hidden
+    emitToGame(game, 'characters_changed')
+    return serializeCharacter(db, character)
+  })
+
+  router.post('/api/v2/games/:game/characters/:id/make-npc', (ctx) => {
+    const { game, character } = managedCharacter(ctx)
+    Object.assign(character, { player: game.game_master, is_npc: true, waiting: false })
+    emitToGame(game, 'characters_changed')
+    return serializeCharacter(db, character)
+  })
+
+  // Replacing hands the player's present characters to the main game master; adding keeps them playable.
+  router.post('/api/v2/games/:game/characters/:id/assign', (ctx) => {
+    const { game, character } = managedCharacter(ctx)
+    const body = ctx.body
+    if (!body || typeof body !== 'object' || Array.isArray(body)) throw badRequest({ detail: 'An object is expected.' })
+    const player = body.player
+    if (typeof player !== 'number' || !Number.isInteger(player)) throw badRequest({ player: ['A user id is required.'] })
+    if (!game.players.includes(player) || isGameMaster(game, player)) throw badRequest({ player: ['This user does not play in this game.'] })
+    if (body.add_to_playable !== undefined && typeof body.add_to_playable !== 'boolean') throw badRequest({ add_to_playable: ['true or false is required.'] })
+    if (body.add_to_playable !== true) {
+      for (const held of gameCharacters(game)) {
+        if (held.id === character.id || held.deleted || held.player !== player) continue
+        Object.assign(held, { player: game.game_master, is_npc: true, waiting: false })
+      }
+    }
+    Object.assign(character, { player, original_player: player, is_npc: false, hidden: false })
+    emitToGame(game, 'characters_changed')
+    return serializeCharacter(db, character)
+  })
+
   router.get('/api/v2/games/:game/states', (ctx) => {
     const { game, viewer } = gameForReader(ctx)
     const own = new Set(knownCharacters(game, viewer).map((c) => c.id))

@@ -3,10 +3,10 @@
 // through `gameRecord`, which keeps the join password for the game's masters.
 import { type Db, gameParties, isGameMaster, isMember, noCoins, type ServiceGame, type ServiceUser } from '../data/db'
 import { serializeGame, userSummary } from '../data/serialize'
-import { badRequest, forbidden, notFound, pathId, requireUser, type Query, type Router } from '../http/router'
+import { badRequest, forbidden, idOf, notFound, pathId, requireUser, type Query, type Router } from '../http/router'
 import type { ServiceContext } from '../context'
 import { characterTables } from './characters'
-import { boundedText, flagParam, gameToRead, intOrNull, listParam, MAX_NAME, MAX_PROSE, pageOf, requireSelf } from './common'
+import { boundedText, flagParam, gameToRead, intOrNull, listParam, MAX_NAME, MAX_PROSE, pageOf } from './common'
 import { sheetTables } from './sheets'
 import { bookmarks, userBookmarks } from './markers'
 import { tagRecord, tagsTable } from './tags'
@@ -261,10 +261,16 @@ export function registerGameRoutes(router: Router, service: ServiceContext): voi
     return gameRecord(db, game, user, { playersAsRecords: true })
   })
 
-  // A member leaves: a player's characters stay in the game as the game master's non-player characters.
+  // A member leaves, or a game master sends a player away: a player's characters stay in the game as the
+  // game master's non-player characters.
   router.post('/api/v2/users/:user/games/:game/leave', (ctx) => {
-    const user = requireSelf(ctx, 'user', 'You may only leave a game yourself.')
-    const game = gameToRead(db, ctx.params.game, user.id)
+    const asking = requireUser(ctx)
+    const kicked = String(asking.id) !== ctx.params.user
+    const game = gameToRead(db, ctx.params.game, asking.id)
+    if (kicked && !isGameMaster(game, asking.id)) throw forbidden('You may only leave a game yourself.')
+    const user = kicked ? db.users.get(idOf(ctx.params.user)) : asking
+    if (!user) throw notFound()
+    if (kicked && isGameMaster(game, user.id)) throw forbidden('A game master cannot be sent away.')
     if (!isMember(game, user.id)) throw forbidden('You are not a member of this game.')
     if (game.game_master === user.id) throw forbidden('The game master cannot leave their own game.')
     game.players = game.players.filter((id) => id !== user.id)

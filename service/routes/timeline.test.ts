@@ -268,7 +268,7 @@ describe('leaving a game', () => {
   it.each<[string, Name, Name, number]>([
     ['the main game master', 'alice', 'alice', 403],
     ['a non-member', 'carol', 'carol', 403],
-    ['someone else', 'alice', 'bob', 403],
+    ['someone else', 'bob', 'alice', 403],
   ])('is refused to %s', async (_what, name, asUser, status) => {
     const reply = await leave(name, asUser)
     expect(reply.status).toBe(status)

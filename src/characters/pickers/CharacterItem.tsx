@@ -1,9 +1,11 @@
 // One character as a list row: its avatar (with a badge while hidden), its
-// name, "NPC" or its player's name, and its tokens. Without a character the
-// row is the narrator entry, which only game masters see.
+// name, "NPC" or its player's name, and its tokens, with the game masters'
+// menu where asked. Without a character the row is the narrator entry, which
+// only game masters see.
 import React, { useEffect } from 'react'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { CharacterAvatar } from '@/characters/avatar/CharacterAvatar'
+import { useCharacterRowOptions } from '@/characters/options/rowOptions'
 import { CharacterTokens } from '@/characters/tokens/CharacterTokens'
 import { _ } from '@/i18n'
 import { ws } from '@/shell/platform'
@@ -12,6 +14,7 @@ import { useAppSelector } from '@/store/hooks'
 import { selectIsGM } from '@/store/predicates/gameRoles'
 import type { Character } from '@/store/types'
 import type { AppIconProps } from '@/ui/components/AppIcon'
+import type { ButtonOption } from '@/ui/components/ButtonOption'
 import { ListButton } from '@/ui/components/ListButton'
 
 /** The part of a list's separator handle a row uses. */
@@ -28,13 +31,38 @@ export interface CharacterItemProps {
   iconRightData?: AppIconProps
   /** The narrator row's hint on how to switch. */
   showArrowsText?: boolean
-  /** The game master's row options; drawn by the management list. */
+  /** The game masters' menu of the row (the management list). */
   showOptions?: boolean
   separators?: RowSeparators
   testID?: string
 }
 
-export function CharacterItem({ character, onPress, to, isSelected, iconRightData, showArrowsText, separators, testID }: CharacterItemProps) {
+export function CharacterItem(props: CharacterItemProps) {
+  if (props.showOptions && props.character) return <CharacterItemWithOptions {...props} character={props.character} />
+  return <CharacterRow {...props} />
+}
+
+function CharacterItemWithOptions(props: CharacterItemProps & { character: Character }) {
+  const { options, dialogs } = useCharacterRowOptions(props.character)
+  return (
+    <>
+      <CharacterRow {...props} options={options} />
+      {dialogs}
+    </>
+  )
+}
+
+function CharacterRow({
+  character,
+  onPress,
+  to,
+  isSelected,
+  iconRightData,
+  showArrowsText,
+  separators,
+  testID,
+  options,
+}: CharacterItemProps & { options?: ButtonOption[] }) {
   const gm = useAppSelector((state) => selectIsGM(state))
   const name = useAppSelector((state) => (character ? selectCharName(state, character) : null))
 
@@ -70,6 +98,7 @@ export function CharacterItem({ character, onPress, to, isSelected, iconRightDat
       isSelected={isSelected}
       onPress={onPress}
       to={to}
+      options={options}
       testID={testID ?? 'character-item'}
     />
   )

@@ -5,6 +5,7 @@ import { characterPickerScreens } from '@/characters/pickers'
 import { targetScreens } from '@/composer/targets'
 import { joinScreens } from '@/composer/join'
 import { characterChoiceScreens } from '@/characters/choiceScreens'
+import { characterOptionScreens } from '@/characters/options'
 import { discoveryScreens } from '@/discovery'
 import { notesScreens } from '@/composer/notes'
 import { notifierScreens } from '@/games'
@@ -22,4 +23,5 @@ registerScreens(targetScreens)
 registerScreens(joinScreens)
 registerScreens(characterChoiceScreens)
 registerScreens(notesScreens)
+registerScreens(characterOptionScreens)
 registerScreens({ NotFoundScreen })
