@@ -3,6 +3,7 @@
 import { accountGateComponents, accountScreens } from '@/account/screens'
 import { characterPickerScreens } from '@/characters/pickers'
 import { targetScreens } from '@/composer/targets'
+import { lineOptionScreens } from '@/composer/options'
 import { characterChoiceScreens } from '@/characters/choiceScreens'
 import { discoveryScreens } from '@/discovery'
 import { notifierScreens } from '@/games'
@@ -17,5 +18,6 @@ registerScreens(notifierScreens)
 registerScreens(timelineScreens)
 registerScreens(characterPickerScreens)
 registerScreens(targetScreens)
+registerScreens(lineOptionScreens)
 registerScreens(characterChoiceScreens)
 registerScreens({ NotFoundScreen })
