@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks'
 import { selectIsOwn } from '@/store/lineHelpers'
 import { selectIsGM, selectIsInGame } from '@/store/predicates/gameRoles'
 import { selectCharacter } from '@/store/characterHelpers'
-import { setEditingLine, setEditMessage, setLinesDisplayed, setTalkToCharacterIds, setTalkToPlayerIds, setWhisperToPlayerIds } from '@/store/slices/gamesUI'
+import { setLinesDisplayed } from '@/store/slices/gamesUI'
 import { addTemporaryStoryMarker } from '@/store/slices/storyMarkers'
 import type { Character, Id, Line } from '@/store/types'
 import { isGameRouteBuilt } from '@/timeline/gameRoutes'
@@ -26,7 +26,7 @@ import { ListButton } from '@/ui/components/ListButton'
 import { ModalScreen } from '@/ui/components/ModalScreen'
 import { TinyFeedbackModal } from '@/ui/components/TinyFeedbackModal'
 import { IsolatedLine } from './IsolatedLine'
-import { changeLine, deleteLineWithScene, updateWhispers } from './lineOptionOps'
+import { changeLine, deleteLineWithScene, startLineEdit, updateWhispers } from './lineOptionOps'
 import { displayOption, lineOptionKeys, type LineOptionKey } from './lineOptionRules'
 
 export interface LineOptionsModalProps {
@@ -98,14 +98,7 @@ export function LineOptionsModal({ route, navigation }: LineOptionsModalProps) {
   const gameId = line.game
 
   const editContent = () => {
-    if (!isWeb()) {
-      // The composer's text holds every tag of the line, so the target lists start empty.
-      dispatch(setTalkToCharacterIds({ gameId, value: [] }))
-      dispatch(setWhisperToPlayerIds({ gameId, value: [] }))
-      dispatch(setTalkToPlayerIds({ gameId, value: [] }))
-    }
-    dispatch(setEditingLine({ gameId, value: line }))
-    dispatch(setEditMessage({ gameId, value: line.content ?? '' }))
+    dispatch(startLineEdit(line, !isWeb()))
     navigation.navigate(line.is_comment ? 'PublicChatScreen' : 'Game')
   }
   const whisperTo = () => {

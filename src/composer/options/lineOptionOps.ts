@@ -11,6 +11,7 @@ import type { AppThunk } from '@/store'
 import { isRecordWithId } from '@/store/answerShape'
 import { selectIsInGame } from '@/store/predicates/gameRoles'
 import { fetchGameBoundaries, fetchPublicChatBoundaries } from '@/store/slices/lines.ops'
+import { setEditingLine, setEditMessage, setTalkToCharacterIds, setTalkToPlayerIds, setWhisperToPlayerIds } from '@/store/slices/gamesUI'
 import { receiveLines, removeLines } from '@/store/slices/lines'
 import type { Id, Line } from '@/store/types'
 
@@ -68,4 +69,22 @@ export const deleteLineWithScene =
     if (line.is_comment) await dispatch(fetchPublicChatBoundaries(line.game))
     else await dispatch(fetchGameBoundaries(line.game, !selectIsInGame(state, state.user, state.games.currentId)))
     return !refused
+  }
+
+/**
+ * Starts the edit of a line's content. On phones the composer takes the
+ * content whole, every leading tag in its place, so its target lists start
+ * empty: nothing is put before the text again when the edit is saved.
+ */
+export const startLineEdit =
+  (line: Line, phone: boolean): AppThunk =>
+  (dispatch) => {
+    const gameId = line.game
+    if (phone) {
+      dispatch(setTalkToCharacterIds({ gameId, value: [] }))
+      dispatch(setWhisperToPlayerIds({ gameId, value: [] }))
+      dispatch(setTalkToPlayerIds({ gameId, value: [] }))
+    }
+    dispatch(setEditingLine({ gameId, value: line }))
+    dispatch(setEditMessage({ gameId, value: line.content ?? '' }))
   }
