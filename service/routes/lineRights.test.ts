@@ -12,7 +12,8 @@ describe('who may change, whisper and delete a line', () => {
   const marek = () => characters().find((c) => c.game === 1 && c.player === 2 && !c.is_npc && !c.deleted)!.id
   const npc = () => characters().find((c) => c.game === 1 && c.is_npc && !c.deleted)!.id
   const elsewhere = () => characters().find((c) => c.game !== 1)!.id
-  const as = async (who: Who, method: string, path: string, body?: unknown) => call(service(), await signInAs(service(), who), method, '/api/v2/games/1/lines' + path, body)
+  const as = async (who: Who, method: string, path: string, body?: unknown) =>
+    call(service(), await signInAs(service(), who), method, '/api/v2/games/1/lines' + path, body)
 
   /** Fresh lines for each case: bob's story line as Marek, bob's chat line, alice's narration. */
   async function lines() {

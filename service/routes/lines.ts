@@ -380,7 +380,8 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
     if ('author' in changes) {
       const author = intOrNull(changes.author)
       checkAuthor(db, game, ctx.user!, author)
-      if (author !== intOrNull(line.author) && !mayChangeAuthor(game, line, ctx.user!, changes)) throw forbidden('Only a game master may change the author of a line.')
+      if (author !== intOrNull(line.author) && !mayChangeAuthor(game, line, ctx.user!, changes))
+        throw forbidden('Only a game master may change the author of a line.')
       line.author = author
     }
     if ('language' in changes) line.language = intOrNull(changes.language)

@@ -44,7 +44,9 @@ export const editContentBuilt = (line: Pick<Line, 'is_comment'>): boolean => {
 
 /** The ids of the chosen characters of a multi pick. */
 const pickedIds = (value: unknown): Id[] =>
-  Array.isArray(value) ? value.flatMap((entry) => (entry && typeof entry === 'object' && hasValue((entry as Character).id) ? [(entry as Character).id] : [])) : []
+  Array.isArray(value)
+    ? value.flatMap((entry) => (entry && typeof entry === 'object' && hasValue((entry as Character).id) ? [(entry as Character).id] : []))
+    : []
 
 export function LineOptionsModal({ route, navigation }: LineOptionsModalProps) {
   const params = route.params ?? {}
@@ -161,7 +163,9 @@ export function LineOptionsModal({ route, navigation }: LineOptionsModalProps) {
         testID="line-option-edit-other"
       />
     ),
-    whisper: () => <ListButton key="whisper" title={_('Whisper to...', 'edit line')} iconLeft={icon('incognito', true)} onPress={whisperTo} testID="line-option-whisper" />,
+    whisper: () => (
+      <ListButton key="whisper" title={_('Whisper to...', 'edit line')} iconLeft={icon('incognito', true)} onPress={whisperTo} testID="line-option-whisper" />
+    ),
     addMarker: () => <ListButton key="addMarker" title={_('Add story marker')} iconLeft={icon('book')} onPress={addMarker} testID="line-option-add-marker" />,
     moveToChat: () => (
       <ListButton
@@ -182,11 +186,23 @@ export function LineOptionsModal({ route, navigation }: LineOptionsModalProps) {
       />
     ),
     delete: () => <ListButton key="delete" title={_('Delete')} iconLeft={icon('delete')} onPress={() => confirm.current?.show()} testID="line-option-delete" />,
-    unhideChat: () => <ListButton key="display" title={_('Unhide chat messages')} iconLeft={icon('visibility')} onPress={setDisplay} testID="line-option-display" />,
-    unhideStory: () => <ListButton key="display" title={_('Unhide story messages')} iconLeft={icon('visibility')} onPress={setDisplay} testID="line-option-display" />,
-    hideStory: () => <ListButton key="display" title={_('Hide story messages')} iconLeft={icon('visibility-off')} onPress={setDisplay} testID="line-option-display" />,
+    unhideChat: () => (
+      <ListButton key="display" title={_('Unhide chat messages')} iconLeft={icon('visibility')} onPress={setDisplay} testID="line-option-display" />
+    ),
+    unhideStory: () => (
+      <ListButton key="display" title={_('Unhide story messages')} iconLeft={icon('visibility')} onPress={setDisplay} testID="line-option-display" />
+    ),
+    hideStory: () => (
+      <ListButton key="display" title={_('Hide story messages')} iconLeft={icon('visibility-off')} onPress={setDisplay} testID="line-option-display" />
+    ),
     hideChat: () => (
-      <ListButton key="display" title={_('Hide out of character messages')} iconLeft={icon('visibility-off')} onPress={setDisplay} testID="line-option-display" />
+      <ListButton
+        key="display"
+        title={_('Hide out of character messages')}
+        iconLeft={icon('visibility-off')}
+        onPress={setDisplay}
+        testID="line-option-display"
+      />
     ),
   }
   return (

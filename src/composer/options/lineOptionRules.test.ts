@@ -36,16 +36,20 @@ describe('the options of a line by role and kind', () => {
       ['giveCoin', 'copy', 'whisper', 'addMarker', 'delete', 'hideStory'],
     ],
     ['a player, their own roll', facts('player', true, { content: '', action: dice }), ['whisper', 'hideStory']],
-    [
-      'a player, their own story line',
-      facts('player', true, story),
-      ['copy', 'editContent', 'editOther', 'whisper', 'delete', 'hideStory'],
-    ],
+    ['a player, their own story line', facts('player', true, story), ['copy', 'editContent', 'editOther', 'whisper', 'delete', 'hideStory']],
     ['a player, another’s story line', facts('player', false, story), ['giveCoin', 'copy', 'hideStory']],
     ['a player, their own image in the story', facts('player', true, { content: '', action: image }), ['whisper', 'moveToChat', 'delete', 'hideStory']],
-    ['a player, their own image in the chat', facts('player', true, { content: '', is_chat: true, action: image }), ['whisper', 'moveToStory', 'delete', 'hideChat']],
+    [
+      'a player, their own image in the chat',
+      facts('player', true, { content: '', is_chat: true, action: image }),
+      ['whisper', 'moveToStory', 'delete', 'hideChat'],
+    ],
     ['a game master, another’s image in the chat', facts('gm', false, { content: '', is_chat: true, action: image }), ['delete', 'hideChat']],
-    ['a game master, a player’s story line', facts('gm', false, story), ['giveCoin', 'copy', 'editContent', 'editOther', 'whisper', 'addMarker', 'delete', 'hideStory']],
+    [
+      'a game master, a player’s story line',
+      facts('gm', false, story),
+      ['giveCoin', 'copy', 'editContent', 'editOther', 'whisper', 'addMarker', 'delete', 'hideStory'],
+    ],
     ['the writer of a comment in mixed mode', facts('player', true, comment), ['copy', 'editContent', 'editOther', 'whisper', 'delete']],
     ['a member in story mode, a story line', facts('player', false, story, { displayMode: 'story' }), ['giveCoin', 'copy', 'unhideChat']],
     ['a member in chat mode, a chat line', facts('player', false, chat, { displayMode: 'chat' }), ['copy', 'unhideStory']],
@@ -55,8 +59,16 @@ describe('the options of a line by role and kind', () => {
       facts('player', true, story, { built: { giveCoin: false, editContent: false, whisper: true, storyMarker: false } }),
       ['copy', 'editOther', 'whisper', 'delete', 'hideStory'],
     ],
-    ['a game master, another’s line, before the coin screen and the markers are built', facts('gm', false, story, { built: { ...allBuilt, giveCoin: false, storyMarker: false } }), ['copy', 'editContent', 'editOther', 'whisper', 'delete', 'hideStory']],
-    ['an unreadable action counts as none', facts('player', true, { ...story, action: '{not json' }), ['copy', 'editContent', 'editOther', 'whisper', 'delete', 'hideStory']],
+    [
+      'a game master, another’s line, before the coin screen and the markers are built',
+      facts('gm', false, story, { built: { ...allBuilt, giveCoin: false, storyMarker: false } }),
+      ['copy', 'editContent', 'editOther', 'whisper', 'delete', 'hideStory'],
+    ],
+    [
+      'an unreadable action counts as none',
+      facts('player', true, { ...story, action: '{not json' }),
+      ['copy', 'editContent', 'editOther', 'whisper', 'delete', 'hideStory'],
+    ],
   ])('%s', (_case, given, expected) => {
     expect(lineOptionKeys(given)).toEqual(expected)
   })

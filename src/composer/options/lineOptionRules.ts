@@ -28,12 +28,10 @@ export interface LineOptionFacts {
 }
 
 export type DisplayOption =
-  | { key: 'unhideChat'; mode: 'mixed' }
-  | { key: 'unhideStory'; mode: 'mixed' }
-  | { key: 'hideStory'; mode: 'chat' }
-  | { key: 'hideChat'; mode: 'story' }
+  { key: 'unhideChat'; mode: 'mixed' } | { key: 'unhideStory'; mode: 'mixed' } | { key: 'hideStory'; mode: 'chat' } | { key: 'hideChat'; mode: 'story' }
 
-export type LineOptionKey = 'giveCoin' | 'copy' | 'editContent' | 'editOther' | 'whisper' | 'addMarker' | 'moveToChat' | 'moveToStory' | 'delete' | DisplayOption['key']
+export type LineOptionKey =
+  'giveCoin' | 'copy' | 'editContent' | 'editOther' | 'whisper' | 'addMarker' | 'moveToChat' | 'moveToStory' | 'delete' | DisplayOption['key']
 
 const isStoryLine = (line: Pick<Line, 'is_chat' | 'is_comment'>): boolean => !line.is_chat && !line.is_comment
 
