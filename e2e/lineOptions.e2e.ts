@@ -59,6 +59,23 @@ test('a game master moves a narration line to the chat through its type', async 
   expect(stored).toMatchObject({ is_chat: true })
 })
 
+test('a game master gives a narration line an author through the character picker', async ({ page }) => {
+  const narration = await post(page, 'gwen', { content: 'The harbour master frowns.', is_storytelling: true })
+  await openAt(page, 'gwen', 'The harbour master frowns.')
+  await option(page, 'edit-other').click()
+  await page.getByTestId('line-edit-author').click()
+  const change = page.waitForResponse((response) => response.request().method() === 'PATCH' && response.url().endsWith(linesPath + '/' + narration.id))
+  await page.getByTestId('character-item').filter({ hasText: 'Mira' }).first().click()
+  expect((await change).status()).toBe(200)
+  const author = JSON.parse((await change).request().postData() ?? '{}').author
+  expect(typeof author).toBe('number')
+  const stored = await (await page.request.get(linesPath + '/' + narration.id, auth(narration.token))).json()
+  expect(stored.author).toBe(author)
+  // A player may not do the same by a request of their own.
+  const hugo = await tokenFor(page.request, 'hugo')
+  expect((await page.request.patch(linesPath + '/' + narration.id, { ...auth(hugo), data: { author: null } })).status()).toBe(403)
+})
+
 test('a line is copied to the clipboard as written', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await post(page, 'gwen', { content: '@hugo#2 The tide turns.', is_storytelling: true })
