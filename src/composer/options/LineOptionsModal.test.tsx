@@ -77,7 +77,9 @@ describe('the line options overlay', () => {
   it('sends an empty whisper list when the picker comes back with nothing chosen, once', async () => {
     const line = await post('bob', { content: 'Marek whispers.', author: marek(), whispered_to: [marek()] })
     const { view } = await open('bob', line)
-    await act(async () => view.navigation.navigate('LineOptionsModal', { charactersSelected: [], charactersSelectedCodeSent: 'whisper_targets' }, { merge: true } as any))
+    await act(async () =>
+      view.navigation.navigate('LineOptionsModal', { charactersSelected: [], charactersSelectedCodeSent: 'whisper_targets' }, { merge: true } as any),
+    )
     await until(() => sent.some((request) => request.path.endsWith('/update-whispers')))
     expect(sent.filter((request) => request.path.endsWith('/update-whispers'))).toEqual([expect.objectContaining({ method: 'PATCH', body: { targets: [] } })])
     expect(screen.getByText('the game')).toBeTruthy()
