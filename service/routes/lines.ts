@@ -160,6 +160,19 @@ function canChange(game: ServiceGame, line: ServiceLine, user: ServiceUser): boo
   return line.user === user.id || isGameMaster(game, user.id)
 }
 
+/**
+ * Only game masters change the author of a line. The writer may name one of
+ * their own characters only for a line that has no author yet, as it moves
+ * from the chat into the story.
+ */
+function mayChangeAuthor(game: ServiceGame, line: ServiceLine, user: ServiceUser, changes: Record<string, unknown>): boolean {
+  if (isGameMaster(game, user.id)) return true
+  const intoStory = changes.type === 'dialogue' || changes.type === 'description'
+  return intoStory && intOrNull(line.author) === null && line.user === user.id && intOrNull(changes.author) !== null
+}
+
+const MAX_WHISPER_TARGETS = 200
+
 const TEXT_FIELDS = ['tone', 'action', 'action_json', 'key'] as const
 const FLAG_FIELDS = ['is_description', 'is_storytelling'] as const
 const ID_FIELDS = ['author', 'party', 'language', 'scene'] as const
@@ -366,14 +379,29 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
     if (typeof changes.tone === 'string') line.tone = changes.tone
     keepValidTags(db, game, changes, line)
     if ('author' in changes) {
-      checkAuthor(db, game, ctx.user!, intOrNull(changes.author))
-      line.author = intOrNull(changes.author)
+      const author = intOrNull(changes.author)
+      checkAuthor(db, game, ctx.user!, author)
+      if (author !== intOrNull(line.author) && !mayChangeAuthor(game, line, ctx.user!, changes))
+        throw forbidden('Only a game master may change the author of a line.')
+      line.author = author
     }
     if ('language' in changes) line.language = intOrNull(changes.language)
     if ('author' in changes || 'language' in changes) fillIn(db, line)
     if (changes.type === 'chat') Object.assign(line, { is_chat: true, is_description: false })
     else if (changes.type === 'description') Object.assign(line, { is_chat: false, is_description: true })
     else if (changes.type === 'dialogue') Object.assign(line, { is_chat: false, is_description: false })
+    announceChange(game, line, 'line_changed')
+    return lineRecord(db, line)
+  })
+
+  // Whom a written line is whispered to: characters of the game, set by its writer or a game master.
+  router.patch('/api/v2/games/:game/lines/:line/update-whispers', (ctx) => {
+    const { game, line } = changeableLine(ctx)
+    const raw = ((ctx.body ?? {}) as Record<string, unknown>).targets
+    const characters = liveCharacterIds(db, game)
+    const whole = Array.isArray(raw) && raw.length <= MAX_WHISPER_TARGETS && raw.every((id) => intOrNull(id) !== null)
+    if (!whole || !idList(raw).every((id) => characters.has(id))) throw badRequest({ targets: ['Whispers go to characters of this game.'] })
+    line.whispered_to = [...new Set(idList(raw))]
     announceChange(game, line, 'line_changed')
     return lineRecord(db, line)
   })

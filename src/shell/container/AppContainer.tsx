@@ -20,6 +20,7 @@ import { linkingConfiguration, setLiveTreeReader } from '../navigation/linking/l
 import { PUBLIC_SCREENS, routeNames, signedInRouteNames } from '../navigation/screenLists'
 import { signedOffRoutes } from '../navigation/tree/SignedOffStack'
 import { AccountFlaggedWarning } from '../notices/AccountFlaggedWarning'
+import { AppToastHost } from '../notices/AppToast'
 import { ConnectivityBand } from '../notices/ConnectivityBand'
 import { CookiesWarning } from '../notices/CookiesWarning'
 import { DownloadAppSuggestion } from '../notices/DownloadAppSuggestion'
@@ -112,6 +113,7 @@ export function AppContainer({
               <AppNavigator />
               <TinyFeedbackModal ref={verifiedToast} message={_('Email verified!', 'confirmation that your email was verified')} />
               <TinyFeedbackModal ref={refusedLinkToast} message={refusedLinkMessage()} />
+              <AppToastHost />
               <AccountFlaggedWarning />
               {isWeb() ? <DownloadAppSuggestion /> : null}
             </NavigationContainer>

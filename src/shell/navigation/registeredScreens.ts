@@ -4,6 +4,7 @@ import { accountGateComponents, accountScreens } from '@/account/screens'
 import { characterPickerScreens } from '@/characters/pickers'
 import { targetScreens } from '@/composer/targets'
 import { joinScreens } from '@/composer/join'
+import { lineOptionScreens } from '@/composer/options'
 import { characterChoiceScreens } from '@/characters/choiceScreens'
 import { characterOptionScreens } from '@/characters/options'
 import { discoveryScreens } from '@/discovery'
@@ -21,6 +22,7 @@ registerScreens(timelineScreens)
 registerScreens(characterPickerScreens)
 registerScreens(targetScreens)
 registerScreens(joinScreens)
+registerScreens(lineOptionScreens)
 registerScreens(characterChoiceScreens)
 registerScreens(notesScreens)
 registerScreens(characterOptionScreens)

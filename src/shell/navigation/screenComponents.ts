@@ -19,6 +19,8 @@ export const gateComponents: {
   InteractiveHelperDrawer?: ScreenComponent
   /** The game's side menu beside the timeline on the web (the composer's). */
   GameMenu?: ScreenComponent
+  /** The in-place editor of a line on the web (the composer's). */
+  EditingLine?: ScreenComponent
 } = {}
 
 /** Called by a subsystem's index to add its screens. */
