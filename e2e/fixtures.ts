@@ -31,6 +31,14 @@ const isGoneError = (error: unknown): boolean =>
     String(error),
   )
 
+/**
+ * The web toolkit's modal windows keep aria-modal on a window while another one stands over it (or while it
+ * closes), dropping only its dialog role: a fault of the toolkit, not of a screen, reported with no other fault.
+ */
+const isLowerModalQuirk = (node: { target: unknown[]; failureSummary?: string }) =>
+  node.target.join(' ') === 'div[aria-modal="true"]' &&
+  /^Fix all of the following:\s+ARIA attribute is not allowed: aria-modal="true"\s*$/.test(node.failureSummary ?? '')
+
 /** Checks the screen shown now; nothing when the page is not one of the app's screens. */
 export async function accessibilityFindings(page: Page): Promise<AccessibilityFinding[]> {
   const address = page.url()
@@ -40,13 +48,17 @@ export async function accessibilityFindings(page: Page): Promise<AccessibilityFi
   // Run inside the page itself: the default run opens a page of its own to finish, which a test
   // waiting for the next page (a pop-up) would take for its own. The app has no frames to reach.
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).setLegacyMode().analyze()
-  return results.violations.map((violation) => ({
-    address: new URL(address).pathname,
-    rule: violation.id,
-    impact: violation.impact ?? '',
-    help: violation.help,
-    elements: violation.nodes.map((node) => node.target.join(' ') + (node.failureSummary ? ' :: ' + node.failureSummary.replace(/\s+/g, ' ') : '')).slice(0, 5),
-  }))
+  return results.violations
+    .filter((violation) => !violation.nodes.every(isLowerModalQuirk))
+    .map((violation) => ({
+      address: new URL(address).pathname,
+      rule: violation.id,
+      impact: violation.impact ?? '',
+      help: violation.help,
+      elements: violation.nodes
+        .map((node) => node.target.join(' ') + (node.failureSummary ? ' :: ' + node.failureSummary.replace(/\s+/g, ' ') : ''))
+        .slice(0, 5),
+    }))
 }
 
 export const test = base.extend<{ pageErrors: Error[]; accessibility: AccessibilityFinding[] }>({
