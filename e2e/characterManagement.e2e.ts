@@ -51,9 +51,7 @@ test("the game master makes a player's character a non-player character", async 
   await expect(page.getByText('Non-player characters', { exact: true })).toBeVisible()
 })
 
-// Known to fail: the player picker finds the game's players in the user directory, and the game record
-// that the user's game list stores last holds the players as bare ids, so the picker lists nobody.
-test.fail('the game master gives a non-player character to a player', async ({ page }) => {
+test('the game master gives a non-player character to a player', async ({ page }) => {
   test.setTimeout(15_000)
   await openSignedIn(page, 'gwen', MANAGE)
   await openRowMenu(page, 'Old Hesk')

@@ -1,12 +1,13 @@
 // The players of a game who are not its game masters, to pick one: the pick
 // goes back to the asking route, or, given a character, on to giving that
 // character to the player.
-import React, { useMemo } from 'react'
+import React, { useEffect, useMemo } from 'react'
 import { ScrollView } from 'react-native'
 import { handBack } from '@/characters/pickers/handBack'
 import { routeNameParam } from '@/characters/pickers/pickerRules'
 import { hasValue } from '@/shell/records'
-import { useAppSelector, useAppStore } from '@/store/hooks'
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks'
+import { fetchGameUsers } from '@/store/signIn'
 import { selectIsGM } from '@/store/predicates/gameRoles'
 import { selectGame } from '@/store/slices/games'
 import { selectUserById, type UserDirectory } from '@/store/slices/users'
@@ -47,6 +48,14 @@ export function SelectPlayerModal({ route, navigation }: SelectPlayerModalProps)
   const users = useAppSelector((state) => state.users)
   const store = useAppStore()
   const players = useMemo(() => selectablePlayers(game, users, (user) => !!game && selectIsGM(store.getState(), game, user)), [game, users, store])
+  // A game record of a list names its players by id alone: those the directory does not hold yet are asked for.
+  const dispatch = useAppDispatch()
+  const missing =
+    !!game && Array.isArray(game.players) && game.players.some((entry) => (entry === null || typeof entry !== 'object') && !selectUserById(users, entry as Id))
+  const gameId = game?.id
+  useEffect(() => {
+    if (missing && hasValue(gameId)) void dispatch(fetchGameUsers(gameId!))
+  }, [missing, gameId, dispatch])
   const character = useAppSelector((state) => (hasValue(params.characterSelectedId) ? state.characters[String(params.characterSelectedId)] : undefined))
   const backToScreen = routeNameParam(params.backToScreen)
 
