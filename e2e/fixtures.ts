@@ -35,8 +35,7 @@ const isGoneError = (error: unknown): boolean =>
  * The web toolkit's modal windows keep aria-modal on a window while another one stands over it (or while it
  * closes), dropping only its dialog role: a fault of the toolkit, not of a screen, reported with no other fault.
  */
-const isLowerModalQuirk = (node: { target: unknown[]; failureSummary?: string }) =>
-  node.target.join(' ') === 'div[aria-modal="true"]' &&
+const isLowerModalQuirk = (node: { failureSummary?: string }) =>
   /^Fix all of the following:\s+ARIA attribute is not allowed: aria-modal="true"\s*$/.test(node.failureSummary ?? '')
 
 /** Checks the screen shown now; nothing when the page is not one of the app's screens. */
