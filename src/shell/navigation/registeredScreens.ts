@@ -7,6 +7,7 @@ import { joinScreens } from '@/composer/join'
 import { lineOptionScreens } from '@/composer/options'
 import { characterChoiceScreens } from '@/characters/choiceScreens'
 import { characterOptionScreens } from '@/characters/options'
+import { tokenScreens } from '@/characters/tokens/manage'
 import { discoveryScreens } from '@/discovery'
 import { notesScreens } from '@/composer/notes'
 import { notifierScreens } from '@/games'
@@ -26,4 +27,5 @@ registerScreens(lineOptionScreens)
 registerScreens(characterChoiceScreens)
 registerScreens(notesScreens)
 registerScreens(characterOptionScreens)
+registerScreens(tokenScreens)
 registerScreens({ NotFoundScreen })
