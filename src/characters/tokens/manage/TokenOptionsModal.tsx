@@ -19,14 +19,14 @@ export interface TokenOptionsParams {
 
 export interface TokenOptionsModalProps {
   route: { params?: TokenOptionsParams }
-  navigation: { navigate: (name: string, params?: object) => void }
+  navigation: { navigate: (name: string, params?: object, options?: { merge?: boolean; pop?: boolean }) => void }
 }
 
 export function TokenOptionsModal({ route, navigation }: TokenOptionsModalProps) {
   const { token, line } = route.params ?? {}
   const dispatch = useAppDispatch()
   if (!token) return null
-  const back = (selectedToken: CharacterToken | null) => navigation.navigate({ name: 'ManageTokensScreen', params: { selectedToken }, merge: true } as never)
+  const back = (selectedToken: CharacterToken | null) => navigation.navigate('ManageTokensScreen', { selectedToken }, { merge: true, pop: true })
   const hidden = token.creator_see_only === true
   const setHidden = (creator_see_only: boolean) => back(dispatch(changeToken({ ...token, creator_see_only })))
 
