@@ -1,4 +1,3 @@
-import React from 'react'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { character, GAME_ID, gameStore, people } from '@/composer/targets/targetsTesting'
 import { showAppToast } from '@/shell/notices/AppToast'
@@ -181,5 +180,16 @@ describe('showsGameMasterHint', () => {
     ['no token', null, people.ann, false, false],
   ])('%s', (_label, t, user, gm, expected) => {
     expect(showsGameMasterHint(t, user, gm, gms)).toBe(expected)
+  })
+})
+
+describe('registration', () => {
+  it('builds both token routes, so the character options draw their "Tokens" entry', () => {
+    jest.isolateModules(() => {
+      jest.doMock('react-native-webview', () => ({ WebView: () => null }))
+      require('@/shell/navigation/registeredScreens')
+      const { isGameRouteBuilt } = require('@/timeline/gameRoutes')
+      expect([isGameRouteBuilt('ManageTokensScreen'), isGameRouteBuilt('TokenOptionsModal')]).toEqual([true, true])
+    })
   })
 })
