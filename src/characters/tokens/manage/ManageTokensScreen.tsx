@@ -73,9 +73,10 @@ export function ManageTokensScreen({ route, navigation }: ManageTokensScreenProp
 
   const select = (token: CharacterToken | null) => {
     setSelected(token)
-    setLabel(token?.content ?? '')
     navigation.setParams({ selectedToken: token })
   }
+  // Each new selection, a followed one included, brings its label along.
+  useEffect(() => setLabel(selected?.content ?? ''), [selected])
 
   // A token handed back by the options overlay becomes the selection.
   const handed = params.selectedToken
@@ -86,7 +87,6 @@ export function ManageTokensScreen({ route, navigation }: ManageTokensScreenProp
     if (handed === previous) return
     if (!handed || !previous || !idEqual(handed.id, previous.id)) {
       setSelected(handed ?? null)
-      setLabel(handed?.content ?? '')
     }
   }, [handed])
 

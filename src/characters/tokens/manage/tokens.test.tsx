@@ -89,6 +89,18 @@ describe('ManageTokensScreen', () => {
     await waitFor(() => expect(sent()).toEqual([['PATCH', 'games/10/tokens/3', expect.objectContaining({ id: 3, shape: 'tk_sk', content: 'by 2' })]]))
   })
 
+  it('stores a confirmed label and shows it in the row and the panel', async () => {
+    const store = storeAs(people.ann)
+    openScreen(store)
+    fireEvent.press(screen.getByText('by 2'))
+    fireEvent.press(screen.getByTestId('token-label'))
+    fireEvent.changeText(screen.getByTestId('edit-text-input'), 'Poisoned')
+    fireEvent.press(screen.getByText('Confirm'))
+    expect(stored(store).find((t) => t.id === 3)?.content).toBe('Poisoned')
+    expect(screen.getAllByText('Poisoned').length).toBe(2)
+    await waitFor(() => expect(sent()).toEqual([['PATCH', 'games/10/tokens/3', expect.objectContaining({ id: 3, content: 'Poisoned' })]]))
+  })
+
   it.each([
     ['a line', LINE, 50],
     ['no line', null, 0],
