@@ -68,15 +68,12 @@ export function ManageTokensScreen({ route, navigation }: ManageTokensScreenProp
   // The line is fixed when the screen opens.
   const [line] = useState<Line | null>(() => params.line ?? (AppGlobals.currentLine as Line | null) ?? null)
   const [selected, setSelected] = useState<CharacterToken | null>(null)
-  const [label, setLabel] = useState('')
   const [visible, setVisible] = useState<CharacterToken[]>([])
 
   const select = (token: CharacterToken | null) => {
     setSelected(token)
     navigation.setParams({ selectedToken: token })
   }
-  // Each new selection, a followed one included, brings its label along.
-  useEffect(() => setLabel(selected?.content ?? ''), [selected])
 
   // A token handed back by the options overlay becomes the selection.
   const handed = params.selectedToken
@@ -96,6 +93,8 @@ export function ManageTokensScreen({ route, navigation }: ManageTokensScreenProp
   }
 
   if (!character) return null
+  // The label shown is the selection's: a followed selection brings its new label along.
+  const label = selected?.content ?? ''
   const colors = palette()
   const editable = mayEditToken(selected, user, gm)
   const change = (fields: Partial<CharacterToken>, reselect: boolean) => {
