@@ -711,5 +711,26 @@ const fr: Record<string, string> = {
   'You can change this information at any point::join game screen': 'Vous pourrez modifier ces informations à tout moment',
   '[deleted]::delete username': '[supprimé]',
   'playing as %(character_name)s': 'incarne %(character_name)s',
+
+  // Token management
+  "%(character_name)s's tokens at line:::indicated the line for which tokens will be changed": 'Jetons de %(character_name)s à la ligne :',
+  'Add value to token': 'Ajouter une valeur au jeton',
+  'Color::roll macro icon color': 'Couleur',
+  'Create token': 'Créer un jeton',
+  'Delete::delete token': 'Supprimer',
+  'Hide::hide token': 'Masquer',
+  'Icon::roll macro icon': 'Icône',
+  'Label::token label': 'Libellé',
+  'Make this token only visible to you': 'Rendre ce jeton visible pour vous seul',
+  'Only you can see this token ': 'Vous seul voyez ce jeton ',
+  'Remove the token form this line and the previous ones::delete token': 'Retirer le jeton de cette ligne et des précédentes',
+  'Remove::remove token': 'Retirer',
+  'Select a token to edit': 'Choisissez un jeton à modifier',
+  'Show::un-hide token': 'Afficher',
+  'The deletion of this token was refused::delete token': 'La suppression de ce jeton a été refusée',
+  'The removal of this token was refused::remove token': 'Le retrait de ce jeton a été refusé',
+  "The token won't appear from now on": "Le jeton n'apparaîtra plus à partir d'ici",
+  'Un-hide this token for everyone to see': 'Rendre ce jeton visible pour tout le monde',
+  'You cannot edit a token created by the Game Master': 'Vous ne pouvez pas modifier un jeton créé par le MJ',
 }
 export default fr

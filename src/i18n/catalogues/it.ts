@@ -712,5 +712,26 @@ const it: Record<string, string> = {
   'You can change this information at any point::join game screen': 'Potrai modificare queste informazioni in qualsiasi momento',
   '[deleted]::delete username': '[eliminato]',
   'playing as %(character_name)s': 'nei panni di %(character_name)s',
+
+  // Token management
+  "%(character_name)s's tokens at line:::indicated the line for which tokens will be changed": 'Segnalini di %(character_name)s alla riga:',
+  'Add value to token': 'Aggiungi un valore al segnalino',
+  'Color::roll macro icon color': 'Colore',
+  'Create token': 'Crea segnalino',
+  'Delete::delete token': 'Elimina',
+  'Hide::hide token': 'Nascondi',
+  'Icon::roll macro icon': 'Icona',
+  'Label::token label': 'Etichetta',
+  'Make this token only visible to you': 'Rendi questo segnalino visibile solo a te',
+  'Only you can see this token ': 'Solo tu puoi vedere questo segnalino ',
+  'Remove the token form this line and the previous ones::delete token': 'Rimuovi il segnalino da questa riga e dalle precedenti',
+  'Remove::remove token': 'Rimuovi',
+  'Select a token to edit': 'Scegli un segnalino da modificare',
+  'Show::un-hide token': 'Mostra',
+  'The deletion of this token was refused::delete token': "L'eliminazione di questo segnalino è stata rifiutata",
+  'The removal of this token was refused::remove token': 'La rimozione di questo segnalino è stata rifiutata',
+  "The token won't appear from now on": 'Il segnalino non comparirà più da qui in poi',
+  'Un-hide this token for everyone to see': 'Rendi questo segnalino visibile a tutti',
+  'You cannot edit a token created by the Game Master': 'Non puoi modificare un segnalino creato dal GM',
 }
 export default it

@@ -706,5 +706,26 @@ const ptBr: Record<string, string> = {
   'You can change this information at any point::join game screen': 'Você pode alterar essas informações a qualquer momento',
   '[deleted]::delete username': '[excluído]',
   'playing as %(character_name)s': 'jogando como %(character_name)s',
+
+  // Token management
+  "%(character_name)s's tokens at line:::indicated the line for which tokens will be changed": 'Tokens de %(character_name)s na linha:',
+  'Add value to token': 'Adicionar valor ao token',
+  'Color::roll macro icon color': 'Cor',
+  'Create token': 'Criar token',
+  'Delete::delete token': 'Excluir',
+  'Hide::hide token': 'Ocultar',
+  'Icon::roll macro icon': 'Ícone',
+  'Label::token label': 'Rótulo',
+  'Make this token only visible to you': 'Tornar este token visível só para você',
+  'Only you can see this token ': 'Só você pode ver este token ',
+  'Remove the token form this line and the previous ones::delete token': 'Remover o token desta linha e das anteriores',
+  'Remove::remove token': 'Remover',
+  'Select a token to edit': 'Selecione um token para editar',
+  'Show::un-hide token': 'Mostrar',
+  'The deletion of this token was refused::delete token': 'A exclusão deste token foi recusada',
+  'The removal of this token was refused::remove token': 'A remoção deste token foi recusada',
+  "The token won't appear from now on": 'O token não aparecerá mais a partir daqui',
+  'Un-hide this token for everyone to see': 'Tornar este token visível para todos',
+  'You cannot edit a token created by the Game Master': 'Você não pode editar um token criado pelo Mestre',
 }
 export default ptBr
