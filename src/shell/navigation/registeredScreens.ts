@@ -11,6 +11,7 @@ import { discoveryScreens } from '@/discovery'
 import { notesScreens } from '@/composer/notes'
 import { notifierScreens } from '@/games'
 import { timelineScreens } from '@/timeline'
+import { povScreens } from '@/composer/pov'
 import { NotFoundScreen } from './NotFoundScreen'
 import { registerGateComponents, registerScreens } from './screenComponents'
 
@@ -26,4 +27,5 @@ registerScreens(lineOptionScreens)
 registerScreens(characterChoiceScreens)
 registerScreens(notesScreens)
 registerScreens(characterOptionScreens)
+registerScreens(povScreens)
 registerScreens({ NotFoundScreen })
