@@ -12,6 +12,7 @@ import { discoveryScreens } from '@/discovery'
 import { notesScreens } from '@/composer/notes'
 import { notifierScreens } from '@/games'
 import { timelineScreens } from '@/timeline'
+import { povScreens } from '@/composer/pov'
 import { NotFoundScreen } from './NotFoundScreen'
 import { registerGateComponents, registerScreens } from './screenComponents'
 
@@ -28,4 +29,5 @@ registerScreens(characterChoiceScreens)
 registerScreens(notesScreens)
 registerScreens(characterOptionScreens)
 registerScreens(tokenScreens)
+registerScreens(povScreens)
 registerScreens({ NotFoundScreen })
