@@ -732,5 +732,12 @@ const fr: Record<string, string> = {
   "The token won't appear from now on": "Le jeton n'apparaîtra plus à partir d'ici",
   'Un-hide this token for everyone to see': 'Rendre ce jeton visible pour tout le monde',
   'You cannot edit a token created by the Game Master': 'Vous ne pouvez pas modifier un jeton créé par le MJ',
+
+  // The point-of-view switch
+  'Select a party or Point of View (POV) to switch to': 'Choisissez un groupe ou un point de vue (PDV) à afficher',
+  'Party::select party screen': 'Groupe',
+  'Select a party to reveal its content.': 'Choisissez un groupe pour afficher son contenu.',
+  'PoV::Point of View for parties': 'PDV',
+  'Select a POV to directly switch to all the parties the character is in.': 'Choisissez un PDV pour afficher directement tous les groupes du personnage.',
 }
 export default fr

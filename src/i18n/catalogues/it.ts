@@ -733,5 +733,12 @@ const it: Record<string, string> = {
   "The token won't appear from now on": 'Il segnalino non comparirà più da qui in poi',
   'Un-hide this token for everyone to see': 'Rendi questo segnalino visibile a tutti',
   'You cannot edit a token created by the Game Master': 'Non puoi modificare un segnalino creato dal GM',
+
+  // The point-of-view switch
+  'Select a party or Point of View (POV) to switch to': 'Scegli un gruppo o un punto di vista (PDV) da mostrare',
+  'Party::select party screen': 'Gruppo',
+  'Select a party to reveal its content.': 'Scegli un gruppo per mostrarne il contenuto.',
+  'PoV::Point of View for parties': 'PDV',
+  'Select a POV to directly switch to all the parties the character is in.': 'Scegli un PDV per passare direttamente a tutti i gruppi del personaggio.',
 }
 export default it

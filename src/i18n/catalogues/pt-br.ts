@@ -727,5 +727,13 @@ const ptBr: Record<string, string> = {
   "The token won't appear from now on": 'O token não aparecerá mais a partir daqui',
   'Un-hide this token for everyone to see': 'Tornar este token visível para todos',
   'You cannot edit a token created by the Game Master': 'Você não pode editar um token criado pelo Mestre',
+
+  // The point-of-view switch
+  'Select a party or Point of View (POV) to switch to': 'Selecione um grupo ou ponto de vista (PDV) para mudar',
+  'Party::select party screen': 'Grupo',
+  'Select a party to reveal its content.': 'Selecione um grupo para revelar seu conteúdo.',
+  'PoV::Point of View for parties': 'PDV',
+  'Select a POV to directly switch to all the parties the character is in.':
+    'Selecione um PDV para mudar direto para todos os grupos em que o personagem está.',
 }
 export default ptBr
