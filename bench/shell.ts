@@ -5,10 +5,9 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium } from 'playwright-core'
-import { chromiumPath } from '../e2e/chromiumPath'
 import { filesOf } from '../scripts/subset-web-fonts'
 import { startService } from '../service/server'
+import { launchBenchBrowser } from './browser'
 import { median } from './median'
 
 const BUDGET_BYTES = 1.5 * 1024 * 1024
@@ -40,10 +39,7 @@ async function main(): Promise<void> {
   console.log('  gzipped by kind: ' + [...size.byKind].map(([kind, bytes]) => kind + ' ' + kb(bytes)).join(', '))
 
   const service = await startService({ port: 0, testMode: true, quiet: true, webRoot: folder })
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1'],
-  })
+  const browser = await launchBenchBrowser()
   try {
     const times: number[] = []
     for (let run = 0; run < RUNS; run++) {

@@ -14,9 +14,9 @@
 // Run: QV_WEB_OUT=dist bash scripts/export.sh web && npx tsx bench/timeline.ts [build folder] [runs]
 // (QV_CHROMIUM names the browser when it is not on PATH; QV_BENCH_SHOTS a folder for pictures of the screens.)
 import { join, resolve } from 'node:path'
-import { chromium, type Browser, type Page } from 'playwright-core'
-import { chromiumPath } from '../e2e/chromiumPath'
+import type { Browser, Page } from 'playwright-core'
 import { startService } from '../service/server'
+import { launchBenchBrowser } from './browser'
 import { median } from './median'
 
 const RUNS = Number(process.argv[3] ?? 5)
@@ -199,10 +199,7 @@ const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED')
 async function main(): Promise<void> {
   const folder = resolve(process.argv[2] ?? 'dist')
   const service = await startService({ port: 0, testMode: true, quiet: true, webRoot: folder })
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1'],
-  })
+  const browser = await launchBenchBrowser()
   try {
     const open = { voyage: [] as Opening[], short: [] as Opening[], oneLook: [] as Opening[], manyLooks: [] as Opening[] }
     const scrolls: ScrollFigures[] = []

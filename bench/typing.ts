@@ -9,9 +9,9 @@
 // the figures are medians and the highest value is printed beside them.
 // Run: QV_WEB_OUT=dist bash scripts/export.sh web && npx tsx bench/typing.ts [build folder] [runs]
 import { resolve } from 'node:path'
-import { chromium, type Browser } from 'playwright-core'
-import { chromiumPath } from '../e2e/chromiumPath'
+import type { Browser } from 'playwright-core'
 import { startService } from '../service/server'
+import { launchBenchBrowser } from './browser'
 import { median } from './median'
 
 const RUNS = Number(process.argv[3] ?? 3)
@@ -97,10 +97,7 @@ async function typeInGame(browser: Browser, service: Service, token: string): Pr
 async function main(): Promise<void> {
   const folder = resolve(process.argv[2] ?? 'dist')
   const service = await startService({ port: 0, testMode: true, quiet: true, webRoot: folder })
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1'],
-  })
+  const browser = await launchBenchBrowser()
   try {
     const runs: TypingFigures[] = []
     for (let run = 0; run < RUNS; run++) {

@@ -2,11 +2,11 @@
 // sends and what another member's page shows of them, the @-mention that
 // becomes an addressee, and a game master writing as one of the game's
 // non-player characters.
-import type { APIRequestContext, Browser, Page, Request } from '@playwright/test'
-import { auth, openSignedIn, tokenFor } from './accountHelpers'
+import type { Browser, Page, Request } from '@playwright/test'
+import { openSignedIn } from './accountHelpers'
 import { expect, test } from './fixtures'
+import { characterIds, TIDEWATCH } from './showcase'
 
-const TIDEWATCH = 900001
 const SLUG = 'the-tidewatch-chronicle'
 const linesPath = '/api/v2/games/' + TIDEWATCH + '/lines'
 
@@ -14,16 +14,6 @@ const lineWith = (page: Page, text: string) => page.getByTestId('line').filter({
 const field = (page: Page) => page.getByTestId('chat-input-field')
 const targetsBox = (page: Page) => page.getByTestId('targets-box')
 const suggestions = (page: Page) => page.getByTestId('autocomplete-row')
-
-/** The showcase's characters by name, as its game master reads them. */
-async function characterIds(request: APIRequestContext): Promise<Record<string, number>> {
-  const gwen = await tokenFor(request, 'gwen')
-  const answer = await (await request.get('/api/v2/games/' + TIDEWATCH + '/states', auth(gwen))).json()
-  const list: { character: number; name: string }[] = Array.isArray(answer) ? answer : answer.results
-  const ids: Record<string, number> = {}
-  for (const look of list) ids[look.name] ??= look.character
-  return ids
-}
 
 /** The member's page at the newest end of the showcase, with the composer ready. */
 async function openGame(page: Page, who: 'gwen' | 'hugo' | 'iris'): Promise<void> {

@@ -1,28 +1,17 @@
 // The game timeline kept live in the browser: another member's lines arriving,
 // changing and going, lines posted while the browser was cut off, the typing
 // dots, and what the service sends to a member who may not read a line.
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import WebSocket from 'ws'
 import { auth, openSignedIn, tokenFor } from './accountHelpers'
 import { baseURL } from './playwright.config'
 import { expect, test } from './fixtures'
+import { characterIds, TIDEWATCH } from './showcase'
 
-const TIDEWATCH = 900001
 const SLUG = 'the-tidewatch-chronicle'
 const linesPath = '/api/v2/games/' + TIDEWATCH + '/lines'
 
 const lineWith = (page: Page, text: string) => page.getByTestId('line').filter({ hasText: text })
-
-/** The showcase's characters by name, as its game master reads them. */
-async function characterIds(request: APIRequestContext): Promise<Record<string, number>> {
-  const gwen = await tokenFor(request, 'gwen')
-  // A character's name is in its looks: the first one names it.
-  const answer = await (await request.get('/api/v2/games/' + TIDEWATCH + '/states', auth(gwen))).json()
-  const list: { character: number; name: string }[] = Array.isArray(answer) ? answer : answer.results
-  const ids: Record<string, number> = {}
-  for (const look of list) ids[look.name] ??= look.character
-  return ids
-}
 
 /** Hugo reads the showcase at its newest end; a mark on the window tells whether the page was loaded again. */
 async function hugoReading(page: Page): Promise<void> {
