@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test'
 import { auth, openSignedIn, tokenFor } from './accountHelpers'
 import { expect, test } from './fixtures'
+import { characterIds, TIDEWATCH as SLUG_ID } from './showcase'
 
 const SLUG = 'the-tidewatch-chronicle'
 const MANAGE = '/' + SLUG + '/manage-characters'
@@ -78,4 +79,26 @@ test('a player whispers to a character from its options on the stage', async ({ 
   await page.getByTestId('stage-players').getByRole('button', { name: 'Mira' }).click()
   await page.getByTestId('character-option-whisper-to').click()
   await expect(page.getByTestId('targets-box').getByTestId('target-character')).toHaveCount(1)
+
+  // The whisper reaches Mira's player and the game master, and no one else.
+  const { Mira } = await characterIds(page.request)
+  const sent = page.waitForResponse(
+    (response) => response.request().method() === 'POST' && /\/api\/v2\/games\/\d+\/lines\/?$/.test(new URL(response.url()).pathname),
+  )
+  await page.getByTestId('stage-panel-minimum').getByTestId('chat-input-field').click()
+  await page.getByTestId('stage-panel-minimum').getByTestId('chat-input-field').fill('Meet me under the pier.')
+  await page.getByRole('button', { name: 'Send', exact: true }).click()
+  await page.getByTestId('send-type-chooser').getByText('Say', { exact: true }).click()
+  const answer = await sent
+  expect(answer.ok()).toBe(true)
+  const line = await answer.json()
+  expect(line.whispered_to).toEqual([Mira])
+  const path = '/api/v2/games/' + SLUG_ID + '/lines/' + line.id
+  for (const [reader, reads] of [
+    ['iris', true],
+    ['gwen', true],
+    ['dana', false],
+  ] as const) {
+    expect((await page.request.get(path, auth(await tokenFor(page.request, reader)))).ok(), reader).toBe(reads)
+  }
 })

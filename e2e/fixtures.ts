@@ -16,6 +16,10 @@ export interface AccessibilityFinding {
 /** How long a screen is left to settle (animations, the first answers) before it is checked. */
 const SETTLE_MS = 600
 
+const CONTRAST = 'color-contrast'
+/** Longer than the app's fades. */
+const FADE_MS = 500
+
 /** The app's own pages: the service's test and stand-in pages are not screens of the app. */
 const isAppAddress = (address: string): boolean => {
   const { pathname } = new URL(address)
@@ -47,7 +51,14 @@ export async function accessibilityFindings(page: Page): Promise<AccessibilityFi
   // Run inside the page itself: the default run opens a page of its own to finish, which a test
   // waiting for the next page (a pop-up) would take for its own. The app has no frames to reach.
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).setLegacyMode().analyze()
-  return results.violations
+  let violations = results.violations
+  // Colours caught halfway through a fade (a menu opening, a toast leaving) are looked at again once it has ended.
+  if (violations.some((violation) => violation.id === CONTRAST)) {
+    await new Promise((resolve) => setTimeout(resolve, FADE_MS))
+    const again = await new AxeBuilder({ page }).withRules([CONTRAST]).setLegacyMode().analyze()
+    violations = [...violations.filter((violation) => violation.id !== CONTRAST), ...again.violations]
+  }
+  return violations
     .filter((violation) => !violation.nodes.every(isLowerModalQuirk))
     .map((violation) => ({
       address: new URL(address).pathname,

@@ -74,7 +74,7 @@ export function Token({ shape, color, size = 32, title, usedInText = false, sele
   if (usedInText) return <Text style={containerStyle as StyleProp<TextStyle>}>{content}</Text>
   if (onPress || onLongPress) {
     return (
-      <Pressable style={containerStyle} onPress={onPress} onLongPress={onLongPress} delayLongPress={delayLongPress}>
+      <Pressable style={containerStyle} onPress={onPress} onLongPress={onLongPress} delayLongPress={delayLongPress} testID="token">
         {content}
       </Pressable>
     )
