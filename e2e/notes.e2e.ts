@@ -51,3 +51,11 @@ test('a signed-in reader writes in the public chat and a member sees it live', a
   await expect(member.getByText('Who rang the bell?')).toBeVisible()
   await member.context().close()
 })
+
+test('a reader who never opened the game reaches its public chat straight from the address, also after a reload', async ({ page }) => {
+  await openSignedIn(page, 'dana', '/' + SLUG + '/public')
+  await expect(page.getByText('This game has no public messages yet.')).toBeVisible()
+  await page.reload()
+  await expect(page.getByText('This game has no public messages yet.')).toBeVisible()
+  expect(new URL(page.url()).pathname).toBe('/' + SLUG + '/public')
+})

@@ -2,7 +2,7 @@
 // GameContext, the game's socket room while the stack is shown, the markers
 // refresh, and the catch-up after the socket comes back.
 import React, { useCallback, useEffect, useMemo, useRef } from 'react'
-import { DrawerActions, useFocusEffect, useNavigationState } from '@react-navigation/native'
+import { DrawerActions, getFocusedRouteNameFromRoute, useFocusEffect, useNavigationState } from '@react-navigation/native'
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack'
 import { HomeIcon } from '@/shell/menu/HomeIcon'
 import { ensureBackScreen } from '@/shell/navigation/navHelpers'
@@ -25,6 +25,14 @@ import { optionalIdParam, slugParam } from './screens/gameRules'
 const Stack = createStackNavigator()
 
 type Navigation = GameNavigation
+
+/** The screen inside the game that the route names: by an address, or by a `screen` parameter. */
+function innerScreenOf(route: GameStackProps['route']): { screen: string; params?: unknown } | undefined {
+  // An address's nested screen is kept aside until the stack exists; this helper reads its name.
+  const named = getFocusedRouteNameFromRoute(route as Parameters<typeof getFocusedRouteNameFromRoute>[0])
+  if (named) return { screen: named, ...(named === route.params?.screen ? { params: route.params?.params } : {}) }
+  return undefined
+}
 
 export interface GameStackProps {
   route: { params?: Record<string, unknown> }
@@ -52,7 +60,11 @@ export function GameStack({ route, navigation }: GameStackProps) {
     const key = scene.id !== undefined ? slug + '#' + scene.id : slug
     if (sentToLoader.current === key) return
     sentToLoader.current = key
-    navigation.navigate('GameLoader', { sendToGame: true, gameslug: slug, ...(scene.id !== undefined ? { scene: scene.id } : {}) })
+    // The screen inside the game that the address named comes along, so the loaded game opens on it.
+    const named = innerScreenOf(route)
+    const inner = scene.id === undefined && named && named.screen !== 'Game' ? named : {}
+    navigation.navigate('GameLoader', { sendToGame: true, gameslug: slug, ...(scene.id !== undefined ? { scene: scene.id } : {}), ...inner })
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [held, slug, scene.bad, scene.id, navigation])
 
   // The address shows the slug, also when the game was reached by its id.

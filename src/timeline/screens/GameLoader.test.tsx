@@ -73,6 +73,15 @@ describe('where a game opens', () => {
     expect(await opened()).toEqual({ gameslug: 'the-sunken-crown', screen: 'Game' })
     expect(sent.map((request) => request.path)).toEqual(['games/' + crown().id])
   })
+
+  it.each([
+    ['a screen of the game', 'IndexScreen', { gameslug: 'the-sunken-crown', screen: 'IndexScreen' }],
+    ['a name the game holds no screen for', 'NoSuchScreen', { gameslug: 'the-sunken-crown', screen: 'Game' }],
+  ])('opens %s that the address names, once the game is loaded', async (_name, inner, expected) => {
+    const { store } = await signedInStore(service(), 'carol', sent)
+    drawLoader(store, { gameslug: 'the-sunken-crown', screen: inner })
+    expect(await opened()).toEqual(expected)
+  })
 })
 
 describe('addresses that name no game', () => {

@@ -17,9 +17,14 @@ import type { Game } from '@/store/types'
 import { AppScreenView } from '@/ui/components/AppScreenView'
 import { ErrorLoading } from '@/ui/components/ErrorLoading'
 import { FullScreenLoader } from '@/ui/components/FullScreenLoader'
+import { isGameRouteBuilt } from '../gameRoutes'
 import { optionalIdParam, partyIdOf, slugParam, unreadLinesOfGame } from './gameRules'
 
 const MARKER_POSITION = 0.5
+
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
+/** Only a screen the game's stack holds, and not the timeline, which opens by the rules below. */
+const innerScreenParam = (value: unknown): string | undefined => (typeof value === 'string' && value !== 'Game' && isGameRouteBuilt(value) ? value : undefined)
 const READING_POSITION = 0.2
 
 export interface GameLoaderProps {
@@ -33,6 +38,9 @@ interface Opening {
   slug: string
   scene?: number
   sendToGame: boolean
+  /** A screen of the game other than the timeline that the address named (its notes, its public chat…). */
+  screen?: string
+  screenParams?: Record<string, unknown>
 }
 
 /** The opening rule, run to its one navigation; false when the game could not be loaded. */
@@ -48,6 +56,11 @@ async function openGame(opening: Opening, dispatch: AppDispatch, getState: () =>
     openGameAtLine(game, (line ?? 0) as number, party as number, position, dispatch, opener, true)
   const toGame = () => navReplace(navigation, 'GameStack', { gameslug: game.slug, screen: 'Game' })
 
+  // An address naming one of the game's own screens opens that screen, not the timeline at a line.
+  if (opening.screen) {
+    navReplace(navigation, 'GameStack', { gameslug: game.slug, screen: opening.screen, ...(opening.screenParams ? { params: opening.screenParams } : {}) })
+    return true
+  }
   if (opening.scene !== undefined) {
     const marker = await dispatch(fetchStoryMarker(game.id, opening.scene))
     const partyId = marker?.party
@@ -88,11 +101,13 @@ export function GameLoader({ route, navigation, sendToGame: sendToGameProp = tru
   const scene = optionalIdParam(params?.scene)
   const sendToGame = params?.sendToGame === true || params?.sendToGame === 'true' || sendToGameProp
   const crafted = !!params && (!slug || scene.bad)
+  const inner = innerScreenParam(params?.screen)
+  const innerParams = isRecord(params?.params) ? params.params : undefined
   const [failed, setFailed] = useState(false)
 
   useEffect(() => {
     if (!slug || scene.bad) return
-    openGame({ slug, scene: scene.id, sendToGame }, dispatch, store.getState, navigation)
+    openGame({ slug, scene: scene.id, sendToGame, screen: inner, screenParams: innerParams }, dispatch, store.getState, navigation)
       .then((opened) => {
         if (!opened) setFailed(true)
       })
