@@ -41,10 +41,14 @@ test('a member edits their line in place: Enter saves, the new text stays after 
   await openEditor(page, 'The lantern is lit.')
   await expect(editField(page)).toHaveValue('The lantern is lit.')
   await editField(page).fill('The lantern is out.')
-  // Shift+Enter breaks the line and saves nothing.
+  // Shift+Enter breaks the line and saves nothing; the field grows with its text and shrinks again.
+  const height = async () => (await editField(page).boundingBox())!.height
+  const oneLine = await height()
   await editField(page).press('Shift+Enter')
   await expect(editor(page)).toBeVisible()
+  await expect.poll(height).toBeGreaterThan(oneLine)
   await editField(page).press('Backspace')
+  await expect.poll(height).toBe(oneLine)
   const saved = page.waitForRequest(isPatchOf(id))
   await editField(page).press('Enter')
   expect((await saved).postDataJSON()).toEqual({ content: 'The lantern is out.', tagged_characters: [], tagged_users: [] })
