@@ -261,8 +261,15 @@ function LineView(props: LineProps) {
   if (kind === 'image') return <ImageLine line={line} onPress={onPress} onLayout={onLayout} isPreview={isPreview} style={style} />
   if (kind === 'dice') return <DiceRollLine line={line} onPress={onPress} onLayout={onLayout} style={style} />
   if (kind === 'map') return <MapLine onPress={onPress} onLayout={onLayout} style={style} />
-  const Editor = kind === 'editing' ? gateComponents.EditingLine : undefined
-  if (Editor) return <Editor line={line} />
+  // The line being edited shows its editor in the timeline, not in a preview of it.
+  const Editor = kind === 'editing' && !isPreview ? gateComponents.EditingLine : undefined
+  if (Editor) {
+    return (
+      <View onLayout={onLayout} style={style}>
+        <Editor line={line} />
+      </View>
+    )
+  }
   return <TextLine {...props} onPress={onPress} />
 }
 
