@@ -4,10 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { startLineEdit } from '@/composer/options/lineOptionOps'
 import { gameStore, GAME_ID } from '@/composer/targets/targetsTesting'
 import { useAppSelector } from '@/store/hooks'
-import { setCurrentCharacterId, setEditMessage, setFocusedType } from '@/store/slices/gamesUI'
+import { setCurrentCharacterId, setEditMessage, setFocusedType, setTone } from '@/store/slices/gamesUI'
 import { receiveLines } from '@/store/slices/lines'
 import { setCurrentParty } from '@/store/slices/parties'
 import type { Line, Party } from '@/store/types'
+import { socket } from '@/shell/socket/socket'
 import { renderScreen } from '@/testing/renderScreen'
 import { palette } from '@/ui/theme/palettes'
 import { EditingLine } from './EditingLine'
@@ -141,5 +142,33 @@ describe('EditingLine', () => {
     edit(fields, prepare)
     expect(StyleSheet.flatten(screen.getByTestId('edit-message-box').props.style).backgroundColor).toBe(palette()[background])
     expect(field().props.placeholder).toBe(placeholder)
+  })
+
+  it('tells the others that the user writes, once for a run of changes, and stops 2 s after the last one', () => {
+    const emitted = jest.spyOn(socket, 'emit').mockImplementation(() => undefined as never)
+    edit()
+    jest.useFakeTimers()
+    try {
+      fireEvent.changeText(field(), 'The gate')
+      fireEvent.changeText(field(), 'The gate is')
+      act(() => void jest.advanceTimersByTime(1999))
+      expect(emitted.mock.calls).toEqual([['typing_story', 1, GAME_ID]])
+      act(() => void jest.advanceTimersByTime(1))
+      expect(emitted.mock.calls).toEqual([
+        ['typing_story', 1, GAME_ID],
+        ['stop_typing_story', 1, GAME_ID],
+      ])
+    } finally {
+      jest.useRealTimers()
+    }
+  })
+
+  it('takes the selected tone’s colour for its border, none for the neutral tone', () => {
+    const store = edit()
+    const border = () => StyleSheet.flatten(screen.getByTestId('edit-message-box').props.style).borderColor
+    act(() => void store.dispatch(setTone({ gameId: GAME_ID, value: 'angry' })))
+    expect(border()).toBe('indianred')
+    act(() => void store.dispatch(setTone({ gameId: GAME_ID, value: 'neutral' })))
+    expect(border()).toBe(palette().talkBackground)
   })
 })
