@@ -59,7 +59,7 @@ type Navigation = { addListener: (event: 'focus' | 'blur', listener: () => void)
 
 /** Whether the field should take the focus again: the user was writing, editing, or has just picked an addressee. */
 function wantsField(minimumMode: boolean, ui: GameUI | undefined): boolean {
-  if (minimumMode || ui?.editingLine) return true
+  if (minimumMode || (ui?.editingLine && !isWeb())) return true
   return [ui?.talkToCharacterIds, ui?.talkToPlayerIds, ui?.whisperToCharacterIds, ui?.whisperToPlayerIds].some((ids) => Array.isArray(ids) && ids.length > 0)
 }
 
@@ -97,7 +97,8 @@ export function ChatInput({ minimumMode, setMinimumMode, isComments = false, sty
   const message = (isComments ? gameUI?.commentMessage : gameUI?.message) ?? ''
   const tone = gameUI?.tone
   const language = gameUI?.language
-  const editingLine = gameUI?.editingLine
+  // On the web a line is edited in place, in the timeline, not in the composer.
+  const editingLine = isWeb() ? undefined : gameUI?.editingLine
   const setMessageMethod = isComments ? setCommentMessage : setMessage
 
   const [subMenu, setSubMenu] = useState<SubMenu | null>(null)

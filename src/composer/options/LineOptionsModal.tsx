@@ -101,7 +101,9 @@ export function LineOptionsModal({ route, navigation }: LineOptionsModalProps) {
 
   const editContent = () => {
     dispatch(startLineEdit(line, !isWeb()))
-    navigation.navigate(line.is_comment ? 'PublicChatScreen' : 'Game')
+    // On the web the line is edited where it stands, on the screen below the overlay.
+    if (isWeb()) navigation.goBack()
+    else navigation.navigate(line.is_comment ? 'PublicChatScreen' : 'Game')
   }
   const whisperTo = () => {
     const state = store.getState()

@@ -14,6 +14,7 @@ import { fetchGameBoundaries, fetchPublicChatBoundaries } from '@/store/slices/l
 import { setEditingLine, setEditMessage, setTalkToCharacterIds, setTalkToPlayerIds, setWhisperToPlayerIds } from '@/store/slices/gamesUI'
 import { receiveLines, removeLines } from '@/store/slices/lines'
 import type { Id, Line } from '@/store/types'
+import { startInlineEdit } from '@/composer/edit/editOps'
 
 const linePath = (line: Line) => 'games/' + pathSegment(line.game) + '/lines/' + pathSegment(line.id!)
 const isLineRecord = (value: unknown): value is Line => isRecordWithId<Line>(value)
@@ -74,17 +75,20 @@ export const deleteLineWithScene =
 /**
  * Starts the edit of a line's content. On phones the composer takes the
  * content whole, every leading tag in its place, so its target lists start
- * empty: nothing is put before the text again when the edit is saved.
+ * empty: nothing is put before the text again when the edit is saved. On the
+ * web the line's own editor opens in place.
  */
 export const startLineEdit =
   (line: Line, phone: boolean): AppThunk =>
   (dispatch) => {
     const gameId = line.game
-    if (phone) {
-      dispatch(setTalkToCharacterIds({ gameId, value: [] }))
-      dispatch(setWhisperToPlayerIds({ gameId, value: [] }))
-      dispatch(setTalkToPlayerIds({ gameId, value: [] }))
+    if (!phone) {
+      dispatch(startInlineEdit(line))
+      return
     }
+    dispatch(setTalkToCharacterIds({ gameId, value: [] }))
+    dispatch(setWhisperToPlayerIds({ gameId, value: [] }))
+    dispatch(setTalkToPlayerIds({ gameId, value: [] }))
     dispatch(setEditingLine({ gameId, value: line }))
     dispatch(setEditMessage({ gameId, value: line.content ?? '' }))
   }

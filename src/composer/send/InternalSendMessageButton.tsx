@@ -7,7 +7,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { CharacterAvatar } from '@/characters'
 import { _ } from '@/i18n'
 import { AppGlobals } from '@/shell/AppGlobals'
-import { isIos } from '@/shell/platform'
+import { isIos, isWeb } from '@/shell/platform'
 import { selectCharName } from '@/store/characterHelpers'
 import { fireAndForget } from '@/store/fireAndForget'
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks'
@@ -106,7 +106,8 @@ export function InternalSendMessageButton({ minimumMode, isComments, lastSentTyp
   )
 
   const onPressSend = useCallback(() => {
-    if (getCurrentGameUI(store.getState())?.editingLine) {
+    // On the web the line being edited has its own editor: the composer sends as usual.
+    if (!isWeb() && getCurrentGameUI(store.getState())?.editingLine) {
       const saving = dispatch(saveComposerEdit(!!isComments))
       if (saving) fireAndForget(saving)
     } else if (isComments) send('comment')

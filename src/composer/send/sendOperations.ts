@@ -20,7 +20,7 @@ import type { MessageType } from './messageTypes'
 const has = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null
 
 /** The user's name as the game record lists it, else as the user directory knows it. */
-function usernameOf(state: StoreState, gameId: Id, userId: Id): string | undefined {
+export function usernameOf(state: StoreState, gameId: Id, userId: Id): string | undefined {
   const game = selectGame(state, gameId)
   const members: unknown[] = [game?.game_master, ...(Array.isArray(game?.players) ? (game.players as unknown[]) : [])]
   for (const member of members) {

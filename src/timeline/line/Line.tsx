@@ -9,6 +9,7 @@ import { getLineUnderstanding } from '@/characters/languages/proficiency'
 import { _ } from '@/i18n'
 import { isWeb, ws } from '@/shell/platform'
 import { enumerate, hasValue } from '@/shell/records'
+import { gateComponents } from '@/shell/navigation/screenComponents'
 import { CoinValue } from '@/social/coins/CoinValue'
 import { selectCharacter, selectCharacterStateThen, selectCharName } from '@/store/characterHelpers'
 import { useAppSelector, useAppStore } from '@/store/hooks'
@@ -260,7 +261,15 @@ function LineView(props: LineProps) {
   if (kind === 'image') return <ImageLine line={line} onPress={onPress} onLayout={onLayout} isPreview={isPreview} style={style} />
   if (kind === 'dice') return <DiceRollLine line={line} onPress={onPress} onLayout={onLayout} style={style} />
   if (kind === 'map') return <MapLine onPress={onPress} onLayout={onLayout} style={style} />
-  // The inline editor joins with the composer; until then a line being edited is drawn as it stands.
+  // The line being edited shows its editor in the timeline, not in a preview of it.
+  const Editor = kind === 'editing' && !isPreview ? gateComponents.EditingLine : undefined
+  if (Editor) {
+    return (
+      <View onLayout={onLayout} style={style}>
+        <Editor line={line} />
+      </View>
+    )
+  }
   return <TextLine {...props} onPress={onPress} />
 }
 
