@@ -134,7 +134,8 @@ export async function startImageGateway(options: { port?: number; host?: string 
         } catch {
           url = undefined
         }
-        if (text.length > MAX_ADDRESS_LENGTH || !url || (url.protocol !== 'http:' && url.protocol !== 'https:') || !url.hostname) throw new Refusal(400, 'Only http and https addresses are accepted.')
+        if (text.length > MAX_ADDRESS_LENGTH || !url || (url.protocol !== 'http:' && url.protocol !== 'https:') || !url.hostname)
+          throw new Refusal(400, 'Only http and https addresses are accepted.')
         return answer(res, 200, { success: true, status: 200, data: { link: url.href } })
       }
       const compact = text.replace(/\s+/g, '')

@@ -11,11 +11,24 @@ export type { PickedImage, PickImageButtonProps } from './PickImageButton.types'
 async function pickFromLibrary(onPicked: PickImageButtonProps['onPicked']): Promise<void> {
   const permission = await ImagePicker.requestMediaLibraryPermissionsAsync()
   if (!permission.granted) Alert.alert(_('Sorry, we need camera roll permissions to make this work!'))
-  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsEditing: false, allowsMultipleSelection: false, quality: 1, base64: true })
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsEditing: false,
+    allowsMultipleSelection: false,
+    quality: 1,
+    base64: true,
+  })
   const asset = result.canceled ? undefined : result.assets?.[0]
   if (asset?.uri) onPicked({ uri: asset.uri, payload: asset.base64 ?? '' })
 }
 
 export function PickImageButton({ onPicked }: PickImageButtonProps) {
-  return <AppButton testID="upload-image-pick" size="fullWidth" title={_('Upload from phone', 'upload image')} onPress={() => void pickFromLibrary(onPicked).catch(() => undefined)} />
+  return (
+    <AppButton
+      testID="upload-image-pick"
+      size="fullWidth"
+      title={_('Upload from phone', 'upload image')}
+      onPress={() => void pickFromLibrary(onPicked).catch(() => undefined)}
+    />
+  )
 }

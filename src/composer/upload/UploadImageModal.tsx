@@ -182,7 +182,15 @@ function UploadForm({ navigation, route }: UploadImageModalProps) {
         ) : null}
         {!preview ? (
           <View style={styles.addressRow}>
-            <InputField label={_('url')} value={address} onChangeText={changeAddress} autoCapitalize="none" autoCorrect={false} style={styles.grow} testID="upload-image-url" />
+            <InputField
+              label={_('url')}
+              value={address}
+              onChangeText={changeAddress}
+              autoCapitalize="none"
+              autoCorrect={false}
+              style={styles.grow}
+              testID="upload-image-url"
+            />
             {!isWeb() ? (
               <IconButton
                 transparent
@@ -196,15 +204,26 @@ function UploadForm({ navigation, route }: UploadImageModalProps) {
         ) : null}
         {preview && error === undefined ? (
           <>
-            {!noTitle ? <InputField label={_('Title (optional)', 'upload image title')} value={title} onChangeText={setTitle} testID="upload-image-title" /> : null}
+            {!noTitle ? (
+              <InputField label={_('Title (optional)', 'upload image title')} value={title} onChangeText={setTitle} testID="upload-image-title" />
+            ) : null}
             <View style={styles.previewBox}>
-              <Image testID="upload-image-preview" source={{ uri: preview.uri }} style={styles.preview} resizeMode="contain" onLoad={previewLoaded} onError={previewFailed} />
+              <Image
+                testID="upload-image-preview"
+                source={{ uri: preview.uri }}
+                style={styles.preview}
+                resizeMode="contain"
+                onLoad={previewLoaded}
+                onError={previewFailed}
+              />
             </View>
           </>
         ) : null}
         {uploading ? (
           <View testID="upload-image-overlay" style={[styles.overlay, { backgroundColor: colors.overlayBackground }]}>
-            <AppText textOnlyStyle={styles.light}>{processing ? _('Processing...', 'last stage of uploading an image') : _('Uploading...', 'uploading an image')}</AppText>
+            <AppText textOnlyStyle={styles.light}>
+              {processing ? _('Processing...', 'last stage of uploading an image') : _('Uploading...', 'uploading an image')}
+            </AppText>
             <AppText textOnlyStyle={styles.light} testID="upload-image-percentage">
               {percentage + '%'}
             </AppText>

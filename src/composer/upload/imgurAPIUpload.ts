@@ -15,7 +15,11 @@ export interface ImageHostAnswer {
  * Settles with the host's parsed answer; fails when the request cannot be
  * sent, ends without an answer, or the answer is not JSON.
  */
-export function imgurAPIUpload(payload: string, onProgress: (fraction: number) => void, gateway: ImageGateway | undefined = imageGateway()): Promise<ImageHostAnswer> {
+export function imgurAPIUpload(
+  payload: string,
+  onProgress: (fraction: number) => void,
+  gateway: ImageGateway | undefined = imageGateway(),
+): Promise<ImageHostAnswer> {
   return new Promise((resolve, reject) => {
     if (!gateway) {
       reject(new Error('image uploads are not configured'))
