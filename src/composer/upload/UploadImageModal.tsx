@@ -157,8 +157,11 @@ function UploadForm({ navigation, route }: UploadImageModalProps) {
     setUploading(false)
     stopCounting()
   }
+  const sent = useRef(false)
   const send = () => {
-    if (!link) return
+    // A second press while the screen closes sends nothing more.
+    if (!link || sent.current) return
+    sent.current = true
     if (hasValue(nodeId)) dispatch(editNodeValue({ nodeId: nodeId!, newValue: link }))
     else if (hasValue(gameId)) void dispatch(sendLine(buildImageLine({ gameId: gameId!, link, title, authorId, partyId })))
     navigation.goBack()
