@@ -101,6 +101,7 @@ describe('uploading a picked picture', () => {
     ["the host's refusal", (upload: (typeof uploads)[number]) => upload.answer({ success: false, data: { error: 'Invalid image' } })],
     ['an answer without success', (upload: (typeof uploads)[number]) => upload.answer({ data: { link: LINK } })],
     ['a success without a link', (upload: (typeof uploads)[number]) => upload.answer({ success: true, data: {} })],
+    ['a link that is no web address', (upload: (typeof uploads)[number]) => upload.answer({ success: true, data: { link: 'javascript:alert(1)' } })],
     ['no answer', (upload: (typeof uploads)[number]) => upload.fail()],
   ])('after %s the error shows and Send stays disabled; Back starts over', async (_case, play) => {
     draw()
@@ -147,6 +148,17 @@ describe('an address', () => {
     expect(uploads).toHaveLength(0)
     fireEvent(screen.getByTestId('upload-image-preview'), 'load')
     expect(uploads.map((upload) => upload.payload)).toEqual(['https://pictures.example/map.png'])
+  })
+
+  it('still being typed gives way to a picture picked meanwhile', async () => {
+    jest.useFakeTimers()
+    draw()
+    fireEvent.changeText(screen.getByTestId('upload-image-url'), 'https://pictures.example/map.png')
+    await pickPicture()
+    act(() => jest.advanceTimersByTime(1000))
+    expect(screen.getByTestId('upload-image-preview').props.source).toMatchObject({ uri: 'file:///library/dragon.png' })
+    fireEvent(screen.getByTestId('upload-image-preview'), 'load')
+    expect(uploads.map((upload) => upload.payload)).toEqual(['iVBORw0KGgoDragon'])
   })
 
   it('that does not load as a picture shows the error and gives the field back with its text; typing clears the error', () => {

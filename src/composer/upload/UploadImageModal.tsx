@@ -104,7 +104,8 @@ function UploadForm({ navigation, route }: UploadImageModalProps) {
       .then(
         (answer) => {
           const given = answer?.data?.link
-          if (answer?.success === true && typeof given === 'string' && given !== '') return { link: given }
+          // Only a web address goes into a line or a sheet.
+          if (answer?.success === true && typeof given === 'string' && /^https?:\/\/\S+$/i.test(given)) return { link: given }
           return { error: answer?.data?.error || 'error' }
         },
         (failure: unknown) => ({ error: failure || 'error' }),
@@ -129,7 +130,8 @@ function UploadForm({ navigation, route }: UploadImageModalProps) {
   // A typed address is previewed once the field has been still for a moment.
   useEffect(() => {
     if (address === '') return undefined
-    const wait = setTimeout(() => setPreview({ uri: address, fromAddress: true }), ADDRESS_PREVIEW_DELAY_MS)
+    // A picture picked meanwhile keeps its place.
+    const wait = setTimeout(() => setPreview((held) => held ?? { uri: address, fromAddress: true }), ADDRESS_PREVIEW_DELAY_MS)
     return () => clearTimeout(wait)
   }, [address])
 
