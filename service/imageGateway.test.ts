@@ -1,5 +1,6 @@
 import { request as httpRequest } from 'node:http'
 import { MAX_PICTURE_BYTES, startImageGateway, type RunningImageGateway } from './imageGateway'
+import { startService } from './server'
 
 // The smallest PNG: one transparent pixel.
 const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
@@ -119,4 +120,13 @@ it('refuses a body that is no form, and serves nothing under an unknown name', a
   expect(json.status).toBe(400)
   expect((await send('GET', gateway.url + '/i/../../etc/passwd')).status).toBe(404)
   expect((await send('GET', gateway.url + '/i/0000.png')).status).toBe(404)
+})
+
+it('the service goes on without the stand-in when its port is taken', async () => {
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined)
+  const running = await startService({ port: 0, quiet: true, empty: true, imageGatewayPort: gateway.port })
+  expect(running.imageGateway).toBeUndefined()
+  expect(logged).toHaveBeenCalled()
+  await running.close()
+  logged.mockRestore()
 })

@@ -195,7 +195,14 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const port = (server.address() as AddressInfo).port
   origin = `http://${options.host === '0.0.0.0' ? 'localhost' : (options.host ?? '127.0.0.1')}:${port}`
   db.origin = origin
-  const imageGateway = options.imageGatewayPort === undefined ? undefined : await startImageGateway({ port: options.imageGatewayPort, host: options.host })
+  // A stand-in that cannot listen (its port taken) leaves uploads failing, not the whole service down.
+  const imageGateway =
+    options.imageGatewayPort === undefined
+      ? undefined
+      : await startImageGateway({ port: options.imageGatewayPort, host: options.host }).catch((error: unknown) => {
+          console.error(`service: the image host stand-in could not listen on port ${options.imageGatewayPort}:`, (error as Error)?.message ?? error)
+          return undefined
+        })
   return {
     server,
     imageGateway,
