@@ -1,4 +1,6 @@
+import { Alert } from 'react-native'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import * as ImagePicker from 'expo-image-picker'
 import { GAME_ID, gameStore } from '@/composer/targets/targetsTesting'
 import { setCurrentCharacterId } from '@/store/slices/gamesUI'
 import { setCurrentParty } from '@/store/slices/parties'
@@ -131,6 +133,24 @@ describe('uploading a picked picture', () => {
     await act(async () => third.answer({ success: true, data: { link: LINK } }))
     await act(async () => fireEvent.press(sendButton()))
     expect(sentLine()).toMatchObject({ content: LINK, action: `{"type":"image","author":12,"url":"${LINK}"}` })
+  })
+})
+
+describe('the photo library', () => {
+  it('still opens after the permission was refused, with a word why it may not work', async () => {
+    jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValueOnce({ granted: false } as never)
+    const alerted = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined)
+    draw()
+    await pickPicture()
+    expect(alerted).toHaveBeenCalledWith('Sorry, we need camera roll permissions to make this work!')
+  })
+
+  it('closed without a choice changes nothing', async () => {
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({ canceled: true, assets: null } as never)
+    draw()
+    await act(async () => fireEvent.press(screen.getByTestId('upload-image-pick')))
+    expect(uploads).toHaveLength(0)
+    expect(shown('upload-image-url')).toBe(true)
   })
 })
 
