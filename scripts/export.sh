@@ -10,6 +10,8 @@ case "$platform" in
     # Served by the local service: its stand-in of Discord's authorisation page.
     if [ "$EXPO_PUBLIC_QV_HOST" = same-origin ]; then
       export EXPO_PUBLIC_QV_DISCORD_AUTHORIZE_URL="${EXPO_PUBLIC_QV_DISCORD_AUTHORIZE_URL:-/__discord__/api/oauth2/authorize}"
+      # Pictures go to the local service's image host stand-in (its port plus 1000); set the variable empty for none.
+      export EXPO_PUBLIC_QV_IMAGE_GATEWAY_HOST="${EXPO_PUBLIC_QV_IMAGE_GATEWAY_HOST-local-stand-in}"
     fi ;;
   android|ios) out="dist-$platform" ;;
   *) echo "unknown platform: $platform" >&2; exit 2 ;;

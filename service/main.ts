@@ -6,6 +6,14 @@ import { startService } from './server'
 process.on('uncaughtException', (error) => console.error('service: uncaught error (the service goes on):', error))
 process.on('unhandledRejection', (reason) => console.error('service: unhandled rejection (the service goes on):', reason))
 
+/** QV_IMAGE_GATEWAY_PORT, else the service's port plus 1000; "off" starts no stand-in. */
+function imageGatewayPort(servicePort: number): number | undefined {
+  const setting = process.env.QV_IMAGE_GATEWAY_PORT
+  if (setting === 'off') return undefined
+  if (setting !== undefined && setting !== '') return Number(setting)
+  return servicePort === 0 || servicePort + 1000 > 65535 ? undefined : servicePort + 1000
+}
+
 async function main(): Promise<void> {
   const port = Number(process.env.QV_PORT ?? 8080)
   const running = await startService({
@@ -14,8 +22,11 @@ async function main(): Promise<void> {
     webRoot: process.env.QV_WEB_ROOT ?? 'dist',
     testMode: process.env.QV_TEST === '1',
     quiet: process.env.QV_QUIET === '1',
+    // The image host's stand-in: the web build's "local-stand-in" gateway setting looks for it 1000 ports up.
+    imageGatewayPort: imageGatewayPort(port),
   })
   console.log(`Quorvale local service at ${running.url}/`)
+  if (running.imageGateway) console.log(`Image host stand-in at ${running.imageGateway.url}/ (uploads: POST /3/image)`)
   console.log('Demo accounts (user name / password):')
   for (const account of DEMO_ACCOUNTS) console.log(`  ${account.username.padEnd(6)} / ${account.password}  (${account.note})`)
   console.log('New accounts: no mail is sent. For each sign-up the service prints a verification code here;')

@@ -9,6 +9,7 @@ import { Db } from './data/db'
 import { HttpError, parseQuery, readBody, Router, sendJson, type Answer, type RequestContext } from './http/router'
 import { registerRoutes } from './routes'
 import { seedDemoWorld } from './seed/demo'
+import { startImageGateway, type RunningImageGateway } from './imageGateway'
 import { SocketService } from './socket'
 
 export interface ServiceOptions {
@@ -21,6 +22,8 @@ export interface ServiceOptions {
   /** Start with an empty world instead of the demo one. */
   empty?: boolean
   quiet?: boolean
+  /** Also start the image host's stand-in on this port (0: any free one); none when absent. */
+  imageGatewayPort?: number
 }
 
 export interface RunningService {
@@ -28,6 +31,8 @@ export interface RunningService {
   url: string
   port: number
   context: ServiceContext
+  /** The image host's stand-in, when it was asked for. */
+  imageGateway?: RunningImageGateway
   reset(): void
   close(): Promise<void>
 }
@@ -190,8 +195,17 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const port = (server.address() as AddressInfo).port
   origin = `http://${options.host === '0.0.0.0' ? 'localhost' : (options.host ?? '127.0.0.1')}:${port}`
   db.origin = origin
+  // A stand-in that cannot listen (its port taken) leaves uploads failing, not the whole service down.
+  const imageGateway =
+    options.imageGatewayPort === undefined
+      ? undefined
+      : await startImageGateway({ port: options.imageGatewayPort, host: options.host }).catch((error: unknown) => {
+          console.error(`service: the image host stand-in could not listen on port ${options.imageGatewayPort}:`, (error as Error)?.message ?? error)
+          return undefined
+        })
   return {
     server,
+    imageGateway,
     port,
     url: `http://${options.host === '0.0.0.0' ? 'localhost' : (options.host ?? '127.0.0.1')}:${port}`,
     context,
@@ -200,6 +214,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       new Promise<void>((done) => {
         sockets.close()
         server.closeAllConnections?.()
+        void imageGateway?.close()
         server.close(() => done())
       }),
   }

@@ -14,6 +14,7 @@ import { notifierScreens } from '@/games'
 import { timelineScreens } from '@/timeline'
 import { povScreens } from '@/composer/pov'
 import { editGateComponents } from '@/composer/edit'
+import { uploadScreens } from '@/composer/upload'
 import { NotFoundScreen } from './NotFoundScreen'
 import { registerGateComponents, registerScreens } from './screenComponents'
 
@@ -32,4 +33,5 @@ registerScreens(characterOptionScreens)
 registerScreens(tokenScreens)
 registerScreens(povScreens)
 registerGateComponents(editGateComponents)
+registerScreens(uploadScreens)
 registerScreens({ NotFoundScreen })

@@ -1,0 +1,210 @@
+// Stand-in for the outside image host and its gateway, on a port of its own so
+// that the web client reaches it across origins as it would the real one. It
+// takes the upload request as the client sends it (any credentials, or none),
+// keeps each picture in memory and serves it back at the link it answers with.
+import { randomBytes } from 'node:crypto'
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+
+/** The largest picture taken, once decoded. */
+export const MAX_PICTURE_BYTES = 10 * 1024 * 1024
+/** The largest request read: a picture of the largest size in base64, with room for the form around it. */
+const MAX_REQUEST_BYTES = Math.ceil((MAX_PICTURE_BYTES * 4) / 3) + 64 * 1024
+const MAX_ADDRESS_LENGTH = 2048
+/** Pictures kept; the oldest make room for new ones. */
+const MAX_KEPT = 200
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
+  'Access-Control-Allow-Headers': 'authorization, x-rapidapi-key, x-rapidapi-host, content-type',
+  'Access-Control-Max-Age': '600',
+}
+
+/** Picture formats by their first bytes. */
+const FORMATS: { type: string; ext: string; test: (bytes: Buffer) => boolean }[] = [
+  { type: 'image/png', ext: 'png', test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  { type: 'image/jpeg', ext: 'jpg', test: (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  { type: 'image/gif', ext: 'gif', test: (b) => ['GIF87a', 'GIF89a'].includes(b.subarray(0, 6).toString('latin1')) },
+  { type: 'image/webp', ext: 'webp', test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
+]
+
+export function pictureFormat(bytes: Buffer): { type: string; ext: string } | undefined {
+  return FORMATS.find((format) => format.test(bytes))
+}
+
+class Refusal extends Error {
+  constructor(
+    public status: number,
+    message: string,
+  ) {
+    super(message)
+  }
+}
+
+function answer(res: ServerResponse, status: number, json: unknown): void {
+  const text = JSON.stringify(json)
+  res.writeHead(status, { ...CORS, 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) })
+  res.end(text)
+}
+
+const refuse = (res: ServerResponse, status: number, error: string) => answer(res, status, { success: false, status, data: { error } })
+
+function readRequest(req: IncomingMessage): Promise<Buffer> {
+  const declared = Number(req.headers['content-length'])
+  if (Number.isFinite(declared) && declared > MAX_REQUEST_BYTES) return Promise.reject(new Refusal(413, 'The picture is larger than 10 MB.'))
+  return new Promise((done, fail) => {
+    const held: Buffer[] = []
+    let size = 0
+    const onData = (chunk: Buffer) => {
+      size += chunk.length
+      if (size <= MAX_REQUEST_BYTES) return void held.push(chunk)
+      req.off('data', onData)
+      req.resume()
+      fail(new Refusal(413, 'The picture is larger than 10 MB.'))
+    }
+    req.on('data', onData)
+    req.once('end', () => done(Buffer.concat(held)))
+    req.once('error', fail)
+  })
+}
+
+/** The "image" field of a form: its text, or the bytes of a file sent under that name. */
+export function imageField(contentType: string | undefined, body: Buffer): { text?: string; file?: Buffer } | undefined {
+  const boundary = /^multipart\/form-data;.*\bboundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType ?? '')
+  if (!boundary) return undefined
+  const delimiter = '--' + (boundary[1] ?? boundary[2])
+  // Latin-1 keeps each byte as one character, so a file part comes back unchanged.
+  const parts = body.toString('latin1').split(delimiter)
+  for (const part of parts.slice(1)) {
+    if (part.startsWith('--')) break
+    const split = part.indexOf('\r\n\r\n')
+    if (split < 0) continue
+    const head = part.slice(0, split)
+    const disposition = /content-disposition:\s*form-data;([^\r\n]*)/i.exec(head)?.[1] ?? ''
+    if (!/\bname="image"/.test(disposition)) continue
+    const content = Buffer.from(part.slice(split + 4).replace(/\r\n$/, ''), 'latin1')
+    return /\bfilename=/.test(disposition) ? { file: content } : { text: content.toString('utf8') }
+  }
+  return undefined
+}
+
+interface KeptPicture {
+  type: string
+  bytes: Buffer
+}
+
+export interface RunningImageGateway {
+  server: Server
+  port: number
+  url: string
+  pictures: Map<string, KeptPicture>
+  close(): Promise<void>
+}
+
+/** Origin of the links handed out: the address the client used to reach the stand-in. */
+function originOf(req: IncomingMessage, fallback: string): string {
+  const host = req.headers.host
+  return typeof host === 'string' && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host) ? 'http://' + host : fallback
+}
+
+export async function startImageGateway(options: { port?: number; host?: string } = {}): Promise<RunningImageGateway> {
+  const pictures = new Map<string, KeptPicture>()
+  let fallbackOrigin = ''
+
+  function keep(picture: KeptPicture, ext: string): string {
+    const name = randomBytes(8).toString('hex') + '.' + ext
+    pictures.set(name, picture)
+    while (pictures.size > MAX_KEPT) pictures.delete(pictures.keys().next().value as string)
+    return name
+  }
+
+  async function upload(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const field = imageField(req.headers['content-type'], await readRequest(req))
+    if (!field) throw new Refusal(400, 'No image was sent.')
+    let bytes: Buffer
+    if (field.file) bytes = field.file
+    else {
+      const text = (field.text ?? '').trim()
+      if (/^[a-z][a-z0-9+.-]*:/i.test(text)) {
+        // An address is taken as given, never fetched.
+        let url: URL | undefined
+        try {
+          url = new URL(text)
+        } catch {
+          url = undefined
+        }
+        if (text.length > MAX_ADDRESS_LENGTH || !url || (url.protocol !== 'http:' && url.protocol !== 'https:') || !url.hostname)
+          throw new Refusal(400, 'Only http and https addresses are accepted.')
+        return answer(res, 200, { success: true, status: 200, data: { link: url.href } })
+      }
+      const compact = text.replace(/\s+/g, '')
+      if (compact === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(compact)) throw new Refusal(400, 'The image is not valid base64 data.')
+      bytes = Buffer.from(compact, 'base64')
+    }
+    if (bytes.length > MAX_PICTURE_BYTES) throw new Refusal(413, 'The picture is larger than 10 MB.')
+    const format = pictureFormat(bytes)
+    if (!format) throw new Refusal(400, 'The file is not a picture.')
+    const name = keep({ type: format.type, bytes }, format.ext)
+    answer(res, 200, { success: true, status: 200, data: { link: originOf(req, fallbackOrigin) + '/i/' + name, type: format.type, size: bytes.length } })
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const path = (req.url ?? '/').split('?')[0].replace(/\/+$/, '')
+    const method = (req.method ?? 'GET').toUpperCase()
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS)
+      res.end()
+      return
+    }
+    if (method === 'POST' && path === '/3/image') {
+      try {
+        await upload(req, res)
+      } catch (error) {
+        if (!req.complete) req.resume()
+        if (error instanceof Refusal) refuse(res, error.status, error.message)
+        else refuse(res, 500, 'The picture could not be stored.')
+      }
+      return
+    }
+    const picture = method === 'GET' && path.startsWith('/i/') ? pictures.get(path.slice(3)) : undefined
+    if (picture) {
+      res.writeHead(200, {
+        ...CORS,
+        'Content-Type': picture.type,
+        'Content-Length': picture.bytes.length,
+        'Cache-Control': 'public, max-age=3600',
+        'X-Content-Type-Options': 'nosniff',
+      })
+      res.end(picture.bytes)
+      return
+    }
+    refuse(res, 404, 'Not found.')
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch(() => {
+      if (!res.headersSent) refuse(res, 500, 'The picture could not be stored.')
+      else res.destroy()
+    })
+  })
+  server.on('clientError', (_error, socket) => socket.destroy())
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail)
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => done())
+  })
+  const port = (server.address() as AddressInfo).port
+  const shownHost = !options.host ? '127.0.0.1' : options.host === '0.0.0.0' ? 'localhost' : options.host
+  fallbackOrigin = `http://${shownHost}:${port}`
+  return {
+    server,
+    port,
+    url: fallbackOrigin,
+    pictures,
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections?.()
+        server.close(() => done())
+      }),
+  }
+}
