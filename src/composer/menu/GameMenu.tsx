@@ -14,8 +14,8 @@ import { hasValue, idEqual } from '@/shell/records'
 import { fireAndForget } from '@/store/fireAndForget'
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks'
 import { selectIsGM, selectIsInGame, selectIsPlayer } from '@/store/predicates/gameRoles'
-import { deleteBookmark, saveBookmark } from '@/store/slices/bookmarkForGames'
-import { receiveBookmarkedGames, selectCurrentGame } from '@/store/slices/games'
+import { deleteBookmark, fetchBookmark, saveBookmark } from '@/store/slices/bookmarkForGames'
+import { receiveBookmarkedGames, selectBookmarkedListComplete, selectCurrentGame } from '@/store/slices/games'
 import { setOpenedHelper } from '@/store/slices/interactiveHelpers'
 import type { Game, Id } from '@/store/types'
 import type { StoreState } from '@/store'
@@ -98,6 +98,14 @@ export function GameMenu() {
   const bookmarked = useAppSelector((state) => !!game && selectBookmarked(state, game.id))
   const marker = useAppSelector((state) => (game ? state.gamesUI[String(game.id)]?.currentStoryMarker : undefined))
   const currentCharacterId = useAppSelector((state) => (game ? state.gamesUI[String(game.id)]?.currentCharacterId : undefined))
+  // A reader's bookmark is not part of the game's load: the menu asks once when the store cannot tell.
+  const readerId = signedIn && !member && game ? game.id : undefined
+  useEffect(() => {
+    if (readerId === undefined) return
+    const state = store.getState()
+    if (state.bookmarkForGames[String(readerId)] || selectBookmarkedListComplete(state)) return
+    fireAndForget(dispatch(fetchBookmark(readerId)))
+  }, [readerId, store, dispatch])
   const [folded, toggleFold] = useFold()
   const [foldHovered, setFoldHovered] = useState(false)
   const passwordPrompt = useRef<ModalHandle>(null)
