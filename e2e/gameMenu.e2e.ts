@@ -82,12 +82,14 @@ test('the folded menu stays folded in another game, and after a reload', async (
   await entry(page, 'index').hover()
   await expect(page.getByText('Index', { exact: true })).toBeVisible()
 
-  // Another game and back, inside the app.
-  await page.goto('/')
-  await expect(page.getByTestId('main-menu')).toBeVisible()
-  await page.goto('/the-sunken-crown')
+  // Left for the home screen and another game opened from there, inside the app (the page is not loaded again).
+  await page.evaluate(() => ((window as { samePage?: boolean }).samePage = true))
+  await page.getByRole('link', { name: 'My games' }).click()
+  await page.getByText('The Quiet Vault', { exact: true }).first().click()
+  await expect(page).toHaveURL(/\/the-quiet-vault$/)
   await openGame(page)
   await expect.poll(width).toBe(50)
+  expect(await page.evaluate(() => (window as { samePage?: boolean }).samePage)).toBe(true)
   await page.reload()
   await openGame(page)
   await expect.poll(width).toBe(50)
