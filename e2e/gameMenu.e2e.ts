@@ -80,7 +80,13 @@ test('the folded menu stays folded in another game, and after a reload', async (
   // Folded, an entry shows only its icon and gives its title on a rest of the pointer.
   await expect(entry(page, 'index')).not.toContainText('Index')
   await entry(page, 'index').hover()
-  await expect(page.getByText('Index', { exact: true })).toBeVisible()
+  const popover = page.getByText('Index', { exact: true })
+  await expect(popover).toBeVisible()
+  // It stands to the left of the entry.
+  const [shown, anchor] = [(await popover.boundingBox())!, (await entry(page, 'index').boundingBox())!]
+  expect(shown.x + shown.width).toBeLessThanOrEqual(anchor.x)
+  await page.mouse.move(10, 10)
+  await expect(popover).toHaveCount(0)
 
   // Left for the home screen and another game opened from there, inside the app (the page is not loaded again).
   await page.evaluate(() => ((window as { samePage?: boolean }).samePage = true))

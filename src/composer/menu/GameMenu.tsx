@@ -173,6 +173,7 @@ export function GameMenu() {
                   onPress={link === undefined ? () => run(entry) : undefined}
                   disabled={entry.disabled}
                   hideTitle={folded}
+                  style={folded ? styles.foldedRow : undefined}
                   popoverArrowPosition="right"
                   noBorder
                   narrow
@@ -189,7 +190,7 @@ export function GameMenu() {
 }
 
 const styles = StyleSheet.create({
-  menu: { height: '100%' },
+  menu: { height: '100%', overflow: 'hidden' },
   content: { paddingBottom: 16 },
   foldRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   faded: { opacity: 0.5 },
@@ -197,4 +198,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   gap: { marginTop: 20 },
   help: { marginRight: 4 },
+  // The strip is as wide as an icon's box.
+  foldedRow: { paddingHorizontal: 1 },
 })
