@@ -15,6 +15,7 @@ import { timelineScreens } from '@/timeline'
 import { povScreens } from '@/composer/pov'
 import { editGateComponents } from '@/composer/edit'
 import { uploadScreens } from '@/composer/upload'
+import { menuGateComponents } from '@/composer/menu'
 import { NotFoundScreen } from './NotFoundScreen'
 import { registerGateComponents, registerScreens } from './screenComponents'
 
@@ -34,4 +35,5 @@ registerScreens(tokenScreens)
 registerScreens(povScreens)
 registerGateComponents(editGateComponents)
 registerScreens(uploadScreens)
+registerGateComponents(menuGateComponents)
 registerScreens({ NotFoundScreen })

@@ -29,7 +29,7 @@ import { setCurrentStoryMarker, setFocusedType, setHasPartiesOnScreen, setLoadin
 import { removeLines } from '@/store/slices/lines'
 import { fetchLine, fetchLines, fetchNextLines, fetchPreviousLines, markLinesRead } from '@/store/slices/lines.ops'
 import type { Game, Id, Line } from '@/store/types'
-import { gameScreenPadding } from '@/ui/theme/metrics'
+import { useLayoutMetrics } from '@/ui/theme/metrics'
 import { LineWithOverlay } from '@/timeline/line/LineWithOverlay'
 import { LineSeparator } from '@/timeline/markers/LineSeparator'
 import { selectLastScene, selectMostRecentScene } from '@/timeline/markers/storyMarkers'
@@ -118,6 +118,8 @@ export function TimelineList({ game, isComments = false, localIsInGame, web }: L
   const store = useAppStore()
   const navigation = useNavigation<any>()
   const route = useRoute<any>()
+  // The side margins follow the window and the side menu's fold.
+  const { gameScreenPadding } = useLayoutMetrics()
   const params: TimelineRouteParams = route.params ?? {}
   // An address reloaded on the web gives its parameters back as texts; a crafted one is no line to reach.
   const lineToReach = wholeNumberParam(params.lineToReach)
@@ -620,7 +622,7 @@ export function TimelineList({ game, isComments = false, localIsInGame, web }: L
 
   return (
     <SeparatorContext.Provider value={separatorShared}>
-      <View style={[styles.area, web ? { paddingHorizontal: gameScreenPadding() } : null]}>
+      <View style={[styles.area, web ? { paddingHorizontal: gameScreenPadding } : null]}>
         <FlatList
           ref={listRef}
           testID="timeline-list"

@@ -322,7 +322,7 @@ export function GameScreen({ route, navigation }: GameScreenProps) {
     </BoxModal>
   )
   void exportRequest // the consent dialog joins once it is built
-  return (
+  const column = (
     <View style={[styles.column, isWeb() ? null : styles.phone]} testID="game-screen">
       <CurrentPartyHeader gameId={game.id} />
       {empty ? <EmptyGameScreen game={game} /> : <LinesList game={game} localIsInGame={member} />}
@@ -330,11 +330,21 @@ export function GameScreen({ route, navigation }: GameScreenProps) {
       {LeaveDialog}
     </View>
   )
+  // On the web the side menu stands at the right of the timeline and the stage.
+  const SideMenu = isWeb() ? gateComponents.GameMenu : undefined
+  if (!SideMenu) return column
+  return (
+    <View style={styles.row}>
+      {column}
+      <SideMenu />
+    </View>
+  )
 }
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1 },
+  row: { flex: 1, flexDirection: 'row' },
   phone: { justifyContent: 'flex-end' },
 })
 

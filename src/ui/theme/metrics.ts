@@ -26,6 +26,14 @@ export function publishLayoutWidths(navigator: number | undefined, window: numbe
   for (const listener of Array.from(listeners)) listener()
 }
 
+/** The game side menu folds or unfolds: the game screens' side margins follow at once. */
+export function publishGameMenuFold(folded: boolean): void {
+  if (AppGlobals.foldGameMenu === folded) return
+  AppGlobals.foldGameMenu = folded
+  widthsVersion += 1
+  for (const listener of Array.from(listeners)) listener()
+}
+
 const subscribe = (listener: Listener) => {
   listeners.add(listener)
   return () => {
@@ -44,7 +52,7 @@ export interface LayoutMetrics {
 
 /**
  * The width-dependent metrics for a component that draws again whenever the
- * window is resized or the navigator is measured anew. Before the navigators have
+ * window is resized, the navigator is measured anew or the game menu folds. Before the navigators have
  * published anything the window's own size is used, from the first drawing on.
  */
 export function useLayoutMetrics(): LayoutMetrics {
