@@ -739,5 +739,26 @@ const fr: Record<string, string> = {
   'Select a party to reveal its content.': 'Choisissez un groupe pour afficher son contenu.',
   'PoV::Point of View for parties': 'PDV',
   'Select a POV to directly switch to all the parties the character is in.': 'Choisissez un PDV pour afficher directement tous les groupes du personnage.',
+
+  // The side menu, the image upload and the inline editor
+  'Bookmark::bookmark a game': 'Ajouter aux favoris',
+  'Browse computer::upload image': "Parcourir l'ordinateur",
+  'Image uploads are not configured in this version of the app.::upload image': "L'envoi d'images n'est pas configuré dans cette version de l'application.",
+  'Macros::roll dice menu option': 'Macros',
+  'Move bookmark::move game bookmark to a new line': 'Déplacer le favori',
+  'Paste::upload image': 'Coller',
+  'Processing...::last stage of uploading an image': 'Traitement...',
+  'Request roll::roll dice menu option': 'Demander un jet',
+  'Roll+::roll dice menu option': 'Jet+',
+  'Roll::roll dice menu option': 'Jet',
+  'Send::send image to chat': 'Envoyer',
+  'Sorry, we need camera roll permissions to make this work!': "Désolé, nous avons besoin d'accéder à vos photos pour cela !",
+  'Title (optional)::upload image title': 'Titre (facultatif)',
+  'Unknown image format::error uploading image': "Format d'image inconnu",
+  'Upload an image': 'Envoyer une image',
+  'Upload from phone::upload image': 'Depuis le téléphone',
+  'Uploading...::uploading an image': 'Envoi...',
+  'Write a message to %(party_name)s...::chat input placeholder': 'Écrire un message à %(party_name)s...',
+  url: 'url',
 }
 export default fr

@@ -740,5 +740,26 @@ const it: Record<string, string> = {
   'Select a party to reveal its content.': 'Scegli un gruppo per mostrarne il contenuto.',
   'PoV::Point of View for parties': 'PDV',
   'Select a POV to directly switch to all the parties the character is in.': 'Scegli un PDV per passare direttamente a tutti i gruppi del personaggio.',
+
+  // The side menu, the image upload and the inline editor
+  'Bookmark::bookmark a game': 'Aggiungi ai segnalibri',
+  'Browse computer::upload image': 'Sfoglia il computer',
+  'Image uploads are not configured in this version of the app.::upload image': "Il caricamento delle immagini non è configurato in questa versione dell'app.",
+  'Macros::roll dice menu option': 'Macro',
+  'Move bookmark::move game bookmark to a new line': 'Sposta il segnalibro',
+  'Paste::upload image': 'Incolla',
+  'Processing...::last stage of uploading an image': 'Elaborazione...',
+  'Request roll::roll dice menu option': 'Richiedi un tiro',
+  'Roll+::roll dice menu option': 'Tiro+',
+  'Roll::roll dice menu option': 'Tiro',
+  'Send::send image to chat': 'Invia',
+  'Sorry, we need camera roll permissions to make this work!': "Spiacenti, serve l'accesso alle foto per farlo funzionare!",
+  'Title (optional)::upload image title': 'Titolo (facoltativo)',
+  'Unknown image format::error uploading image': 'Formato immagine sconosciuto',
+  'Upload an image': "Carica un'immagine",
+  'Upload from phone::upload image': 'Dal telefono',
+  'Uploading...::uploading an image': 'Caricamento...',
+  'Write a message to %(party_name)s...::chat input placeholder': 'Scrivi un messaggio a %(party_name)s...',
+  url: 'url',
 }
 export default it

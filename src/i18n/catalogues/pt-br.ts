@@ -735,5 +735,26 @@ const ptBr: Record<string, string> = {
   'PoV::Point of View for parties': 'PDV',
   'Select a POV to directly switch to all the parties the character is in.':
     'Selecione um PDV para mudar direto para todos os grupos em que o personagem está.',
+
+  // The side menu, the image upload and the inline editor
+  'Bookmark::bookmark a game': 'Adicionar aos favoritos',
+  'Browse computer::upload image': 'Procurar no computador',
+  'Image uploads are not configured in this version of the app.::upload image': 'O envio de imagens não está configurado nesta versão do aplicativo.',
+  'Macros::roll dice menu option': 'Macros',
+  'Move bookmark::move game bookmark to a new line': 'Mover o favorito',
+  'Paste::upload image': 'Colar',
+  'Processing...::last stage of uploading an image': 'Processando...',
+  'Request roll::roll dice menu option': 'Pedir rolagem',
+  'Roll+::roll dice menu option': 'Rolar+',
+  'Roll::roll dice menu option': 'Rolar',
+  'Send::send image to chat': 'Enviar',
+  'Sorry, we need camera roll permissions to make this work!': 'Desculpe, precisamos de permissão para acessar suas fotos para isso funcionar!',
+  'Title (optional)::upload image title': 'Título (opcional)',
+  'Unknown image format::error uploading image': 'Formato de imagem desconhecido',
+  'Upload an image': 'Enviar uma imagem',
+  'Upload from phone::upload image': 'Do celular',
+  'Uploading...::uploading an image': 'Enviando...',
+  'Write a message to %(party_name)s...::chat input placeholder': 'Escreva uma mensagem para %(party_name)s...',
+  url: 'url',
 }
 export default ptBr
