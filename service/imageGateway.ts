@@ -11,8 +11,9 @@ export const MAX_PICTURE_BYTES = 10 * 1024 * 1024
 /** The largest request read: a picture of the largest size in base64, with room for the form around it. */
 const MAX_REQUEST_BYTES = Math.ceil((MAX_PICTURE_BYTES * 4) / 3) + 64 * 1024
 const MAX_ADDRESS_LENGTH = 2048
-/** Pictures kept; the oldest make room for new ones. */
+/** Pictures kept, in number and in bytes; the oldest make room for new ones. */
 const MAX_KEPT = 200
+const MAX_KEPT_BYTES = 256 * 1024 * 1024
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -110,12 +111,18 @@ function originOf(req: IncomingMessage, fallback: string): string {
 
 export async function startImageGateway(options: { port?: number; host?: string } = {}): Promise<RunningImageGateway> {
   const pictures = new Map<string, KeptPicture>()
+  let keptBytes = 0
   let fallbackOrigin = ''
 
   function keep(picture: KeptPicture, ext: string): string {
     const name = randomBytes(8).toString('hex') + '.' + ext
     pictures.set(name, picture)
-    while (pictures.size > MAX_KEPT) pictures.delete(pictures.keys().next().value as string)
+    keptBytes += picture.bytes.length
+    while (pictures.size > MAX_KEPT || (keptBytes > MAX_KEPT_BYTES && pictures.size > 1)) {
+      const oldest = pictures.keys().next().value as string
+      keptBytes -= pictures.get(oldest)?.bytes.length ?? 0
+      pictures.delete(oldest)
+    }
     return name
   }
 
