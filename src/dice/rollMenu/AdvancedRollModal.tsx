@@ -106,7 +106,11 @@ export function AdvancedRollModal({ route, navigation }: AdvancedRollModalProps)
 
   const [titleField, commandField] = rollPlusFields(title, command, labels)
   const openEditor = (focusedKey: string) =>
-    navigation.navigate('EditRollCommand', { inputFieldProps: rollPlusFields(title, command, labels), previousScreenName: route.name, focusedKey }, { merge: true })
+    navigation.navigate(
+      'EditRollCommand',
+      { inputFieldProps: rollPlusFields(title, command, labels), previousScreenName: route.name, focusedKey },
+      { merge: true },
+    )
 
   const fieldViews = ws(
     <>

@@ -36,7 +36,9 @@ export function withFieldValue(fields: readonly FieldDescription[], at: number, 
 
 export function FullScreenTextEdit({ route, navigation }: FullScreenTextEditProps) {
   const params = route.params ?? {}
-  const [fields, setFields] = useState<FieldDescription[]>(() => (Array.isArray(params.inputFieldProps) ? params.inputFieldProps.map((field) => ({ ...field })) : []))
+  const [fields, setFields] = useState<FieldDescription[]>(() =>
+    Array.isArray(params.inputFieldProps) ? params.inputFieldProps.map((field) => ({ ...field })) : [],
+  )
 
   const confirm = () => {
     if (typeof params.previousScreenName !== 'string' || params.previousScreenName === '') {
@@ -49,7 +51,11 @@ export function FullScreenTextEdit({ route, navigation }: FullScreenTextEditProp
 
   return (
     <FullScreenKeyboardAvoidingView>
-      <ScrollView style={[styles.fill, { backgroundColor: palette().cardBackground }]} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={[styles.fill, { backgroundColor: palette().cardBackground }]}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         {fields.map(({ key, ...field }, position) => (
           <InputField
             key={key ?? position}

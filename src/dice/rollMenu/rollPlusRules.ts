@@ -59,7 +59,12 @@ export interface RollRequestBody {
 }
 
 /** The request's body: the chosen characters by id, in their order. */
-export function rollRequestBody(title: string, command: string, charactersSelected: readonly (Character | null | undefined)[], timer: unknown): RollRequestBody {
+export function rollRequestBody(
+  title: string,
+  command: string,
+  charactersSelected: readonly (Character | null | undefined)[],
+  timer: unknown,
+): RollRequestBody {
   const targets = charactersSelected.filter((character): character is Character => !!character && hasValue(character.id)).map((character) => character.id)
   return { name: title, command, targets, timer }
 }
