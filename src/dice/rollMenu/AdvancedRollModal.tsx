@@ -67,14 +67,19 @@ export function AdvancedRollModal({ route, navigation }: AdvancedRollModalProps)
     if (hasValue(rollSheet)) void dispatch(fetchSheetValuePairsIfNeeded(rollSheet as number | string))
   }, [rollSheet, dispatch])
 
-  // the full-screen editor's answer, used once
+  // the full-screen editor's answer, taken once as it arrives, then cleared from the parameters
   const edited = params.editedFieldProps
-  useEffect(() => {
+  const [takenAnswer, setTakenAnswer] = useState<unknown>(undefined)
+  if (edited !== takenAnswer) {
+    setTakenAnswer(edited)
     const answer = editedTitleAndCommand(edited)
-    if (!answer) return
-    setTitle(answer.title)
-    setCommand(answer.command)
-    navigation.setParams({ editedFieldProps: undefined })
+    if (answer) {
+      setTitle(answer.title)
+      setCommand(answer.command)
+    }
+  }
+  useEffect(() => {
+    if (edited !== undefined) navigation.setParams({ editedFieldProps: undefined })
   }, [edited, navigation])
 
   const labels = useMemo(() => completionLabels(pairs), [pairs])
