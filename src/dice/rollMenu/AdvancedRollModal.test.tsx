@@ -64,7 +64,7 @@ describe('AdvancedRollModal', () => {
   ])('sends %s as a dice line and returns to the game', async (_case, store, title, line, action) => {
     const view = openRollPlus(store, edited(title, '[[1d20+STR]]'))
     fireEvent.press(button('roll-plus-roll'))
-    expect(view.navigation.getCurrentRoute()?.name).toBe('Game')
+    expect(view.navigation.getRootState().routes.map((route) => route.name)).toEqual(['Game'])
     await waitFor(() => expect(posts()).toHaveLength(1))
     const [, path, body] = posts()[0]
     expect(path).toBe('games/' + ROLL_GAME + '/lines')
@@ -104,6 +104,6 @@ describe('AdvancedRollModal', () => {
     act(() => view.navigation.navigate('AdvancedRollModal', { charactersSelected: [pell, { ...pell, id: 8 }], timer: 1 }, { merge: true, pop: true } as never))
     await waitFor(() => expect(posts()).toHaveLength(1))
     expect(posts()[0]).toEqual(['POST', 'games/' + ROLL_GAME + '/roll-requests', { name: 'Spot', command: '[[1d20+STR]]', targets: [pell.id, 8], timer: 1 }])
-    expect(view.navigation.getCurrentRoute()?.name).toBe('Game')
+    expect(view.navigation.getRootState().routes.map((route) => route.name)).toEqual(['Game'])
   })
 })

@@ -93,13 +93,16 @@ export function AdvancedRollModal({ route, navigation }: AdvancedRollModalProps)
     posted.current = true
     const body = rollRequestBody(title, command, chosen, params.timer)
     void apiFetch('games/' + pathSegment(game.id) + '/roll-requests', 'POST', body as never)
-    navigation.navigate('Game')
+    navigation.navigate('Game', undefined, { pop: true })
   }, [isRequest, chosen, valid, game?.id, title, command, params.timer, navigation])
+
+  // every roll dialog above the game screen closes
+  const closeToGame = () => navigation.navigate('Game', undefined, { pop: true })
 
   const roll = () => {
     if (!valid || !hasValue(game?.id)) return
     void sendRoll(game.id, partyId, command, title === '' ? undefined : title, NO_TARGETS, current ?? null, dispatch)
-    navigation.navigate('Game')
+    closeToGame()
   }
 
   const chooseCharacters = () =>
