@@ -1,6 +1,7 @@
 import React from 'react'
 import { Text } from 'react-native'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { receiveSheetValuePairs } from '@/store/slices/sheetValuePairs'
 import { renderScreen } from '@/testing/renderScreen'
 import { pell, ROLL_GAME, rollPeople, rollStore, spyRequests } from '../rolls/rollTesting'
 import { AdvancedRollModal } from './AdvancedRollModal'
@@ -58,13 +59,25 @@ describe('AdvancedRollModal', () => {
     expect(screen.getByText("no character sheet value with label 'DEX'", { exact: false })).toBeTruthy()
   })
 
+  it('takes the sheet\'s values once they arrive: the preview\'s error goes and "Roll" is enabled', () => {
+    const store = rollStore({ pellSheetLoaded: false })
+    openRollPlus(store, edited('', '[[1d20+STR]]'))
+    expect(screen.getByText("no character sheet value with label 'STR'", { exact: false })).toBeTruthy()
+    expect(button('roll-plus-roll')).toBeDisabled()
+    act(() => {
+      store.dispatch(receiveSheetValuePairs({ sheetId: 70, pairs: [{ label: 'STR', value: 3 }] }))
+    })
+    expect(screen.queryByText("no character sheet value with label 'STR'", { exact: false })).toBeNull()
+    expect(button('roll-plus-roll')).toBeEnabled()
+  })
+
   it.each([
     ['a titled roll as the current character', rollStore(), 'Attack', { author: pell.id }, { name: 'Attack', author: pell.id }],
     ['an untitled roll as the narrator', rollStore({ user: rollPeople.gm, asPell: false }), '', { author: null }, {}],
   ])('sends %s as a dice line and returns to the game', async (_case, store, title, line, action) => {
     const view = openRollPlus(store, edited(title, '[[1d20+STR]]'))
     fireEvent.press(button('roll-plus-roll'))
-    expect(view.navigation.getRootState().routes.map((route) => route.name)).toEqual(['Game'])
+    expect(view.navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Game'])
     await waitFor(() => expect(posts()).toHaveLength(1))
     const [, path, body] = posts()[0]
     expect(path).toBe('games/' + ROLL_GAME + '/lines')
@@ -104,6 +117,6 @@ describe('AdvancedRollModal', () => {
     act(() => view.navigation.navigate('AdvancedRollModal', { charactersSelected: [pell, { ...pell, id: 8 }], timer: 1 }, { merge: true, pop: true } as never))
     await waitFor(() => expect(posts()).toHaveLength(1))
     expect(posts()[0]).toEqual(['POST', 'games/' + ROLL_GAME + '/roll-requests', { name: 'Spot', command: '[[1d20+STR]]', targets: [pell.id, 8], timer: 1 }])
-    expect(view.navigation.getRootState().routes.map((route) => route.name)).toEqual(['Game'])
+    expect(view.navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Game'])
   })
 })

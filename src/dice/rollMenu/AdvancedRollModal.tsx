@@ -58,8 +58,9 @@ export function AdvancedRollModal({ route, navigation }: AdvancedRollModalProps)
   // the roll sheet: the current character's, else the game's template
   const rollSheet = current ? sheetIdOf(current) : game?.sheet_template
   const pairs = useAppSelector((state) => selectCharacterSheetValuePairs(state, current ?? null, game ?? null))
-  // the command is checked again when the dice arrive
-  useAppSelector((state) => state.dice)
+  // the command is checked, and the preview rolled, again when the sheet's values or the dice arrive
+  const diceCount = useAppSelector((state) => Object.keys(state.dice).length)
+  const previewKey = useMemo(() => JSON.stringify(pairs ?? null) + ':' + diceCount, [pairs, diceCount])
   const [title, setTitle] = useState('')
   const [command, setCommand] = useState('')
 
@@ -142,7 +143,7 @@ export function AdvancedRollModal({ route, navigation }: AdvancedRollModalProps)
           </AppText>
         </AppText>
         <AppText>
-          <DiceCommandResult command={command} targets={NO_TARGETS} author={current} />
+          <DiceCommandResult key={previewKey} command={command} targets={NO_TARGETS} author={current} />
         </AppText>
       </View>
     ) : null

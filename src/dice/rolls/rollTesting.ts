@@ -22,7 +22,11 @@ export const pell = {
   sheet: { id: 70, character_name: 'Pell' },
 } as unknown as Character
 
-export function rollStore({ user = rollPeople.player, asPell = true }: { user?: { id: number; username: string }; asPell?: boolean } = {}) {
+export function rollStore({
+  user = rollPeople.player,
+  asPell = true,
+  pellSheetLoaded = true,
+}: { user?: { id: number; username: string }; asPell?: boolean; pellSheetLoaded?: boolean } = {}) {
   const store = makeStore({ user: user as User, avatars: {} as never })
   store.dispatch(
     receiveGames([
@@ -33,15 +37,13 @@ export function rollStore({ user = rollPeople.player, asPell = true }: { user?: 
   store.dispatch(receiveDiceSets({ gameId: ROLL_GAME, diceSets: [diceSet] }))
   store.dispatch(receiveDice([d6, d20]))
   store.dispatch(receiveCharacters({ gameId: ROLL_GAME, characters: [pell] }))
-  store.dispatch(
-    receiveSheetValuePairs({
-      sheetId: 70,
-      pairs: [
-        { label: 'STR', value: 3 },
-        { label: 'Label', value: 0 },
-      ],
-    }),
-  )
+  if (pellSheetLoaded) {
+    const pairs = [
+      { label: 'STR', value: 3 },
+      { label: 'Label', value: 0 },
+    ]
+    store.dispatch(receiveSheetValuePairs({ sheetId: 70, pairs }))
+  }
   store.dispatch(
     receiveSheetValuePairs({
       sheetId: 90,
