@@ -37,6 +37,8 @@ test('a member rolls a typed command with a sheet value through Roll+, and anoth
 
   const roll = page.getByTestId('roll-plus-roll')
   await expect(roll).toBeDisabled()
+  // the roll dialogs keep the game's address
+  expect(new URL(page.url()).pathname).toBe('/' + SLUG)
   await page.getByTestId('roll-plus-title').fill('Force the gate')
   const command = page.getByTestId('roll-plus-command')
   await command.click()

@@ -11,7 +11,7 @@ function Receiver({ route }: { route: { name: string; params?: object } }) {
   return <Text testID="receiver">{route.name + ' ' + JSON.stringify(route.params ?? {})}</Text>
 }
 
-const ROUTES = ['SimpleRollModal', 'AdvancedRollModal', 'SelectMacroModal']
+const ROUTES = ['SimpleRollModal', 'AdvancedRollModal', 'SelectMacroModal', 'SelectRequestTargets', 'SetTimerModal']
 const ENTRIES = ['roll-menu-roll', 'roll-menu-roll-plus', 'roll-menu-macros', 'roll-menu-request']
 const shown = () => ENTRIES.filter((id) => screen.queryByTestId(id))
 
@@ -35,7 +35,18 @@ describe('SelectRollTypeModal', () => {
   it.each([
     ['a player', rollPeople.player, ROUTES, ENTRIES.slice(0, 3)],
     ['the game master', rollPeople.gm, ROUTES, ENTRIES],
-    ['a game master, before the picker and the macros are built', rollPeople.gm, ['AdvancedRollModal'], ['roll-menu-roll-plus', 'roll-menu-request']],
+    [
+      'a game master, before the picker and the macros are built',
+      rollPeople.gm,
+      ['AdvancedRollModal', 'SelectRequestTargets', 'SetTimerModal'],
+      ['roll-menu-roll-plus', 'roll-menu-request'],
+    ],
+    [
+      'a game master, before the timer dialog is built',
+      rollPeople.gm,
+      ['SimpleRollModal', 'AdvancedRollModal', 'SelectMacroModal', 'SelectRequestTargets'],
+      ENTRIES.slice(0, 3),
+    ],
   ])('offers %s its entries in order', (_who, user, routes, expected) => {
     ROUTES.filter((name) => !routes.includes(name)).forEach((name) => delete screenComponents[name])
     openMenu(rollStore({ user }))

@@ -10,10 +10,18 @@ export const ROLL_MENU_ROUTES: Record<RollMenuEntry, string> = {
   requestRoll: 'AdvancedRollModal',
 }
 
+/** A request runs on through the character chooser and the timer dialog: it is offered once they are built too. */
+const NEEDED_ROUTES: Record<RollMenuEntry, string[]> = {
+  roll: [ROLL_MENU_ROUTES.roll],
+  rollPlus: [ROLL_MENU_ROUTES.rollPlus],
+  macros: [ROLL_MENU_ROUTES.macros],
+  requestRoll: [ROLL_MENU_ROUTES.requestRoll, 'SelectRequestTargets', 'SetTimerModal'],
+}
+
 /** The entries in menu order: "Request roll" for game masters only. */
 export function rollMenuEntries(gm: boolean, isBuilt: (route: string) => boolean): RollMenuEntry[] {
   const entries: RollMenuEntry[] = ['roll', 'rollPlus', 'macros', ...(gm ? (['requestRoll'] as const) : [])]
-  return entries.filter((entry) => isBuilt(ROLL_MENU_ROUTES[entry]))
+  return entries.filter((entry) => NEEDED_ROUTES[entry].every(isBuilt))
 }
 
 /**
