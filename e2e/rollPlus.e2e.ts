@@ -83,3 +83,27 @@ test('a label the sheet lacks keeps "Roll" disabled and the preview tells why', 
   await expect(page.getByTestId('roll-plus-preview')).toContainText("no character sheet value with label 'CHA'")
   await expect(page.getByTestId('roll-plus-roll')).toBeDisabled()
 })
+
+// Needs the timer dialog and the roll-request endpoints of the local service, which the roll-request work brings.
+test.fixme('a game master requests a typed roll from two player characters with a one-hour limit', async ({ page }) => {
+  const { Corin, Mira } = await characterIds(page.request)
+  await openGame(page, 'gwen')
+  await page.getByTestId('stage-die').click()
+  await page.getByTestId('roll-menu-request').click()
+  await expect(page.getByText('Request roll', { exact: true })).toBeVisible()
+  await page.getByTestId('roll-plus-title').fill('Hold the door')
+  await page.getByTestId('roll-plus-command').fill('[[1d20+2]]')
+  await page.getByTestId('roll-plus-choose').click()
+
+  const chooser = page.getByTestId('select-characters-next')
+  await expect(chooser).toHaveText('Set timer')
+  for (const name of ['Corin', 'Mira']) await page.getByTestId('character-item').filter({ hasText: name }).first().click()
+  await chooser.click()
+  await page.getByLabel('Time limit in hours (0.5 = 30 minutes)').fill('1')
+  const posted = page.waitForRequest(
+    (request) => request.method() === 'POST' && new URL(request.url()).pathname === '/api/v2/games/' + TIDEWATCH + '/roll-requests',
+  )
+  await page.getByRole('button', { name: 'Request', exact: true }).click()
+  expect((await posted).postDataJSON()).toEqual({ name: 'Hold the door', command: '[[1d20+2]]', targets: [Corin, Mira], timer: 1 })
+  await expect(page.getByTestId('roll-plus-preview')).toHaveCount(0)
+})
