@@ -82,6 +82,15 @@ test('a label the sheet lacks keeps "Roll" disabled and the preview tells why', 
   await page.getByTestId('roll-plus-command').fill('[[1d20+CHA]]')
   await expect(page.getByTestId('roll-plus-preview')).toContainText("no character sheet value with label 'CHA'")
   await expect(page.getByTestId('roll-plus-roll')).toBeDisabled()
+
+  // the command help beside the title explains the syntax, each entry with its example
+  await page.getByTestId('help-button').click()
+  const help = page.getByTestId('commands-help')
+  await expect(help).toContainText('How to write a valid command')
+  await expect(help.getByTestId('commands-help-entry').first()).toContainText('Dice pool[[2d10+10d6]], [[1dDieName+5dDieName]]')
+  await expect(help.getByTestId('commands-help-entry').last()).toContainText('Reroll X once[[2d10rox]]')
+  await page.getByText('Got it!', { exact: true }).click()
+  await expect(help).toHaveCount(0)
 })
 
 // Needs the timer dialog and the roll-request endpoints of the local service, which the roll-request work brings.
