@@ -30,7 +30,7 @@ export interface FullScreenTextEditProps {
 }
 
 /** The caller's list with one description's value replaced; the caller's list is left as it was. */
-export function withFieldValue(fields: readonly FieldDescription[], at: number, value: string): FieldDescription[] {
+function withFieldValue(fields: readonly FieldDescription[], at: number, value: string): FieldDescription[] {
   return fields.map((field, position) => (position === at ? { ...field, value } : field))
 }
 
