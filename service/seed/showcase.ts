@@ -15,6 +15,7 @@ import { storedPools } from '../routes/lines'
 import { bookmarks } from '../routes/markers'
 import { SHOWCASE_ACCOUNTS } from './accounts'
 import { addSeedGame } from './games'
+import { seedShowcaseSheets } from './showcaseSheets'
 import { stamp } from './stamp'
 
 /** Where the showcase's own ids begin: far above anything the core world or a test makes. */
@@ -173,6 +174,7 @@ function seedShowcase(db: Db): ServiceGame {
     for (const state of tables.states.values()) if (state.character === character.id) Object.assign(state, member.look, { portrait_avatar: portraitId })
   }
   const c = (name: string) => ids[name]
+  seedShowcaseSheets(db, ids)
 
   const language = db.nextId('language')
   tables.languages.set(language, {

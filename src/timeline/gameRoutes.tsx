@@ -95,6 +95,11 @@ const NESTED_ROUTES: NestedRoute[] = [
     'RollMacroModal',
   ].map((name): NestedRoute => ({ name, overlay: 'modal' })),
   { name: 'SelectTargets', component: 'SelectCharactersModal', overlay: 'modal' },
+  {
+    name: 'EditRollCommand',
+    component: 'FullScreenTextEdit',
+    options: () => ({ headerShown: true, headerTitle: _('Roll command'), presentation: 'transparentModal' }),
+  },
   ...['SelectPlayerModal', 'LineChangeTypeModal'].map((name): NestedRoute => ({ name, overlay: 'modalStack' })),
 ]
 

@@ -1,18 +1,35 @@
-// STUB: rolling a text's dice commands and sending them as a dice line (owner: the Roll+ task)
-import type { AppDispatch } from '@/store'
+// Rolling a text's dice commands on the device and sending them as one dice line:
+// the Roll+ dialog, a macro roll and the answer to a roll request end here.
+import type { AppDispatch, AppThunk } from '@/store'
+import { hasValue } from '@/shell/records'
+import { selectCharacter } from '@/store/characterHelpers'
+import { sendLine } from '@/store/slices/lines.ops'
 import type { Id, Line } from '@/store/types'
-import type { SheetValueTarget } from '../engine'
-import type { DiceRoller } from './diceLine'
+import { selectDiceContext } from '../diceEngine'
+import { getPools, type CharacterLike, type SheetValueTarget } from '../engine'
+import { buildDiceLine, type DiceRoller } from './diceLine'
 
-/** Rolls the text's commands on the device and sends them as one dice line; the pending send is returned. */
+/**
+ * Rolls the text's commands and sends them as one dice line; the pending send is returned.
+ * The text is not checked: a failing command is sent all the same, its pool carrying the
+ * error (the dialogs check first where they must).
+ */
 export function sendRoll(
-  _gameId: Id,
-  _partyId: Id | null | undefined,
-  _text: string,
-  _name: string | null | undefined,
-  _targets: readonly SheetValueTarget[] | null | undefined,
-  _roller: DiceRoller,
-  _dispatch: AppDispatch,
+  gameId: Id,
+  partyId: Id | null | undefined,
+  text: string,
+  name: string | null | undefined,
+  targets: readonly SheetValueTarget[] | null | undefined,
+  roller: DiceRoller,
+  dispatch: AppDispatch,
 ): Promise<Line | undefined> {
-  return Promise.resolve(undefined)
+  const roll: AppThunk<Promise<Line | undefined>> = (innerDispatch, getState) => {
+    const state = getState()
+    // the labels are read from the roller's sheet: a bare id takes the stored record's
+    const rollerRecord: CharacterLike | null =
+      roller && hasValue(roller.id) ? ((selectCharacter(state, roller.id) as CharacterLike | undefined) ?? (roller as CharacterLike)) : null
+    const pools = getPools(text, targets ?? [], rollerRecord, selectDiceContext(state, gameId))
+    return innerDispatch(sendLine(buildDiceLine({ gameId, partyId, content: text, name, roller, pools })))
+  }
+  return dispatch(roll)
 }

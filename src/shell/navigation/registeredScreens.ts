@@ -16,6 +16,7 @@ import { povScreens } from '@/composer/pov'
 import { editGateComponents } from '@/composer/edit'
 import { uploadScreens } from '@/composer/upload'
 import { menuGateComponents } from '@/composer/menu'
+import { rollMenuScreens } from '@/dice/rollMenu'
 import { NotFoundScreen } from './NotFoundScreen'
 import { registerGateComponents, registerScreens } from './screenComponents'
 
@@ -36,4 +37,5 @@ registerScreens(povScreens)
 registerGateComponents(editGateComponents)
 registerScreens(uploadScreens)
 registerGateComponents(menuGateComponents)
+registerScreens(rollMenuScreens)
 registerScreens({ NotFoundScreen })

@@ -1,0 +1,118 @@
+// Roll+ in the showcase game: a member opens the roll menu from the stage's die,
+// writes a titled command with a sheet label (completed from Corin's sheet), sees
+// its preview and rolls it; the dice line shows for them and, live, for another member.
+import type { Browser, Page, Request } from '@playwright/test'
+import { acceptCookies, openSignedIn } from './accountHelpers'
+import { expect, test } from './fixtures'
+import { characterIds, TIDEWATCH } from './showcase'
+
+const SLUG = 'the-tidewatch-chronicle'
+const linesPath = '/api/v2/games/' + TIDEWATCH + '/lines'
+
+const lineWith = (page: Page, text: string) => page.getByTestId('line').filter({ hasText: text })
+const diceLine = (page: Page, title: string) => page.getByTestId('dice-roll-line').filter({ hasText: title })
+
+async function openGame(page: Page, who: 'hugo' | 'iris' | 'gwen'): Promise<void> {
+  await openSignedIn(page, who, '/' + SLUG)
+  await acceptCookies(page)
+  await expect(lineWith(page, 'I would not light that lamp')).toBeVisible()
+}
+
+async function otherMember(browser: Browser, who: 'iris'): Promise<Page> {
+  const page = await (await browser.newContext()).newPage()
+  await openGame(page, who)
+  return page
+}
+
+const isLinePost = (request: Request) => request.method() === 'POST' && new URL(request.url()).pathname === linesPath
+
+test('a member rolls a typed command with a sheet value through Roll+, and another member sees it live', async ({ page, browser }) => {
+  const { Corin } = await characterIds(page.request)
+  const iris = await otherMember(browser, 'iris')
+  await openGame(page, 'hugo')
+
+  await page.getByTestId('stage-die').click()
+  await expect(page.getByTestId('roll-menu-request')).toHaveCount(0)
+  await page.getByTestId('roll-menu-roll-plus').click()
+
+  const roll = page.getByTestId('roll-plus-roll')
+  await expect(roll).toBeDisabled()
+  // the roll dialogs keep the game's address
+  expect(new URL(page.url()).pathname).toBe('/' + SLUG)
+  await page.getByTestId('roll-plus-title').fill('Force the gate')
+  const command = page.getByTestId('roll-plus-command')
+  await command.click()
+  // the label after a sign is completed from Corin's sheet, with nothing put after it
+  await command.pressSequentially('[[2d20k1+ST')
+  await page.getByTestId('autocomplete-row').filter({ hasText: 'STR' }).click()
+  await expect(command).toHaveValue('[[2d20k1+STR')
+  await expect(roll).toBeDisabled()
+  await command.pressSequentially(']]')
+
+  const preview = page.getByTestId('roll-plus-preview')
+  await expect(preview).toContainText('Preview')
+  await expect(preview).toContainText(/2d20 .*\(keep highest\) = \d+/)
+  await expect(preview).not.toContainText('no character sheet value')
+  await expect(roll).toBeEnabled()
+
+  const posted = page.waitForRequest(isLinePost)
+  await roll.click()
+  const body = (await posted).postDataJSON()
+  expect(body).toMatchObject({ author: Corin, content: '[[2d20k1+STR]]' })
+  const action = JSON.parse(body.action)
+  expect(action).toMatchObject({ name: 'Force the gate', type: 'dice_action', author: Corin })
+  expect(action.dice_pools[0]).toMatchObject({ command_match: '[[2d20k1+STR]]', sheet_values: [{ label: 'STR', value: 3 }] })
+  const total = action.dice_pools[0].final_result[0]
+  expect(total).toBeGreaterThanOrEqual(4)
+  expect(total).toBeLessThanOrEqual(23)
+
+  await expect(preview).toHaveCount(0)
+  for (const reader of [page, iris]) {
+    const shown = diceLine(reader, 'Force the gate')
+    await expect(shown).toBeVisible()
+    await expect(shown.getByTestId('dice-roll-line-text')).toContainText('Corin')
+    await expect(shown.getByTestId('dice-roll-line-text')).toContainText(String(total))
+  }
+})
+
+test('a label the sheet lacks keeps "Roll" disabled and the preview tells why', async ({ page }) => {
+  await openGame(page, 'hugo')
+  await page.getByTestId('stage-die').click()
+  await page.getByTestId('roll-menu-roll-plus').click()
+  await page.getByTestId('roll-plus-command').fill('[[1d20+CHA]]')
+  await expect(page.getByTestId('roll-plus-preview')).toContainText("no character sheet value with label 'CHA'")
+  await expect(page.getByTestId('roll-plus-roll')).toBeDisabled()
+
+  // the command help beside the title explains the syntax, each entry with its example
+  await page.getByTestId('help-button').click()
+  const help = page.getByTestId('commands-help')
+  await expect(help).toContainText('How to write a valid command')
+  await expect(help.getByTestId('commands-help-entry').first()).toContainText('Dice pool[[2d10+10d6]], [[1dDieName+5dDieName]]')
+  await expect(help.getByTestId('commands-help-entry').last()).toContainText('Reroll X once[[2d10rox]]')
+  await page.getByText('Got it!', { exact: true }).click()
+  await expect(help).toHaveCount(0)
+})
+
+// Needs the timer dialog and the roll-request endpoints of the local service, which the roll-request work brings.
+test.fixme('a game master requests a typed roll from two player characters with a one-hour limit', async ({ page }) => {
+  const { Corin, Mira } = await characterIds(page.request)
+  await openGame(page, 'gwen')
+  await page.getByTestId('stage-die').click()
+  await page.getByTestId('roll-menu-request').click()
+  await expect(page.getByText('Request roll', { exact: true })).toBeVisible()
+  await page.getByTestId('roll-plus-title').fill('Hold the door')
+  await page.getByTestId('roll-plus-command').fill('[[1d20+2]]')
+  await page.getByTestId('roll-plus-choose').click()
+
+  const chooser = page.getByTestId('select-characters-next')
+  await expect(chooser).toHaveText('Set timer')
+  for (const name of ['Corin', 'Mira']) await page.getByTestId('character-item').filter({ hasText: name }).first().click()
+  await chooser.click()
+  await page.getByLabel('Time limit in hours (0.5 = 30 minutes)').fill('1')
+  const posted = page.waitForRequest(
+    (request) => request.method() === 'POST' && new URL(request.url()).pathname === '/api/v2/games/' + TIDEWATCH + '/roll-requests',
+  )
+  await page.getByRole('button', { name: 'Request', exact: true }).click()
+  expect((await posted).postDataJSON()).toEqual({ name: 'Hold the door', command: '[[1d20+2]]', targets: [Corin, Mira], timer: 1 })
+  await expect(page.getByTestId('roll-plus-preview')).toHaveCount(0)
+})
