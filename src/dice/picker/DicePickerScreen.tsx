@@ -125,14 +125,15 @@ export function DicePickerScreen({ navigation, route }: DicePickerScreenProps) {
         dispatch,
       ).catch(() => undefined)
     }
-    navigation.navigate('Game')
+    // back to the game screen, closing every dialog above it
+    navigation.navigate('Game', {}, { merge: true, pop: true })
   }
 
   const done = () =>
     handBack(navigation, 'DiceRollPoolOptionsScreen', { comparedPool: pool, comparedPoolRules: params.ruleGroupsSet, comparedPoolModifier: modifier })
 
   const back = () => {
-    if (!isWeb() && !isSecondPool) navigation.navigate('SelectRollTypeModal')
+    if (!isWeb() && !isSecondPool) navigation.navigate('SelectRollTypeModal', {}, { merge: true, pop: true })
     else navigation.goBack()
   }
 
