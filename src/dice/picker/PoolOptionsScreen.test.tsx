@@ -1,7 +1,10 @@
 import React from 'react'
 import { Text } from 'react-native'
 import { fireEvent, screen, within } from '@testing-library/react-native'
-import { gameStore } from '@/composer/targets/targetsTesting'
+import { character, GAME_ID, gameStore } from '@/composer/targets/targetsTesting'
+import { receiveCharacters } from '@/store/slices/characters'
+import { setCurrentCharacterId } from '@/store/slices/gamesUI'
+import { receiveSheetValuePairs } from '@/store/slices/sheetValuePairs'
 import type { Die } from '@/store/types'
 import { renderScreen } from '@/testing/renderScreen'
 import { coin, d6 } from '../engine/testFixture'
@@ -11,9 +14,9 @@ import { PoolOptionsScreen } from './PoolOptionsScreen'
 const Picker = ({ route }: { route: { params?: object } }) => <Text testID="picker">{JSON.stringify(route.params ?? {})}</Text>
 const dice = (die: Die, count: number): SelectedDie[] => Array.from({ length: count }, (_v, i) => ({ id: i + 1, die, negative: false }))
 
-function draw(params: object) {
+function draw(params: object, store = gameStore()) {
   return renderScreen(
-    gameStore(),
+    store,
     'DiceRollPoolOptionsScreen',
     PoolOptionsScreen,
     { route: { name: 'DiceRollPoolOptionsScreen', params } },
@@ -67,5 +70,36 @@ describe('the pool options screen', () => {
     fireEvent.press(screen.getByTestId('compare-operator->='))
     fireEvent.press(screen.getByTestId('pool-options-save'))
     expect(await saved()).toMatchObject({ ruleGroupsSet: [], compareType: '>=', comparedPool: [{ id: 1 }] })
+  })
+
+  it('takes a value from the sheet, sorted and without default labels, and 0 without a character', async () => {
+    const view = draw({ pool: dice(d6, 4) })
+    fireEvent(optionSwitch('keepHighest'), 'valueChange', true)
+    fireEvent.press(screen.getByTestId('pool-option-mode-keepHighest'))
+    expect(screen.getByText('No numbers in character sheet')).toBeTruthy()
+    fireEvent.press(screen.getByTestId('pool-options-save'))
+    expect((await saved()).ruleGroupsSet[0].keepHighest_value).toBe(0)
+    view.unmount()
+
+    const store = gameStore()
+    store.dispatch(receiveCharacters({ gameId: GAME_ID, characters: [character(20, 'Corin', { sheet: 70 as never })] }))
+    store.dispatch(setCurrentCharacterId({ gameId: GAME_ID, value: 20 }))
+    store.dispatch(
+      receiveSheetValuePairs({
+        sheetId: 70,
+        pairs: [
+          { label: 'STR', value: 3 },
+          { label: 'label', value: 9 },
+          { label: 'AC', value: '15' },
+        ],
+      }),
+    )
+    draw({ pool: dice(d6, 4) }, store)
+    fireEvent(optionSwitch('keepHighest'), 'valueChange', true)
+    fireEvent.press(screen.getByTestId('pool-option-mode-keepHighest'))
+    expect(screen.getByText('AC (15)')).toBeTruthy()
+    expect(screen.queryByText('label (9)')).toBeNull()
+    fireEvent.press(screen.getByTestId('pool-options-save'))
+    expect((await saved()).ruleGroupsSet[0]).toMatchObject({ keepHighest_value: 15, keepHighest_value_sheetValue: { label: 'AC', value: '15' } })
   })
 })

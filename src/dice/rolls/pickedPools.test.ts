@@ -6,11 +6,15 @@ import {
   pickedRollPools,
   pickedTerms,
   rollDataToPool,
+  rollPool,
   termRollInfo,
   type RuleGroup,
   type SelectedDie,
 } from './pickedPools'
-import type { Die } from '@/store/types'
+import type { AppDispatch } from '@/store'
+import * as lineOps from '@/store/slices/lines.ops'
+import type { Die, Line } from '@/store/types'
+import type { DicePool } from '../engine'
 
 const pick = (id: number, die: Die, negative = false): SelectedDie => ({ id, die, negative })
 const termText = (terms: ReturnType<typeof pickedTerms>) => terms.map((t) => (t.negative ? '-' : '') + t.amount + t.die.name)
@@ -129,5 +133,40 @@ describe('the comparison of two picked pools', () => {
     expect(second.error).toBeUndefined()
     const alone = numbers(4)
     expect(pickedRollPools(alone, undefined, '>', fixtureContext())).toEqual([alone])
+  })
+})
+
+describe('rollPool', () => {
+  const sent: Line[] = []
+  const dispatch = jest.fn(async (action: unknown) => action) as unknown as AppDispatch
+  beforeEach(() => {
+    sent.length = 0
+    jest.spyOn(lineOps, 'sendLine').mockImplementation((line: Line) => {
+      sent.push(line)
+      return (() => Promise.resolve(line)) as never
+    })
+  })
+  afterEach(() => jest.restoreAllMocks())
+
+  it('sends a single pool without content, and a roll without character without author', async () => {
+    await rollPool(3, 9, null, undefined, [pick(1, d6)], [], 0, undefined, undefined, 0, '>', dispatch, fixtureContext(drawSource(...shows(6, 4)).random))
+    const action = JSON.parse(String(sent[0].action))
+    expect(sent[0]).toMatchObject({ game: 3, party: 9, author: null, content: null })
+    expect(action).not.toHaveProperty('author')
+    expect(action.dice_pools).toMatchObject([{ command_match: null, final_result: [4] }])
+  })
+
+  it('rolls the second pool first and sends the comparison as the content', async () => {
+    // the second pool's d20 is thrown first
+    const source = drawSource(...shows(20, 12), ...shows(6, 5))
+    await rollPool(3, null, { id: 7 }, 'Duel', [pick(1, d6)], [], 2, [pick(2, d20)], [], 0, '<=', dispatch, fixtureContext(source.random))
+    const action = JSON.parse(String(sent[0].action))
+    expect(sent[0]).toMatchObject({ author: 7, content: '[[POOL_A<=POOL_B]]' })
+    expect(action).toMatchObject({ name: 'Duel', author: 7 })
+    expect(action.dice_pools.map((pool: DicePool) => [pool.command_match, pool.final_result])).toEqual([
+      ['[[POOL_A<=POOL_B]]', ['success']],
+      ['POOL_A', [7]],
+      ['POOL_B', [12]],
+    ])
   })
 })
