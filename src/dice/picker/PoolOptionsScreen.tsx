@@ -5,7 +5,7 @@ import React, { useEffect, useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { handBack } from '@/characters/pickers/handBack'
-import { _, _n, _s } from '@/i18n'
+import { _, _s } from '@/i18n'
 import { delayLongPress } from '@/shell/config'
 import { isIos, isWeb } from '@/shell/platform'
 import type { SheetValuePair } from '@/store/types'
@@ -15,7 +15,7 @@ import { ButtonFooter } from '@/ui/components/ButtonFooter'
 import { IconButton } from '@/ui/components/IconButton'
 import { ListSwitch } from '@/ui/components/ListSwitch'
 import { palette } from '@/ui/theme'
-import type { DiceTexts } from '../engine'
+import { diceTexts } from '../diceEngine'
 import {
   getRuleGroup,
   getRuleGroupIndex,
@@ -64,34 +64,27 @@ export interface PoolOptionsScreenProps {
   route: { name?: string; params?: PoolOptionsParams }
 }
 
-const appTexts: DiceTexts = {
-  _: (text, context, values) => _s(text, context, values),
-  _n: (singular, plural, context, count, values) => _n(singular, plural, context, count, values),
-}
-
 interface OptionRow {
   key: PoolOptionKey
   title: () => string
   valueLabel?: () => string
 }
 
-const optionTitle = (text: string) => () => _(text, 'dice pool option')
-
 // The thirteen options in the order they are listed.
 const OPTION_ROWS: OptionRow[] = [
-  { key: 'keepHighest', title: optionTitle('Keep X highest'), valueLabel: () => _('Amount to keep', 'keep x option') },
-  { key: 'keepLowest', title: optionTitle('Keep X lowest'), valueLabel: () => _('Amount to keep', 'keep x option') },
-  { key: 'dropHighest', title: optionTitle('Drop X highest'), valueLabel: () => _('Amount to drop', 'drop x option') },
-  { key: 'dropLowest', title: optionTitle('Drop X lowest'), valueLabel: () => _('Amount to drop', 'drop x option') },
-  { key: 'explode', title: optionTitle('Explode') },
-  { key: 'successAbove', title: optionTitle('Count successes above'), valueLabel: () => _('Number', 'count successes option') },
-  { key: 'successBelow', title: optionTitle('Count successes below'), valueLabel: () => _('Number', 'count successes option') },
-  { key: 'reroll', title: optionTitle('Reroll X'), valueLabel: () => _('Number to reroll', 'reroll option') },
-  { key: 'rerollOnce', title: optionTitle('Reroll X (once)'), valueLabel: () => _('Number to reroll once', 'reroll option') },
-  { key: 'rerollAbove', title: optionTitle('Reroll above'), valueLabel: () => _('Number', 'reroll option') },
-  { key: 'rerollAboveOnce', title: optionTitle('Reroll above (once)'), valueLabel: () => _('Number', 'reroll option') },
-  { key: 'rerollBelow', title: optionTitle('Reroll below'), valueLabel: () => _('Number', 'reroll option') },
-  { key: 'rerollBelowOnce', title: optionTitle('Reroll below (once)'), valueLabel: () => _('Number', 'reroll option') },
+  { key: 'keepHighest', title: () => _('Keep X highest', 'dice pool option'), valueLabel: () => _('Amount to keep', 'keep x option') },
+  { key: 'keepLowest', title: () => _('Keep X lowest', 'dice pool option'), valueLabel: () => _('Amount to keep', 'keep x option') },
+  { key: 'dropHighest', title: () => _('Drop X highest', 'dice pool option'), valueLabel: () => _('Amount to drop', 'drop x option') },
+  { key: 'dropLowest', title: () => _('Drop X lowest', 'dice pool option'), valueLabel: () => _('Amount to drop', 'drop x option') },
+  { key: 'explode', title: () => _('Explode', 'dice pool option') },
+  { key: 'successAbove', title: () => _('Count successes above', 'dice pool option'), valueLabel: () => _('Number', 'count successes option') },
+  { key: 'successBelow', title: () => _('Count successes below', 'dice pool option'), valueLabel: () => _('Number', 'count successes option') },
+  { key: 'reroll', title: () => _('Reroll X', 'dice pool option'), valueLabel: () => _('Number to reroll', 'reroll option') },
+  { key: 'rerollOnce', title: () => _('Reroll X (once)', 'dice pool option'), valueLabel: () => _('Number to reroll once', 'reroll option') },
+  { key: 'rerollAbove', title: () => _('Reroll above', 'dice pool option'), valueLabel: () => _('Number', 'reroll option') },
+  { key: 'rerollAboveOnce', title: () => _('Reroll above (once)', 'dice pool option'), valueLabel: () => _('Number', 'reroll option') },
+  { key: 'rerollBelow', title: () => _('Reroll below', 'dice pool option'), valueLabel: () => _('Number', 'reroll option') },
+  { key: 'rerollBelowOnce', title: () => _('Reroll below (once)', 'dice pool option'), valueLabel: () => _('Number', 'reroll option') },
 ]
 
 const OPERATORS: CompareOperator[] = ['>', '<', '>=', '<=', '=']
@@ -121,7 +114,7 @@ export function PoolOptionsScreen({ navigation, route }: PoolOptionsScreenProps)
   const ungrouped = ungroupedDice(pool, state)
   const scope = scopeDice(pool, state)
   const selectedGroup = state.selectedGroup !== null ? state.groups[state.selectedGroup] : null
-  const refusal = poolOptionsError(pool, state.groups, appTexts)
+  const refusal = poolOptionsError(pool, state.groups, diceTexts)
 
   useEffect(() => {
     if (!isIos()) ungroupedRow.current?.scrollTo?.({ x: 0, animated: false })
