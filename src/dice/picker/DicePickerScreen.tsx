@@ -240,7 +240,12 @@ export function DicePickerScreen({ navigation, route }: DicePickerScreenProps) {
         isSecondPool ? { title: _('Done'), onPress: done, testID: 'picker-done' } : { title: _('Roll'), onPress: roll, testID: 'picker-roll' },
       ]}
     >
-      <View>{parts}</View>
+      {isWeb() ? (
+        <View>{parts}</View>
+      ) : (
+        // the phone's card is shorter than the window: its content scrolls
+        <ScrollView keyboardShouldPersistTaps="handled">{parts}</ScrollView>
+      )}
     </ModalScreen>
   )
 }
