@@ -108,3 +108,6 @@ export {
   resultsAreEqual,
 } from './engine'
 export type { CharacterLike, DicePool, PoolSheetValue, ResultEntry, RollInfo, RollInstance, Roller, SheetLabelInput, SheetValueTarget } from './engine'
+
+/** The engine's texts in the user's language, for checks that give the engine's own words. */
+export const diceTexts: DiceTexts = appTexts

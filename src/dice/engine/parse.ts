@@ -4,7 +4,7 @@ import type { Die } from '@/store/types'
 import { findDiceTerms } from './commandText'
 import { dieNameIndex, ROLL_ERROR } from './context'
 import { facesOf, keepsOnlyExplodingFaces, newRollBudget, rerollsEveryFace, rollInfoToInstance, type RollBudget } from './roll'
-import type { DiceContext, RollInfo, RollInstance } from './types'
+import type { DiceContext, DiceTexts, RollInfo, RollInstance } from './types'
 
 /**
  * Each condition must hold digits (its number is the first run of them). "<N" above the high
@@ -82,8 +82,10 @@ export function getSingleRollInfo(term: string, ctx: Pick<DiceContext, 'gameDice
   if (!head) return { error: _('invalid command (not a sheet value, not a modifier, not a dice roll)', ROLL_ERROR) }
   const digits = head[1]
   const amount = Number(digits)
-  if (amount > 100) return { error: _('too many dice', ROLL_ERROR) }
-  if (/Dh?\d/.test(body) && /kl?\d/.test(body)) return { error: _("can't keep and drop", ROLL_ERROR) }
+  const tooMany = tooManyDiceError(amount, ctx.texts)
+  if (tooMany !== undefined) return { error: tooMany }
+  const both = keepAndDropError(/Dh?\d/.test(body), /kl?\d/.test(body), ctx.texts)
+  if (both !== undefined) return { error: both }
 
   const run = /^[\p{L}0-9_]+/u.exec(body.slice(digits.length + 1))![0]
   const index = dieNameIndex(ctx.gameDice)
@@ -100,55 +102,84 @@ export function getSingleRollInfo(term: string, ctx: Pick<DiceContext, 'gameDice
     }
     return { error: _('no dice named %(die_name)s', ROLL_ERROR, { die_name: run }) }
   }
-  const die_name = String(die.name)
-  const { entries: faces, highValue: high, lowValue: low } = facesOf(die)
-  if (faces.length === 0) return { error: _('%(die_name)s has no faces', ROLL_ERROR, { die_name }) }
-
   const options = new OptionsText(body.slice(digits.length + 1 + nameLength))
   let exploding = false
   const bang = options.text.indexOf('!')
   if (bang >= 0) {
     exploding = true
     options.text = options.text.slice(0, bang) + options.text.slice(bang + 1)
-    if (high === undefined) return { error: _('cannot explode %(die_name)s', ROLL_ERROR, { die_name }) }
-    if (faces.length <= 2) return { error: _("can't explode die with less than 3 faces", ROLL_ERROR) }
   }
   const drop_lowest_amount = options.amount(/D(\d+)/)
-  if (drop_lowest_amount && low === undefined) return { error: _('cannot drop lowest %(die_name)s', ROLL_ERROR, { die_name }) }
   const keep_highest_amount = options.amount(/[kK](\d+)/)
-  if (keep_highest_amount && high === undefined) return { error: _('cannot keep highest %(die_name)s', ROLL_ERROR, { die_name }) }
   const drop_highest_amount = options.amount(/Dh(\d+)/)
-  if (drop_highest_amount && high === undefined) return { error: _('cannot drop highest %(die_name)s', ROLL_ERROR, { die_name }) }
   const keep_lowest_amount = options.amount(/kl(\d+)/i)
-  if (keep_lowest_amount && low === undefined) return { error: _('cannot keep lowest %(die_name)s', ROLL_ERROR, { die_name }) }
   // the marker is taken off whatever its case: "RO1" and "R1" reroll a 1 like "ro1" and "r1"
   const once = options.all(/ro[<>]?[\p{L}0-9_]+/giu)
   const re_rolls_once = once && withoutMarker(once, 2)
   const always = options.all(/r[<>]?[\p{L}0-9_]+/giu)
   const re_rolls = always && withoutMarker(always, 1)
   const successConditions = options.all(/[<=>][\p{L}0-9_]+/gu)
-
-  if (!isRerollValid(re_rolls_once, high, low)) return { error: _('invalid reroll once', ROLL_ERROR) }
-  if (!isRerollValid(re_rolls, high, low, die)) return { error: _('invalid reroll', ROLL_ERROR) }
-  if (options.text.trim() !== '') return { error: _('some unused extra characters: %(characters)s', ROLL_ERROR, { characters: options.text }) }
-  if (exploding && keepsOnlyExplodingFaces(die, re_rolls))
-    return { error: _('cannot explode %(die_name)s: every face it keeps explodes', ROLL_ERROR, { die_name }) }
-
-  return {
-    info: {
-      amount,
-      template: die,
-      is_subtract,
-      exploding,
-      drop_lowest_amount,
-      keep_highest_amount,
-      drop_highest_amount,
-      keep_lowest_amount,
-      re_rolls,
-      re_rolls_once,
-      successConditions,
-    },
+  const info: RollInfo = {
+    amount,
+    template: die,
+    is_subtract,
+    exploding,
+    drop_lowest_amount,
+    keep_highest_amount,
+    drop_highest_amount,
+    keep_lowest_amount,
+    re_rolls,
+    re_rolls_once,
+    successConditions,
   }
+
+  const refused = termRulesError(info, ctx.texts)
+  if (refused !== undefined) return { error: refused }
+  if (options.text.trim() !== '') return { error: _('some unused extra characters: %(characters)s', ROLL_ERROR, { characters: options.text }) }
+  const endless = endlessExplosionError(info, ctx.texts)
+  if (endless !== undefined) return { error: endless }
+  return { info }
+}
+
+/** "too many dice" past 100 dice in one term. */
+export function tooManyDiceError(amount: number, texts: DiceTexts): string | undefined {
+  return amount > 100 ? texts._('too many dice', ROLL_ERROR) : undefined
+}
+
+/** A term may drop or keep, not both. */
+export function keepAndDropError(drops: boolean, keeps: boolean, texts: DiceTexts): string | undefined {
+  return drops && keeps ? texts._("can't keep and drop", ROLL_ERROR) : undefined
+}
+
+/**
+ * What a term's die refuses of its options: no faces, an explosion without a high face or on
+ * fewer than 3 faces, a drop or keep without the face it needs, rerolls that are no numbers or
+ * that cover every face. The first failing check gives the error.
+ */
+export function termRulesError(info: RollInfo, texts: DiceTexts): string | undefined {
+  const { _ } = texts
+  const die = info.template
+  const die_name = String(die?.name)
+  const { entries: faces, highValue: high, lowValue: low } = facesOf(die)
+  if (faces.length === 0) return _('%(die_name)s has no faces', ROLL_ERROR, { die_name })
+  if (info.exploding) {
+    if (high === undefined) return _('cannot explode %(die_name)s', ROLL_ERROR, { die_name })
+    if (faces.length <= 2) return _("can't explode die with less than 3 faces", ROLL_ERROR)
+  }
+  if (info.drop_lowest_amount && low === undefined) return _('cannot drop lowest %(die_name)s', ROLL_ERROR, { die_name })
+  if (info.keep_highest_amount && high === undefined) return _('cannot keep highest %(die_name)s', ROLL_ERROR, { die_name })
+  if (info.drop_highest_amount && high === undefined) return _('cannot drop highest %(die_name)s', ROLL_ERROR, { die_name })
+  if (info.keep_lowest_amount && low === undefined) return _('cannot keep lowest %(die_name)s', ROLL_ERROR, { die_name })
+  if (!isRerollValid(info.re_rolls_once, high, low)) return _('invalid reroll once', ROLL_ERROR)
+  if (!isRerollValid(info.re_rolls, high, low, die)) return _('invalid reroll', ROLL_ERROR)
+  return undefined
+}
+
+/** An exploding term whose rerolls keep only the high face would never stop. */
+export function endlessExplosionError(info: RollInfo, texts: DiceTexts): string | undefined {
+  if (info.exploding && keepsOnlyExplodingFaces(info.template, info.re_rolls))
+    return texts._('cannot explode %(die_name)s: every face it keeps explodes', ROLL_ERROR, { die_name: String(info.template?.name) })
+  return undefined
 }
 
 /**

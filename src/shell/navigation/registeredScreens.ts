@@ -17,6 +17,7 @@ import { editGateComponents } from '@/composer/edit'
 import { uploadScreens } from '@/composer/upload'
 import { menuGateComponents } from '@/composer/menu'
 import { rollMenuScreens } from '@/dice/rollMenu'
+import { dicePickerScreens } from '@/dice/picker'
 import { NotFoundScreen } from './NotFoundScreen'
 import { registerGateComponents, registerScreens } from './screenComponents'
 
@@ -38,4 +39,5 @@ registerGateComponents(editGateComponents)
 registerScreens(uploadScreens)
 registerGateComponents(menuGateComponents)
 registerScreens(rollMenuScreens)
+registerScreens(dicePickerScreens)
 registerScreens({ NotFoundScreen })
