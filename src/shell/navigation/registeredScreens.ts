@@ -13,6 +13,7 @@ import { notesScreens } from '@/composer/notes'
 import { notifierScreens } from '@/games'
 import { timelineScreens } from '@/timeline'
 import { povScreens } from '@/composer/pov'
+import { requestScreens } from '@/dice/requests'
 import { NotFoundScreen } from './NotFoundScreen'
 import { registerGateComponents, registerScreens } from './screenComponents'
 
@@ -30,4 +31,5 @@ registerScreens(notesScreens)
 registerScreens(characterOptionScreens)
 registerScreens(tokenScreens)
 registerScreens(povScreens)
+registerScreens(requestScreens)
 registerScreens({ NotFoundScreen })
