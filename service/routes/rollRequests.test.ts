@@ -93,7 +93,9 @@ describe('roll requests', () => {
     jest.spyOn(service().context.sockets, 'emitToRoomWhere').mockImplementation((_room, event, data) => void (event === 'new_line' && heard.push(data)))
     expect((await call(service(), undefined, 'POST', '/__test__/clock', { advanceMs: 3_600_000 })).status).toBe(200)
     const linesBefore = service().context.db.lines.size
-    expect(await Promise.all((['gwen', 'iris', 'gwen', 'iris', 'gwen'] as Who[]).map(execute))).toEqual([200, 200, 200, 200, 200])
+    expect(await execute('dana')).toBe(403)
+    // hugo's Corin has rolled: his ask does nothing, whenever it lands.
+    expect(await Promise.all((['hugo', 'gwen', 'iris', 'gwen', 'hugo', 'iris'] as Who[]).map(execute))).toEqual([200, 200, 200, 200, 200, 200])
     jest.restoreAllMocks()
 
     // One roll, for the target that had not rolled, waiting for its pools.

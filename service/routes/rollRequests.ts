@@ -164,8 +164,8 @@ export function registerRollRequestRoutes(router: Router, service: ServiceContex
     const user = requireUser(ctx)
     const game = memberGame(user, ctx.params.game)
     const request = requests(db).get(idOf(ctx.params.id))
-    if (!request || request.game !== game.id) return { success: true }
-    if (!maySeeRequest(db, game, request, user)) throw notFound()
+    // Gone already, or not the asker's to see: nothing to do (and nothing told of its existence).
+    if (!request || request.game !== game.id || !maySeeRequest(db, game, request, user)) return { success: true }
     const now = serviceNow(db)
     if (now + CLOCK_SLACK_MS < Date.parse(request.deadline)) throw new HttpError(400, { detail: 'The request is not due yet.' })
     requests(db).delete(request.id)
