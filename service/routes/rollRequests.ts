@@ -3,7 +3,7 @@
 // deadline every client that shows it asks for its execution, and the service
 // writes, once, a roll waiting for its results for each target still listed.
 import type { ServiceContext } from '../context'
-import { advanceServiceClock, serviceNow } from '../data/clock'
+import { serviceNow } from '../data/clock'
 import { type Db, isGameMaster, isMember, nextLineId, type ServiceGame, type ServiceLine, type ServiceUser } from '../data/db'
 import { mayReadLine } from '../data/visibility'
 import { badRequest, forbidden, HttpError, idOf, notFound, requireUser, type Router } from '../http/router'
@@ -208,17 +208,4 @@ export function registerRollRequestRoutes(router: Router, service: ServiceContex
     requestsUpdated(game)
     return { empty: true, status: 204 }
   })
-
-  if (service.testMode) {
-    // The service's clock, moved forward with the browser's so that a deadline comes without waiting.
-    router.post(
-      '/__test__/clock',
-      (ctx) => {
-        const ms = Number((ctx.body as Record<string, unknown> | undefined)?.advanceMs)
-        if (!Number.isFinite(ms) || ms < 0 || ms > 366 * 24 * 3_600_000) throw badRequest({ advanceMs: ['A number of milliseconds is expected.'] })
-        return { now: new Date(advanceServiceClock(db, ms)).toISOString() }
-      },
-      { open: true },
-    )
-  }
 }

@@ -50,6 +50,8 @@ export function PendingRequest({ request, currentCharacter, partyId, isInList }:
 
   const deadline = parseServiceDate(request.deadline).valueOf()
   useEffect(() => {
+    // A deadline that is no date never comes: the card is not executed on its account.
+    if (!Number.isFinite(deadline)) return undefined
     const timer = setInterval(() => {
       if (executed.current) return
       const left = countdownText(deadline, Date.now())
@@ -99,8 +101,8 @@ export function PendingRequest({ request, currentCharacter, partyId, isInList }:
       <View style={styles.body}>
         <AppIcon type={QVIcon} name="die" color={colors.textDefault} />
         <View style={styles.text}>
-          {request.name ? <AppText bold>{request.name}</AppText> : null}
-          <AppText>{commandWithoutMarkers(request.command ?? '')}</AppText>
+          {typeof request.name === 'string' && request.name !== '' ? <AppText bold>{request.name}</AppText> : null}
+          <AppText>{commandWithoutMarkers(typeof request.command === 'string' ? request.command : '')}</AppText>
           <AppText>{_('Requested to %(request_targets)s', 'roll request info', { request_targets: targetNames })}</AppText>
         </View>
       </View>

@@ -124,4 +124,19 @@ describe('pending roll requests', () => {
       jest.useRealTimers()
     }
   })
+
+  it('draws a malformed request without failing, and never executes it for a deadline that is no date', async () => {
+    jest.useFakeTimers()
+    try {
+      const asked = jest.spyOn(global, 'fetch').mockImplementation(async () => Response.json({ success: true }))
+      const odd = { ...request(1, [12]), name: { text: 'x' }, command: 7, deadline: 'soon' } as unknown as RollRequest
+      const { store } = draw('ann', 12, [odd])
+      act(() => void jest.advanceTimersByTime(5000))
+      expect(screen.getByTestId('pending-request-roll')).not.toBeDisabled()
+      expect(store.getState().rollRequests[String(GAME_ID)]).toHaveLength(1)
+      expect(asked).not.toHaveBeenCalled()
+    } finally {
+      jest.useRealTimers()
+    }
+  })
 })
