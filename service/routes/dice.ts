@@ -1,9 +1,9 @@
-// Dice sets, dice with their faces and symbols, cancel rules, and roll requests.
+// Dice sets, dice with their faces and symbols, cancel rules; the table of roll requests (their routes are in rollRequests.ts).
 // Only a set's creator edits it; a game's game masters choose its sets; its
 // members ask each other to roll. Changes a game's screens must follow go out
 // to the game's room.
 import type { ServiceContext } from '../context'
-import { type Db, isGameMaster, isMember, mayReadGame, type ServiceGame, type ServiceUser } from '../data/db'
+import { type Db, isGameMaster, mayReadGame, type ServiceGame, type ServiceUser } from '../data/db'
 import { userSummary } from '../data/serialize'
 import { badRequest, forbidden, idOf, notFound, pathId, requireUser, type RequestContext, type Router } from '../http/router'
 import { boundedText, byId, gameToRead, idListParam, MAX_NAME, MAX_PROSE, pageOf, requireSelf, text } from './common'
@@ -115,11 +115,6 @@ export function serializeRule(db: Db, rule: ServiceSymbolInteraction) {
   return { id: rule.id, dice_set: rule.dice_set, symbol_a: serializeSymbol(db, rule.a), symbol_b: serializeSymbol(db, rule.b), rule: rule.rule }
 }
 
-function serializeRollRequest(db: Db, request: ServiceRollRequest) {
-  const characters = db.table<{ id: number; sheet?: unknown }>('characters')
-  return { ...request, targets: request.targets.map((id) => characters.get(id) ?? { id, sheet: null }) }
-}
-
 // Who may do what -------------------------------------------------------------------
 
 /** A set is read by its creator, by everyone when it is official or public, and by the readers of a game that plays it (signed in or not). */
@@ -156,12 +151,6 @@ function ownFace(db: Db, user: ServiceUser, ctx: RequestContext): { die: Service
   const face = die.faces.find((f) => String(f.id) === ctx.params.face)
   if (!face) throw notFound()
   return { die, face }
-}
-
-function memberGame(db: Db, user: ServiceUser, key: string): ServiceGame {
-  const game = gameToRead(db, key, user.id)
-  if (!isMember(game, user.id)) throw forbidden('Only the members of a game may do this.')
-  return game
 }
 
 // Building records (routes and demo data) ----------------------------------------
@@ -225,7 +214,6 @@ export function registerDiceRoutes(router: Router, service: ServiceContext): voi
   const { db } = service
   const t = () => diceTables(db)
   const setsUpdated = (game: ServiceGame) => service.sockets.emitToRoom('game_' + game.id, 'dice_sets_updated')
-  const requestsUpdated = (game: ServiceGame) => service.sockets.emitToRoom('game_' + game.id, 'roll_requests_updated')
 
   // Sets --------------------------------------------------------------------------
   router.get('/api/v2/games/:game/dice-sets', (ctx) => {
@@ -457,78 +445,5 @@ export function registerDiceRoutes(router: Router, service: ServiceContext): voi
       return !!set && mayReadSet(db, set, user) && (!asked || asked.has(rule.dice_set))
     })
     return rules.sort(byId).map((rule) => serializeRule(db, rule))
-  })
-
-  // Roll requests -------------------------------------------------------------------
-  const gameRequests = (game: ServiceGame) => [...t().rollRequests.values()].filter((r) => r.game === game.id).sort(byId)
-
-  router.get('/api/v2/games/:game/roll-requests', (ctx) => {
-    const game = memberGame(db, requireUser(ctx), ctx.params.game)
-    return pageOf(
-      ctx,
-      gameRequests(game).map((r) => serializeRollRequest(db, r)),
-      100,
-    )
-  })
-
-  router.post('/api/v2/games/:game/roll-requests', (ctx) => {
-    const game = memberGame(db, requireUser(ctx), ctx.params.game)
-    const { name, command, targets, timer, sheet_value_targets } = ctx.body ?? {}
-    const hours = Number(timer)
-    const ids = Array.isArray(targets) ? targets.map(Number) : []
-    if (typeof command !== 'string' || command.trim() === '') throw badRequest({ command: ['This field is required.'] })
-    const characters = db.table<{ id: number; game: number }>('characters')
-    if (ids.length === 0 || ids.some((id) => characters.get(id)?.game !== game.id))
-      throw badRequest({ targets: ["A list of the game's character ids is required."] })
-    if (!(hours > 0 && hours <= 24 * 30)) throw badRequest({ timer: ['A number of hours is required.'] })
-    const request: ServiceRollRequest = {
-      id: db.nextId('rollRequest'),
-      game: game.id,
-      name: typeof name === 'string' ? name : '',
-      command,
-      targets: ids,
-      deadline: new Date(Date.now() + hours * 3_600_000).toISOString(),
-      sheet_value_targets: typeof sheet_value_targets === 'string' && sheet_value_targets !== '' ? sheet_value_targets : null,
-    }
-    t().rollRequests.set(request.id, request)
-    requestsUpdated(game)
-    return serializeRollRequest(db, request)
-  })
-
-  const requestOf = (game: ServiceGame, id: string) => {
-    const request = t().rollRequests.get(idOf(id))
-    return request && request.game === game.id ? request : undefined
-  }
-
-  // Every client showing the card sends it at the deadline: a second execution is a success too.
-  router.post('/api/v2/games/:game/roll-requests/:id/execute', (ctx) => {
-    const game = memberGame(db, requireUser(ctx), ctx.params.game)
-    const request = requestOf(game, ctx.params.id)
-    if (request) {
-      t().rollRequests.delete(request.id)
-      requestsUpdated(game)
-    }
-    return { success: true }
-  })
-
-  router.post('/api/v2/games/:game/roll-requests/:id/remove', (ctx) => {
-    const game = memberGame(db, requireUser(ctx), ctx.params.game)
-    const request = requestOf(game, ctx.params.id)
-    if (!request) throw notFound()
-    request.targets = request.targets.filter((id) => id !== Number(ctx.body?.character))
-    if (request.targets.length === 0) t().rollRequests.delete(request.id)
-    requestsUpdated(game)
-    return { success: true }
-  })
-
-  router.delete('/api/v2/games/:game/roll-requests/:id', (ctx) => {
-    const user = requireUser(ctx)
-    const game = memberGame(db, user, ctx.params.game)
-    if (!isGameMaster(game, user.id)) throw forbidden('Only the game masters cancel roll requests.')
-    const request = requestOf(game, ctx.params.id)
-    if (!request) throw notFound()
-    t().rollRequests.delete(request.id)
-    requestsUpdated(game)
-    return { empty: true, status: 204 }
   })
 }

@@ -5,6 +5,7 @@ import { registerAccountRoutes } from './account'
 import { registerAccountSettingsRoutes } from './accountSettings'
 import { registerAvatarRoutes } from './avatars'
 import { registerDiceRoutes } from './dice'
+import { registerRollRequestRoutes } from './rollRequests'
 import { registerHelperRoutes } from './helpers'
 import { registerSheetRoutes } from './sheets'
 import { registerPushRoutes } from './push'
@@ -21,6 +22,7 @@ export function registerRoutes(router: Router, service: ServiceContext): void {
   registerAccountRoutes(router, service)
   registerAccountSettingsRoutes(router, service)
   registerDiceRoutes(router, service)
+  registerRollRequestRoutes(router, service)
   registerHelperRoutes(router, service)
   registerSheetRoutes(router, service)
   registerPushRoutes(router, service)

@@ -1,5 +1,6 @@
 // Test-only controls, present only when the service runs in test mode.
 import { isMember, type Db } from '../data/db'
+import { advanceServiceClock } from '../data/clock'
 import { readMarkKey } from '../data/visibility'
 import type { ServiceContext } from '../context'
 import { addCharacter, characterTables, type ServiceLook } from './characters'
@@ -88,6 +89,12 @@ export function registerTestRoutes(router: Router, service: ServiceContext): voi
     return { success: true }
   })
   router.get('/__test__/socket-rooms', () => service.sockets.rooms())
+  // The service's clock, moved forward with the browser's so that a deadline comes without waiting.
+  post('/__test__/clock', (ctx) => {
+    const ms = Number(ctx.body?.advanceMs)
+    if (!Number.isFinite(ms) || ms < 0 || ms > 366 * 24 * 3_600_000) throw new HttpError(400, { detail: 'advanceMs: a number of milliseconds is expected.' })
+    return { now: new Date(advanceServiceClock(service.db, ms)).toISOString() }
+  })
   post('/__test__/maintenance', (ctx) => {
     service.db.maintenance = ctx.body?.on === true
     if (ctx.body?.announce) service.sockets.emitToRoom('*', ctx.body.on ? 'maintenance_started' : 'maintenance_ended')

@@ -18,6 +18,7 @@ import { uploadScreens } from '@/composer/upload'
 import { menuGateComponents } from '@/composer/menu'
 import { rollMenuScreens } from '@/dice/rollMenu'
 import { dicePickerScreens } from '@/dice/picker'
+import { requestScreens } from '@/dice/requests'
 import { NotFoundScreen } from './NotFoundScreen'
 import { registerGateComponents, registerScreens } from './screenComponents'
 
@@ -40,4 +41,5 @@ registerScreens(uploadScreens)
 registerGateComponents(menuGateComponents)
 registerScreens(rollMenuScreens)
 registerScreens(dicePickerScreens)
+registerScreens(requestScreens)
 registerScreens({ NotFoundScreen })

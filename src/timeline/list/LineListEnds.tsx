@@ -14,6 +14,7 @@ import { AddStoryMarkerButton } from '@/timeline/markers/AddStoryMarkerButton'
 import { LineSeparator } from '@/timeline/markers/LineSeparator'
 import { TypingFeedback } from '@/timeline/presence/TypingFeedback'
 import { WaitingCharacters } from '@/timeline/presence/WaitingCharacters'
+import { PendingRequests } from '@/dice/requests/PendingRequests'
 import type { NewContentMark } from './listRules'
 
 /** Android draws an inverted list upside down: what it holds is turned back (once, here, for every piece of an end). */
@@ -84,6 +85,7 @@ export function LineListBottomComponent({ game, useInverted, lines, isComments, 
       {atEnd ? <LineSeparator isAtBottom gameId={game.id} leadingItem={lines[lines.length - 1]} lines={lines} inverted={false} /> : null}
       <TypingFeedback />
       {atEnd && lines.length > 0 ? <WaitingCharacters /> : null}
+      {!isComments ? <PendingRequests gameId={game.id} /> : null}
       {!loadingMoreLines && hasNext && lines.length > 0 ? <LoadMore bold onPress={loadBottom} /> : null}
     </Upright>
   )

@@ -1,0 +1,74 @@
+// What a roll-request card does: roll it as a target, cancel it as a game
+// master, and have it executed once its deadline has passed.
+import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
+import { isRefusal, settle } from '@/shell/api/refusal'
+import { hasValue } from '@/shell/records'
+import type { AppDispatch, AppThunk } from '@/store'
+import { selectCharacter } from '@/store/characterHelpers'
+import { fireAndForget } from '@/store/fireAndForget'
+import { removeRollRequest } from '@/store/slices/rollRequests'
+import { fetchSheetValuePairsIfNeeded } from '@/store/slices/sheetValuePairs'
+import type { Character, Id, RollRequest } from '@/store/types'
+import type { SheetValueTarget } from '../engine'
+import { sendRoll } from '../rolls/sendRoll'
+
+const requestPath = (request: RollRequest) => 'games/' + pathSegment(request.game) + '/roll-requests/' + pathSegment(request.id)
+
+/** The request's sheet labels bound to characters (ids); none when absent or unreadable. */
+export function requestSheetTargets(request: RollRequest): SheetValueTarget[] {
+  const raw = request.sheet_value_targets
+  if (typeof raw !== 'string' || raw === '') return []
+  let list: unknown
+  try {
+    list = JSON.parse(raw)
+  } catch {
+    return []
+  }
+  if (!Array.isArray(list)) return []
+  return list.filter((entry): entry is SheetValueTarget => !!entry && typeof entry === 'object' && typeof entry.label === 'string' && hasValue(entry.character))
+}
+
+const sheetOf = (character: unknown): Id | undefined => {
+  const sheet = (character as { sheet?: unknown } | undefined)?.sheet
+  if (sheet !== null && typeof sheet === 'object') return (sheet as { id?: Id }).id
+  return hasValue(sheet) ? (sheet as Id) : undefined
+}
+
+/**
+ * The current character answers the request: the sheets the command reads are
+ * loaded first (the roller's, then each bound character's, one after another),
+ * the roll is sent, the service told, and the request leaves this viewer's list.
+ */
+export const rollFromRequest =
+  (request: RollRequest, character: Character, partyId: Id | null | undefined): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    await dispatch(fetchSheetValuePairsIfNeeded(sheetOf(character)))
+    const targets = requestSheetTargets(request)
+    for (const target of targets) {
+      const bound = typeof target.character === 'object' ? target.character : selectCharacter(getState(), target.character as Id)
+      const sheet = sheetOf(bound)
+      // A character or sheet missing from the store is passed over: the roll reads what is held.
+      if (sheet !== undefined) await dispatch(fetchSheetValuePairsIfNeeded(sheet))
+    }
+    await sendRoll(request.game, partyId, request.command, request.name, targets, character, dispatch as AppDispatch)
+    await settle(apiFetch(requestPath(request) + '/remove', 'POST', { character: character.id }))
+    dispatch(removeRollRequest(request))
+  }
+
+/** Cancels the request; it leaves the list only when the service has taken the cancellation. */
+export const cancelRollRequest =
+  (request: RollRequest): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const answer = await settle(apiFetch(requestPath(request), 'DELETE'))
+    if (isRefusal(answer)) return false
+    dispatch(removeRollRequest(request))
+    return true
+  }
+
+/** The deadline has passed: the request leaves the list and the service is asked to execute it (every client asks; it runs once). */
+export const executeRollRequest =
+  (request: RollRequest): AppThunk =>
+  (dispatch) => {
+    dispatch(removeRollRequest(request))
+    fireAndForget(apiFetch(requestPath(request) + '/execute', 'POST'))
+  }
