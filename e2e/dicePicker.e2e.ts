@@ -11,8 +11,7 @@ const linesPath = '/api/v2/games/' + TIDEWATCH + '/lines'
 
 // The game's side menu opens the picker with its "Roll" entry.
 async function openPicker(page: Page): Promise<void> {
-  const entry = page.getByRole('button', { name: 'Roll', exact: true }).or(page.getByRole('link', { name: 'Roll', exact: true }))
-  await entry.first().click()
+  await page.getByTestId('game-menu-roll').click()
   await expect(page.getByText('Pick dice to roll')).toBeVisible()
 }
 
@@ -40,8 +39,6 @@ async function watcher(browser: Browser, baseURL: string | undefined): Promise<P
 }
 
 const rollLine = (page: Page, title: string) => page.getByTestId('dice-roll-line').filter({ hasText: title })
-
-test.fixme(true, 'the picker opens from the web side menu, built in another branch')
 
 test('a member picks 3d6 and a d20 with a modifier and rolls; the line shows, also for the game master live', async ({ page, browser, baseURL }) => {
   const gwen = await watcher(browser, baseURL)

@@ -93,13 +93,13 @@ test('a label the sheet lacks keeps "Roll" disabled and the preview tells why', 
   await expect(help).toHaveCount(0)
 })
 
-// Needs the timer dialog and the roll-request endpoints of the local service, which the roll-request work brings.
-test.fixme('a game master requests a typed roll from two player characters with a one-hour limit', async ({ page }) => {
+test('a game master requests a typed roll from two player characters with a one-hour limit', async ({ page }) => {
   const { Corin, Mira } = await characterIds(page.request)
   await openGame(page, 'gwen')
   await page.getByTestId('stage-die').click()
   await page.getByTestId('roll-menu-request').click()
-  await expect(page.getByText('Request roll', { exact: true })).toBeVisible()
+  // The request variant: its button chooses the characters rather than rolling.
+  await expect(page.getByTestId('roll-plus-choose')).toBeVisible()
   await page.getByTestId('roll-plus-title').fill('Hold the door')
   await page.getByTestId('roll-plus-command').fill('[[1d20+2]]')
   await page.getByTestId('roll-plus-choose').click()

@@ -58,8 +58,8 @@ test('a target rolls from the card, and the other target’s roll is written at 
   await expect(card(page)).toHaveCount(0)
   expect((await (await page.request.get(requestsPath, auth(gwen))).json()).results).toEqual([])
 
-  // Mira's roll arrives in iris's timeline, which rolls its pools for the service.
-  await expect(page.getByText('Hold the line', { exact: true })).toHaveCount(1)
+  // Mira's roll arrives in iris's timeline, which rolls its pools for the service; Corin's roll is there already.
+  await expect(page.getByText('Hold the line', { exact: true })).toHaveCount(2)
   await expect
     .poll(async () => {
       const lines = (await (await page.request.get('/api/v2/games/' + TIDEWATCH + '/lines?to=last', auth(gwen))).json()).results
@@ -67,14 +67,17 @@ test('a target rolls from the card, and the other target’s roll is written at 
         .filter((line: { content: string }) => line.content === '[[1d20]]')
         .map((line: { author: number; pools?: unknown[] }) => [line.author, Array.isArray(line.pools) && line.pools.length > 0])
     })
-    .toEqual([[Mira, true]])
+    // Corin's line carries its pools in its action; the written one gets them from iris's timeline.
+    .toEqual([
+      [Corin, expect.any(Boolean)],
+      [Mira, true],
+    ])
 })
 
 test('the roll a target makes from the card shows as their dice line', async ({ page }) => {
-  test.fixme(true, 'the card rolls through sendRoll, still a stub of the Roll+ dialog')
   await requestRoll(page)
   await openGame(page, 'hugo', 'Corin & Mira')
   await page.getByTestId('pending-request-roll').click()
   await expect(card(page)).toHaveCount(0)
-  await expect(page.getByText('Hold the line', { exact: true })).toHaveCount(1)
+  await expect(page.getByTestId('dice-roll-line').filter({ hasText: 'Hold the line' })).toHaveCount(1)
 })

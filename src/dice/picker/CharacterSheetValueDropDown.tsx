@@ -3,15 +3,12 @@ import React, { useEffect, useRef } from 'react'
 import { StyleSheet } from 'react-native'
 import { _ } from '@/i18n'
 import { hasValue } from '@/shell/records'
+import { filterDefaultLabels } from '@/sheets/sheetLabels'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { fetchSheetValuePairsIfNeeded } from '@/store/slices/sheetValuePairs'
 import type { Id, SheetValuePair } from '@/store/types'
 import { AppPicker } from '@/ui/components/AppPicker'
 import { AppText } from '@/ui/components/AppText'
-
-/** A sheet's own entries, not those still bearing the default label. */
-export const filterDefaultLabels = (pair: SheetValuePair): boolean =>
-  String(pair?.label ?? '').toLowerCase() !== _('Label', 'Default character sheet item label').toLowerCase()
 
 /** The pairs offered: without default labels, by label in the user's language. */
 export function listedPairs(pairs: readonly SheetValuePair[] | null | undefined): SheetValuePair[] {

@@ -9,7 +9,6 @@ export { FullScreenKeyboardAvoidingView } from './FullScreenKeyboardAvoidingView
 export { InputFieldButton, type InputFieldButtonProps } from './InputFieldButton'
 export { ListCommandsHelpButton } from './ListCommandsHelpButton'
 export { SelectRollTypeModal } from './SelectRollTypeModal'
-export { filterDefaultLabels } from './rollPlusRules'
 
 /**
  * The routes drawn here, by the keys of the screen table. The full-screen editor is

@@ -3,13 +3,8 @@
 import { _ } from '@/i18n'
 import { hasValue } from '@/shell/records'
 import type { Character, Id, SheetValuePair } from '@/store/types'
+import { filterDefaultLabels } from '@/sheets/sheetLabels'
 import type { FieldDescription } from './FullScreenTextEdit'
-
-/** False for a sheet number that still bears the default label, in any letter case. */
-export function filterDefaultLabels(pair: Pick<SheetValuePair, 'label'> | null | undefined): boolean {
-  if (!pair || typeof pair.label !== 'string') return false
-  return pair.label.toLowerCase() !== _('Label', 'Default character sheet item label').toLowerCase()
-}
 
 /**
  * A word to complete starts after "[[" or "]]", after one of + > < = -, or after a die
