@@ -22,7 +22,7 @@ export interface LanguageSelectionParams {
 
 interface Props {
   route: { params?: LanguageSelectionParams }
-  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void }
+  navigation: { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void; goBack: () => void }
 }
 
 /** The languages whose name holds the search, ignoring case; a language without a name has an empty one. */
@@ -43,7 +43,7 @@ export function LanguageSelectionScreen({ route, navigation }: Props) {
   const choose = (language: SavedLanguage | null) => {
     if (editingLine) void dispatch(saveLineLanguage(editingLine, language))
     else if (gameId !== undefined && gameId !== null) dispatch(setLanguage({ gameId, value: language ? toLineLanguage(language) : null }))
-    if (backToScreen) navigation.navigate(backToScreen)
+    if (backToScreen) navigation.navigate(backToScreen, undefined, { pop: true })
     else navigation.goBack()
   }
 

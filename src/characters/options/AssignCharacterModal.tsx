@@ -19,7 +19,7 @@ export interface AssignCharacterParams {
 
 export interface AssignCharacterModalProps {
   route: { params?: AssignCharacterParams }
-  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void }
+  navigation: { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void; goBack: () => void }
 }
 
 const EMPTY: Character[] = []
@@ -34,7 +34,7 @@ export function AssignCharacterModal({ route, navigation }: AssignCharacterModal
   const assign = (mode: AssignMode) => {
     if (!valid) return
     dispatch(assignCharacter({ character, player, mode, gameCharacters, game }))
-    if (typeof backToScreen === 'string' && backToScreen !== '') navigation.navigate(backToScreen)
+    if (typeof backToScreen === 'string' && backToScreen !== '') navigation.navigate(backToScreen, undefined, { pop: true })
     else navigation.goBack()
   }
   return (

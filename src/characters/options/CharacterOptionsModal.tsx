@@ -32,7 +32,7 @@ export interface CharacterOptionsParams {
 
 export interface CharacterOptionsModalProps {
   route: { params?: CharacterOptionsParams }
-  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void }
+  navigation: { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void; goBack: () => void }
 }
 
 /** Screens opened after the dialog has closed wait this long, so the closing is seen first. */
@@ -94,7 +94,7 @@ export function CharacterOptionsModal({ route, navigation }: CharacterOptionsMod
             iconLeft={{ type: MaterialCommunityIcons, name: 'account-switch' }}
             onPress={async () => {
               await dispatch(changeCurrentCharacter(c.game, c))
-              navigation.navigate('Game')
+              navigation.navigate('Game', undefined, { pop: true })
             }}
             testID="character-option-act-as"
           />
@@ -107,7 +107,7 @@ export function CharacterOptionsModal({ route, navigation }: CharacterOptionsMod
             iconLeft={{ type: MaterialCommunityIcons, name: 'account-voice' }}
             onPress={() => {
               dispatch(setTalkToCharacterIds({ gameId: c.game, value: [c.id] }))
-              navigation.navigate('Game')
+              navigation.navigate('Game', undefined, { pop: true })
             }}
             testID="character-option-talk-to"
           />
@@ -120,7 +120,7 @@ export function CharacterOptionsModal({ route, navigation }: CharacterOptionsMod
             iconLeft={{ type: MaterialCommunityIcons, name: 'ear-hearing' }}
             onPress={() => {
               dispatch(setWhisperToCharacterIds({ gameId: c.game, value: [c.id] }))
-              navigation.navigate('Game')
+              navigation.navigate('Game', undefined, { pop: true })
             }}
             testID="character-option-whisper-to"
           />

@@ -20,7 +20,7 @@ export interface ToneSelectionParams {
 
 interface Props {
   route: { params?: ToneSelectionParams }
-  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void }
+  navigation: { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void; goBack: () => void }
 }
 
 type Row = { kind: 'tone'; tone: ToneEntry } | { kind: 'divider' }
@@ -50,7 +50,7 @@ export function ToneSelectionScreen({ route, navigation }: Props) {
   const choose = (code: string) => {
     if (editingLine) void dispatch(saveLineEdit(editingLine, { tone: code }))
     else if (gameId !== undefined && gameId !== null) dispatch(setTone({ gameId, value: code }))
-    if (backToScreen) navigation.navigate(backToScreen)
+    if (backToScreen) navigation.navigate(backToScreen, undefined, { pop: true })
     else navigation.goBack()
   }
 

@@ -20,7 +20,7 @@ import { ErrorLoading } from '@/ui/components/ErrorLoading'
 
 export interface PublicChatScreenProps {
   route: { params?: { gameslug?: string } }
-  navigation: { navigate: (name: string, params?: object) => void }
+  navigation: { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void }
 }
 
 export function PublicChatScreen({ route, navigation }: PublicChatScreenProps) {
@@ -39,7 +39,7 @@ export function PublicChatScreen({ route, navigation }: PublicChatScreenProps) {
   }, [gameId, dispatch])
 
   useEffect(() => {
-    if (closed) navigation.navigate('Game')
+    if (closed) navigation.navigate('Game', undefined, { pop: true })
   }, [closed, navigation])
 
   // The first comment, by anybody, replaces the empty view with the thread.

@@ -29,7 +29,7 @@ export function LineChangeTypeModal({ route, navigation }: LineChangeTypeModalPr
   const backToScreen = typeof params.backToScreen === 'string' && params.backToScreen !== '' ? params.backToScreen : undefined
   const choose = (type: LineType) => {
     void dispatch(changeLine(line, changeTypeBody(type, line, character?.id, gm)))
-    if (backToScreen) navigation.navigate(backToScreen)
+    if (backToScreen) navigation.navigate(backToScreen, undefined, { pop: true })
     else navigation.goBack()
   }
   const titles: Record<LineType, string> = {

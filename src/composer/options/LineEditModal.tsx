@@ -33,7 +33,7 @@ export function LineEditModal({ route, navigation }: LineEditModalProps) {
     const author = hasValue(params.characterSelectedId) ? params.characterSelectedId : null
     navigation.setParams({ characterSelectedId: null, characterSelectedCodeSent: null })
     void dispatch(changeLine(line, { author }))
-    navigation.navigate('Game')
+    navigation.navigate('Game', undefined, { pop: true })
     // Only a new answer acts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [code])

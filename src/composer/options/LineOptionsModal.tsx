@@ -70,7 +70,7 @@ export function LineOptionsModal({ route, navigation }: LineOptionsModalProps) {
     const targets = pickedIds(params.charactersSelected)
     navigation.setParams({ charactersSelected: null, charactersSelectedCodeSent: null })
     void dispatch(updateWhispers(line, targets))
-    navigation.navigate('Game')
+    navigation.navigate('Game', undefined, { pop: true })
     // Only a new answer acts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [whisperCode])

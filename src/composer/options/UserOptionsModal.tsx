@@ -41,7 +41,7 @@ export function UserOptionsModal({ route, navigation }: UserOptionsModalProps) {
   const talkTo = () => {
     if (!hasValue(gameId)) return
     dispatch(setTalkToPlayerIds({ gameId, value: [userId] }))
-    navigation.navigate('Game')
+    navigation.navigate('Game', undefined, { pop: true })
   }
   const profileBuilt = signedInRouteNames().includes('ProfilePage')
   return (

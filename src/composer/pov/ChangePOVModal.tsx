@@ -31,7 +31,7 @@ export function ChangePOVModal({ navigation }: ChangePOVModalProps) {
 
   const choose = async (characterId: Id) => {
     if (hasValue(gameId)) await dispatch(switchPov(gameId!, characterId))
-    navigation.navigate('Game')
+    navigation.navigate('Game', undefined, { pop: true })
   }
 
   return (

@@ -34,7 +34,7 @@ export interface EditStoryMarkerModalProps {
       backgroundSelected?: StageBackground['id']
     }
   }
-  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void }
+  navigation: { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void; goBack: () => void }
 }
 
 const TYPES: StoryMarkerType[] = [1, 2, 3]
@@ -73,7 +73,7 @@ function MarkerEditor({ route, navigation, marker }: EditStoryMarkerModalProps &
 
   const isNew = isNewMarker(marker)
   const close = () => {
-    if (params.backToScreen) navigation.navigate(params.backToScreen)
+    if (params.backToScreen) navigation.navigate(params.backToScreen, undefined, { pop: true })
     else navigation.goBack()
   }
   const confirm = () => {
