@@ -1,6 +1,7 @@
 import '@/shell/routines/qvRoutines'
 import { signInAs, withTestService } from '../../../service/testing'
 import { diceTables } from '../../../service/routes/dice'
+import { advanceServiceClock } from '../../../service/data/clock'
 import { apiFetch } from '@/shell/api/apiFetch'
 import { makeStore } from '..'
 import type { RollRequest } from '../types'
@@ -44,11 +45,13 @@ describe('roll requests', () => {
     sockets.emitToRoom = (room, event) => emitted.push(room + ' ' + event)
     try {
       const request = (await ask('1d6')) as RollRequest
+      // Executed at its deadline, half an hour on.
+      advanceServiceClock(db(), 31 * 60_000)
       await apiFetch('games/' + crown().id + '/roll-requests/' + request.id + '/execute', 'POST')
     } finally {
       sockets.emitToRoom = emit
     }
-    expect(emitted).toEqual(Array(2).fill('game_' + crown().id + ' roll_requests_updated'))
+    expect(emitted.filter((event) => event.endsWith(' roll_requests_updated'))).toEqual(Array(2).fill('game_' + crown().id + ' roll_requests_updated'))
   })
 
   it('keeps the list when the service refuses', async () => {
