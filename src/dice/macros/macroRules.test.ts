@@ -62,10 +62,36 @@ describe('the next target number of a tapped label', () => {
   }
 
   it.each<[string, [string, number][], string, number[]]>([
-    ['all on the roller', [['STR', 0], ['AC', 0]], 'AC', [1, 0, 1]],
-    ['joining, then leaving a shared number', [['STR', 0], ['AC', 1], ['DEF', 0]], 'DEF', [1, 2, 0]],
+    [
+      'all on the roller',
+      [
+        ['STR', 0],
+        ['AC', 0],
+      ],
+      'AC',
+      [1, 0, 1],
+    ],
+    [
+      'joining, then leaving a shared number',
+      [
+        ['STR', 0],
+        ['AC', 1],
+        ['DEF', 0],
+      ],
+      'DEF',
+      [1, 2, 0],
+    ],
     ['a lone label', [['STR', 0]], 'STR', [1, 0]],
-    ['below the largest: the next larger', [['A', 0], ['B', 1], ['C', 3]], 'B', [3, 4, 0]],
+    [
+      'below the largest: the next larger',
+      [
+        ['A', 0],
+        ['B', 1],
+        ['C', 3],
+      ],
+      'B',
+      [3, 4, 0],
+    ],
   ])('%s', (_name, start, tapped, expected) => {
     expect(cycle(start, tapped, expected.length)).toEqual(expected)
   })

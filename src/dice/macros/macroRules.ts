@@ -32,7 +32,7 @@ function nameComparer(): (a: string, b: string) => number {
 export function gameMacros(
   macros: readonly DiceMacro[],
   groupOf: (id: Id) => MacroGroupLike | undefined,
-  templateGroups: readonly Id[] | null | undefined,
+  templateGroups: readonly (Id | string)[] | null | undefined,
   gameId: Id,
   userId: Id | null | undefined,
   sort: MacroSort,
@@ -110,7 +110,12 @@ export const rollTargets = (labels: readonly SheetLabelInput[], choices: TargetC
   labels.filter((label) => !!choices[label.targetId]).map((label) => ({ label, character: choices[label.targetId].character }))
 
 /** The body of a macro's roll request: the targets' characters travel as ids. */
-export function macroRequestBody(macro: Pick<DiceMacro, 'name' | 'command'>, targets: readonly SheetValueTarget[], chosen: readonly Character[], timer: unknown) {
+export function macroRequestBody(
+  macro: Pick<DiceMacro, 'name' | 'command'>,
+  targets: readonly SheetValueTarget[],
+  chosen: readonly Character[],
+  timer: unknown,
+) {
   const idOf = (character: SheetValueTarget['character']) => (character !== null && typeof character === 'object' ? character.id : character)
   return {
     name: macro.name,
