@@ -48,7 +48,7 @@ describe('SelectMacroModal', () => {
     expect(order[0]).toBeLessThan(order[1])
   })
 
-  it.each([[{}], [{ isRequest: true }]])('opens the tapped macro to roll, for a request too (%j)', (params) => {
+  it.each<[{ isRequest?: boolean }]>([[{}], [{ isRequest: true }]])('opens the tapped macro to roll, for a request too (%j)', (params) => {
     const view = open(params)
     fireEvent.press(screen.getByText('Aim'))
     expect(view.navigation.getCurrentRoute()).toMatchObject({ name: 'RollMacroModal', params: { macro: { id: 2 }, isRequest: !!params.isRequest } })
