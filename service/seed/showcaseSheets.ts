@@ -43,7 +43,7 @@ const MACROS: Record<string, { name: string; macros: DemoMacro[] }> = {
   hugo: {
     name: "Corin's rolls",
     macros: [
-      { name: 'Lend a hand', description: 'Help a friend with their nimbleness.', icon: 'tk_d6', color: 3, command: '[[1d6+DEX]]', labels: [[0, 'DEX', 1]] },
+      { name: 'Lend a hand', description: 'Help a friend with their nimbleness.', icon: 'tk_d6', color: 3, command: '[[1d6+1+DEX]]', labels: [[0, 'DEX', 1]] },
       {
         name: 'Arm wrestle',
         description: '',
