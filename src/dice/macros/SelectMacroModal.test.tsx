@@ -1,6 +1,7 @@
 import React from 'react'
 import { Text } from 'react-native'
-import { act, fireEvent, screen } from '@testing-library/react-native'
+import AsyncStorage from '@react-native-async-storage/async-storage'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { setMacrosHistory } from '@/store/slices/gamesUI'
 import { receiveMacroGroups, receiveSheetMacroGroups } from '@/store/slices/macroGroups'
 import { receiveMacros } from '@/store/slices/macros'
@@ -17,7 +18,7 @@ const macro = (id: number, name: string, group: number, description = '') =>
   ({ id, name, group, description, icon: 'tk_d20', color: 1, command: '[[1d20+STR]]', labels: '' }) as DiceMacro
 const group = (id: number, user: number, games: number[]) => ({ id, user, games, name: '', description: '', macros: [] }) as MacroGroup
 
-function open(params: object, fill = true) {
+function open(params: object, fill = true, historyInStore = true) {
   const store = rollStore()
   if (fill) {
     // 40: attached to the game's template (90); 41: the player's own for this game; 42: the game master's, not attached
@@ -26,7 +27,7 @@ function open(params: object, fill = true) {
     )
     store.dispatch(receiveSheetMacroGroups({ sheetId: 90, groups: [40] }))
     store.dispatch(receiveMacros([macro(1, 'Brawl', 40, 'Fists first'), macro(2, 'Aim', 41), macro(3, 'Theirs', 42)]))
-    store.dispatch(setMacrosHistory({ gameId: ROLL_GAME, value: { '1': '2026-01-01T10:00:00.000000' } }))
+    if (historyInStore) store.dispatch(setMacrosHistory({ gameId: ROLL_GAME, value: { '1': '2026-01-01T10:00:00.000000' } }))
   }
   const view = renderScreen(store, 'Game', Receiver, {}, { SelectMacroModal, RollMacroModal: Receiver })
   act(() => view.navigation.navigate('SelectMacroModal', params))
@@ -34,7 +35,10 @@ function open(params: object, fill = true) {
 }
 
 beforeEach(() => spyRequests())
-afterEach(() => jest.restoreAllMocks())
+afterEach(() => {
+  jest.restoreAllMocks()
+  return AsyncStorage.clear()
+})
 
 describe('SelectMacroModal', () => {
   it('lists the macros of the game, the last rolled first, each with its description or else its command', () => {
@@ -46,6 +50,13 @@ describe('SelectMacroModal', () => {
     expect(screen.queryByText('Theirs')).toBeNull()
     const order = ['Brawl', 'Aim'].map((name) => JSON.stringify(screen.toJSON()).indexOf('"' + name + '"'))
     expect(order[0]).toBeLessThan(order[1])
+  })
+
+  it("reads the device's history when the game holds none", async () => {
+    await AsyncStorage.setItem('macrosHistory', JSON.stringify({ [String(ROLL_GAME)]: { '1': '2026-01-01T10:00:00.000000' } }))
+    open({}, true, false)
+    const first = () => screen.getAllByTestId('macro-item')[0]
+    await waitFor(() => expect(first()).toHaveTextContent(/Brawl/))
   })
 
   it.each<[{ isRequest?: boolean }]>([[{}], [{ isRequest: true }]])('opens the tapped macro to roll, for a request too (%j)', (params) => {
