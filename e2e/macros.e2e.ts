@@ -98,3 +98,12 @@ test('a game master requests a macro with its label bound to a character', async
   expect(JSON.parse(body.sheet_value_targets)).toEqual([{ label: { value: 'WIS', poolIndex: 2, index: 5, targetId: 1 }, character: Mira }])
   await expect(page.getByTestId('macro-visualizer')).toHaveCount(0)
 })
+
+test("the web game menu's Macros entry opens the member's macro list", async ({ page }) => {
+  await openGame(page, 'iris')
+  await page.getByTestId('game-menu-macros').click()
+  const rows = page.getByTestId('macro-item')
+  await expect(rows).toHaveCount(1)
+  await expect(rows.first()).toContainText('Quick step')
+  await expect(rows.first()).toContainText("Out of harm's way.")
+})
