@@ -73,7 +73,7 @@ test("a member rolls a macro with its label bound to another character, read fro
   await expect(rows.first()).toContainText('Lend a hand')
 })
 
-test('a game master requests a macro with its label bound to a character', async ({ page }) => {
+test('a game master requests a macro with its label bound to a character, and the target rolls it from the card', async ({ page, browser }) => {
   const { Corin, Mira } = await characterIds(page.request)
   await openGame(page, 'gwen')
   await page.getByTestId('stage-die').click()
@@ -97,6 +97,16 @@ test('a game master requests a macro with its label bound to a character', async
   expect(body).toMatchObject({ name: 'Test of wits', command: '[[1d20+WIS]]', targets: [Corin], timer: 1 })
   expect(JSON.parse(body.sheet_value_targets)).toEqual([{ label: { value: 'WIS', poolIndex: 2, index: 5, targetId: 1 }, character: Mira }])
   await expect(page.getByTestId('macro-visualizer')).toHaveCount(0)
+
+  // Corin's player rolls from the card: the label is read from Mira's sheet
+  const hugo = await (await browser.newContext()).newPage()
+  await openGame(hugo, 'hugo')
+  const rolled = hugo.waitForRequest(isLinePost)
+  await hugo.getByTestId('pending-request-roll').click()
+  const line = (await rolled).postDataJSON()
+  expect(line).toMatchObject({ author: Corin, content: '[[1d20+WIS]]' })
+  expect(JSON.parse(line.action).dice_pools[0].sheet_values).toEqual([expect.objectContaining({ label: 'WIS', value: 2, target_id: 1 })])
+  await expect(hugo.getByTestId('pending-request')).toHaveCount(0)
 })
 
 test("the web game menu's Macros entry opens the member's macro list", async ({ page }) => {
