@@ -50,6 +50,22 @@ describe('roll requests', () => {
     expect(made[0].targets.map((target: { id: number }) => target.id)).toEqual([Corin, Mira])
   })
 
+  it('take the sheet labels of a macro with their places, and refuse malformed ones', async () => {
+    const { Corin, Mira } = await cast()
+    const label = { value: 'DEX', poolIndex: 2, index: 4, targetId: 1 }
+    const sent = (targets: unknown[]) => ({ name: 'Aid', command: '[[1d6+DEX]]', targets: [Corin], timer: 1, sheet_value_targets: JSON.stringify(targets) })
+    const cases: [unknown[], number][] = [
+      [[{ label, character: Mira }], 200],
+      [[{ label: { ...label, index: -1 }, character: Mira }], 400],
+      [[{ label: { ...label, value: 5 }, character: Mira }], 400],
+      [[{ label: { ...label, targetId: 'one' }, character: Mira }], 400],
+    ]
+    for (const [targets, status] of cases)
+      expect([targets, (await call(service(), await as('gwen'), 'POST', base, sent(targets))).status]).toEqual([targets, status])
+    const made = (await call(service(), await as('gwen'), 'GET', base)).json.results
+    expect(JSON.parse(made[0].sheet_value_targets)).toEqual([{ label, character: Mira }])
+  })
+
   it('are seen by the game masters and by the players of their targets', async () => {
     const { Corin, Mira } = await cast()
     const both = await request([Corin, Mira])

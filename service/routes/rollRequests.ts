@@ -51,6 +51,14 @@ function targetIds(db: Db, game: ServiceGame, raw: unknown): number[] {
   return ids
 }
 
+/** A label as the client's commands place it: {value, poolIndex, index, targetId}. */
+function isLabelInput(raw: unknown): boolean {
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return false
+  const { value, poolIndex, index, targetId } = raw as Record<string, unknown>
+  const place = (n: unknown) => Number.isInteger(n) && (n as number) >= 0 && (n as number) <= MAX_PROSE
+  return typeof value === 'string' && value.length <= MAX_NAME && place(poolIndex) && place(index) && place(targetId)
+}
+
 /** The sheet labels bound to characters: JSON text of [{label, character}], every character one of the game's. */
 function sheetValueTargets(db: Db, game: ServiceGame, raw: unknown): string | null {
   if (raw === undefined || raw === null || raw === '') return null
@@ -66,7 +74,7 @@ function sheetValueTargets(db: Db, game: ServiceGame, raw: unknown): string | nu
   const valid = (entry: unknown) => {
     if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return false
     const { label, character } = entry as Record<string, unknown>
-    return typeof label === 'string' && label.length <= MAX_NAME && !!liveCharacter(db, game, character)
+    return (typeof label === 'string' ? label.length <= MAX_NAME : isLabelInput(label)) && !!liveCharacter(db, game, character)
   }
   if (!list.every(valid)) throw refusal()
   return raw

@@ -1,6 +1,7 @@
 // The showcase games as their players and readers get them over HTTP.
 import { signInAs, withTestService } from '../testing'
 import { call } from '../routes/serviceTesting'
+import { findSheetLabelInputs } from '../../src/dice/engine/sheetLabels'
 
 const service = withTestService()
 
@@ -111,5 +112,23 @@ describe('the Long Voyage', () => {
     expect(slugs).toContain('the-sunken-crown')
     expect(slugs).not.toContain('the-long-voyage')
     expect(slugs).not.toContain('the-tidewatch-chronicle')
+  })
+})
+
+describe('the Tidewatch macros', () => {
+  it.each([
+    ['hugo', ['Lend a hand', 'Arm wrestle']],
+    ['iris', ['Quick step']],
+    ['gwen', ['Test of wits', 'Contest']],
+  ])("are %s's own for the game, their labels where the client finds them", async (who, names) => {
+    const token = await signInAs(service(), who as 'gwen')
+    const me = (await call(service(), token, 'GET', '/api/v2/users/current')).json
+    const groups = (await call(service(), token, 'GET', `/api/v2/users/${me.id}/dice-macro-groups`)).json
+    const tide = groups.find((group: { games: number[] }) => group.games.includes(900001))
+    expect(tide.macros.map((macro: { name: string }) => macro.name)).toEqual(names)
+    for (const macro of tide.macros) {
+      const places = (labels: { value: string; poolIndex: number; index: number }[]) => labels.map(({ value, poolIndex, index }) => [value, poolIndex, index])
+      expect(places(JSON.parse(macro.labels))).toEqual(places(findSheetLabelInputs(macro.command)))
+    }
   })
 })

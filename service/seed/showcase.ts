@@ -15,7 +15,7 @@ import { storedPools } from '../routes/lines'
 import { bookmarks } from '../routes/markers'
 import { SHOWCASE_ACCOUNTS } from './accounts'
 import { addSeedGame } from './games'
-import { seedShowcaseSheets } from './showcaseSheets'
+import { seedShowcaseMacros, seedShowcaseSheets } from './showcaseSheets'
 import { stamp } from './stamp'
 
 /** Where the showcase's own ids begin: far above anything the core world or a test makes. */
@@ -175,6 +175,7 @@ function seedShowcase(db: Db): ServiceGame {
   }
   const c = (name: string) => ids[name]
   seedShowcaseSheets(db, ids)
+  seedShowcaseMacros(db, game.id)
 
   const language = db.nextId('language')
   tables.languages.set(language, {

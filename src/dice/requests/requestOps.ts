@@ -25,7 +25,10 @@ export function requestSheetTargets(request: RollRequest): SheetValueTarget[] {
     return []
   }
   if (!Array.isArray(list)) return []
-  return list.filter((entry): entry is SheetValueTarget => !!entry && typeof entry === 'object' && typeof entry.label === 'string' && hasValue(entry.character))
+  // a macro's labels come with their places; a bare label text is kept as it came
+  const placed = (label: unknown) =>
+    typeof label === 'string' || (!!label && typeof label === 'object' && typeof (label as { value?: unknown }).value === 'string')
+  return list.filter((entry): entry is SheetValueTarget => !!entry && typeof entry === 'object' && placed(entry.label) && hasValue(entry.character))
 }
 
 const sheetOf = (character: unknown): Id | undefined => {

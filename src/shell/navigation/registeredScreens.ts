@@ -19,6 +19,7 @@ import { menuGateComponents } from '@/composer/menu'
 import { rollMenuScreens } from '@/dice/rollMenu'
 import { dicePickerScreens } from '@/dice/picker'
 import { requestScreens } from '@/dice/requests'
+import { macroScreens } from '@/dice/macros'
 import { NotFoundScreen } from './NotFoundScreen'
 import { registerGateComponents, registerScreens } from './screenComponents'
 
@@ -42,4 +43,5 @@ registerGateComponents(menuGateComponents)
 registerScreens(rollMenuScreens)
 registerScreens(dicePickerScreens)
 registerScreens(requestScreens)
+registerScreens(macroScreens)
 registerScreens({ NotFoundScreen })
