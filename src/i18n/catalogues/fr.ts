@@ -852,5 +852,14 @@ const fr: Record<string, string> = {
   'Use sheet': 'Utiliser la fiche',
   'attacks for [[1d20+STR]] and deals [[1d10+2d6]] damage::example of a roll+ command': 'attaque avec [[1d20+STR]] et inflige [[1d10+2d6]] dégâts',
   'd::symbol to represent days on a timer': 'j',
+
+  // Macro rolls
+  'Click on the values in red to assign a target.::roll macro hint': 'Cliquez sur les valeurs en rouge pour leur attribuer une cible.',
+  'Last used::sort by': 'Dernière utilisation',
+  'Select macro': 'Choisir une macro',
+  'Tap the values in red to assign a target.::roll macro hint': 'Touchez les valeurs en rouge pour leur attribuer une cible.',
+  'Target %(target_number)s::dice macro target': 'Cible %(target_number)s',
+  'Target::dice macro target': 'Cible',
+  'You are not using any macro in this game': "Vous n'utilisez aucune macro dans cette partie",
 }
 export default fr

@@ -853,5 +853,14 @@ const it: Record<string, string> = {
   'Use sheet': 'Usa la scheda',
   'attacks for [[1d20+STR]] and deals [[1d10+2d6]] damage::example of a roll+ command': 'attacca con [[1d20+STR]] e infligge [[1d10+2d6]] danni',
   'd::symbol to represent days on a timer': 'g',
+
+  // Macro rolls
+  'Click on the values in red to assign a target.::roll macro hint': 'Fai clic sui valori in rosso per assegnare un bersaglio.',
+  'Last used::sort by': 'Ultimo uso',
+  'Select macro': 'Scegli una macro',
+  'Tap the values in red to assign a target.::roll macro hint': 'Tocca i valori in rosso per assegnare un bersaglio.',
+  'Target %(target_number)s::dice macro target': 'Bersaglio %(target_number)s',
+  'Target::dice macro target': 'Bersaglio',
+  'You are not using any macro in this game': 'Non usi nessuna macro in questa partita',
 }
 export default it

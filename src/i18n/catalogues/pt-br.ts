@@ -849,5 +849,14 @@ const ptBr: Record<string, string> = {
   'Use sheet': 'Usar ficha',
   'attacks for [[1d20+STR]] and deals [[1d10+2d6]] damage::example of a roll+ command': 'ataca com [[1d20+STR]] e causa [[1d10+2d6]] de dano',
   'd::symbol to represent days on a timer': 'd',
+
+  // Macro rolls
+  'Click on the values in red to assign a target.::roll macro hint': 'Clique nos valores em vermelho para atribuir um alvo.',
+  'Last used::sort by': 'Último uso',
+  'Select macro': 'Escolher macro',
+  'Tap the values in red to assign a target.::roll macro hint': 'Toque nos valores em vermelho para atribuir um alvo.',
+  'Target %(target_number)s::dice macro target': 'Alvo %(target_number)s',
+  'Target::dice macro target': 'Alvo',
+  'You are not using any macro in this game': 'Você não está usando nenhuma macro neste jogo',
 }
 export default ptBr
