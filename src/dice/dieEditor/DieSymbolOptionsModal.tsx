@@ -32,6 +32,7 @@ export interface DieSymbolOptionsModalProps {
     goBack: () => void
     navigate: (name: string, params?: object) => void
     setParams: (params: Partial<DieSymbolOptionsParams>) => void
+    addListener: (event: 'beforeRemove', listener: () => void) => () => void
   }
 }
 
@@ -48,18 +49,25 @@ export function DieSymbolOptionsModal({ route, navigation }: DieSymbolOptionsMod
   const [text, setText] = useState(() => symbol?.name ?? '')
 
   // What closing compares with: the latest held symbol and the typed text.
-  const closing = useRef({ die, face, symbol, textMode, text, deleted: false })
+  const closing = useRef({ die, face, symbol, textMode, text, done: false })
   useEffect(() => {
     closing.current = { ...closing.current, die, face, symbol, textMode, text }
   })
-  useEffect(
-    () => () => {
-      const { die: d, face: f, symbol: s, textMode: inText, text: typed, deleted } = closing.current
-      if (deleted || !inText || !d || !f || !s || typed === (s.name ?? '')) return
+  // Closing in any way but "Delete" sends an edited text, once: when the card is
+  // being removed, or at the latest when it is gone.
+  useEffect(() => {
+    const finish = () => {
+      const { die: d, face: f, symbol: s, textMode: inText, text: typed, done } = closing.current
+      closing.current.done = true
+      if (done || !inText || !d || !f || !s || typed === (s.name ?? '')) return
       fireAndForget(dispatch(saveDieSymbolText(d, f, s, typed.trim())))
-    },
-    [dispatch],
-  )
+    }
+    const off = navigation.addListener('beforeRemove', finish)
+    return () => {
+      off()
+      finish()
+    }
+  }, [dispatch, navigation])
 
   const missing = !die || !face || !symbol
   useEffect(() => {
@@ -99,7 +107,7 @@ export function DieSymbolOptionsModal({ route, navigation }: DieSymbolOptionsMod
       danger: true,
       icon: { type: MaterialCommunityIcons, name: 'delete' },
       onPress: () => {
-        closing.current.deleted = true
+        closing.current.done = true
         fireAndForget(dispatch(deleteDieSymbol(die, face, symbol)))
         navigation.goBack()
       },

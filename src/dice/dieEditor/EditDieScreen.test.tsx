@@ -6,7 +6,10 @@ import { EditDieScreen } from './EditDieScreen'
 
 jest.mock('@/dice/sets/routeRecords', () => ({ useRouteDie: (route: { params?: { die?: unknown } }) => route.params?.die }))
 
-const sent = fakeService((request) => (request.path.endsWith('/add') ? [{ id: 90, value: 1, symbol_links: [] }] : {}))
+const added = { id: 12, value: null, symbol_links: [{ symbol: glyph(3, 'tk_triumph'), count: 1 }] }
+const sent = fakeService((request) =>
+  request.path.endsWith('/12/add') ? added : request.path.endsWith('/add') ? [{ id: 90, value: 1, symbol_links: [] }] : {},
+)
 const saves = () => sent.filter((request) => request.method === 'PATCH' && request.path === 'dice-sets/4/dice/31')
 
 const star = glyph(1, 'tk_star', 'Star')
@@ -103,6 +106,15 @@ describe('the faces of the die editor', () => {
     ])
     expect(store.getState().dice['31'].faces.map((face) => face.id)).toEqual([90])
     expect(screen.queryByTestId('die-no-faces')).toBeNull()
+  })
+
+  it('adds a symbol to a symbol face and draws the face the service answers', async () => {
+    const { store } = drawEditor()
+    fireEvent.press(screen.getByTestId('die-face-add-symbol-1'))
+    await act(async () => {})
+    expect(sent.at(-1)).toEqual({ method: 'POST', path: 'dice-sets/4/dice/31/faces/12/add', body: undefined })
+    expect(store.getState().dice['31'].faces[1]).toEqual(added)
+    expect(screen.getAllByTestId(/^die-face-symbol-1-/)).toHaveLength(1)
   })
 
   it('sends a number face its value as typed on "Confirm"', async () => {
