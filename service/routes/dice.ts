@@ -6,6 +6,7 @@ import type { ServiceContext } from '../context'
 import { type Db, isGameMaster, mayReadGame, type ServiceGame, type ServiceUser } from '../data/db'
 import { userSummary } from '../data/serialize'
 import { badRequest, forbidden, idOf, notFound, pathId, requireUser, type RequestContext, type Router } from '../http/router'
+import { isTokenGlyphName } from '../../src/characters/tokens/tokenGlyphMap'
 import { boundedText, byId, gameToRead, idListParam, MAX_NAME, MAX_PROSE, pageOf, requireSelf, text } from './common'
 
 export interface ServiceDiceSet {
@@ -151,6 +152,20 @@ function ownFace(db: Db, user: ServiceUser, ctx: RequestContext): { die: Service
   const face = die.faces.find((f) => String(f.id) === ctx.params.face)
   if (!face) throw notFound()
   return { die, face }
+}
+
+// Sane sizes of a die ------------------------------------------------------------
+
+const USER_COLORS = 13
+const MAX_FACES = 100
+const MAX_FACE_SYMBOLS = 30
+const MAX_FACE_VALUE = 1_000_000
+const MAX_SYMBOL_TEXT = 40
+
+/** An index into the user colours, as a number or its digits. */
+function isUserColor(value: unknown): boolean {
+  const index = typeof value === 'number' ? value : typeof value === 'string' && /^\d{1,2}$/.test(value) ? Number(value) : NaN
+  return Number.isInteger(index) && index >= 0 && index < USER_COLORS
 }
 
 // Building records (routes and demo data) ----------------------------------------
@@ -337,9 +352,13 @@ export function registerDiceRoutes(router: Router, service: ServiceContext): voi
   router.patch('/api/v2/dice-sets/:set/dice/:die', (ctx) => {
     const die = ownDie(db, requireUser(ctx), ctx)
     const { name, color, icon } = ctx.body ?? {}
+    if (name !== undefined && typeof name !== 'string') throw badRequest({ name: ['Not a valid string.'] })
+    if (color !== undefined && !isUserColor(color)) throw badRequest({ color: ['A colour is a number from 0 to ' + (USER_COLORS - 1) + '.'] })
+    if (icon !== undefined && !isTokenGlyphName(icon)) throw badRequest({ icon: ['Not a known glyph.'] })
+    // An emptied name keeps the last one: dice commands need a name.
     if (typeof name === 'string' && name.trim() !== '') die.name = boundedText(name, 'name', MAX_NAME)!.trim()
-    if (typeof color === 'number' || typeof color === 'string') die.color = color
-    if (typeof icon === 'string' && icon !== '') die.icon = icon
+    if (color !== undefined) die.color = Number(color)
+    if (icon !== undefined) die.icon = icon
     return serializeDie(db, die)
   })
 
@@ -351,18 +370,23 @@ export function registerDiceRoutes(router: Router, service: ServiceContext): voi
 
   router.post('/api/v2/dice-sets/:set/dice/:die/add', (ctx) => {
     const die = ownDie(db, requireUser(ctx), ctx)
+    if (die.faces.length >= MAX_FACES) throw badRequest({ detail: 'A die has at most ' + MAX_FACES + ' faces.' })
     const numbers = die.faces.filter((face) => face.value !== null).length
     addFace(db, die, ctx.body?.number === true ? numbers + 1 : null)
     return die.faces.map((face) => serializeFace(db, face))
   })
 
   const facePath = '/api/v2/dice-sets/:set/dice/:die/faces/:face'
+  const glyphKey = (value: unknown, field: string): string => {
+    if (!isTokenGlyphName(value)) throw badRequest({ [field]: ['Not a known glyph.'] })
+    return value
+  }
 
   router.patch(facePath, (ctx) => {
     const { face } = ownFace(db, requireUser(ctx), ctx)
     const typed = ctx.body?.value
     const value = typeof typed === 'number' ? typed : typeof typed === 'string' && typed.trim() !== '' ? Number(typed) : NaN
-    if (!Number.isFinite(value)) throw badRequest({ detail: 'A face value must be a number.' })
+    if (!Number.isFinite(value) || Math.abs(value) > MAX_FACE_VALUE) throw badRequest({ detail: 'A face value must be a number.' })
     face.value = value
     face.links = []
     return serializeFace(db, face)
@@ -379,27 +403,41 @@ export function registerDiceRoutes(router: Router, service: ServiceContext): voi
     router.post(facePath + suffix, (ctx) => {
       const { die, face } = ownFace(db, requireUser(ctx), ctx)
       if (face.value !== null) throw badRequest({ detail: 'A number face shows no symbols.' })
-      change(die, face, ctx.body ?? {})
+      const body = ctx.body ?? {}
+      if (typeof body !== 'object' || Array.isArray(body)) throw badRequest({ detail: 'Expected a JSON object.' })
+      const before = face.links.map((link) => ({ ...link }))
+      change(die, face, body)
+      if (face.links.reduce((sum, link) => sum + link.count, 0) > MAX_FACE_SYMBOLS) {
+        face.links = before
+        throw badRequest({ detail: 'A face shows at most ' + MAX_FACE_SYMBOLS + ' symbols.' })
+      }
       return serializeFace(db, face)
     })
 
   // One more place on the face, holding the default glyph until the owner picks another.
   symbolChange('/add', (die, face) => showSymbol(face, symbolOf(db, die.dice_set, 'glyph', 'tk_triumph')))
   symbolChange('/remove', (_die, face, body) => {
-    if (text(body['symbol-value'])) hideSymbol(db, face, 'glyph', body['symbol-value'])
+    hideSymbol(db, face, 'glyph', glyphKey(body['symbol-value'], 'symbol-value'))
   })
   symbolChange('/remove-text', (_die, face, body) => {
-    if (text(body.text)) hideSymbol(db, face, 'text', body.text)
+    if (typeof body.text !== 'string') throw badRequest({ text: ['This field is required.'] })
+    hideSymbol(db, face, 'text', body.text)
   })
   symbolChange('/replace', (die, face, body) => {
-    const next = text(body['new-value'])
-    if (!next) throw badRequest({ detail: 'A glyph key is required.' })
-    if (text(body['previous-value'])) hideSymbol(db, face, 'glyph', body['previous-value'])
+    const next = glyphKey(body['new-value'], 'new-value')
+    const previous = body['previous-value']
+    if (previous !== undefined && previous !== null && typeof previous !== 'string') throw badRequest({ 'previous-value': ['Not a valid string.'] })
+    if (text(previous)) hideSymbol(db, face, 'glyph', previous)
     showSymbol(face, symbolOf(db, die.dice_set, 'glyph', next))
   })
+  // An empty new text only takes the previous one away.
   symbolChange('/replace-text', (die, face, body) => {
-    if (text(body['previous-value'])) hideSymbol(db, face, 'text', body['previous-value'])
-    const next = text(body['new-value'])?.trim()
+    const previous = body['previous-value']
+    if (previous !== undefined && previous !== null && typeof previous !== 'string') throw badRequest({ 'previous-value': ['Not a valid string.'] })
+    const typed = body['new-value']
+    if (typed !== undefined && typed !== null && typeof typed !== 'string') throw badRequest({ 'new-value': ['Not a valid string.'] })
+    const next = boundedText(typed, 'new-value', MAX_SYMBOL_TEXT)?.trim()
+    if (text(previous)) hideSymbol(db, face, 'text', previous)
     if (next) showSymbol(face, symbolOf(db, die.dice_set, 'text', next))
   })
 
