@@ -20,6 +20,7 @@ import { rollMenuScreens } from '@/dice/rollMenu'
 import { dicePickerScreens } from '@/dice/picker'
 import { requestScreens } from '@/dice/requests'
 import { macroScreens } from '@/dice/macros'
+import '@/dice/symbols'
 import { NotFoundScreen } from './NotFoundScreen'
 import { registerGateComponents, registerScreens } from './screenComponents'
 
