@@ -22,23 +22,28 @@ export function SymbolItem({ symbol, style }: SymbolItemProps) {
   const gameId = useAppSelector((state) => state.games.currentId)
   const [name, setName] = useState(typeof symbol.name === 'string' ? symbol.name : '')
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
-  // The latest values for the save that runs from a timer or at unmount.
+  // What the save sends, read from the timer and at unmount; it reads refs only.
   const latest = useRef({ name, gameId, symbolId: symbol.id })
-  latest.current = { name, gameId, symbolId: symbol.id }
+  useEffect(() => {
+    latest.current = { ...latest.current, gameId, symbolId: symbol.id }
+  }, [gameId, symbol.id])
 
-  const save = () => {
-    if (timer.current !== undefined) clearTimeout(timer.current)
-    timer.current = undefined
-    const { name: edited, gameId: game, symbolId } = latest.current
-    // Not retried: an identical save still in flight is refused, a failed one is logged.
-    apiFetch(symbolNamePath(game, symbolId), 'PATCH', { name: edited }).catch(() => undefined)
-  }
-  const flush = () => {
-    if (timer.current !== undefined) save()
-  }
-  const flushAtUnmount = useRef(flush)
-  flushAtUnmount.current = flush
-  useEffect(() => () => flushAtUnmount.current(), [])
+  const [{ save, flush }] = useState(() => {
+    const saveNow = () => {
+      if (timer.current !== undefined) clearTimeout(timer.current)
+      timer.current = undefined
+      const { name: edited, gameId: game, symbolId } = latest.current
+      // Not retried: an identical save still in flight is refused, a failed one is logged.
+      apiFetch(symbolNamePath(game, symbolId), 'PATCH', { name: edited }).catch(() => undefined)
+    }
+    return {
+      save: saveNow,
+      flush: () => {
+        if (timer.current !== undefined) saveNow()
+      },
+    }
+  })
+  useEffect(() => flush, [flush])
 
   const change = (text: string) => {
     latest.current = { ...latest.current, name: text }
