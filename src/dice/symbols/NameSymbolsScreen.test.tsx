@@ -23,9 +23,10 @@ describe('naming the symbols of a set', () => {
     jest.useFakeTimers()
     service = fakeService((request) => (request.path.startsWith('dice') ? { count: 0, next: null, previous: null, results: [] } : {}))
   })
-  afterEach(() => {
+  afterEach(async () => {
     // The screen fetches at closing: close it while the stand-in still answers.
     cleanup()
+    await wait(0)
     service.restore()
     jest.useRealTimers()
   })
