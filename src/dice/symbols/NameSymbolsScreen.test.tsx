@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 import { fakeService } from '@/composer/notes/notesTesting'
 import { renderScreen } from '@/testing/renderScreen'
 import { NameSymbolsScreen } from './NameSymbolsScreen'
@@ -11,10 +11,18 @@ jest.mock('@/dice/sets/routeRecords', () => ({
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms))
 const type = (symbolId: number, text: string) => fireEvent.changeText(screen.getByTestId('symbol-name-' + symbolId), text)
 
+let openView: { unmount: () => void } | undefined
+
 function draw(options: { gameId?: number; params?: Record<string, unknown> } = {}) {
   const store = symbolsStore({ gameId: options.gameId, dice: [die(1, [face(1, SUN), face(2, STAR)])] })
   const params = options.params ?? { diceSet: diceSet(), symbols: [SUN, STAR] }
-  return { store, ...renderScreen(store, 'NameSymbolsScreen', NameSymbolsScreen, { route: { params } }) }
+  const view = renderScreen(store, 'NameSymbolsScreen', NameSymbolsScreen, { route: { params } })
+  const unmount = () => {
+    openView = undefined
+    view.unmount()
+  }
+  openView = { unmount }
+  return { store, ...view, unmount }
 }
 
 describe('naming the symbols of a set', () => {
@@ -25,8 +33,8 @@ describe('naming the symbols of a set', () => {
   })
   afterEach(async () => {
     // The screen fetches at closing: close it while the stand-in still answers.
-    cleanup()
-    await wait(0)
+    openView?.unmount()
+    for (let i = 0; i < 10; i++) await Promise.resolve()
     service.restore()
     jest.useRealTimers()
   })

@@ -78,6 +78,7 @@ describe('the cancel rules of a set', () => {
     service = rulesService(rules)
     const first = draw(other)
     await waitFor(() => expect(screen.getByTestId('symbol-rule-1')).toBeTruthy())
+    expect(screen.getByText('Dice rules')).toBeTruthy()
     expect(screen.getByText('List of symbols that cancel each other when both are rolled.')).toBeTruthy()
     expect(screen.queryByTestId('delete-symbol-rule-1')).toBeNull()
     expect(screen.queryByTestId('add-symbol-rule')).toBeNull()
