@@ -1,5 +1,6 @@
 // The test-mode control that makes the games the timeline benchmark opens.
 import { characterTables } from './characters'
+import { createDiceSet } from './dice'
 import { signInAs, withTestService } from '../testing'
 import { call } from './serviceTesting'
 
@@ -31,5 +32,19 @@ describe('a timeline game made in test mode', () => {
     const db = service().context.db
     expect([...db.lines.values()].filter((line) => line.game === made.json.id)).toHaveLength(10_000)
     expect([...characterTables(db).characters.values()].filter((character) => character.game === made.json.id)).toHaveLength(30)
+  })
+})
+
+describe('a dice set attached to a game in test mode', () => {
+  it("joins the game's sets once, and refuses unknown records", async () => {
+    const db = service().context.db
+    const set = createDiceSet(db, { name: 'Stars', description: '', public: false, official: false, creator: db.userByName('alice')!.id })
+    for (let i = 0; i < 2; i++) expect((await call(service(), undefined, 'POST', '/__test__/attach-dice-set', { game: 900001, set: set.id })).status).toBe(200)
+    const token = await signInAs(service(), 'gwen')
+    const sets = (await call(service(), token, 'GET', '/api/v2/games/900001/dice-sets')).json.results
+    expect(sets.filter((s: { id: number }) => s.id === set.id)).toHaveLength(1)
+    for (const body of [{ game: 900001, set: 999999 }, { game: { x: 1 }, set: set.id }, {}]) {
+      expect((await call(service(), undefined, 'POST', '/__test__/attach-dice-set', body)).status).toBe(400)
+    }
   })
 })

@@ -5,7 +5,8 @@ import { readMarkKey } from '../data/visibility'
 import type { ServiceContext } from '../context'
 import { addCharacter, characterTables, type ServiceLook } from './characters'
 import { createGame } from './games'
-import { HttpError, type Handler, type Query, type RequestContext, type Router } from '../http/router'
+import { diceTables, gameDiceSetIds } from './dice'
+import { HttpError, idOf, type Handler, type Query, type RequestContext, type Router } from '../http/router'
 
 /**
  * A planned fault: the next `times` requests of that method whose path matches
@@ -106,6 +107,16 @@ export function registerTestRoutes(router: Router, service: ServiceContext): voi
   })
   post('/__test__/timeline-game', (ctx) => benchGame(service.db, ctx.body))
   router.get('/__test__/outbox', () => service.db.outbox)
+  // A dice set joins a game's sets without its game master's settings screen.
+  post('/__test__/attach-dice-set', (ctx) => {
+    const game = typeof ctx.body?.game === 'number' || typeof ctx.body?.game === 'string' ? service.db.gameByIdOrSlug(String(ctx.body.game)) : undefined
+    const set = diceTables(service.db).sets.get(idOf(ctx.body?.set))
+    if (!game || !set) throw new HttpError(400, { detail: 'A known game and dice set are expected.' })
+    const ids = gameDiceSetIds(game)
+    if (!ids.includes(set.id)) game.dice_sets = [...ids, set.id]
+    service.sockets.emitToRoom('game_' + game.id, 'dice_sets_updated')
+    return { success: true, dice_sets: game.dice_sets }
+  })
   router.get('/__test__/members/:game', (ctx) => {
     const game = service.db.gameByIdOrSlug(ctx.params.game)
     return game ? [...service.db.users.values()].filter((u) => isMember(game, u.id)).map((u) => u.username) : []

@@ -21,6 +21,7 @@ import { dicePickerScreens } from '@/dice/picker'
 import { requestScreens } from '@/dice/requests'
 import { macroScreens } from '@/dice/macros'
 import { dieEditorScreens } from '@/dice/dieEditor'
+import '@/dice/symbols'
 import { NotFoundScreen } from './NotFoundScreen'
 import { registerGateComponents, registerScreens } from './screenComponents'
 
