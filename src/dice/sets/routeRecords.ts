@@ -68,9 +68,12 @@ async function lookUpDiceSet(dispatch: AppDispatch, getState: () => StoreState, 
  */
 function useLookup(id: string | undefined, have: boolean, navigation: BackNavigation, look: (id: string) => Promise<boolean>): void {
   const navigationRef = useRef(navigation)
-  navigationRef.current = navigation
   const lookRef = useRef(look)
-  lookRef.current = look
+  // Kept current before the lookup below runs (effects run in their order).
+  useEffect(() => {
+    navigationRef.current = navigation
+    lookRef.current = look
+  })
   const missingParams = id === undefined && !have
   useEffect(() => {
     if (have) return undefined
