@@ -20,6 +20,7 @@ import { rollMenuScreens } from '@/dice/rollMenu'
 import { dicePickerScreens } from '@/dice/picker'
 import { requestScreens } from '@/dice/requests'
 import { macroScreens } from '@/dice/macros'
+import { diceSetScreens } from '@/dice/sets'
 import { NotFoundScreen } from './NotFoundScreen'
 import { registerGateComponents, registerScreens } from './screenComponents'
 
@@ -44,4 +45,5 @@ registerScreens(rollMenuScreens)
 registerScreens(dicePickerScreens)
 registerScreens(requestScreens)
 registerScreens(macroScreens)
+registerScreens(diceSetScreens)
 registerScreens({ NotFoundScreen })
