@@ -3,7 +3,8 @@ import React, { useRef } from 'react'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { View } from 'react-native'
 import { _ } from '@/i18n'
-import { AppText, BoxModal, ListButton, type ButtonOption, type ModalHandle } from '@/ui'
+import { AppText, BoxModal, type ButtonOption, type ModalHandle } from '@/ui'
+import { RowWithOptions } from './RowOptions'
 import { fireAndForget } from '@/store/fireAndForget'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { deleteDiceSet } from '@/store/slices/diceSets'
@@ -32,7 +33,7 @@ export function DiceSetItem({ diceSet, onPress, options }: DiceSetItemProps) {
     options && options.length > 0 ? options : own ? [{ title: _('Delete'), danger: true, onPress: () => confirm.current?.show() }] : undefined
   return (
     <>
-      <ListButton
+      <RowWithOptions
         iconLeft={{ type: MaterialCommunityIcons, name: 'dice-multiple' }}
         title={diceSet.name}
         subtitle={diceSet.description || undefined}

@@ -4,7 +4,8 @@ import React, { useRef } from 'react'
 import { QVTokenIcon } from '@/characters/tokens/Token'
 import { _, _n } from '@/i18n'
 import { idEqual } from '@/shell/records'
-import { BoxModal, ListButton, userColor, type ModalHandle } from '@/ui'
+import { BoxModal, userColor, type ModalHandle } from '@/ui'
+import { RowWithOptions } from './RowOptions'
 import { fireAndForget } from '@/store/fireAndForget'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { deleteDie } from '@/store/slices/dice'
@@ -27,7 +28,7 @@ export function DieTemplateItem({ die, onPress }: DieTemplateItemProps) {
   const own = userId !== undefined && idEqual({ id: die.creator }, { id: userId })
   return (
     <>
-      <ListButton
+      <RowWithOptions
         iconLeft={{ type: QVTokenIcon, name: die.icon, color: userColor(die.color) }}
         title={die.name}
         subtitle={facesText(die)}
