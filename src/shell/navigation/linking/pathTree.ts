@@ -52,7 +52,7 @@ const byRecordId = (name: LinkedRouteName): Node => ({
   path: piece(name),
   // The symbol lists travel with the route only (the screens rebuild them from the set's dice): an address never gives one.
   parse: { id: (text: string) => text, symbols: () => undefined },
-  stringify: { id: (value: unknown) => String(value), symbols: () => '' },
+  stringify: { id: (value: unknown) => String(value), symbols: () => 'null' },
 })
 
 const diceSet = (): Screens => ({
