@@ -22,6 +22,7 @@ import { requestScreens } from '@/dice/requests'
 import { macroScreens } from '@/dice/macros'
 import { dieEditorScreens } from '@/dice/dieEditor'
 import '@/dice/symbols'
+import { diceSetScreens } from '@/dice/sets'
 import { NotFoundScreen } from './NotFoundScreen'
 import { registerGateComponents, registerScreens } from './screenComponents'
 
@@ -47,4 +48,5 @@ registerScreens(dicePickerScreens)
 registerScreens(requestScreens)
 registerScreens(macroScreens)
 registerScreens(dieEditorScreens)
+registerScreens(diceSetScreens)
 registerScreens({ NotFoundScreen })

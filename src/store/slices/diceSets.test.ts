@@ -1,9 +1,10 @@
 import '@/shell/routines/qvRoutines'
-import { signInAs, withTestService } from '../../../service/testing'
+import { planFault, signInAs, withTestService } from '../../../service/testing'
 import { diceTables, gameDiceSetIds } from '../../../service/routes/dice'
 import { catalogues } from '@/i18n/catalogues'
 import { AppGlobals } from '@/shell/AppGlobals'
 import { apiFetch } from '@/shell/api/apiFetch'
+import * as toast from '@/shell/notices/AppToast'
 import { makeStore } from '..'
 import { recordRequests, settle, signedInStore, until, type DemoName } from '../storeTesting'
 import type { DiceSet } from '../types'
@@ -189,9 +190,26 @@ describe("the user's sets", () => {
 
     const pending = store.dispatch(deleteDiceSet(tide))!
     expect(store.getState().diceSets.users[String(alice.id)]).toHaveLength(1)
-    await pending
+    await expect(pending).resolves.toBe(true)
     expect(store.getState().diceSets.users[String(alice.id)]).toEqual([])
     expect(diceTables(db()).sets.has(tide.id)).toBe(false)
+  })
+
+  it.each([
+    ['a refusal', { status: 403 }],
+    ['no answer', { status: 503 }],
+  ])('a deletion met by %s keeps the set and says it was refused', async (_name, fault) => {
+    const store = await signedIn('alice')
+    const alice = store.getState().user!
+    await store.dispatch(fetchUserSets(alice.id))
+    const tide = store.getState().diceSets.users[String(alice.id)][0]
+    const shown = jest.spyOn(toast, 'showAppToast').mockImplementation(() => undefined)
+    await planFault(service(), { method: 'DELETE', path: '/api/v2/users/' + alice.id + '/dice-sets/' + tide.id, ...fault })
+
+    await expect(store.dispatch(deleteDiceSet(tide))!).resolves.toBe(false)
+    expect(store.getState().diceSets.users[String(alice.id)]).toEqual([tide])
+    expect(shown).toHaveBeenCalledWith('The deletion of this dice set was refused')
+    shown.mockRestore()
   })
 })
 

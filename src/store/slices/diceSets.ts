@@ -3,6 +3,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
 import { _ } from '@/i18n'
 import { apiFetch, pathSegment, type RequestBody, type ResultPage } from '@/shell/api/apiFetch'
+import { isRefusal, settle } from '@/shell/api/refusal'
+import { showAppToast } from '@/shell/notices/AppToast'
 import { idEqual } from '@/shell/records'
 import { isRecordWithId, recordsOf } from '../answerShape'
 import { fireAndForget } from '../fireAndForget'
@@ -203,14 +205,20 @@ export const saveDiceSet =
     return apiFetch('users/' + pathSegment(userId) + '/dice-sets/' + pathSegment(set.id), 'PATCH', body)
   }
 
-/** The set leaves the user's list once the DELETE has ended, answered or not; a refused request leaves it. */
+export const refusedSetDeletionText = () => _('The deletion of this dice set was refused', 'delete dice set')
+
+/** The set leaves the user's list only once the service took the DELETE; a refusal keeps it and says so. */
 export const deleteDiceSet =
-  (set: DiceSet): AppThunk<Promise<DiceSet> | undefined> =>
+  (set: DiceSet): AppThunk<Promise<boolean> | undefined> =>
   (dispatch, getState) => {
     const userId = me(getState())
     if (userId === undefined || !isRecordWithId(set)) return undefined
-    return apiFetch('users/' + pathSegment(userId) + '/dice-sets/' + pathSegment(set.id), 'DELETE').then(() => {
+    return settle(apiFetch('users/' + pathSegment(userId) + '/dice-sets/' + pathSegment(set.id), 'DELETE')).then((answer) => {
+      if (isRefusal(answer)) {
+        showAppToast(refusedSetDeletionText())
+        return false
+      }
       dispatch(removeUserDiceSet({ userId, diceSet: set }))
-      return set
+      return true
     })
   }

@@ -108,6 +108,12 @@ describe('the path tree both ways', () => {
     expect(() => stateOfAddress('/me/%E0%A4%A', web)).not.toThrow()
   })
 
+  it('reads the id of a dice editor screen from the query, and never a symbol list', () => {
+    const withDice: LiveTree = { ...web, routes: [...web.routes, 'DiceSetStack'] }
+    expect(leafParams(stateOfAddress('/m/dice-sets/edit-set?id=5', withDice))).toEqual({ id: '5' })
+    expect(leafParams(stateOfAddress('/m/dice-sets/rules?id=5&symbols=1,2', withDice))).toMatchObject({ id: '5', symbols: undefined })
+  })
+
   it('reads tag lists from commas and writes them back as names', () => {
     const state = stateOfAddress('/m/browse?selectedTags=horror,sci-fi', web)
     expect(leafParams(state)).toEqual({ selectedTags: ['horror', 'sci-fi'] })
@@ -150,6 +156,12 @@ describe('the path tree both ways', () => {
     [chainState(['LoggedOff']), '/'],
     [chainState(['Explore']), '/m/explore'],
     [chainState(['CoinHistory', { subject: { id: 1 } }]), '/'],
+    // The dice editor's screens name their record by its id; records and symbol lists stay out.
+    [
+      chainState(['MainDrawerNavigator'], ['DiceSetStack'], ['NameSymbolsScreen', { symbols: [{ id: 1 }], diceSet: { id: 5 }, id: 5 }]),
+      '/m/dice-sets/name-symbols?id=5',
+    ],
+    [chainState(['MainDrawerNavigator'], ['DiceSetStack'], ['EditDieScreen', { die: { id: 8 }, id: 8 }]), '/m/dice-sets/edit-die?id=8'],
   ])('a drawn state builds a clean address (%#)', (state, address) => expect(addressOfState(state)).toBe(address))
 
   // Only a query value that is null (or reads as one) is dropped; a path piece is the text as given.

@@ -47,16 +47,21 @@ const SHEET_SET_ROUTES = [
   'MacroScreen',
 ] as const
 
-const diceSet = (): Screens =>
-  tablePieces([
-    'EditDiceSetScreen',
-    'EditDieScreen',
-    'NameSymbolsScreen',
-    'SetDiceRulesScreen',
-    'DieSymbolOptionsModal',
-    'CreateSymbolInteractionModal',
-    'BrowseDiceSetsScreen',
-  ])
+/** The editors of a set name their record by its id in the query ("?id=5"), so a reload finds it again. */
+const byRecordId = (name: LinkedRouteName): Node => ({
+  path: piece(name),
+  // The symbol lists travel with the route only (the screens rebuild them from the set's dice): an address never gives one.
+  parse: { id: (text: string) => text, symbols: () => undefined },
+  stringify: { id: (value: unknown) => String(value), symbols: () => 'null' },
+})
+
+const diceSet = (): Screens => ({
+  EditDiceSetScreen: byRecordId('EditDiceSetScreen'),
+  EditDieScreen: byRecordId('EditDieScreen'),
+  NameSymbolsScreen: byRecordId('NameSymbolsScreen'),
+  SetDiceRulesScreen: byRecordId('SetDiceRulesScreen'),
+  ...tablePieces(['DieSymbolOptionsModal', 'CreateSymbolInteractionModal', 'BrowseDiceSetsScreen']),
+})
 
 const gameStack = (): Node => ({
   path: ':gameslug',
