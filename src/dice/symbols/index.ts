@@ -1,5 +1,4 @@
 // Symbol names and cancel rules of a dice set, by the names the screen lists know.
-import { registerScreens } from '@/shell/navigation/screenComponents'
 import { CreateSymbolInteractionModal } from './CreateSymbolInteractionModal'
 import { NameSymbolsScreen } from './NameSymbolsScreen'
 import { SetDiceRulesScreen } from './SetDiceRulesScreen'
@@ -9,5 +8,3 @@ export { SymbolInteractionItem } from './SymbolInteractionItem'
 export { diceOfSet, tokenSymbolsOfDice, tokenSymbolsOfSet, unnamedCount } from './setSymbols'
 
 export const symbolScreens = { NameSymbolsScreen, SetDiceRulesScreen, CreateSymbolInteractionModal }
-
-registerScreens(symbolScreens)

@@ -21,7 +21,7 @@ import { dicePickerScreens } from '@/dice/picker'
 import { requestScreens } from '@/dice/requests'
 import { macroScreens } from '@/dice/macros'
 import { dieEditorScreens } from '@/dice/dieEditor'
-import '@/dice/symbols'
+import { symbolScreens } from '@/dice/symbols'
 import { diceSetScreens } from '@/dice/sets'
 import { NotFoundScreen } from './NotFoundScreen'
 import { registerGateComponents, registerScreens } from './screenComponents'
@@ -49,4 +49,5 @@ registerScreens(requestScreens)
 registerScreens(macroScreens)
 registerScreens(dieEditorScreens)
 registerScreens(diceSetScreens)
+registerScreens(symbolScreens)
 registerScreens({ NotFoundScreen })
