@@ -16,10 +16,10 @@ const byNumericId = (a: { id: Id }, b: { id: Id }) => {
 }
 
 /** The set's dice in the dice map, in ascending id. */
-export function diceOfSet(dice: Record<string, Die> | undefined, setId: Id | undefined): Die[] {
+export function diceOfSet(dice: Record<string, Die | undefined> | null | undefined, setId: Id | null | undefined): Die[] {
   if (setId === undefined || setId === null || !dice) return []
-  return Object.values(dice)
-    .filter((die) => !!die && die.dice_set !== undefined && idEqual({ id: die.dice_set }, { id: setId }))
+  return (Object.values(dice) as (Die | undefined)[])
+    .filter((die): die is Die => !!die && die.dice_set !== undefined && idEqual({ id: die.dice_set }, { id: setId }))
     .sort(byNumericId)
 }
 
