@@ -8,7 +8,7 @@ interface ServiceFace {
   symbol_links: { symbol: { value: string; name: string }; count: number }[]
 }
 
-test.fixme('a user gives a new die six faces, two of them symbols, and the service holds them', async ({ page }) => {
+test('a user gives a new die six faces, two of them symbols, and the service holds them', async ({ page }) => {
   // Needs the dice-set screen group and the die found by its "?id=", which come with the set browser.
   const token = await tokenFor(page.request, 'alice')
   const alice = await currentUserOnService(page, token)

@@ -41,7 +41,7 @@ async function nameSymbol(page: Page, symbolId: number, name: string) {
   expect((await saved).status()).toBe(200)
 }
 
-test.fixme('a set owner names the symbols, adds a cancel rule, and a member rolls the symbols cancelled', async ({ page, browser, baseURL }) => {
+test('a set owner names the symbols, adds a cancel rule, and a member rolls the symbols cancelled', async ({ page, browser, baseURL }) => {
   // Needs the dice-set screen group and the set looked up by its "?id=" address, both of the set browser.
   const token = await tokenFor(page.request, 'gwen')
   const { set, symbols } = await starSet(page.request, token)
