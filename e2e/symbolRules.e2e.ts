@@ -21,7 +21,7 @@ async function starSet(request: APIRequestContext, token: string) {
   const faces = await (await request.get(`/api/v2/dice/${die.id}`, headers)).json()
   let symbols: { id: number; value: string }[] = []
   for (const face of faces.faces) {
-    for (const glyph of ['tk_sun', 'tk_moon']) {
+    for (const glyph of ['tk_su', 'tk_mo']) {
       await request.post(`${dieBase}/faces/${face.id}/add`, { ...headers, data: {} })
       const shown = await (
         await request.post(`${dieBase}/faces/${face.id}/replace`, { ...headers, data: { 'previous-value': 'tk_triumph', 'new-value': glyph } })
@@ -45,7 +45,7 @@ test('a set owner names the symbols, adds a cancel rule, and a member rolls the 
   // Needs the dice-set screen group and the set looked up by its "?id=" address, both of the set browser.
   const token = await tokenFor(page.request, 'gwen')
   const { set, symbols } = await starSet(page.request, token)
-  expect(symbols.map((symbol) => symbol.value)).toEqual(['tk_sun', 'tk_moon'])
+  expect(symbols.map((symbol) => symbol.value)).toEqual(['tk_su', 'tk_mo'])
   const [sun, moon] = symbols
 
   await openSignedIn(page, 'gwen', '/m/dice-sets/name-symbols?id=' + set.id)
