@@ -1,35 +1,13 @@
 // Macro rolls in the showcase game: a member opens the roll menu from the stage's die,
 // picks one of their macros, binds its target label to another character and rolls it;
 // the dice line reads that character's sheet, for them and, live, for another member.
-import type { Browser, Page, Request } from '@playwright/test'
-import { acceptCookies, openSignedIn } from './accountHelpers'
 import { expect, test } from './fixtures'
-import { characterIds, TIDEWATCH } from './showcase'
-
-const SLUG = 'the-tidewatch-chronicle'
-const linesPath = '/api/v2/games/' + TIDEWATCH + '/lines'
-
-const lineWith = (page: Page, text: string) => page.getByTestId('line').filter({ hasText: text })
-const diceLine = (page: Page, title: string) => page.getByTestId('dice-roll-line').filter({ hasText: title })
-
-async function openGame(page: Page, who: 'hugo' | 'iris' | 'gwen'): Promise<void> {
-  await openSignedIn(page, who, '/' + SLUG)
-  await acceptCookies(page)
-  await expect(lineWith(page, 'I would not light that lamp')).toBeVisible()
-}
-
-async function otherMember(browser: Browser, who: 'iris'): Promise<Page> {
-  const page = await (await browser.newContext()).newPage()
-  await openGame(page, who)
-  return page
-}
-
-const isLinePost = (request: Request) => request.method() === 'POST' && new URL(request.url()).pathname === linesPath
+import { characterIds, diceLine, isTidewatchLinePost, openTidewatch, TIDEWATCH, tidewatchMember } from './showcase'
 
 test("a member rolls a macro with its label bound to another character, read from that character's sheet", async ({ page, browser }) => {
   const { Corin } = await characterIds(page.request)
-  const iris = await otherMember(browser, 'iris')
-  await openGame(page, 'hugo')
+  const iris = await tidewatchMember(browser, 'iris')
+  await openTidewatch(page, 'hugo')
 
   await page.getByTestId('stage-die').click()
   await page.getByTestId('roll-menu-macros').click()
@@ -48,7 +26,7 @@ test("a member rolls a macro with its label bound to another character, read fro
   await expect(page.getByTestId('roll-macro-hint')).toHaveCount(0)
   await expect(roll).toBeEnabled()
 
-  const posted = page.waitForRequest(isLinePost)
+  const posted = page.waitForRequest(isTidewatchLinePost)
   await roll.click()
   const body = (await posted).postDataJSON()
   expect(body).toMatchObject({ author: Corin, content: '[[1d6+1+DEX]]' })
@@ -75,7 +53,7 @@ test("a member rolls a macro with its label bound to another character, read fro
 
 test('a game master requests a macro with its label bound to a character, and the target rolls it from the card', async ({ page, browser }) => {
   const { Corin, Mira } = await characterIds(page.request)
-  await openGame(page, 'gwen')
+  await openTidewatch(page, 'gwen')
   await page.getByTestId('stage-die').click()
   await page.getByTestId('roll-menu-request').click()
   await page.getByRole('button', { name: 'Use macro' }).click()
@@ -100,8 +78,8 @@ test('a game master requests a macro with its label bound to a character, and th
 
   // Corin's player rolls from the card: the label is read from Mira's sheet
   const hugo = await (await browser.newContext()).newPage()
-  await openGame(hugo, 'hugo')
-  const rolled = hugo.waitForRequest(isLinePost)
+  await openTidewatch(hugo, 'hugo')
+  const rolled = hugo.waitForRequest(isTidewatchLinePost)
   await hugo.getByTestId('pending-request-roll').click()
   const line = (await rolled).postDataJSON()
   expect(line).toMatchObject({ author: Corin, content: '[[1d20+WIS]]' })
@@ -110,7 +88,7 @@ test('a game master requests a macro with its label bound to a character, and th
 })
 
 test("the web game menu's Macros entry opens the member's macro list", async ({ page }) => {
-  await openGame(page, 'iris')
+  await openTidewatch(page, 'iris')
   await page.getByTestId('game-menu-macros').click()
   const rows = page.getByTestId('macro-item')
   await expect(rows).toHaveCount(1)

@@ -1,35 +1,13 @@
 // Roll+ in the showcase game: a member opens the roll menu from the stage's die,
 // writes a titled command with a sheet label (completed from Corin's sheet), sees
 // its preview and rolls it; the dice line shows for them and, live, for another member.
-import type { Browser, Page, Request } from '@playwright/test'
-import { acceptCookies, openSignedIn } from './accountHelpers'
 import { expect, test } from './fixtures'
-import { characterIds, TIDEWATCH } from './showcase'
-
-const SLUG = 'the-tidewatch-chronicle'
-const linesPath = '/api/v2/games/' + TIDEWATCH + '/lines'
-
-const lineWith = (page: Page, text: string) => page.getByTestId('line').filter({ hasText: text })
-const diceLine = (page: Page, title: string) => page.getByTestId('dice-roll-line').filter({ hasText: title })
-
-async function openGame(page: Page, who: 'hugo' | 'iris' | 'gwen'): Promise<void> {
-  await openSignedIn(page, who, '/' + SLUG)
-  await acceptCookies(page)
-  await expect(lineWith(page, 'I would not light that lamp')).toBeVisible()
-}
-
-async function otherMember(browser: Browser, who: 'iris'): Promise<Page> {
-  const page = await (await browser.newContext()).newPage()
-  await openGame(page, who)
-  return page
-}
-
-const isLinePost = (request: Request) => request.method() === 'POST' && new URL(request.url()).pathname === linesPath
+import { characterIds, diceLine, isTidewatchLinePost, openTidewatch, TIDEWATCH, TIDEWATCH_SLUG, tidewatchMember } from './showcase'
 
 test('a member rolls a typed command with a sheet value through Roll+, and another member sees it live', async ({ page, browser }) => {
   const { Corin } = await characterIds(page.request)
-  const iris = await otherMember(browser, 'iris')
-  await openGame(page, 'hugo')
+  const iris = await tidewatchMember(browser, 'iris')
+  await openTidewatch(page, 'hugo')
 
   await page.getByTestId('stage-die').click()
   await expect(page.getByTestId('roll-menu-request')).toHaveCount(0)
@@ -38,7 +16,7 @@ test('a member rolls a typed command with a sheet value through Roll+, and anoth
   const roll = page.getByTestId('roll-plus-roll')
   await expect(roll).toBeDisabled()
   // the roll dialogs keep the game's address
-  expect(new URL(page.url()).pathname).toBe('/' + SLUG)
+  expect(new URL(page.url()).pathname).toBe('/' + TIDEWATCH_SLUG)
   await page.getByTestId('roll-plus-title').fill('Force the gate')
   const command = page.getByTestId('roll-plus-command')
   await command.click()
@@ -55,7 +33,7 @@ test('a member rolls a typed command with a sheet value through Roll+, and anoth
   await expect(preview).not.toContainText('no character sheet value')
   await expect(roll).toBeEnabled()
 
-  const posted = page.waitForRequest(isLinePost)
+  const posted = page.waitForRequest(isTidewatchLinePost)
   await roll.click()
   const body = (await posted).postDataJSON()
   expect(body).toMatchObject({ author: Corin, content: '[[2d20k1+STR]]' })
@@ -76,7 +54,7 @@ test('a member rolls a typed command with a sheet value through Roll+, and anoth
 })
 
 test('a label the sheet lacks keeps "Roll" disabled and the preview tells why', async ({ page }) => {
-  await openGame(page, 'hugo')
+  await openTidewatch(page, 'hugo')
   await page.getByTestId('stage-die').click()
   await page.getByTestId('roll-menu-roll-plus').click()
   await page.getByTestId('roll-plus-command').fill('[[1d20+CHA]]')
@@ -95,7 +73,7 @@ test('a label the sheet lacks keeps "Roll" disabled and the preview tells why', 
 
 test('a game master requests a typed roll from two player characters with a one-hour limit', async ({ page }) => {
   const { Corin, Mira } = await characterIds(page.request)
-  await openGame(page, 'gwen')
+  await openTidewatch(page, 'gwen')
   await page.getByTestId('stage-die').click()
   await page.getByTestId('roll-menu-request').click()
   // The request variant: its button chooses the characters rather than rolling.

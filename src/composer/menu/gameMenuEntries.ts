@@ -2,9 +2,9 @@
 // their fixed order. An entry whose screen this build does not draw is left out.
 import { _s } from '@/i18n'
 import { ScreenToURL } from '@/shell/navigation/linking/ScreenToURL'
-import type { Game, Id, Party, StoryMarker } from '@/store/types'
+import type { Game, Id, StoryMarker } from '@/store/types'
 import { markerTypeToString } from '@/timeline/markers/storyMarkers'
-import { joinAction, type StageMenuAction } from '@/composer/stage/stageMenuEntries'
+import { hasOnGoingParty, joinAction, joinBuilt, joinState, type StageMenuAction } from '@/composer/stage/stageMenuEntries'
 
 export type GameMenuAction = StageMenuAction | { link: string } | { openHelpers: true } | { bookmark: true } | { removeBookmark: true }
 
@@ -52,16 +52,11 @@ export interface GameMenuInput {
   built: (name: string) => boolean
 }
 
-const hasOnGoingParty = (parties: unknown): boolean => Array.isArray(parties) && parties.some((party: Party | null) => party?.on_going === true)
-
 /** The in-app path of one of the game's pages. */
 const gamePath = (slug: string | undefined, route: string): string => '/' + encodeURIComponent(slug ?? '') + ScreenToURL(route)
 
 const sheetPath = (slug: string | undefined, characterId: Id): string =>
   gamePath(slug, 'CharacterSheetStackGame') + '/' + encodeURIComponent(String(characterId)) + ScreenToURL('CharacterSheetScreen')
-
-const joinBuilt = (signedIn: boolean, locked: boolean, built: (name: string) => boolean): boolean =>
-  !signedIn || (locked ? built('GamePasswordModal') && built('JoinGameScreen') : built('JoinGameScreen'))
 
 export function gameMenuEntries(input: GameMenuInput): GameMenuEntry[] {
   const { game, member, gm, player, signedIn, locked, bookmarked, marker, currentCharacterId, built } = input
@@ -146,8 +141,7 @@ export function gameMenuEntries(input: GameMenuInput): GameMenuEntry[] {
         key: 'join',
         title: _s('Join game', 'stage menu'),
         icon: 'join',
-        disabled: !!game.archived || !!game.is_full,
-        subtitle: game.archived ? _s('This game has been archived', 'stage menu') : game.is_full ? _s('This game is full', 'stage menu') : undefined,
+        ...joinState(game),
         action: joinAction(game, signedIn, locked),
       },
   ]

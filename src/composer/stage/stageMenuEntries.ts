@@ -37,7 +37,8 @@ export interface StageMenuInput {
   built: (name: string) => boolean
 }
 
-const hasOnGoingParty = (parties: unknown): boolean => Array.isArray(parties) && parties.some((party: Party | null) => party?.on_going === true)
+/** The game has a party under way: its parties' entry manages them rather than splitting. */
+export const hasOnGoingParty = (parties: unknown): boolean => Array.isArray(parties) && parties.some((party: Party | null) => party?.on_going === true)
 
 /** Which road "Join game" takes, as every join control of the client does. */
 export function joinAction(game: Pick<Game, 'slug'>, signedIn: boolean, locked: boolean): StageMenuAction {
@@ -46,8 +47,17 @@ export function joinAction(game: Pick<Game, 'slug'>, signedIn: boolean, locked: 
   return { route: 'GameStack', params: { gameslug: game.slug, screen: 'JoinGameScreen' } }
 }
 
-const joinBuilt = (signedIn: boolean, locked: boolean, built: (name: string) => boolean): boolean =>
+/** Whether the build holds the screens of the join road the viewer would take. */
+export const joinBuilt = (signedIn: boolean, locked: boolean, built: (name: string) => boolean): boolean =>
   !signedIn || (locked ? built('GamePasswordModal') && built('JoinGameScreen') : built('JoinGameScreen'))
+
+/** "Join game" is closed to an archived or full game, and says which. */
+export function joinState(game: Pick<Game, 'archived' | 'is_full'>): { disabled: boolean; subtitle?: string } {
+  return {
+    disabled: !!game.archived || !!game.is_full,
+    subtitle: game.archived ? _s('This game has been archived', 'stage menu') : game.is_full ? _s('This game is full', 'stage menu') : undefined,
+  }
+}
 
 export function stageMenuEntries(input: StageMenuInput): StageMenuEntry[] {
   const { game, member, gm, player, signedIn, locked, marker, currentCharacterId, built } = input
@@ -108,8 +118,7 @@ export function stageMenuEntries(input: StageMenuInput): StageMenuEntry[] {
         key: 'join',
         title: _s('Join game', 'stage menu'),
         icon: 'join',
-        disabled: !!game.archived || !!game.is_full,
-        subtitle: game.archived ? _s('This game has been archived', 'stage menu') : game.is_full ? _s('This game is full', 'stage menu') : undefined,
+        ...joinState(game),
         action: joinAction(game, signedIn, locked),
       },
   ]

@@ -1,15 +1,13 @@
 // The macros a member may roll in the current game, by name or last roll first;
 // a tap opens the macro's roll (or, for a request, its request).
-import React, { useEffect, useMemo, useState } from 'react'
+import React, { useMemo, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { QVTokenIcon, tokenColor } from '@/characters/tokens/Token'
 import { _ } from '@/i18n'
 import { screenComponents } from '@/shell/navigation/screenComponents'
-import { DeviceKeys, readKey } from '@/shell/deviceKeys'
 import { hasValue } from '@/shell/records'
-import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { useAppSelector } from '@/store/hooks'
 import { selectCurrentGame } from '@/store/slices/games'
-import { setMacrosHistory } from '@/store/slices/gamesUI'
 import { selectMacroGroup } from '@/store/slices/macroGroups'
 import type { DiceMacro } from '@/store/types'
 import { AppButton } from '@/ui/components/AppButton'
@@ -18,7 +16,7 @@ import { EmptyScreenView } from '@/ui/components/EmptyScreenView'
 import { ListButton, oneLine } from '@/ui/components/ListButton'
 import { ModalScreen } from '@/ui/components/ModalScreen'
 import { QVIcon } from '@/ui/components/QVIcon'
-import { storedMacrosHistory } from '../rollMenu/rollMenuRules'
+import { useStoredMacrosHistory } from '../rollMenu/useStoredMacrosHistory'
 import { gameMacros, type MacroSort } from './macroRules'
 
 export interface SelectMacroModalProps {
@@ -39,22 +37,11 @@ export function SelectMacroModal({ route, navigation }: SelectMacroModalProps) {
   const groups = useAppSelector((state) => state.macroGroups)
   const history = useAppSelector((state) => (hasValue(game?.id) ? state.gamesUI[String(game.id)]?.macrosHistory : undefined))
   const [sort, setSort] = useState<MacroSort>('RECENT')
-  const dispatch = useAppDispatch()
 
   // opened from the web's game menu, the roll menu has not read the device's history yet
   const gameId = game?.id
   const hasHistory = history !== undefined
-  useEffect(() => {
-    if (hasHistory || !hasValue(gameId)) return
-    let shown = true
-    void readKey(DeviceKeys.macrosHistory).then((text) => {
-      const value = storedMacrosHistory(text, gameId)
-      if (shown && value) dispatch(setMacrosHistory({ gameId, value }))
-    })
-    return () => {
-      shown = false
-    }
-  }, [hasHistory, gameId, dispatch])
+  useStoredMacrosHistory(gameId, hasHistory)
 
   const template = game?.sheet_template
   const list = useMemo(() => {

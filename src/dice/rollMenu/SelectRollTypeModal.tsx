@@ -1,19 +1,18 @@
 // The roll menu: the character rolled as, then the ways of rolling that this build
 // offers, "Request roll" for game masters only.
-import React, { useEffect } from 'react'
+import React from 'react'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { ChangeCurrentCharacterOption } from '@/characters/options/ChangeCurrentCharacterOption'
 import { _ } from '@/i18n'
-import { DeviceKeys, readKey } from '@/shell/deviceKeys'
 import { hasValue } from '@/shell/records'
-import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { useAppSelector } from '@/store/hooks'
 import { selectIsGM } from '@/store/predicates/gameRoles'
-import { setMacrosHistory } from '@/store/slices/gamesUI'
 import { isGameRouteBuilt } from '@/timeline/gameRoutes'
 import { ListButton } from '@/ui/components/ListButton'
 import { ModalScreen } from '@/ui/components/ModalScreen'
 import { QVIcon } from '@/ui/components/QVIcon'
-import { ROLL_MENU_ROUTES, rollMenuEntries, storedMacrosHistory, type RollMenuEntry } from './rollMenuRules'
+import { ROLL_MENU_ROUTES, rollMenuEntries, type RollMenuEntry } from './rollMenuRules'
+import { useStoredMacrosHistory } from './useStoredMacrosHistory'
 
 export interface SelectRollTypeModalProps {
   navigation: { navigate: (name: string, params?: object) => void }
@@ -47,23 +46,12 @@ const ENTRY_TEST_IDS: Record<RollMenuEntry, string> = {
 }
 
 export function SelectRollTypeModal({ navigation }: SelectRollTypeModalProps) {
-  const dispatch = useAppDispatch()
   const gameId = useAppSelector((state) => state.games.currentId)
   const gm = useAppSelector((state) => selectIsGM(state))
   const hasHistory = useAppSelector((state) => (hasValue(gameId) ? state.gamesUI[String(gameId)]?.macrosHistory !== undefined : true))
 
   // The macro list orders by the last rolls kept on the device; read once the game holds none.
-  useEffect(() => {
-    if (hasHistory || !hasValue(gameId)) return
-    let shown = true
-    void readKey(DeviceKeys.macrosHistory).then((text) => {
-      const value = storedMacrosHistory(text, gameId)
-      if (shown && value) dispatch(setMacrosHistory({ gameId, value }))
-    })
-    return () => {
-      shown = false
-    }
-  }, [hasHistory, gameId, dispatch])
+  useStoredMacrosHistory(gameId, hasHistory)
 
   const open = (entry: RollMenuEntry) => () => navigation.navigate(ROLL_MENU_ROUTES[entry], entry === 'requestRoll' ? { isRequest: true } : undefined)
 
