@@ -72,7 +72,8 @@ const NESTED_ROUTES: NestedRoute[] = [
   { name: 'QuickCharacterSearchScreen', component: 'FilteredCharacterList', options: plain('Select character', 'menu title', 'Select character | Quorvale') },
   { name: 'DiceSetStack', options: plain('Dice sets', 'menu title', 'Dice sets | Quorvale') },
   { name: 'ManageMacrosScreen', options: gameHeader('Manage macros') },
-  { name: 'ManagePartiesModal', overlay: 'modal' },
+  // An overlay card on the web, an ordinary screen on phones.
+  { name: 'ManagePartiesModal', ...(isWeb() ? { overlay: 'modal' as const } : { options: plain('Manage parties') }) },
   ...[
     'CharactersScreenModalStack',
     'CompareToPoolModal',

@@ -7,6 +7,7 @@ import { joinScreens } from '@/composer/join'
 import { lineOptionScreens } from '@/composer/options'
 import { characterChoiceScreens } from '@/characters/choiceScreens'
 import { characterOptionScreens } from '@/characters/options'
+import { partyScreens } from '@/characters/parties'
 import { tokenScreens } from '@/characters/tokens/manage'
 import { discoveryScreens } from '@/discovery'
 import { notesScreens } from '@/composer/notes'
@@ -38,6 +39,7 @@ registerScreens(lineOptionScreens)
 registerScreens(characterChoiceScreens)
 registerScreens(notesScreens)
 registerScreens(characterOptionScreens)
+registerScreens(partyScreens)
 registerScreens(tokenScreens)
 registerScreens(povScreens)
 registerGateComponents(editGateComponents)
