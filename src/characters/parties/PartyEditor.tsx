@@ -1,7 +1,7 @@
 // One group of the party editor: its name, its characters as chips and, while
 // a character is moving, the button that moves it here. Without a group it is
 // the target that makes a new party of the moving character.
-import React, { useEffect, useState } from 'react'
+import React, { useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { CharacterIconButton } from '@/composer/targets/CharacterIconButton'
@@ -29,9 +29,11 @@ export function PartyEditor({ party, movingCharacter, selectCharacter, moveToPar
   const characters = useAppSelector((state) => state.characters)
   const [name, setName] = useState(party?.name ?? '')
   // A row may come to show another group when one above it goes away: the field follows the group.
-  useEffect(() => {
+  const [nameOf, setNameOf] = useState(party)
+  if (nameOf !== party) {
+    setNameOf(party)
     setName(party?.name ?? '')
-  }, [party])
+  }
   const colors = palette()
   const ids = party?.characters ?? []
   const holdsMoving = !!movingCharacter && ids.some((id) => idEqual(id, movingCharacter.id))
