@@ -14,6 +14,7 @@ import { registerMarkerRoutes } from './markers'
 import { registerNotesRoutes } from './notes'
 import { registerSocialRoutes } from './social'
 import { registerCharacterRoutes } from './characters'
+import { registerCharacterLookRoutes } from './characterLooks'
 import { registerGameRoutes } from './games'
 import { registerTagRoutes } from './tags'
 import { registerTestRoutes } from './testing'
@@ -32,6 +33,7 @@ export function registerRoutes(router: Router, service: ServiceContext): void {
   registerSocialRoutes(router, service)
   registerAvatarRoutes(router, service)
   registerCharacterRoutes(router, service)
+  registerCharacterLookRoutes(router, service)
   registerGameRoutes(router, service)
   registerTagRoutes(router, service)
   if (service.testMode) registerTestRoutes(router, service)
