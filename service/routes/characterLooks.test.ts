@@ -118,6 +118,21 @@ describe('a look from the next line on', () => {
     emitted.mockRestore()
   })
 
+  it('gives the look to the lines written after the change, the earlier ones keeping theirs', async () => {
+    const line = async (content: string) => (await as('bob', 'POST', `/api/v2/games/${crown().id}/lines`, { content, author: marek().id })).json
+    const before = await line('Before the storm.')
+    await as('bob', 'PATCH', lookPath(), LOOK)
+    const after = await line('After the storm.')
+    const states = statesOf(marek())
+    const now = states[states.length - 1]
+    expect(after.character_state).toBe(now.id)
+    expect(before.character_state).not.toBe(now.id)
+    // The state in force at each line, as the timeline picks it: the latest one started by then.
+    const inForce = (lineId: number) => states.filter((state) => state.state_start_line_id <= lineId).pop()!
+    expect(inForce(before.id).id).toBe(before.character_state)
+    expect(inForce(after.id)).toMatchObject(LOOK)
+  })
+
   it('changes the state no line has reached yet in place, and makes none for an unchanged look', async () => {
     await as('bob', 'PATCH', lookPath(), LOOK)
     const count = statesOf(marek()).length
