@@ -131,7 +131,8 @@ function AvatarEditor({
 
   const data = avatarDataOf(look)
   const apply = () => {
-    if (!hasValue(original.id)) {
+    // Only a stored character (an id in a game) is changed at the service.
+    if (!hasValue(original.id) || !hasValue(original.game)) {
       if (previousScreenName) handBack(navigation, previousScreenName, { avatarData: data })
       else stepBack(navigation, 1)
       return
