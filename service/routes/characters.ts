@@ -10,6 +10,8 @@ import { boundedText, byId, gameToRead, MAX_NAME, pageOf, requireSelf } from './
 import { visibleCharacterIds } from '../data/visibility'
 import { createSheet, type ServiceSheet } from './sheets'
 import { joinGame } from './joining'
+import { seedAvatarCatalogue } from './avatars'
+import { lookFromNextLine, readLook } from '../data/looks'
 
 export interface ServiceLook {
   color: number
@@ -198,6 +200,13 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
     return character
   }
 
+  /** A catalogue portrait one of `wearers` may wear: a public one, or a custom one of theirs. */
+  function portraitFor(id: number, wearers: (number | null)[]): boolean {
+    seedAvatarCatalogue(db)
+    const entry = tables().avatars.get(id)
+    return !!entry && (entry.owner === null || wearers.includes(entry.owner))
+  }
+
   const gameCharacters = (game: ServiceGame) => [...tables().characters.values()].filter((c) => c.game === game.id)
 
   // Characters and their states ----------------------------------------------------------
@@ -249,13 +258,26 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
     return { game, character }
   }
 
+  // Game masters hide characters; a character's look is changed by its player or a game master.
   router.patch('/api/v2/games/:game/characters/:id', (ctx) => {
-    const { game, character } = managedCharacter(ctx)
+    const { game, user } = readableGame(ctx)
+    const character = characterOf(game, ctx.params.id)
+    if (character.deleted) throw notFound()
+    const master = isGameMaster(game, user.id)
+    if (!master && character.player !== user.id) throw forbidden()
     const body = ctx.body
     if (!body || typeof body !== 'object' || Array.isArray(body)) throw badRequest({ detail: 'An object is expected.' })
-    if (typeof body.hidden !== 'boolean') throw badRequest({ hidden: ['true or false is required.'] })
-    character.hidden = body.hidden
+    const { look, errors } = readLook(body, { isPortrait: (id) => portraitFor(id, [user.id, character.player]) })
+    const changesLook = Object.keys(look).length > 0 || Object.keys(errors).length > 0
+    if ('hidden' in body && !master) throw forbidden('Only the game masters may do this.')
+    if ('hidden' in body && typeof body.hidden !== 'boolean') errors.hidden = ['true or false is required.']
+    if (!('hidden' in body) && !changesLook) throw badRequest({ detail: 'Nothing to change.' })
+    if (Object.keys(errors).length > 0) throw badRequest(errors)
+    if (typeof body.hidden === 'boolean') character.hidden = body.hidden
+    Object.assign(character, look)
+    const statesChanged = lookFromNextLine(db, game, tables().states, character)
     emitToGame(game, 'characters_changed')
+    if (statesChanged) emitToGame(game, 'character_states_updated')
     return serializeCharacter(db, character)
   })
 

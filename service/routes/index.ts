@@ -14,6 +14,7 @@ import { registerMarkerRoutes } from './markers'
 import { registerNotesRoutes } from './notes'
 import { registerSocialRoutes } from './social'
 import { registerCharacterRoutes } from './characters'
+import { registerCharacterLookRoutes } from './characterLooks'
 import { registerGameRoutes } from './games'
 import { registerTagRoutes } from './tags'
 import { registerPartyRoutes } from './parties'
@@ -33,6 +34,7 @@ export function registerRoutes(router: Router, service: ServiceContext): void {
   registerSocialRoutes(router, service)
   registerAvatarRoutes(router, service)
   registerCharacterRoutes(router, service)
+  registerCharacterLookRoutes(router, service)
   registerGameRoutes(router, service)
   registerTagRoutes(router, service)
   registerPartyRoutes(router, service)

@@ -5,9 +5,9 @@ import { Text } from 'react-native'
 import { Provider } from 'react-redux'
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
-import { act } from '@testing-library/react-native'
+import { act, render } from '@testing-library/react-native'
 import type { ClientStore } from '../store'
-import { renderInKit } from '../ui/testing'
+import { KitRoot } from '../ui/testing'
 
 const Stack = createStackNavigator()
 
@@ -25,17 +25,20 @@ export function renderScreen(
 ) {
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>()
   const Drawn = (screenProps: object) => <Screen {...screenProps} {...props} />
-  const view = renderInKit(
+  // The store is above the overlay host, as in the app, so overlays read it too.
+  const view = render(
     <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
-          <Stack.Screen name={name} component={Drawn} />
-          <Stack.Screen name="Elsewhere" component={Elsewhere} />
-          {Object.entries(routes).map(([route, component]) => (
-            <Stack.Screen key={route} name={route} component={component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <KitRoot>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator>
+            <Stack.Screen name={name} component={Drawn} />
+            <Stack.Screen name="Elsewhere" component={Elsewhere} />
+            {Object.entries(routes).map(([route, component]) => (
+              <Stack.Screen key={route} name={route} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </KitRoot>
     </Provider>,
   )
   const leave = () => act(() => navigation.navigate('Elsewhere'))

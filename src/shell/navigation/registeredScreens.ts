@@ -9,6 +9,7 @@ import { characterChoiceScreens } from '@/characters/choiceScreens'
 import { characterOptionScreens } from '@/characters/options'
 import { partyScreens } from '@/characters/parties'
 import { tokenScreens } from '@/characters/tokens/manage'
+import { avatarEditorScreens } from '@/characters/avatarEditor'
 import { discoveryScreens } from '@/discovery'
 import { notesScreens } from '@/composer/notes'
 import { notifierScreens } from '@/games'
@@ -41,6 +42,7 @@ registerScreens(notesScreens)
 registerScreens(characterOptionScreens)
 registerScreens(partyScreens)
 registerScreens(tokenScreens)
+registerScreens(avatarEditorScreens)
 registerScreens(povScreens)
 registerGateComponents(editGateComponents)
 registerScreens(uploadScreens)
