@@ -16,6 +16,7 @@ import { registerSocialRoutes } from './social'
 import { registerCharacterRoutes } from './characters'
 import { registerGameRoutes } from './games'
 import { registerTagRoutes } from './tags'
+import { registerLanguageRoutes } from './languages'
 import { registerTestRoutes } from './testing'
 
 export function registerRoutes(router: Router, service: ServiceContext): void {
@@ -34,5 +35,6 @@ export function registerRoutes(router: Router, service: ServiceContext): void {
   registerCharacterRoutes(router, service)
   registerGameRoutes(router, service)
   registerTagRoutes(router, service)
+  registerLanguageRoutes(router, service)
   if (service.testMode) registerTestRoutes(router, service)
 }

@@ -6,6 +6,7 @@ import { targetScreens } from '@/composer/targets'
 import { joinScreens } from '@/composer/join'
 import { lineOptionScreens } from '@/composer/options'
 import { characterChoiceScreens } from '@/characters/choiceScreens'
+import { languageScreens } from '@/characters/languages'
 import { characterOptionScreens } from '@/characters/options'
 import { tokenScreens } from '@/characters/tokens/manage'
 import { discoveryScreens } from '@/discovery'
@@ -36,6 +37,7 @@ registerScreens(targetScreens)
 registerScreens(joinScreens)
 registerScreens(lineOptionScreens)
 registerScreens(characterChoiceScreens)
+registerScreens(languageScreens)
 registerScreens(notesScreens)
 registerScreens(characterOptionScreens)
 registerScreens(tokenScreens)
