@@ -48,6 +48,39 @@ describe('language rights', () => {
   it('refuses writes without a token, and a language of another game is not found', async () => {
     expect((await call(service(), undefined, 'POST', path(), { name: 'x' })).status).toBe(401)
     const foreign = [...characterTables(db()).languages.values()].find((l) => l.game === tidewatch().id)!
+    expect((await as('alice', 'PATCH', path('/' + foreign.id), { name: 'mine' })).status).toBe(404)
+    expect((await as('alice', 'DELETE', path('/' + foreign.id))).status).toBe(404)
+    expect((await as('alice', 'PATCH', path('/nope'), { name: 'x' })).status).toBe(404)
+  })
+})
+
+describe('language validation', () => {
+  it('keeps a null name, fills missing lists and keeps each id once, in the order given', async () => {
+    const [a, b] = crownCharacters()
+    const reply = await as('alice', 'POST', path(), { name: null, fluents: [b.id, a.id, b.id, String(a.id)] })
+    expect(reply.status).toBe(201)
+    expect(reply.json).toMatchObject({ name: null, beginners: [], intermediates: [], fluents: [b.id, a.id] })
+    // A change sends only what it changes: the name stays.
+    const patched = await as('alice', 'PATCH', path('/' + reply.json.id), { beginners: [a.id, a.id], fluents: [] })
+    expect(patched.json).toMatchObject({ name: null, beginners: [a.id], fluents: [] })
+  })
+
+  type Bad = [label: string, body: unknown]
+  const bad: Bad[] = [
+    ['a list for a body', [1, 2]],
+    ['a number for a name', { name: 7 }],
+    ['a name too long', { name: 'x'.repeat(101) }],
+    ['a text for a list', { beginners: 'all' }],
+    ['a list of texts', { intermediates: ['bob'] }],
+    ['an id of no character', { fluents: [987654] }],
+    ['a character of another game', { fluents: ['other'] }],
+    ['a list too long', { beginners: Array.from({ length: 1001 }, () => 1) }],
+  ]
+  it.each(bad)('answers %s with 400 and changes nothing', async (_label, given) => {
+    const body = JSON.parse(JSON.stringify(given).replace('"other"', String(otherGameCharacter().id)))
+    const before = JSON.stringify(oldTide())
+    const count = characterTables(db()).languages.size
+    expect((await as('alice', 'POST', path(), body)).status).toBe(400)
     // A valid name beside a bad field is not kept either.
     const patch = Array.isArray(body) ? body : { name: 'Changed', ...body }
     expect((await as('alice', 'PATCH', path('/' + oldTide().id), patch)).status).toBe(400)
