@@ -83,7 +83,7 @@ describe('ManageLanguagesScreen', () => {
   it('removes a deleted language at once, before the service answers, then shows the empty list', async () => {
     await open()
     await planFault(service(), { method: 'DELETE', path: `/api/v2/games/${crown().id}/languages/${oldTide().id}`, delayMs: 300 })
-    fireEvent.press(screen.getByTestId('list-button-more'), { stopPropagation: jest.fn(), preventDefault: jest.fn() })
+    fireEvent.press(screen.getByTestId('language-row-more'))
     fireEvent.press(screen.getByText('Delete'))
     expect(screen.getByText('Are you sure you want to delete the language Old Tide?')).toBeTruthy()
     fireEvent.press(screen.getAllByText('Delete').at(-1)!)
