@@ -37,14 +37,15 @@ export function ManageLanguagesScreen({ route, navigation }: ManageLanguagesScre
   const stored = useAppSelector((state) => (hasValue(gameId) ? state.languages[String(gameId)] : undefined))
   // A creation the service refused stays in the store until the next focus; it is no saved language.
   const languages = useMemo(() => savedLanguages(stored), [stored])
-  const [loading, setLoading] = useState(false)
+  // The game whose languages have come: the screen loads while that is not its game.
+  const [loadedFor, setLoadedFor] = useState<unknown>(undefined)
+  const loading = hasValue(gameId) && loadedFor !== gameId
 
   useEffect(() => {
     if (!hasValue(gameId)) return
     let current = true
-    setLoading(true)
     dispatch(fetchLanguages(gameId))
-      .then(() => current && setLoading(false))
+      .then(() => current && setLoadedFor(gameId))
       .catch((error) => log.warn('languages not loaded', error))
     return () => {
       current = false

@@ -1,4 +1,3 @@
-import React from 'react'
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { planFault, withTestService } from '../../../service/testing'
 import { characterTables } from '../../../service/routes/characters'
@@ -52,7 +51,11 @@ describe('CharacterLanguagesList', () => {
     expect(screen.getByTestId('level-button-3-lit')).toBeTruthy()
     expect(stored(store)[0]).toMatchObject({ beginners: [], fluents: [crownCharacter(true).id, marek.id] })
     expect(writes()).toMatchObject([
-      { method: 'PATCH', path: `games/${crown().id}/languages/${oldTide().id}`, body: { beginners: [], intermediates: [], fluents: [crownCharacter(true).id, marek.id] } },
+      {
+        method: 'PATCH',
+        path: `games/${crown().id}/languages/${oldTide().id}`,
+        body: { beginners: [], intermediates: [], fluents: [crownCharacter(true).id, marek.id] },
+      },
     ])
     await until(() => oldTide().fluents.includes(marek.id))
   })
