@@ -67,7 +67,8 @@ export interface ServiceToken {
 export interface ServiceLanguage {
   id: number
   game: number
-  name: string
+  /** Null until the game masters name it. */
+  name: string | null
   beginners: number[]
   intermediates: number[]
   fluents: number[]

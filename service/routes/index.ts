@@ -18,6 +18,7 @@ import { registerCharacterLookRoutes } from './characterLooks'
 import { registerGameRoutes } from './games'
 import { registerTagRoutes } from './tags'
 import { registerPartyRoutes } from './parties'
+import { registerLanguageRoutes } from './languages'
 import { registerTestRoutes } from './testing'
 
 export function registerRoutes(router: Router, service: ServiceContext): void {
@@ -38,5 +39,6 @@ export function registerRoutes(router: Router, service: ServiceContext): void {
   registerGameRoutes(router, service)
   registerTagRoutes(router, service)
   registerPartyRoutes(router, service)
+  registerLanguageRoutes(router, service)
   if (service.testMode) registerTestRoutes(router, service)
 }

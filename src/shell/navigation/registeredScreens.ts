@@ -6,6 +6,7 @@ import { targetScreens } from '@/composer/targets'
 import { joinScreens } from '@/composer/join'
 import { lineOptionScreens } from '@/composer/options'
 import { characterChoiceScreens } from '@/characters/choiceScreens'
+import { languageScreens } from '@/characters/languages'
 import { characterOptionScreens } from '@/characters/options'
 import { partyScreens } from '@/characters/parties'
 import { tokenScreens } from '@/characters/tokens/manage'
@@ -38,6 +39,7 @@ registerScreens(targetScreens)
 registerScreens(joinScreens)
 registerScreens(lineOptionScreens)
 registerScreens(characterChoiceScreens)
+registerScreens(languageScreens)
 registerScreens(notesScreens)
 registerScreens(characterOptionScreens)
 registerScreens(partyScreens)

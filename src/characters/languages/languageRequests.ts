@@ -1,0 +1,54 @@
+// The game masters' changes to a game's fictional languages. A level tap, a
+// saved edit and a deletion change the store at once and send their request
+// without waiting; a new language enters the store only with the service's
+// answer.
+import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
+import { hasValue } from '@/shell/records'
+import type { AppThunk } from '@/store'
+import { fireAndForget } from '@/store/fireAndForget'
+import { receiveLanguages, removeLanguage } from '@/store/slices/languages'
+import type { FictionalLanguage, Id } from '@/store/types'
+import { changedLevelLists, proficiencyBody, type ProficiencyEntry } from './proficiency'
+
+const languagesPath = (gameId: Id) => 'games/' + pathSegment(gameId) + '/languages'
+const languagePath = (language: FictionalLanguage & { id: Id }) => languagesPath(language.game) + '/' + pathSegment(language.id)
+
+const isSaved = (language: FictionalLanguage | null | undefined): language is FictionalLanguage & { id: Id } => !!language && hasValue(language.id)
+
+/** A tap on a level button of a character's language list. */
+export const saveLevelChange =
+  (language: FictionalLanguage, characterId: Id, shown: number, tapped: number): AppThunk =>
+  (dispatch) => {
+    if (!isSaved(language)) return
+    const lists = changedLevelLists(language, characterId, shown, tapped)
+    dispatch(receiveLanguages({ gameId: language.game, languages: [{ ...language, ...lists }] }))
+    fireAndForget(apiFetch(languagePath(language), 'PATCH', lists))
+  }
+
+/**
+ * The editor's "Save" (a saved language) or "Create" (a new one). A creation
+ * stores whatever record the service answers: one without an id is a
+ * refusal, which the management screen drops when it next gains the focus.
+ */
+export const saveLanguage =
+  (language: FictionalLanguage, name: string | null | undefined, entries: readonly ProficiencyEntry[]): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const body = proficiencyBody(name, entries)
+    if (isSaved(language)) {
+      dispatch(receiveLanguages({ gameId: language.game, languages: [{ ...language, ...body }] }))
+      fireAndForget(apiFetch(languagePath(language), 'PATCH', body))
+      return
+    }
+    const answer = await apiFetch<unknown>(languagesPath(language.game), 'POST', body).catch(() => undefined)
+    if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return
+    dispatch(receiveLanguages({ gameId: language.game, languages: [answer as FictionalLanguage] }))
+  }
+
+/** Drops the language from its game's list, then asks the service to delete it. */
+export const deleteLanguage =
+  (language: FictionalLanguage): AppThunk =>
+  (dispatch) => {
+    if (!isSaved(language)) return
+    dispatch(removeLanguage(language))
+    fireAndForget(apiFetch(languagePath(language), 'DELETE'))
+  }
