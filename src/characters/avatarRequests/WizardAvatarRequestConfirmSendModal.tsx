@@ -9,7 +9,7 @@ import { AppText, ListSwitch } from '@/ui'
 import { ModalScreen } from '@/ui/components/ModalScreen'
 import { requestInfoOf, sendAvatarRequest } from './avatarRequestOps'
 import { layout } from './layout'
-import type { WizardNavigation } from './WizardAvatarRequestDeadline'
+import { backTo, type WizardNavigation } from './WizardAvatarRequestDeadline'
 
 export interface WizardAvatarRequestConfirmSendModalProps {
   navigation: WizardNavigation
@@ -32,7 +32,7 @@ export function WizardAvatarRequestConfirmSendModal({ navigation, route }: Wizar
     const outcome = await dispatch(sendAvatarRequest(info))
     busy.current = false
     setSending(false)
-    if ('sent' in outcome) navigation.navigate('WizardAvatarRequestDeadline', {})
+    if ('sent' in outcome) backTo(navigation, 'WizardAvatarRequestDeadline', {})
     else setRefusal(outcome.refused)
   }
 
@@ -48,7 +48,7 @@ export function WizardAvatarRequestConfirmSendModal({ navigation, route }: Wizar
       goBackScreen="WizardAvatarRequestSummary"
       goBackParams={{ requestInfo: info }}
       options={[
-        { key: 'back', title: _('Back'), onPress: () => navigation.navigate('WizardAvatarRequestSummary', { requestInfo: info }) },
+        { key: 'back', title: _('Back'), onPress: () => backTo(navigation, 'WizardAvatarRequestSummary', { requestInfo: info }) },
         { key: 'send', title: _('Send', 'send avatar request'), disabled: !agreed || sending, onPress: () => void send(), testID: 'avatar-request-send' },
       ]}
     >

@@ -18,7 +18,12 @@ import { layout } from './layout'
 
 export interface WizardNavigation {
   navigate: (name: string, params?: object) => void
+  popTo?: (name: string, params?: object) => void
 }
+
+/** Back to an earlier step of the wizard, which then shows the given parameters. */
+export const backTo = (navigation: WizardNavigation, name: string, params: object) =>
+  navigation.popTo ? navigation.popTo(name, params) : navigation.navigate(name, params)
 
 export interface WizardAvatarRequestDeadlineProps {
   navigation: WizardNavigation

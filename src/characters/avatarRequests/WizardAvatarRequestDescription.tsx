@@ -9,7 +9,7 @@ import { AppButton, AppText, ButtonFooter, InputField, palette } from '@/ui'
 import { AppScreenView } from '@/ui/components/AppScreenView'
 import { mayReview, requestInfoOf, withPastedReferences } from './avatarRequestOps'
 import { layout } from './layout'
-import type { WizardNavigation } from './WizardAvatarRequestDeadline'
+import { backTo, type WizardNavigation } from './WizardAvatarRequestDeadline'
 
 export interface WizardAvatarRequestDescriptionProps {
   navigation: WizardNavigation
@@ -59,7 +59,7 @@ export function WizardAvatarRequestDescription({ navigation, route }: WizardAvat
       </AppScreenView>
       <ButtonFooter
         buttonProps={[
-          { title: _('Back'), onPress: () => navigation.navigate('WizardAvatarRequestDeadline', { requestInfo: info }) },
+          { title: _('Back'), onPress: () => backTo(navigation, 'WizardAvatarRequestDeadline', { requestInfo: info }) },
           {
             title: _('Review', 'review avatar request'),
             disabled: !mayReview(info),

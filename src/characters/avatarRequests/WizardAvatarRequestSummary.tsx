@@ -6,7 +6,7 @@ import { AppText, ButtonFooter } from '@/ui'
 import { AppScreenView } from '@/ui/components/AppScreenView'
 import { requestInfoOf } from './avatarRequestOps'
 import { layout } from './layout'
-import type { WizardNavigation } from './WizardAvatarRequestDeadline'
+import { backTo, type WizardNavigation } from './WizardAvatarRequestDeadline'
 
 export interface WizardAvatarRequestSummaryProps {
   navigation: WizardNavigation
@@ -47,7 +47,7 @@ export function WizardAvatarRequestSummary({ navigation, route }: WizardAvatarRe
       </AppScreenView>
       <ButtonFooter
         buttonProps={[
-          { title: _('Back'), onPress: () => navigation.navigate('WizardAvatarRequestDescription', { requestInfo: info }) },
+          { title: _('Back'), onPress: () => backTo(navigation, 'WizardAvatarRequestDescription', { requestInfo: info }) },
           { title: _('Request', 'send avatar request'), onPress: () => navigation.navigate('WizardAvatarRequestConfirmSendModal', { requestInfo: info }) },
         ]}
       />
