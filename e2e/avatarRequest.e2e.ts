@@ -49,8 +49,11 @@ test('a request the service refuses shows its reason and keeps the wizard open w
   await expect(page.getByText(/A lighthouse keeper\./).first()).toBeVisible()
   await page.getByText('Back', { exact: true }).last().click()
   await expect(page.getByTestId('avatar-request-description')).toHaveValue(long)
-  await page.goto('/m/avatar-request')
+  // A reload on a step of the wizard starts it again from the status screen, where nothing was sent.
+  expect(new URL(page.url()).pathname).toBe('/m/avatar-request/create')
+  await page.reload()
   await expect(page.getByText('Start request', { exact: true })).toBeVisible()
+  expect(new URL(page.url()).pathname).toBe('/m/avatar-request')
   await expect(page.getByText('Request sent', { exact: true })).toHaveCount(0)
 })
 

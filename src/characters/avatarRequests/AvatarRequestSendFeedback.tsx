@@ -9,9 +9,9 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { fetchAvatars, selectAvatar } from '@/store/slices/avatars'
 import type { AvatarRequest } from '@/store/types'
 import { AppActivityIndicator, AppText, ButtonFooter, InputField, UnreadBadge } from '@/ui'
-import { AppScreenView } from '@/ui/components/AppScreenView'
 import { sendAvatarFeedback } from './avatarRequestOps'
 import { layout } from './layout'
+import { ScrollingScreen } from './ScrollingScreen'
 
 export function AvatarRequestSendFeedback({ request }: { request: AvatarRequest }) {
   const dispatch = useAppDispatch()
@@ -25,7 +25,7 @@ export function AvatarRequestSendFeedback({ request }: { request: AvatarRequest 
   if (!entry) return <AppActivityIndicator />
   return (
     <>
-      <AppScreenView scroll keyboardShouldPersistTaps="handled">
+      <ScrollingScreen>
         <View style={layout.content}>
           <AppText bold size="large" centered>
             {_('Current version of your avatar', 'avatar request')}
@@ -61,7 +61,7 @@ export function AvatarRequestSendFeedback({ request }: { request: AvatarRequest 
             testID="avatar-request-feedback"
           />
         </View>
-      </AppScreenView>
+      </ScrollingScreen>
       <ButtonFooter noBack buttonProps={[{ title: _('Send feedback'), onPress: () => void dispatch(sendAvatarFeedback(request, feedback)) }]} />
     </>
   )

@@ -3,8 +3,8 @@ import React from 'react'
 import { View } from 'react-native'
 import { _ } from '@/i18n'
 import { AppText } from '@/ui'
-import { AppScreenView } from '@/ui/components/AppScreenView'
 import { layout } from './layout'
+import { ScrollingScreen } from './ScrollingScreen'
 
 const CONTEXT = 'avatar terms and conditions'
 
@@ -34,7 +34,7 @@ function Item({ text }: { text: string }) {
 
 export function AvatarRequestTermsAndConditions() {
   return (
-    <AppScreenView scroll>
+    <ScrollingScreen>
       <View style={layout.content}>
         <View style={layout.column}>
           <Heading text={_('Avatar requests - Terms & conditions', CONTEXT)} />
@@ -62,6 +62,6 @@ export function AvatarRequestTermsAndConditions() {
           />
         </View>
       </View>
-    </AppScreenView>
+    </ScrollingScreen>
   )
 }

@@ -10,11 +10,11 @@ import { CharacterAvatar } from '@/characters/avatar/CharacterAvatar'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { fetchAvatarRequest } from '@/store/slices/avatarRequest'
 import { AppText, ButtonFooter } from '@/ui'
-import { AppScreenView } from '@/ui/components/AppScreenView'
 import { AvatarRequestBox } from './AvatarRequestBox'
 import { AvatarRequestSendFeedback } from './AvatarRequestSendFeedback'
 import { batchDates, longDate, requestStatus } from './avatarRequestDates'
 import { layout } from './layout'
+import { ScrollingScreen } from './ScrollingScreen'
 
 export interface WizardNavigation {
   navigate: (name: string, params?: object) => void
@@ -55,10 +55,10 @@ export function WizardAvatarRequestDeadline({ navigation, route }: WizardAvatarR
   )
   return (
     <>
-      <AppScreenView scroll>
+      <ScrollingScreen>
         <View style={layout.content}>
           {entry ? (
-            <AppText color="primary" size="large" centered bold>
+            <AppText color="primary" size="large" centered>
               {active ? _('Your current request', 'avatar request') : _('Your last request', 'avatar request')}
             </AppText>
           ) : null}
@@ -101,7 +101,7 @@ export function WizardAvatarRequestDeadline({ navigation, route }: WizardAvatarR
             {_('Terms & conditions')}
           </AppText>
         </View>
-      </AppScreenView>
+      </ScrollingScreen>
       {status.mayRequest ? (
         <ButtonFooter
           noBack

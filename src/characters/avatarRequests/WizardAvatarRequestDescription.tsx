@@ -6,9 +6,9 @@ import * as Clipboard from 'expo-clipboard'
 import { _ } from '@/i18n'
 import { isWeb, ws } from '@/shell/platform'
 import { AppButton, AppText, ButtonFooter, InputField, palette } from '@/ui'
-import { AppScreenView } from '@/ui/components/AppScreenView'
 import { mayReview, requestInfoOf, withPastedReferences } from './avatarRequestOps'
 import { layout } from './layout'
+import { ScrollingScreen } from './ScrollingScreen'
 import { backTo, type WizardNavigation } from './WizardAvatarRequestDeadline'
 
 export interface WizardAvatarRequestDescriptionProps {
@@ -25,7 +25,7 @@ export function WizardAvatarRequestDescription({ navigation, route }: WizardAvat
     )
   return (
     <>
-      <AppScreenView scroll keyboardShouldPersistTaps="handled">
+      <ScrollingScreen>
         <View style={layout.content}>
           <View style={layout.column}>
             <AppText bold>{_('Describe your avatar')}</AppText>
@@ -56,7 +56,7 @@ export function WizardAvatarRequestDescription({ navigation, route }: WizardAvat
             {isWeb() ? null : <AppButton title={_('Paste from clipboard')} onPress={paste} />}
           </View>
         </View>
-      </AppScreenView>
+      </ScrollingScreen>
       <ButtonFooter
         buttonProps={[
           { title: _('Back'), onPress: () => backTo(navigation, 'WizardAvatarRequestDeadline', { requestInfo: info }) },

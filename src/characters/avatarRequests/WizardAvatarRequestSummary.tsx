@@ -3,9 +3,9 @@ import React from 'react'
 import { View } from 'react-native'
 import { _ } from '@/i18n'
 import { AppText, ButtonFooter } from '@/ui'
-import { AppScreenView } from '@/ui/components/AppScreenView'
 import { requestInfoOf } from './avatarRequestOps'
 import { layout } from './layout'
+import { ScrollingScreen } from './ScrollingScreen'
 import { backTo, type WizardNavigation } from './WizardAvatarRequestDeadline'
 
 export interface WizardAvatarRequestSummaryProps {
@@ -31,7 +31,7 @@ export function WizardAvatarRequestSummary({ navigation, route }: WizardAvatarRe
   const info = requestInfoOf(route.params?.requestInfo)
   return (
     <>
-      <AppScreenView scroll>
+      <ScrollingScreen>
         <View style={layout.content}>
           <AppText bold>{_('Summary', 'avatar request summary')}</AppText>
           <AppText color="hint">{_('Make sure your are satisfied with your description. Once the request is sent, you will not be able to edit it.')}</AppText>
@@ -44,7 +44,7 @@ export function WizardAvatarRequestSummary({ navigation, route }: WizardAvatarRe
           </AppText>
           <Written text={info.references} empty={_('No references', 'no avatar visual references for request')} />
         </View>
-      </AppScreenView>
+      </ScrollingScreen>
       <ButtonFooter
         buttonProps={[
           { title: _('Back'), onPress: () => backTo(navigation, 'WizardAvatarRequestDescription', { requestInfo: info }) },
