@@ -4,6 +4,7 @@ import type { Router } from '../http/router'
 import { registerAccountRoutes } from './account'
 import { registerAccountSettingsRoutes } from './accountSettings'
 import { registerAvatarRoutes } from './avatars'
+import { registerAvatarRequestRoutes } from './avatarRequests'
 import { registerDiceRoutes } from './dice'
 import { registerRollRequestRoutes } from './rollRequests'
 import { registerHelperRoutes } from './helpers'
@@ -34,6 +35,7 @@ export function registerRoutes(router: Router, service: ServiceContext): void {
   registerNotesRoutes(router, service)
   registerSocialRoutes(router, service)
   registerAvatarRoutes(router, service)
+  registerAvatarRequestRoutes(router, service)
   registerCharacterRoutes(router, service)
   registerCharacterLookRoutes(router, service)
   registerGameRoutes(router, service)

@@ -26,6 +26,7 @@ import { macroScreens } from '@/dice/macros'
 import { dieEditorScreens } from '@/dice/dieEditor'
 import { symbolScreens } from '@/dice/symbols'
 import { diceSetScreens } from '@/dice/sets'
+import { avatarRequestScreens } from '@/characters/avatarRequests'
 import { NotFoundScreen } from './NotFoundScreen'
 import { registerGateComponents, registerScreens } from './screenComponents'
 
@@ -56,4 +57,5 @@ registerScreens(macroScreens)
 registerScreens(dieEditorScreens)
 registerScreens(diceSetScreens)
 registerScreens(symbolScreens)
+registerScreens(avatarRequestScreens)
 registerScreens({ NotFoundScreen })

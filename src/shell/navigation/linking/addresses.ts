@@ -1,14 +1,18 @@
-// Text rewrites of addresses: the incoming story-marker form, and the clean-up
-// of an address built from the navigation state.
+// Text rewrites of addresses: the incoming story-marker form, a wizard step that
+// restarts its wizard, and the clean-up of an address built from the navigation
+// state.
 import '@/shell/routines/qvRoutines'
 
 const BOOKMARK = /\/bookmark\/(\d+)/
+const AVATAR_REQUEST_STEP = /^\/m\/avatar-request\/create\/?(?:[?#].*)?$/
 
 /**
  * "/{gameslug}/bookmark/12" is the shared address of a story marker: it opens the
  * game with the parameter `scene`. Only the first such run is rewritten.
  */
 export function rewriteIncomingPath(path: string): string {
+  // A step of the avatar-request wizard keeps nothing in its address: the wizard starts again from the status screen.
+  if (AVATAR_REQUEST_STEP.test(path)) return '/m/avatar-request'
   const at = path.qv_regexIndexOf(BOOKMARK)
   if (at < 0) return path
   const match = BOOKMARK.exec(path.slice(at))

@@ -50,6 +50,9 @@ describe('incoming story-marker addresses', () => {
     ['/the-crown/bookmark/12/bookmark/13', '/the-crown?scene=12/bookmark/13'],
     ['/the-crown/bookmark/x12', '/the-crown/bookmark/x12'],
     ['/the-crown/bookmark/12?a=1', '/the-crown?scene=12&a=1'],
+    ['/m/avatar-request/create', '/m/avatar-request'],
+    ['/m/avatar-request/create?step=2', '/m/avatar-request'],
+    ['/m/avatar-request/terms', '/m/avatar-request/terms'],
   ])('%s reads as %s', (path, rewritten) => expect(rewriteIncomingPath(path)).toBe(rewritten))
 
   it('opens the game with the scene', () => {
