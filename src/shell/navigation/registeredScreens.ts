@@ -8,6 +8,7 @@ import { lineOptionScreens } from '@/composer/options'
 import { characterChoiceScreens } from '@/characters/choiceScreens'
 import { characterOptionScreens } from '@/characters/options'
 import { tokenScreens } from '@/characters/tokens/manage'
+import { tagScreens } from '@/characters/tags'
 import { discoveryScreens } from '@/discovery'
 import { notesScreens } from '@/composer/notes'
 import { notifierScreens } from '@/games'
@@ -39,6 +40,7 @@ registerScreens(characterChoiceScreens)
 registerScreens(notesScreens)
 registerScreens(characterOptionScreens)
 registerScreens(tokenScreens)
+registerScreens(tagScreens)
 registerScreens(povScreens)
 registerGateComponents(editGateComponents)
 registerScreens(uploadScreens)
