@@ -113,8 +113,10 @@ describe('CreateTagScreen for game tags', () => {
     await wait(200)
     await answer(pending[1], many(1, 3), 'http://tags.test/api/v2/tags?page=2')
     const list = screen.getByTestId('offered-tags')
-    const scrollToEnd = () => fireEvent.scroll(list, { nativeEvent: { layoutMeasurement: { height: 100 }, contentOffset: { y: 100 }, contentSize: { height: 200 } } })
-    const scrollToTop = () => fireEvent.scroll(list, { nativeEvent: { layoutMeasurement: { height: 100 }, contentOffset: { y: 0 }, contentSize: { height: 200 } } })
+    const scrollToEnd = () =>
+      fireEvent.scroll(list, { nativeEvent: { layoutMeasurement: { height: 100 }, contentOffset: { y: 100 }, contentSize: { height: 200 } } })
+    const scrollToTop = () =>
+      fireEvent.scroll(list, { nativeEvent: { layoutMeasurement: { height: 100 }, contentOffset: { y: 0 }, contentSize: { height: 200 } } })
     scrollToEnd()
     expect(pending[2].address).toBe('http://tags.test/api/v2/tags?page=2')
     await answer(pending[2], many(4, 2), 'http://tags.test/api/v2/tags?page=3')

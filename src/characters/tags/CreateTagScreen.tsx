@@ -84,7 +84,8 @@ function GameTagsPicker({ params, navigation }: { params: CreateTagScreenParams;
   useEffect(() => {
     loadFirstPage('', false)
     // A late answer of a screen that has gone is not merged into the shared list.
-    return () => void ++generation.current
+    const counter = generation
+    return () => void ++counter.current
     // Once on opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])

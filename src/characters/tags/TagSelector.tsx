@@ -98,7 +98,7 @@ export function TagSelector<T extends PickableTag>({
     <View style={style} testID="tag-selector">
       {limitReached ? (
         <AppText color="danger" italic testID="tag-limit">
-          {_("You cannot add more than %(amount)s tags", "messages indicating that the number of tags' limit  on a game has been reached", { amount: limit })}
+          {_('You cannot add more than %(amount)s tags', "messages indicating that the number of tags' limit  on a game has been reached", { amount: limit })}
         </AppText>
       ) : null}
       {activeTags.length > 0 ? (
