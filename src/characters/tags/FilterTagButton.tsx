@@ -1,5 +1,6 @@
 // The button over a character list that chooses the character tag to filter it by.
 import React from 'react'
+import { StyleSheet, View } from 'react-native'
 import { useNavigation, useRoute } from '@react-navigation/native'
 import { _ } from '@/i18n'
 import { useAppSelector } from '@/store/hooks'
@@ -21,17 +22,24 @@ export function FilterTagButton({ gameId, selectedTag, sendToScreen }: FilterTag
   const route = useRoute<{ key: string; name: string; params?: { selectedTag?: CharacterTag | null } }>()
   const tags = useAppSelector((state) => state.characterTags[String(gameId)]) ?? NO_TAGS
   const chosen = selectedTag !== undefined ? selectedTag : route.params?.selectedTag
+  // A full-width button fills the row it sits in.
   return (
-    <AppButton
-      size="fullWidth"
-      title={chosen?.name ?? _('Filter by tag')}
-      onPress={() =>
-        navigation.navigate('CharactersScreenModalStack', {
-          screen: 'SelectSingleTagModal',
-          params: { tags, selectedTag: chosen ?? null, previousScreen: sendToScreen ?? route.name },
-        })
-      }
-      testID="filter-tag-button"
-    />
+    <View style={styles.row}>
+      <AppButton
+        size="fullWidth"
+        title={chosen?.name ?? _('Filter by tag')}
+        onPress={() =>
+          navigation.navigate('CharactersScreenModalStack', {
+            screen: 'SelectSingleTagModal',
+            params: { tags, selectedTag: chosen ?? null, previousScreen: sendToScreen ?? route.name },
+          })
+        }
+        testID="filter-tag-button"
+      />
+    </View>
   )
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+})
