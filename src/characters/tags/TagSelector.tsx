@@ -59,6 +59,8 @@ export function TagSelector<T extends PickableTag>({
   const [search, setSearch] = useState('')
   const [filtered, setFiltered] = useState<T[]>(() => tags.slice())
   const activeRow = useRef<ScrollView>(null)
+  // The row scrolls once it has drawn the added pill.
+  const scrollToAdded = useRef(false)
 
   const limitReached = limit !== undefined && activeTags.length >= limit
   const activeByName = (tag: PickableTag) => activeTags.find((active) => sameName(active, tag))
@@ -67,7 +69,7 @@ export function TagSelector<T extends PickableTag>({
     if (limitReached) return
     if (character && hasId(tag)) dispatch(addTagToCharacter(tag as unknown as CharacterTag, character))
     onTagAdded?.(tag)
-    activeRow.current?.scrollToEnd?.()
+    scrollToAdded.current = true
   }
   const remove = (tag: T) => {
     if (character) dispatch(removeTagFromCharacter(tag as unknown as CharacterTag, character))
@@ -103,7 +105,18 @@ export function TagSelector<T extends PickableTag>({
       ) : null}
       {activeTags.length > 0 ? (
         <View>
-          <ScrollView ref={activeRow} horizontal keyboardShouldPersistTaps="handled" contentContainerStyle={styles.row} testID="active-tags">
+          <ScrollView
+            ref={activeRow}
+            horizontal
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.row}
+            onContentSizeChange={() => {
+              if (!scrollToAdded.current) return
+              scrollToAdded.current = false
+              activeRow.current?.scrollToEnd?.()
+            }}
+            testID="active-tags"
+          >
             {activeTags.map((tag, index) => (
               <TagItem key={tag.id ?? 'new-' + tag.name + '-' + index} tag={tag} onPress={toggle} style={styles.pill} />
             ))}
