@@ -11,6 +11,8 @@ const userId = (name: string) => db().userByName(name)!.id
 const characters = () => [...characterTables(db()).characters.values()].filter((c) => c.game === crown().id)
 const npc = () => characters().find((c) => c.is_npc && !c.deleted)!
 const marek = () => characters().find((c) => c.player === userId('bob') && !c.is_npc)!
+const tags = () => [...characterTables(db()).tags.values()].filter((t) => t.game === crown().id)
+const harbour = () => tags().find((t) => t.name === 'Harbour')!
 
 type Name = 'alice' | 'bob' | 'carol'
 type Action = [label: string, method: string, path: () => string, body?: () => unknown]
@@ -22,6 +24,10 @@ const actions: Action[] = [
   ['assign', 'POST', () => `/api/v2/games/${crown().id}/characters/${npc().id}/assign`, () => ({ player: userId('bob'), add_to_playable: true })],
   ['create an NPC', 'POST', () => `/api/v2/games/${crown().id}/characters`, () => ({ 'player-id': userId('alice'), npc: true })],
   ['kick', 'POST', () => `/api/v2/users/${userId('bob')}/games/${crown().id}/leave`],
+  ['create a tag', 'POST', () => `/api/v2/games/${crown().id}/character-tags`, () => ({ name: 'Crew', game: crown().id, characters: [marek().id] })],
+  ['hide a tag', 'PATCH', () => `/api/v2/games/${crown().id}/character-tags/${harbour().id}`, () => ({ hidden: true })],
+  ['tag a character', 'POST', () => `/api/v2/games/${crown().id}/character-tags/${harbour().id}/add`, () => ({ character: npc().id })],
+  ['untag a character', 'POST', () => `/api/v2/games/${crown().id}/character-tags/${harbour().id}/remove`, () => ({ character: marek().id })],
 ]
 
 describe('character management rights', () => {
@@ -30,7 +36,7 @@ describe('character management rights', () => {
     (['alice', 'bob', 'carol'] as Name[]).filter((name) => !(label === 'kick' && name === 'bob')).map((name) => [label, name, method, path, body] as const),
   )
   it.each(cases)('%s as %s', async (_label, name, method, path, body) => {
-    const before = JSON.stringify(characters())
+    const before = JSON.stringify([characters(), tags()])
     const players = [...crown().players]
     const reply = await call(service(), await signInAs(service(), name), method, path(), body?.())
     expect(reply.type).toContain('application/json')
@@ -38,7 +44,7 @@ describe('character management rights', () => {
       expect(reply.status).toBeLessThan(300)
     } else {
       expect(reply.status).toBe(403)
-      expect(JSON.stringify(characters())).toBe(before)
+      expect(JSON.stringify([characters(), tags()])).toBe(before)
       expect(crown().players).toEqual(players)
     }
   })

@@ -327,7 +327,12 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
 
   router.get('/api/v2/games/:game/character-tags', (ctx) => {
     const { game, viewer } = gameForReader(ctx)
-    return gameTags(game).filter((tag) => !tag.hidden || isGameMaster(game, viewer))
+    if (isGameMaster(game, viewer)) return gameTags(game)
+    // A shown tag names only the characters this viewer knows of.
+    const known = visibleCharacterIds(db, game, viewer)
+    return gameTags(game)
+      .filter((tag) => !tag.hidden)
+      .map((tag) => ({ ...tag, characters: tag.characters.filter((id) => known.has(id)) }))
   })
 
   router.post('/api/v2/games/:game/character-tags', (ctx) => {

@@ -155,6 +155,9 @@ describe('hidden characters', () => {
     ['bob', false], // a player
     ['carol', false], // a reader
   ] as const)('and hidden tags reach %s: %s', async (name, sees) => {
+    // A shown tag that also names a hidden character.
+    const harbour = [...characterTables(db()).tags.values()].find((t) => t.name === 'Harbour')!
+    harbour.characters.push(drowned())
     const token = await signInAs(service(), name)
     const characters = (await call(service(), token, 'GET', '/api/v2/games/the-sunken-crown/characters')).json.results
     expect(characters.some((c: { id: number }) => c.id === drowned())).toBe(sees)
@@ -163,6 +166,7 @@ describe('hidden characters', () => {
     const tags = (await call(service(), token, 'GET', '/api/v2/games/the-sunken-crown/character-tags')).json
     expect(tags.some((t: { name: string }) => t.name === 'Below the waves')).toBe(sees)
     expect(tags.some((t: { name: string }) => t.name === 'Harbour')).toBe(true)
+    expect(tags.find((t: { name: string }) => t.name === 'Harbour').characters.includes(drowned())).toBe(sees)
   })
 
   it('keep their sheets (their names) from the players', async () => {

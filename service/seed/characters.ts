@@ -93,7 +93,7 @@ export function seedCharacters(db: Db): void {
   }
   // Alice's custom portrait is drawn but not unlocked yet.
   const custom = db.nextId('avatar')
-  tables.avatars.set(custom, { id: custom, name: 'Alice custom', file_name: 'ico_le_16', rank: 5, is_available: false, owner: alice.id })
+  tables.avatars.set(custom, { id: custom, name: 'ico_le_16', file_name: 'ico_le_16', rank: 5, is_available: false, owner: alice.id })
   const request = db.nextId('avatarRequest')
   tables.avatarRequests.set(request, {
     id: request,

@@ -31,7 +31,7 @@ export function AvatarRequestSendFeedback({ request }: { request: AvatarRequest 
             {_('Current version of your avatar', 'avatar request')}
           </AppText>
           <View style={layout.portrait}>
-            <CharacterAvatar avatarName={entry.file_name} size={256} />
+            <CharacterAvatar avatarName={entry.name} size={256} />
           </View>
           {request.question ? (
             <View style={layout.column}>

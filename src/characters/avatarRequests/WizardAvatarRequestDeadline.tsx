@@ -66,7 +66,7 @@ export function WizardAvatarRequestDeadline({ navigation, route }: WizardAvatarR
             <AppText centered>{_('Estimated delivery: %(available_date)s', 'avatar request', { available_date: longDate(status.delivery) })}</AppText>
           ) : null}
           <View style={layout.portrait}>
-            <CharacterAvatar avatarName={entry?.file_name || DEFAULT_PORTRAIT} size={256} />
+            <CharacterAvatar avatarName={entry?.name || DEFAULT_PORTRAIT} size={256} />
           </View>
           {recent && !entry && active ? (
             <>

@@ -11,6 +11,7 @@ import { characterOptionScreens } from '@/characters/options'
 import { partyScreens } from '@/characters/parties'
 import { tokenScreens } from '@/characters/tokens/manage'
 import { avatarEditorScreens } from '@/characters/avatarEditor'
+import { tagScreens } from '@/characters/tags'
 import { discoveryScreens } from '@/discovery'
 import { notesScreens } from '@/composer/notes'
 import { notifierScreens } from '@/games'
@@ -46,6 +47,7 @@ registerScreens(characterOptionScreens)
 registerScreens(partyScreens)
 registerScreens(tokenScreens)
 registerScreens(avatarEditorScreens)
+registerScreens(tagScreens)
 registerScreens(povScreens)
 registerGateComponents(editGateComponents)
 registerScreens(uploadScreens)

@@ -126,3 +126,12 @@ export const createTagForCharacter =
       () => undefined,
     )
   }
+
+/** Shown at once; a tag the service has not saved yet has no address and stays as it is. */
+export const setCharacterTagHidden =
+  (tag: CharacterTag, hidden: boolean): AppThunk =>
+  (dispatch) => {
+    if (!hasId(tag)) return
+    dispatch(receiveCharacterTag({ ...tag, hidden }))
+    fireAndForget(apiFetch(tagsPath(tag.game) + '/' + pathSegment(tag.id!), 'PATCH', { hidden }))
+  }

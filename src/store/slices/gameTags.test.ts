@@ -42,6 +42,20 @@ describe('the tag list', () => {
     expect(store.dispatch(fetchNextGameTags(null))).toBeNull()
   })
 
+  it('keeps the search on the next pages, and merges no page whose answer is no longer wanted', async () => {
+    const store = makeStore()
+    const matching = [...service().context.db.table<GameTag>('gameTags').values()].filter((tag) => tag.name.toLowerCase().includes('o'))
+    let next = await store.dispatch(fetchGameTags({ search: 'o', 'page-size': 2 }))
+    expect(new URL(next!).searchParams.get('search')).toBe('o')
+    while (next) next = await store.dispatch(fetchNextGameTags(next))!
+    expect(names(store.getState().gameTags).sort()).toEqual(names(matching).sort())
+
+    store.dispatch(clearGameTags())
+    const unwanted = await store.dispatch(fetchGameTags({ 'page-size': 2 }, () => false))
+    await store.dispatch(fetchNextGameTags(unwanted, () => false))
+    expect(store.getState().gameTags).toEqual([])
+  })
+
   it('replaces known tags in place, appends new ones, and finds them all by name', () => {
     const store = makeStore()
     store.dispatch(

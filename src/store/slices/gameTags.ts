@@ -21,20 +21,33 @@ const slice = createSlice({
 export const { receiveGameTags, clearGameTags } = slice.actions
 export default slice.reducer
 
+/**
+ * Whether an answer is still wanted when it comes: a searching screen passes
+ * one so that the page of a search it has moved on from is not merged into the
+ * list of the newer one.
+ */
+export type StillWanted = () => boolean
+
 /** Loads a page of tags (100 unless the query sets a size) and yields the next address. */
 export const fetchGameTags =
-  (query: RequestBody = {}): AppThunk<Promise<string | null>> =>
+  (query: RequestBody = {}, stillWanted?: StillWanted): AppThunk<Promise<string | null>> =>
   (dispatch) =>
     apiFetch<ResultPage<GameTag>>('tags', 'GET', { ...query, 'page-size': query['page-size'] ?? TAGS_PAGE_SIZE }).then((answer) => {
       const page = requirePage<GameTag>(answer, 'tags')
-      dispatch(receiveGameTags(page.results))
+      if (!stillWanted || stillWanted()) dispatch(receiveGameTags(page.results))
       return page.next ?? null
     })
 
 export const fetchNextGameTags =
-  (next: string | null | undefined): AppThunk<Promise<string | null> | null> =>
+  (next: string | null | undefined, stillWanted?: StillWanted): AppThunk<Promise<string | null> | null> =>
   (dispatch) => {
-    const pending = requireNextPage<GameTag>(next, (page) => dispatch(receiveGameTags(page.results)), 'next tags')
+    const pending = requireNextPage<GameTag>(
+      next,
+      (page) => {
+        if (!stillWanted || stillWanted()) dispatch(receiveGameTags(page.results))
+      },
+      'next tags',
+    )
     return pending && pending.then((page) => page.next ?? null)
   }
 

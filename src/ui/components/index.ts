@@ -2,6 +2,7 @@
 // on their own by the text lookup, which this index must not be pulled into.
 export * from './AppActivityIndicator'
 export * from './AppButton'
+export * from './AppFlatList'
 export * from './AppIcon'
 export * from './AppModal'
 export * from './AppPicker'
