@@ -27,8 +27,16 @@ afterEach(() => jest.restoreAllMocks())
 const DAY = 24 * 3600_000
 const db = () => service().context.db
 const bobId = () => db().userByName('bob')!.id
-/** The public catalogue's legendary portrait, standing for an artist's version. */
-const dragon = () => [...characterTables(db()).avatars.values()].find((entry) => entry.file_name === 'ico_le_1')!
+/** The artist's version made for bob: a custom entry named by the portrait it draws. */
+function dragon() {
+  const avatars = characterTables(db()).avatars
+  const held = [...avatars.values()].find((entry) => entry.owner === bobId())
+  if (held) return held
+  const id = db().nextId('avatar')
+  const entry = { id, name: 'ico_le_1', file_name: 'ico_le_1', rank: 5, is_available: false, owner: bobId() }
+  avatars.set(id, entry)
+  return entry
+}
 
 function giveBob(fields: Partial<ServiceAvatarRequest> & { daysAgo: number }) {
   const { daysAgo, ...rest } = fields
