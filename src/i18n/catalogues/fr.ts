@@ -939,5 +939,125 @@ const fr: Record<string, string> = {
   'This set has unnamed symbols and cannot be used or shared.': 'Ce set a des symboles sans nom et ne peut être ni utilisé ni partagé.',
   'View rules::view dice set rules': 'Voir les règles',
   "Your sets::show user's dice sets": 'Vos sets',
+
+  // Characters: avatar editor, tags, languages, parties, avatar requests
+  "A few days before it is released, a first version of the Avatar will be unveiled to you. At this point, you will be able to send feedback, if something doesn't quite match what you had in mind.::avatar terms and conditions":
+    "Quelques jours avant sa sortie, une première version de l'avatar vous sera dévoilée. Vous pourrez alors envoyer vos retours si quelque chose ne correspond pas tout à fait à ce que vous aviez en tête.",
+  'Apply::apply changes': 'Appliquer',
+  'Are you sure you want to delete the language %(language)s?': 'Voulez-vous vraiment supprimer la langue %(language)s ?',
+  'Avatar %(number)s::edit avatar': 'Avatar %(number)s',
+  'Avatar color::edit avatar': "Couleur de l'avatar",
+  'Avatar requests - Terms & conditions::avatar terms and conditions': "Demandes d'avatar - Conditions générales",
+  'Avatar::edit avatar screen': 'Avatar',
+  'Beginner::proficiency level': 'Débutant',
+  'Being clear will help getting you exactly the avatar you want.': "Être précis vous aidera à obtenir exactement l'avatar que vous souhaitez.",
+  'By clicking send, you acknowledge that you have read the %(terms_url)s for Avatar requests.':
+    "En cliquant sur Envoyer, vous reconnaissez avoir lu les %(terms_url)s des demandes d'avatar.",
+  'Click on a character to move it to another party.': 'Cliquez sur un personnage pour le déplacer dans un autre groupe.',
+  'Comment from the artist::avatar request': "Commentaire de l'artiste",
+  'Confirm request::confirm avatar request': 'Confirmer la demande',
+  'Create fictional languages to have players only understand parts of messages based on the proficiency you define.':
+    "Créez des langues fictives pour que les joueurs ne comprennent qu'une partie des messages, selon le niveau de maîtrise que vous définissez.",
+  'Create language::manage game fictional languages': 'Créer une langue',
+  'Create or find a tag...': 'Créer ou trouver un tag...',
+  'Current version of your avatar::avatar request': 'Version actuelle de votre avatar',
+  'Deadlines::avatar terms and conditions': 'Délais',
+  'Describe the defining features of the avatar here': "Décrivez ici les traits distinctifs de l'avatar",
+  'Describe your avatar': 'Décrivez votre avatar',
+  'Description and main features::avatar request summary': 'Description et traits principaux',
+  'Do you want to replicate the avatar change everywhere in the story?': "Voulez-vous appliquer ce changement d'avatar partout dans l'histoire ?",
+  'Estimated delivery: %(available_date)s::avatar request': 'Livraison estimée : %(available_date)s',
+  'Every existing instances of the previous Avatar will be replaced by the new one.::change avatar':
+    "Toutes les occurrences de l'ancien avatar seront remplacées par le nouveau.",
+  'Feedback and Revisions::avatar terms and conditions': 'Retours et révisions',
+  'Filter by tag': 'Filtrer par tag',
+  'Find a tag...': 'Trouver un tag...',
+  'Fluent::proficiency level': 'Courant',
+  'Hide tags::menu title': 'Masquer des tags',
+  'I have read and agreed to the Terms and conditions': "J'ai lu et j'accepte les conditions générales",
+  'If you have any image reference links, paste them here': 'Si vous avez des liens vers des images de référence, collez-les ici',
+  'If you request an Avatar today, it will part of the request batch of %(batch_date)s and be available around %(availability_date)s.':
+    "Si vous demandez un avatar aujourd'hui, il fera partie du lot de demandes du %(batch_date)s et sera disponible vers le %(availability_date)s.",
+  'Image references::avatar request summary': 'Images de référence',
+  'Intermediate::proficiency level': 'Intermédiaire',
+  'It contains demands unrelated to the Avatar being designed.::avatar terms and conditions':
+    "Il contient des demandes sans rapport avec l'avatar en cours de conception.",
+  'It contains enough changes to require restarting the design process from scratch.::avatar terms and conditions':
+    "Il contient tellement de modifications qu'il faudrait reprendre la conception de zéro.",
+  "It doesn't match the original description of the Avatar.::avatar terms and conditions": "Il ne correspond pas à la description initiale de l'avatar.",
+  'Language name::create fictional language': 'Nom de la langue',
+  'Language proficiencies': 'Maîtrise des langues',
+  'Make sure your are satisfied with your description. Once the request is sent, you will not be able to edit it.':
+    "Assurez-vous d'être satisfait de votre description. Une fois la demande envoyée, vous ne pourrez plus la modifier.",
+  'Manage parties': 'Gérer les groupes',
+  'Move::move character to a different party': 'Déplacer',
+  'New party::splitting party': 'Nouveau groupe',
+  'Next request available on %(available_date)s::avatar request': 'Prochaine demande possible le %(available_date)s',
+  'No description::no avatar description for request': 'Aucune description',
+  'No references::no avatar visual references for request': 'Aucune référence',
+  'None::proficiency level': 'Aucun',
+  'Once your request is sent, you will not be able to edit it.::avatar terms and conditions':
+    'Une fois votre demande envoyée, vous ne pourrez plus la modifier.',
+  'Only use this Avatar from now on': 'Utiliser cet avatar uniquement à partir de maintenant',
+  'Our artist and the development team will try their best to satisfy your request. Due to the amount of players on the platform however, we cannot offer additional revisions if you are still unsatisfied after the first one.::avatar terms and conditions':
+    "Notre artiste et l'équipe de développement feront de leur mieux pour satisfaire votre demande. Toutefois, en raison du nombre de joueurs sur la plateforme, nous ne pouvons pas proposer de révisions supplémentaires si vous n'êtes toujours pas satisfait après la première.",
+  'Party name': 'Nom du groupe',
+  'Paste from clipboard': 'Coller depuis le presse-papiers',
+  'Paste reference links here': 'Collez ici les liens de référence',
+  'Please consider that avatars have a limited size and can only fit so many details.':
+    "Gardez à l'esprit que les avatars ont une taille limitée et ne peuvent pas contenir trop de détails.",
+  'Proficiencies::language proficiency': 'Maîtrises',
+  'Proficiency levels are defined by the Game Master.': 'Les niveaux de maîtrise sont définis par le MJ.',
+  'Regroup all::regroup all parties': 'Tout regrouper',
+  'Replace the Avatar everywhere in the story::change avatar': "Remplacer l'avatar partout dans l'histoire",
+  'Request a custom avatar::edit avatar': 'Demander un avatar personnalisé',
+  'Request sent::avatar request, request already sent': 'Demande envoyée',
+  'Request::send avatar request': 'Demander',
+  'Requests are batched together the 1st and 15th of each month.::avatar terms and conditions':
+    'Les demandes sont regroupées par lots le 1er et le 15 de chaque mois.',
+  Reset: 'Réinitialiser',
+  'Review::review avatar request': 'Vérifier',
+  'Select tag': 'Choisir un tag',
+  'Send feedback': 'Envoyer un retour',
+  'Send::send avatar request': 'Envoyer',
+  'Shield %(number)s::edit avatar': 'Bouclier %(number)s',
+  'Shield color::edit avatar': 'Couleur du bouclier',
+  'Shield::edit avatar screen': 'Bouclier',
+  'Some messages can be set to use a fictional language. If your character is not fluent in that language, you will only be able to read parts of those messages.':
+    "Certains messages peuvent être écrits dans une langue fictive. Si votre personnage ne parle pas couramment cette langue, vous ne pourrez en lire qu'une partie.",
+  'Split::split party option': 'Séparer',
+  'Start a search for more options::Hint on how to have more tags to select from': "Lancez une recherche pour plus d'options",
+  'Start request::start avatar request wizard': 'Commencer la demande',
+  'Summary::avatar request summary': 'Récapitulatif',
+  Tags: 'Tags',
+  'Tap a character to move it to another party.': 'Touchez un personnage pour le déplacer dans un autre groupe.',
+  'Terms & conditions': 'Conditions générales',
+  'Terms and conditions': 'Conditions générales',
+  'The content of a request batch becomes available around the time the following batch is created.::avatar terms and conditions':
+    "Le contenu d'un lot de demandes devient disponible à peu près au moment où le lot suivant est créé.",
+  'The higher the character proficiency, the more of the message will be understandable.':
+    'Plus la maîtrise du personnage est élevée, plus le message sera compréhensible.',
+  'This action cannot be reverted and every message written in this language will be readable by all players.':
+    'Cette action est irréversible et tous les messages écrits dans cette langue seront lisibles par tous les joueurs.',
+  "This game doesn't have any fictional language yet.": "Cette partie n'a pas encore de langue fictive.",
+  'Type your feedback::avatar request': 'Saisissez votre retour',
+  'Unlock::unlock new legendary avatar': 'Débloquer',
+  'Unsatisfactory results::avatar terms and conditions': 'Résultats insatisfaisants',
+  'Useful to change your Avatar temporarily (for example, if you are reusing an NPC sheet for a different character).':
+    "Utile pour changer d'avatar temporairement (par exemple, si vous réutilisez la fiche d'un PNJ pour un autre personnage).",
+  'We reserve the right to ignore a feedback that we judge unreasonable. A feedback can be judged unreasonable if:::avatar terms and conditions':
+    "Nous nous réservons le droit d'ignorer un retour que nous jugeons déraisonnable. Un retour peut être jugé déraisonnable si :",
+  "You can find your new avatar in the 'Change Avatar' menu of your character's sheet.":
+    "Vous trouverez votre nouvel avatar dans le menu 'Changer d'avatar' de la fiche de votre personnage.",
+  "You cannot add more than %(amount)s tags::messages indicating that the number of tags' limit  on a game has been reached":
+    'Vous ne pouvez pas ajouter plus de %(amount)s tags',
+  'You will receive an email notification when your avatar is ready for your feedback.::avatar request':
+    'Vous recevrez une notification par e-mail lorsque votre avatar sera prêt pour vos retours.',
+  'Your current request::avatar request': 'Votre demande en cours',
+  'Your feedback::avatar request': 'Votre retour',
+  'Your last request::avatar request': 'Votre dernière demande',
+  'Your new avatar is ready!': 'Votre nouvel avatar est prêt !',
+  'Your request': 'Votre demande',
+  'Your request could not be sent. Please try again later.::avatar request': "Votre demande n'a pas pu être envoyée. Veuillez réessayer plus tard.",
 }
 export default fr

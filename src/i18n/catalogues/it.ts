@@ -940,5 +940,123 @@ const it: Record<string, string> = {
   'This set has unnamed symbols and cannot be used or shared.': 'Questo set ha simboli senza nome e non può essere usato né condiviso.',
   'View rules::view dice set rules': 'Vedi le regole',
   "Your sets::show user's dice sets": 'I tuoi set',
+
+  // Characters: avatar editor, tags, languages, parties, avatar requests
+  "A few days before it is released, a first version of the Avatar will be unveiled to you. At this point, you will be able to send feedback, if something doesn't quite match what you had in mind.::avatar terms and conditions":
+    "Qualche giorno prima del rilascio, ti verrà mostrata una prima versione dell'avatar. A quel punto potrai inviare un feedback, se qualcosa non corrisponde del tutto a ciò che avevi in mente.",
+  'Apply::apply changes': 'Applica',
+  'Are you sure you want to delete the language %(language)s?': 'Vuoi davvero eliminare la lingua %(language)s?',
+  'Avatar %(number)s::edit avatar': 'Avatar %(number)s',
+  'Avatar color::edit avatar': "Colore dell'avatar",
+  'Avatar requests - Terms & conditions::avatar terms and conditions': 'Richieste di avatar - Termini e condizioni',
+  'Avatar::edit avatar screen': 'Avatar',
+  'Beginner::proficiency level': 'Principiante',
+  'Being clear will help getting you exactly the avatar you want.': "Essere chiaro ti aiuterà a ottenere esattamente l'avatar che desideri.",
+  'By clicking send, you acknowledge that you have read the %(terms_url)s for Avatar requests.':
+    'Cliccando su Invia, confermi di aver letto i %(terms_url)s per le richieste di avatar.',
+  'Click on a character to move it to another party.': 'Clicca su un personaggio per spostarlo in un altro gruppo.',
+  'Comment from the artist::avatar request': "Commento dell'artista",
+  'Confirm request::confirm avatar request': 'Conferma la richiesta',
+  'Create fictional languages to have players only understand parts of messages based on the proficiency you define.':
+    'Crea lingue immaginarie per far capire ai giocatori solo parti dei messaggi, in base al livello di competenza che definisci.',
+  'Create language::manage game fictional languages': 'Crea lingua',
+  'Create or find a tag...': 'Crea o cerca un tag...',
+  'Current version of your avatar::avatar request': 'Versione attuale del tuo avatar',
+  'Deadlines::avatar terms and conditions': 'Tempistiche',
+  'Describe the defining features of the avatar here': "Descrivi qui le caratteristiche distintive dell'avatar",
+  'Describe your avatar': 'Descrivi il tuo avatar',
+  'Description and main features::avatar request summary': 'Descrizione e caratteristiche principali',
+  'Do you want to replicate the avatar change everywhere in the story?': 'Vuoi applicare il cambio di avatar ovunque nella storia?',
+  'Estimated delivery: %(available_date)s::avatar request': 'Consegna prevista: %(available_date)s',
+  'Every existing instances of the previous Avatar will be replaced by the new one.::change avatar':
+    'Tutte le occorrenze del vecchio avatar verranno sostituite da quello nuovo.',
+  'Feedback and Revisions::avatar terms and conditions': 'Feedback e revisioni',
+  'Filter by tag': 'Filtra per tag',
+  'Find a tag...': 'Cerca un tag...',
+  'Fluent::proficiency level': 'Fluente',
+  'Hide tags::menu title': 'Nascondi tag',
+  'I have read and agreed to the Terms and conditions': 'Ho letto e accetto i termini e condizioni',
+  'If you have any image reference links, paste them here': 'Se hai link a immagini di riferimento, incollali qui',
+  'If you request an Avatar today, it will part of the request batch of %(batch_date)s and be available around %(availability_date)s.':
+    'Se richiedi un avatar oggi, farà parte del gruppo di richieste del %(batch_date)s e sarà disponibile intorno al %(availability_date)s.',
+  'Image references::avatar request summary': 'Immagini di riferimento',
+  'Intermediate::proficiency level': 'Intermedio',
+  'It contains demands unrelated to the Avatar being designed.::avatar terms and conditions':
+    "Contiene richieste non legate all'avatar in fase di realizzazione.",
+  'It contains enough changes to require restarting the design process from scratch.::avatar terms and conditions':
+    'Contiene modifiche tali da richiedere di ricominciare la realizzazione da zero.',
+  "It doesn't match the original description of the Avatar.::avatar terms and conditions": "Non corrisponde alla descrizione originale dell'avatar.",
+  'Language name::create fictional language': 'Nome della lingua',
+  'Language proficiencies': 'Competenze linguistiche',
+  'Make sure your are satisfied with your description. Once the request is sent, you will not be able to edit it.':
+    'Assicurati di essere soddisfatto della tua descrizione. Una volta inviata la richiesta, non potrai più modificarla.',
+  'Manage parties': 'Gestisci i gruppi',
+  'Move::move character to a different party': 'Sposta',
+  'New party::splitting party': 'Nuovo gruppo',
+  'Next request available on %(available_date)s::avatar request': 'Prossima richiesta disponibile il %(available_date)s',
+  'No description::no avatar description for request': 'Nessuna descrizione',
+  'No references::no avatar visual references for request': 'Nessun riferimento',
+  'None::proficiency level': 'Nessuno',
+  'Once your request is sent, you will not be able to edit it.::avatar terms and conditions': 'Una volta inviata la richiesta, non potrai più modificarla.',
+  'Only use this Avatar from now on': "Usa questo avatar solo d'ora in poi",
+  'Our artist and the development team will try their best to satisfy your request. Due to the amount of players on the platform however, we cannot offer additional revisions if you are still unsatisfied after the first one.::avatar terms and conditions':
+    'Il nostro artista e il team di sviluppo faranno del loro meglio per soddisfare la tua richiesta. Tuttavia, dato il numero di giocatori sulla piattaforma, non possiamo offrire ulteriori revisioni se non sei ancora soddisfatto dopo la prima.',
+  'Party name': 'Nome del gruppo',
+  'Paste from clipboard': 'Incolla dagli appunti',
+  'Paste reference links here': 'Incolla qui i link di riferimento',
+  'Please consider that avatars have a limited size and can only fit so many details.':
+    'Tieni presente che gli avatar hanno dimensioni limitate e non possono contenere troppi dettagli.',
+  'Proficiencies::language proficiency': 'Competenze',
+  'Proficiency levels are defined by the Game Master.': 'I livelli di competenza sono definiti dal GM.',
+  'Regroup all::regroup all parties': 'Riunisci tutti',
+  'Replace the Avatar everywhere in the story::change avatar': "Sostituisci l'avatar ovunque nella storia",
+  'Request a custom avatar::edit avatar': 'Richiedi un avatar personalizzato',
+  'Request sent::avatar request, request already sent': 'Richiesta inviata',
+  'Request::send avatar request': 'Richiedi',
+  'Requests are batched together the 1st and 15th of each month.::avatar terms and conditions': 'Le richieste vengono raggruppate il 1° e il 15 di ogni mese.',
+  Reset: 'Ripristina',
+  'Review::review avatar request': 'Rivedi',
+  'Select tag': 'Seleziona tag',
+  'Send feedback': 'Invia feedback',
+  'Send::send avatar request': 'Invia',
+  'Shield %(number)s::edit avatar': 'Scudo %(number)s',
+  'Shield color::edit avatar': 'Colore dello scudo',
+  'Shield::edit avatar screen': 'Scudo',
+  'Some messages can be set to use a fictional language. If your character is not fluent in that language, you will only be able to read parts of those messages.':
+    'Alcuni messaggi possono essere scritti in una lingua immaginaria. Se il tuo personaggio non parla fluentemente quella lingua, potrai leggerne solo alcune parti.',
+  'Split::split party option': 'Dividi',
+  'Start a search for more options::Hint on how to have more tags to select from': 'Avvia una ricerca per altre opzioni',
+  'Start request::start avatar request wizard': 'Inizia la richiesta',
+  'Summary::avatar request summary': 'Riepilogo',
+  Tags: 'Tag',
+  'Tap a character to move it to another party.': 'Tocca un personaggio per spostarlo in un altro gruppo.',
+  'Terms & conditions': 'Termini e condizioni',
+  'Terms and conditions': 'Termini e condizioni',
+  'The content of a request batch becomes available around the time the following batch is created.::avatar terms and conditions':
+    'Il contenuto di un gruppo di richieste diventa disponibile più o meno quando viene creato il gruppo successivo.',
+  'The higher the character proficiency, the more of the message will be understandable.':
+    'Più alta è la competenza del personaggio, più il messaggio sarà comprensibile.',
+  'This action cannot be reverted and every message written in this language will be readable by all players.':
+    'Questa azione è irreversibile e tutti i messaggi scritti in questa lingua saranno leggibili da tutti i giocatori.',
+  "This game doesn't have any fictional language yet.": 'Questa partita non ha ancora nessuna lingua immaginaria.',
+  'Type your feedback::avatar request': 'Scrivi il tuo feedback',
+  'Unlock::unlock new legendary avatar': 'Sblocca',
+  'Unsatisfactory results::avatar terms and conditions': 'Risultati insoddisfacenti',
+  'Useful to change your Avatar temporarily (for example, if you are reusing an NPC sheet for a different character).':
+    'Utile per cambiare avatar temporaneamente (ad esempio, se riutilizzi la scheda di un PNG per un altro personaggio).',
+  'We reserve the right to ignore a feedback that we judge unreasonable. A feedback can be judged unreasonable if:::avatar terms and conditions':
+    'Ci riserviamo il diritto di ignorare un feedback che riteniamo irragionevole. Un feedback può essere ritenuto irragionevole se:',
+  "You can find your new avatar in the 'Change Avatar' menu of your character's sheet.":
+    "Trovi il tuo nuovo avatar nel menu 'Cambia avatar' della scheda del tuo personaggio.",
+  "You cannot add more than %(amount)s tags::messages indicating that the number of tags' limit  on a game has been reached":
+    'Non puoi aggiungere più di %(amount)s tag',
+  'You will receive an email notification when your avatar is ready for your feedback.::avatar request':
+    'Riceverai una notifica via email quando il tuo avatar sarà pronto per il tuo feedback.',
+  'Your current request::avatar request': 'La tua richiesta attuale',
+  'Your feedback::avatar request': 'Il tuo feedback',
+  'Your last request::avatar request': 'La tua ultima richiesta',
+  'Your new avatar is ready!': 'Il tuo nuovo avatar è pronto!',
+  'Your request': 'La tua richiesta',
+  'Your request could not be sent. Please try again later.::avatar request': 'Impossibile inviare la richiesta. Riprova più tardi.',
 }
 export default it

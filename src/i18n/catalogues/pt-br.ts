@@ -935,5 +935,123 @@ const ptBr: Record<string, string> = {
   'This set has unnamed symbols and cannot be used or shared.': 'Este conjunto tem símbolos sem nome e não pode ser usado nem compartilhado.',
   'View rules::view dice set rules': 'Ver regras',
   "Your sets::show user's dice sets": 'Seus conjuntos',
+
+  // Characters: avatar editor, tags, languages, parties, avatar requests
+  "A few days before it is released, a first version of the Avatar will be unveiled to you. At this point, you will be able to send feedback, if something doesn't quite match what you had in mind.::avatar terms and conditions":
+    'Alguns dias antes do lançamento, uma primeira versão do avatar será revelada a você. Nesse momento, você poderá enviar seu feedback, caso algo não corresponda exatamente ao que você tinha em mente.',
+  'Apply::apply changes': 'Aplicar',
+  'Are you sure you want to delete the language %(language)s?': 'Tem certeza de que quer excluir o idioma %(language)s?',
+  'Avatar %(number)s::edit avatar': 'Avatar %(number)s',
+  'Avatar color::edit avatar': 'Cor do avatar',
+  'Avatar requests - Terms & conditions::avatar terms and conditions': 'Pedidos de avatar - Termos e condições',
+  'Avatar::edit avatar screen': 'Avatar',
+  'Beginner::proficiency level': 'Iniciante',
+  'Being clear will help getting you exactly the avatar you want.': 'Ser claro vai ajudar você a receber exatamente o avatar que deseja.',
+  'By clicking send, you acknowledge that you have read the %(terms_url)s for Avatar requests.':
+    'Ao clicar em Enviar, você confirma que leu os %(terms_url)s dos pedidos de avatar.',
+  'Click on a character to move it to another party.': 'Clique em um personagem para movê-lo para outro grupo.',
+  'Comment from the artist::avatar request': 'Comentário do artista',
+  'Confirm request::confirm avatar request': 'Confirmar pedido',
+  'Create fictional languages to have players only understand parts of messages based on the proficiency you define.':
+    'Crie idiomas fictícios para que os jogadores entendam só partes das mensagens, de acordo com a proficiência que você definir.',
+  'Create language::manage game fictional languages': 'Criar idioma',
+  'Create or find a tag...': 'Criar ou encontrar uma tag...',
+  'Current version of your avatar::avatar request': 'Versão atual do seu avatar',
+  'Deadlines::avatar terms and conditions': 'Prazos',
+  'Describe the defining features of the avatar here': 'Descreva aqui as características marcantes do avatar',
+  'Describe your avatar': 'Descreva seu avatar',
+  'Description and main features::avatar request summary': 'Descrição e características principais',
+  'Do you want to replicate the avatar change everywhere in the story?': 'Quer aplicar a troca de avatar em toda a história?',
+  'Estimated delivery: %(available_date)s::avatar request': 'Entrega prevista: %(available_date)s',
+  'Every existing instances of the previous Avatar will be replaced by the new one.::change avatar':
+    'Todas as ocorrências do avatar anterior serão substituídas pelo novo.',
+  'Feedback and Revisions::avatar terms and conditions': 'Feedback e revisões',
+  'Filter by tag': 'Filtrar por tag',
+  'Find a tag...': 'Encontrar uma tag...',
+  'Fluent::proficiency level': 'Fluente',
+  'Hide tags::menu title': 'Ocultar tags',
+  'I have read and agreed to the Terms and conditions': 'Li e aceito os termos e condições',
+  'If you have any image reference links, paste them here': 'Se tiver links de imagens de referência, cole-os aqui',
+  'If you request an Avatar today, it will part of the request batch of %(batch_date)s and be available around %(availability_date)s.':
+    'Se você pedir um avatar hoje, ele fará parte do lote de pedidos de %(batch_date)s e estará disponível por volta de %(availability_date)s.',
+  'Image references::avatar request summary': 'Imagens de referência',
+  'Intermediate::proficiency level': 'Intermediário',
+  'It contains demands unrelated to the Avatar being designed.::avatar terms and conditions': 'Contém pedidos sem relação com o avatar que está sendo criado.',
+  'It contains enough changes to require restarting the design process from scratch.::avatar terms and conditions':
+    'Contém tantas alterações que exigiria recomeçar a criação do zero.',
+  "It doesn't match the original description of the Avatar.::avatar terms and conditions": 'Não corresponde à descrição original do avatar.',
+  'Language name::create fictional language': 'Nome do idioma',
+  'Language proficiencies': 'Proficiência em idiomas',
+  'Make sure your are satisfied with your description. Once the request is sent, you will not be able to edit it.':
+    'Verifique se está satisfeito com sua descrição. Depois que o pedido for enviado, você não poderá editá-lo.',
+  'Manage parties': 'Gerenciar grupos',
+  'Move::move character to a different party': 'Mover',
+  'New party::splitting party': 'Novo grupo',
+  'Next request available on %(available_date)s::avatar request': 'Próximo pedido disponível em %(available_date)s',
+  'No description::no avatar description for request': 'Sem descrição',
+  'No references::no avatar visual references for request': 'Sem referências',
+  'None::proficiency level': 'Nenhum',
+  'Once your request is sent, you will not be able to edit it.::avatar terms and conditions': 'Depois que seu pedido for enviado, você não poderá editá-lo.',
+  'Only use this Avatar from now on': 'Usar este avatar só daqui em diante',
+  'Our artist and the development team will try their best to satisfy your request. Due to the amount of players on the platform however, we cannot offer additional revisions if you are still unsatisfied after the first one.::avatar terms and conditions':
+    'Nosso artista e a equipe de desenvolvimento farão o possível para atender ao seu pedido. No entanto, devido à quantidade de jogadores na plataforma, não podemos oferecer revisões adicionais se você ainda não estiver satisfeito depois da primeira.',
+  'Party name': 'Nome do grupo',
+  'Paste from clipboard': 'Colar da área de transferência',
+  'Paste reference links here': 'Cole aqui os links de referência',
+  'Please consider that avatars have a limited size and can only fit so many details.':
+    'Lembre-se de que os avatares têm tamanho limitado e não comportam detalhes demais.',
+  'Proficiencies::language proficiency': 'Proficiências',
+  'Proficiency levels are defined by the Game Master.': 'Os níveis de proficiência são definidos pelo Mestre.',
+  'Regroup all::regroup all parties': 'Reagrupar todos',
+  'Replace the Avatar everywhere in the story::change avatar': 'Substituir o avatar em toda a história',
+  'Request a custom avatar::edit avatar': 'Pedir um avatar personalizado',
+  'Request sent::avatar request, request already sent': 'Pedido enviado',
+  'Request::send avatar request': 'Pedir',
+  'Requests are batched together the 1st and 15th of each month.::avatar terms and conditions':
+    'Os pedidos são agrupados em lotes nos dias 1º e 15 de cada mês.',
+  Reset: 'Redefinir',
+  'Review::review avatar request': 'Revisar',
+  'Select tag': 'Selecionar tag',
+  'Send feedback': 'Enviar feedback',
+  'Send::send avatar request': 'Enviar',
+  'Shield %(number)s::edit avatar': 'Escudo %(number)s',
+  'Shield color::edit avatar': 'Cor do escudo',
+  'Shield::edit avatar screen': 'Escudo',
+  'Some messages can be set to use a fictional language. If your character is not fluent in that language, you will only be able to read parts of those messages.':
+    'Algumas mensagens podem usar um idioma fictício. Se seu personagem não for fluente nesse idioma, você só conseguirá ler partes dessas mensagens.',
+  'Split::split party option': 'Dividir',
+  'Start a search for more options::Hint on how to have more tags to select from': 'Faça uma busca para ver mais opções',
+  'Start request::start avatar request wizard': 'Iniciar pedido',
+  'Summary::avatar request summary': 'Resumo',
+  Tags: 'Tags',
+  'Tap a character to move it to another party.': 'Toque em um personagem para movê-lo para outro grupo.',
+  'Terms & conditions': 'Termos e condições',
+  'Terms and conditions': 'Termos e condições',
+  'The content of a request batch becomes available around the time the following batch is created.::avatar terms and conditions':
+    'O conteúdo de um lote de pedidos fica disponível mais ou menos quando o lote seguinte é criado.',
+  'The higher the character proficiency, the more of the message will be understandable.':
+    'Quanto maior a proficiência do personagem, mais da mensagem será compreensível.',
+  'This action cannot be reverted and every message written in this language will be readable by all players.':
+    'Esta ação não pode ser desfeita e todas as mensagens escritas neste idioma poderão ser lidas por todos os jogadores.',
+  "This game doesn't have any fictional language yet.": 'Este jogo ainda não tem nenhum idioma fictício.',
+  'Type your feedback::avatar request': 'Digite seu feedback',
+  'Unlock::unlock new legendary avatar': 'Desbloquear',
+  'Unsatisfactory results::avatar terms and conditions': 'Resultados insatisfatórios',
+  'Useful to change your Avatar temporarily (for example, if you are reusing an NPC sheet for a different character).':
+    'Útil para trocar de avatar temporariamente (por exemplo, se você estiver reutilizando a ficha de um NPC para outro personagem).',
+  'We reserve the right to ignore a feedback that we judge unreasonable. A feedback can be judged unreasonable if:::avatar terms and conditions':
+    'Reservamo-nos o direito de ignorar um feedback que julgarmos não razoável. Um feedback pode ser considerado não razoável se:',
+  "You can find your new avatar in the 'Change Avatar' menu of your character's sheet.":
+    "Você encontra seu novo avatar no menu 'Alterar avatar' da ficha do seu personagem.",
+  "You cannot add more than %(amount)s tags::messages indicating that the number of tags' limit  on a game has been reached":
+    'Você não pode adicionar mais de %(amount)s tags',
+  'You will receive an email notification when your avatar is ready for your feedback.::avatar request':
+    'Você receberá uma notificação por e-mail quando seu avatar estiver pronto para receber seu feedback.',
+  'Your current request::avatar request': 'Seu pedido atual',
+  'Your feedback::avatar request': 'Seu feedback',
+  'Your last request::avatar request': 'Seu último pedido',
+  'Your new avatar is ready!': 'Seu novo avatar está pronto!',
+  'Your request': 'Seu pedido',
+  'Your request could not be sent. Please try again later.::avatar request': 'Não foi possível enviar seu pedido. Tente novamente mais tarde.',
 }
 export default ptBr
