@@ -38,8 +38,9 @@ export default defineConfig([
     },
   },
   {
-    // Jest's module factories and the test setup load modules with require(), inside the factory, as Jest asks.
-    files: ['**/*.test.ts', '**/*.test.tsx', 'src/ui/testingFonts.ts', 'jest.*.js'],
+    // Jest's module factories and the test setup load modules with require(), inside the factory, as Jest asks;
+    // the benchmark's floor app takes the client's settings by require().
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/ui/testingFonts.ts', 'jest.*.js', 'bench/floor/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -1,0 +1,2 @@
+// The client's Babel settings.
+module.exports = require('../../babel.config.js')

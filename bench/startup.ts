@@ -1,0 +1,295 @@
+// The start-up benchmark, in one run: builds the client's web export and a one-screen
+// app of the same stack (bench/floor/: one text, the same packages, Metro and Babel
+// settings), serves each with the local service, and times in Chromium, from
+// navigation start, four first screens:
+//  - the floor app's text;
+//  - the client's signed-off Welcome (no stored token);
+//  - the signed-in main menu (a stored token), to its first entry;
+//  - an opened game (a stored token and the game's address), to its first line shown.
+// Nine rounds of the four in turn, each load in a fresh browser context (its own empty
+// HTTP cache: every load is a first visit), medians printed in ms and as ratios to the
+// floor, with the gzipped scripts (and fonts) each page loaded before its first screen,
+// against the goals. --trace adds one traced load of each page and sums up its trace.
+// Run: npx tsx bench/startup.ts [--trace] [--no-build] [--runs N]
+// (builds into .tmp/bench-startup/ or QV_BENCH_OUT; QV_CHROMIUM names the browser when it is not on PATH).
+import { spawnSync } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { join, resolve, sep } from 'node:path'
+import type { Browser, Response } from 'playwright-core'
+import { filesOf } from '../scripts/subset-web-fonts'
+import { startService, type RunningService } from '../service/server'
+import { launchBenchBrowser } from './browser'
+import { median } from './median'
+import { gzippedSize, kb } from './sizes'
+import { summariseTrace, type TraceEvent, type TraceSummary } from './traceSummary'
+
+const ROOT = resolve(__dirname, '..')
+const MARK = 'qv-first-screen'
+const SCRIPT_GOAL = 2.5
+const PASSWORDS = { alice: 'alice-demo-1', hugo: 'hugo-demo-1' }
+
+type Kind = 'floor' | 'welcome' | 'menu' | 'game'
+
+interface Target {
+  kind: Kind
+  label: string
+  address: string
+  /** Whose token the browser keeps; none: signed off. */
+  user?: keyof typeof PASSWORDS
+  /** At most this many times the floor's time. */
+  goal?: number
+}
+
+const TARGETS: Target[] = [
+  { kind: 'floor', label: "the floor app's text", address: '/' },
+  { kind: 'welcome', label: 'the signed-off Welcome', address: '/', goal: 2.0 },
+  { kind: 'menu', label: 'the signed-in main menu', address: '/', user: 'alice', goal: 2.5 },
+  { kind: 'game', label: "a game's first lines", address: '/the-tidewatch-chronicle', user: 'hugo', goal: 3.5 },
+]
+
+const TRACE_CATEGORIES = ['-*', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing', 'loading', 'toplevel']
+
+function run(command: string, args: string[], env: Record<string, string>): void {
+  const done = spawnSync(command, args, { cwd: ROOT, env: { ...process.env, ...env }, encoding: 'utf8' })
+  if (done.status !== 0) throw new Error(`${command} ${args.join(' ')} failed:\n${done.stdout}\n${done.stderr}`)
+}
+
+function build(web: string, floor: string): void {
+  const quiet = { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' }
+  run('bash', ['scripts/export.sh', 'web'], { QV_WEB_OUT: web })
+  // The floor's own project folder gives Expo its entry; its source map shows what the bundle holds.
+  run('npx', ['expo', 'export', 'bench/floor', '--platform', 'web', '--output-dir', floor, '--clear', '--source-maps'], quiet)
+}
+
+/** The sources of the build's source maps, by package (the app's own files as one), largest first. */
+function packagesOf(folder: string): [string, number][] {
+  const sizes = new Map<string, number>()
+  for (const file of filesOf(folder).filter((path) => path.endsWith('.js.map'))) {
+    const map = JSON.parse(readFileSync(file, 'utf8')) as { sources: string[]; sourcesContent?: (string | null)[] }
+    map.sources.forEach((source, index) => {
+      const name = [...source.matchAll(/node_modules\/((?:@[^/]+\/)?[^/]+)/g)].pop()?.[1] ?? '(its own files)'
+      sizes.set(name, (sizes.get(name) ?? 0) + (map.sourcesContent?.[index]?.length ?? 0))
+    })
+  }
+  return [...sizes].sort((a, b) => b[1] - a[1])
+}
+
+/**
+ * Runs in the page before its scripts and finds the moment the target is first drawn.
+ * The check runs at the start of every frame (requestAnimationFrame), that is just before the
+ * frame's style, layout and paint: the first frame that finds the target shown is the frame that
+ * paints it, and performance.now() read there is its time from navigation start (the page's time
+ * origin). The check costs a query per frame; it only asks for style and layout once the target
+ * is in the document, work that frame does right after anyway. The moment is kept on the window
+ * (read by the benchmark) and as a performance mark (seen in a trace).
+ */
+function watchFirstScreen({ kind, mark }: { kind: Kind; mark: string }): void {
+  if (window !== window.top) return
+  const shown = (element: Element | null | undefined): boolean => {
+    if (!element) return false
+    const box = element.getBoundingClientRect()
+    return box.width > 0 && box.height > 0 && element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+  }
+  /** The element holding exactly this text, within the scope. */
+  const textIn = (scope: Element, text: string): Element | undefined => {
+    const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) if (node.nodeValue?.trim() === text) return node.parentElement ?? undefined
+    return undefined
+  }
+  const found = (): boolean => {
+    if (kind === 'floor') return shown(document.querySelector('[data-testid="floor-text"]'))
+    if (kind === 'welcome') {
+      const home = document.querySelector('[data-testid="logged-off-home"]')
+      return !!home && shown(textIn(home, 'Welcome'))
+    }
+    if (kind === 'menu') return shown(document.querySelector('[data-testid="menu-entries"] [data-testid^="menu-"]'))
+    const line = document.querySelector('[data-testid="timeline-list"] [data-testid="line"]')
+    return !!line?.textContent?.trim() && shown(line)
+  }
+  const check = () => {
+    if (!found()) return void requestAnimationFrame(check)
+    const at = performance.now()
+    performance.mark(mark)
+    Object.assign(window, { __qvFirstScreen: { at, epoch: performance.timeOrigin + at } })
+  }
+  requestAnimationFrame(check)
+}
+
+interface Load {
+  /** Navigation start to the first screen drawn, in ms. */
+  ms: number
+  /** Gzipped bytes of the scripts and of the fonts received before the first screen. */
+  scripts: number
+  fonts: number
+  scriptFiles: number
+  fontFiles: number
+  trace?: TraceSummary
+}
+
+interface Site {
+  service: RunningService
+  folder: string
+}
+
+async function tokenOf(service: RunningService, user: keyof typeof PASSWORDS): Promise<string> {
+  const answer = await fetch(service.url + '/api/v2/api-token-auth', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: user, password: PASSWORDS[user] }),
+  })
+  if (!answer.ok) throw new Error(`no token for ${user}: ${answer.status}`)
+  return ((await answer.json()) as { token: string }).token
+}
+
+/** What of the site's own files the page had received in full by the moment, gzipped. */
+async function loadedBefore(responses: Response[], site: Site, epoch: number): Promise<Pick<Load, 'scripts' | 'fonts' | 'scriptFiles' | 'fontFiles'>> {
+  const files = responses.flatMap((response) => {
+    const url = new URL(response.url())
+    const file = join(site.folder, decodeURIComponent(url.pathname))
+    const ours = url.origin === site.service.url && file.startsWith(site.folder + sep) && existsSync(file) && statSync(file).isFile()
+    return ours ? [{ response, file }] : []
+  })
+  // A request's end is known once it has finished: those that ended before the moment have.
+  await Promise.all(files.map(({ response }) => Promise.race([response.finished(), new Promise((done) => setTimeout(done, 2000))])))
+  const sizes = { scripts: 0, fonts: 0, scriptFiles: 0, fontFiles: 0 }
+  for (const { response, file } of files) {
+    const timing = response.request().timing()
+    if (timing.responseEnd < 0 || timing.startTime + timing.responseEnd > epoch) continue
+    const type = response.request().resourceType()
+    if (type === 'script' || file.endsWith('.js')) {
+      sizes.scripts += gzippedSize(file)
+      sizes.scriptFiles++
+    } else if (type === 'font' || /\.(ttf|otf|woff2?)$/.test(file)) {
+      sizes.fonts += gzippedSize(file)
+      sizes.fontFiles++
+    }
+  }
+  return sizes
+}
+
+/** One load of the target in a fresh browser context: nothing cached, nothing stored but the token. */
+async function load(browser: Browser, target: Target, site: Site, traced: boolean): Promise<Load> {
+  let token: string | undefined
+  if (target.kind !== 'floor') site.service.reset()
+  if (target.user) token = await tokenOf(site.service, target.user)
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } })
+  try {
+    if (token) await context.addInitScript((value) => localStorage.setItem('authToken', value), token)
+    await context.addInitScript(watchFirstScreen, { kind: target.kind, mark: MARK })
+    const page = await context.newPage()
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    const responses: Response[] = []
+    page.on('response', (response) => responses.push(response))
+    if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES })
+    await page.goto(site.service.url + target.address, { waitUntil: 'commit' })
+    let moment: { at: number; epoch: number }
+    try {
+      const handle = await page.waitForFunction(() => (window as { __qvFirstScreen?: { at: number; epoch: number } }).__qvFirstScreen, undefined, {
+        polling: 50,
+        timeout: 60_000,
+      })
+      moment = (await handle.jsonValue()) as { at: number; epoch: number }
+    } catch (error) {
+      throw new Error(`${target.label} was not drawn: ${(error as Error).message}${errors.length > 0 ? '\npage errors: ' + errors.join('\n') : ''}`, {
+        cause: error,
+      })
+    }
+    const seen = responses.slice()
+    let trace: TraceSummary | undefined
+    if (traced) {
+      const buffer = await browser.stopTracing()
+      const folder = join(site.folder, '..')
+      writeFileSync(join(folder, `trace-${target.kind}.json`), buffer)
+      trace = summariseTrace((JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents, MARK)
+    }
+    return { ms: moment.at, ...(await loadedBefore(seen, site, moment.epoch)), trace }
+  } finally {
+    await context.close()
+  }
+}
+
+const ratio = (value: number, floor: number) => (value / floor).toFixed(2) + 'x'
+const verdict = (value: number, floor: number, goal: number) => `goal ≤ ${goal.toFixed(1)}x: ${value / floor <= goal ? 'holds' : 'MISSED'}`
+
+function printTrace(target: Target, trace: TraceSummary, origin: string): void {
+  const kinds = Object.entries(trace.mainThread)
+    .map(([kind, ms]) => `${kind} ${ms.toFixed(0)}`)
+    .join(', ')
+  const busy = Object.values(trace.mainThread).reduce((sum, ms) => sum + ms, 0)
+  console.log(`  ${target.label}: ${trace.window.toFixed(0)} ms to the mark; main thread busy ${busy.toFixed(0)} ms (${kinds}), the rest waiting`)
+  console.log(`    compiling off the main thread: ${trace.offMainCompile.toFixed(0)} ms`)
+  console.log('    busiest events: ' + trace.topEvents.map((event) => `${event.name} ${event.ms.toFixed(0)}`).join(', '))
+  const shown = trace.requests.slice(0, 14).map((request) => {
+    const path = request.url.startsWith(origin) ? request.url.slice(origin.length) : request.url
+    const name = path.length > 48 ? '…' + path.slice(-47) : path
+    return `${name} ${request.start.toFixed(0)}–${request.end === undefined ? '…' : request.end.toFixed(0)}`
+  })
+  const more = trace.requests.length - shown.length
+  console.log('    requests (ms from navigation start): ' + shown.join(', ') + (more > 0 ? `, and ${more} more` : ''))
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2)
+  const runsAt = args.indexOf('--runs')
+  const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 9
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of runs')
+  const out = resolve(process.env.QV_BENCH_OUT ?? join(ROOT, '.tmp', 'bench-startup'))
+  const webFolder = join(out, 'web')
+  const floorFolder = join(out, 'floor')
+  mkdirSync(out, { recursive: true })
+  if (!args.includes('--no-build')) build(webFolder, floorFolder)
+
+  const floorPackages = packagesOf(floorFolder)
+  console.log('the floor bundle holds (source size by package): ' + floorPackages.map(([name, size]) => `${name} ${kb(size)}`).join(', '))
+
+  const client: Site = { service: await startService({ port: 0, testMode: true, quiet: true, webRoot: webFolder }), folder: webFolder }
+  const floor: Site = { service: await startService({ port: 0, empty: true, quiet: true, webRoot: floorFolder }), folder: floorFolder }
+  const browser = await launchBenchBrowser()
+  try {
+    const loads = new Map<Kind, Load[]>(TARGETS.map((target) => [target.kind, []]))
+    for (let round = 0; round < runs; round++)
+      for (const target of TARGETS) loads.get(target.kind)!.push(await load(browser, target, target.kind === 'floor' ? floor : client, false))
+
+    const mid = (kind: Kind, pick: (load: Load) => number) => median(loads.get(kind)!.map(pick))
+    const floorMs = mid('floor', (load) => load.ms)
+    const floorScripts = mid('floor', (load) => load.scripts)
+    console.log(`\nfirst screen: median of ${runs} runs, ms from navigation start (a fresh browser context each run: HTTP cache cold)`)
+    for (const target of TARGETS) {
+      const ms = mid(target.kind, (load) => load.ms)
+      const all = loads
+        .get(target.kind)!
+        .map((load) => load.ms.toFixed(0))
+        .join(', ')
+      const goal = target.goal ? '  ' + verdict(ms, floorMs, target.goal) : ''
+      console.log(`  ${target.label.padEnd(24)} ${ms.toFixed(0).padStart(5)} ms  ${ratio(ms, floorMs).padStart(6)}${goal}   (${all})`)
+    }
+    console.log('\nloaded before the first screen, gzipped')
+    for (const target of TARGETS) {
+      const scripts = mid(target.kind, (load) => load.scripts)
+      const fonts = mid(target.kind, (load) => load.fonts)
+      const files = loads.get(target.kind)!.at(-1)!
+      const goal = target.kind === 'floor' ? '' : '  ' + verdict(scripts, floorScripts, SCRIPT_GOAL)
+      console.log(
+        `  ${target.label.padEnd(24)} scripts ${kb(scripts).padStart(9)} (${files.scriptFiles} files) ${ratio(scripts, floorScripts).padStart(6)}${goal}; fonts ${kb(fonts)} (${files.fontFiles} files)`,
+      )
+    }
+
+    if (args.includes('--trace')) {
+      console.log(`\ntraces (one load each; kept in ${out}/trace-*.json for the browser's performance panel), ms:`)
+      for (const target of TARGETS) {
+        const site = target.kind === 'floor' ? floor : client
+        printTrace(target, (await load(browser, target, site, true)).trace!, site.service.url)
+      }
+    }
+  } finally {
+    await browser.close()
+    await client.service.close()
+    await floor.service.close()
+  }
+}
+
+main().catch((error) => {
+  console.error(error)
+  process.exit(1)
+})
