@@ -58,7 +58,7 @@ function build(web: string, floor: string): void {
   const quiet = { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' }
   run('bash', ['scripts/export.sh', 'web'], { QV_WEB_OUT: web })
   // The floor's own project folder gives Expo its entry; its source map shows what the bundle holds.
-  run('npx', ['expo', 'export', 'bench/floor', '--platform', 'web', '--output-dir', floor, '--clear', '--source-maps'], quiet)
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', floor, '--clear', '--source-maps', 'bench/floor'], quiet)
 }
 
 /** The sources of the build's source maps, by package (the app's own files as one), largest first. */
@@ -175,7 +175,9 @@ async function load(browser: Browser, target: Target, site: Site, traced: boolea
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } })
   try {
     if (token) await context.addInitScript((value) => localStorage.setItem('authToken', value), token)
-    await context.addInitScript(watchFirstScreen, { kind: target.kind, mark: MARK })
+    // Sent as text: tsx keeps the names of the watcher's inner functions through a helper the page lacks.
+    const watcher = `var __name = (named) => named; (${watchFirstScreen.toString()})(${JSON.stringify({ kind: target.kind, mark: MARK })})`
+    await context.addInitScript({ content: watcher })
     const page = await context.newPage()
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message))
@@ -220,13 +222,25 @@ function printTrace(target: Target, trace: TraceSummary, origin: string): void {
   console.log(`  ${target.label}: ${trace.window.toFixed(0)} ms to the mark; main thread busy ${busy.toFixed(0)} ms (${kinds}), the rest waiting`)
   console.log(`    compiling off the main thread: ${trace.offMainCompile.toFixed(0)} ms`)
   console.log('    busiest events: ' + trace.topEvents.map((event) => `${event.name} ${event.ms.toFixed(0)}`).join(', '))
-  const shown = trace.requests.slice(0, 14).map((request) => {
-    const path = request.url.startsWith(origin) ? request.url.slice(origin.length) : request.url
-    const name = path.length > 48 ? '…' + path.slice(-47) : path
-    return `${name} ${request.start.toFixed(0)}–${request.end === undefined ? '…' : request.end.toFixed(0)}`
+  // Requests by kind: how many, from the first one sent to the last one finished (… for one not finished by the mark).
+  const kindOf = (url: string) =>
+    url.startsWith(origin + '/api/')
+      ? 'service'
+      : /\.js(\?|$)/.test(url)
+        ? 'scripts'
+        : /\.(ttf|otf|woff2?)(\?|$)/.test(url)
+          ? 'fonts'
+          : /\.(png|jpe?g|svg|ico|gif|webp)(\?|$)/.test(url)
+            ? 'pictures'
+            : 'page, other'
+  const groups = new Map<string, TraceSummary['requests']>()
+  for (const request of trace.requests) groups.set(kindOf(request.url), [...(groups.get(kindOf(request.url)) ?? []), request])
+  const spans = [...groups].map(([kind, requests]) => {
+    const ends = requests.map((request) => request.end)
+    const end = ends.includes(undefined) ? '…' : Math.max(...(ends as number[])).toFixed(0)
+    return `${kind} ${requests.length} (${Math.min(...requests.map((request) => request.start)).toFixed(0)}–${end})`
   })
-  const more = trace.requests.length - shown.length
-  console.log('    requests (ms from navigation start): ' + shown.join(', ') + (more > 0 ? `, and ${more} more` : ''))
+  console.log('    requests, ms from navigation start: ' + spans.join(', '))
 }
 
 async function main(): Promise<void> {

@@ -26,6 +26,7 @@ describe('summariseTrace', () => {
     { name: 'ResourceFinish', ph: 'I', ts: 21000, ...main, args: { data: { requestId: 'a' } } },
     { name: 'ResourceSendRequest', ph: 'I', ts: 80000, ...main, args: { data: { requestId: 'b', url: 'http://h/font.ttf' } } },
     { name: 'ResourceSendRequest', ph: 'I', ts: 200000, ...main, args: { data: { requestId: 'c', url: 'http://h/late.js' } } },
+    { name: 'ResourceSendRequest', ph: 'I', ts: 2000, pid: 2, tid: 20, args: { data: { requestId: 'd', url: 'chrome://ui/app.js' } } },
     { name: 'qv-first-screen', ph: 'R', ts: 101000, ...main },
   ]
 
@@ -35,7 +36,7 @@ describe('summariseTrace', () => {
     expect(summary.mainThread).toEqual({ 'parse/compile': 20, evaluate: 25, 'style/layout/paint': 6, 'garbage collection': 5, 'html/css': 0, other: 0 })
     expect(summary.topEvents[0]).toEqual({ name: 'EvaluateScript', ms: 25 })
     expect(summary.offMainCompile).toBe(8)
-    // The requests sent before the mark, from navigation start; one not finished by then has no end.
+    // The page's requests sent before the mark, from navigation start; one not finished by then has no end.
     expect(summary.requests).toEqual([
       { url: 'http://h/index.js', start: 0.5, end: 20 },
       { url: 'http://h/font.ttf', start: 79 },
@@ -49,6 +50,7 @@ describe('summariseTrace', () => {
   it.each([
     ['v8.compile', 'parse/compile'],
     ['V8.ScriptCompiler', 'parse/compile'],
+    ['V8.BytecodeBudgetInterrupt', 'parse/compile'],
     ['ParseHTML', 'html/css'],
     ['ParseAuthorStyleSheet', 'html/css'],
     ['FunctionCall', 'evaluate'],

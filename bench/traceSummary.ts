@@ -40,7 +40,8 @@ const ENVELOPES = new Set(['RunTask', 'ThreadControllerImpl::RunTask', 'ThreadPo
 
 export function workKind(name: string): WorkKind {
   if (name === 'ParseHTML' || name === 'ParseAuthorStyleSheet') return 'html/css'
-  if (/compile|parse|^V8\.Script|deserialize/i.test(name)) return 'parse/compile'
+  // Compiling includes the optimising tiers that a function's bytecode budget sets off.
+  if (/compile|parse|^V8\.Script|deserialize|BytecodeBudget/i.test(name)) return 'parse/compile'
   if (/GC|garbage/i.test(name)) return 'garbage collection'
   if (
     /^(EvaluateScript|FunctionCall|TimerFire|FireAnimationFrame|EventDispatch|v8\.run|v8\.evaluateModule|v8\.callFunction|V8\.Execute|FireIdleCallback|XHRReadyStateChange|HandlePostMessage)/.test(
@@ -125,7 +126,8 @@ export function summariseTrace(events: readonly TraceEvent[], markName: string):
   for (const event of events) {
     const data = dataOf(event)
     const id = typeof data.requestId === 'string' ? data.requestId : undefined
-    if (!id || event.ts > to) continue
+    // The page's own requests: the browser's own pages (chrome://) load in processes of their own.
+    if (!id || event.pid !== mark.pid || event.ts > to) continue
     if (event.name === 'ResourceSendRequest' && typeof data.url === 'string' && !byId.has(id)) byId.set(id, { url: data.url, start: ms(event.ts - from) })
     if (event.name === 'ResourceFinish' && byId.has(id)) byId.get(id)!.end = ms(event.ts - from)
   }
