@@ -55,10 +55,10 @@ function run(command: string, args: string[], env: Record<string, string>): void
 }
 
 function build(web: string, floor: string): void {
-  const quiet = { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' }
+  const offline = { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' }
   run('bash', ['scripts/export.sh', 'web'], { QV_WEB_OUT: web })
   // The floor's own project folder gives Expo its entry; its source map shows what the bundle holds.
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', floor, '--clear', '--source-maps', 'bench/floor'], quiet)
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', floor, '--clear', '--source-maps', 'bench/floor'], offline)
 }
 
 /** The sources of the build's source maps, by package (the app's own files as one), largest first. */
@@ -211,6 +211,7 @@ async function load(browser: Browser, target: Target, site: Site, traced: boolea
   }
 }
 
+const files = (count: number) => `${count} ${count === 1 ? 'file' : 'files'}`
 const ratio = (value: number, floor: number) => (value / floor).toFixed(2) + 'x'
 const verdict = (value: number, floor: number, goal: number) => `goal ≤ ${goal.toFixed(1)}x: ${value / floor <= goal ? 'holds' : 'MISSED'}`
 
@@ -282,10 +283,10 @@ async function main(): Promise<void> {
     for (const target of TARGETS) {
       const scripts = mid(target.kind, (load) => load.scripts)
       const fonts = mid(target.kind, (load) => load.fonts)
-      const files = loads.get(target.kind)!.at(-1)!
+      const last = loads.get(target.kind)!.at(-1)!
       const goal = target.kind === 'floor' ? '' : '  ' + verdict(scripts, floorScripts, SCRIPT_GOAL)
       console.log(
-        `  ${target.label.padEnd(24)} scripts ${kb(scripts).padStart(9)} (${files.scriptFiles} files) ${ratio(scripts, floorScripts).padStart(6)}${goal}; fonts ${kb(fonts)} (${files.fontFiles} files)`,
+        `  ${target.label.padEnd(24)} scripts ${kb(scripts).padStart(9)} (${files(last.scriptFiles)}) ${ratio(scripts, floorScripts).padStart(6)}${goal}; fonts ${kb(fonts)} (${files(last.fontFiles)})`,
       )
     }
 
