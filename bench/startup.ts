@@ -5,7 +5,7 @@
 //  - the floor app's text;
 //  - the client's signed-off Welcome (no stored token);
 //  - the signed-in main menu (a stored token), to its first entry;
-//  - an opened game (a stored token and the game's address), to its first line shown.
+//  - an opened game (a stored token and the game's address), to its first lines laid out.
 // Nine rounds of the four in turn, each load in a fresh browser context (its own empty
 // HTTP cache: every load is a first visit), medians printed in ms and as ratios to the
 // floor, with the gzipped scripts (and fonts) each page loaded before its first screen,
@@ -85,10 +85,10 @@ function packagesOf(folder: string): [string, number][] {
  */
 function watchFirstScreen({ kind, mark }: { kind: Kind; mark: string }): void {
   if (window !== window.top) return
-  const shown = (element: Element | null | undefined): boolean => {
+  const shown = (element: Element | null | undefined, evenTransparent = false): boolean => {
     if (!element) return false
     const box = element.getBoundingClientRect()
-    return box.width > 0 && box.height > 0 && element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    return box.width > 0 && box.height > 0 && element.checkVisibility({ opacityProperty: !evenTransparent, visibilityProperty: true })
   }
   /** The element holding exactly this text, within the scope. */
   const textIn = (scope: Element, text: string): Element | undefined => {
@@ -103,8 +103,11 @@ function watchFirstScreen({ kind, mark }: { kind: Kind; mark: string }): void {
       return !!home && shown(textIn(home, 'Welcome'))
     }
     if (kind === 'menu') return shown(document.querySelector('[data-testid="menu-entries"] [data-testid^="menu-"]'))
+    // The timeline lays its first page out transparent and shows it after the reveal step's fixed
+    // wait (1000 ms, then 100 ms once it rests on the newest line): a pause of its design, not of
+    // loading. The game's first lines count as drawn once they are laid out with their text.
     const line = document.querySelector('[data-testid="timeline-list"] [data-testid="line"]')
-    return !!line?.textContent?.trim() && shown(line)
+    return !!line?.textContent?.trim() && shown(line, true)
   }
   const check = () => {
     if (!found()) return void requestAnimationFrame(check)
