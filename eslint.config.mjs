@@ -47,6 +47,8 @@ export default defineConfig([
     // Node-side configs and the Jest setup are CommonJS.
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: { ...nodeGlobals, jest: 'readonly', afterEach: 'readonly' } },
+    // CommonJS loads its modules with require().
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // Playwright's fixtures hand their value on through a function named `use`, which is no React hook.

@@ -16,6 +16,8 @@ case "$platform" in
   android|ios) out="dist-$platform" ;;
   *) echo "unknown platform: $platform" >&2; exit 2 ;;
 esac
+# The icon sets' glyph maps in the bundle hold only the names the sources use.
+npx tsx scripts/cut-icon-glyph-maps.ts > /dev/null
 npx expo export --platform "$platform" --output-dir "$out" --clear > ".expo-export-$platform.log" 2>&1 || {
   cat ".expo-export-$platform.log" >&2
   exit 1

@@ -1,13 +1,14 @@
 // Shrinks the published icon fonts of a web build to the glyphs the client can
-// draw. Every string in src/ that names a glyph of a set keeps that glyph; the
+// draw. Every string in src/ that names a glyph of a set keeps that glyph (the
+// names the scripts' cut glyph maps keep, scripts/cut-icon-glyph-maps.ts); the
 // outlines of all other glyphs are dropped (their slots stay, empty), so the
 // glyph maps in the scripts keep working unchanged.
 // Run after the web export: npx tsx scripts/subset-web-fonts.ts [build folder]
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { readFileSync, writeFileSync } from 'node:fs'
 import { basename, join, resolve } from 'node:path'
+import { filesOf, GLYPHMAPS, usedGlyphNames } from './cut-icon-glyph-maps'
 
-const ROOT = join(__dirname, '..')
-const GLYPHMAPS = join(ROOT, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons', 'glyphmaps')
+export { filesOf }
 
 /** Font file stem in the build, and the glyph map that names its glyphs. */
 const SETS: [string, string][] = [
@@ -21,24 +22,6 @@ const SETS: [string, string][] = [
   ['FontAwesome5_Regular', 'FontAwesome5Free.json'],
   ['FontAwesome5_Brands', 'FontAwesome5Free.json'],
 ]
-
-/** Every file below the folder, at any depth. */
-export function filesOf(folder: string): string[] {
-  return readdirSync(folder).flatMap((name) => {
-    const path = join(folder, name)
-    return statSync(path).isDirectory() ? filesOf(path) : [path]
-  })
-}
-
-/** Every quoted text in the sources: over-inclusive on purpose, a kept glyph costs little. */
-function quotedTexts(): Set<string> {
-  const texts = new Set<string>()
-  for (const file of filesOf(join(ROOT, 'src'))) {
-    if (!/\.(ts|tsx)$/.test(file)) continue
-    for (const match of readFileSync(file, 'utf8').matchAll(/(["'`])([a-z0-9-]{1,60})\1/g)) texts.add(match[2])
-  }
-  return texts
-}
 
 interface Table {
   tag: string
@@ -205,7 +188,7 @@ export function subsetFont(font: Buffer, keepCodePoints: number[]): Buffer {
 
 function main(): void {
   const folder = resolve(process.argv[2] ?? 'dist')
-  const texts = quotedTexts()
+  const texts = usedGlyphNames()
   for (const file of filesOf(folder).filter((f) => f.endsWith('.ttf'))) {
     const set = SETS.find(([stem]) => basename(file).startsWith(stem + '.'))
     if (!set) continue

@@ -5,7 +5,7 @@
 import React, { useEffect, useRef, useState } from 'react'
 import { Image, StyleSheet, View } from 'react-native'
 import * as Clipboard from 'expo-clipboard'
-import { MaterialCommunityIcons } from '@expo/vector-icons'
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { _ } from '@/i18n'
 import { isWeb } from '@/shell/platform'
 import { hasValue } from '@/shell/records'

@@ -2,19 +2,18 @@
 // screens draw (Material Icons and Feather included), the client's own icon
 // font, the token glyph font and the four faces of the script of fictional
 // languages.
-import Entypo from '@expo/vector-icons/Entypo'
 import Feather from '@expo/vector-icons/Feather'
 import FontAwesome from '@expo/vector-icons/FontAwesome'
-import Ionicons from '@expo/vector-icons/Ionicons'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { qvIconsFont } from '@/ui/components/QVIcon'
 
 export const startupFonts: Record<string, any> = {
-  ...Ionicons.font,
+  // No screen draws Ionicons or Entypo yet: their fonts are loaded by file, without the sets' modules and glyph maps.
+  ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
   ...MaterialIcons.font,
   ...MaterialCommunityIcons.font,
-  ...Entypo.font,
+  entypo: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
   ...FontAwesome.font,
   ...Feather.font,
   // Font Awesome 5 draws each style from its own family; the menu's glyphs are solid.
