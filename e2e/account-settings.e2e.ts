@@ -3,6 +3,12 @@ import { acceptCookies, auth, currentUserOnService, DEMO, signInByForm, storedKe
 
 test.describe('settings kept on the device', () => {
   test('the theme and the language survive a reload', async ({ page }) => {
+    // The French texts come in a script of their own, fetched once French is chosen.
+    const scripts: Promise<string>[] = []
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''))
+    })
+    const frenchLoaded = async () => (await Promise.all(scripts)).some((text) => text.includes('Parcourir les parties'))
     await signInByForm(page, 'alice', DEMO.alice)
     await page.goto('/m/display-settings')
     await acceptCookies(page)
@@ -10,6 +16,8 @@ test.describe('settings kept on the device', () => {
     expect(await storedKey(page, 'theme')).toBe('darkest')
 
     await page.goto('/m/locale-settings')
+    await expect(page.getByText('Français', { exact: true })).toBeVisible()
+    expect(await frenchLoaded()).toBe(false)
     await page.getByText('Français', { exact: true }).click()
     await expect(page.getByTestId('app-settings-screen')).toBeVisible()
     expect(await storedKey(page, 'localeCode')).toBe('fr')
@@ -23,9 +31,12 @@ test.describe('settings kept on the device', () => {
       await expect(page.getByText('Se déconnecter').first()).toBeVisible()
     }
     await frenchMenu()
+    expect(await frenchLoaded()).toBe(true)
 
+    scripts.length = 0
     await page.reload()
     await frenchMenu()
+    expect(await frenchLoaded()).toBe(true)
     expect(await storedKey(page, 'theme')).toBe('darkest')
   })
 })

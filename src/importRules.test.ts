@@ -55,6 +55,21 @@ describe('import rules', () => {
     expect(readers).toEqual([])
   })
 
+  it("keep the languages' catalogues and date locales out of the entry script: each comes by import() when chosen", () => {
+    const reached = new Set<string>()
+    const queue = ['shell/routines/qvRoutines.ts', 'shell/App.tsx']
+    while (queue.length > 0) {
+      const next = queue.pop()!
+      if (reached.has(next)) continue
+      reached.add(next)
+      queue.push(...(graph.get(next) ?? []))
+    }
+    expect(reached.has('i18n/lookup.tsx')).toBe(true)
+    const dateLocale = /(?:from|import)\s+['"]dayjs\/locale\//
+    const loaded = [...reached].filter((file) => /^i18n\/(catalogues|languages)\//.test(file) || dateLocale.test(fs.readFileSync(path.join(SRC, file), 'utf8')))
+    expect(loaded).toEqual([])
+  })
+
   it('tie no two subsystem index files into a circle', () => {
     const barrels = files.filter((file) => /^[a-z]+\/index\.tsx?$/.test(file))
     const reaches = (from: string, to: string) => {

@@ -1,4 +1,4 @@
-import { setLocale } from '@/i18n/locale'
+import { loadLanguage, setLocale } from '@/i18n/locale'
 import { toneColors } from '@/ui/theme'
 import { allTones, translatedTones, translateTone } from './tones'
 
@@ -23,6 +23,7 @@ describe('translateTone', () => {
 })
 
 describe('translatedTones', () => {
+  beforeAll(() => Promise.all(['fr', 'it', 'pt-br'].map(loadLanguage)))
   afterEach(() => setLocale('en'))
 
   // The pairs are ones a plain character sort puts the other way round.

@@ -1,10 +1,9 @@
 // The date facility: dayjs with the four languages of the language setting,
 // kept on the text lookup's language. Relative and calendar wordings, localised
 // formats ("L", "LT"), ordinal days ("Do"), durations and UTC come from here.
+// A language's dayjs locale comes with its catalogue (languages/), loaded before
+// the lookup switches to it.
 import dayjs, { type Dayjs } from 'dayjs'
-import 'dayjs/locale/fr'
-import 'dayjs/locale/it'
-import 'dayjs/locale/pt-br'
 import advancedFormat from 'dayjs/plugin/advancedFormat'
 import calendar from 'dayjs/plugin/calendar'
 import duration from 'dayjs/plugin/duration'
@@ -67,16 +66,16 @@ const CALENDARS: Record<string, CalendarFormats> = {
   },
 }
 
-for (const code of Object.keys(CALENDARS)) dayjs.updateLocale(code, { calendar: CALENDARS[code] })
-
-/** The facility's language for a lookup code: one of the four, English for any other. */
+/** The facility's language for a lookup code: one of the four once loaded, English for any other. */
 export function dateLocaleFor(code: string | null | undefined): string {
   const lower = (code ?? '').toLowerCase()
-  return lower in CALENDARS ? lower : 'en'
+  return Object.prototype.hasOwnProperty.call(CALENDARS, lower) && lower in dayjs.Ls ? lower : 'en'
 }
 
 export function setDateLocale(code: string | null | undefined): void {
-  dayjs.locale(dateLocaleFor(code))
+  const name = dateLocaleFor(code)
+  dayjs.updateLocale(name, { calendar: CALENDARS[name] })
+  dayjs.locale(name)
 }
 
 /** The calendar wordings of the current language, to adjust one of them. */

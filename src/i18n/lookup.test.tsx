@@ -3,10 +3,14 @@ import { Text } from 'react-native'
 import { AppGlobals } from '../shell/AppGlobals'
 import { _, _n, getNumberToLocaleNumberId, ReplaceVariables } from '.'
 import { catalogues } from './catalogues'
+import { loadLanguage } from './locale'
 
+// The loaded catalogues are the modules' own objects.
 const withCatalogue = (code: string, entries: Record<string, string>) => {
-  ;(catalogues as any)[code] = { ...(catalogues as any)[code], ...entries }
+  Object.assign(catalogues[code], entries)
 }
+
+beforeAll(() => Promise.all(Object.keys(catalogues).map(loadLanguage)))
 
 afterEach(() => {
   AppGlobals.LOCALE_CODE = 'en'

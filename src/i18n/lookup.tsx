@@ -3,7 +3,8 @@
 import React from 'react'
 import { Text } from 'react-native'
 import { AppGlobals } from '../shell/AppGlobals'
-import { catalogues, type Catalogue } from './catalogues'
+import type { Catalogue } from './catalogues'
+import { loadedCatalogue } from './locale'
 import { getNumberToLocaleNumberId } from './plural'
 
 export type TextValue = string | number
@@ -25,7 +26,7 @@ export function registerTextElement(element: TextElement): void {
 }
 
 export function getLocaleDictionary(code: string = AppGlobals.LOCALE_CODE): Catalogue | undefined {
-  return catalogues[code]
+  return loadedCatalogue(code)
 }
 
 function lookupKey(text: string, context?: string | null): string {

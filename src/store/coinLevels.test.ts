@@ -1,4 +1,4 @@
-import { setLocale } from '../i18n'
+import { loadLanguage, setLocale } from '../i18n'
 import { levelToCoinColorKey, levelToCoinFileName, levelToCoinName } from './coinLevels'
 
 describe('coin levels', () => {
@@ -18,7 +18,8 @@ describe('coin levels', () => {
     expect(levelToCoinColorKey(level)).toBe(colour)
   })
 
-  it('translates the shown name but never the picture word', () => {
+  it('translates the shown name but never the picture word', async () => {
+    await loadLanguage('fr')
     setLocale('fr')
     expect(levelToCoinFileName(2)).toBe('Silver')
     setLocale('en')

@@ -1,6 +1,7 @@
-import { setLocale } from '../i18n'
+import { loadLanguage, setLocale } from '../i18n'
 import { formatDateForService, getTimestamp, getTimestampShort } from './timestamps'
 
+beforeAll(() => Promise.all(['fr', 'pt-br', 'nl'].map(loadLanguage)))
 afterEach(() => {
   jest.useRealTimers()
   setLocale('en')

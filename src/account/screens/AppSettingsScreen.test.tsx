@@ -2,10 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { renderScreen } from '@/testing/renderScreen'
 import { AppGlobals } from '@/shell/AppGlobals'
-import { setLocale } from '@/i18n/locale'
+import { loadedCatalogue, setLocale } from '@/i18n/locale'
+import { setLogSink } from '@/shell/log'
 import { makeStore } from '@/store'
 import { AppSettingsScreen } from './AppSettingsScreen'
 import { LocaleSettings } from './LocaleSettings'
+
+// The Italian chunk fails to load while this is set.
+let mockItalianFails = false
+jest.mock('@/i18n/languages/it', () => {
+  if (mockItalianFails) throw new Error('chunk failed to load')
+  return jest.requireActual('@/i18n/languages/it')
+})
 
 afterEach(() => setLocale('en'))
 
@@ -18,6 +26,31 @@ describe('the settings menu', () => {
   it('lists its entries in order (on phones with the notification switch)', () => {
     renderScreen(makeStore(), 'AppSettingsScreen', AppSettingsScreen)
     expect(drawnInOrder(english)).toEqual(english)
+  })
+
+  // Before the table below, which loads the Italian texts.
+  it('stays on the language screen in the language in use when the texts cannot be loaded; a second press loads them', async () => {
+    const logged: unknown[] = []
+    setLogSink((_level, ...args) => logged.push(args[0]))
+    mockItalianFails = true
+    try {
+      expect(loadedCatalogue('it') === undefined).toBe(true)
+      const view = renderScreen(makeStore(), 'AppSettingsScreen', AppSettingsScreen, {}, { LocaleSettings })
+      act(() => view.navigation.navigate('LocaleSettings'))
+      await act(async () => fireEvent.press(screen.getByText('Italiano')))
+      expect(AppGlobals.LOCALE_CODE).toBe('en')
+      expect(view.navigation.getCurrentRoute()?.name).toBe('LocaleSettings')
+      expect(logged).toEqual(['could not load the texts of "it"'])
+      expect(await AsyncStorage.getItem('localeCode')).toBeNull()
+
+      mockItalianFails = false
+      await act(async () => fireEvent.press(screen.getByText('Italiano')))
+      expect(view.navigation.getCurrentRoute()?.name).toBe('AppSettingsScreen')
+      await waitFor(() => expect(screen.getByText('Lingua')).toBeTruthy())
+    } finally {
+      mockItalianFails = false
+      setLogSink(null)
+    }
   })
 
   it.each([

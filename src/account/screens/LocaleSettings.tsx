@@ -3,7 +3,7 @@
 import React from 'react'
 import { useNavigation } from '@react-navigation/native'
 import { DeviceKeys, writeKey } from '@/shell/deviceKeys'
-import { setLocale } from '@/i18n/locale'
+import { changeLocale } from '@/i18n/locale'
 import { AppScreenView } from '@/ui/components/AppScreenView'
 import { ListButton } from '@/ui/components/ListButton'
 
@@ -17,19 +17,20 @@ const OFFERED_LANGUAGES = [
 
 export function LocaleSettings() {
   const navigation = useNavigation<any>()
+  // The language's texts are loaded first; the date facility follows the
+  // lookup's language by itself. When they cannot be loaded (or another
+  // language was picked meanwhile), nothing changes here and a second press
+  // tries again.
+  const choose = async (code: string) => {
+    if (!(await changeLocale(code))) return
+    // Back on the menu, unless the user went elsewhere while the texts loaded.
+    if (navigation.isFocused()) navigation.navigate('AppSettingsScreen')
+    void writeKey(DeviceKeys.localeCode, code)
+  }
   return (
     <AppScreenView borderless testID="locale-settings-screen">
       {OFFERED_LANGUAGES.map((language) => (
-        <ListButton
-          key={language.code}
-          title={language.name}
-          onPress={() => {
-            // The date facility follows the lookup's language by itself.
-            setLocale(language.code)
-            navigation.navigate('AppSettingsScreen')
-            void writeKey(DeviceKeys.localeCode, language.code)
-          }}
-        />
+        <ListButton key={language.code} title={language.name} onPress={() => void choose(language.code)} />
       ))}
     </AppScreenView>
   )

@@ -1,6 +1,7 @@
 /** @jest-environment ./jest.parisTimeEnvironment.js */
 // On the clock of Paris, whose offset changes on the last Sunday of March (28 March 2027).
 import { dayjs } from '@/i18n/dates'
+import { loadLanguage } from '@/i18n/locale'
 import type { AvatarRequest } from '@/store/types'
 import { batchDates, estimatedDelivery, longDate, nextRequestDate, requestStatus, wholeDaysBetween } from './avatarRequestDates'
 
@@ -69,10 +70,14 @@ describe('the next request', () => {
   ])('from %s to %s: %i whole days', (from, to, days) => expect(wholeDaysBetween(local(from), local(to))).toBe(days))
 })
 
-it.each([
-  ['en', 'April 9, 2027'],
-  ['fr', '9 avril 2027'],
-  ['it', '9 aprile 2027'],
-  ['pt-br', '9 de abril de 2027'],
-  ['de', 'April 9, 2027'],
-])('a long date in %s reads %s', (locale, text) => expect(longDate(local('2027-04-09T09:00'), locale)).toBe(text))
+describe('long dates', () => {
+  beforeAll(() => Promise.all(['fr', 'it', 'pt-br'].map(loadLanguage)))
+
+  it.each([
+    ['en', 'April 9, 2027'],
+    ['fr', '9 avril 2027'],
+    ['it', '9 aprile 2027'],
+    ['pt-br', '9 de abril de 2027'],
+    ['de', 'April 9, 2027'],
+  ])('a long date in %s reads %s', (locale, text) => expect(longDate(local('2027-04-09T09:00'), locale)).toBe(text))
+})

@@ -3,6 +3,7 @@ import { Text } from 'react-native'
 import { screen } from '@testing-library/react-native'
 import { Provider } from 'react-redux'
 import { catalogues } from '@/i18n/catalogues'
+import { loadLanguage } from '@/i18n/locale'
 import { makeStore } from '@/store'
 import { renderInKit } from '@/ui/testing'
 import { AppGlobals } from '../AppGlobals'
@@ -13,6 +14,7 @@ const optionsOf = (name: string) => [...LOGGED_SCREENS, ...PUBLIC_SCREENS, ...MO
 
 const french = catalogues.fr as Record<string, string>
 const saved = { ...french }
+beforeAll(() => loadLanguage('fr'))
 afterEach(() => {
   AppGlobals.LOCALE_CODE = 'en'
   for (const key of Object.keys(french)) if (!(key in saved)) delete french[key]

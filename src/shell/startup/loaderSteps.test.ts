@@ -1,4 +1,7 @@
 import { signInAs, withTestService } from '../../../service/testing'
+import { _ } from '@/i18n'
+import { dayjs } from '@/i18n/dates'
+import { loadedCatalogue } from '@/i18n/locale'
 import { makeStore } from '@/store'
 import { buildSavedCopy } from '@/store/offline/savedCopy'
 import { AppGlobals } from '../AppGlobals'
@@ -13,6 +16,13 @@ import {
   signInStoredUser,
   type LoaderStep,
 } from './loaderSteps'
+
+// The French chunk fails to load while this is set.
+let mockFrenchFails = false
+jest.mock('@/i18n/languages/fr', () => {
+  if (mockFrenchFails) throw new Error('chunk failed to load')
+  return jest.requireActual('@/i18n/languages/fr')
+})
 
 const service = withTestService()
 const logged: unknown[][] = []
@@ -64,6 +74,24 @@ describe('the loader steps', () => {
     await writeKey(DeviceKeys.localeCode, stored)
     await load()
     expect(AppGlobals.LOCALE_CODE).toBe(code)
+  })
+
+  // A step after the language's reads what the first screen will: the step waited for the texts.
+  it.each([
+    // The failing one first: nothing has loaded the French texts yet.
+    [true, ['en', 'Log out', 'en']],
+    [false, ['fr', 'Se déconnecter', 'fr']],
+  ])('a French start (the texts failing to load: %p) draws its first screen in %p', async (fails, seen) => {
+    mockFrenchFails = fails
+    await writeKey(DeviceKeys.localeCode, 'fr')
+    if (fails) expect(loadedCatalogue('fr') === undefined).toBe(true)
+    let read: string[] = []
+    const firstScreen: LoaderStep = { name: 'first screen', run: async () => void (read = [AppGlobals.LOCALE_CODE, _('Log out'), dayjs.locale()]) }
+    const { failed } = await load([applyStoredLocale, applyNotificationSwitch, firstScreen])
+    expect(failed).toEqual([])
+    expect(read).toEqual(seen)
+    expect(logged.length).toBe(fails ? 1 : 0)
+    mockFrenchFails = false
   })
 
   it('a stored "false" switch stays false and is not rewritten; the stored theme is applied', async () => {

@@ -5,7 +5,7 @@ import { Asset } from 'expo-asset'
 import * as Font from 'expo-font'
 import * as SplashScreen from 'expo-splash-screen'
 import '@/i18n/dates'
-import { readStoredLocale, setLocale } from '@/i18n'
+import { changeLocale, readStoredLocale } from '@/i18n'
 import type { AppDispatch } from '@/store'
 import { parseSavedCopy } from '@/store/offline/savedCopy'
 import { fetchCurrentUser } from '@/store/signIn'
@@ -82,7 +82,9 @@ export const signInStoredUser: LoaderStep = {
 export const applyStoredLocale: LoaderStep = {
   name: 'language',
   run: async () => {
-    setLocale(await readStoredLocale())
+    // Waits for the language's texts, so the first screen draws in it; if they
+    // cannot be loaded, the client starts in English.
+    await changeLocale(await readStoredLocale())
   },
 }
 

@@ -2,6 +2,7 @@ import '@/shell/routines/qvRoutines'
 import { planFault, signInAs, withTestService } from '../../../service/testing'
 import { diceTables, gameDiceSetIds } from '../../../service/routes/dice'
 import { catalogues } from '@/i18n/catalogues'
+import { loadLanguage } from '@/i18n/locale'
 import { AppGlobals } from '@/shell/AppGlobals'
 import { apiFetch } from '@/shell/api/apiFetch'
 import * as toast from '@/shell/notices/AppToast'
@@ -154,6 +155,7 @@ describe("the user's sets", () => {
     const store = await signedIn('alice')
     const alice = store.getState().user!
     await store.dispatch(fetchUserSets(alice.id))
+    await loadLanguage('fr')
     ;(catalogues.fr as Record<string, string>)['New dice set::default dice set name'] = 'Nouveau jeu de dés'
     AppGlobals.LOCALE_CODE = 'fr'
 

@@ -2,6 +2,7 @@ import '@/shell/routines/qvRoutines'
 import { withTestService } from '../../../service/testing'
 import { createPanel, helperTables } from '../../../service/routes/helpers'
 import { catalogues } from '@/i18n/catalogues'
+import { loadLanguage } from '@/i18n/locale'
 import { AppGlobals } from '@/shell/AppGlobals'
 import { makeStore } from '..'
 import { recordRequests, signedInStore, type DemoName } from '../storeTesting'
@@ -52,6 +53,7 @@ const helper = (id: number, name = 'H' + id): InteractiveHelper => ({ id, name, 
 
 const signedIn = (username: DemoName) => signedInStore(service(), username, sent)
 
+beforeAll(() => loadLanguage('it'))
 afterEach(() => {
   AppGlobals.LOCALE_CODE = 'en'
 })
