@@ -8,13 +8,19 @@ import { allowLiveUpdate } from '../config'
 import { log } from '../log'
 import { forgetPendingAddress, takePendingAddress } from '../navigation/linking/pendingAddress'
 import { mainScreenLayout } from '@/ui/components/MainLandmark'
+import { appScreens } from '../navigation/lazyApp'
+import { lazyScreen } from '../navigation/lazyScreen'
 import { gateComponents } from '../navigation/screenComponents'
 import { NoScreenYet } from '../navigation/screenLists'
-import { InteractiveHelperNavigator } from '../navigation/tree/InteractiveHelperNavigator'
+import { QuorvaleLoadingScreen } from '../startup/QuorvaleLoadingScreen'
 import { SignedOffStack } from '../navigation/tree/SignedOffStack'
 import { rootGateBranch, type GateBranch } from './rootGate'
 
 const GateStack = createStackNavigator()
+
+// The signed-in screens' code comes when it is first needed: the loading screen
+// stays until it has come, so that the start-up shows no other screen meanwhile.
+const SignedInApp = lazyScreen(appScreens, (m) => m.InteractiveHelperNavigator, { name: 'InteractiveHelperNavigator', fallback: QuorvaleLoadingScreen })
 
 /** A gate screen alone in a stack, so the navigation container always holds a navigator. */
 function SingleScreen({ name }: { name: Exclude<GateBranch, 'LoggedOffStack' | 'InteractiveHelperNavigator'> }) {
@@ -72,7 +78,7 @@ export function AppNavigator() {
     case 'LoggedOffStack':
       return <SignedOffStack />
     case 'InteractiveHelperNavigator':
-      return <InteractiveHelperNavigator />
+      return <SignedInApp />
     default:
       return <SingleScreen name={branch} />
   }
