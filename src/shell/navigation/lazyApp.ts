@@ -3,7 +3,10 @@ import { moduleLoader } from './lazyScreen'
 
 export const appScreens = moduleLoader(() => import('./appScreens'))
 
-/** Starts the fetch without waiting for it; a failure shows when a screen of it is drawn. */
-export function preloadAppScreens(): void {
-  appScreens.get().catch(() => undefined)
+/** Starts the fetch; the promise never fails: a failure shows when a screen of it is drawn. */
+export function preloadAppScreens(): Promise<void> {
+  return appScreens.get().then(
+    () => undefined,
+    () => undefined,
+  )
 }

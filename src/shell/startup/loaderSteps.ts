@@ -16,7 +16,6 @@ import { fetchUserGames } from '@/store/slices/games'
 import { receiveSavedStore } from '@/store/slices/savedStore'
 import { applyTheme } from '@/ui/theme'
 import { AppGlobals, type ThemeName } from '../AppGlobals'
-import { preloadAppScreens } from '../navigation/lazyApp'
 import { DeviceKeys, readJsonKey, readKey, removeKey, writeKey } from '../deviceKeys'
 import { log } from '../log'
 import type { User } from '@/store/types'
@@ -64,8 +63,6 @@ export const signInStoredUser: LoaderStep = {
   run: async (context) => {
     const token = await readKey(DeviceKeys.authToken)
     if (!token) return
-    // The signed-in screens' code is fetched meanwhile, so that they are ready when the loader ends.
-    preloadAppScreens()
     AppGlobals.authToken = token
     context.dispatch(receiveAuthToken(token))
     context.user = await context.dispatch(fetchCurrentUser())
