@@ -25,4 +25,6 @@ npx expo export --platform "$platform" --output-dir "$out" --clear > ".expo-expo
 rm -f ".expo-export-$platform.log"
 # The published icon fonts are cut to the glyphs the client draws: the web build stays small.
 if [ "$platform" = web ]; then npx tsx scripts/subset-web-fonts.ts "$out"; fi
+# The start-up fonts are fetched alongside the script, so the loader finds them ready.
+if [ "$platform" = web ]; then npx tsx scripts/preload-web-fonts.ts "$out"; fi
 echo "exported $platform to $out/"

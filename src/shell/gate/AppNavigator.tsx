@@ -1,5 +1,5 @@
 // The root gate: the screen tree for the state of the signed-in account.
-import React, { useEffect, useMemo, useRef } from 'react'
+import React, { useCallback, useEffect, useMemo, useRef } from 'react'
 import { useLinkTo } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
 import { useAppSelector } from '@/store/hooks'
@@ -8,13 +8,37 @@ import { allowLiveUpdate } from '../config'
 import { log } from '../log'
 import { forgetPendingAddress, takePendingAddress } from '../navigation/linking/pendingAddress'
 import { mainScreenLayout } from '@/ui/components/MainLandmark'
+import { appScreens } from '../navigation/lazyApp'
+import { lazyScreen } from '../navigation/lazyScreen'
 import { gateComponents } from '../navigation/screenComponents'
 import { NoScreenYet } from '../navigation/screenLists'
-import { InteractiveHelperNavigator } from '../navigation/tree/InteractiveHelperNavigator'
+import { QuorvaleLoadingScreen } from '../startup/QuorvaleLoadingScreen'
 import { SignedOffStack } from '../navigation/tree/SignedOffStack'
 import { rootGateBranch, type GateBranch } from './rootGate'
 
 const GateStack = createStackNavigator()
+
+type NavigatorComponent = React.ComponentType<object>
+
+/** The signed-in navigator, saying when it has been drawn (its code may come later than the sign-in). */
+function withShownSignal(Navigator: NavigatorComponent): React.ComponentType<{ onShown: (shown: boolean) => void }> {
+  return function ShownNavigator({ onShown }) {
+    useEffect(() => {
+      onShown(true)
+      return () => onShown(false)
+    }, [onShown])
+    return <Navigator />
+  }
+}
+
+let shownNavigator: ReturnType<typeof withShownSignal> | undefined
+
+// The signed-in screens' code comes when it is first needed: the loading screen
+// stays until it has come, so that the start-up shows no other screen meanwhile.
+const SignedInApp = lazyScreen(appScreens, (m) => (shownNavigator ??= withShownSignal(m.InteractiveHelperNavigator)), {
+  name: 'InteractiveHelperNavigator',
+  fallback: QuorvaleLoadingScreen,
+})
 
 /** A gate screen alone in a stack, so the navigation container always holds a navigator. */
 function SingleScreen({ name }: { name: Exclude<GateBranch, 'LoggedOffStack' | 'InteractiveHelperNavigator'> }) {
@@ -31,23 +55,19 @@ function SingleScreen({ name }: { name: Exclude<GateBranch, 'LoggedOffStack' | '
  * and the main screens show. When the sign-in leads to another gate screen
  * (an address to verify, an update), the address is dropped.
  */
-function useOpenAddressAfterSignIn(branch: GateBranch): void {
+function useOpenAddressAfterSignIn(branch: GateBranch): (shown: boolean) => void {
   const linkTo = useLinkTo()
   const linkToRef = useRef(linkTo)
   useEffect(() => {
     linkToRef.current = linkTo
   }, [linkTo])
   const previous = useRef<GateBranch | undefined>(undefined)
-  useEffect(() => {
-    const before = previous.current
-    previous.current = branch
-    if (branch === 'LoggedOffStack' || before !== 'LoggedOffStack') return
-    if (branch !== 'InteractiveHelperNavigator') {
-      forgetPendingAddress()
-      return
-    }
-    const address = takePendingAddress()
-    if (!address) return
+  const toOpen = useRef<string | undefined>(undefined)
+  const shown = useRef(false)
+  const openWhenShown = useCallback(() => {
+    const address = toOpen.current
+    if (!address || !shown.current) return
+    toOpen.current = undefined
     // The main navigators have just mounted: the address is opened once they hold their state.
     setTimeout(() => {
       try {
@@ -57,7 +77,26 @@ function useOpenAddressAfterSignIn(branch: GateBranch): void {
         log.warn('could not open ' + address + ' after the sign-in', error)
       }
     }, 0)
-  }, [branch])
+  }, [])
+  useEffect(() => {
+    const before = previous.current
+    previous.current = branch
+    if (branch !== 'InteractiveHelperNavigator') toOpen.current = undefined
+    if (branch === 'LoggedOffStack' || before !== 'LoggedOffStack') return
+    if (branch !== 'InteractiveHelperNavigator') {
+      forgetPendingAddress()
+      return
+    }
+    toOpen.current = takePendingAddress() ?? undefined
+    openWhenShown()
+  }, [branch, openWhenShown])
+  return useCallback(
+    (isShown: boolean) => {
+      shown.current = isShown
+      openWhenShown()
+    },
+    [openWhenShown],
+  )
 }
 
 export function AppNavigator() {
@@ -67,12 +106,12 @@ export function AppNavigator() {
     () => rootGateBranch({ user, manualLogin: AppGlobals.manualLogin, updateAvailable: AppGlobals.updateAvailable, allowLiveUpdate }),
     [user],
   )
-  useOpenAddressAfterSignIn(branch)
+  const onSignedInShown = useOpenAddressAfterSignIn(branch)
   switch (branch) {
     case 'LoggedOffStack':
       return <SignedOffStack />
     case 'InteractiveHelperNavigator':
-      return <InteractiveHelperNavigator />
+      return <SignedInApp onShown={onSignedInShown} />
     default:
       return <SingleScreen name={branch} />
   }

@@ -1,63 +1,130 @@
 // Each subsystem's screens join the screen lists and the root gate here, one
-// line each, when the subsystem builds them.
-import { accountGateComponents, accountScreens } from '@/account/screens'
-import { characterPickerScreens } from '@/characters/pickers'
-import { targetScreens } from '@/composer/targets'
-import { joinScreens } from '@/composer/join'
-import { lineOptionScreens } from '@/composer/options'
-import { characterChoiceScreens } from '@/characters/choiceScreens'
-import { languageScreens } from '@/characters/languages'
-import { characterOptionScreens } from '@/characters/options'
-import { partyScreens } from '@/characters/parties'
-import { tokenScreens } from '@/characters/tokens/manage'
-import { avatarEditorScreens } from '@/characters/avatarEditor'
-import { tagScreens } from '@/characters/tags'
-import { discoveryScreens } from '@/discovery'
-import { notesScreens } from '@/composer/notes'
-import { notifierScreens } from '@/games'
-import { timelineScreens } from '@/timeline'
-import { povScreens } from '@/composer/pov'
-import { editGateComponents } from '@/composer/edit'
-import { uploadScreens } from '@/composer/upload'
-import { menuGateComponents } from '@/composer/menu'
-import { rollMenuScreens } from '@/dice/rollMenu'
-import { dicePickerScreens } from '@/dice/picker'
-import { requestScreens } from '@/dice/requests'
-import { macroScreens } from '@/dice/macros'
-import { dieEditorScreens } from '@/dice/dieEditor'
-import { symbolScreens } from '@/dice/symbols'
-import { diceSetScreens } from '@/dice/sets'
-import { avatarRequestScreens } from '@/characters/avatarRequests'
+// group each, when the subsystem builds them. A group's keys are written out so
+// that they are known from the start; its code comes with the app's screens
+// (appScreens.ts), fetched when one of them is first drawn. The first screens stay
+// in the start-up script: the signed-off stack and the page for an unknown address.
+import { LoggedOffStack } from '@/account/screens/LoggedOffStack'
 import { NotFoundScreen } from './NotFoundScreen'
+import { appScreens } from './lazyApp'
+import { registerLazyGateComponents, registerLazyScreens } from './lazyScreen'
 import { registerGateComponents, registerScreens } from './screenComponents'
 
-registerScreens(accountScreens)
-registerGateComponents(accountGateComponents)
-registerScreens(discoveryScreens)
-registerScreens(notifierScreens)
-registerScreens(timelineScreens)
-registerScreens(characterPickerScreens)
-registerScreens(targetScreens)
-registerScreens(joinScreens)
-registerScreens(lineOptionScreens)
-registerScreens(characterChoiceScreens)
-registerScreens(languageScreens)
-registerScreens(notesScreens)
-registerScreens(characterOptionScreens)
-registerScreens(partyScreens)
-registerScreens(tokenScreens)
-registerScreens(avatarEditorScreens)
-registerScreens(tagScreens)
-registerScreens(povScreens)
-registerGateComponents(editGateComponents)
-registerScreens(uploadScreens)
-registerGateComponents(menuGateComponents)
-registerScreens(rollMenuScreens)
-registerScreens(dicePickerScreens)
-registerScreens(requestScreens)
-registerScreens(macroScreens)
-registerScreens(dieEditorScreens)
-registerScreens(diceSetScreens)
-registerScreens(symbolScreens)
-registerScreens(avatarRequestScreens)
+registerGateComponents({ LoggedOffStack })
 registerScreens({ NotFoundScreen })
+
+registerLazyScreens(appScreens, (m) => m.accountScreens, [
+  'AboutQVScreen',
+  'AppSettingsScreen',
+  'EmailsSettingsScreen',
+  'AppGameSettingsScreen',
+  'LocaleSettings',
+  'AppDisplaySettings',
+  'NotificationSettingsScreen',
+  'BugReportScreen',
+  'DiscordSettingsScreen',
+  'DevSettingsScreen',
+  'DeleteAccountScreen',
+  'TermsScreen',
+  'PrivacyPolicyScreen',
+])
+registerLazyGateComponents(appScreens, ({ accountGateComponents: { LoggedOffStack: _eager, ...others } }) => others, [
+  'BannedAccountScreen',
+  'OutdatedAppScreen',
+  'VerifyEmailScreen',
+])
+
+registerLazyScreens(appScreens, (m) => m.discoveryScreens, ['MyGamesScreen'])
+
+registerLazyScreens(
+  appScreens,
+  (m) => ({
+    ...m.notifierScreens,
+    ...m.timelineScreens,
+    ...m.characterPickerScreens,
+    ...m.targetScreens,
+    ...m.joinScreens,
+    ...m.lineOptionScreens,
+    ...m.characterChoiceScreens,
+    ...m.languageScreens,
+    ...m.notesScreens,
+    ...m.characterOptionScreens,
+    ...m.partyScreens,
+    ...m.tokenScreens,
+    ...m.avatarEditorScreens,
+    ...m.tagScreens,
+    ...m.povScreens,
+    ...m.uploadScreens,
+    ...m.rollMenuScreens,
+    ...m.dicePickerScreens,
+    ...m.requestScreens,
+    ...m.macroScreens,
+    ...m.dieEditorScreens,
+    ...m.diceSetScreens,
+    ...m.symbolScreens,
+    ...m.avatarRequestScreens,
+  }),
+  [
+    'CreateAlertScreen',
+    'GameStack',
+    'GameLoader',
+    'FilteredCharacterList',
+    'SelectCharacter',
+    'SelectTalkToCharacterTarget',
+    'SelectCharactersModal',
+    'SelectRequestTargets',
+    'SelectPlayerModal',
+    'GamePasswordModal',
+    'JoinGameScreen',
+    'LineOptionsModal',
+    'LineEditModal',
+    'LineChangeTypeModal',
+    'UserOptionsModal',
+    'ToneSelectionScreen',
+    'LanguageSelectionScreen',
+    'CharacterLanguagesList',
+    'ManageLanguagesScreen',
+    'EditLanguageScreen',
+    'NotesScreen',
+    'NoteFullScreen',
+    'PublicChatScreen',
+    'CharacterOptionsModal',
+    'ManageCharactersScreen',
+    'CharactersScreenModalStack',
+    'ManagePartiesModal',
+    'ManageTokensScreen',
+    'TokenOptionsModal',
+    'ChangeAvatarScreen',
+    'CreateTagScreen',
+    'CharacterTagsModal',
+    'ManageTagVisibilityModal',
+    'SelectSingleTagModal',
+    'FilterTagButton',
+    'ChangePOVModal',
+    'UploadImageModal',
+    'UploadSheetImageModal',
+    'SelectRollTypeModal',
+    'AdvancedRollModal',
+    'FullScreenTextEdit',
+    'SimpleRollModal',
+    'CompareToPoolModal',
+    'DiceRollPoolOptionsScreen',
+    'SetTimerModal',
+    'SelectMacroModal',
+    'RollMacroModal',
+    'EditDieScreen',
+    'DieSymbolOptionsModal',
+    'DiceSetStack',
+    'BrowseDiceSetsScreen',
+    'EditDiceSetScreen',
+    'NameSymbolsScreen',
+    'SetDiceRulesScreen',
+    'CreateSymbolInteractionModal',
+    'AvatarRequestWizardStack',
+    'AvatarRequestTermsAndConditions',
+  ],
+  // Drawn inside other screens of the road: a password prompt and a filter button.
+  { pieces: ['GamePasswordModal', 'FilterTagButton'] },
+)
+registerLazyGateComponents(appScreens, (m) => ({ ...m.editGateComponents, ...m.menuGateComponents }), ['EditingLine', 'GameMenu'], {
+  pieces: ['EditingLine', 'GameMenu'],
+})

@@ -3,7 +3,9 @@
 import React, { useEffect } from 'react'
 import * as Linking from 'expo-linking'
 import { clientStore } from '@/store'
+import { DeviceKeys, readKey } from '../deviceKeys'
 import { log } from '../log'
+import { preloadAppScreens } from '../navigation/lazyApp'
 import { connectToWebSocket } from '../socket/socket'
 import { runLoaderSteps } from './loaderSteps'
 import { QuorvaleLoadingScreen } from './QuorvaleLoadingScreen'
@@ -24,9 +26,15 @@ export function loadOnce(): Promise<string | null> {
   if (!started) {
     started = (async () => {
       connectToWebSocket()
+      // With a stored token the signed-in screens will be shown: their code is fetched
+      // alongside the loader's own fetches. Only a look at the key; the sign-in step reads it again.
+      const appCode = readKey(DeviceKeys.authToken).then((token) => (token ? preloadAppScreens() : undefined))
       const initialUrl = await readInitialUrl()
       // The last step hides the splash; a step that fails does not stop the others.
       await runLoaderSteps({ dispatch: clientStore.dispatch })
+      // The loading screen stays until that code is here, so the first screen is drawn whole
+      // (and the navigation takes the opening address with its screens in place).
+      await appCode
       return initialUrl
     })()
   }

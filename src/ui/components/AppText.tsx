@@ -4,10 +4,10 @@
 // itself to the lookup when it loads, so the lookup needs no import of the kit.
 import React, { useContext } from 'react'
 import { Pressable, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native'
-import Animated from 'react-native-reanimated'
 import { NavigationContext } from '@react-navigation/native'
 import { registerTextElement } from '@/i18n'
 import { AppGlobals } from '@/shell/AppGlobals'
+import { log } from '@/shell/log'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { globalStyles } from '../theme/globalStyles'
 import { colorByName } from '../theme/palettes'
@@ -43,7 +43,11 @@ export interface AppTextProps extends Omit<TextProps, 'children' | 'style' | 'on
   /** Web: a page link (with `target` "_blank", opened in a new tab). */
   href?: string
   target?: string
-  /** Draws the animatable text of the animation library, for callers that animate it. */
+  /**
+   * Draws the animatable text of the animation library, for callers that animate
+   * it; such a caller imports "@/ui/components/reanimatedText", which brings the
+   * library (kept out of the start-up script).
+   */
   reanimated?: boolean
   parentSize?: TextSize
   parentColor?: string
@@ -70,6 +74,13 @@ const styleSet = BuildStyleMethod((colors) => ({
   bold: { fontWeight: weight.semibold },
   italic: { fontStyle: 'italic' },
 }))
+
+let animatedTextElement: React.ComponentType<any> | undefined
+
+/** Given by the animation library's module when a caller first imports it. */
+export function registerAnimatedTextElement(element: React.ComponentType<any>): void {
+  animatedTextElement = element
+}
 
 const isEmptyContent = (value: unknown) => value === undefined || value === null || value === ''
 
@@ -171,7 +182,8 @@ function AppTextBody(props: AppTextProps) {
   const navigate = () => {
     if (navigateTo) navigation?.navigate(navigateTo as never)
   }
-  const TextElement = reanimated ? Animated.Text : Text
+  if (reanimated && !animatedTextElement) log.warn('AppText: "reanimated" without "@/ui/components/reanimatedText" loaded; drawn as a plain text')
+  const TextElement = (reanimated && animatedTextElement) || Text
   const text = (
     <TextElement
       {...textElementProps}

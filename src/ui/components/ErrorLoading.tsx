@@ -16,7 +16,12 @@ const styleSet = BuildStyleMethod((colors) => ({
   screen: { backgroundColor: colors.cardBackground, alignItems: 'center', justifyContent: 'center' },
 }))
 
-export function ErrorLoading() {
+export interface ErrorLoadingProps {
+  /** Offers to load the page again (a screen whose code failed to arrive). */
+  onRetry?: () => void
+}
+
+export function ErrorLoading({ onRetry }: ErrorLoadingProps = {}) {
   const navigation = useContext(NavigationContext)
   return (
     <AppScreenView useSafeArea borderless style={styleSet(AppGlobals.theme).screen}>
@@ -32,6 +37,7 @@ export function ErrorLoading() {
           {_('Feel free to submit a bug report if you believe it is a recurring issue.', 'unacessible page')}
         </AppText>
       </View>
+      {onRetry ? <AppButton title={_('Try again', 'page failed to load')} onPress={onRetry} style={styles.retry} /> : null}
       <AppButton title={_('Report', 'go to bug report screen')} onPress={() => navigation?.navigate('BugReportScreen' as never)} />
     </AppScreenView>
   )
@@ -41,4 +47,5 @@ const styles = StyleSheet.create({
   texts: { marginHorizontal: 16 },
   icon: { marginVertical: 64 },
   last: { marginBottom: 32 },
+  retry: { marginBottom: 16 },
 })

@@ -1,0 +1,30 @@
+import { fontAddresses, pageScripts, withFontPreloads } from './preload-web-fonts'
+
+const page =
+  '<html><head><title>Quorvale</title></head><body><div id="root"></div>' +
+  '<script src="/_expo/static/js/web/index-1a.js" defer></script><script>inline()</script></body></html>'
+
+describe('start-up font preloads', () => {
+  it('finds the page scripts and the fonts a script names, each once', () => {
+    expect(pageScripts(page)).toEqual(['/_expo/static/js/web/index-1a.js'])
+    const script =
+      'm.exports="/assets/node_modules/x/Fonts/Ionicons.b4eb.ttf"},1,[]);m.exports="/assets/assets/fonts/rellanic.a1b2.ttf";' +
+      'm.exports="/assets/assets/images/logo.9f67.png";m.exports="/assets/assets/fonts/rellanic.a1b2.ttf";x="/assets/a/b.woff2"'
+    expect(fontAddresses(script)).toEqual(['/assets/node_modules/x/Fonts/Ionicons.b4eb.ttf', '/assets/assets/fonts/rellanic.a1b2.ttf', '/assets/a/b.woff2'])
+  })
+
+  it('links each font in the head, in the mode of the font loads, and adds none twice', () => {
+    const fonts = ['/assets/assets/fonts/rellanic.a1b2.ttf', '/assets/a/b.woff2']
+    const once = withFontPreloads(page, fonts)
+    expect(once).toContain(
+      '<link rel="preload" href="/assets/assets/fonts/rellanic.a1b2.ttf" as="font" type="font/ttf" crossorigin>' +
+        '<link rel="preload" href="/assets/a/b.woff2" as="font" type="font/woff2" crossorigin></head>',
+    )
+    expect(withFontPreloads(once, fonts)).toBe(once)
+    expect(withFontPreloads(page, [])).toBe(page)
+  })
+
+  it('writes an address with markup characters as text', () => {
+    expect(withFontPreloads(page, ['/assets/"x<y&.ttf'])).toContain('href="/assets/&quot;x&lt;y&amp;.ttf"')
+  })
+})
