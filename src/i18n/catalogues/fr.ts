@@ -1059,5 +1059,8 @@ const fr: Record<string, string> = {
   'Your new avatar is ready!': 'Votre nouvel avatar est prêt !',
   'Your request': 'Votre demande',
   'Your request could not be sent. Please try again later.::avatar request': "Votre demande n'a pas pu être envoyée. Veuillez réessayer plus tard.",
+
+  // Shell: a page whose code failed to load
+  'Try again::page failed to load': 'Réessayer',
 }
 export default fr

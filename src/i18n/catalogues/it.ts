@@ -1058,5 +1058,8 @@ const it: Record<string, string> = {
   'Your new avatar is ready!': 'Il tuo nuovo avatar è pronto!',
   'Your request': 'La tua richiesta',
   'Your request could not be sent. Please try again later.::avatar request': 'Impossibile inviare la richiesta. Riprova più tardi.',
+
+  // Shell: a page whose code failed to load
+  'Try again::page failed to load': 'Riprova',
 }
 export default it

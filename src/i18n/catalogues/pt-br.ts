@@ -1053,5 +1053,8 @@ const ptBr: Record<string, string> = {
   'Your new avatar is ready!': 'Seu novo avatar está pronto!',
   'Your request': 'Seu pedido',
   'Your request could not be sent. Please try again later.::avatar request': 'Não foi possível enviar seu pedido. Tente novamente mais tarde.',
+
+  // Shell: a page whose code failed to load
+  'Try again::page failed to load': 'Tentar novamente',
 }
 export default ptBr
