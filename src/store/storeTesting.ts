@@ -53,6 +53,14 @@ function pause(ms: number): Promise<void> {
 /** The next request the client sends gets no answer, as when the link drops. */
 export const dropNextRequest = () => jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'))
 
+/** What a spied-on fetch was asked, in order: [method, path below the API root, JSON body]. */
+export const sentThrough = (spy: jest.SpyInstance) =>
+  spy.mock.calls.map(([address, init]: [string, RequestInit | undefined]) => [
+    init?.method ?? 'GET',
+    String(address).replace(/^.*\/api\/v2\//, ''),
+    typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
+  ])
+
 /** A short pause, for checking that something does not happen. */
 export const settle = (ms = 50) => pause(ms)
 

@@ -11,6 +11,7 @@ import { renderScreen } from '@/testing/renderScreen'
 import { avatarEditorScreens } from '.'
 import { replicateAvatarChanges, replicateRequestBody, type LookFields } from './avatarChanges'
 import { ChangeAvatarScreen, LIST_LOADING_MS } from './ChangeAvatarScreen'
+import { sentThrough } from '@/store/storeTesting'
 
 registerScreens(avatarEditorScreens)
 
@@ -30,12 +31,7 @@ beforeEach(() => {
     .mockImplementation(async (address, init) => json(answer(init?.method ?? 'GET', String(address).replace(/^.*\/api\/v2\//, ''))))
 })
 afterEach(() => requests.mockRestore())
-const sent = () =>
-  requests.mock.calls.map(([address, init]: [string, RequestInit | undefined]) => [
-    init?.method ?? 'GET',
-    String(address).replace(/^.*\/api\/v2\//, ''),
-    typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
-  ])
+const sent = () => sentThrough(requests)
 
 function storeWith(request: Partial<AvatarRequest> | null = null): Store {
   const store = gameStore({ user: people.ann, characters: [mara()] })

@@ -19,10 +19,21 @@ const holds = (list: readonly Id[] | null | undefined, id: Id): boolean => Array
  * No character, no line or a non-player character reads everything.
  */
 export function getLineUnderstanding(character: CharacterRef | null | undefined, line: SpeakerLists | null | undefined): ProficiencyLevel {
-  if (!character || !line || character.is_npc) return 3
-  if (holds(line.fluent_speakers, character.id)) return 3
-  if (holds(line.intermediate_speakers, character.id)) return 2
-  if (holds(line.beginner_speakers, character.id)) return 1
+  if (!line) return 3
+  return levelIn(character, line.fluent_speakers, line.intermediate_speakers, line.beginner_speakers)
+}
+
+/** The first of the fluent, intermediate and beginner lists holding the character; no character or a non-player character is fluent. */
+function levelIn(
+  character: CharacterRef | null | undefined,
+  fluent: readonly Id[] | null | undefined,
+  intermediate: readonly Id[] | null | undefined,
+  beginner: readonly Id[] | null | undefined,
+): ProficiencyLevel {
+  if (!character || character.is_npc) return 3
+  if (holds(fluent, character.id)) return 3
+  if (holds(intermediate, character.id)) return 2
+  if (holds(beginner, character.id)) return 1
   return 0
 }
 
@@ -40,11 +51,8 @@ type LanguageLists = Pick<FictionalLanguage, 'beginners' | 'intermediates' | 'fl
  * No character, no language or a non-player character counts as fluent.
  */
 export function getLanguageProficiency(character: CharacterRef | null | undefined, language: LanguageLists | null | undefined): ProficiencyLevel {
-  if (!character || !language || character.is_npc) return 3
-  if (holds(language.fluents, character.id)) return 3
-  if (holds(language.intermediates, character.id)) return 2
-  if (holds(language.beginners, character.id)) return 1
-  return 0
+  if (!language) return 3
+  return levelIn(character, language.fluents, language.intermediates, language.beginners)
 }
 
 /** The shown name of a level; anything outside 1 to 3 is "None". */

@@ -11,6 +11,7 @@ import { AssignCharacterModal } from './AssignCharacterModal'
 import { CharacterOptionsModal } from './CharacterOptionsModal'
 import { ChangeCurrentCharacterOption } from './ChangeCurrentCharacterOption'
 import { ManageCharactersScreen } from './ManageCharactersScreen'
+import { sentThrough } from '@/store/storeTesting'
 
 type Store = ReturnType<typeof gameStore>
 
@@ -30,12 +31,7 @@ beforeEach(() => {
     .mockImplementation(async () => new Response('{}', { status: 200, headers: { 'Content-Type': 'application/json' } }) as never)
 })
 afterEach(() => requests.mockRestore())
-const sent = () =>
-  requests.mock.calls.map(([address, init]: [string, RequestInit | undefined]) => [
-    init?.method ?? 'GET',
-    String(address).replace(/^.*\/api\/v2\//, ''),
-    typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
-  ])
+const sent = () => sentThrough(requests)
 
 function openOptions(store: Store, params: object) {
   const view = renderScreen(

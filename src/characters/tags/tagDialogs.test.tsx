@@ -7,6 +7,7 @@ import { renderScreen } from '@/testing/renderScreen'
 import { CharacterTagsModal } from './CharacterTagsModal'
 import { CreateTagScreen } from './CreateTagScreen'
 import { SelectSingleTagModal } from './SelectSingleTagModal'
+import { sentThrough } from '@/store/storeTesting'
 
 function Receiver({ route }: { route: { params?: object } }) {
   return <Text testID="receiver">{JSON.stringify(route.params ?? {})}</Text>
@@ -22,12 +23,7 @@ beforeEach(() => {
   })
 })
 afterEach(() => requests.mockRestore())
-const sent = () =>
-  requests.mock.calls.map(([address, init]: [string, RequestInit | undefined]) => [
-    init?.method ?? 'GET',
-    String(address).replace(/^.*\/api\/v2\//, ''),
-    typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
-  ])
+const sent = () => sentThrough(requests)
 
 const tag = (id: number, name: string, characters: number[]): CharacterTag => ({ id, name, game: GAME_ID, characters, hidden: false })
 const tagNames = (store: ReturnType<typeof gameStore>) =>

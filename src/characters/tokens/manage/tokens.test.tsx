@@ -7,6 +7,7 @@ import { renderScreen } from '@/testing/renderScreen'
 import { ManageTokensScreen } from './ManageTokensScreen'
 import { TokenOptionsModal } from './TokenOptionsModal'
 import { showsGameMasterHint } from './tokenOps'
+import { sentThrough } from '@/store/storeTesting'
 
 jest.mock('@/shell/notices/AppToast', () => ({ showAppToast: jest.fn() }))
 
@@ -42,12 +43,7 @@ beforeEach(() => {
     .mockImplementation(async (address, init) => answer(init?.method ?? 'GET', String(address).replace(/^.*\/api\/v2\//, '')) as never)
 })
 afterEach(() => requests.mockRestore())
-const sent = () =>
-  requests.mock.calls.map(([address, init]: [string, RequestInit | undefined]) => [
-    init?.method ?? 'GET',
-    String(address).replace(/^.*\/api\/v2\//, ''),
-    typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
-  ])
+const sent = () => sentThrough(requests)
 
 function storeAs(user: { id: number; username: string }, tokens = TOKENS): Store {
   const store = gameStore({ user })
