@@ -55,7 +55,8 @@ function run(command: string, args: string[], env: Record<string, string>): void
 }
 
 function build(web: string, floor: string): void {
-  const offline = { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' }
+  // The floor is bundled as scripts/export.sh bundles the client for the web, unused exports dropped.
+  const offline = { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' }
   run('bash', ['scripts/export.sh', 'web'], { QV_WEB_OUT: web })
   // The floor's own project folder gives Expo its entry; its source map shows what the bundle holds.
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', floor, '--clear', '--source-maps', 'bench/floor'], offline)
