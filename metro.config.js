@@ -1,4 +1,5 @@
-// Expo's Metro settings, with the icon sets' glyph maps cut to the glyphs the client draws.
+// Expo's Metro settings, with the icon sets' glyph maps cut to the glyphs the client draws
+// and a few modules handed a smaller stand-in, to keep the start-up script small.
 const path = require('node:path')
 const { getDefaultConfig } = require('expo/metro-config')
 const { withCutIconGlyphMaps } = require('./scripts/metro-icon-glyph-maps')
@@ -7,8 +8,14 @@ const { withCutIconGlyphMaps } = require('./scripts/metro-icon-glyph-maps')
 // on the web would bundle every react-native-web export with the start-up script.
 const STACK_INTERACTION_MANAGER = /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/
 const WEB_INTERACTION_MANAGER = path.join(__dirname, 'scripts', 'metro-web-interaction-manager.js')
+// The animations' namespace on the web holds animated virtualised lists, which no one draws.
+const WEB_ANIMATED = /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/
+const WEB_ANIMATED_LISTS = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList'])
+const WEB_ANIMATED_LIST_STAND_IN = path.join(__dirname, 'scripts', 'metro-web-animated-lists.js')
+// The navigators' colour reckoning, in place of the `color` package and its converters (every platform).
+const NAVIGATOR_COLOR = path.join(__dirname, 'src', 'ui', 'theme', 'navigatorColor.ts')
 
-function withWebInteractionManager(config) {
+function withStandIns(config) {
   const upstream = config.resolver.resolveRequest
   return {
     ...config,
@@ -18,10 +25,13 @@ function withWebInteractionManager(config) {
         const whole = moduleName === 'react-native' || moduleName === 'react-native-web/dist/index'
         if (platform === 'web' && whole && STACK_INTERACTION_MANAGER.test(context.originModulePath))
           return { type: 'sourceFile', filePath: WEB_INTERACTION_MANAGER }
+        if (platform === 'web' && WEB_ANIMATED_LISTS.has(moduleName) && WEB_ANIMATED.test(context.originModulePath))
+          return { type: 'sourceFile', filePath: WEB_ANIMATED_LIST_STAND_IN }
+        if (moduleName === 'color' && /[\\/]node_modules[\\/]/.test(context.originModulePath)) return { type: 'sourceFile', filePath: NAVIGATOR_COLOR }
         return (upstream ?? context.resolveRequest)(context, moduleName, platform)
       },
     },
   }
 }
 
-module.exports = withWebInteractionManager(withCutIconGlyphMaps(getDefaultConfig(__dirname)))
+module.exports = withStandIns(withCutIconGlyphMaps(getDefaultConfig(__dirname)))
