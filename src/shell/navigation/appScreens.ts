@@ -1,12 +1,16 @@
 // The code of the app beyond its first screens, fetched as one script the first
 // time one of its screens is drawn (or, with a stored token, while the loader runs):
-// the signed-in app (the helper drawer around the main menu, the home tabs, the
+// the signed-off stack's forms, the signed-in app (the helper drawer around the main menu, the home tabs, the
 // account's screens) and a game's road (the timeline, the composer, the dice, the
 // characters, the notifiers). The two share much of their code: as two scripts,
 // that share would be a third script loaded with the first page.
+// The buttons' hover popovers are drawn once this has loaded (the first screens have none).
+import '@/ui/components/Popover'
+
 export { InteractiveHelperNavigator } from './tree/InteractiveHelperNavigator'
 export { discoveryScreens } from '@/discovery'
 export { accountGateComponents, accountScreens } from '@/account/screens'
+export * as signedOffScreens from '@/account/screens/signedOffScreens'
 export { timelineScreens } from '@/timeline'
 export { characterPickerScreens } from '@/characters/pickers'
 export { targetScreens } from '@/composer/targets'
