@@ -24,6 +24,12 @@ export function registerHoverPopover(element: typeof PopoverElement): void {
   Popover = element
 }
 
+function warnOfMissingPopover(): void {
+  if (warned) return
+  warned = true
+  log.warn('a hover popover without "@/ui/components/Popover" loaded; the button is drawn alone')
+}
+
 export function useHoverPopover(popoverProps?: HoverPopoverProps, popoverDelay = 500): HoverPopover {
   const [hovered, setHovered] = useState(false)
   const popover = useRef<PopoverHandle>(null)
@@ -54,10 +60,7 @@ export function useHoverPopover(popoverProps?: HoverPopoverProps, popoverDelay =
     dismiss()
   }
 
-  if (popoverProps && !Popover && !warned) {
-    warned = true
-    log.warn('a hover popover without "@/ui/components/Popover" loaded; the button is drawn alone')
-  }
+  if (popoverProps && !Popover) warnOfMissingPopover()
   const wrap = (button: React.ReactNode) =>
     popoverProps && Popover ? (
       <Popover ref={popover} localCoordinates {...popoverProps} noClose>
