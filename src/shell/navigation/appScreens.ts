@@ -4,7 +4,9 @@
 // account's screens) and a game's road (the timeline, the composer, the dice, the
 // characters, the notifiers). The two share much of their code: as two scripts,
 // that share would be a third script loaded with the first page.
-// The buttons' hover popovers are drawn once this has loaded (the first screens have none).
+// The buttons' hover popovers and the texts edited in place work once this has
+// loaded (the first screens have neither).
+import '@/ui/components/EditableAppText'
 import '@/ui/components/Popover'
 
 export { InteractiveHelperNavigator } from './tree/InteractiveHelperNavigator'
