@@ -12,6 +12,16 @@ const WEB_INTERACTION_MANAGER = path.join(__dirname, 'scripts', 'metro-web-inter
 const WEB_ANIMATED = /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/
 const WEB_ANIMATED_LISTS = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList'])
 const WEB_ANIMATED_LIST_STAND_IN = path.join(__dirname, 'scripts', 'metro-web-animated-lists.js')
+// The header's search bar and the icon sets' buttons, which the client never draws.
+const WEB_LEFT_OUT = [
+  { origin: /[\\/]@react-navigation[\\/]elements[\\/].*[\\/]Header[\\/]Header\.js$/, name: './HeaderSearchBar.js', file: 'metro-web-header-search-bar.js' },
+  { origin: /[\\/]react-native-vector-icons[\\/]lib[\\/]create-icon-set\.js$/, name: './icon-button', file: 'metro-web-icon-button.js' },
+  {
+    origin: /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]createIconSet\.js$/,
+    name: './vendor/react-native-vector-icons/lib/icon-button',
+    file: 'metro-web-icon-button.js',
+  },
+]
 // The navigators' colour reckoning, in place of the `color` package and its converters (every platform).
 const NAVIGATOR_COLOR = path.join(__dirname, 'src', 'ui', 'theme', 'navigatorColor.ts')
 
@@ -27,6 +37,8 @@ function withStandIns(config) {
           return { type: 'sourceFile', filePath: WEB_INTERACTION_MANAGER }
         if (platform === 'web' && WEB_ANIMATED_LISTS.has(moduleName) && WEB_ANIMATED.test(context.originModulePath))
           return { type: 'sourceFile', filePath: WEB_ANIMATED_LIST_STAND_IN }
+        const leftOut = platform === 'web' && WEB_LEFT_OUT.find(({ origin, name }) => name === moduleName && origin.test(context.originModulePath))
+        if (leftOut) return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', leftOut.file) }
         if (moduleName === 'color' && /[\\/]node_modules[\\/]/.test(context.originModulePath)) return { type: 'sourceFile', filePath: NAVIGATOR_COLOR }
         return (upstream ?? context.resolveRequest)(context, moduleName, platform)
       },
