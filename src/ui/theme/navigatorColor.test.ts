@@ -26,15 +26,15 @@ type Operation = [string, (color: any, make: (text: string) => any) => unknown]
 const operations: Operation[] = [
   ['string', (c) => c.string()],
   ['toString of alpha', (c) => c.alpha(0.3).toString()],
-  ['alpha', (c) => c.alpha()],
+  ['the alpha read', (c) => c.alpha()],
   ['alpha rgb string', (c) => c.alpha(0.68).rgb().string()],
   ['fade', (c) => c.fade(0.85).string()],
   ['darken', (c) => c.darken(0.71).string()],
   ['lighten', (c) => c.lighten(0.2).string()],
   ['isDark', (c) => c.isDark()],
   ['isLight', (c) => c.isLight()],
-  ['mix hex', (c, make) => c.mix(make('#202020'), 0.5).hex()],
-  ['mix with a faded colour', (c, make) => c.mix(make('rgba(255, 255, 255, 0.1)'), 0.3).string()],
+  ['a mix in hex', (c, make) => c.mix(make('#202020'), 0.5).hex()],
+  ['a mix with a faded colour', (c, make) => c.mix(make('rgba(255, 255, 255, 0.1)'), 0.3).string()],
   ['hex', (c) => c.hex()],
 ]
 

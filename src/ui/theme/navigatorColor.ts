@@ -180,9 +180,9 @@ export class Color {
     return !this.isDark()
   }
 
-  /** Sass's mix: `weight` of the other colour, the rest of this one. */
+  /** Sass's mix: the given share of the other colour, the rest of this one. */
   mix(other: Color, weight = 0.5): Color {
-    if (!(other instanceof Color)) throw new Error('Argument to "mix" was not a Color instance, but rather an instance of ' + typeof other)
+    if (!(other instanceof Color)) throw new Error('a colour mixes only with a colour, not with a value of type ' + typeof other)
     const color1 = other.rgb()
     const color2 = this.rgb()
     const w = 2 * weight - 1
