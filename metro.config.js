@@ -8,6 +8,11 @@ const { withCutIconGlyphMaps } = require('./scripts/metro-icon-glyph-maps')
 // on the web would bundle every react-native-web export with the start-up script.
 const STACK_INTERACTION_MANAGER = /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/
 const WEB_INTERACTION_MANAGER = path.join(__dirname, 'scripts', 'metro-web-interaction-manager.js')
+// Its keyboard handling asks which text field has the focus, through the text input's whole module
+// (the web's Babel preset reads each named react-native import from its own module).
+const WEB_TEXT_INPUT = 'react-native-web/dist/exports/TextInput'
+const STACK_KEYBOARD_MANAGER = /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]useKeyboardManager\.js$/
+const WEB_KEYBOARD_MANAGER = path.join(__dirname, 'scripts', 'metro-web-keyboard-manager.js')
 // The animations' namespace on the web holds animated virtualised lists, which no one draws.
 const WEB_ANIMATED = /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/
 const WEB_ANIMATED_LISTS = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList'])
@@ -35,6 +40,8 @@ function withStandIns(config) {
         const whole = moduleName === 'react-native' || moduleName === 'react-native-web/dist/index'
         if (platform === 'web' && whole && STACK_INTERACTION_MANAGER.test(context.originModulePath))
           return { type: 'sourceFile', filePath: WEB_INTERACTION_MANAGER }
+        if (platform === 'web' && moduleName === WEB_TEXT_INPUT && STACK_KEYBOARD_MANAGER.test(context.originModulePath))
+          return { type: 'sourceFile', filePath: WEB_KEYBOARD_MANAGER }
         if (platform === 'web' && WEB_ANIMATED_LISTS.has(moduleName) && WEB_ANIMATED.test(context.originModulePath))
           return { type: 'sourceFile', filePath: WEB_ANIMATED_LIST_STAND_IN }
         const leftOut = platform === 'web' && WEB_LEFT_OUT.find(({ origin, name }) => name === moduleName && origin.test(context.originModulePath))

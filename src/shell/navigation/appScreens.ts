@@ -10,6 +10,7 @@ import '@/ui/components/EditableAppText'
 import '@/ui/components/Popover'
 
 export { InteractiveHelperNavigator } from './tree/InteractiveHelperNavigator'
+export { AccountFlaggedWarning } from '../notices/AccountFlaggedWarning'
 export { discoveryScreens } from '@/discovery'
 export { accountGateComponents, accountScreens } from '@/account/screens'
 export * as signedOffScreens from '@/account/screens/signedOffScreens'
