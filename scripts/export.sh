@@ -7,8 +7,8 @@ platform="${1:?usage: export.sh web|android|ios}"
 export CI=1 EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
 case "$platform" in
   web) out="${QV_WEB_OUT:-dist}"; export EXPO_PUBLIC_QV_HOST="${EXPO_PUBLIC_QV_HOST:-same-origin}"
-    # Metro drops the exports no module imports (the web build only: the phones keep their whole graph).
-    export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
+    # The web scripts hold only the exports that are used (barrel modules such as the navigators' pass the rest).
+    export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH="${EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH:-1}" EXPO_UNSTABLE_TREE_SHAKING="${EXPO_UNSTABLE_TREE_SHAKING:-1}"
     # Served by the local service: its stand-in of Discord's authorisation page.
     if [ "$EXPO_PUBLIC_QV_HOST" = same-origin ]; then
       export EXPO_PUBLIC_QV_DISCORD_AUTHORIZE_URL="${EXPO_PUBLIC_QV_DISCORD_AUTHORIZE_URL:-/__discord__/api/oauth2/authorize}"

@@ -1,6 +1,7 @@
 // The import rules the code base keeps, read from the sources: the store knows no
-// navigator and no palette, components read the store through the Provider, and no
-// two subsystems reach each other through their index files in a circle.
+// navigator and no palette, components read the store through the Provider, the
+// start-up script holds only what the first screen needs, and no two subsystems
+// reach each other through their index files in a circle.
 import fs from 'node:fs'
 import path from 'node:path'
 
@@ -34,6 +35,19 @@ function importsOf(file: string): string[] {
 const files = sources().map((file) => path.relative(SRC, file))
 const graph = new Map(files.map((file) => [file, importsOf(path.join(SRC, file))]))
 
+/** The modules the start-up script holds: those the entry reaches through static imports. */
+function startUpModules(): Set<string> {
+  const reached = new Set<string>()
+  const queue = ['shell/routines/qvRoutines.ts', 'shell/App.tsx']
+  while (queue.length > 0) {
+    const next = queue.pop()!
+    if (reached.has(next)) continue
+    reached.add(next)
+    queue.push(...(graph.get(next) ?? []))
+  }
+  return reached
+}
+
 describe('import rules', () => {
   it('keep navigation helpers and the palette out of the store', () => {
     const crossing = files
@@ -56,18 +70,28 @@ describe('import rules', () => {
   })
 
   it("keep the languages' catalogues and date locales out of the entry script: each comes by import() when chosen", () => {
-    const reached = new Set<string>()
-    const queue = ['shell/routines/qvRoutines.ts', 'shell/App.tsx']
-    while (queue.length > 0) {
-      const next = queue.pop()!
-      if (reached.has(next)) continue
-      reached.add(next)
-      queue.push(...(graph.get(next) ?? []))
-    }
+    const reached = startUpModules()
     expect(reached.has('i18n/lookup.tsx')).toBe(true)
     const dateLocale = /(?:from|import)\s+['"]dayjs\/locale\//
     const loaded = [...reached].filter((file) => /^i18n\/(catalogues|languages)\//.test(file) || dateLocale.test(fs.readFileSync(path.join(SRC, file), 'utf8')))
     expect(loaded).toEqual([])
+  })
+
+  it('keep what the welcome does not draw out of the entry script: it comes with the app screens', () => {
+    const reached = startUpModules()
+    expect(reached.has('account/screens/HomeScreenLoggedOff.tsx')).toBe(true)
+    const later = [
+      'account/screens/LoginScreen.tsx',
+      'account/screens/CreateAccountScreen.tsx',
+      'account/screens/ForgotPasswordScreen.tsx',
+      'shell/navigation/NotFoundScreen.tsx',
+      'shell/notices/AccountFlaggedWarning.tsx',
+      'ui/components/Popover.tsx',
+      'ui/components/EditableAppText.tsx',
+      'ui/components/InputField.tsx',
+      'i18n/dates.ts',
+    ]
+    expect(later.filter((file) => reached.has(file))).toEqual([])
   })
 
   it('tie no two subsystem index files into a circle', () => {

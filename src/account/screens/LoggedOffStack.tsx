@@ -1,24 +1,36 @@
 // The stack of a signed-out visitor: welcome, sign-in, sign-up and reset,
-// followed by the screens open without sign-in.
+// followed by the screens open without sign-in. Only the welcome is in the
+// start-up script: the forms come with the app's screens, fetched once the
+// welcome has been drawn (the kit's loading view shows if one is opened first).
 import React, { useEffect } from 'react'
 import { useWindowDimensions } from 'react-native'
 import { createStackNavigator } from '@react-navigation/stack'
+import { appScreens, preloadAppScreens } from '@/shell/navigation/lazyApp'
+import { lazyScreen } from '@/shell/navigation/lazyScreen'
 import { PublicNavigationScreens } from '@/shell/navigation/screenLists'
 import { _s } from '@/i18n'
 import { mainScreenLayout } from '@/ui/components/MainLandmark'
 import { publishLayoutWidths } from '@/ui/theme/metrics'
 import { palette } from '@/ui/theme/palettes'
-import { CreateAccountScreen } from './CreateAccountScreen'
-import { ForgotPasswordScreen } from './ForgotPasswordScreen'
 import { HomeScreenLoggedOff } from './HomeScreenLoggedOff'
-import { LoginScreen } from './LoginScreen'
 
 const Stack = createStackNavigator()
+
+const LoginScreen = lazyScreen(appScreens, (m) => m.signedOffScreens.LoginScreen, { name: 'Login' })
+const CreateAccountScreen = lazyScreen(appScreens, (m) => m.signedOffScreens.CreateAccountScreen, { name: 'CreateAccount' })
+const ForgotPasswordScreen = lazyScreen(appScreens, (m) => m.signedOffScreens.ForgotPasswordScreen, { name: 'ForgotPassword' })
+
+/** Soon after the first screen is drawn, so that fetching the forms never holds it up. */
+const FORMS_FETCH_DELAY_MS = 200
 
 export function LoggedOffStack() {
   // The layout metrics read these; this stack has no drawer to measure.
   const window = useWindowDimensions()
   useEffect(() => publishLayoutWidths(window.width, window.width), [window.width])
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadAppScreens(), FORMS_FETCH_DELAY_MS)
+    return () => clearTimeout(timer)
+  }, [])
   // A window title is looked up whole: a language may order page and product name otherwise.
   return (
     <Stack.Navigator screenOptions={{ headerMode: 'screen', headerTintColor: palette().textDefault }} screenLayout={mainScreenLayout}>

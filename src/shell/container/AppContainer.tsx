@@ -16,10 +16,11 @@ import { navigationThemeFor, palette } from '@/ui/theme'
 import { isWeb } from '../platform'
 import { usePrevious } from '../screenState'
 import { AppNavigator } from '../gate/AppNavigator'
+import { appScreens } from '../navigation/lazyApp'
+import { lazyScreen } from '../navigation/lazyScreen'
 import { linkingConfiguration, setLiveTreeReader } from '../navigation/linking/linkingConfiguration'
 import { PUBLIC_SCREENS, routeNames, signedInRouteNames } from '../navigation/screenLists'
 import { signedOffRoutes } from '../navigation/tree/SignedOffStack'
-import { AccountFlaggedWarning } from '../notices/AccountFlaggedWarning'
 import { AppToastHost } from '../notices/AppToast'
 import { ConnectivityBand } from '../notices/ConnectivityBand'
 import { CookiesWarning } from '../notices/CookiesWarning'
@@ -38,6 +39,9 @@ setLiveTreeReader((signedIn) => {
   // With no screen built yet the drawer opens on its empty first route.
   return { signedIn, web: isWeb(), routes: routes.length > 0 ? routes : [isWeb() ? 'MyGames' : 'Home'] }
 })
+
+// A signed-in account's notice: its code comes with the signed-in screens, and nothing shows meanwhile.
+const AccountFlaggedWarning = lazyScreen(appScreens, (m) => m.AccountFlaggedWarning, { piece: true, fallback: () => null, name: 'AccountFlaggedWarning' })
 
 type NavigationRef = React.RefObject<NavigationContainerRef<Record<string, object | undefined>> | null>
 
@@ -114,7 +118,7 @@ export function AppContainer({
               <TinyFeedbackModal ref={verifiedToast} message={_('Email verified!', 'confirmation that your email was verified')} />
               <TinyFeedbackModal ref={refusedLinkToast} message={refusedLinkMessage()} />
               <AppToastHost />
-              <AccountFlaggedWarning />
+              {signedIn ? <AccountFlaggedWarning /> : null}
               {isWeb() ? <DownloadAppSuggestion /> : null}
             </NavigationContainer>
           </View>

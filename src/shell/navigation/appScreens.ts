@@ -1,12 +1,21 @@
-// The code of the app beyond its first screens, fetched as one script the first
-// time one of its screens is drawn (or, with a stored token, while the loader runs):
-// the signed-in app (the helper drawer around the main menu, the home tabs, the
-// account's screens) and a game's road (the timeline, the composer, the dice, the
-// characters, the notifiers). The two share much of their code: as two scripts,
+// The code of the app beyond its first screen, fetched as one script the first
+// time one of its screens is drawn (or, with a stored token, while the loader runs;
+// or once the welcome has been drawn): the signed-off stack's forms, the page for
+// an unknown address, the signed-in app (the helper drawer around the main menu,
+// the home tabs, the account's screens) and a game's road (the timeline, the
+// composer, the dice, the characters, the notifiers). The two share much of their code: as two scripts,
 // that share would be a third script loaded with the first page.
+// The buttons' hover popovers and the texts edited in place work once this has
+// loaded (the first screens have neither).
+import '@/ui/components/EditableAppText'
+import '@/ui/components/Popover'
+
 export { InteractiveHelperNavigator } from './tree/InteractiveHelperNavigator'
+export { AccountFlaggedWarning } from '../notices/AccountFlaggedWarning'
+export { NotFoundScreen } from './NotFoundScreen'
 export { discoveryScreens } from '@/discovery'
 export { accountGateComponents, accountScreens } from '@/account/screens'
+export * as signedOffScreens from '@/account/screens/signedOffScreens'
 export { timelineScreens } from '@/timeline'
 export { characterPickerScreens } from '@/characters/pickers'
 export { targetScreens } from '@/composer/targets'

@@ -1,16 +1,16 @@
 // Each subsystem's screens join the screen lists and the root gate here, one
 // group each, when the subsystem builds them. A group's keys are written out so
 // that they are known from the start; its code comes with the app's screens
-// (appScreens.ts), fetched when one of them is first drawn. The first screens stay
-// in the start-up script: the signed-off stack and the page for an unknown address.
+// (appScreens.ts), fetched when one of them is first drawn. Only the signed-off
+// stack stays in the start-up script (its welcome is the first screen).
 import { LoggedOffStack } from '@/account/screens/LoggedOffStack'
-import { NotFoundScreen } from './NotFoundScreen'
 import { appScreens } from './lazyApp'
 import { registerLazyGateComponents, registerLazyScreens } from './lazyScreen'
-import { registerGateComponents, registerScreens } from './screenComponents'
+import { registerGateComponents } from './screenComponents'
 
 registerGateComponents({ LoggedOffStack })
-registerScreens({ NotFoundScreen })
+// The page for an unknown address.
+registerLazyScreens(appScreens, (m) => ({ NotFoundScreen: m.NotFoundScreen }), ['NotFoundScreen'])
 
 registerLazyScreens(appScreens, (m) => m.accountScreens, [
   'AboutQVScreen',

@@ -6,6 +6,8 @@ import { darkTheme } from '../theme/palettes'
 import { AppButton, appButtonBoxStyle, appButtonTitleColor } from './AppButton'
 import { ButtonFooter } from './ButtonFooter'
 import { UnreadBadge } from './UnreadBadge'
+// Buttons' hover popovers are drawn once the popover's module has loaded.
+import './Popover'
 
 let mockWebLinks = false
 jest.mock('./useLinkTarget', () => {

@@ -12,7 +12,6 @@ import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { globalStyles } from '../theme/globalStyles'
 import { colorByName } from '../theme/palettes'
 import { sizes, weight, type TextSize } from '../theme/sizes'
-import { EditableAppText } from './EditableAppText'
 import { MarkdownText } from './MarkdownText'
 import { textLinkProps } from './textLinkProps'
 import type { InputFieldProps } from './InputField'
@@ -76,10 +75,26 @@ const styleSet = BuildStyleMethod((colors) => ({
 }))
 
 let animatedTextElement: React.ComponentType<any> | undefined
+let editableTextElement: React.ComponentType<AppTextProps> | undefined
+let warnedOfEditable = false
 
 /** Given by the animation library's module when a caller first imports it. */
 export function registerAnimatedTextElement(element: React.ComponentType<any>): void {
   animatedTextElement = element
+}
+
+/**
+ * Given by "@/ui/components/EditableAppText" when it loads: the screens that edit a
+ * text in place import it, and its editor's code stays out of the start-up script.
+ */
+export function registerEditableTextElement(element: React.ComponentType<AppTextProps>): void {
+  editableTextElement = element
+}
+
+function warnOfMissingEditor(): void {
+  if (warnedOfEditable) return
+  warnedOfEditable = true
+  log.warn('AppText: "editable" without "@/ui/components/EditableAppText" loaded; drawn as a plain text')
 }
 
 const isEmptyContent = (value: unknown) => value === undefined || value === null || value === ''
@@ -96,7 +111,11 @@ function passToElements(content: React.ReactNode, parent: Pick<AppTextProps, 'pa
 function AppTextBody(props: AppTextProps) {
   const navigation = useContext(NavigationContext)
   if (props.hide) return null
-  if (props.editable) return <EditableAppText {...props} />
+  if (props.editable && editableTextElement) {
+    const EditableAppText = editableTextElement
+    return <EditableAppText {...props} />
+  }
+  if (props.editable) warnOfMissingEditor()
   const {
     children,
     color,

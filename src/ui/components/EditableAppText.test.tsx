@@ -3,6 +3,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { fireEvent, screen } from '@testing-library/react-native'
 import { renderInKit } from '../testing'
 import { AppText } from './AppText'
+// Editable texts are drawn once the editor's module has loaded.
+import './EditableAppText'
 
 describe('in-place editing of a text', () => {
   it('opens the editor on a press and hands the confirmed text on, unchanged or empty', () => {

@@ -1,5 +1,6 @@
 // In-place editing of a text: a press opens a one-text editor whose confirmed
-// text goes to `onTextChanged`.
+// text goes to `onTextChanged`. A screen drawing `<AppText editable>` imports this
+// module, which hands the editable text to AppText.
 import React, { useContext, useRef } from 'react'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { Pressable, StyleSheet } from 'react-native'
@@ -8,7 +9,7 @@ import { globalStyles } from '../theme/globalStyles'
 import { palette } from '../theme/palettes'
 import { sizes } from '../theme/sizes'
 import { AppIcon } from './AppIcon'
-import { AppText, type AppTextProps } from './AppText'
+import { AppText, registerEditableTextElement, type AppTextProps } from './AppText'
 import type { ModalHandle } from './BoxModal'
 import { EditTextModal } from './EditTextModal'
 
@@ -78,3 +79,5 @@ export function EditableAppText(props: AppTextProps) {
 const styles = StyleSheet.create({
   icon: { marginHorizontal: 8 },
 })
+
+registerEditableTextElement(EditableAppText)

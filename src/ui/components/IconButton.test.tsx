@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { darkTheme } from '../theme/palettes'
 import { IconButton, iconButtonStyle } from './IconButton'
+import './Popover'
 
 const look = (flags: Parameters<typeof iconButtonStyle>[0], hovered = false) =>
   StyleSheet.flatten(iconButtonStyle(flags, hovered, 'dark') as never) as Record<string, unknown>

@@ -5,6 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 import { InternalPopoverFullScreen } from './InternalPopoverFullScreen'
 import { InternalPopoverSimple } from './InternalPopoverSimple'
 import type { ArrowPosition, Rect, Size } from './popoverPlacement'
+import { registerHoverPopover } from './useHoverPopover'
 
 export interface PopoverHandle {
   show: () => void
@@ -114,3 +115,5 @@ export function Popover({
 const styles = StyleSheet.create({
   area: { zIndex: 100 },
 })
+
+registerHoverPopover(Popover)

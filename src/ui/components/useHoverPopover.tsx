@@ -1,7 +1,9 @@
 // The explanation a button shows while the pointer rests on it (the web only:
-// phones report no hovering).
+// phones report no hovering). The popover's code comes with the screens that use
+// popovers (Popover.tsx hands itself over when it loads), not with every button.
 import React, { useCallback, useEffect, useRef, useState } from 'react'
-import { Popover, type PopoverHandle, type PopoverProps } from './Popover'
+import { log } from '@/shell/log'
+import type { Popover as PopoverElement, PopoverHandle, PopoverProps } from './Popover'
 
 export type HoverPopoverProps = Omit<PopoverProps, 'children' | 'ref'>
 
@@ -12,6 +14,20 @@ export interface HoverPopover {
   /** Cancels a pending showing and hides the popover; a press does this first. */
   dismiss: () => void
   wrap: (button: React.ReactNode) => React.ReactNode
+}
+
+let Popover: typeof PopoverElement | undefined
+let warned = false
+
+/** Given by the popover's module when it loads. */
+export function registerHoverPopover(element: typeof PopoverElement): void {
+  Popover = element
+}
+
+function warnOfMissingPopover(): void {
+  if (warned) return
+  warned = true
+  log.warn('a hover popover without "@/ui/components/Popover" loaded; the button is drawn alone')
 }
 
 export function useHoverPopover(popoverProps?: HoverPopoverProps, popoverDelay = 500): HoverPopover {
@@ -44,8 +60,9 @@ export function useHoverPopover(popoverProps?: HoverPopoverProps, popoverDelay =
     dismiss()
   }
 
+  if (popoverProps && !Popover) warnOfMissingPopover()
   const wrap = (button: React.ReactNode) =>
-    popoverProps ? (
+    popoverProps && Popover ? (
       <Popover ref={popover} localCoordinates {...popoverProps} noClose>
         {button}
       </Popover>

@@ -1,0 +1,5 @@
+// The signed-off stack's screens beyond the welcome: they come with the app's
+// screens (appScreens.ts), fetched while the welcome shows.
+export { CreateAccountScreen } from './CreateAccountScreen'
+export { ForgotPasswordScreen } from './ForgotPasswordScreen'
+export { LoginScreen } from './LoginScreen'
