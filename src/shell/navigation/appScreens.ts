@@ -4,6 +4,7 @@
 // account's screens) and a game's road (the timeline, the composer, the dice, the
 // characters, the notifiers). The two share much of their code: as two scripts,
 // that share would be a third script loaded with the first page.
+import '@/store/withLaterSlices'
 export { InteractiveHelperNavigator } from './tree/InteractiveHelperNavigator'
 export { discoveryScreens } from '@/discovery'
 export { accountGateComponents, accountScreens } from '@/account/screens'

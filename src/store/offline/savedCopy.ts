@@ -5,6 +5,7 @@ import { savedStoreVersion } from '@/shell/config'
 import { DeviceKeys, writeKey } from '@/shell/deviceKeys'
 import { log } from '@/shell/log'
 import type { StoreState } from '../index'
+import { LATER_KEYS, type LaterKey } from '../sliceRegistry'
 import { savedStoreSkeleton, type SavedStore } from '../slices/savedStore'
 import type { Game, User } from '../types'
 
@@ -12,9 +13,15 @@ const NOT_SAVED: (keyof StoreState)[] = ['savedStore', 'authToken']
 const SECRET_FIELDS = new Set(['password'])
 const SAVE_DELAY_MS = 300
 
-/** The copy's JSON text: every slice but the two above, plus the version. */
+/**
+ * The copy's JSON text: every slice but the two above, plus the version. A
+ * slice the store does not hold yet (the signed-in code has not loaded) keeps
+ * its part of the restored copy.
+ */
 export function buildSavedCopy(state: StoreState): string {
   const copy: Record<string, unknown> = {}
+  const restored = state.savedStore?.later ?? {}
+  for (const key of LATER_KEYS) if (state[key] === undefined && restored[key] !== undefined) copy[key] = restored[key]
   for (const key of Object.keys(state) as (keyof StoreState)[]) {
     if (!NOT_SAVED.includes(key)) copy[key] = state[key]
   }
@@ -58,6 +65,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> => !!value &
 function readableCopy(copy: Record<string, unknown>): SavedStore {
   const skeleton = savedStoreSkeleton()
   const out: SavedStore = { ...skeleton, user: isRecord(copy.user) ? (copy.user as unknown as User) : null }
+  const later: Partial<Record<LaterKey, unknown>> = {}
+  for (const key of LATER_KEYS) if (copy[key] !== undefined) later[key] = copy[key]
+  out.later = later
   for (const key of ['storyMarkers', 'gameSamples', 'characters', 'charactersByGame', 'bookmarkForGames'] as const) {
     if (isRecord(copy[key])) (out as unknown as Record<string, unknown>)[key] = copy[key]
   }
