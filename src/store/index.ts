@@ -9,7 +9,6 @@ import appsettings from './slices/appsettings'
 import authToken from './slices/authToken'
 import friends from './slices/friends'
 import games from './slices/games'
-import messageGroups from './slices/messageGroups'
 import savedStore from './slices/savedStore'
 import user from './slices/user'
 import users from './slices/users'
@@ -19,7 +18,6 @@ const startReducers = {
   authToken,
   friends,
   games,
-  messageGroups,
   savedStore,
   user,
   users,

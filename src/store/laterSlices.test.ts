@@ -1,12 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
 import { savedStoreVersion } from '@/shell/config'
 import { addLaterSlices, CLEAR_STORE, makeStore, STORE_KEYS } from '.'
 import { laterReducers } from './laterSlices'
-import { buildSavedCopy, parseSavedCopy } from './offline/savedCopy'
+import { dropPendingSave, parseSavedCopy, saveStore } from './offline/savedCopy'
 import { LATER_KEYS, laterSlices } from './sliceRegistry'
 import { receiveCharacters } from './slices/characters'
 import { receiveGames } from './slices/games'
 import { receiveLines } from './slices/lines'
-import { receiveSavedStore } from './slices/savedStore'
 import { receiveMainUser } from './slices/user'
 import type { UnknownAction } from '@reduxjs/toolkit'
 
@@ -63,47 +63,69 @@ describe('the slices the signed-in code adds', () => {
 })
 
 describe('the saved copy while the signed-in slices are not there', () => {
-  const saved = {
+  const copyOf = (owner: number) => ({
     version: savedStoreVersion,
-    user: { id: 5, username: 'me' },
+    user: { id: owner, username: 'me' },
     characters: { '3': { id: 3, name: 'Ann' } },
     charactersByGame: { '7': [{ id: 3, name: 'Ann' }] },
     storyMarkers: { '7': { id: 1 } },
     dice: { '11': { id: 11, name: 'd6' } },
-  }
-  const restoredStore = () => {
+  })
+  const stored = async () => JSON.parse((await AsyncStorage.getItem('storeState')) ?? 'null')
+  const signedInAs = (id: number) => {
     const store = makeStore()
-    store.dispatch(receiveMainUser({ id: 5, username: 'me' }))
-    store.dispatch(receiveSavedStore(parseSavedCopy(JSON.stringify(saved), 5)!))
+    store.dispatch(receiveMainUser({ id, username: 'me' }))
     return store
   }
-
-  it('is written back with their restored parts, which the next start restores again', () => {
-    const store = restoredStore()
-    const written = JSON.parse(buildSavedCopy(store.getState()))
-    for (const key of ['characters', 'charactersByGame', 'storyMarkers', 'dice'] as const) expect(written[key]).toEqual(saved[key])
-    expect(written.savedStore).toBeUndefined()
-    const again = parseSavedCopy(JSON.stringify(written), 5)
-    expect(again?.characters).toEqual(saved.characters)
-    expect(again?.storyMarkers).toEqual(saved.storyMarkers)
+  beforeEach(async () => {
+    await AsyncStorage.clear()
+    await AsyncStorage.setItem('storeState', JSON.stringify(copyOf(5)))
   })
 
-  it('takes the live slices once they are there', () => {
-    const store = restoredStore()
+  it("is written with the stored copy's parts of them, which the next start restores", async () => {
+    const store = signedInAs(5)
+    store.dispatch(receiveGames([game(7, 1)]))
+    await saveStore(store.getState())
+    const written = await stored()
+    for (const key of ['characters', 'charactersByGame', 'storyMarkers', 'dice'] as const) expect(written[key]).toEqual(copyOf(5)[key])
+    expect(written.games.byId['7'].name).toBe('Game 7')
+    expect(parseSavedCopy(JSON.stringify(written), 5)?.characters).toEqual(copyOf(5).characters)
+  })
+
+  it.each([
+    ['a copy of someone else', 6],
+    ['a copy of a user, while nobody is signed in', undefined],
+  ])('takes nothing of %s', async (_name, signedIn) => {
+    const store = signedIn === undefined ? makeStore() : signedInAs(signedIn)
+    await saveStore(store.getState())
+    const written = await stored()
+    expect(written.characters).toBeUndefined()
+    expect(JSON.stringify(written)).not.toContain('Ann')
+  })
+
+  it('takes the live slices once they are there', async () => {
+    const store = signedInAs(5)
     addLaterSlices(laterReducers, store)
     store.dispatch(receiveCharacters({ gameId: 7, characters: [{ id: 4, name: 'Bo' }] as any }))
-    const written = JSON.parse(buildSavedCopy(store.getState()))
+    await saveStore(store.getState())
+    const written = await stored()
     expect(Object.keys(written.characters)).toEqual(['4'])
     expect(written.dice).toEqual({})
     expect(Object.keys(written)).toHaveLength(48)
   })
 
-  it('keeps nothing of the person who signed out', () => {
-    const store = restoredStore()
-    store.dispatch(CLEAR_STORE())
-    const written = JSON.parse(buildSavedCopy(store.getState()))
-    expect(written.characters).toBeUndefined()
-    expect(written.dice).toBeUndefined()
-    expect(JSON.stringify(written)).not.toContain('Ann')
+  it('writes nothing once the user has signed out while the stored copy was being read', async () => {
+    jest.useFakeTimers()
+    try {
+      const saving = saveStore(signedInAs(5).getState())
+      jest.advanceTimersByTime(300)
+      dropPendingSave()
+      await AsyncStorage.removeItem('storeState')
+      jest.useRealTimers()
+      await saving
+      expect(await stored()).toBeNull()
+    } finally {
+      jest.useRealTimers()
+    }
   })
 })

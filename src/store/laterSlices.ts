@@ -30,6 +30,7 @@ import lines from './slices/lines'
 import lookedForTags from './slices/lookedForTags'
 import macroGroups from './slices/macroGroups'
 import macros from './slices/macros'
+import messageGroups from './slices/messageGroups'
 import notifications from './slices/notifications'
 import parties from './slices/parties'
 import recommendedGameTags from './slices/recommendedGameTags'
@@ -73,6 +74,7 @@ export const laterReducers = {
   lookedForTags,
   macroGroups,
   macros,
+  messageGroups,
   notifications,
   parties,
   recommendedGameTags,

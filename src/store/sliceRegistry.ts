@@ -31,6 +31,7 @@ export const LATER_KEYS = [
   'lookedForTags',
   'macroGroups',
   'macros',
+  'messageGroups',
   'notifications',
   'parties',
   'recommendedGameTags',
