@@ -7,3 +7,7 @@
 afterEach(async () => {
   if (globalThis.IS_REACT_ACT_ENVIRONMENT) await require('@testing-library/react-native/build/cleanup').cleanupAsync()
 })
+
+// The app's store gets the signed-in slices when the signed-in code loads; a store
+// made in a test holds them from the start.
+require('./src/store/sliceRegistry').laterSlices.fallback = () => require('./src/store/laterSlices').laterReducers

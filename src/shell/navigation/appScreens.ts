@@ -5,6 +5,7 @@
 // the home tabs, the account's screens) and a game's road (the timeline, the
 // composer, the dice, the characters, the notifiers). The two share much of their code: as two scripts,
 // that share would be a third script loaded with the first page.
+import '@/store/withLaterSlices'
 // The buttons' hover popovers and the texts edited in place work once this has
 // loaded (the first screens have neither).
 import '@/ui/components/EditableAppText'

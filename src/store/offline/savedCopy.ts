@@ -2,9 +2,10 @@
 // the sign-in token, nor any join password, and is restored only for the user
 // who saved it: the next person on a shared device starts from nothing.
 import { savedStoreVersion } from '@/shell/config'
-import { DeviceKeys, writeKey } from '@/shell/deviceKeys'
+import { DeviceKeys, readKey, writeKey } from '@/shell/deviceKeys'
 import { log } from '@/shell/log'
 import type { StoreState } from '../index'
+import { LATER_KEYS, type LaterKey } from '../sliceRegistry'
 import { savedStoreSkeleton, type SavedStore } from '../slices/savedStore'
 import type { Game, User } from '../types'
 
@@ -12,9 +13,12 @@ const NOT_SAVED: (keyof StoreState)[] = ['savedStore', 'authToken']
 const SECRET_FIELDS = new Set(['password'])
 const SAVE_DELAY_MS = 300
 
-/** The copy's JSON text: every slice but the two above, plus the version. */
-export function buildSavedCopy(state: StoreState): string {
-  const copy: Record<string, unknown> = {}
+/**
+ * The copy's JSON text: every slice but the two above, plus the version. The
+ * kept parts stand in for slices the store does not hold yet.
+ */
+export function buildSavedCopy(state: StoreState, kept: Partial<Record<LaterKey, unknown>> = {}): string {
+  const copy: Record<string, unknown> = { ...kept }
   for (const key of Object.keys(state) as (keyof StoreState)[]) {
     if (!NOT_SAVED.includes(key)) copy[key] = state[key]
   }
@@ -24,6 +28,22 @@ export function buildSavedCopy(state: StoreState): string {
 
 let pendingState: StoreState | undefined
 let pendingWrite: Promise<void> | undefined
+/** Counts the saves dropped by a sign-out: a write started before one must not land after it. */
+let drops = 0
+
+/**
+ * Until the signed-in code has added its slices, the stored copy's parts of
+ * them are written back as they are (when that copy may be restored for this
+ * user), so that a save made meanwhile loses nothing the copy held.
+ */
+async function keptParts(state: StoreState): Promise<Partial<Record<LaterKey, unknown>>> {
+  const missing = LATER_KEYS.filter((key) => state[key] === undefined)
+  if (missing.length === 0) return {}
+  const stored = acceptedCopy(await readKey(DeviceKeys.storeState), state.user?.id)
+  const kept: Partial<Record<LaterKey, unknown>> = {}
+  for (const key of missing) if (stored?.[key] !== undefined) kept[key] = stored[key]
+  return kept
+}
 
 /**
  * Writes the copy of the given state. Saves that follow each other closely are
@@ -33,14 +53,17 @@ export function saveStore(state: StoreState): Promise<void> {
   pendingState = state
   if (!pendingWrite) {
     pendingWrite = new Promise<void>((resolve) => {
-      setTimeout(() => {
+      setTimeout(async () => {
         const latest = pendingState
+        const dropsBefore = drops
         pendingState = undefined
         pendingWrite = undefined
         if (!latest) return resolve()
         let text: string
         try {
-          text = buildSavedCopy(latest)
+          const kept = await keptParts(latest)
+          if (drops !== dropsBefore) return resolve()
+          text = buildSavedCopy(latest, kept)
         } catch (error) {
           log.warn('could not build the saved copy', error)
           return resolve()
@@ -80,6 +103,12 @@ function readableCopy(copy: Record<string, unknown>): SavedStore {
  * games and messages.
  */
 export function parseSavedCopy(text: string | null, userId: number | string | null | undefined): SavedStore | undefined {
+  const copy = acceptedCopy(text, userId)
+  return copy && readableCopy(copy)
+}
+
+/** The whole record of a copy that may be restored for the user (see parseSavedCopy). */
+function acceptedCopy(text: string | null, userId: number | string | null | undefined): Record<string, unknown> | undefined {
   if (text === null || text === undefined) return undefined
   let copy: unknown
   try {
@@ -91,9 +120,9 @@ export function parseSavedCopy(text: string | null, userId: number | string | nu
   if (!isRecord(copy) || copy.version !== savedStoreVersion) return undefined
   const owner = isRecord(copy.user) ? copy.user.id : undefined
   const signedIn = userId !== null && userId !== undefined
-  if (owner === undefined || owner === null) return signedIn ? undefined : readableCopy(copy)
+  if (owner === undefined || owner === null) return signedIn ? undefined : copy
   if (!signedIn || String(owner) !== String(userId)) return undefined
-  return readableCopy(copy)
+  return copy
 }
 
 /**
@@ -103,4 +132,5 @@ export function parseSavedCopy(text: string | null, userId: number | string | nu
  */
 export function dropPendingSave(): void {
   pendingState = undefined
+  drops += 1
 }

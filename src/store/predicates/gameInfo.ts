@@ -4,7 +4,7 @@ import { pathSegment } from '@/shell/api/apiFetch'
 import { root_url } from '@/shell/config'
 import { _ } from '@/i18n'
 import type { StoreState } from '../index'
-import { isStory } from '../lineLookups'
+import { isStoryLine } from '../lineKinds'
 import type { Game, Id, User } from '../types'
 
 type Reader = Pick<User, 'id' | 'unread_lines'> & { anonymous?: boolean }
@@ -33,7 +33,7 @@ export function hasUnreadTaggedChat(game: Pick<Game, 'id'> | null | undefined, u
     (line) =>
       typeof line.content === 'string' &&
       line.content !== '' &&
-      !isStory({ is_chat: line.is_chat, is_comment: line.is_comment }) &&
+      !isStoryLine({ is_chat: line.is_chat, is_comment: line.is_comment }) &&
       tagsUser(line.content, user.id),
   )
 }

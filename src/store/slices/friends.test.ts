@@ -5,7 +5,8 @@ import { setLogSink } from '@/shell/log'
 import { apiFetch } from '@/shell/api/apiFetch'
 import { signedInStore, until } from '../storeTesting'
 import type { FriendRequest } from '../types'
-import { acceptFriendRequest, addSentRequest, cancelSentRequest, fetchFriendIds, fetchPending, fetchSentRequests, rejectFriendRequest } from './friends'
+import { addSentRequest, cancelSentRequest, fetchFriendIds, fetchPending, fetchSentRequests, rejectFriendRequest } from './friends'
+import { acceptFriendRequest } from './friends.ops'
 import { fetchMessageGroups } from './messageGroups'
 
 const service = withTestService()

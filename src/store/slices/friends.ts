@@ -4,8 +4,7 @@ import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
 import type { AppThunk } from '../index'
 import { isRecordWithId, recordsOf, requirePage } from '../answerShape'
 import { fireAndForget } from '../fireAndForget'
-import type { FriendRequest, Id, MessageGroup } from '../types'
-import { receiveMessageGroups } from './messageGroups'
+import type { FriendRequest, Id } from '../types'
 
 export interface FriendsState {
   friendIds: Id[]
@@ -45,7 +44,8 @@ const slice = createSlice({
 export const { receiveFriendIds, receivePendingRequests, receiveSentRequests, addSentRequest, removeSentRequest, removePendingRequest } = slice.actions
 export default slice.reducer
 
-const requestsPath = (userId: Id) => 'users/' + pathSegment(userId) + '/friend-requests'
+/** Where a user's friend requests are. */
+export const requestsPath = (userId: Id) => 'users/' + pathSegment(userId) + '/friend-requests'
 
 export const fetchFriendIds =
   (userId: Id): AppThunk<Promise<void>> =>
@@ -67,19 +67,6 @@ export const fetchSentRequests =
   async (dispatch) => {
     const page = requirePage<FriendRequest>(await apiFetch(requestsPath(userId), 'GET', { sender_id: userId }), 'friend requests')
     dispatch(receiveSentRequests(page.results))
-  }
-
-/** The request goes at once; the new conversation comes first in the list once the service answers with it. */
-export const acceptFriendRequest =
-  (request: FriendRequest): AppThunk<Promise<MessageGroup | undefined>> =>
-  async (dispatch, getState) => {
-    dispatch(removePendingRequest(request))
-    const group = await apiFetch<MessageGroup>(requestsPath(request.receiver) + '/' + pathSegment(request.id) + '/accept', 'POST')
-    if (!isRecordWithId<MessageGroup>(group)) return undefined
-    const { all, nextUrl } = getState().messageGroups
-    const rest = all.filter((held) => String(held.id) !== String(group.id))
-    dispatch(receiveMessageGroups({ groups: [group, ...rest], next: nextUrl }))
-    return group
   }
 
 export const rejectFriendRequest =

@@ -2,6 +2,7 @@
 // kind lists (storyLines, chatLines, commentLines) follow the same four actions,
 // so that one dispatch keeps all four in step.
 import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit'
+import type { LineKindTest } from '../lineKinds'
 import type { Id, Line } from '../types'
 import { hasLineId, mergeLines, removeLineIds, removeUnsavedKeys, replaceStoredLine, type LineList } from './lines.merge'
 
@@ -17,11 +18,7 @@ export interface ReplaceLinePayload {
   newLine: Line
 }
 
-export type LineKindTest = (line: Partial<Line>) => boolean
-
-export const isCommentLine: LineKindTest = (line) => !!line.is_comment
-export const isChatLine: LineKindTest = (line) => !line.is_comment && !!line.is_chat
-export const isStoryLine: LineKindTest = (line) => !line.is_comment && !line.is_chat
+export { isChatLine, isCommentLine, isStoryLine, type LineKindTest } from '../lineKinds'
 const isStoryOrChat: LineKindTest = (line) => !line.is_comment
 
 const hasGame = (gameId: unknown): boolean => gameId !== undefined && gameId !== null && gameId !== ''
