@@ -27,7 +27,10 @@ export function MainDrawerNavigator({ route, setonGameScreen }: { route: any; se
 
   const web = isWeb()
   const focused = web ? getFocusedRouteNameFromRoute(route) : undefined
-  useEffect(() => setFirstDrawing(false), [])
+  // Only the phone's drawer width reads the first drawing: the web's navigator is not drawn a second time for it.
+  useEffect(() => {
+    if (!web) setFirstDrawing(false)
+  }, [web])
   useEffect(() => {
     if (!web) return
     const next = nextDrawerType(focused, drawerType)
