@@ -29,4 +29,6 @@ rm -f ".expo-export-$platform.log"
 if [ "$platform" = web ]; then npx tsx scripts/subset-web-fonts.ts "$out"; fi
 # The start-up fonts are fetched alongside the script, so the loader finds them ready.
 if [ "$platform" = web ]; then npx tsx scripts/preload-web-fonts.ts "$out"; fi
+# With a stored sign-in the signed-in screens' chunk is fetched alongside the script too.
+if [ "$platform" = web ]; then npx tsx scripts/preload-app-screens.ts "$out"; fi
 echo "exported $platform to $out/"

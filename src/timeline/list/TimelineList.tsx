@@ -35,6 +35,7 @@ import { LineSeparator } from '@/timeline/markers/LineSeparator'
 import { selectLastScene, selectMostRecentScene } from '@/timeline/markers/storyMarkers'
 import { fractionParam, wholeNumberParam } from '@/timeline/screens/gameRules'
 import { onAppFocusChange } from './appFocus'
+import { takeFirstPage } from './firstPage'
 import { AppActivityIndicator } from '@/ui/components/AppActivityIndicator'
 import { LineListBottomComponent, LineListTopComponent } from './LineListEnds'
 import { JumpToBottomButton } from './JumpToBottomButton'
@@ -47,7 +48,6 @@ import {
   fillStep,
   FOLLOW_GROWTH_DISTANCE,
   FOLLOW_NEW_LINE_DISTANCE,
-  firstPageQuery,
   jumpShownAfterScroll,
   kindToFocus,
   lineKey,
@@ -423,7 +423,7 @@ export function TimelineList({ game, isComments = false, localIsInGame, web }: L
     const member = latest.current.isMember
     if (!member) setInverted(false)
     const opened = (store.getState().parties[key]?.openedParties ?? []).map((party) => party.id)
-    dispatch(fetchLines(gameId, firstPageQuery(member, opened)))
+    takeFirstPage(dispatch, gameId, member, opened)
       .catch(ignore)
       .finally(() => {
         if (mounted.current) reveal()

@@ -54,6 +54,17 @@ describe('the game screen', () => {
     expect(screen.queryByTestId('timeline-list')).toBeNull()
   })
 
+  it("asks for a member's newest lines while the first phase still loads, and only once", async () => {
+    await drawCrown('alice')
+    expect((await screen.findAllByTestId('line', {}, { timeout: 3000 })).length).toBeGreaterThan(0)
+    await settle(200)
+    const firstPages = sent.filter((request) => request.path.startsWith('games/' + crown().id + '/lines?') && request.path.includes('to=last'))
+    expect(firstPages).toHaveLength(1)
+    // Before the bookmarks, the first phase's last request: the timeline is not drawn yet.
+    const bookmarks = sent.find((request) => /^users\/\d+\/bookmarks/.test(request.path))!
+    expect(firstPages[0].sentAt).toBeLessThan(bookmarks.sentAt)
+  })
+
   it("shows a member's empty game its welcome until a line of this game arrives", async () => {
     for (const [id, line] of service().context.db.lines) if (line.game === crown().id) service().context.db.lines.delete(id)
     connectToWebSocket()

@@ -49,6 +49,8 @@ import { OverflowMenu } from '@/ui/components/OverflowMenu'
 import type { ButtonOption } from '@/ui/components/ButtonOption'
 import { Stage } from '@/composer/stage/Stage'
 import { LinesList } from '@/timeline/list/LinesList'
+import { requestFirstPageEarly } from '@/timeline/list/firstPage'
+import { loadingAllowed, reachIsSet } from '@/timeline/list/listRules'
 import { CurrentPartyHeader } from '@/timeline/markers/CurrentPartyHeader'
 import { homeRouteName } from '../gameRoom'
 import { isGameRouteBuilt } from '../gameRoutes'
@@ -124,7 +126,8 @@ export function GameScreen({ route, navigation }: GameScreenProps) {
   const player = useAppSelector((state) => !!game && selectIsPlayer(state, game, state.user))
   const mainGM = useAppSelector((state) => !!game && selectIsMainGM(state, game, state.user))
   const assistantGM = useAppSelector((state) => !!game && selectIsAssistantGM(state, game, state.user))
-  const characters = useAppSelector((state) => (gameId !== undefined ? state.charactersByGame[String(gameId)] : undefined) ?? NO_CHARACTERS)
+  const storedCharacters = useAppSelector((state) => (gameId !== undefined ? state.charactersByGame[String(gameId)] : undefined))
+  const characters = storedCharacters ?? NO_CHARACTERS
   const gameUI = useAppSelector((state) => (gameId !== undefined ? state.gamesUI[String(gameId)] : undefined))
   const partiesRecord = useAppSelector((state) => (gameId !== undefined ? state.parties[String(gameId)] : undefined))
   const firstLineId = useAppSelector((state) => (gameId !== undefined ? state.gameLinesBoundaries[String(gameId)]?.firstLineId : undefined))
@@ -149,6 +152,39 @@ export function GameScreen({ route, navigation }: GameScreenProps) {
   // Boundaries of what this reader sees.
   const openedIds = useMemo(() => (openedParties ?? []).map((party) => party.id), [openedParties])
   const openedKey = openedIds.join(',')
+
+  // A member's newest lines are asked for once the opened parties are settled (the game and
+  // its characters are stored, the point of view taken from them), not once the whole first
+  // phase is done: the timeline, drawn when the game is ready, takes them.
+  const dropEarlyPage = useRef<(() => void) | undefined>(undefined)
+  const earlyPage =
+    gameId !== undefined &&
+    member &&
+    !gameReady &&
+    !reachIsSet(params.lineToReach) &&
+    !hasValue(params.party) &&
+    storedCharacters !== undefined &&
+    loadingAllowed({ parties: game?.parties as unknown[] | undefined, povCharacterId, characters: storedCharacters })
+  useEffect(() => {
+    if (!earlyPage || gameId === undefined || dropEarlyPage.current) return
+    dropEarlyPage.current = requestFirstPageEarly(dispatch, gameId, openedIds)
+    // The key stands for the list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [earlyPage, gameId, openedKey, dispatch])
+  // The timeline's first drawing (its effects run before these) has taken the early page or
+  // sent its own; one left over is dropped, as it is when the screen goes or shows another game.
+  useEffect(() => {
+    if (!gameReady) return
+    dropEarlyPage.current?.()
+    dropEarlyPage.current = undefined
+  }, [gameReady])
+  useEffect(
+    () => () => {
+      dropEarlyPage.current?.()
+      dropEarlyPage.current = undefined
+    },
+    [gameId],
+  )
   useEffect(() => {
     if (gameId === undefined) return
     dispatch(fetchGameBoundaries(gameId, !member, openedIds)).catch(() => undefined)

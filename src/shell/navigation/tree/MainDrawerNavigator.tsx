@@ -1,7 +1,7 @@
 // The left drawer with the main menu. On the phone it holds the main stack; on
 // the web the screens themselves, beside a permanent side menu except on a game.
 import React, { useEffect, useState } from 'react'
-import { StyleSheet, View, useWindowDimensions } from 'react-native'
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native'
 import { createDrawerNavigator } from '@react-navigation/drawer'
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native'
 import { mainScreenLayout } from '@/ui/components/MainLandmark'
@@ -24,10 +24,18 @@ export function MainDrawerNavigator({ route, setonGameScreen }: { route: any; se
   // Until the first layout event the navigator is taken to be as wide as the window.
   const [measured, setMeasured] = useState<number>()
   useEffect(() => publishLayoutWidths(measured ?? window.width, window.width), [measured, window.width])
+  // A layout that gives the width already in use (the window's, at first) draws nothing anew.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width
+    setMeasured((current) => ((current ?? window.width) === width ? current : width))
+  }
 
   const web = isWeb()
   const focused = web ? getFocusedRouteNameFromRoute(route) : undefined
-  useEffect(() => setFirstDrawing(false), [])
+  // Only the phone's drawer width reads the first drawing: the web's navigator is not drawn a second time for it.
+  useEffect(() => {
+    if (!web) setFirstDrawing(false)
+  }, [web])
   useEffect(() => {
     if (!web) return
     const next = nextDrawerType(focused, drawerType)
@@ -50,7 +58,7 @@ export function MainDrawerNavigator({ route, setonGameScreen }: { route: any; se
   })
   const screens = web ? [...LoggedNavigationScreens(Drawer), ...PublicNavigationScreens(Drawer)] : []
   return (
-    <View style={styles.fill} onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}>
+    <View style={styles.fill} onLayout={onLayout}>
       <Drawer.Navigator
         backBehavior="history"
         screenLayout={web ? mainScreenLayout : undefined}
