@@ -1,8 +1,8 @@
-// Imported first by the signed-in code: the store gets the slices its screens use.
-// On the phones the code is already in the one bundle and is run at once, maybe
-// while a screen draws; the store changes just after, still before any screen of
-// that code draws (it waits for the promise of the code, which settles later).
+// Imported first by the signed-in code: the store gets the slices its screens use
+// before any of them draws. No component of the start-up code reads those slices,
+// so the change wakes none of them, even when it lands while a screen draws (on the
+// phones the code is already in the one bundle and runs when first asked for).
 import { addLaterSlices } from './index'
 import { laterReducers } from './laterSlices'
 
-queueMicrotask(() => addLaterSlices(laterReducers))
+addLaterSlices(laterReducers)
