@@ -1,6 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
 import { savedStoreVersion } from '@/shell/config'
-import type { LaterKey } from '../sliceRegistry'
 import type { Bookmark, Character, Game, GameSample, StoryMarker, User } from '../types'
 
 /** The game lists screens may read of the copy; the copy itself holds the whole games slice. */
@@ -28,11 +27,6 @@ export interface SavedStore {
   bookmarkForGames: Record<string, Bookmark>
   /** Who saved the copy; none for a copy saved while signed off. */
   user?: User | null
-  /**
-   * The copy's own parts of the slices the signed-in code adds later: until
-   * they are there, the copy is written back with these, so nothing saved goes.
-   */
-  later?: Partial<Record<LaterKey, unknown>>
 }
 
 /** What screens may read of the saved copy before the live store has it. */
