@@ -16,7 +16,7 @@ const nodeGlobals = {
 }
 
 export default defineConfig([
-  globalIgnores(['dist*/', 'node_modules/', 'assets/', '.expo/', 'e2e/test-results/', 'e2e/playwright-report/', 'coverage/']),
+  globalIgnores(['dist*/', 'node_modules/', 'assets/', '.expo/', 'e2e/test-results/', 'e2e/playwright-report/', 'coverage/', '.tmp/']),
   js.configs.recommended,
   tseslint.configs.recommended,
   reactHooks.configs.flat.recommended,
