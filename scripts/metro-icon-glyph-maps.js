@@ -3,24 +3,18 @@
 // place of the package's full maps. A map without a cut file is read whole.
 const fs = require('node:fs')
 const path = require('node:path')
+const { withResolveRequest } = require('./metro-resolve')
 
 const CUT_GLYPHMAPS = path.join(__dirname, '..', 'src', 'ui', 'icons', 'glyphs')
 const PACKAGE_GLYPHMAP = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/]glyphmaps[\\/]([^\\/]+\.json)$/
 
 function withCutIconGlyphMaps(config, cutFolder = CUT_GLYPHMAPS) {
   const cut = new Set(fs.existsSync(cutFolder) ? fs.readdirSync(cutFolder).filter((name) => name.endsWith('.json')) : [])
-  const upstream = config.resolver.resolveRequest
-  return {
-    ...config,
-    resolver: {
-      ...config.resolver,
-      resolveRequest(context, moduleName, platform) {
-        const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform)
-        const file = resolution.type === 'sourceFile' ? PACKAGE_GLYPHMAP.exec(resolution.filePath)?.[1] : undefined
-        return file && cut.has(file) ? { type: 'sourceFile', filePath: path.join(cutFolder, file) } : resolution
-      },
-    },
-  }
+  return withResolveRequest(config, (_context, _moduleName, _platform, next) => {
+    const resolution = next()
+    const file = resolution.type === 'sourceFile' ? PACKAGE_GLYPHMAP.exec(resolution.filePath)?.[1] : undefined
+    return file && cut.has(file) ? { type: 'sourceFile', filePath: path.join(cutFolder, file) } : resolution
+  })
 }
 
 module.exports = { withCutIconGlyphMaps }
