@@ -5,7 +5,7 @@ import * as Linking from 'expo-linking'
 import { clientStore } from '@/store'
 import { DeviceKeys, readKey } from '../deviceKeys'
 import { log } from '../log'
-import { preloadAppScreens } from '../navigation/lazyApp'
+import { preloadSignedInApp } from '../navigation/lazyApp'
 import { connectToWebSocket } from '../socket/socket'
 import { runLoaderSteps } from './loaderSteps'
 import { QuorvaleLoadingScreen } from './QuorvaleLoadingScreen'
@@ -28,7 +28,7 @@ export function loadOnce(): Promise<string | null> {
       connectToWebSocket()
       // With a stored token the signed-in screens will be shown: their code is fetched
       // alongside the loader's own fetches. Only a look at the key; the sign-in step reads it again.
-      const appCode = readKey(DeviceKeys.authToken).then((token) => (token ? preloadAppScreens() : undefined))
+      const appCode = readKey(DeviceKeys.authToken).then((token) => (token ? preloadSignedInApp() : undefined))
       const initialUrl = await readInitialUrl()
       // The last step hides the splash; a step that fails does not stop the others.
       await runLoaderSteps({ dispatch: clientStore.dispatch })

@@ -2,7 +2,9 @@
 // content comes with the helpers themselves; until then the frame is empty and
 // takes no room.
 import React, { useState } from 'react'
+import { StyleSheet, View } from 'react-native'
 import { createDrawerNavigator } from '@react-navigation/drawer'
+import { useTheme } from '@react-navigation/native'
 import { DeviceKeys } from '@/shell/deviceKeys'
 import { isWeb } from '@/shell/platform'
 import { gateComponents } from '../screenComponents'
@@ -20,7 +22,12 @@ export function InteractiveHelperNavigator() {
   const Content = gateComponents.InteractiveHelperDrawer
   const permanent = isWeb() && !onGameScreen
   const width = !Content ? 0 : permanent && helperFolded ? FOLDED_HELPER_WIDTH : HELPER_DRAWER_WIDTH
-  return (
+  const { colors } = useTheme()
+  // An empty side drawer keeps its edge line, drawn over the main drawer rather than as the
+  // drawer's own border: the main drawer then has the whole window, the size its first
+  // drawing assumes, so it is not drawn a second time before the first frame.
+  const edgeOnly = !Content && permanent
+  const navigator = (
     <HelperDrawer.Navigator
       drawerContent={(props) => (Content ? <Content {...props} /> : null)}
       screenOptions={{
@@ -29,7 +36,7 @@ export function InteractiveHelperNavigator() {
         swipeEdgeWidth: 60,
         swipeEnabled: !!Content,
         drawerType: permanent ? 'permanent' : 'front',
-        drawerStyle: { width },
+        drawerStyle: edgeOnly ? styles.noRoom : { width },
       }}
     >
       <HelperDrawer.Screen name="MainDrawerNavigator">
@@ -37,4 +44,17 @@ export function InteractiveHelperNavigator() {
       </HelperDrawer.Screen>
     </HelperDrawer.Navigator>
   )
+  // The same tree in every case, so that the navigator is never drawn anew.
+  return (
+    <View style={styles.fill}>
+      {navigator}
+      {edgeOnly ? <View pointerEvents="none" style={[styles.edge, { backgroundColor: colors.border }]} testID="helper-drawer-edge" /> : null}
+    </View>
+  )
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  noRoom: { width: 0, borderLeftWidth: 0 },
+  edge: { position: 'absolute', top: 0, bottom: 0, right: 0, width: StyleSheet.hairlineWidth },
+})
