@@ -1,5 +1,7 @@
 import { cleanBuiltAddress, rewriteIncomingPath } from './addresses'
-import { addressOfState, stateOfAddress } from './linkingConfiguration'
+import { getStateFromPath, type PathConfigMap } from '@react-navigation/native'
+import { addressOfState, emptyPatternTree, matchAddress, stateOfAddress } from './linkingConfiguration'
+import { buildPathTree } from './pathTree'
 import { SCREEN_PATH_PIECES, ScreenToURL } from './ScreenToURL'
 import { focusedChain, type LiveTree, type StateLike } from './treeShape'
 
@@ -183,5 +185,39 @@ describe('the path tree both ways', () => {
 
   it('reads "/me/null" back as the user named "null"', () => {
     expect(leafParams(stateOfAddress('/me/null', web))).toEqual({ username: 'null' })
+  })
+})
+
+describe('addresses without a segment', () => {
+  const NO_SEGMENT = ['/', '', '//', '/?a=1', '/?scene=12&b=x%20y', '?a=1']
+
+  it.each(NO_SEGMENT)('%j reads as against the whole tree', (path) => {
+    expect(matchAddress(path)).toEqual(getStateFromPath(path, { screens: buildPathTree() }))
+  })
+
+  // Empty patterns at two depths, and under a segment (never matched by "/").
+  const fixture = {
+    A: 'a',
+    B: { path: 'b', screens: { BEmpty: '' } },
+    C: {
+      screens: {
+        CSegment: { path: 'c/:id', parse: { id: Number } },
+        CEmpty: { path: '/', parse: { n: Number }, screens: { DeepSegment: 'd', Deep: '' } },
+        Later: 'later',
+      },
+    },
+    D: { path: 'dd', screens: { DEmpty: '' } },
+  } as PathConfigMap<Record<string, object | undefined>>
+
+  it.each(['/', '/?n=3', '/?n=3&x=y'])('the fixture reads %j the same through its empty patterns', (path) => {
+    const whole = getStateFromPath(path, { screens: fixture })
+    expect(whole).toBeDefined()
+    expect(getStateFromPath(path, { screens: emptyPatternTree(fixture) })).toEqual(whole)
+  })
+
+  it('keeps only the empty patterns and their parents', () => {
+    expect(emptyPatternTree(fixture)).toEqual({
+      C: { screens: { CEmpty: { path: '/', parse: { n: Number }, screens: { Deep: '' } } } },
+    })
   })
 })

@@ -10,9 +10,40 @@ import { focusedChain, toLiveState, toTreeState, type LiveTree, type StateLike }
 
 type ParamList = Record<string, object | undefined>
 
-let pathTree: { screens: PathConfigMap<ParamList> } | undefined
+type TreeOptions = { screens: PathConfigMap<ParamList> }
+let pathTree: TreeOptions | undefined
 /** Built once: the matching functions cache their work per options object. */
 const treeOptions = () => (pathTree ??= { screens: buildPathTree() })
+
+/** A pattern with no segment of its own ("" or "/"): it adds nothing to the address. */
+const addsNoSegment = (path: string) => /^\/*$/.test(path)
+
+/**
+ * The part of the tree whose patterns are all empty: the only ones an address
+ * without segments ("/", "/?a=1") can match. Its routes keep their order and
+ * parsers, so such an address reads the same as against the whole tree,
+ * without building a matcher for every screen.
+ */
+export function emptyPatternTree(screens: PathConfigMap<ParamList>): PathConfigMap<ParamList> {
+  const kept: Record<string, unknown> = {}
+  for (const [name, node] of Object.entries(screens as Record<string, unknown>)) {
+    if (typeof node === 'string') {
+      if (addsNoSegment(node)) kept[name] = node
+      continue
+    }
+    if (!node || typeof node !== 'object') continue
+    const { path, screens: nested, ...rest } = node as { path?: unknown; screens?: PathConfigMap<ParamList> }
+    if (path !== undefined && (typeof path !== 'string' || !addsNoSegment(path))) continue
+    if (path === undefined && !nested) continue
+    kept[name] = nested ? { ...rest, ...(path === undefined ? {} : { path }), screens: emptyPatternTree(nested) } : node
+  }
+  return kept as PathConfigMap<ParamList>
+}
+
+let emptyTree: TreeOptions | undefined
+const emptyTreeOptions = () => (emptyTree ??= { screens: emptyPatternTree(treeOptions().screens) })
+/** An address with no segment before its query. */
+const NO_SEGMENT = /^\/*(?:\?|$)/
 
 const SECRET_PARAM = /password/i
 
@@ -88,7 +119,10 @@ export function addressOfState(liveState: StateLike | undefined): string | undef
 /** An address matched against the path tree (in the tree's shape), or nothing. */
 export function matchAddress(path: string): StateLike | undefined {
   try {
-    return matchPath(rewriteIncomingPath(path), treeOptions()) as StateLike | undefined
+    const rewritten = rewriteIncomingPath(path)
+    // The opening address is mostly "/": it is read without the whole tree's matchers.
+    const early = NO_SEGMENT.test(rewritten) ? matchPath(rewritten, emptyTreeOptions()) : undefined
+    return (early ?? matchPath(rewritten, treeOptions())) as StateLike | undefined
   } catch {
     // A malformed address opens the first screen rather than breaking the page.
     return undefined
