@@ -18,8 +18,10 @@ import { applyTheme } from '@/ui/theme'
 import { AppGlobals, type ThemeName } from '../AppGlobals'
 import { DeviceKeys, readJsonKey, readKey, removeKey, writeKey } from '../deviceKeys'
 import { log } from '../log'
+import { isWeb } from '../platform'
 import type { User } from '@/store/types'
 import { logoImage, splashBackground, startupFonts } from './startupAssets'
+import { loadFontFaces } from './webFontFaces'
 
 export interface LoaderContext {
   dispatch: AppDispatch
@@ -41,9 +43,22 @@ export const preloadImages: LoaderStep = {
   },
 }
 
+/** The families not loaded yet, with their files' addresses (a source of another shape is left to the font loader). */
+export function webFontFiles(fonts: Record<string, unknown>): [string, string][] {
+  const files: [string, string][] = []
+  for (const [family, source] of Object.entries(fonts)) {
+    if (Font.isLoaded(family)) continue
+    const uri = typeof source === 'number' ? Asset.fromModule(source).uri : (source as { uri?: unknown } | null)?.uri
+    if (typeof uri === 'string' && uri) files.push([family, uri])
+  }
+  return files
+}
+
 export const loadFonts: LoaderStep = {
   name: 'fonts',
   run: async () => {
+    // On the web every font's rule is written at once first; the font loader then finds them loaded.
+    if (isWeb()) await loadFontFaces(document as never, webFontFiles(startupFonts))
     await Font.loadAsync(startupFonts)
   },
 }
