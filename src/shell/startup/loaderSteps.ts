@@ -43,13 +43,24 @@ export const preloadImages: LoaderStep = {
   },
 }
 
+/** A font source's address, in every shape the font loader takes (a module, an asset, a record with one). */
+function fontFileUri(source: unknown): string | undefined {
+  if (typeof source === 'string') return source || undefined
+  if (typeof source === 'number') return fontFileUri(Asset.fromModule(source))
+  if (!source || typeof source !== 'object') return undefined
+  const { uri, localUri, default: fallback } = source as { uri?: unknown; localUri?: unknown; default?: unknown }
+  if (typeof uri === 'number') return fontFileUri(uri)
+  const found = uri || localUri || fallback
+  return typeof found === 'string' && found ? found : undefined
+}
+
 /** The families not loaded yet, with their files' addresses (a source of another shape is left to the font loader). */
 export function webFontFiles(fonts: Record<string, unknown>): [string, string][] {
   const files: [string, string][] = []
   for (const [family, source] of Object.entries(fonts)) {
     if (Font.isLoaded(family)) continue
-    const uri = typeof source === 'number' ? Asset.fromModule(source).uri : (source as { uri?: unknown } | null)?.uri
-    if (typeof uri === 'string' && uri) files.push([family, uri])
+    const uri = fontFileUri(source)
+    if (uri) files.push([family, uri])
   }
   return files
 }
