@@ -14,6 +14,7 @@ import {
   restoreSavedCopy,
   runLoaderSteps,
   signInStoredUser,
+  webFontFiles,
   type LoaderStep,
 } from './loaderSteps'
 
@@ -151,5 +152,24 @@ describe('the loader steps', () => {
     expect(failed).toEqual(['broken'])
     expect(AppGlobals.ALLOW_NOTIFICATIONS).toBe(true)
     expect(await readKey(DeviceKeys.storeState)).toBeNull()
+  })
+})
+
+describe('the web start-up fonts: the file each family is read from', () => {
+  it.each([
+    ['an address', '/fonts/a.ttf', '/fonts/a.ttf'],
+    ['a record with an address', { uri: '/fonts/a.ttf' }, '/fonts/a.ttf'],
+    ['a record with a local address', { localUri: '/fonts/b.ttf' }, '/fonts/b.ttf'],
+    ['a module record', { default: '/fonts/c.ttf' }, '/fonts/c.ttf'],
+  ])('takes %s', (_shape, source, file) => {
+    expect(webFontFiles({ NotLoadedYet: source })).toEqual([['NotLoadedYet', file]])
+  })
+
+  it.each([
+    ['an empty address', ''],
+    ['no source', null],
+    ['a record without an address', { uri: {} }],
+  ])('leaves %s to the font loader', (_shape, source) => {
+    expect(webFontFiles({ NotLoadedYet: source })).toEqual([])
   })
 })
