@@ -29,7 +29,7 @@ test('a user with no request writes one, sends it and sees it sent, also after a
   await expect(page.getByText('Request sent', { exact: true })).toBeVisible()
   await expect(page.getByTestId('avatar-request-box')).toContainText('A harbour pilot with a brass spyglass.')
   await expect(page.getByText('Start request', { exact: true })).toHaveCount(0)
-  expect(new URL(page.url()).pathname).toBe('/m/avatar-request')
+  await expect(page).toHaveURL((url) => url.pathname === '/m/avatar-request')
   await page.reload()
   await expect(page.getByText('Request sent', { exact: true })).toBeVisible()
   await expect(page.getByText(/Next request available on/)).toBeVisible()
@@ -53,7 +53,7 @@ test('a request the service refuses shows its reason and keeps the wizard open w
   expect(new URL(page.url()).pathname).toBe('/m/avatar-request/create')
   await page.reload()
   await expect(page.getByText('Start request', { exact: true })).toBeVisible()
-  expect(new URL(page.url()).pathname).toBe('/m/avatar-request')
+  await expect(page).toHaveURL((url) => url.pathname === '/m/avatar-request')
   await expect(page.getByText('Request sent', { exact: true })).toHaveCount(0)
 })
 
