@@ -25,6 +25,10 @@ const WEB_LEFT_OUT = [
     file: 'metro-web-icon-button.js',
   },
 ]
+// The start-up's one reader of the kit's header contexts (alone in its folder: Metro caches
+// a resolution per importing folder).
+const ELEMENTS_CONTEXT_READER = /[\\/]src[\\/]ui[\\/]headerContexts[\\/]headerContexts\.ts$/
+const WEB_ELEMENTS_CONTEXTS = path.join(__dirname, 'metro-web-elements-contexts.js')
 // The navigators' colour reckoning, in place of the `color` package and its converters (every platform).
 const NAVIGATOR_COLOR = path.join(__dirname, '..', 'src', 'ui', 'theme', 'navigatorColor.ts')
 
@@ -38,6 +42,8 @@ function withStandIns(config) {
     if (platform === 'web' && WEB_ANIMATED_LISTS.has(moduleName) && WEB_ANIMATED.test(context.originModulePath))
       return { type: 'sourceFile', filePath: WEB_ANIMATED_LIST_STAND_IN }
     const leftOut = platform === 'web' && WEB_LEFT_OUT.find(({ origin, name }) => name === moduleName && origin.test(context.originModulePath))
+    if (platform === 'web' && moduleName === '@react-navigation/elements' && ELEMENTS_CONTEXT_READER.test(context.originModulePath))
+      return { type: 'sourceFile', filePath: WEB_ELEMENTS_CONTEXTS }
     if (leftOut) return { type: 'sourceFile', filePath: path.join(__dirname, leftOut.file) }
     if (moduleName === 'color' && /[\\/]node_modules[\\/]/.test(context.originModulePath)) return { type: 'sourceFile', filePath: NAVIGATOR_COLOR }
     return next()

@@ -16,34 +16,38 @@ function sources(folder = SRC): string[] {
   })
 }
 
-/** The source files a file imports (values only), as paths relative to src/. */
-function importsOf(file: string): string[] {
-  const text = fs.readFileSync(file, 'utf8')
-  return [...text.matchAll(IMPORT)].flatMap((match) => {
-    const specifier = match[1] ?? match[2]
+/** The module names a file imports (values only). */
+const specifiersOf = (file: string): string[] => [...fs.readFileSync(file, 'utf8').matchAll(IMPORT)].map((match) => match[1] ?? match[2])
+
+/** The source files a file imports (values only), as paths relative to src/; `web` picks a .web twin as the web bundler does. */
+function importsOf(file: string, web = false): string[] {
+  const ends = web ? ['.web.ts', '.ts', '.web.tsx', '.tsx', '/index.web.ts', '/index.ts', '/index.tsx'] : ['.ts', '.tsx', '/index.ts', '/index.tsx']
+  return specifiersOf(file).flatMap((specifier) => {
     const base = specifier.startsWith('@/')
       ? path.join(SRC, specifier.slice(2))
       : specifier.startsWith('.')
         ? path.resolve(path.dirname(file), specifier)
         : undefined
     if (!base) return []
-    const found = ['.ts', '.tsx', '/index.ts', '/index.tsx'].map((end) => base + end).find((candidate) => fs.existsSync(candidate))
+    const found = ends.map((end) => base + end).find((candidate) => fs.existsSync(candidate))
     return found ? [path.relative(SRC, found)] : []
   })
 }
 
 const files = sources().map((file) => path.relative(SRC, file))
 const graph = new Map(files.map((file) => [file, importsOf(path.join(SRC, file))]))
+const webGraph = new Map(files.map((file) => [file, importsOf(path.join(SRC, file), true)]))
 
 /** The modules the start-up script holds: those the entry reaches through static imports. */
-function startUpModules(): Set<string> {
+function startUpModules(web = false): Set<string> {
+  const graphOf = web ? webGraph : graph
   const reached = new Set<string>()
   const queue = ['shell/routines/qvRoutines.ts', 'shell/App.tsx']
   while (queue.length > 0) {
     const next = queue.pop()!
     if (reached.has(next)) continue
     reached.add(next)
-    queue.push(...(graph.get(next) ?? []))
+    queue.push(...(graphOf.get(next) ?? []))
   }
   return reached
 }
@@ -92,6 +96,23 @@ describe('import rules', () => {
       'i18n/dates.ts',
     ]
     expect(later.filter((file) => reached.has(file))).toEqual([])
+  })
+
+  it("keep the full stack navigator and the animations out of the web's entry script", () => {
+    const reached = [...startUpModules(true)]
+    expect(reached).toContain('shell/navigation/plainStack.web.tsx')
+    const pulling = reached.filter((file) => {
+      const names = specifiersOf(path.join(SRC, file))
+      const text = fs.readFileSync(path.join(SRC, file), 'utf8')
+      // The navigation kit's index brings its header, which animates; its contexts come through their own module.
+      const kitIndex = names.includes('@react-navigation/elements') && file !== 'ui/headerContexts/headerContexts.ts'
+      return (
+        names.includes('@react-navigation/stack') ||
+        kitIndex ||
+        /import\s*\{[^}]*\bAnimated\b[^}]*\}\s*from\s*'react-native'/.test(text.replace(/\btype Animated\b/g, ''))
+      )
+    })
+    expect(pulling).toEqual([])
   })
 
   it('tie no two subsystem index files into a circle', () => {

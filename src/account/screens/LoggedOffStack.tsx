@@ -4,9 +4,9 @@
 // welcome has been drawn (the kit's loading view shows if one is opened first).
 import React, { useEffect } from 'react'
 import { useWindowDimensions } from 'react-native'
-import { createStackNavigator } from '@react-navigation/stack'
 import { appScreens, preloadAppScreens } from '@/shell/navigation/lazyApp'
 import { lazyScreen } from '@/shell/navigation/lazyScreen'
+import { createPlainStackNavigator } from '@/shell/navigation/plainStack'
 import { PublicNavigationScreens } from '@/shell/navigation/screenLists'
 import { _s } from '@/i18n'
 import { mainScreenLayout } from '@/ui/components/MainLandmark'
@@ -14,7 +14,7 @@ import { publishLayoutWidths } from '@/ui/theme/metrics'
 import { palette } from '@/ui/theme/palettes'
 import { HomeScreenLoggedOff } from './HomeScreenLoggedOff'
 
-const Stack = createStackNavigator()
+const Stack = createPlainStackNavigator()
 
 const LoginScreen = lazyScreen(appScreens, (m) => m.signedOffScreens.LoginScreen, { name: 'Login' })
 const CreateAccountScreen = lazyScreen(appScreens, (m) => m.signedOffScreens.CreateAccountScreen, { name: 'CreateAccount' })

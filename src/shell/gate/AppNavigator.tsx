@@ -1,7 +1,6 @@
 // The root gate: the screen tree for the state of the signed-in account.
 import React, { useCallback, useEffect, useMemo, useRef } from 'react'
 import { useLinkTo } from '@react-navigation/native'
-import { createStackNavigator } from '@react-navigation/stack'
 import { useAppSelector } from '@/store/hooks'
 import { AppGlobals } from '../AppGlobals'
 import { allowLiveUpdate } from '../config'
@@ -10,13 +9,14 @@ import { forgetPendingAddress, takePendingAddress } from '../navigation/linking/
 import { mainScreenLayout } from '@/ui/components/MainLandmark'
 import { appScreens } from '../navigation/lazyApp'
 import { lazyScreen } from '../navigation/lazyScreen'
+import { createPlainStackNavigator } from '../navigation/plainStack'
 import { gateComponents } from '../navigation/screenComponents'
 import { NoScreenYet } from '../navigation/screenLists'
 import { QuorvaleLoadingScreen } from '../startup/QuorvaleLoadingScreen'
 import { SignedOffStack } from '../navigation/tree/SignedOffStack'
 import { rootGateBranch, type GateBranch } from './rootGate'
 
-const GateStack = createStackNavigator()
+const GateStack = createPlainStackNavigator()
 
 type NavigatorComponent = React.ComponentType<object>
 

@@ -19,6 +19,9 @@ export const appScreenCode = {
   get AccountFlaggedWarning() {
     return (require('../notices/AccountFlaggedWarning') as typeof import('../notices/AccountFlaggedWarning')).AccountFlaggedWarning
   },
+  get PlainStackHeader() {
+    return (require('./PlainStackHeader') as typeof import('./PlainStackHeader')).PlainStackHeader
+  },
   get NotFoundScreen() {
     return (require('./NotFoundScreen') as typeof import('./NotFoundScreen')).NotFoundScreen
   },

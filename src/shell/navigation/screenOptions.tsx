@@ -1,7 +1,7 @@
 // Option sets shared by the screens of every subsystem: overlay screens and
 // groups, and the header of a game's screens.
 import React from 'react'
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native'
+import { Image, Pressable, StyleSheet, View, type Animated } from 'react-native'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { _ } from '@/i18n'
 import { useAppSelector } from '@/store/hooks'

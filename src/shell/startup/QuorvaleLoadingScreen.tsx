@@ -3,10 +3,10 @@ import React, { useEffect, useState } from 'react'
 import { Animated, Easing, StyleSheet } from 'react-native'
 import { AppScreenView } from '@/ui/components/AppScreenView'
 import { palette } from '@/ui/theme'
+import { LOGO_FADE, LOGO_GROWTH } from './loadingLogo'
 import { logoImage } from './startupAssets'
 
-export const LOGO_GROWTH = { from: 128, to: 256, ms: 5000 }
-export const LOGO_FADE = { delayMs: 2000, ms: 5000 }
+export { LOGO_FADE, LOGO_GROWTH }
 
 export function QuorvaleLoadingScreen() {
   // Made once for the screen's life (a state that is never set), and read while drawing.

@@ -3,7 +3,7 @@
 import React, { useContext } from 'react'
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewProps, type ViewStyle } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
-import { HeaderHeightContext } from '@react-navigation/elements'
+import { HeaderHeightContext } from '@/ui/headerContexts/headerContexts'
 import { isIos } from '@/shell/platform'
 
 export interface AppScreenViewProps extends Pick<ScrollViewProps, 'onScroll' | 'scrollEventThrottle' | 'stickyHeaderIndices' | 'keyboardShouldPersistTaps'> {

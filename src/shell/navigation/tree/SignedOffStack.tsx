@@ -2,14 +2,14 @@
 // meanwhile a stack of the public screens.
 import React, { useEffect } from 'react'
 import { useWindowDimensions } from 'react-native'
-import { createStackNavigator } from '@react-navigation/stack'
 import { mainScreenLayout } from '@/ui/components/MainLandmark'
 import { publishLayoutWidths } from '@/ui/theme/metrics'
 import { SIGNED_OFF_OWN } from '../linking/treeShape'
+import { createPlainStackNavigator } from '../plainStack'
 import { gateComponents } from '../screenComponents'
 import { NoScreenYet, PublicNavigationScreens } from '../screenLists'
 
-const Stack = createStackNavigator()
+const Stack = createPlainStackNavigator()
 
 function PublicScreensStack() {
   const window = useWindowDimensions()
