@@ -1,4 +1,4 @@
-import { fontAddresses, pageScripts, withFontPreloads } from './preload-web-fonts'
+import { fontAddresses, pageScripts, pictureAddresses, withFontPreloads } from './preload-web-fonts'
 
 const page =
   '<html><head><title>Quorvale</title></head><body><div id="root"></div>' +
@@ -22,6 +22,20 @@ describe('start-up font preloads', () => {
     )
     expect(withFontPreloads(once, fonts)).toBe(once)
     expect(withFontPreloads(page, [])).toBe(page)
+  })
+
+  it("links the loader's pictures alone, without CORS, after the fonts", () => {
+    const script =
+      'a="/assets/assets/images/logo.9f67.png";b="/assets/assets/images/app-icon.1ee0.png";c="/assets/assets/images/splash-background.037f.png";' +
+      'd="/assets/assets/images/logo-dark.77aa.png";e="/assets/assets/images/logo.9f67.png"'
+    const pictures = pictureAddresses(script)
+    expect(pictures).toEqual(['/assets/assets/images/logo.9f67.png', '/assets/assets/images/splash-background.037f.png'])
+    const linked = withFontPreloads(page, ['/assets/a/b.woff2'], pictures)
+    expect(linked).toContain(
+      'crossorigin><link rel="preload" href="/assets/assets/images/logo.9f67.png" as="image">' +
+        '<link rel="preload" href="/assets/assets/images/splash-background.037f.png" as="image"></head>',
+    )
+    expect(withFontPreloads(linked, ['/assets/a/b.woff2'], pictures)).toBe(linked)
   })
 
   it('writes an address with markup characters as text', () => {

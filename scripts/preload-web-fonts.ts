@@ -1,7 +1,8 @@
 // Lets the browser fetch the start-up fonts while it fetches the script: the
 // exported page gets a preload link for each font file that its start-up
 // scripts name (the ones the loader's font step waits for); fonts of the
-// screens fetched later are left to them.
+// screens fetched later are left to them. The two pictures the loader's first
+// step waits for (the splash background and the logo) are linked the same way.
 // Run after the web export and the font subsetting: npx tsx scripts/preload-web-fonts.ts [build folder]
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -19,6 +20,25 @@ export function fontAddresses(script: string): string[] {
   return [...new Set(found)]
 }
 
+/** The loader's pictures, by their source files (the exported name adds a hash). */
+export const LOADER_PICTURES = ['assets/images/splash-background.png', 'assets/images/logo.png']
+
+/** The addresses in a script of the given source pictures, each once. */
+export function pictureAddresses(script: string, pictures: string[] = LOADER_PICTURES): string[] {
+  const found = [...script.matchAll(/["'](\/assets\/[^"'\s]+\.(?:png|jpe?g|gif|webp))["']/g)].map((match) => match[1])
+  const wanted = (address: string) =>
+    pictures.some((picture) => {
+      const dot = picture.lastIndexOf('.')
+      const stem = '/assets/' + picture.slice(0, dot) + '.'
+      return (
+        address.startsWith(stem) &&
+        address.endsWith(picture.slice(dot)) &&
+        /^[0-9a-f]+$/.test(address.slice(stem.length, address.length - picture.length + dot))
+      )
+    })
+  return [...new Set(found.filter(wanted))]
+}
+
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')
 
 /**
@@ -26,15 +46,20 @@ const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"
  * fetches start at once. `crossorigin` matches the font loads' own (anonymous) mode,
  * so the browser reuses the preloaded file. Fonts already linked are not added again.
  */
-export function withFontPreloads(html: string, fonts: string[]): string {
-  const missing = fonts.filter((font) => !html.includes('href="' + escapeAttribute(font) + '"'))
-  if (missing.length === 0) return html
-  const links = missing
+export function withFontPreloads(html: string, fonts: string[], pictures: string[] = []): string {
+  const linked = (address: string) => html.includes('href="' + escapeAttribute(address) + '"')
+  const fontLinks = fonts
+    .filter((font) => !linked(font))
     .map((font) => {
       const type = FONT_TYPES[font.slice(font.lastIndexOf('.') + 1)]
       return '<link rel="preload" href="' + escapeAttribute(font) + '" as="font" type="' + type + '" crossorigin>'
     })
-    .join('')
+  // Pictures load without CORS, as the image loads do.
+  const pictureLinks = pictures
+    .filter((picture) => !linked(picture))
+    .map((picture) => '<link rel="preload" href="' + escapeAttribute(picture) + '" as="image">')
+  const links = [...fontLinks, ...pictureLinks].join('')
+  if (!links) return html
   const head = html.indexOf('</head>')
   if (head < 0) throw new Error('the page has no </head>')
   return html.slice(0, head) + links + html.slice(head)
@@ -44,9 +69,11 @@ function main(): void {
   const folder = resolve(process.argv[2] ?? 'dist')
   const page = join(folder, 'index.html')
   const html = readFileSync(page, 'utf8')
-  const fonts = [...new Set(pageScripts(html).flatMap((script) => fontAddresses(readFileSync(join(folder, script), 'utf8'))))]
-  writeFileSync(page, withFontPreloads(html, fonts))
-  console.log('preloaded ' + fonts.length + ' start-up fonts in ' + page)
+  const scripts = pageScripts(html).map((script) => readFileSync(join(folder, script), 'utf8'))
+  const fonts = [...new Set(scripts.flatMap(fontAddresses))]
+  const pictures = [...new Set(scripts.flatMap((script) => pictureAddresses(script)))]
+  writeFileSync(page, withFontPreloads(html, fonts, pictures))
+  console.log('preloaded ' + fonts.length + ' start-up fonts and ' + pictures.length + ' pictures in ' + page)
 }
 
 if (require.main === module) main()

@@ -2,7 +2,7 @@
 // question, and the loader until both it and the loading steps have finished.
 import React, { useCallback, useEffect, useRef, useState } from 'react'
 import { Dimensions, Keyboard, UIManager } from 'react-native'
-import { SafeAreaProvider } from 'react-native-safe-area-context'
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context'
 import type { NavigationContainerRef } from '@react-navigation/native'
 import * as SplashScreen from 'expo-splash-screen'
 import { Provider } from 'react-redux'
@@ -21,6 +21,18 @@ import { onUpdateAvailable } from './updates/updateService'
 
 // The splash stays until the loader has finished.
 SplashScreen.preventAutoHideAsync().catch(() => undefined)
+
+/**
+ * The web's safe area at the first drawing: the window, with no insets. Without a
+ * first figure the provider draws nothing until the browser's insets are measured,
+ * which costs the loading screen a drawing; a notch's insets follow a moment later.
+ * The phones wait for their own figures, as before.
+ */
+function firstSafeArea(): Metrics | undefined {
+  if (!isWeb()) return undefined
+  const { width, height } = Dimensions.get('window')
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
+}
 
 let processSetUp = false
 /** Once per process: layout animations, the crash context and the app-wide listeners. */
@@ -46,6 +58,7 @@ export default function App() {
   const [defaultMaintenance, setDefaultMaintenance] = useState(false)
   const [initialUrl, setInitialUrl] = useState<string | null>(null)
   const navigationRef = useRef<NavigationContainerRef<Record<string, object | undefined>>>(null)
+  const [safeArea] = useState(firstSafeArea)
 
   useEffect(() => {
     setUpProcess()
@@ -62,7 +75,7 @@ export default function App() {
 
   return (
     <Provider store={clientStore}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         {loaded && maintenanceKnown ? (
           <AppContainer initialUrl={initialUrl} defaultMaintenance={defaultMaintenance} navigationRef={navigationRef} />
         ) : (
