@@ -1,5 +1,6 @@
 import './src/shell/routines/qvRoutines'
 import { registerRootComponent } from 'expo'
-import App from './src/shell/App'
+import App, { startBeforeFirstDrawing } from './src/shell/App'
 
 registerRootComponent(App)
+startBeforeFirstDrawing()

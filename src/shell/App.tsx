@@ -15,7 +15,7 @@ import { crashReporter } from './crash/crashReporter'
 import { log } from './log'
 import { isAndroid, isWeb, setWindowWidthReader } from './platform'
 import { pushService } from './push/pushService'
-import { AppLoader } from './startup/AppLoader'
+import { AppLoader, loadOnce } from './startup/AppLoader'
 import { askUnderMaintenance } from './startup/maintenanceQuery'
 import { onUpdateAvailable } from './updates/updateService'
 
@@ -52,6 +52,25 @@ function setUpProcess(): void {
   })
 }
 
+let earlyMaintenance: Promise<boolean> | undefined
+
+/**
+ * Called by the entry once the root element is registered: the maintenance question
+ * and the loader's steps start at once, while React makes the first drawing (the
+ * loading screen), rather than after it.
+ */
+export function startBeforeFirstDrawing(): void {
+  earlyMaintenance = askUnderMaintenance()
+  void loadOnce()
+}
+
+/** The question asked before the first drawing, once; else a new one. */
+function maintenanceQuestion(): Promise<boolean> {
+  const early = earlyMaintenance
+  earlyMaintenance = undefined
+  return early ?? askUnderMaintenance()
+}
+
 export default function App() {
   const [loaded, setLoaded] = useState(false)
   const [maintenanceKnown, setMaintenanceKnown] = useState(false)
@@ -62,7 +81,7 @@ export default function App() {
 
   useEffect(() => {
     setUpProcess()
-    askUnderMaintenance().then((maintenance) => {
+    maintenanceQuestion().then((maintenance) => {
       if (maintenance) setDefaultMaintenance(true)
       setMaintenanceKnown(true)
     })
