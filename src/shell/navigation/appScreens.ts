@@ -10,9 +10,8 @@
 // the menu's code alone, and a game's road waits for the first game opened.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import '@/store/withLaterSlices'
-// The buttons' hover popovers and the texts edited in place work once this has
-// loaded (the first screens have neither).
-import '@/ui/components/EditableAppText'
+// The buttons' hover popovers work once this has loaded (the first screens have
+// none). The screens that edit a text in place load that editor themselves.
 import '@/ui/components/Popover'
 
 export const appScreenCode = {
