@@ -94,7 +94,6 @@ describe('import rules', () => {
       'ui/components/EditableAppText.tsx',
       'ui/components/InputField.tsx',
       'i18n/dates.ts',
-      'i18n/dateLocale.ts',
     ]
     expect(later.filter((file) => reached.has(file))).toEqual([])
   })

@@ -1,7 +1,7 @@
-// The dates' language, kept on the text lookup's language: dayjs with the calendar
-// wordings of the four languages of the language setting. It comes with the rest
-// of the date facility (dates.ts: relative times, localised formats, durations,
-// UTC), with the screens that show dates, and takes the language chosen by then.
+// The dates' language, kept on the text lookup's language from the start: dayjs
+// with the calendar wordings of the four languages of the language setting. The
+// rest of the date facility (dates.ts: relative times, localised formats,
+// durations, UTC) comes with the screens that show dates.
 import dayjs, { type Dayjs } from 'dayjs'
 import updateLocale from 'dayjs/plugin/updateLocale'
 import { AppGlobals } from '../shell/AppGlobals'

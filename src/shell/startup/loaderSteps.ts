@@ -4,6 +4,7 @@
 import { Asset } from 'expo-asset'
 import * as Font from 'expo-font'
 import * as SplashScreen from 'expo-splash-screen'
+import '@/i18n/dateLocale'
 import { changeLocale, readStoredLocale } from '@/i18n'
 import type { AppDispatch } from '@/store'
 import { parseSavedCopy } from '@/store/offline/savedCopy'
