@@ -36,3 +36,16 @@ test('a signed-out visitor opens a story-marker link at its marker', async ({ pa
   await expect(page.getByTestId('game-screen')).toBeVisible()
   await expect(page.getByText(line.content, { exact: true }).first()).toBeVisible()
 })
+
+test("the sign-in form's header goes back to the welcome, and a game's header shows its way back", async ({ page }) => {
+  await page.goto('/')
+  await page.getByText('LOGIN', { exact: true }).click()
+  await expect(page).toHaveURL(/\/login$/)
+  await page.getByRole('link', { name: 'Home, back' }).click()
+  await expect(page.getByTestId('logged-off-home')).toBeVisible()
+  await expect(page).toHaveURL(/\/$/)
+  // The game's own stack lies inside the signed-off one: its first screen has a back link too.
+  await page.goto('/the-tidewatch-chronicle')
+  await expect(page.getByTestId('game-screen')).toBeVisible()
+  await expect(page.getByRole('link', { name: /, back$/ })).toBeVisible()
+})

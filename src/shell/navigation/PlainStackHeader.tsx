@@ -5,7 +5,7 @@ import React, { useCallback, useContext, useRef } from 'react'
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { getHeaderTitle, Header, HeaderBackButton, HeaderShownContext, SafeAreaProviderCompat, type HeaderBackButtonProps } from '@react-navigation/elements'
-import { StackActions, useLinkBuilder, type ParamListBase, type Route } from '@react-navigation/native'
+import { StackActions, type ParamListBase, type Route } from '@react-navigation/native'
 import { HeaderStyleInterpolators, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack'
 
 export interface PlainStackDescriptor {
@@ -16,8 +16,8 @@ export interface PlainStackDescriptor {
 
 export interface PlainStackHeaderProps {
   descriptor: PlainStackDescriptor
-  /** The screen below, whose title the back button carries. */
-  previous?: PlainStackDescriptor
+  /** Where a back button goes, by its title and address: the screen below, or the one below the enclosing stack. */
+  back?: { title: string | undefined; href: string | undefined }
 }
 
 const settled = { current: new Animated.Value(1) }
@@ -25,9 +25,8 @@ const settled = { current: new Animated.Value(1) }
 /** A second press within this time is the same press (a double click goes back once). */
 const BACK_PRESS_MS = 50
 
-export function PlainStackHeader({ descriptor, previous }: PlainStackHeaderProps) {
+export function PlainStackHeader({ descriptor, back }: PlainStackHeaderProps) {
   const { options, route, navigation } = descriptor
-  const { buildHref } = useLinkBuilder()
   const insets = useSafeAreaInsets()
   const window = useWindowDimensions()
   const parentHeaderShown = useContext(HeaderShownContext)
@@ -38,9 +37,6 @@ export function PlainStackHeader({ descriptor, previous }: PlainStackHeaderProps
     lastBack.current = now
     if (navigation.isFocused() && navigation.canGoBack()) navigation.dispatch({ ...StackActions.pop(), source: route.key })
   }, [navigation, route.key])
-  const back = previous
-    ? { title: getHeaderTitle(previous.options, previous.route.name), href: buildHref(previous.route.name, previous.route.params) }
-    : undefined
   if (options.header) {
     // A screen's own header, given a finished transition: the plain stack has none.
     return options.header({ layout: window, back, progress: settled, options, route, navigation, styleInterpolator: HeaderStyleInterpolators.forNoAnimation })

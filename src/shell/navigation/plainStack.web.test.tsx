@@ -1,6 +1,7 @@
 import React, { useState } from 'react'
 import { Pressable, StyleSheet, Text } from 'react-native'
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native'
+import { createStackNavigator } from '@react-navigation/stack'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { createPlainStackNavigator } from './plainStack.web'
@@ -27,6 +28,17 @@ const Welcome = () => <Counter label="welcome" />
 const Form = () => <Counter label="form" />
 const Overlay = () => <Text>overlay</Text>
 
+// A stack inside one of the plain stack's screens, as a game's stack is inside the signed-off one.
+const Inner = createStackNavigator()
+const InnerFirst = () => <Text>inner first</Text>
+function Nested() {
+  return (
+    <Inner.Navigator>
+      <Inner.Screen name="InnerFirst" component={InnerFirst} options={{ headerTitle: 'Inside' }} />
+    </Inner.Navigator>
+  )
+}
+
 const metrics = { frame: { x: 0, y: 0, width: 800, height: 600 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
 
 async function renderStack() {
@@ -42,6 +54,7 @@ async function renderStack() {
             options={{ headerTitle: 'The form', headerRight: ({ canGoBack }) => <Text>{canGoBack ? 'can go back' : 'first'}</Text> }}
           />
           <Stack.Screen name="Overlay" component={Overlay} options={{ headerShown: false, presentation: 'transparentModal' }} />
+          <Stack.Screen name="Nested" component={Nested} options={{ headerShown: false }} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,
@@ -95,6 +108,17 @@ describe("the web's plain stack", () => {
     const focused = screen.getAllByTestId('plain-stack-card', { includeHiddenElements: true })
     expect(focused).toHaveLength(1)
     expect(screen.getByText('overlay')).toBeTruthy()
+  })
+
+  it('gives the first screen of a stack inside it a back button to the screen below', async () => {
+    const ref = await renderStack()
+    await act(async () => ref.current!.navigate('Nested'))
+    expect(screen.getByText('Inside')).toBeTruthy()
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Home, back'))
+      await new Promise((resolve) => setTimeout(resolve, 50))
+    })
+    expect(ref.current!.getCurrentRoute()?.name).toBe('Welcome')
   })
 
   it("gives the document the focused screen's title and routes by the stack router", async () => {

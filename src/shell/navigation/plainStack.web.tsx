@@ -8,12 +8,13 @@
 // A screen's header comes with the app's screens (every screen these stacks draw
 // with a header is one of them); until they have come, the header's place stays
 // empty, and the screen shows the kit's loading view.
-import React, { useContext } from 'react'
+import React, { useContext, useMemo } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { HeaderShownContext } from '@/ui/headerContexts/headerContexts'
+import { getHeaderTitle, HeaderBackContext, HeaderShownContext } from '@/ui/headerContexts/headerContexts'
 import {
   createNavigatorFactory,
   StackRouter,
+  useLinkBuilder,
   useNavigationBuilder,
   useTheme,
   type ParamListBase,
@@ -69,6 +70,7 @@ function PlainStackNavigator({
   >(StackRouter, { id, initialRouteName, UNSTABLE_routeNamesChangeBehavior, children, layout, screenListeners, screenOptions, screenLayout, UNSTABLE_router })
   const { colors } = useTheme()
   const parentHeaderShown = useContext(HeaderShownContext)
+  const parentHeaderBack = useContext(HeaderBackContext)
   const { routes } = state
   const top = routes.length - 1
   // The top screen shows, and below it every screen a transparent modal stands over.
@@ -87,6 +89,7 @@ function PlainStackNavigator({
             focused={index === top}
             background={colors.background}
             parentHeaderShown={parentHeaderShown}
+            parentHeaderBack={parentHeaderBack}
           />
         ))}
       </View>
@@ -102,13 +105,24 @@ interface CardProps {
   focused: boolean
   background: string
   parentHeaderShown: boolean
+  parentHeaderBack: BackTarget | undefined
 }
 
-function PlainCard({ descriptors, routeKey, previousKey, shown, focused, background, parentHeaderShown }: CardProps) {
+type BackTarget = { title: string | undefined; href: string | undefined }
+
+function PlainCard({ descriptors, routeKey, previousKey, shown, focused, background, parentHeaderShown, parentHeaderBack }: CardProps) {
   const descriptor = descriptors[routeKey]
   const { options } = descriptor
   const headerShown = options.headerShown !== false
   const previous = previousKey !== undefined ? descriptors[previousKey] : undefined
+  const { buildHref } = useLinkBuilder()
+  const previousTitle = previous ? getHeaderTitle(previous.options, previous.route.name) : undefined
+  const previousHref = previous ? buildHref(previous.route.name, previous.route.params) : undefined
+  // The screen below, for a back button: this screen's own, and that of the first screen of a stack inside it.
+  const back = useMemo<BackTarget | undefined>(
+    () => (previous ? { title: previousTitle, href: previousHref } : undefined),
+    [previous, previousTitle, previousHref],
+  )
   return (
     <View
       style={[StyleSheet.absoluteFill, shown ? null : styles.hidden]}
@@ -117,10 +131,12 @@ function PlainCard({ descriptors, routeKey, previousKey, shown, focused, backgro
       testID={focused ? 'plain-stack-card' : undefined}
     >
       <View style={[styles.card, { backgroundColor: overlays(options) ? 'transparent' : background }, options.cardStyle]}>
-        {headerShown ? <PlainStackHeader descriptor={descriptor} previous={previous} /> : null}
-        <HeaderShownContext.Provider value={parentHeaderShown || headerShown}>
-          <View style={styles.scene}>{descriptor.render()}</View>
-        </HeaderShownContext.Provider>
+        {headerShown ? <PlainStackHeader descriptor={descriptor} back={back ?? parentHeaderBack} /> : null}
+        <HeaderBackContext.Provider value={back}>
+          <HeaderShownContext.Provider value={parentHeaderShown || headerShown}>
+            <View style={styles.scene}>{descriptor.render()}</View>
+          </HeaderShownContext.Provider>
+        </HeaderBackContext.Provider>
       </View>
     </View>
   )
