@@ -8,7 +8,8 @@ import { makeStore } from '@/store'
 import { renderInKit } from '@/ui/testing'
 import { AppGlobals } from '../AppGlobals'
 import { LOGGED_SCREENS, MODAL_SCREENS, PUBLIC_SCREENS } from './screenLists'
-import { gameHeaderOptions, GameHeader, tabNameToLabel } from './screenOptions'
+import { gameHeaderOptions, GameHeader } from './gameHeader'
+import { tabNameToLabel } from './screenOptions'
 
 const optionsOf = (name: string) => [...LOGGED_SCREENS, ...PUBLIC_SCREENS, ...MODAL_SCREENS].find((entry) => entry.name === name)!.options!()
 
