@@ -26,16 +26,13 @@ export const LOADER_PICTURES = ['assets/images/splash-background.png', 'assets/i
 /** The addresses in a script of the given source pictures, each once. */
 export function pictureAddresses(script: string, pictures: string[] = LOADER_PICTURES): string[] {
   const found = [...script.matchAll(/["'](\/assets\/[^"'\s]+\.(?:png|jpe?g|gif|webp))["']/g)].map((match) => match[1])
-  const wanted = (address: string) =>
-    pictures.some((picture) => {
-      const dot = picture.lastIndexOf('.')
-      const stem = '/assets/' + picture.slice(0, dot) + '.'
-      return (
-        address.startsWith(stem) &&
-        address.endsWith(picture.slice(dot)) &&
-        /^[0-9a-f]+$/.test(address.slice(stem.length, address.length - picture.length + dot))
-      )
-    })
+  // Each picture's exported name: its own, with a hash before the extension.
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+  const names = pictures.map((picture) => {
+    const dot = picture.lastIndexOf('.')
+    return new RegExp('^/assets/' + escape(picture.slice(0, dot)) + '\\.[0-9a-f]+' + escape(picture.slice(dot)) + '$')
+  })
+  const wanted = (address: string) => names.some((name) => name.test(address))
   return [...new Set(found.filter(wanted))]
 }
 

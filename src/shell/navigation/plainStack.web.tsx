@@ -82,9 +82,8 @@ function PlainStackNavigator({
         {routes.map((route, index) => (
           <PlainCard
             key={route.key}
-            descriptors={descriptors}
-            routeKey={route.key}
-            previousKey={index > 0 ? routes[index - 1].key : undefined}
+            descriptor={descriptors[route.key]}
+            previous={index > 0 ? descriptors[routes[index - 1].key] : undefined}
             shown={index >= lowestShown}
             focused={index === top}
             background={colors.background}
@@ -97,10 +96,12 @@ function PlainStackNavigator({
   )
 }
 
+type Descriptor = Descriptors[string]
+
 interface CardProps {
-  descriptors: Descriptors
-  routeKey: string
-  previousKey: string | undefined
+  descriptor: Descriptor
+  /** The screen below, if any. */
+  previous: Descriptor | undefined
   shown: boolean
   focused: boolean
   background: string
@@ -110,18 +111,17 @@ interface CardProps {
 
 type BackTarget = { title: string | undefined; href: string | undefined }
 
-function PlainCard({ descriptors, routeKey, previousKey, shown, focused, background, parentHeaderShown, parentHeaderBack }: CardProps) {
-  const descriptor = descriptors[routeKey]
+function PlainCard({ descriptor, previous, shown, focused, background, parentHeaderShown, parentHeaderBack }: CardProps) {
   const { options } = descriptor
   const headerShown = options.headerShown !== false
-  const previous = previousKey !== undefined ? descriptors[previousKey] : undefined
+  const hasPrevious = previous !== undefined
   const { buildHref } = useLinkBuilder()
   const previousTitle = previous ? getHeaderTitle(previous.options, previous.route.name) : undefined
   const previousHref = previous ? buildHref(previous.route.name, previous.route.params) : undefined
   // The screen below, for a back button: this screen's own, and that of the first screen of a stack inside it.
   const back = useMemo<BackTarget | undefined>(
-    () => (previous ? { title: previousTitle, href: previousHref } : undefined),
-    [previous, previousTitle, previousHref],
+    () => (hasPrevious ? { title: previousTitle, href: previousHref } : undefined),
+    [hasPrevious, previousTitle, previousHref],
   )
   return (
     <View
