@@ -6,11 +6,26 @@ import { assistant, fakeService, GAME, gm, notesGame, notesStore, player, type F
 
 const NOTES = `users/${player.id}/games/${GAME}/notes`
 
+// Leaving saves a changed text: each test leaves its screen while the service's stand-in
+// still answers, so that no save reaches the real network or stays in flight into the next test.
+let leaveScreen: () => void = () => undefined
+async function leaveWhileAnswered(restore: () => void) {
+  leaveScreen()
+  await act(async () => undefined)
+  restore()
+}
+
 function draw(user = player, isPrivate = true, notes: { content: string } | null = { content: '' }) {
   const store = notesStore(user)
   if (notes) store.dispatch(setNotes({ gameId: GAME, value: notes }))
   const view = renderScreen(store, 'NoteFullScreen', NoteFullScreen, { route: { params: { private: isPrivate } } })
-  return { store, ...view }
+  let mounted = true
+  const unmount = () => {
+    if (mounted) view.unmount()
+    mounted = false
+  }
+  leaveScreen = unmount
+  return { store, ...view, unmount }
 }
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('note-editor'), text)
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms))
@@ -21,8 +36,8 @@ describe('the notes editor saves on its own', () => {
     jest.useFakeTimers()
     service = fakeService()
   })
-  afterEach(() => {
-    service.restore()
+  afterEach(async () => {
+    await leaveWhileAnswered(service.restore)
     jest.useRealTimers()
   })
 
@@ -72,7 +87,7 @@ describe('the notes editor saves on its own', () => {
 
 describe('what the notes editor shows', () => {
   let service: ReturnType<typeof fakeService>
-  afterEach(() => service.restore())
+  afterEach(() => leaveWhileAnswered(service.restore))
 
   it('shows a player the handouts read-only, with a hint while they are empty', () => {
     service = fakeService()
@@ -101,7 +116,7 @@ describe('what the notes editor shows', () => {
     let answer: (game: unknown) => void = () => undefined
     service = fakeService((request) => (request.path === 'games/the-game' ? new Promise((resolve) => (answer = resolve)) : { content: '' }))
     const store = notesStore(gm, notesGame({ handouts: undefined }))
-    renderScreen(store, 'NoteFullScreen', NoteFullScreen, { route: { params: { private: false } } })
+    leaveScreen = renderScreen(store, 'NoteFullScreen', NoteFullScreen, { route: { params: { private: false } } }).unmount
     expect(screen.queryByTestId('note-editor')).toBeNull()
     expect(service.sent.map((request) => request.path)).toContain('games/the-game')
     await act(async () => answer(notesGame({ handouts: 'Tide tables', parties: [] })))
