@@ -1,4 +1,5 @@
 import './src/shell/routines/qvRoutines'
+import './src/shell/startup/askFirst'
 import { registerRootComponent } from 'expo'
 import App, { startBeforeFirstDrawing } from './src/shell/App'
 

@@ -1,6 +1,6 @@
 // Opening a game in the browser against the local service: from the home list
 // to the game screen, in the game's room, and crafted game addresses.
-import { openSignedIn } from './accountHelpers'
+import { keepSignIn, openSignedIn } from './accountHelpers'
 import { expect, socketRooms, test } from './fixtures'
 
 const CROWN = 1
@@ -24,6 +24,27 @@ test.describe('opening a game', () => {
     await page.goBack()
     await expect(page.getByTestId('my-games-screen')).toBeVisible()
     await expect.poll(() => socketRooms(page)).not.toContain('game_' + CROWN)
+  })
+
+  test("over a game the side menu slides in from the game's header, with its entries and its counts", async ({ page }) => {
+    await keepSignIn(page, 'alice')
+    const counts = page.waitForRequest((request) => request.url().includes('/api/v2/users/') && request.url().includes('/coin-transactions'))
+    await page.goto('/the-sunken-crown')
+    await expect(page.getByTestId('game-screen')).toBeVisible()
+    // The menu out of sight is drawn a moment after the game; it still asks for the coins received.
+    await counts
+    // The game header's own home icon (the menu's head has one too), by the game's cover at its end:
+    // the user's name in it leads home.
+    const icon = page.locator('[data-testid="home-icon"]:not([data-testid="main-menu"] *)')
+    const box = await icon.boundingBox()
+    await icon.click({ position: { x: box!.width - 20, y: box!.height / 2 } })
+    const menu = page.getByTestId('main-menu')
+    await expect(menu.getByTestId('menu-my-games')).toBeInViewport()
+    // Home by the menu, the menu stays beside the screens again.
+    await menu.getByTestId('menu-my-games').click()
+    await expect(page.getByTestId('my-games-screen')).toBeVisible()
+    await expect(menu.getByTestId('menu-my-games')).toBeInViewport()
+    await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0)
   })
 
   test('a game address opens the game; a crafted one shows the failed page and asks for no other record', async ({ page }) => {

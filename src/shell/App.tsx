@@ -16,7 +16,7 @@ import { log } from './log'
 import { isAndroid, isWeb, setWindowWidthReader } from './platform'
 import { pushService } from './push/pushService'
 import { AppLoader, loadOnce } from './startup/AppLoader'
-import { askUnderMaintenance } from './startup/maintenanceQuery'
+import { askMaintenanceEarly, maintenanceQuestion } from './startup/earlyMaintenance'
 import { onUpdateAvailable } from './updates/updateService'
 
 // The splash stays until the loader has finished.
@@ -52,23 +52,14 @@ function setUpProcess(): void {
   })
 }
 
-let earlyMaintenance: Promise<boolean> | undefined
-
 /**
- * Called by the entry once the root element is registered: the maintenance question
- * and the loader's steps start at once, while React makes the first drawing (the
- * loading screen), rather than after it.
+ * Called by the entry once the root element is registered: the loader's steps start
+ * at once, while React makes the first drawing (the loading screen), rather than
+ * after it. The maintenance question has usually left already (askFirst.ts).
  */
 export function startBeforeFirstDrawing(): void {
-  earlyMaintenance = askUnderMaintenance()
+  askMaintenanceEarly()
   void loadOnce()
-}
-
-/** The question asked before the first drawing, once; else a new one. */
-function maintenanceQuestion(): Promise<boolean> {
-  const early = earlyMaintenance
-  earlyMaintenance = undefined
-  return early ?? askUnderMaintenance()
 }
 
 export default function App() {

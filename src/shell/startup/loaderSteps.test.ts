@@ -15,8 +15,10 @@ import {
   runLoaderSteps,
   signInStoredUser,
   webFontFiles,
+  webPictureHeld,
   type LoaderStep,
 } from './loaderSteps'
+import { splashBackground } from './startupAssets'
 
 // The French chunk fails to load while this is set.
 let mockFrenchFails = false
@@ -171,5 +173,16 @@ describe('the web start-up fonts: the file each family is read from', () => {
     ['a record without an address', { uri: {} }],
   ])('leaves %s to the font loader', (_shape, source) => {
     expect(webFontFiles({ NotLoadedYet: source })).toEqual([])
+  })
+})
+
+describe("the web's loader pictures: held by the browser or waited for", () => {
+  const image = (complete: boolean, naturalWidth: number) => () => ({ complete, naturalWidth }) as HTMLImageElement
+  it.each([
+    ['fetched with the page', image(true, 128), true],
+    ['still on its way', image(false, 0), false],
+    ['broken (complete, with no size)', image(true, 0), false],
+  ])('a picture %s: %s', (_case, makeImage, held) => {
+    expect(webPictureHeld(splashBackground, makeImage)).toBe(held)
   })
 })

@@ -36,10 +36,23 @@ export interface LoaderStep {
 
 export const THEME_NAMES: readonly ThemeName[] = ['dark', 'darkest']
 
+/**
+ * On the web, whether the browser holds the picture already (the page's preload links
+ * fetch the loader's pictures with the script): such a picture is complete at once, and
+ * its load event, which comes only after the tasks ahead of it, need not be awaited.
+ */
+export function webPictureHeld(module: number, makeImage: () => HTMLImageElement = () => new Image()): boolean {
+  const image = makeImage()
+  image.src = Asset.fromModule(module).uri
+  return image.complete && image.naturalWidth > 0
+}
+
 export const preloadImages: LoaderStep = {
   name: 'images',
   run: async () => {
-    await Asset.loadAsync([splashBackground, logoImage])
+    const pictures = [splashBackground, logoImage]
+    if (isWeb() && typeof Image === 'function' && pictures.every((picture) => webPictureHeld(picture))) return
+    await Asset.loadAsync(pictures)
   },
 }
 

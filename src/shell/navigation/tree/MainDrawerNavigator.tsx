@@ -2,24 +2,62 @@
 // the web the screens themselves, beside a permanent side menu except on a game.
 import React, { useEffect, useState } from 'react'
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native'
-import { createDrawerNavigator } from '@react-navigation/drawer'
+import { createDrawerNavigator, getDrawerStatusFromState, type DrawerContentComponentProps } from '@react-navigation/drawer'
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native'
 import { mainScreenLayout } from '@/ui/components/MainLandmark'
 import { drawerWidth, publishLayoutWidths } from '@/ui/theme'
 import { DeviceKeys } from '@/shell/deviceKeys'
 import { isWeb, isWide } from '@/shell/platform'
-import { MainDrawerPanel } from '@/shell/menu/MainDrawerPanel'
+import { MainDrawerPanel, type MainDrawerPanelProps } from '@/shell/menu/MainDrawerPanel'
 import { LoggedNavigationScreens, NoScreenYet, PublicNavigationScreens } from '../screenLists'
-import { drawerLayout, nextDrawerType, type DrawerType } from './drawerLayout'
+import { drawerLayout, firstDrawerType, isGameScreen, nextDrawerType, type DrawerType } from './drawerLayout'
 import { MainStack } from './MainStack'
 import { useDrawerFold } from './useDrawerFold'
 
 const Drawer = createDrawerNavigator()
 
+/** A game's first drawing fetches and draws for about this long; the hidden menu waits for it. */
+const HIDDEN_MENU_WAIT_MS = 1000
+
+/** Runs once the wait has passed and the page is idle; gives the way to call it off. */
+function afterWaitWhenIdle(run: () => void): () => void {
+  let idle: number | undefined
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: HIDDEN_MENU_WAIT_MS })
+    else run()
+  }, HIDDEN_MENU_WAIT_MS)
+  return () => {
+    clearTimeout(timer)
+    if (idle !== undefined) cancelIdleCallback(idle)
+  }
+}
+
+/**
+ * The menu in the drawer. On the web a closed sliding drawer (over a game) is out of
+ * sight: its menu is drawn a moment later, once the page is idle, or at once when the
+ * drawer opens, so that a game's first drawing does not draw the whole menu as well.
+ * The phones' drawer follows the finger as it is pulled out: its menu is always drawn.
+ */
+function DrawerMenu(props: DrawerContentComponentProps & Omit<MainDrawerPanelProps, 'navigation' | 'state'>) {
+  const hidden = isWeb() && props.drawerType === 'front' && getDrawerStatusFromState(props.state) === 'closed'
+  const [drawn, setDrawn] = useState(!hidden)
+  // Once drawn the menu stays, so that closing the drawer slides the menu away, not an empty panel.
+  if (!drawn && !hidden) setDrawn(true)
+  useEffect(() => (drawn ? undefined : afterWaitWhenIdle(() => setDrawn(true))), [drawn])
+  return drawn || !hidden ? <MainDrawerPanel {...props} /> : null
+}
+
 export function MainDrawerNavigator({ route, setonGameScreen }: { route: any; setonGameScreen?: (onGame: boolean) => void }) {
   const window = useWindowDimensions()
   const [userFolded, setuserFolded] = useDrawerFold(DeviceKeys.drawerFolded)
-  const [drawerType, setDrawerType] = useState<DrawerType>(isWeb() ? 'permanent' : 'front')
+  const web = isWeb()
+  // The drawer's focused screen, as its screens report focus; before the first report, as the
+  // opening address gave it. The route handed down from above can keep a stale nested state
+  // once a link has reset the drawer (from a game, the menu's own entries), so it is read only first.
+  const [focusedScreen, setFocusedScreen] = useState<string>()
+  const focused = web ? (focusedScreen ?? getFocusedRouteNameFromRoute(route)) : undefined
+  // An address that opens a game draws the sliding drawer from the first drawing.
+  const [drawerType, setDrawerType] = useState<DrawerType>(() => (web ? firstDrawerType(focused) : 'front'))
   const [firstDrawing, setFirstDrawing] = useState(true)
   // Until the first layout event the navigator is taken to be as wide as the window.
   const [measured, setMeasured] = useState<number>()
@@ -30,8 +68,6 @@ export function MainDrawerNavigator({ route, setonGameScreen }: { route: any; se
     setMeasured((current) => ((current ?? window.width) === width ? current : width))
   }
 
-  const web = isWeb()
-  const focused = web ? getFocusedRouteNameFromRoute(route) : undefined
   // Only the phone's drawer width reads the first drawing: the web's navigator is not drawn a second time for it.
   useEffect(() => {
     if (!web) setFirstDrawing(false)
@@ -41,12 +77,15 @@ export function MainDrawerNavigator({ route, setonGameScreen }: { route: any; se
     const next = nextDrawerType(focused, drawerType)
     if (!next) return
     setDrawerType(next.now)
-    setonGameScreen?.(next.onGame)
     if (!next.later) return
     const later = next.later
     const timer = setTimeout(() => setDrawerType(later), 10)
     return () => clearTimeout(timer)
-  }, [web, focused, drawerType, setonGameScreen])
+  }, [web, focused, drawerType])
+  const onGame = web && isGameScreen(focused)
+  useEffect(() => {
+    if (web) setonGameScreen?.(onGame)
+  }, [web, onGame, setonGameScreen])
 
   const { folded, forceFolded, width } = drawerLayout({
     web,
@@ -61,9 +100,10 @@ export function MainDrawerNavigator({ route, setonGameScreen }: { route: any; se
     <View style={styles.fill} onLayout={onLayout}>
       <Drawer.Navigator
         backBehavior="history"
+        screenListeners={web ? ({ route: screen }: { route: { name: string } }) => ({ focus: () => setFocusedScreen(screen.name) }) : undefined}
         screenLayout={web ? mainScreenLayout : undefined}
         drawerContent={(props) => (
-          <MainDrawerPanel {...props} drawerType={drawerType} route={route} folded={folded} forceFolded={forceFolded} setuserFolded={setuserFolded} />
+          <DrawerMenu {...props} drawerType={drawerType} route={route} folded={folded} forceFolded={forceFolded} setuserFolded={setuserFolded} />
         )}
         screenOptions={{
           headerShown: false,

@@ -1,4 +1,4 @@
-import { drawerLayout, nextDrawerType, type DrawerLayoutInput } from './drawerLayout'
+import { drawerLayout, firstDrawerType, nextDrawerType, type DrawerLayoutInput } from './drawerLayout'
 
 const web: DrawerLayoutInput = { web: true, wide: true, userFolded: false, drawerType: 'permanent', firstDrawing: false, openWidth: 250 }
 const phone: DrawerLayoutInput = { ...web, web: false, drawerType: 'front' }
@@ -18,11 +18,19 @@ describe('the left drawer', () => {
     ['then the facility default, never folded', { ...phone, wide: false, userFolded: true }, { folded: false, forceFolded: false, width: undefined }],
   ])('%s', (_case, input, expected) => expect(drawerLayout(input)).toEqual(expected))
 
-  it('a game makes the side menu a sliding drawer; another screen brings it back through "back"', () => {
-    expect(nextDrawerType('GameStack', 'permanent')).toEqual({ now: 'front', onGame: true })
+  it('a game, or a game being opened, makes the side menu a sliding drawer; another screen brings it back through "back"', () => {
+    expect(nextDrawerType('GameStack', 'permanent')).toEqual({ now: 'front' })
+    expect(nextDrawerType('GameLoader', 'permanent')).toEqual({ now: 'front' })
     expect(nextDrawerType('GameStack', 'front')).toBeUndefined()
-    expect(nextDrawerType('AppSettingsScreen', 'front')).toEqual({ now: 'back', later: 'permanent', onGame: false })
+    expect(nextDrawerType('AppSettingsScreen', 'front')).toEqual({ now: 'back', later: 'permanent' })
     expect(nextDrawerType('AppSettingsScreen', 'permanent')).toBeUndefined()
     expect(nextDrawerType(undefined, 'permanent')).toBeUndefined()
   })
+
+  it.each([
+    ['GameLoader', 'front'],
+    ['GameStack', 'front'],
+    ['MyGames', 'permanent'],
+    [undefined, 'permanent'],
+  ] as const)('an address opening %s draws the %s drawer first', (focused, type) => expect(firstDrawerType(focused)).toBe(type))
 })

@@ -21,9 +21,15 @@ export function drawerLayout({ web, wide, userFolded, drawerType, firstDrawing, 
   return { folded, forceFolded, width }
 }
 
+/** A game's screens, and the one that opens a game: the side menu slides over them. */
+export const isGameScreen = (focused: string | undefined) => focused === 'GameStack' || focused === 'GameLoader'
+
+/** The web's drawer at its first drawing: an address that opens a game starts with the sliding drawer. */
+export const firstDrawerType = (focused: string | undefined): DrawerType => (isGameScreen(focused) ? 'front' : 'permanent')
+
 /** On the web a game makes the side menu a sliding drawer; any other screen brings it back. */
-export function nextDrawerType(focused: string | undefined, current: DrawerType): { now: DrawerType; later?: DrawerType; onGame: boolean } | undefined {
-  if (focused === 'GameStack') return current === 'front' ? undefined : { now: 'front', onGame: true }
+export function nextDrawerType(focused: string | undefined, current: DrawerType): { now: DrawerType; later?: DrawerType } | undefined {
+  if (isGameScreen(focused)) return current === 'front' ? undefined : { now: 'front' }
   if (current === 'permanent') return undefined
-  return { now: 'back', later: 'permanent', onGame: false }
+  return { now: 'back', later: 'permanent' }
 }
