@@ -75,3 +75,15 @@ export async function currentUserOnService(page: Page, token: string): Promise<a
   const answer = await page.request.get('/api/v2/users/current', auth(token))
   return answer.json()
 }
+
+/**
+ * Over a game the side menu is a sliding drawer: it comes out from the game header's
+ * home icon, pressed by the game's cover at its end (the user's name in it leads home).
+ */
+export async function openMenuOverGame(page: Page): Promise<void> {
+  const icon = page.locator('[data-testid="home-icon"]:not([data-testid="main-menu"] *)')
+  const box = await icon.boundingBox()
+  if (!box) throw new Error('no home icon in the game header')
+  await icon.click({ position: { x: box.width - 20, y: box.height / 2 } })
+  await expect(page.getByTestId('main-menu').getByTestId('menu-my-games')).toBeInViewport()
+}

@@ -1,6 +1,6 @@
 // Opening a game in the browser against the local service: from the home list
 // to the game screen, in the game's room, and crafted game addresses.
-import { keepSignIn, openSignedIn } from './accountHelpers'
+import { keepSignIn, openMenuOverGame, openSignedIn } from './accountHelpers'
 import { expect, socketRooms, test } from './fixtures'
 
 const CROWN = 1
@@ -33,13 +33,8 @@ test.describe('opening a game', () => {
     await expect(page.getByTestId('game-screen')).toBeVisible()
     // The menu out of sight is drawn a moment after the game; it still asks for the coins received.
     await counts
-    // The game header's own home icon (the menu's head has one too), by the game's cover at its end:
-    // the user's name in it leads home.
-    const icon = page.locator('[data-testid="home-icon"]:not([data-testid="main-menu"] *)')
-    const box = await icon.boundingBox()
-    await icon.click({ position: { x: box!.width - 20, y: box!.height / 2 } })
+    await openMenuOverGame(page)
     const menu = page.getByTestId('main-menu')
-    await expect(menu.getByTestId('menu-my-games')).toBeInViewport()
     // Home by the menu, the menu stays beside the screens again.
     await menu.getByTestId('menu-my-games').click()
     await expect(page.getByTestId('my-games-screen')).toBeVisible()

@@ -2,7 +2,7 @@
 // reader's bookmark, the way to join, its fold kept across games and reloads,
 // and its links to the members' pages.
 import type { Page, Request } from '@playwright/test'
-import { acceptCookies, auth, openSignedIn, storedKey } from './accountHelpers'
+import { acceptCookies, auth, openMenuOverGame, openSignedIn, storedKey } from './accountHelpers'
 import { TIDEWATCH } from './showcase'
 import { expect, test } from './fixtures'
 
@@ -94,6 +94,7 @@ test('the folded menu stays folded in another game, and after a reload', async (
 
   // Left for the home screen and another game opened from there, inside the app (the page is not loaded again).
   await page.evaluate(() => ((window as { samePage?: boolean }).samePage = true))
+  await openMenuOverGame(page)
   await page.getByRole('link', { name: 'My games' }).click()
   await page.getByText('The Quiet Vault', { exact: true }).first().click()
   await expect(page).toHaveURL(/\/the-quiet-vault$/)

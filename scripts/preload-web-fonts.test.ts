@@ -38,6 +38,14 @@ describe('start-up font preloads', () => {
     expect(withFontPreloads(linked, ['/assets/a/b.woff2'], pictures)).toBe(linked)
   })
 
+  it('links the page script first of all, ahead of the fonts, once', () => {
+    const linked = withFontPreloads(page, ['/assets/a/b.woff2'], [], pageScripts(page))
+    expect(linked).toContain(
+      '<link rel="preload" href="/_expo/static/js/web/index-1a.js" as="script"><link rel="preload" href="/assets/a/b.woff2" as="font" type="font/woff2" crossorigin></head>',
+    )
+    expect(withFontPreloads(linked, ['/assets/a/b.woff2'], [], pageScripts(linked))).toBe(linked)
+  })
+
   it('writes an address with markup characters as text', () => {
     expect(withFontPreloads(page, ['/assets/"x<y&.ttf'])).toContain('href="/assets/&quot;x&lt;y&amp;.ttf"')
   })

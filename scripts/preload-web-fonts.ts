@@ -3,6 +3,8 @@
 // scripts name (the ones the loader's font step waits for); fonts of the
 // screens fetched later are left to them. The two pictures the loader's first
 // step waits for (the splash background and the logo) are linked the same way.
+// The page's own scripts are linked first of all: a deferred script is otherwise
+// fetched at a low priority, after the fonts, and it is what the page waits for most.
 // Run after the web export and the font subsetting: npx tsx scripts/preload-web-fonts.ts [build folder]
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -42,9 +44,11 @@ const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"
  * The page with a preload link per font in its head, ahead of the scripts, so the
  * fetches start at once. `crossorigin` matches the font loads' own (anonymous) mode,
  * so the browser reuses the preloaded file. Fonts already linked are not added again.
+ * The page's scripts, given, are linked before the fonts, so they are fetched first.
  */
-export function withFontPreloads(html: string, fonts: string[], pictures: string[] = []): string {
+export function withFontPreloads(html: string, fonts: string[], pictures: string[] = [], scripts: string[] = []): string {
   const linked = (address: string) => html.includes('href="' + escapeAttribute(address) + '"')
+  const scriptLinks = scripts.filter((script) => !linked(script)).map((script) => '<link rel="preload" href="' + escapeAttribute(script) + '" as="script">')
   const fontLinks = fonts
     .filter((font) => !linked(font))
     .map((font) => {
@@ -55,7 +59,7 @@ export function withFontPreloads(html: string, fonts: string[], pictures: string
   const pictureLinks = pictures
     .filter((picture) => !linked(picture))
     .map((picture) => '<link rel="preload" href="' + escapeAttribute(picture) + '" as="image">')
-  const links = [...fontLinks, ...pictureLinks].join('')
+  const links = [...scriptLinks, ...fontLinks, ...pictureLinks].join('')
   if (!links) return html
   const head = html.indexOf('</head>')
   if (head < 0) throw new Error('the page has no </head>')
@@ -66,11 +70,12 @@ function main(): void {
   const folder = resolve(process.argv[2] ?? 'dist')
   const page = join(folder, 'index.html')
   const html = readFileSync(page, 'utf8')
-  const scripts = pageScripts(html).map((script) => readFileSync(join(folder, script), 'utf8'))
+  const addresses = pageScripts(html)
+  const scripts = addresses.map((script) => readFileSync(join(folder, script), 'utf8'))
   const fonts = [...new Set(scripts.flatMap(fontAddresses))]
   const pictures = [...new Set(scripts.flatMap((script) => pictureAddresses(script)))]
-  writeFileSync(page, withFontPreloads(html, fonts, pictures))
-  console.log('preloaded ' + fonts.length + ' start-up fonts and ' + pictures.length + ' pictures in ' + page)
+  writeFileSync(page, withFontPreloads(html, fonts, pictures, addresses))
+  console.log('preloaded ' + addresses.length + ' scripts, ' + fonts.length + ' start-up fonts and ' + pictures.length + ' pictures in ' + page)
 }
 
 if (require.main === module) main()
