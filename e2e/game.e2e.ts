@@ -31,9 +31,10 @@ test.describe('opening a game', () => {
     const counts = page.waitForRequest((request) => request.url().includes('/api/v2/users/') && request.url().includes('/coin-transactions'))
     await page.goto('/the-sunken-crown')
     await expect(page.getByTestId('game-screen')).toBeVisible()
-    // The menu out of sight is drawn a moment after the game; it still asks for the coins received.
-    await counts
+    // Out of sight, the menu is drawn a moment after the game; opened at once, it comes out drawn,
+    // and it asks for the coins received all the same.
     await openMenuOverGame(page)
+    await counts
     const menu = page.getByTestId('main-menu')
     // Home by the menu, the menu stays beside the screens again.
     await menu.getByTestId('menu-my-games').click()
