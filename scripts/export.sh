@@ -27,6 +27,8 @@ npx expo export --platform "$platform" --output-dir "$out" --clear > ".expo-expo
 rm -f ".expo-export-$platform.log"
 # The published icon fonts are cut to the glyphs the client draws: the web build stays small.
 if [ "$platform" = web ]; then npx tsx scripts/subset-web-fonts.ts "$out"; fi
+# The start-up script comes in two halves that the browser parses side by side.
+if [ "$platform" = web ]; then npx tsx scripts/split-start-script.ts "$out"; fi
 # The start-up fonts are fetched alongside the script, so the loader finds them ready.
 if [ "$platform" = web ]; then npx tsx scripts/preload-web-fonts.ts "$out"; fi
 # With a stored sign-in the signed-in screens' chunk is fetched alongside the script too.

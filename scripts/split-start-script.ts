@@ -1,0 +1,103 @@
+// The page's start-up script in two halves, so that the browser parses them side by
+// side, each on a worker thread of its own, while they arrive: the page then starts
+// running its code sooner than after one parse of the whole script.
+//
+// The bundle is a run of module definitions ("__d(...)" lines) between its runtime at the
+// top and the calls that start the entry at the bottom ("__r(...)"). It is cut at the
+// module definition nearest its middle: the first half keeps the runtime and the first
+// modules, the second the other modules and the start. The page loads both as deferred
+// scripts, which run in the order of the page, so the modules are all defined before
+// the entry starts, as in the whole bundle.
+// Run after the web export, before the preloads: npx tsx scripts/split-start-script.ts [build folder]
+import { createHash } from 'node:crypto'
+import { readFileSync, writeFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { Script } from 'node:vm'
+import { pageScripts } from './preload-web-fonts'
+
+const MODULE_START = '\n__d('
+/** A bundle smaller than this is not worth a second request. */
+export const MIN_SPLIT_BYTES = 200_000
+
+export interface Halves {
+  first: string
+  second: string
+}
+
+/**
+ * The bundle cut at the module definition nearest its middle, or nothing when it is
+ * small or not shaped as expected. The first half, a prefix of the bundle, keeps the
+ * source map comment (its lines and columns are the bundle's own); the second half has
+ * none, since its lines would not match the map. A cut that leaves either half
+ * unreadable as a script (a text in the code with a line that starts like a module
+ * definition) leaves the bundle whole.
+ */
+export function splitBundle(bundle: string, minBytes: number = MIN_SPLIT_BYTES): Halves | undefined {
+  if (bundle.length < minBytes) return undefined
+  const firstModule = bundle.indexOf(MODULE_START)
+  const start = bundle.lastIndexOf('\n__r(')
+  if (firstModule < 0 || start < firstModule) return undefined
+  const middle = bundle.length / 2
+  let cut = -1
+  for (let at = bundle.indexOf(MODULE_START, firstModule + 1); at >= 0 && at < start; at = bundle.indexOf(MODULE_START, at + 1)) {
+    if (cut < 0 || Math.abs(at - middle) < Math.abs(cut - middle)) cut = at
+    if (at > middle) break
+  }
+  if (cut < 0) return undefined
+  const mapComment = bundle.match(/\n\/\/# sourceMappingURL=[^\n]*(?:\n\/\/# debugId=[^\n]*)?\s*$/)
+  const body = mapComment ? bundle.slice(0, mapComment.index) : bundle
+  const halves = { first: body.slice(0, cut + 1) + (mapComment ? mapComment[0].replace(/^\n/, '') : ''), second: body.slice(cut + 1) + '\n' }
+  return readable(halves.first) && readable(halves.second) ? halves : undefined
+}
+
+function readable(script: string): boolean {
+  try {
+    new Script(script)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** The second half's address: the bundle's own name with the half's content hash. */
+export function secondHalfAddress(address: string, second: string): string {
+  const hash = createHash('md5').update(second).digest('hex')
+  return address.replace(/\.js$/, '') + '.' + hash.slice(0, 12) + '.js'
+}
+
+/** The page with the second half's script right after the first's, deferred as it is. */
+export function withSecondHalf(html: string, address: string, secondAddress: string): string {
+  const tag = new RegExp('<script\\b[^>]*\\bsrc="' + address.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '"[^>]*>\\s*</script>')
+  const found = html.match(tag)
+  if (!found || found.index === undefined) throw new Error('the page does not load ' + address)
+  const second = found[0].replace(address, secondAddress)
+  const end = found.index + found[0].length
+  return html.slice(0, end) + second + html.slice(end)
+}
+
+function main(): void {
+  const folder = resolve(process.argv[2] ?? 'dist')
+  const page = join(folder, 'index.html')
+  let html = readFileSync(page, 'utf8')
+  const scripts = pageScripts(html)
+  const [address] = scripts
+  if (!address) throw new Error('the page loads no script')
+  if (scripts.length > 1) {
+    console.log('the page loads its start-up script in parts already: ' + scripts.join(', '))
+    return
+  }
+  const file = join(folder, address)
+  const halves = splitBundle(readFileSync(file, 'utf8'))
+  if (!halves) {
+    console.log('the start-up script is left whole: ' + address)
+    return
+  }
+  const second = secondHalfAddress(address, halves.second)
+  writeFileSync(file, halves.first)
+  writeFileSync(join(folder, second), halves.second)
+  html = withSecondHalf(html, address, second)
+  writeFileSync(page, html)
+  console.log('split ' + address + ' into two halves of ' + halves.first.length + ' and ' + halves.second.length + ' bytes')
+}
+
+if (require.main === module) main()
