@@ -22,6 +22,9 @@ export function fontAddresses(script: string): string[] {
   return [...new Set(found)]
 }
 
+/** A text matched as itself inside a pattern. */
+export const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+
 /** The loader's pictures, by their source files (the exported name adds a hash). */
 export const LOADER_PICTURES = ['assets/images/splash-background.png', 'assets/images/logo.png']
 
@@ -29,10 +32,9 @@ export const LOADER_PICTURES = ['assets/images/splash-background.png', 'assets/i
 export function pictureAddresses(script: string, pictures: string[] = LOADER_PICTURES): string[] {
   const found = [...script.matchAll(/["'](\/assets\/[^"'\s]+\.(?:png|jpe?g|gif|webp))["']/g)].map((match) => match[1])
   // Each picture's exported name: its own, with a hash before the extension.
-  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
   const names = pictures.map((picture) => {
     const dot = picture.lastIndexOf('.')
-    return new RegExp('^/assets/' + escape(picture.slice(0, dot)) + '\\.[0-9a-f]+' + escape(picture.slice(dot)) + '$')
+    return new RegExp('^/assets/' + escapeRegExp(picture.slice(0, dot)) + '\\.[0-9a-f]+' + escapeRegExp(picture.slice(dot)) + '$')
   })
   const wanted = (address: string) => names.some((name) => name.test(address))
   return [...new Set(found.filter(wanted))]

@@ -13,7 +13,7 @@ import { createHash } from 'node:crypto'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { Script } from 'node:vm'
-import { pageScripts } from './preload-web-fonts'
+import { escapeRegExp, pageScripts } from './preload-web-fonts'
 
 const MODULE_START = '\n__d('
 /** A bundle smaller than this is not worth a second request. */
@@ -67,7 +67,7 @@ export function secondHalfAddress(address: string, second: string): string {
 
 /** The page with the second half's script right after the first's, deferred as it is. */
 export function withSecondHalf(html: string, address: string, secondAddress: string): string {
-  const tag = new RegExp('<script\\b[^>]*\\bsrc="' + address.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '"[^>]*>\\s*</script>')
+  const tag = new RegExp('<script\\b[^>]*\\bsrc="' + escapeRegExp(address) + '"[^>]*>\\s*</script>')
   const found = html.match(tag)
   if (!found || found.index === undefined) throw new Error('the page does not load ' + address)
   const second = found[0].replace(address, secondAddress)

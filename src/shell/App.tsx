@@ -16,7 +16,7 @@ import { log } from './log'
 import { isAndroid, isWeb, setWindowWidthReader } from './platform'
 import { pushService } from './push/pushService'
 import { AppLoader, loadOnce } from './startup/AppLoader'
-import { askMaintenanceEarly, maintenanceQuestion } from './startup/earlyMaintenance'
+import { maintenanceQuestion } from './startup/earlyMaintenance'
 import { onUpdateAvailable } from './updates/updateService'
 
 // The splash stays until the loader has finished.
@@ -55,10 +55,9 @@ function setUpProcess(): void {
 /**
  * Called by the entry once the root element is registered: the loader's steps start
  * at once, while React makes the first drawing (the loading screen), rather than
- * after it. The maintenance question has usually left already (askFirst.ts).
+ * after it. The maintenance question left as the script started (askFirst.ts).
  */
 export function startBeforeFirstDrawing(): void {
-  askMaintenanceEarly()
   void loadOnce()
 }
 

@@ -44,7 +44,7 @@ function DrawerMenu(props: DrawerContentComponentProps & Omit<MainDrawerPanelPro
   // Once drawn the menu stays, so that closing the drawer slides the menu away, not an empty panel.
   if (!drawn && !hidden) setDrawn(true)
   useEffect(() => (drawn ? undefined : afterWaitWhenIdle(() => setDrawn(true))), [drawn])
-  return drawn || !hidden ? <MainDrawerPanel {...props} /> : null
+  return drawn ? <MainDrawerPanel {...props} /> : null
 }
 
 export function MainDrawerNavigator({ route, setonGameScreen }: { route: any; setonGameScreen?: (onGame: boolean) => void }) {
