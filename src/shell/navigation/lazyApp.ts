@@ -12,7 +12,7 @@ export function preloadAppScreens(): Promise<void> {
   )
 }
 
-type AppScreenCode = Awaited<ReturnType<typeof appScreens.get>>
+export type AppScreenCode = Awaited<ReturnType<typeof appScreens.get>>
 
 /** The parts the signed-in main menu draws first: its navigators, then its home screen. */
 const signedInMenuParts: ((code: AppScreenCode) => unknown)[] = [(code) => code.InteractiveHelperNavigator, (code) => code.discoveryScreens]

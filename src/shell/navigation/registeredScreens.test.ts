@@ -21,4 +21,13 @@ describe('registered screens', () => {
       for (const key of keys) expect(registered[key]).toBeDefined()
     }
   })
+
+  it('runs one table of the module for a group, so that a screen brings the code of its own subsystem alone', async () => {
+    for (const { loader, pick, keys } of lazyRegistrations) {
+      const module = await loader.get()
+      const read = new Set<string>()
+      pick(new Proxy(module, { get: (target, name, receiver) => (read.add(String(name)), Reflect.get(target, name, receiver)) }))
+      expect({ keys, tables: read.size }).toEqual({ keys, tables: 1 })
+    }
+  })
 })

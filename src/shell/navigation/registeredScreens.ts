@@ -4,7 +4,7 @@
 // (appScreens.ts), fetched when one of them is first drawn. Only the signed-off
 // stack stays in the start-up script (its welcome is the first screen).
 import { LoggedOffStack } from '@/account/screens/LoggedOffStack'
-import { appScreens } from './lazyApp'
+import { appScreens, type AppScreenCode } from './lazyApp'
 import { registerLazyGateComponents, registerLazyScreens } from './lazyScreen'
 import { registerGateComponents } from './screenComponents'
 
@@ -35,96 +35,40 @@ registerLazyGateComponents(appScreens, ({ accountGateComponents: { LoggedOffStac
 
 registerLazyScreens(appScreens, (m) => m.discoveryScreens, ['MyGamesScreen'])
 
-registerLazyScreens(
-  appScreens,
-  (m) => ({
-    ...m.notifierScreens,
-    ...m.timelineScreens,
-    ...m.characterPickerScreens,
-    ...m.targetScreens,
-    ...m.joinScreens,
-    ...m.lineOptionScreens,
-    ...m.characterChoiceScreens,
-    ...m.languageScreens,
-    ...m.notesScreens,
-    ...m.characterOptionScreens,
-    ...m.partyScreens,
-    ...m.tokenScreens,
-    ...m.avatarEditorScreens,
-    ...m.tagScreens,
-    ...m.povScreens,
-    ...m.uploadScreens,
-    ...m.rollMenuScreens,
-    ...m.dicePickerScreens,
-    ...m.requestScreens,
-    ...m.macroScreens,
-    ...m.dieEditorScreens,
-    ...m.diceSetScreens,
-    ...m.symbolScreens,
-    ...m.avatarRequestScreens,
-  }),
-  [
-    'CreateAlertScreen',
-    'GameStack',
-    'GameLoader',
-    'FilteredCharacterList',
-    'SelectCharacter',
-    'SelectTalkToCharacterTarget',
-    'SelectCharactersModal',
-    'SelectRequestTargets',
-    'SelectPlayerModal',
-    'GamePasswordModal',
-    'JoinGameScreen',
-    'LineOptionsModal',
-    'LineEditModal',
-    'LineChangeTypeModal',
-    'UserOptionsModal',
-    'ToneSelectionScreen',
-    'LanguageSelectionScreen',
-    'CharacterLanguagesList',
-    'ManageLanguagesScreen',
-    'EditLanguageScreen',
-    'NotesScreen',
-    'NoteFullScreen',
-    'PublicChatScreen',
-    'CharacterOptionsModal',
-    'ManageCharactersScreen',
-    'CharactersScreenModalStack',
-    'ManagePartiesModal',
-    'ManageTokensScreen',
-    'TokenOptionsModal',
-    'ChangeAvatarScreen',
-    'CreateTagScreen',
-    'CharacterTagsModal',
-    'ManageTagVisibilityModal',
-    'SelectSingleTagModal',
-    'FilterTagButton',
-    'ChangePOVModal',
-    'UploadImageModal',
-    'UploadSheetImageModal',
-    'SelectRollTypeModal',
-    'AdvancedRollModal',
-    'FullScreenTextEdit',
-    'SimpleRollModal',
-    'CompareToPoolModal',
-    'DiceRollPoolOptionsScreen',
-    'SetTimerModal',
-    'SelectMacroModal',
-    'RollMacroModal',
-    'EditDieScreen',
-    'DieSymbolOptionsModal',
-    'DiceSetStack',
-    'BrowseDiceSetsScreen',
-    'EditDiceSetScreen',
-    'NameSymbolsScreen',
-    'SetDiceRulesScreen',
-    'CreateSymbolInteractionModal',
-    'AvatarRequestWizardStack',
-    'AvatarRequestTermsAndConditions',
-  ],
-  // Drawn inside other screens of the road: a password prompt and a filter button.
-  { pieces: ['GamePasswordModal', 'FilterTagButton'] },
-)
-registerLazyGateComponents(appScreens, (m) => ({ ...m.editGateComponents, ...m.menuGateComponents }), ['EditingLine', 'GameMenu'], {
-  pieces: ['EditingLine', 'GameMenu'],
-})
+// A game's road: one group for each subsystem's table, so that drawing one of its
+// screens runs that subsystem's code alone, not the whole road's.
+/** The app screens' tables of a game's road. */
+type RoadTable = { [Name in keyof AppScreenCode]: Name extends `${string}Screens` ? Name : never }[keyof AppScreenCode]
+
+const ROAD_SCREENS: [RoadTable, readonly string[]][] = [
+  ['notifierScreens', ['CreateAlertScreen']],
+  ['timelineScreens', ['GameStack', 'GameLoader']],
+  ['characterPickerScreens', ['FilteredCharacterList', 'SelectCharacter', 'SelectTalkToCharacterTarget', 'SelectCharactersModal', 'SelectRequestTargets']],
+  ['targetScreens', ['SelectPlayerModal']],
+  ['joinScreens', ['GamePasswordModal', 'JoinGameScreen']],
+  ['lineOptionScreens', ['LineOptionsModal', 'LineEditModal', 'LineChangeTypeModal', 'UserOptionsModal']],
+  ['characterChoiceScreens', ['ToneSelectionScreen', 'LanguageSelectionScreen']],
+  ['languageScreens', ['CharacterLanguagesList', 'ManageLanguagesScreen', 'EditLanguageScreen']],
+  ['notesScreens', ['NotesScreen', 'NoteFullScreen', 'PublicChatScreen']],
+  ['characterOptionScreens', ['CharacterOptionsModal', 'ManageCharactersScreen', 'CharactersScreenModalStack']],
+  ['partyScreens', ['ManagePartiesModal']],
+  ['tokenScreens', ['ManageTokensScreen', 'TokenOptionsModal']],
+  ['avatarEditorScreens', ['ChangeAvatarScreen']],
+  ['tagScreens', ['CreateTagScreen', 'CharacterTagsModal', 'ManageTagVisibilityModal', 'SelectSingleTagModal', 'FilterTagButton']],
+  ['povScreens', ['ChangePOVModal']],
+  ['uploadScreens', ['UploadImageModal', 'UploadSheetImageModal']],
+  ['rollMenuScreens', ['SelectRollTypeModal', 'AdvancedRollModal', 'FullScreenTextEdit']],
+  ['dicePickerScreens', ['SimpleRollModal', 'CompareToPoolModal', 'DiceRollPoolOptionsScreen']],
+  ['requestScreens', ['SetTimerModal']],
+  ['macroScreens', ['SelectMacroModal', 'RollMacroModal']],
+  ['dieEditorScreens', ['EditDieScreen', 'DieSymbolOptionsModal']],
+  ['diceSetScreens', ['DiceSetStack', 'BrowseDiceSetsScreen', 'EditDiceSetScreen']],
+  ['symbolScreens', ['NameSymbolsScreen', 'SetDiceRulesScreen', 'CreateSymbolInteractionModal']],
+  ['avatarRequestScreens', ['AvatarRequestWizardStack', 'AvatarRequestTermsAndConditions']],
+]
+// Drawn inside other screens of the road: a password prompt and a filter button.
+const ROAD_PIECES = ['GamePasswordModal', 'FilterTagButton']
+for (const [table, keys] of ROAD_SCREENS) registerLazyScreens(appScreens, (m) => m[table], keys, { pieces: ROAD_PIECES })
+
+registerLazyGateComponents(appScreens, (m) => m.editGateComponents, ['EditingLine'], { pieces: ['EditingLine'] })
+registerLazyGateComponents(appScreens, (m) => m.menuGateComponents, ['GameMenu'], { pieces: ['GameMenu'] })
