@@ -1,24 +1,26 @@
 // The user's choice to fold a drawer to icons, kept under a device key. The
 // stored value is read before the first write, so the choice survives a start.
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { readJsonKey, writeJsonKey } from '@/shell/deviceKeys'
 
 export function useDrawerFold(key: string): [boolean, (folded: boolean) => void] {
   const [folded, setFolded] = useState(false)
-  const [read, setRead] = useState(false)
+  // Kept out of the state: a stored choice that is the default (unfolded) draws nothing anew,
+  // so the drawers around the first screen are not drawn a second time for it.
+  const read = useRef(false)
   useEffect(() => {
     let current = true
     readJsonKey<unknown>(key, false).then((value) => {
       if (!current) return
+      read.current = true
       setFolded(value === true)
-      setRead(true)
     })
     return () => {
       current = false
     }
   }, [key])
   useEffect(() => {
-    if (read) void writeJsonKey(key, folded)
-  }, [key, folded, read])
+    if (read.current) void writeJsonKey(key, folded)
+  }, [key, folded])
   return [folded, setFolded]
 }
