@@ -2,7 +2,7 @@
 // where a game opens for a member, a reader and a visitor, paging both ways,
 // the index, story markers, leaving, the looks of the lines and crafted addresses.
 import type { Page } from '@playwright/test'
-import { auth, openSignedIn, tokenFor } from './accountHelpers'
+import { auth, keepSignIn, openSignedIn, tokenFor } from './accountHelpers'
 import { expect, test } from './fixtures'
 
 const TIDEWATCH = 900001
@@ -88,6 +88,27 @@ test('with the cookie bar accepted, the game keeps to the window: the newest lin
   await page.setViewportSize({ width: page.viewportSize()!.width, height: height - 150 })
   await expect(newest).toBeInViewport()
   await expect(page.getByPlaceholder('Message...')).toBeInViewport()
+})
+
+test('in a tall window the timeline shows filled to its top: the lines drawn after its first few are in before it is revealed', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 1400 })
+  await keepSignIn(page, 'hugo')
+  await page.goto('/' + SLUG)
+  // Read as the list turns visible: its oldest drawn line starts at or above the top of the list.
+  const atReveal = await page.getByTestId('timeline-list').evaluate(
+    (list) =>
+      new Promise<{ lines: number; filled: boolean }>((done) => {
+        const look = () => {
+          if (getComputedStyle(list).opacity !== '1') return void requestAnimationFrame(look)
+          const lines = list.querySelectorAll('[data-testid="line"]')
+          done({ lines: lines.length, filled: lines.length > 0 && lines[0].getBoundingClientRect().top <= list.getBoundingClientRect().top })
+        }
+        look()
+      }),
+  )
+  expect(atReveal.filled).toBe(true)
+  expect(atReveal.lines).toBeGreaterThan(8)
+  await expect(lineWith(page, 'I would not light that lamp')).toBeInViewport()
 })
 
 test('a signed-out visitor opens a scene link at the scene, reading the story only', async ({ page }) => {

@@ -436,6 +436,21 @@ describe('the comments thread', () => {
   })
 })
 
+describe('the first drawing of a page', () => {
+  // The rest of the list's window comes in the batches after it, as its layout tells it what is in view.
+  it.each([
+    ['the web, laid out hidden until the reveal', 8, true],
+    ['a phone, shown at once', 15, false],
+  ])('on %s draws %i lines first', async (_case, first, web) => {
+    addLines(service().context.db, 30)
+    const { store } = await openAs('bob')
+    renderList(store, {}, {}, web)
+    await waitFor(() => expect(screen.getAllByTestId(/^line-/).length).toBeGreaterThan(0))
+    expect(screen.getAllByTestId(/^line-/)).toHaveLength(first)
+    if (web) expect(opacity()).toBe(0)
+  })
+})
+
 describe('the web list', () => {
   const scrollEvent = (y: number) => ({ nativeEvent: { contentOffset: { y }, contentSize: { height: 3000 }, layoutMeasurement: { height: 600 } } })
 

@@ -87,6 +87,13 @@ export interface TimelineRouteParams {
 const SCROLL_END_MS = 500
 const REVEAL_STEP_MS = 1000
 const REVEAL_DELAY_MS = 100
+/**
+ * The lines of the first drawing; the list draws the rest of its window in the batches after it.
+ * A first page laid out out of sight (on the web, until the reveal step shows it, long after those
+ * batches) draws a screenful first, so that it is laid out sooner.
+ */
+const FIRST_DRAWN_LINES = 15
+const FIRST_DRAWN_LINES_HIDDEN = 8
 const FIRST_LINES_SCROLL_MS = 1000
 const RETRY_INDEX_MS = 100
 const WEB_FOLLOW_MS = 100
@@ -163,6 +170,7 @@ export function TimelineList({ game, isComments = false, localIsInGame, web }: L
 
   const [inverted, setInverted] = useState(() => !web && !hasNext)
   const [revealed, setRevealed] = useState(() => !web || hasNext)
+  const [firstDrawnLines] = useState(() => (revealed ? FIRST_DRAWN_LINES : FIRST_DRAWN_LINES_HIDDEN))
   const [jumpShown, setJumpShown] = useState(false)
   const [newContentBookmark, setNewContentBookmark] = useState<NewContentMark>(() => (unread[0] ? { line: unread[0] as Partial<Line> } : undefined))
   const drawn = useMemo(() => (inverted ? shown.slice().reverse() : shown), [shown, inverted])
@@ -653,7 +661,7 @@ export function TimelineList({ game, isComments = false, localIsInGame, web }: L
           maintainVisibleContentPosition={hasNext ? { minIndexForVisible: 0 } : undefined}
           bounces={false}
           overScrollMode="never"
-          initialNumToRender={15}
+          initialNumToRender={firstDrawnLines}
           maxToRenderPerBatch={10}
           updateCellsBatchingPeriod={50}
           windowSize={9}
