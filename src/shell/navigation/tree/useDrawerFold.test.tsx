@@ -30,23 +30,27 @@ beforeEach(async () => {
 })
 
 describe('a drawer fold kept under a device key', () => {
-  it('takes a stored fold at start', async () => {
+  it('takes a stored fold at start, and reads it before the first write', async () => {
     await AsyncStorage.setItem(KEY, 'true')
+    jest.clearAllMocks()
     await drawFold()
     expect(screen.getByTestId('fold')).toHaveTextContent('folded')
+    expect(await AsyncStorage.getItem(KEY)).toBe('true')
+    const [read] = (AsyncStorage.getItem as jest.Mock).mock.invocationCallOrder
+    const [write] = (AsyncStorage.setItem as jest.Mock).mock.invocationCallOrder
+    expect(read).toBeLessThan(write)
   })
 
   it.each([
     ['missing', null],
     ['open', 'false'],
     ['not JSON', 'yes'],
-  ])('with a stored choice %s, starts open, draws once and writes nothing', async (_case, stored) => {
+  ])('with a stored choice %s, starts open, draws once and stores "false"', async (_case, stored) => {
     if (stored !== null) await AsyncStorage.setItem(KEY, stored)
-    jest.clearAllMocks()
     await drawFold()
     expect(screen.getByTestId('fold')).toHaveTextContent('open')
     expect(drawings).toBe(1)
-    expect(AsyncStorage.setItem).not.toHaveBeenCalled()
+    expect(await AsyncStorage.getItem(KEY)).toBe('false')
   })
 
   it("keeps the user's choice for the next start", async () => {

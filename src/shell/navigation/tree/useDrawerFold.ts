@@ -13,7 +13,11 @@ export function useDrawerFold(key: string): [boolean, (folded: boolean) => void]
     readJsonKey<unknown>(key, false).then((value) => {
       if (!current) return
       read.current = true
-      setFolded(value === true)
+      // The value taken at start is written back at once: when it is the one the flag
+      // already holds, setting it draws nothing and the effect below does not run.
+      const stored = value === true
+      void writeJsonKey(key, stored)
+      setFolded(stored)
     })
     return () => {
       current = false
