@@ -1,6 +1,14 @@
 import { cleanBuiltAddress, rewriteIncomingPath } from './addresses'
 import { getStateFromPath, type PathConfigMap } from '@react-navigation/native'
-import { addressOfState, emptyPatternTree, matchAddress, stateOfAddress } from './linkingConfiguration'
+import {
+  addressOfState,
+  emptyPatternTree,
+  lastAddressDrawerScreen,
+  linkingConfiguration,
+  matchAddress,
+  setLiveTreeReader,
+  stateOfAddress,
+} from './linkingConfiguration'
 import { buildPathTree } from './pathTree'
 import { SCREEN_PATH_PIECES, ScreenToURL } from './ScreenToURL'
 import { focusedChain, type LiveTree, type StateLike } from './treeShape'
@@ -219,5 +227,19 @@ describe('addresses without a segment', () => {
     expect(emptyPatternTree(fixture)).toEqual({
       C: { screens: { CEmpty: { path: '/', parse: { n: Number }, screens: { Deep: '' } } } },
     })
+  })
+})
+
+describe('the drawer screen of the address last resolved', () => {
+  it.each([
+    ['/the-crown', 'GameStack'],
+    ['/m/explore', 'Explore'],
+    ['/', 'MyGames'],
+    ['/login', undefined],
+  ])('after %s is %s', (path, screen) => {
+    setLiveTreeReader((signedIn) => (signedIn ? web : signedOff))
+    const { getStateFromPath: resolve } = linkingConfiguration(path !== '/login')
+    resolve!(path, { screens: {} })
+    expect(lastAddressDrawerScreen()).toBe(screen)
   })
 })

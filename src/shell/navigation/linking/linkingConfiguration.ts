@@ -153,11 +153,23 @@ export function setLiveTreeReader(reader: LiveTreeReader): void {
   readLiveTree = reader
 }
 
+let lastResolved: StateLike | undefined
+
+/**
+ * The main drawer's screen that the address the container last resolved leads to: at
+ * first, the opening address's. The navigators above the drawer draw by it before the
+ * drawer has told them its focused screen.
+ */
+export function lastAddressDrawerScreen(): string | undefined {
+  const [outer, inner] = focusedChain(lastResolved)
+  return outer?.name === 'MainDrawerNavigator' ? inner?.name : undefined
+}
+
 export function linkingConfiguration(signedIn: boolean): LinkingOptions<ParamList> {
   return {
     prefixes: linkPrefixes(),
     config: treeOptions(),
-    getStateFromPath: (path) => resolveIncomingAddress(path, matchAddress(path), readLiveTree(signedIn), readLiveTree(true)) as any,
+    getStateFromPath: (path) => (lastResolved = resolveIncomingAddress(path, matchAddress(path), readLiveTree(signedIn), readLiveTree(true))) as any,
     getPathFromState: (state) => notFoundAddress(state as StateLike) ?? addressOfState(state as StateLike) ?? '/',
   }
 }

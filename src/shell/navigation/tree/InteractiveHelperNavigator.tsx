@@ -7,7 +7,9 @@ import { createDrawerNavigator } from '@react-navigation/drawer'
 import { useTheme } from '@react-navigation/native'
 import { DeviceKeys } from '@/shell/deviceKeys'
 import { isWeb } from '@/shell/platform'
+import { lastAddressDrawerScreen } from '../linking/linkingConfiguration'
 import { gateComponents } from '../screenComponents'
+import { isGameScreen } from './drawerLayout'
 import { MainDrawerNavigator } from './MainDrawerNavigator'
 import { useDrawerFold } from './useDrawerFold'
 
@@ -18,7 +20,8 @@ export const FOLDED_HELPER_WIDTH = 50
 
 export function InteractiveHelperNavigator() {
   const [helperFolded] = useDrawerFold(DeviceKeys.helperFolded)
-  const [onGameScreen, setOnGameScreen] = useState(false)
+  // Over a game the helper drawer slides: an address that opens one draws it so from the first drawing.
+  const [onGameScreen, setOnGameScreen] = useState(() => isWeb() && isGameScreen(lastAddressDrawerScreen()))
   const Content = gateComponents.InteractiveHelperDrawer
   const permanent = isWeb() && !onGameScreen
   const width = !Content ? 0 : permanent && helperFolded ? FOLDED_HELPER_WIDTH : HELPER_DRAWER_WIDTH

@@ -54,7 +54,8 @@ export function MainDrawerNavigator({ route, setonGameScreen }: { route: any; se
   // The drawer's focused screen, as its screens report focus; before the first report, as the
   // opening address gave it. The route handed down from above can keep a stale nested state
   // once a link has reset the drawer (from a game, the menu's own entries), so it is read only first.
-  const [focusedScreen, setFocusedScreen] = useState<string>()
+  // Taken from the route at first, so that the first report of the same screen draws nothing anew.
+  const [focusedScreen, setFocusedScreen] = useState<string | undefined>(() => (web ? getFocusedRouteNameFromRoute(route) : undefined))
   const focused = web ? (focusedScreen ?? getFocusedRouteNameFromRoute(route)) : undefined
   // An address that opens a game draws the sliding drawer from the first drawing.
   const [drawerType, setDrawerType] = useState<DrawerType>(() => (web ? firstDrawerType(focused) : 'front'))
