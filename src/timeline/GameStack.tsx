@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useMemo, useRef } from 'react'
 import { DrawerActions, getFocusedRouteNameFromRoute, useFocusEffect, useNavigationState } from '@react-navigation/native'
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack'
 import { HomeIcon } from '@/shell/menu/HomeIcon'
-import { ensureBackScreen } from '@/shell/navigation/navHelpers'
+import { ensureBackScreen, navReplace } from '@/shell/navigation/navHelpers'
 import { gameHeaderOptions } from '@/shell/navigation/gameHeader'
 import { modalScreenOptions, modalStackNavigatorScreenOptions } from '@/shell/navigation/screenOptions'
 import { isWeb } from '@/shell/platform'
@@ -64,7 +64,9 @@ export function GameStack({ route, navigation }: GameStackProps) {
     // The screen inside the game that the address named comes along, so the loaded game opens on it.
     const named = innerScreenOf(route)
     const inner = scene.id === undefined && named && named.screen !== 'Game' ? named : {}
-    navigation.navigate('GameLoader', { sendToGame: true, gameslug: slug, ...(scene.id !== undefined ? { scene: scene.id } : {}), ...inner })
+    // The loader takes this screen's place, as the game takes the loader's: going back from the
+    // game leaves it, rather than coming back to this first copy of it.
+    navReplace(navigation, 'GameLoader', { sendToGame: true, gameslug: slug, ...(scene.id !== undefined ? { scene: scene.id } : {}), ...inner })
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [held, slug, scene.bad, scene.id, navigation])
 
