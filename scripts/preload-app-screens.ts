@@ -5,8 +5,8 @@
 // loads and runs it itself (the same request, answered from the preload).
 // Run after the web export: npx tsx scripts/preload-app-screens.ts [build folder]
 import { readFileSync, writeFileSync } from 'node:fs'
-import { join, resolve } from 'node:path'
-import { pageScripts } from './preload-web-fonts'
+import { join } from 'node:path'
+import { exportedPage, pageScripts } from './preload-web-fonts'
 
 const MARK = 'data-qv-app-screens'
 /** The device key of the stored sign-in (kept by the device store in localStorage on the web). */
@@ -42,9 +42,7 @@ export function withAppScreensPreload(html: string, address: string, tokenKey: s
 const scriptText = (text: string) => JSON.stringify(text).replace(/</g, '\\u003c')
 
 function main(): void {
-  const folder = resolve(process.argv[2] ?? 'dist')
-  const page = join(folder, 'index.html')
-  const html = readFileSync(page, 'utf8')
+  const { folder, page, html } = exportedPage()
   const address = pageScripts(html)
     .map((script) => appScreensAddress(readFileSync(join(folder, script), 'utf8')))
     .find(Boolean)

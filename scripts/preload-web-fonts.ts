@@ -11,6 +11,13 @@ import { join, resolve } from 'node:path'
 
 const FONT_TYPES: Record<string, string> = { ttf: 'font/ttf', otf: 'font/otf', woff: 'font/woff', woff2: 'font/woff2' }
 
+/** The exported page of the build folder named on the command line (dist by default), with its text. */
+export function exportedPage(): { folder: string; page: string; html: string } {
+  const folder = resolve(process.argv[2] ?? 'dist')
+  const page = join(folder, 'index.html')
+  return { folder, page, html: readFileSync(page, 'utf8') }
+}
+
 /** The local scripts the page loads, in order. */
 export function pageScripts(html: string): string[] {
   return [...html.matchAll(/<script\b[^>]*\bsrc="(\/[^"]+\.js)"/g)].map((match) => match[1])
@@ -69,9 +76,7 @@ export function withFontPreloads(html: string, fonts: string[], pictures: string
 }
 
 function main(): void {
-  const folder = resolve(process.argv[2] ?? 'dist')
-  const page = join(folder, 'index.html')
-  const html = readFileSync(page, 'utf8')
+  const { folder, page, html } = exportedPage()
   const addresses = pageScripts(html)
   const scripts = addresses.map((script) => readFileSync(join(folder, script), 'utf8'))
   const fonts = [...new Set(scripts.flatMap(fontAddresses))]

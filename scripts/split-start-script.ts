@@ -11,9 +11,9 @@
 // Run after the web export, before the preloads: npx tsx scripts/split-start-script.ts [build folder]
 import { createHash } from 'node:crypto'
 import { readFileSync, writeFileSync } from 'node:fs'
-import { join, resolve } from 'node:path'
+import { join } from 'node:path'
 import { Script } from 'node:vm'
-import { escapeRegExp, pageScripts } from './preload-web-fonts'
+import { escapeRegExp, exportedPage, pageScripts } from './preload-web-fonts'
 
 const MODULE_START = '\n__d('
 /** A bundle smaller than this is not worth a second request. */
@@ -76,9 +76,7 @@ export function withSecondHalf(html: string, address: string, secondAddress: str
 }
 
 function main(): void {
-  const folder = resolve(process.argv[2] ?? 'dist')
-  const page = join(folder, 'index.html')
-  let html = readFileSync(page, 'utf8')
+  const { folder, page, html } = exportedPage()
   const scripts = pageScripts(html)
   const [address] = scripts
   if (!address) throw new Error('the page loads no script')
@@ -95,8 +93,7 @@ function main(): void {
   const second = secondHalfAddress(address, halves.second)
   writeFileSync(file, halves.first)
   writeFileSync(join(folder, second), halves.second)
-  html = withSecondHalf(html, address, second)
-  writeFileSync(page, html)
+  writeFileSync(page, withSecondHalf(html, address, second))
   console.log('split ' + address + ' into two halves of ' + halves.first.length + ' and ' + halves.second.length + ' bytes')
 }
 

@@ -51,10 +51,10 @@ export function MainDrawerNavigator({ route, setonGameScreen }: { route: any; se
   const window = useWindowDimensions()
   const [userFolded, setuserFolded] = useDrawerFold(DeviceKeys.drawerFolded)
   const web = isWeb()
-  // The drawer's focused screen, as its screens report focus; before the first report, as the
-  // opening address gave it. The route handed down from above can keep a stale nested state
-  // once a link has reset the drawer (from a game, the menu's own entries), so it is read only first.
-  // Taken from the route at first, so that the first report of the same screen draws nothing anew.
+  // The drawer's focused screen, as its screens report focus; at first, as the opening address
+  // gave it, so that the first report of that same screen draws nothing anew. The route handed
+  // down from above can keep a stale nested state once a link has reset the drawer (from a game,
+  // the menu's own entries), so it is read only until the first report.
   const [focusedScreen, setFocusedScreen] = useState<string | undefined>(() => (web ? getFocusedRouteNameFromRoute(route) : undefined))
   const focused = web ? (focusedScreen ?? getFocusedRouteNameFromRoute(route)) : undefined
   // An address that opens a game draws the sliding drawer from the first drawing.

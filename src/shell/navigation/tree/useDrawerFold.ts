@@ -1,6 +1,6 @@
 // The user's choice to fold a drawer to icons, kept under a device key. The
 // stored value is read before the first write, so the choice survives a start.
-import { useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { readJsonKey, writeJsonKey } from '@/shell/deviceKeys'
 
 export function useDrawerFold(key: string): [boolean, (folded: boolean) => void] {
@@ -13,8 +13,7 @@ export function useDrawerFold(key: string): [boolean, (folded: boolean) => void]
     readJsonKey<unknown>(key, false).then((value) => {
       if (!current) return
       read.current = true
-      // The value taken at start is written back at once: when it is the one the flag
-      // already holds, setting it draws nothing and the effect below does not run.
+      // Every value the flag takes is written back, the one taken at start included.
       const stored = value === true
       void writeJsonKey(key, stored)
       setFolded(stored)
@@ -23,8 +22,12 @@ export function useDrawerFold(key: string): [boolean, (folded: boolean) => void]
       current = false
     }
   }, [key])
-  useEffect(() => {
-    if (read.current) void writeJsonKey(key, folded)
-  }, [key, folded])
-  return [folded, setFolded]
+  const choose = useCallback(
+    (next: boolean) => {
+      setFolded(next)
+      if (read.current) void writeJsonKey(key, next)
+    },
+    [key],
+  )
+  return [folded, choose]
 }
