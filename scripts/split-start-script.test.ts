@@ -1,4 +1,5 @@
-import { secondHalfAddress, splitBundle, withSecondHalf } from './split-start-script'
+import { runInNewContext } from 'node:vm'
+import { secondHalfAddress, splitBundle, startInMicrotask, withSecondHalf } from './split-start-script'
 
 // A bundle's shape: the runtime, module definitions (one spanning lines), then the start.
 const runtime = 'var __BUNDLE_START_TIME__=0;\n!(function(e){e.__d=function(){}})(globalThis);\n'
@@ -17,11 +18,11 @@ describe('the start-up script in two halves', () => {
     const halves = splitBundle(bundle, 0)!
     expect(halves.first.startsWith(runtime)).toBe(true)
     expect(halves.second.startsWith('__d(')).toBe(true)
-    expect(halves.second).toContain(start)
+    expect(halves.second.endsWith('queueMicrotask(function () {\n' + start + '});\n')).toBe(true)
     // The first half is a prefix of the bundle, so it keeps the map; the second has none.
     expect(halves.first.endsWith(map)).toBe(true)
     expect(halves.second).not.toContain('sourceMappingURL')
-    expect(halves.first.slice(0, -map.length) + halves.second).toBe(runtime + modules.join('') + start)
+    expect(halves.first.slice(0, -map.length) + halves.second).toBe(startInMicrotask(runtime + modules.join('') + start))
     // Nearest the middle: neither half holds all the modules.
     expect(modules.some((module) => halves.first.includes(module))).toBe(true)
     expect(modules.some((module) => halves.second.includes(module))).toBe(true)
@@ -39,6 +40,16 @@ describe('the start-up script in two halves', () => {
     ],
   ])('leaves %s whole', (_case, text, min) => {
     expect(splitBundle(text, min)).toBeUndefined()
+  })
+
+  it('starts the entry once the script has run, from a microtask, and leaves a script without start calls as it is', async () => {
+    const ran: unknown[] = []
+    const script = startInMicrotask('ran.push("script");\n' + start)
+    runInNewContext(script, { ran, __r: (id: number) => ran.push(id), queueMicrotask })
+    expect(ran).toEqual(['script'])
+    await Promise.resolve()
+    expect(ran).toEqual(['script', 14, 0])
+    for (const other of ['ran.push(1);\n', '__r(0);\nran.push(1);\n', '__r(x);\n']) expect(startInMicrotask(other)).toBe(other)
   })
 
   it('names the second half by its content and loads it right after the first, deferred alike', () => {

@@ -8,6 +8,12 @@
 // modules, the second the other modules and the start. The page loads both as deferred
 // scripts, which run in the order of the page, so the modules are all defined before
 // the entry starts, as in the whole bundle.
+//
+// The entry starts in a microtask once the second half has run, rather than from the
+// half's top level: the stack of what the start runs then stands on a small function.
+// The browser's developer tools take the stack of every request the page sends (and the
+// first request leaves while the start runs); a frame of a script's whole top level
+// costs them a second reading of the whole script, several milliseconds for each half.
 // Run after the web export, before the preloads: npx tsx scripts/split-start-script.ts [build folder]
 import { createHash } from 'node:crypto'
 import { readFileSync, writeFileSync } from 'node:fs'
@@ -46,8 +52,17 @@ export function splitBundle(bundle: string, minBytes: number = MIN_SPLIT_BYTES):
   if (cut < 0) return undefined
   const mapComment = bundle.match(/\n\/\/# sourceMappingURL=[^\n]*(?:\n\/\/# debugId=[^\n]*)?\s*$/)
   const body = mapComment ? bundle.slice(0, mapComment.index) : bundle
-  const halves = { first: body.slice(0, cut + 1) + (mapComment ? mapComment[0].replace(/^\n/, '') : ''), second: body.slice(cut + 1) + '\n' }
+  const halves = { first: body.slice(0, cut + 1) + (mapComment ? mapComment[0].replace(/^\n/, '') : ''), second: startInMicrotask(body.slice(cut + 1) + '\n') }
   return readable(halves.first) && readable(halves.second) ? halves : undefined
+}
+
+const START_CALLS = /\n((?:__r\(\d+\);\n)+)\s*$/
+
+/** The script with the calls that start the entry (its last lines) run in a microtask after it; unchanged when it ends otherwise. */
+export function startInMicrotask(script: string): string {
+  const calls = script.match(START_CALLS)
+  if (!calls || calls.index === undefined) return script
+  return script.slice(0, calls.index) + '\nqueueMicrotask(function () {\n' + calls[1] + '});\n'
 }
 
 function readable(script: string): boolean {
