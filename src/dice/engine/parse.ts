@@ -64,10 +64,13 @@ class OptionsText {
   }
 }
 
-function withoutMarker(occurrences: string[], length: number): string[] {
-  const conditions: string[] = []
-  for (const occurrence of occurrences) conditions.push(occurrence.slice(length))
-  return conditions
+/**
+ * The conditions of the occurrences: each loses its first lower-case marker only. The
+ * patterns take the marker in any case, so "R1" is read as a reroll whose condition keeps
+ * its "R": that meets no number face, and "R<9" starts with no "<" to be refused for.
+ */
+function withoutMarker(occurrences: string[], marker: 'r' | 'ro'): string[] {
+  return occurrences.map((occurrence) => occurrence.replace(marker, ''))
 }
 
 export type TermReading = { info: RollInfo; error?: undefined } | { info?: undefined; error: string }
@@ -113,11 +116,10 @@ export function getSingleRollInfo(term: string, ctx: Pick<DiceContext, 'gameDice
   const keep_highest_amount = options.amount(/[kK](\d+)/)
   const drop_highest_amount = options.amount(/Dh(\d+)/)
   const keep_lowest_amount = options.amount(/kl(\d+)/i)
-  // the marker is taken off whatever its case: "RO1" and "R1" reroll a 1 like "ro1" and "r1"
   const once = options.all(/ro[<>]?[\p{L}0-9_]+/giu)
-  const re_rolls_once = once && withoutMarker(once, 2)
+  const re_rolls_once = once && withoutMarker(once, 'ro')
   const always = options.all(/r[<>]?[\p{L}0-9_]+/giu)
-  const re_rolls = always && withoutMarker(always, 1)
+  const re_rolls = always && withoutMarker(always, 'r')
   const successConditions = options.all(/[<=>][\p{L}0-9_]+/gu)
   const info: RollInfo = {
     amount,

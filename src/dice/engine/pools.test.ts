@@ -95,8 +95,13 @@ describe('rerolls and explosions', () => {
     // "1r2" is one once-condition that no number face meets
     ['[[4d6ro1r2]]', d6(1, 2, 3, 4), [1, 2, 3, 4]],
     ['[[4d6r1ro2]]', d6(2, 2, 1, 3, 4, 5), [2, 3, 4, 5]],
-    ['[[4d6R1]]', d6(1, 2, 3, 4, 5), [2, 3, 4, 5]],
-    ['[[4d6RO1]]', d6(1, 1, 3, 4, 5), [1, 3, 4, 5]],
+    // an upper-case marker is read but not taken off: "R1" and "O1" meet no number face
+    ['[[4d6R1]]', d6(1, 2, 3, 4), [1, 2, 3, 4]],
+    ['[[4d6RO1]]', d6(1, 1, 3, 4), [1, 1, 3, 4]],
+    ['[[4d6Ro1]]', d6(1, 1, 3, 4), [1, 1, 3, 4]],
+    ['[[4d6rO1]]', d6(1, 1, 3, 4), [1, 1, 3, 4]],
+    // "R<9" does not start with "<", so it is no reroll of every face: valid, and it rerolls nothing
+    ['[[1d6R<9]]', d6(2), [2]],
     // each exploded die may explode again; a rerolled six is no explosion
     ['[[3d6!]]', d6(6, 6, 2, 3, 1), [6, 6, 2, 3, 1]],
     ['[[2d6!r1]]', d6(1, 6, 1, 2, 3), [6, 2, 3]],
@@ -391,6 +396,7 @@ describe('term errors', () => {
     ['[[2dsymkl1]]', 'cannot keep lowest dsym'],
     ['[[4d6ro<7]]', 'invalid reroll once'],
     ['[[4d6r>0]]', 'invalid reroll'],
+    ['[[1d6r<9]]', 'invalid reroll'],
     ['[[4d6rx]]', 'invalid reroll'],
     // the first failing check wins: amount, keep and drop, die, then the options in their order
     ['[[101d7]]', 'too many dice'],
