@@ -16,7 +16,9 @@ import {
   setEditingLine,
   setEnrichOutput,
   setTalkToCharacterIds,
+  setTalkToPlayerIds,
   setTone,
+  setWhisperToCharacterIds,
   setWhisperToPlayerIds,
   type setMessage,
 } from '@/store/slices/gamesUI'
@@ -115,8 +117,9 @@ export function EditMessageField({
   }
   const cancel = () => {
     const entry = targetsEntryKey(gameId, inlineEditing)
-    dispatch(setTalkToCharacterIds({ gameId: entry, value: [] }))
-    dispatch(setWhisperToPlayerIds({ gameId: entry, value: [] }))
+    // All four lists, as saving and Escape empty them.
+    for (const setter of [setTalkToCharacterIds, setTalkToPlayerIds, setWhisperToCharacterIds, setWhisperToPlayerIds])
+      dispatch(setter({ gameId: entry, value: [] }))
     dispatch(setEditingLine({ gameId, value: null }))
     dispatch(setMessageMethod({ gameId, value: '' }))
   }

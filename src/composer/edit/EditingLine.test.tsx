@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { startLineEdit } from '@/composer/options/lineOptionOps'
 import { gameStore, GAME_ID } from '@/composer/targets/targetsTesting'
 import { useAppSelector } from '@/store/hooks'
-import { setCurrentCharacterId, setEditMessage, setFocusedType, setTone } from '@/store/slices/gamesUI'
+import { setCurrentCharacterId, setEditMessage, setFocusedType, setTone, setWhisperToCharacterIds, setWhisperToPlayerIds } from '@/store/slices/gamesUI'
 import { receiveLines } from '@/store/slices/lines'
 import { setCurrentParty } from '@/store/slices/parties'
 import type { Line, Party } from '@/store/types'
@@ -95,14 +95,19 @@ describe('EditingLine', () => {
   it.each<[string, () => void]>([
     ['Escape', () => void press('Escape')],
     ['the cross', () => fireEvent.press(screen.getByTestId('cancel-inline-edit'))],
-  ])('cancels with %s: the line shows its old text', (_case, cancel) => {
-    const store = edit({ content: '@Mara#12 The gate is open.' })
+  ])('cancels with %s: the line shows its old text and every target list of the editor empties', (_case, cancel) => {
+    const store = edit({ content: '@bowen#7 @Mara#12 The gate is open.' })
+    const entry = GAME_ID + 'inlineEdit'
+    act(() => {
+      store.dispatch(setWhisperToCharacterIds({ gameId: entry, value: [13] }))
+      store.dispatch(setWhisperToPlayerIds({ gameId: entry, value: [7] }))
+    })
     fireEvent.changeText(field(), 'Something else')
     cancel()
     expect(ui(store)).toMatchObject({ editingLine: null })
-    expect(store.getState().gamesUI[GAME_ID + 'inlineEdit']).toMatchObject({ talkToCharacterIds: [], whisperToPlayerIds: [] })
-    expect(screen.getByText('@Mara#12 The gate is open.')).toBeTruthy()
-    expect(storedContent(store)).toBe('@Mara#12 The gate is open.')
+    expect(store.getState().gamesUI[entry]).toMatchObject({ talkToCharacterIds: [], talkToPlayerIds: [], whisperToCharacterIds: [], whisperToPlayerIds: [] })
+    expect(screen.getByText('@bowen#7 @Mara#12 The gate is open.')).toBeTruthy()
+    expect(storedContent(store)).toBe('@bowen#7 @Mara#12 The gate is open.')
     expect(patches).toEqual([])
   })
 

@@ -28,7 +28,11 @@ export function IsolatedLine({ line, isPreview }: IsolatedLineProps) {
       <View style={styles.column}>
         <LineInfo line={line} isolated />
         <AppText numberOfLines={3} ellipsizeMode="tail" selectable>
-          {foreign ? <GibberishText text={content} understandingLevel={getLineUnderstanding(character, line)} parentSelectable /> : content}
+          {foreign ? (
+            <GibberishText text={content} understandingLevel={getLineUnderstanding(character, line)} colorKey="textDefault" parentSelectable />
+          ) : (
+            content
+          )}
         </AppText>
       </View>
     </View>

@@ -1,10 +1,11 @@
 import React from 'react'
-import { Text } from 'react-native'
+import { StyleSheet, Text } from 'react-native'
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { GAME_ID } from '@/composer/targets/targetsTesting'
 import { receiveLines } from '@/store/slices/lines'
 import type { Line, Party } from '@/store/types'
 import { renderScreen } from '@/testing/renderScreen'
+import { palette } from '@/ui'
 import { ChangePOVModal } from './ChangePOVModal'
 import { partyStore } from './povTesting'
 
@@ -46,5 +47,11 @@ describe('ChangePOVModal', () => {
     expect(screen.queryByText('Party')).toBeNull()
     expect(screen.queryByTestId('party-button')).toBeNull()
     expect(screen.getByText('Warden')).toBeTruthy()
+  })
+
+  it('draws its two hints in the hint colour', () => {
+    draw(partyStore())
+    for (const hint of ['Select a party to reveal its content.', 'Select a POV to directly switch to all the parties the character is in.'])
+      expect(StyleSheet.flatten(screen.getByText(hint).props.style).color).toBe(palette().hint)
   })
 })

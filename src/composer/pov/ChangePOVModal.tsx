@@ -40,7 +40,7 @@ export function ChangePOVModal({ navigation }: ChangePOVModalProps) {
         {onGoing.length > 0 ? (
           <View>
             <AppText bold>{_('Party', 'select party screen')}</AppText>
-            <AppText>{_('Select a party to reveal its content.')}</AppText>
+            <AppText color="hint">{_('Select a party to reveal its content.')}</AppText>
             {onGoing.map((party) => (
               <PartyButton key={String(party.id)} party={party} onPress={choose} />
             ))}
@@ -48,7 +48,7 @@ export function ChangePOVModal({ navigation }: ChangePOVModalProps) {
         ) : null}
         <View style={[styles.divider, { backgroundColor: palette().lightBorder }]} />
         <AppText bold>{_('PoV', 'Point of View for parties')}</AppText>
-        <AppText>{_('Select a POV to directly switch to all the parties the character is in.')}</AppText>
+        <AppText color="hint">{_('Select a POV to directly switch to all the parties the character is in.')}</AppText>
         <ScrollView horizontal keyboardShouldPersistTaps="always">
           {povList.map((character) => (
             <CharacterIconButton key={String(character.id)} character={character} onPress={() => void choose(character.id)} testID="pov-character" />
