@@ -28,10 +28,10 @@ const dieShowing = (symbols: DieSymbol[]): Die => ({
 let service: ReturnType<typeof fakeService>
 let dice: Die[] = []
 
-function draw(user = owner, set = SET) {
+function draw(user = owner, set = SET, { held = true } = {}) {
   const store = makeStore()
   store.dispatch(receiveMainUser(user))
-  store.dispatch(receiveDice(dice))
+  if (held) store.dispatch(receiveDice(dice))
   return { store, ...renderScreen(store, 'EditDiceSetScreen', EditDiceSetScreen, { route: { params: { diceSet: set, id: set.id } } }) }
 }
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('dice-set-name'), text)
@@ -103,6 +103,17 @@ describe('unnamed symbols', () => {
     expect(screen.getByTestId('list-switch').props.disabled ?? screen.getByTestId('list-switch').props.accessibilityState?.disabled).toBeTruthy()
     expect(screen.getByTestId('naming-popover')).toBeTruthy()
     expect(screen.getByText('3')).toBeTruthy()
+  })
+
+  it('prompt for names when the dice the editor fetched itself arrive, and again each time the editor gains the focus', async () => {
+    dice = [dieShowing([glyph(1)])]
+    const { leave, comeBack } = draw(owner, SET, { held: false })
+    await wait(0)
+    expect(screen.getByTestId('naming-popover')).toBeTruthy()
+    leave()
+    expect(screen.queryByTestId('naming-popover')).toBeNull()
+    comeBack()
+    expect(screen.getByTestId('naming-popover')).toBeTruthy()
   })
 
   it('named at last (the dice fetched again), the set is saved with the switch', async () => {

@@ -22,7 +22,7 @@ import {
   type ModalHandle,
 } from '@/ui'
 import { fireAndForget } from '@/store/fireAndForget'
-import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks'
 import { createDie, fetchDice } from '@/store/slices/dice'
 import { saveDiceSet } from '@/store/slices/diceSets'
 import type { DiceSet, Die } from '@/store/types'
@@ -76,6 +76,7 @@ const NO_DICE: Record<string, Die> = {}
 
 function SetEditor({ set, navigation, selectingSetFor }: SetEditorProps) {
   const dispatch = useAppDispatch()
+  const store = useAppStore()
   const userId = useAppSelector((state) => state.user?.id)
   const diceMap = useAppSelector((state) => state.dice ?? NO_DICE)
   const owner = ownsSet(set, userId)
@@ -99,9 +100,19 @@ function SetEditor({ set, navigation, selectingSetFor }: SetEditorProps) {
     navigation.setOptions({ headerTitle: owner ? _('Edit dice set', 'screen title') : _('Explore dice set', 'screen title') })
   }, [navigation, owner])
 
+  // Read from the store when asked: a focus handler made at an earlier drawing would see that drawing's dice.
+  const unnamedNow = useCallback(() => unnamedCountOf(tokenSymbolsOf(diceOfSet(store.getState().dice ?? NO_DICE, set.id))), [store, set.id])
+  const focused = useRef(false)
+
   useEffect(() => {
-    void dispatch(fetchDice([set.id]))
-  }, [dispatch, set.id])
+    dispatch(fetchDice([set.id])).then(
+      () => {
+        // The dice this editor fetched on opening arrive after the focus came: they decide the prompt of this visit.
+        if (live.current && focused.current && unnamedNow() > 0) setNaming(true)
+      },
+      () => undefined,
+    )
+  }, [dispatch, set.id, unnamedNow])
 
   const save = () => {
     if (!owner) return
@@ -127,13 +138,16 @@ function SetEditor({ set, navigation, selectingSetFor }: SetEditorProps) {
     arm()
   }
 
+  // Shown each time the screen gains the focus, not at each count.
   useFocusEffect(
     useCallback(() => {
-      if (unnamed > 0) setNaming(true)
-      return () => setNaming(false)
-      // Shown each time the screen gains the focus, not at each count.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []),
+      focused.current = true
+      if (unnamedNow() > 0) setNaming(true)
+      return () => {
+        focused.current = false
+        setNaming(false)
+      }
+    }, [unnamedNow]),
   )
 
   const addDie = async () => {

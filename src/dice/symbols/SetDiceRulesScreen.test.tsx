@@ -1,3 +1,4 @@
+import React from 'react'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { fakeService, type FakeRequest } from '@/composer/notes/notesTesting'
 import type { SymbolInteraction } from '@/store/types'
@@ -29,10 +30,21 @@ function rulesService(rules: SymbolInteraction[], hold?: Promise<void>) {
   })
 }
 
+/** The screen under the route's own options: its header title stands apart from the window title. */
+function RoutedRulesScreen(props: { navigation: { setOptions: (options: object) => void } }) {
+  const { setOptions } = props.navigation
+  const [routed, setRouted] = React.useState(false)
+  React.useLayoutEffect(() => {
+    setOptions({ headerTitle: 'Set rules', title: 'Quorvale' })
+    setRouted(true)
+  }, [setOptions])
+  return routed ? <SetDiceRulesScreen {...(props as React.ComponentProps<typeof SetDiceRulesScreen>)} /> : null
+}
+
 function draw(user = owner, gameId?: number) {
   const store = symbolsStore({ user, gameId })
   const params = { diceSet: diceSet(), symbols: [SUN, MOON, STAR] }
-  return { store, ...renderScreen(store, 'SetDiceRulesScreen', SetDiceRulesScreen, { route: { params } }, { CreateSymbolInteractionModal }) }
+  return { store, ...renderScreen(store, 'SetDiceRulesScreen', RoutedRulesScreen, { route: { params } }, { CreateSymbolInteractionModal }) }
 }
 
 describe('the cancel rules of a set', () => {

@@ -41,7 +41,8 @@ export function SetDiceRulesScreen({ route, navigation }: SetDiceRulesScreenProp
     if (setId !== undefined) fireAndForget(dispatch(fetchSymbolInteractions([setId])))
   }, [dispatch, setId])
   useLayoutEffect(() => {
-    if (diceSet && !isMine) navigation.setOptions?.({ title: _('Dice rules', 'dice set rules') })
+    // The header, not the window title: the route sets its header title "Set rules" apart from the window's.
+    if (diceSet && !isMine) navigation.setOptions?.({ headerTitle: _('Dice rules', 'dice set rules') })
   }, [navigation, diceSet, isMine])
 
   if (!diceSet) return <AppActivityIndicator style={styles.loading} />
