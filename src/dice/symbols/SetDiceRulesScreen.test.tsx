@@ -36,6 +36,8 @@ function RoutedRulesScreen(props: { navigation: { setOptions: (options: object) 
   const [routed, setRouted] = React.useState(false)
   React.useLayoutEffect(() => {
     setOptions({ headerTitle: 'Set rules', title: 'Quorvale' })
+    // The screen is drawn after the route's options, as a stack's own options come first.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setRouted(true)
   }, [setOptions])
   return routed ? <SetDiceRulesScreen {...(props as React.ComponentProps<typeof SetDiceRulesScreen>)} /> : null
