@@ -54,16 +54,16 @@ async function answer(request: Deferred | undefined, results: GameTag[], next?: 
 }
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms))
 
-async function open(activeTags: object[] = []) {
+async function open(activeTags: object[] = [], searchOnly?: boolean) {
   const store = makeStore()
   const view = renderScreen(store, 'CreateAlertScreen', Receiver, {}, { CreateGameTagsScreen: CreateTagScreen })
-  act(() => view.navigation.navigate('CreateGameTagsScreen', { sendToScreen: 'CreateAlertScreen', activeTags }))
+  act(() => view.navigation.navigate('CreateGameTagsScreen', { sendToScreen: 'CreateAlertScreen', activeTags, searchOnly }))
   return { store, view }
 }
 
 /** Opens the screen and answers its first page (on opening, then again after the first wait). */
-async function openWith(tags: GameTag[], activeTags: object[] = []) {
-  const opened = await open(activeTags)
+async function openWith(tags: GameTag[], activeTags: object[] = [], searchOnly?: boolean) {
+  const opened = await open(activeTags, searchOnly)
   await answer(pending[0], tags)
   await wait(200)
   await answer(pending[1], tags)
@@ -203,6 +203,15 @@ describe('TagSelector, picking game tags', () => {
     type('Pirates')
     create()
     expect(await done()).toEqual([{ name: 'Sea shanties' }, { name: 'Pirates' }])
+  })
+
+  it('offers no creation when opened to search only, and still picks a listed tag', async () => {
+    await openWith([tag(1, 'Horror')], [], true)
+    type('Sea shanties')
+    expect(screen.queryByTestId('search-create')).toBeNull()
+    type('Hor')
+    fireEvent.press(screen.getByText('⬤ Horror'))
+    expect(await done()).toEqual([tag(1, 'Horror')])
   })
 
   it('creates nothing from blanks', async () => {

@@ -24,6 +24,8 @@ export interface CreateTagScreenParams {
   activeTags?: PickableTag[]
   sendToScreen?: string
   tags?: unknown
+  /** Only tags of the list may be chosen: for a caller that keeps no new name. */
+  searchOnly?: boolean
 }
 
 export interface CreateTagScreenProps {
@@ -123,6 +125,7 @@ function GameTagsPicker({ params, navigation }: { params: CreateTagScreenParams;
         tags={tags}
         activeTags={selection}
         limit={GAME_TAG_LIMIT}
+        searchOnly={params.searchOnly === true}
         onTagAdded={added}
         onTagRemoved={removed}
         onSearchUpdated={setSearch}

@@ -18,11 +18,12 @@ const HEIST = tag(3, 'heist')
 
 /** The tag chooser's stand-in: it shows what it was given and hands back the next answer. */
 let answer: GameTag[] = []
-function Chooser({ route, navigation }: { route: { params: { sendToScreen: string; activeTags: GameTag[] } }; navigation: any }) {
-  const { sendToScreen, activeTags } = route.params
+function Chooser({ route, navigation }: { route: { params: { sendToScreen: string; activeTags: GameTag[]; searchOnly?: boolean } }; navigation: any }) {
+  const { sendToScreen, activeTags, searchOnly } = route.params
   return (
     <Pressable onPress={() => navigation.popTo(sendToScreen, { selectedTags: answer }, { merge: true })}>
       <Text>{'choosing from ' + activeTags.map((t) => t.name).join(',')}</Text>
+      <Text testID="chooser-mode">{searchOnly === true ? 'search only' : 'search or create'}</Text>
     </Pressable>
   )
 }
@@ -46,7 +47,12 @@ describe('the notifier form', () => {
   it('takes the chooser answer into the list it was opened for, and warns only with two wanted tags', async () => {
     await drawForm()
     expect(screen.getAllByText('No tags selected')).toHaveLength(2)
-    await choose('Add tags', 0, [FANTASY, HORROR])
+    answer = [FANTASY, HORROR]
+    fireEvent.press(screen.getAllByText('Add tags')[0])
+    // The form keeps no new name: its chooser offers none.
+    expect(await screen.findByTestId('chooser-mode')).toHaveTextContent('search only')
+    fireEvent.press(screen.getByText(/^choosing from/))
+    await screen.findByTestId('create-alert-screen')
     expect(screen.getByText(WARNING)).toBeTruthy()
     expect(screen.getByText('Change tags')).toBeTruthy()
 

@@ -71,7 +71,8 @@ export function CreateAlertScreen() {
   const canChooseTags = isRouteDrawn(TAG_CHOOSER)
   const chooseTags = (list: TagList) => {
     editing.current = list
-    navigation.navigate(TAG_CHOOSER, { sendToScreen: 'CreateAlertScreen', activeTags: form[list] })
+    // A notifier follows tags that exist: the form keeps only chosen tags of the list, so no name is offered for creation.
+    navigation.navigate(TAG_CHOOSER, { sendToScreen: 'CreateAlertScreen', activeTags: form[list], searchOnly: true })
   }
   const tagButton = (list: TagList) =>
     canChooseTags ? <AppButton transparent title={form[list].length > 0 ? _('Change tags') : _('Add tags')} onPress={() => chooseTags(list)} /> : null
