@@ -6,7 +6,7 @@ import { _ } from '@/i18n'
 import type { NavigationLike } from '@/shell/navigation/navHelpers'
 import { screenComponents } from '@/shell/navigation/screenComponents'
 import { gameHeaderOptions } from '@/shell/navigation/gameHeader'
-import { isWeb } from '@/shell/platform'
+import { isIos, isWeb } from '@/shell/platform'
 import type { Game } from '@/store/types'
 import { StoryMarkerModalStack } from '@/timeline/markers/StoryMarkerModalStack'
 import { IndexScreen } from './screens/IndexScreen'
@@ -69,8 +69,14 @@ const NESTED_ROUTES: NestedRoute[] = [
   { name: 'NoteFullScreen', options: plain('Notes', undefined, 'Notes | Quorvale') },
   { name: 'CharacterSheetStackGame', component: 'CharacterSheetStack', options: () => ({ headerShown: false }) },
   { name: 'SelectCover', component: 'StageBackgroundSelectionScreen', options: plain('Select game cover', undefined, 'Select game cover | Quorvale') },
-  { name: 'QuickCharacterSearchScreen', component: 'FilteredCharacterList', options: plain('Select character', 'menu title', 'Select character | Quorvale') },
-  { name: 'DiceSetStack', options: plain('Dice sets', 'menu title', 'Dice sets | Quorvale') },
+  {
+    name: 'QuickCharacterSearchScreen',
+    component: 'FilteredCharacterList',
+    // As in the main stack: a header on iOS and the web only.
+    options: (args) => ({ ...plain('Select character', 'menu title', 'Select character | Quorvale')(args), headerShown: isIos() || isWeb() }),
+  },
+  // The stack draws its own header, with the way back to the game on its first screen.
+  { name: 'DiceSetStack', options: () => ({ headerShown: false, title: _('Dice sets | Quorvale') }) },
   { name: 'ManageMacrosScreen', options: gameHeader('Manage macros') },
   // An overlay card on the web, an ordinary screen on phones.
   { name: 'ManagePartiesModal', ...(isWeb() ? { overlay: 'modal' as const } : { options: plain('Manage parties') }) },
@@ -103,6 +109,9 @@ const NESTED_ROUTES: NestedRoute[] = [
   },
   ...['SelectPlayerModal', 'LineChangeTypeModal'].map((name): NestedRoute => ({ name, overlay: 'modalStack' })),
 ]
+
+/** Every route the game stack can draw, built in this build or not. */
+export const gameRouteNames = (): string[] => ['Game', 'IndexScreen', 'StoryMarkerModalStack', ...NESTED_ROUTES.map((route) => route.name)]
 
 /** The nested routes whose screens exist in this build, with their components. */
 export function builtGameRoutes(): { route: NestedRoute; Screen: React.ComponentType<any> }[] {

@@ -2,24 +2,13 @@
 // home, inside the usual frame (the menu stays for a signed-in user).
 import React from 'react'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { useNavigation } from '@react-navigation/native'
 import { _ } from '@/i18n'
 import { AppScreenView } from '@/ui/components/AppScreenView'
 import { EmptyScreenView } from '@/ui/components/EmptyScreenView'
-
-type Navigation = {
-  getState: () => { routeNames?: string[] } | undefined
-  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void
-}
+import { useGoHome } from './useGoHome'
 
 export function NotFoundScreen() {
-  const navigation = useNavigation<Navigation>()
-  const goHome = () => {
-    const names = navigation.getState()?.routeNames ?? []
-    if (names.includes('LoggedOff')) navigation.navigate('LoggedOff')
-    else if (names.includes('MyGames')) navigation.navigate('MyGames')
-    else navigation.navigate('Home', { screen: 'MyGames' }, { pop: true })
-  }
+  const goHome = useGoHome()
   return (
     <AppScreenView testID="not-found-screen">
       <EmptyScreenView

@@ -5,6 +5,7 @@ import React, { useEffect, useState } from 'react'
 import { hasValue, idEqual } from '@/shell/records'
 import { log } from '@/shell/log'
 import { navReplace, type NavigationLike } from '@/shell/navigation/navHelpers'
+import { useGoHome } from '@/shell/navigation/useGoHome'
 import type { AppDispatch, StoreState } from '@/store'
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks'
 import { openGameAtLine } from '@/store/lineHelpers'
@@ -104,6 +105,7 @@ export function GameLoader({ route, navigation, sendToGame: sendToGameProp = tru
   const inner = innerScreenParam(params?.screen)
   const innerParams = isRecord(params?.params) ? params.params : undefined
   const [failed, setFailed] = useState(false)
+  const goHome = useGoHome()
 
   useEffect(() => {
     if (!slug || scene.bad) return
@@ -120,7 +122,7 @@ export function GameLoader({ route, navigation, sendToGame: sendToGameProp = tru
   }, [slug, user])
 
   if (!params) return null
-  if (failed || crafted) return <ErrorLoading />
+  if (failed || crafted) return <ErrorLoading onGoHome={goHome} />
   return (
     <AppScreenView>
       <FullScreenLoader visible />

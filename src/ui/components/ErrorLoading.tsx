@@ -19,9 +19,11 @@ const styleSet = BuildStyleMethod((colors) => ({
 export interface ErrorLoadingProps {
   /** Offers to load the page again (a screen whose code failed to arrive). */
   onRetry?: () => void
+  /** Offers the way home (a page opened by an address, with nothing to go back to). */
+  onGoHome?: () => void
 }
 
-export function ErrorLoading({ onRetry }: ErrorLoadingProps = {}) {
+export function ErrorLoading({ onRetry, onGoHome }: ErrorLoadingProps = {}) {
   const navigation = useContext(NavigationContext)
   return (
     <AppScreenView useSafeArea borderless style={styleSet(AppGlobals.theme).screen}>
@@ -38,6 +40,9 @@ export function ErrorLoading({ onRetry }: ErrorLoadingProps = {}) {
         </AppText>
       </View>
       {onRetry ? <AppButton title={_('Try again', 'page failed to load')} onPress={onRetry} style={styles.retry} /> : null}
+      {onGoHome ? (
+        <AppButton title={_('Go to the home screen', 'unknown address')} onPress={onGoHome} style={styles.retry} testID="error-loading-home" />
+      ) : null}
       <AppButton title={_('Report', 'go to bug report screen')} onPress={() => navigation?.navigate('BugReportScreen' as never)} />
     </AppScreenView>
   )

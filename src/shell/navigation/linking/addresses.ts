@@ -25,6 +25,9 @@ export function rewriteIncomingPath(path: string): string {
   return before + scene + after
 }
 
+/** "//x/y" names another host to the page's history (which refuses it): the address is read as "/x/y". */
+export const collapseLeadingSlashes = (path: string): string => path.replace(/^\/{2,}/, '/')
+
 /** Query parameters whose values never land in an address (a game's join password). */
 const SECRET_QUERY = /(^|[?&])[A-Za-z0-9_]*password[A-Za-z0-9_]*=[^&#]*/gi
 

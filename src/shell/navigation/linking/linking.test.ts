@@ -243,3 +243,41 @@ describe('the drawer screen of the address last resolved', () => {
     expect(lastAddressDrawerScreen()).toBe(screen)
   })
 })
+
+describe('addresses that begin with several slashes', () => {
+  const resolve = (path: string) => {
+    setLiveTreeReader(() => ({ ...web, routes: [...web.routes, 'NotFound'] }))
+    return linkingConfiguration(true).getStateFromPath!(path, { screens: {} }) as StateLike | undefined
+  }
+
+  it.each([
+    ['//x/y', 'NotFound'],
+    ['///m/explore', 'Explore'],
+    ['//the-crown', 'GameStack'],
+  ])('%s reads as with one slash and opens %s', (path, leaf) => {
+    expect(names(resolve(path))[1]).toBe(leaf)
+  })
+
+  it('an address is never built with two leading slashes (an empty game slug)', () => {
+    const built = linkingConfiguration(true).getPathFromState!(chainState(['MainDrawerNavigator'], ['GameStack', { gameslug: '' }], ['NotesScreen']) as any, {
+      screens: {},
+    })
+    expect(built).toMatch(/^\/(?!\/)/)
+  })
+})
+
+describe('the game loader shows the address of what it opens', () => {
+  const built = (...chain: [string, Record<string, unknown>?][]) => linkingConfiguration(true).getPathFromState!(chainState(...chain) as any, { screens: {} })
+
+  it.each([
+    [{ gameslug: 'no-such-game', sendToGame: true }, '/no-such-game'],
+    [{ gameslug: 'no-such-game', sendToGame: true, screen: 'NotesScreen' }, '/no-such-game/notes'],
+    [{ gameslug: 'no-such-game', sendToGame: true, scene: 12 }, '/no-such-game?scene=12'],
+  ])('in the drawer %j shows %s', (params, address) => {
+    expect(built(['MainDrawerNavigator'], ['GameLoader', params])).toBe(address)
+  })
+
+  it('signed off, in the stack, too', () => {
+    expect(built(['GameLoader', { gameslug: 'no-such-game', sendToGame: true }])).toBe('/no-such-game')
+  })
+})

@@ -3,10 +3,11 @@
 import { getPathFromState as buildPath, getStateFromPath as matchPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native'
 import * as Linking from 'expo-linking'
 import { webOrigin } from '@/shell/config'
-import { cleanBuiltAddress, rewriteIncomingPath } from './addresses'
+import { cleanBuiltAddress, collapseLeadingSlashes, rewriteIncomingPath } from './addresses'
 import { notFoundAddress, resolveIncomingAddress } from './incomingAddresses'
 import { buildPathTree } from './pathTree'
-import { focusedChain, toLiveState, toTreeState, type LiveTree, type StateLike } from './treeShape'
+import { tidyPageAddress } from './pageAddress'
+import { focusedChain, toLiveState, toTreeState, type LiveTree, type RouteLike, type StateLike } from './treeShape'
 
 type ParamList = Record<string, object | undefined>
 
@@ -46,6 +47,12 @@ const emptyTreeOptions = () => (emptyTree ??= { screens: emptyPatternTree(treeOp
 const NO_SEGMENT = /^\/*(?:\?|$)/
 
 const SECRET_PARAM = /password/i
+/**
+ * Flags one screen hands the next, about what just happened there (a roll menu
+ * opened for a request, a join just made): a reload of the address has no such
+ * moment to speak of.
+ */
+const MOMENT_PARAMS = new Set(['isRequest', 'joining'])
 
 /**
  * Values that have no place in an address: a null or a record (the built text
@@ -53,7 +60,7 @@ const SECRET_PARAM = /password/i
  * A text is always kept here: a user named "null" is a path piece like any other.
  */
 function keepInAddress(name: string, value: unknown): boolean {
-  if (SECRET_PARAM.test(name)) return false
+  if (SECRET_PARAM.test(name) || MOMENT_PARAMS.has(name)) return false
   if (value === null || value === undefined) return false
   if (typeof value === 'function') return false
   if (Array.isArray(value)) return true
@@ -116,6 +123,24 @@ export function addressOfState(liveState: StateLike | undefined): string | undef
   return restore(cleaned.slice(0, split), encodePathValue) + restore(cleaned.slice(split), encodeQueryValue)
 }
 
+/**
+ * The game loader stands in for the game while it loads (or fails to): it shows
+ * the address of the game, and of the game's screen, that it opens.
+ */
+function loaderAddress(liveState: StateLike | undefined): string | undefined {
+  const chain = focusedChain(liveState)
+  const leaf = chain.at(-1)
+  if (leaf?.name !== 'GameLoader' || typeof leaf.params?.gameslug !== 'string') return undefined
+  const { gameslug, scene, screen, params } = leaf.params
+  // Only the screen shown prints its query: the scene goes with it.
+  const innerParams = { ...(params && typeof params === 'object' ? params : {}), ...(scene === undefined ? {} : { scene }) }
+  const inner: RouteLike = { name: typeof screen === 'string' ? screen : 'Game', params: innerParams }
+  const game: RouteLike = { name: 'GameStack', params: { gameslug }, state: { routes: [inner] } }
+  let state: StateLike = { routes: [game] }
+  for (const route of chain.slice(0, -1).reverse()) state = { routes: [{ name: route.name, params: route.params, state }] }
+  return addressOfState(state)
+}
+
 /** An address matched against the path tree (in the tree's shape), or nothing. */
 export function matchAddress(path: string): StateLike | undefined {
   try {
@@ -166,10 +191,16 @@ export function lastAddressDrawerScreen(): string | undefined {
 }
 
 export function linkingConfiguration(signedIn: boolean): LinkingOptions<ParamList> {
+  // Before the navigation reads the page's address: it hands that address back to the page's history.
+  tidyPageAddress()
   return {
     prefixes: linkPrefixes(),
     config: treeOptions(),
-    getStateFromPath: (path) => (lastResolved = resolveIncomingAddress(path, matchAddress(path), readLiveTree(signedIn), readLiveTree(true))) as any,
-    getPathFromState: (state) => notFoundAddress(state as StateLike) ?? addressOfState(state as StateLike) ?? '/',
+    getStateFromPath: (path) => {
+      const read = collapseLeadingSlashes(path)
+      return (lastResolved = resolveIncomingAddress(read, matchAddress(read), readLiveTree(signedIn), readLiveTree(true))) as any
+    },
+    getPathFromState: (state) =>
+      collapseLeadingSlashes(notFoundAddress(state as StateLike) ?? loaderAddress(state as StateLike) ?? addressOfState(state as StateLike) ?? '/'),
   }
 }

@@ -63,13 +63,50 @@ const diceSet = (): Screens => ({
   ...tablePieces(['DieSymbolOptionsModal', 'CreateSymbolInteractionModal', 'BrowseDiceSetsScreen']),
 })
 
+/**
+ * Routes that show the address of the screen under them: a pattern of their own
+ * (so a match never lands on them) that adds nothing to the address. A reload
+ * then opens the screen under them, rather than an address naming the route.
+ */
+function keepAddressBelow(names: string[]): Screens {
+  const out: Screens = {}
+  for (const name of names) out[name] = 'DEL' + name
+  return out
+}
+
+/** A game's overlays and the screens they lead to, which keep the game's address. */
+const GAME_ROUTES_WITHOUT_ADDRESS = [
+  'GameLoader',
+  'SelectTalkToCharacterTarget',
+  'SelectRequestTargets',
+  'EditDescription',
+  'ManageLanguagesScreen',
+  'EditLanguageScreen',
+  'CreateTagScreen',
+  'DiceRollPoolOptionsScreen',
+  'ComparedDiceRollPoolOptionsScreen',
+  'ManageTokensScreen',
+  'ManagePartiesModal',
+  'CompareToPoolModal',
+  'ChangePOVModal',
+  'TokenOptionsModal',
+  'UserOptionsModal',
+  'LineEditModal',
+  'SelectRollTypeModal',
+  'SetTimerModal',
+  'RollMacroModal',
+  'EditRollCommand',
+  'LineChangeTypeModal',
+]
+
+/** The management list's overlay group, with its dialogs. */
+const CHARACTER_OVERLAYS = ['AssignCharacterModal', 'CharacterTagsModal', 'SelectSingleTagModal', 'ManageTagVisibilityModal']
+
 const gameStack = (): Node => ({
   path: ':gameslug',
   screens: {
-    GameLoader: 'DELGameLoader',
-    // Overlays of the game that keep the game's address.
-    SelectTalkToCharacterTarget: 'DELSelectTalkToCharacterTarget',
-    SelectRequestTargets: 'DELSelectRequestTargets',
+    ...keepAddressBelow(GAME_ROUTES_WITHOUT_ADDRESS),
+    CharactersScreenModalStack: { path: 'DELCharactersScreenModalStack', screens: keepAddressBelow(CHARACTER_OVERLAYS) },
     ...tablePieces([
       'GameSettingScreen',
       'IndexScreen',
@@ -100,7 +137,7 @@ const gameStack = (): Node => ({
     ]),
     StoryMarkerModalStack: {
       path: piece('StoryMarkerModalStack') + '/:markerId',
-      screens: tablePieces(['StoryMarkerModal', 'EditStoryMarkerModal', 'SelectBackground']),
+      screens: { ...tablePieces(['StoryMarkerModal', 'EditStoryMarkerModal', 'SelectBackground']), ...keepAddressBelow(['EditData']) },
     },
     CharacterSheetStackGame: { path: piece('CharacterSheetStackGame') + '/:characterId', screens: sheetSet() },
     DiceSetStack: { path: 'dice', screens: diceSet() },
