@@ -11,6 +11,8 @@ import { ButtonFooter } from './ButtonFooter'
 import { buttonFields } from './ButtonOption'
 import type { ModalScreenProps } from './ModalScreen.types'
 import { OverflowMenu } from './OverflowMenu'
+import { useEscapeCloses } from './useEscapeCloses'
+import { useModalScreenClose } from './useModalScreenClose'
 
 const styleSet = BuildStyleMethod((colors) => ({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
@@ -34,7 +36,10 @@ export function ModalScreenCard({
   helpButton,
   borderless,
   style,
+  goBackScreen,
+  goBackParams,
 }: ModalScreenProps) {
+  useEscapeCloses(useModalScreenClose({ goBackScreen, goBackParams }))
   const set = styleSet(AppGlobals.theme)
   const insets = useSafeAreaInsets()
   const body = component ?? children
