@@ -123,11 +123,30 @@ describe('what the notes editor shows', () => {
     expect(await screen.findByDisplayValue('Tide tables')).toBeTruthy()
   })
 
-  it('stays closed to editing when the notes cannot be loaded', async () => {
-    service = fakeService(() => ({ detail: 'Not found.' }))
+  it('stays closed to editing when the notes cannot be loaded, and says so with a way to try again', async () => {
+    let refuse = true
+    service = fakeService(() => (refuse ? { detail: 'Not found.' } : { id: 4, content: 'Second try.' }))
     const { store } = draw(player, true, null)
     await act(async () => undefined)
     expect(screen.queryByTestId('note-editor')).toBeNull()
+    expect(screen.queryByTestId('note-loading')).toBeNull()
     expect(store.getState().gamesUI[String(GAME)]?.notes).toBeUndefined()
+    expect(screen.getByText('The page failed to load, please go back and try again.')).toBeTruthy()
+    refuse = false
+    fireEvent.press(screen.getByText('Try again'))
+    expect(await screen.findByDisplayValue('Second try.')).toBeTruthy()
+  })
+
+  it('offers to try again when the game record with the handouts cannot be loaded', async () => {
+    let refuse = true
+    service = fakeService((request) =>
+      request.path === 'games/the-game' ? (refuse ? { detail: 'Try later.' } : notesGame({ handouts: 'Tide tables', parties: [] })) : { content: '' },
+    )
+    const store = notesStore(gm, notesGame({ handouts: undefined }))
+    leaveScreen = renderScreen(store, 'NoteFullScreen', NoteFullScreen, { route: { params: { private: false } } }).unmount
+    const again = await screen.findByText('Try again')
+    refuse = false
+    fireEvent.press(again)
+    expect(await screen.findByDisplayValue('Tide tables')).toBeTruthy()
   })
 })

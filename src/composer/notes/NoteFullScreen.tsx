@@ -41,15 +41,30 @@ export function NoteFullScreen({ route }: NoteFullScreenProps) {
   const isPrivate = isPrivateParam(route.params?.private)
   const game = useAppSelector(selectCurrentGame)
   const gm = useAppSelector((state) => !!game && selectIsGM(state, game, state.user))
-  const { member, notes, loaded, userId } = useGameNotes(game)
+  const { member, notes, loaded, userId, failed, retry } = useGameNotes(game)
   const editable = isPrivate ? member : gm
   // Private notes are known once loaded (an empty record when none were written); handouts come with the game.
   // A game record from a listing may lack its handouts: the full record is asked for before they are edited.
   const handoutsKnown = !!game && (typeof game.handouts === 'string' || Array.isArray(game.parties))
   const slug = game?.slug
+  const [handoutsFailed, setHandoutsFailed] = useState(false)
+  const [handoutsAttempt, setHandoutsAttempt] = useState(0)
   useEffect(() => {
-    if (!isPrivate && !handoutsKnown && slug) dispatch(fetchGame(slug)).catch(() => undefined)
-  }, [isPrivate, handoutsKnown, slug, dispatch])
+    if (isPrivate || handoutsKnown || !slug) return
+    let current = true
+    dispatch(fetchGame(slug))
+      .catch(() => null)
+      .then((record) => {
+        if (current && !record) setHandoutsFailed(true)
+      })
+    return () => {
+      current = false
+    }
+  }, [isPrivate, handoutsKnown, slug, dispatch, handoutsAttempt])
+  const retryHandouts = useCallback(() => {
+    setHandoutsFailed(false)
+    setHandoutsAttempt((count) => count + 1)
+  }, [])
   const sourceReady = isPrivate ? loaded : handoutsKnown
   const source = isPrivate ? notesContent(notes) : typeof game?.handouts === 'string' ? game.handouts : ''
 
@@ -102,6 +117,8 @@ export function NoteFullScreen({ route }: NoteFullScreenProps) {
   useEffect(() => leave, [leave])
 
   if (!game) return <ErrorLoading />
+  // Notes that could not be loaded are not shown as an endless wait: the failed-page view offers to try again.
+  if (editable && (isPrivate ? failed : handoutsFailed && !handoutsKnown)) return <ErrorLoading onRetry={isPrivate ? retry : retryHandouts} />
   const title = isPrivate ? _('Private notes') : _('GM handouts')
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

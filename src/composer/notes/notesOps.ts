@@ -29,15 +29,19 @@ export const notesContent = (notes: unknown): string => (isNotesRecord(notes) &&
 /** Whether the game's notes are in the store (loaded, or known to be empty). */
 export const notesLoaded = (notes: unknown): boolean => isNotesRecord(notes)
 
-/** Loads the user's notes on a game unless the store already holds them; a failed load leaves them absent. */
+/**
+ * Loads the user's notes on a game unless the store already holds them; a
+ * failed load leaves them absent. Settles with whether the store holds them.
+ */
 export const fetchNotes =
-  (userId: Id, gameId: Id): AppThunk<Promise<void>> =>
+  (userId: Id, gameId: Id): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
-    if (notesLoaded(getState().gamesUI[String(gameId)]?.notes)) return
+    if (notesLoaded(getState().gamesUI[String(gameId)]?.notes)) return true
     const answer = await settle(apiFetch(notesPath(userId, gameId)))
-    if (isRefusal(answer, isNotesRecord)) return
-    if (notesLoaded(getState().gamesUI[String(gameId)]?.notes)) return
+    if (notesLoaded(getState().gamesUI[String(gameId)]?.notes)) return true
+    if (isRefusal(answer, isNotesRecord)) return false
     dispatch(setNotes({ gameId, value: answer }))
+    return true
   }
 
 /** The store's notes take the new text, then the service is told. */
