@@ -5,6 +5,8 @@ export interface SocketHub {
   emitToRoom(room: string, event: string, data?: unknown): void
   /** Sends one event to the connections of a room whose user (none for a visitor) passes the check. */
   emitToRoomWhere(room: string, event: string, data: unknown, mayHear: (userId: number | undefined) => boolean): void
+  /** Drops from the game's rooms every connection whose user may no longer read the game (sent away, left, the game closed to readers). */
+  gameReadersChanged(gameId: number): void
   /** Closes every connection (tests: the client must reconnect and re-join). */
   dropAll(): void
   /** Rooms each live connection is in, for tests. */

@@ -10,7 +10,7 @@ import { HttpError, parseQuery, readBody, Router, sendJson, type Answer, type Re
 import { registerRoutes } from './routes'
 import { seedDemoWorld } from './seed/demo'
 import { startImageGateway, type RunningImageGateway } from './imageGateway'
-import { SocketService } from './socket'
+import { SocketService, type SocketLimits } from './socket'
 
 export interface ServiceOptions {
   port?: number
@@ -24,6 +24,8 @@ export interface ServiceOptions {
   quiet?: boolean
   /** Also start the image host's stand-in on this port (0: any free one); none when absent. */
   imageGatewayPort?: number
+  /** The live socket's limits, where they differ from its defaults. */
+  socketLimits?: Partial<SocketLimits>
 }
 
 export interface RunningService {
@@ -78,7 +80,7 @@ function sendFile(res: ServerResponse, file: string, cache: boolean): void {
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
   const log = options.quiet ? () => undefined : (line: string) => console.log(line)
   const db = new Db()
-  const sockets = new SocketService(() => db, log)
+  const sockets = new SocketService(() => db, log, options.socketLimits)
   const context: ServiceContext & { reset: () => void } = { db, sockets, log, testMode: !!options.testMode, reset }
 
   let origin = ''

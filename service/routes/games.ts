@@ -275,6 +275,8 @@ export function registerGameRoutes(router: Router, service: ServiceContext): voi
     if (game.game_master === user.id) throw forbidden('The game master cannot leave their own game.')
     game.players = game.players.filter((id) => id !== user.id)
     game.assistant_gms = game.assistant_gms.filter((id) => id !== user.id)
+    // Of a game closed to readers, the one who left hears nothing more.
+    service.sockets.gameReadersChanged(game.id)
     let changed = false
     for (const character of characterTables(db).characters.values()) {
       if (character.game !== game.id || character.player !== user.id) continue
