@@ -4,7 +4,7 @@ import { AppGlobals, onAuthTokenChange } from '../AppGlobals'
 import { host, ws_scheme } from '../config'
 import { log } from '../log'
 import { suspectToken } from '../api/tokenWatch'
-import { noteAnswered } from '../api/reachability'
+import { noteAnswered, noteSocketOpen } from '../api/reachability'
 import { AUTHENTICATE_EVENT, AUTHENTICATION_REFUSED_EVENT, ClientEvents, ServiceEvents, type SocketMessage } from './socketEvents'
 
 export type SocketHandler = (payload: any) => void
@@ -146,6 +146,7 @@ export function connectToWebSocket(): void {
   ws.onopen = () => {
     // A socket that opens is the service answering: the band need not wait for the next request.
     noteAnswered()
+    if (current === connection) noteSocketOpen(true)
     authenticate(connection)
   }
   ws.onmessage = (event) => {
@@ -161,6 +162,8 @@ export function connectToWebSocket(): void {
     // A closed connection can send nothing: emits made before the reconnect queue.
     connection.connected = false
     if (current !== connection) return
+    // Readers who send nothing hear of the outage from the band.
+    noteSocketOpen(false)
     // The service cannot say so any more: the handlers hear of the gap from here.
     if (wasConnected) deliver(ServiceEvents.disconnected, undefined)
     scheduleReconnect()
@@ -260,5 +263,6 @@ export const socketTesting = {
     reconnectDelay = FIRST_DELAY
     ownHandlersRegistered = false
     everConnected = false
+    noteSocketOpen(true)
   },
 }
