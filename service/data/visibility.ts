@@ -2,7 +2,7 @@
 // page of lines, one line, a preview, a game's last line, a member's unread
 // lines, the socket) asks here, so that a whisper or a hidden character cannot
 // slip out by a road that forgot to filter.
-import { isGameMaster, isMember, mayReadGame, type Db, type ServiceGame, type ServiceLine } from './db'
+import { gameParties, isGameMaster, isMember, mayReadGame, type Db, type ServiceGame, type ServiceLine } from './db'
 
 interface CharacterRow {
   id: number
@@ -69,6 +69,17 @@ export function mayReadLine(db: Db, game: ServiceGame, line: ServiceLine, userId
   return playsOneOf(db, userId, [line.author, ...idsOf(line.whispered_to)])
 }
 
+/**
+ * Whether a game shows in a list of games (the search, featured games, a tag's
+ * games, another user's games). A hidden game shows in no list, whatever the
+ * query, except the user's own list of their games and bookmarks; it stays
+ * open to whoever has its address. A deleted game shows nowhere.
+ */
+export function isListedGame(game: ServiceGame, list: 'public' | 'own' = 'public'): boolean {
+  if (game.deleted) return false
+  return !game.hidden || list === 'own'
+}
+
 /** The newest line of the game's story and chat this user may read, or nothing. */
 export function lastReadableLine(db: Db, game: ServiceGame, userId: number | undefined): ServiceLine | undefined {
   let last: ServiceLine | undefined
@@ -94,6 +105,22 @@ export function visibleCharacterIds(db: Db, game: ServiceGame, userId: number | 
       .filter((character) => (userId !== undefined && character.player === userId) || (!character.hidden && !concealed.has(character.id)))
       .map((character) => character.id),
   )
+}
+
+/** Character ids as a user may see them: those of characters they may not know of are left out. */
+export function knownCharacterIds(ids: readonly number[], known: Set<number>): number[] {
+  return ids.filter((id) => known.has(id))
+}
+
+/** A game's parties as a user may see them: each party without the characters they may not know of. */
+export function partiesSeenBy(db: Db, game: ServiceGame, userId: number | undefined): unknown[] {
+  const parties = gameParties(db, game)
+  if (parties.length === 0 || isGameMaster(game, userId)) return parties
+  const known = visibleCharacterIds(db, game, userId)
+  return parties.map((party) => {
+    const characters = (party as { characters?: unknown } | null)?.characters
+    return Array.isArray(characters) ? { ...(party as object), characters: knownCharacterIds(characters, known) } : party
+  })
 }
 
 /** Where the read marks of a user are kept: the whole game, one party, and the lines outside parties. */

@@ -8,6 +8,8 @@ import { userSummary } from '../data/serialize'
 import { badRequest, forbidden, idOf, notFound, requireUser, type RequestContext, type Router } from '../http/router'
 import { boundedText, byId, gameToRead, MAX_NAME, pageOf, requireSelf } from './common'
 import { visibleCharacterIds } from '../data/visibility'
+import { isTokenGlyphName } from '../../src/characters/tokens/tokenGlyphMap'
+import { isUserColor, USER_COLORS } from './dice'
 import { createSheet, type ServiceSheet } from './sheets'
 import { joinGame } from './joining'
 import { seedAvatarCatalogue } from './avatars'
@@ -376,6 +378,13 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
   }
 
   // Tokens ------------------------------------------------------------------------------------
+  /** A token's glyph, colour and label as a body gives them: a glyph of the token font, a user colour, a short label. */
+  function checkTokenLook(body: Record<string, unknown>): void {
+    if (body.shape !== undefined && !isTokenGlyphName(body.shape)) throw badRequest({ shape: ['Not a known glyph.'] })
+    if (body.color !== undefined && !isUserColor(body.color)) throw badRequest({ color: ['A colour is a number from 0 to ' + (USER_COLORS - 1) + '.'] })
+    boundedText(body.content, 'content', MAX_NAME)
+  }
+
   function tokenOf(game: ServiceGame, user: ServiceUser, id: unknown): ServiceToken {
     const token = tables().tokens.get(idOf(id))
     if (!token || token.game !== game.id || (token.creator_see_only && token.creator !== user.id)) throw notFound()
@@ -385,13 +394,18 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
 
   router.get('/api/v2/games/:game/tokens', (ctx) => {
     const { game, user } = memberGame(ctx)
-    const tokens = [...tables().tokens.values()].filter((t) => t.game === game.id && (!t.creator_see_only || t.creator === user.id)).sort(byId)
+    // A token names its character: tokens of characters the user may not know of stay unseen.
+    const known = visibleCharacterIds(db, game, user.id)
+    const tokens = [...tables().tokens.values()]
+      .filter((t) => t.game === game.id && known.has(t.character) && (!t.creator_see_only || t.creator === user.id))
+      .sort(byId)
     return pageOf(ctx, tokens, 1000)
   })
 
   router.post('/api/v2/games/:game/tokens', (ctx) => {
     const { game, user } = memberGame(ctx)
     const character = characterOf(game, ctx.body?.character)
+    checkTokenLook(ctx.body ?? {})
     const id = db.nextId('token')
     const token: ServiceToken = {
       id,
@@ -401,8 +415,8 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
       creator_see_only: ctx.body?.creator_see_only === true,
       add_line_id: Number(ctx.body?.add_line_id) || 0,
       remove_line_id: null,
-      shape: typeof ctx.body?.shape === 'string' ? ctx.body.shape : 'tk_d20',
-      color: typeof ctx.body?.color === 'number' || typeof ctx.body?.color === 'string' ? ctx.body.color : 1,
+      shape: ctx.body?.shape ?? 'tk_d20',
+      color: ctx.body?.color === undefined ? 1 : Number(ctx.body.color),
       content: typeof ctx.body?.content === 'string' ? ctx.body.content : '',
     }
     tables().tokens.set(id, token)
@@ -414,8 +428,9 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
     const { game, user } = memberGame(ctx)
     const token = tokenOf(game, user, ctx.params.id)
     const body = ctx.body ?? {}
+    checkTokenLook(body)
     if (typeof body.shape === 'string') token.shape = body.shape
-    if (typeof body.color === 'number' || typeof body.color === 'string') token.color = body.color
+    if (body.color !== undefined) token.color = Number(body.color)
     if (typeof body.content === 'string') token.content = body.content
     if (typeof body.creator_see_only === 'boolean') token.creator_see_only = body.creator_see_only
     if (Number.isInteger(body.add_line_id)) token.add_line_id = body.add_line_id

@@ -156,14 +156,14 @@ function ownFace(db: Db, user: ServiceUser, ctx: RequestContext): { die: Service
 
 // Sane sizes of a die ------------------------------------------------------------
 
-const USER_COLORS = 13
+export const USER_COLORS = 13
 const MAX_FACES = 100
 const MAX_FACE_SYMBOLS = 30
 const MAX_FACE_VALUE = 1_000_000
 const MAX_SYMBOL_TEXT = 40
 
 /** An index into the user colours, as a number or its digits. */
-function isUserColor(value: unknown): boolean {
+export function isUserColor(value: unknown): boolean {
   const index = typeof value === 'number' ? value : typeof value === 'string' && /^\d{1,2}$/.test(value) ? Number(value) : NaN
   return Number.isInteger(index) && index >= 0 && index < USER_COLORS
 }

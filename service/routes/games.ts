@@ -1,8 +1,9 @@
 // Games: a user's games and bookmarks, the search, featured games, a tag's
 // games, one game, and creating a game. Game records leave the service only
 // through `gameRecord`, which keeps the join password for the game's masters.
-import { type Db, gameParties, isGameMaster, isMember, noCoins, type ServiceGame, type ServiceUser } from '../data/db'
+import { type Db, isGameMaster, isMember, noCoins, type ServiceGame, type ServiceUser } from '../data/db'
 import { serializeGame, userSummary } from '../data/serialize'
+import { isListedGame, partiesSeenBy } from '../data/visibility'
 import { badRequest, forbidden, idOf, notFound, pathId, requireUser, type Query, type Router } from '../http/router'
 import type { ServiceContext } from '../context'
 import { characterTables } from './characters'
@@ -34,7 +35,7 @@ function gameRecord(db: Db, game: ServiceGame, viewer: ServiceUser | undefined, 
     assistants: game.assistant_gms,
     users_pending: game.pending_users,
     players: options.playersAsRecords ? game.players.map((id) => userSummary(db, id)) : game.players,
-    parties: gameParties(db, game),
+    parties: partiesSeenBy(db, game, viewer?.id),
     tags: game.tags
       .map((id) => tagsTable(db).get(id))
       .filter((tag) => !!tag)
@@ -112,8 +113,6 @@ function matchesSearch(db: Db, query: Query): (game: ServiceGame) => boolean {
     (Number.isNaN(maxPlayers) || game.max_players <= maxPlayers)
 }
 
-const listed = (game: ServiceGame) => !game.hidden && !game.deleted
-
 // Creation -------------------------------------------------------------------------
 
 function slugFor(db: Db, name: string): string {
@@ -157,6 +156,8 @@ export function createGame(db: Db, user: ServiceUser, body: any): ServiceGame {
   const rules = boundedText(body.rules, 'rules', MAX_PROSE) ?? ''
   const sheetTemplate = usableTemplate(db, user, body.sheet, 'sheet')
   const publicTemplate = usableTemplate(db, user, body.public_template, 'public_template')
+  const password = boundedText(body.password, 'password', MAX_NAME) ?? ''
+  const cover = boundedText(body.cover, 'cover', MAX_NAME) || null
   const now = new Date().toISOString()
   const tagNames = Array.isArray(body.tags) ? body.tags.filter((tag: unknown) => typeof tag === 'string') : []
   const game: ServiceGame = {
@@ -176,11 +177,11 @@ export function createGame(db: Db, user: ServiceUser, body: any): ServiceGame {
     allow_public_chat: body.allow_public_chat !== false,
     allow_export: body.allow_export === true,
     beginner_friendly: body.beginner_friendly === true,
-    password: typeof body.password === 'string' ? body.password : '',
+    password,
     archived: false,
     deleted: false,
     tags: tagIdsByName(db, tagNames),
-    cover: typeof body.cover === 'string' && body.cover !== '' ? body.cover : null,
+    cover,
     created: now,
     last_update: now,
     sheet_template: sheetTemplate,
@@ -206,9 +207,9 @@ export function registerGameRoutes(router: Router, service: ServiceContext): voi
       // Bookmarks are private to their owner.
       if (!self) throw forbidden()
       const marked = bookmarkedGameIds(db, owner.id)
-      list = games().filter((game) => marked.has(game.id) && !game.deleted)
+      list = games().filter((game) => marked.has(game.id) && isListedGame(game, 'own'))
     } else {
-      list = games().filter((game) => isMember(game, owner.id) && !game.deleted && (self || !game.hidden))
+      list = games().filter((game) => isMember(game, owner.id) && isListedGame(game, self ? 'own' : 'public'))
     }
     const archived = flagParam(ctx.query, 'archived')
     if (archived !== undefined) list = list.filter((game) => game.archived === archived)
@@ -218,14 +219,18 @@ export function registerGameRoutes(router: Router, service: ServiceContext): voi
   })
 
   router.get('/api/v2/games', (ctx) => {
-    const list = ordered(games().filter(matchesSearch(db, ctx.query)), ctx.query.ordering)
+    const matches = matchesSearch(db, ctx.query)
+    const list = ordered(
+      games().filter((game) => isListedGame(game) && matches(game)),
+      ctx.query.ordering,
+    )
     const page = pageOf(ctx, list)
     return { ...page, results: page.results.map((game) => gameRecord(db, game, ctx.user, { withLastLine: false })) }
   })
 
   router.get('/api/v2/games/featured-games', (ctx) =>
     games()
-      .filter((game) => game.featured === true && listed(game))
+      .filter((game) => game.featured === true && isListedGame(game))
       .map((game) => gameRecord(db, game, ctx.user, { withLastLine: false })),
   )
 
@@ -233,7 +238,7 @@ export function registerGameRoutes(router: Router, service: ServiceContext): voi
     const tag = tagsTable(db).get(pathId(ctx.params.tag))
     if (!tag) throw notFound()
     const list = ordered(
-      games().filter((game) => listed(game) && game.tags.includes(tag.id)),
+      games().filter((game) => isListedGame(game) && game.tags.includes(tag.id)),
       '-last_update',
     )
     const page = pageOf(ctx, list)

@@ -3,6 +3,7 @@
 import { request } from 'node:http'
 import { signInAs, withTestService } from '../testing'
 import { call, rawSocket } from './serviceTesting'
+import { characterTables } from './characters'
 
 const service = withTestService()
 const db = () => service().context.db
@@ -142,6 +143,83 @@ describe('sizes', () => {
     expect(comments.length).toBeLessThanOrEqual(100)
     expect(comments.length).toBeGreaterThan(10)
     expect(Math.max(...comments.map((line: { content: string }) => line.content.length))).toBeLessThanOrEqual(1000)
+  })
+})
+
+describe('fields with a bound', () => {
+  const alice = () => db().userByName('alice')!
+  const crown = () => db().gameByIdOrSlug('the-sunken-crown')!
+  const marek = () => [...characterTables(db()).characters.values()].find((c) => c.game === crown().id && c.player === db().userByName('bob')!.id)!
+  const token = () => [...characterTables(db()).tokens.values()].find((t) => t.game === crown().id)!
+  const line = () => [...db().lines.values()].find((l) => l.game === crown().id && !l.is_comment)!
+  const linesPath = '/api/v2/games/the-sunken-crown/lines'
+  const tokensPath = () => `/api/v2/games/${crown().id}/tokens`
+  const roll = (pools: unknown) => JSON.stringify({ type: 'dice_action', dice_pools: pools })
+  const image = (url: string) => JSON.stringify({ type: 'image', url })
+  /** What a refused request must leave as it was. */
+  const kept = () => JSON.stringify([db().lines.size, db().games.size, token(), line().tone, [...db().table('pushTokens').values()]])
+
+  type Request = () => [method: string, path: string, body: object]
+  it.each<[string, Request, string]>([
+    ['a tone outside the vocabulary', () => ['POST', linesPath, { content: 'x', tone: 'x'.repeat(100_000) }], 'tone'],
+    ['a tone that is no text', () => ['POST', linesPath, { content: 'x', tone: 7 }], 'tone'],
+    ['a changed tone outside the vocabulary', () => ['PATCH', `${linesPath}/${line().id}`, { tone: 'furious' }], 'tone'],
+    ['an action of no known type', () => ['POST', linesPath, { content: 'x', action: JSON.stringify({ type: 'open_map' }) }], 'action'],
+    ['an action that is no JSON', () => ['POST', linesPath, { content: 'x', action: 'x'.repeat(500_000) }], 'action'],
+    ['a picture at a javascript: address', () => ['POST', linesPath, { content: 'x', action: image('javascript:alert(1)') }], 'action'],
+    [
+      'a picture with bulk beside it',
+      () => ['POST', linesPath, { content: 'x', action: JSON.stringify({ type: 'image', url: 'https://i.test/a.png', x: 'y' }) }],
+      'action',
+    ],
+    ['a roll whose pools are no list', () => ['POST', linesPath, { content: 'x', action: roll('many') }], 'action'],
+    [
+      'a roll with bulk in a pool',
+      () => ['POST', linesPath, { content: 'x', action: roll([{ command_match: '[[1d6]]', padding: 'p'.repeat(400_000) }]) }],
+      'action',
+    ],
+    ['an action JSON unlike any action', () => ['POST', linesPath, { content: 'x', action_json: 'j'.repeat(400_000) }], 'action_json'],
+    ['a token glyph outside the glyph map', () => ['POST', tokensPath(), { character: marek().id, shape: 'tk_nothing' }], 'shape'],
+    ['a token colour past the user colours', () => ['PATCH', `${tokensPath()}/${token().id}`, { color: 13 }], 'color'],
+    ['a token colour that is no index', () => ['PATCH', `${tokensPath()}/${token().id}`, { color: 'c'.repeat(100_000) }], 'color'],
+    ['a token label over 100', () => ['PATCH', `${tokensPath()}/${token().id}`, { content: 'l'.repeat(101) }], 'content'],
+    ['a join password over a name', () => ['POST', '/api/v2/games', { name: 'Locked', password: 'p'.repeat(101) }], 'password'],
+    ['a cover over a name', () => ['POST', '/api/v2/games', { name: 'Covered', cover: 'c'.repeat(101) }], 'cover'],
+    [
+      'an experience id over 200',
+      () => ['POST', `/api/v2/users/${alice().id}/expo-push-token`, { token: 'ExponentPushToken[x]', experience_id: 'e'.repeat(201) }],
+      'experience_id',
+    ],
+  ])('refuses %s by its field, and keeps nothing', async (_what, request, field) => {
+    const before = kept()
+    const [method, path, body] = request()
+    const reply = await call(service(), await signInAs(service(), 'alice'), method, path, body)
+    expect(reply.status).toBe(400)
+    expect(reply.json[field]).toEqual([expect.any(String)])
+    expect(kept()).toBe(before)
+  })
+
+  it.each<[string, Request]>([
+    ['no tone ("neutral")', () => ['POST', linesPath, { content: 'x', tone: 'neutral' }]],
+    ['a tone of the vocabulary', () => ['PATCH', `${linesPath}/${line().id}`, { tone: 'worried' }]],
+    [
+      'a picture at an https address',
+      () => ['POST', linesPath, { content: 'x', action: image('https://i.test/a.png'), action_json: image('https://i.test/a.png') }],
+    ],
+    ['an empty action', () => ['POST', linesPath, { content: 'x', action: '', action_json: null }]],
+    [
+      'a token of the glyph map in the last user colour',
+      () => ['POST', tokensPath(), { character: marek().id, shape: 'tk_x', color: 12, content: 'l'.repeat(100) }],
+    ],
+    ["a password and a cover of a name's length", () => ['POST', '/api/v2/games', { name: 'Bounded', password: 'p'.repeat(100), cover: 'harbour' }]],
+    [
+      'an experience id of 200',
+      () => ['POST', `/api/v2/users/${alice().id}/expo-push-token`, { token: 'ExponentPushToken[y]', experience_id: 'e'.repeat(200) }],
+    ],
+  ])('takes %s', async (_what, request) => {
+    const [method, path, body] = request()
+    const reply = await call(service(), await signInAs(service(), 'alice'), method, path, body)
+    expect(reply.status).toBeLessThan(300)
   })
 })
 

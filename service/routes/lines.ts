@@ -7,6 +7,7 @@ import { isDiceLine, lineAction, mayReadLine, readMarkKey } from '../data/visibi
 import { badRequest, forbidden, HttpError, notFound, pathId, requireUser, type Query, type RequestContext, type Router } from '../http/router'
 import { characterTables } from './characters'
 import { boundedText, byId, idList, idListParam, intOrNull } from './common'
+import { checkNewLineFields, checkTone } from './lineFields'
 
 const DEFAULT_PAGE_SIZE = 30
 const MAX_PAGE_SIZE = 100
@@ -332,6 +333,7 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
     if (!isMember(game, user.id) && (!comment || !game.allow_public_chat)) throw forbidden('Only members of the game may post in it.')
     if (comment && !game.allow_public_chat) throw forbidden('This game has no public chat.')
     boundedText(body.content, 'content', MAX_CONTENT)
+    checkNewLineFields(body)
     const line = newLine(db, game, user, body)
     if ((line.content as string).trim() === '' && !line.action) throw badRequest({ content: ['This field may not be blank.'] })
     checkAuthor(db, game, user, intOrNull(line.author))
@@ -374,6 +376,7 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
   router.patch('/api/v2/games/:game/lines/:line', (ctx) => {
     const { game, line } = changeableLine(ctx)
     const changes = (ctx.body ?? {}) as Record<string, unknown>
+    checkTone(changes.tone)
     const content = boundedText(changes.content, 'content', MAX_CONTENT)
     if (content !== undefined) line.content = content
     if (typeof changes.tone === 'string') line.tone = changes.tone

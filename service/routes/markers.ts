@@ -3,7 +3,7 @@
 import type { ServiceContext } from '../context'
 import { gameParties, isGameMaster, type Db, type ServiceGame } from '../data/db'
 import { badRequest, forbidden, notFound, pathId, requireUser, type RequestContext, type Router } from '../http/router'
-import { mayReadLine } from '../data/visibility'
+import { knownCharacterIds, mayReadLine, visibleCharacterIds } from '../data/visibility'
 import { boundedText, byId, gameToRead, idList, idListParam, intOrNull, MAX_NAME, MAX_PROSE, requireSelf } from './common'
 import { lineRecord } from './lines'
 import { stageBackgroundsTable } from './tags'
@@ -37,10 +37,14 @@ function backgroundRecord(db: Db, id: number | null): { id: number; name: string
   return { id, name: held?.name ?? '' }
 }
 
-function serializeMarker(db: Db, marker: ServiceMarker) {
+/** A marker as a reader gets it: its stage names only the characters the reader may know of. */
+function serializeMarker(db: Db, marker: ServiceMarker, known: Set<number>) {
   const { background, npc_actors, ...rest } = marker
-  return { ...rest, stage: { background: backgroundRecord(db, background), npc_actors } }
+  return { ...rest, stage: { background: backgroundRecord(db, background), npc_actors: knownCharacterIds(npc_actors, known) } }
 }
+
+/** The characters of the game the request's user (or visitor) may know of. */
+const knownTo = (ctx: RequestContext, game: ServiceGame): Set<number> => visibleCharacterIds(ctx.db, game, ctx.user ? requireUser(ctx).id : undefined)
 
 /** The characters of one of the game's parties. */
 function partyCharacters(db: Db, game: ServiceGame, partyId: number): number[] | undefined {
@@ -104,16 +108,20 @@ export function registerMarkerRoutes(router: Router, service: ServiceContext): v
 
   router.get('/api/v2/games/:game/story-markers', (ctx) => {
     const game = visitedGame(ctx)
+    const known = knownTo(ctx, game)
     const character = intOrNull(ctx.query.character)
     const list = [...markers(db).values()]
       .filter((marker) => marker.game === game.id)
       // A player sees the markers of the whole story and of the parties their character is in.
       .filter((marker) => character === null || marker.party === null || partyCharacters(db, game, marker.party)?.includes(character) !== false)
       .sort(byId)
-    return { count: list.length, next: null, previous: null, results: list.map((marker) => serializeMarker(db, marker)) }
+    return { count: list.length, next: null, previous: null, results: list.map((marker) => serializeMarker(db, marker, known)) }
   })
 
-  router.get('/api/v2/games/:game/story-markers/:marker', (ctx) => serializeMarker(db, heldMarker(ctx, visitedGame(ctx))))
+  router.get('/api/v2/games/:game/story-markers/:marker', (ctx) => {
+    const game = visitedGame(ctx)
+    return serializeMarker(db, heldMarker(ctx, game), knownTo(ctx, game))
+  })
 
   router.post('/api/v2/games/:game/story-markers', (ctx) => {
     const game = gameMasterGame(ctx)
@@ -132,7 +140,7 @@ export function registerMarkerRoutes(router: Router, service: ServiceContext): v
     }
     markers(db).set(marker.id, marker)
     announce(game)
-    return serializeMarker(db, marker)
+    return serializeMarker(db, marker, knownTo(ctx, game))
   })
 
   router.patch('/api/v2/games/:game/story-markers/:marker', (ctx) => {
@@ -140,7 +148,7 @@ export function registerMarkerRoutes(router: Router, service: ServiceContext): v
     const marker = heldMarker(ctx, game)
     Object.assign(marker, markerFields(ctx.body ?? {}))
     announce(game)
-    return serializeMarker(db, marker)
+    return serializeMarker(db, marker, knownTo(ctx, game))
   })
 
   router.delete('/api/v2/games/:game/story-markers/:marker', (ctx) => {

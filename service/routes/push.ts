@@ -1,6 +1,10 @@
 // Push-token registration: each device's token, kept for the user who registered it.
 import type { ServiceContext } from '../context'
 import { badRequest, forbidden, requireUser, type Router } from '../http/router'
+import { boundedText } from './common'
+
+/** Longest experience id kept (an app's "@owner/slug"). */
+const MAX_EXPERIENCE_ID = 200
 
 export interface PushTokenRecord {
   user: number
@@ -21,7 +25,7 @@ export function registerPushRoutes(router: Router, service: ServiceContext): voi
     const record: PushTokenRecord = {
       user: user.id,
       token,
-      experience_id: typeof experience_id === 'string' ? experience_id : '',
+      experience_id: boundedText(experience_id, 'experience_id', MAX_EXPERIENCE_ID) ?? '',
       registered: new Date().toISOString(),
     }
     pushTokens(service).set(token, record)

@@ -179,12 +179,139 @@ describe('hidden characters', () => {
     expect((await call(service(), alice, 'GET', `/api/v2/sheets/${character.sheet}`)).json).toMatchObject({ character_name: 'The Drowned King' })
   })
 
+  describe('by id', () => {
+    /** A token on the hidden character, a marker that stages it, and a party that holds it beside Marek. */
+    function pinEverywhere() {
+      const crown = db().gameByIdOrSlug('the-sunken-crown')!
+      const alice = db().userByName('alice')!.id
+      const token = db().nextId('token')
+      characterTables(db()).tokens.set(token, {
+        id: token,
+        game: crown.id,
+        character: drowned(),
+        creator: alice,
+        creator_see_only: false,
+        add_line_id: 0,
+        remove_line_id: null,
+        shape: 'tk_sk',
+        color: 2,
+        content: '',
+      })
+      const marker = db().nextId('storyMarker')
+      db()
+        .table('storyMarkers')
+        .set(marker, {
+          id: marker,
+          game: crown.id,
+          type: 3,
+          name: 'The deep',
+          description: '',
+          party: null,
+          start_line_id: 0,
+          hidden: false,
+          background: null,
+          npc_actors: [drowned(), characterNamed('Marek')],
+        })
+      const party = db().nextId('party')
+      db()
+        .table('parties')
+        .set(party, {
+          id: party,
+          game: crown.id,
+          name: 'Below',
+          characters: [drowned(), characterNamed('Marek')],
+          on_going: true,
+          separation_line_id: 0,
+          closing_line_id: null,
+        })
+      return { crown, marker }
+    }
+
+    type Road = (token: string, ids: ReturnType<typeof pinEverywhere>) => Promise<number[]>
+    const get = async (token: string, path: string) => (await call(service(), token, 'GET', path)).json
+    const roads: [string, Road][] = [
+      [
+        'the token list',
+        async (token, { crown }) => (await get(token, `/api/v2/games/${crown.id}/tokens`)).results.map((t: { character: number }) => t.character),
+      ],
+      [
+        'the story markers',
+        async (token) => (await get(token, '/api/v2/games/the-sunken-crown/story-markers')).results.flatMap((m: any) => m.stage.npc_actors),
+      ],
+      ['one story marker', async (token, { marker }) => (await get(token, `/api/v2/games/the-sunken-crown/story-markers/${marker}`)).stage.npc_actors],
+      ["the game record's parties", async (token) => (await get(token, '/api/v2/games/the-sunken-crown')).parties.flatMap((p: any) => p.characters)],
+      [
+        'the games of the search',
+        async (token) => (await get(token, '/api/v2/games?search=sunken')).results.flatMap((g: any) => g.parties.flatMap((p: any) => p.characters)),
+      ],
+    ]
+    const viewers = [
+      ['alice', true], // the game master
+      ['bob', false], // a player
+    ] as const
+    it.each(roads.flatMap(([road, read]) => viewers.map(([name, sees]) => [road, name, sees, read] as const)))(
+      'leave by %s to %s: %s',
+      async (_road, name, sees, read) => {
+        const ids = pinEverywhere()
+        const seen = await read(await signInAs(service(), name), ids)
+        expect(seen).toContain(characterNamed('Marek'))
+        expect(seen.includes(drowned())).toBe(sees)
+      },
+    )
+  })
+
   it('stay known to the player who plays one', async () => {
     const character = characterTables(db()).characters.get(characterNamed('Marek'))!
     character.hidden = true
     const bob = await signInAs(service(), 'bob')
     const characters = (await call(service(), bob, 'GET', '/api/v2/games/the-sunken-crown/characters')).json.results
     expect(characters.map((c: { id: number }) => c.id)).toContain(character.id)
+  })
+})
+
+describe('a hidden game', () => {
+  /** Alice's hidden game, featured and tagged, so that every list could name it. */
+  async function hiddenGame() {
+    const reply = await call(service(), await signInAs(service(), 'alice'), 'POST', '/api/v2/games', {
+      name: 'Secret Harbour',
+      hidden: true,
+      tags: ['fantasy'],
+    })
+    expect(reply.status).toBe(200)
+    const game = db().games.get(reply.json.id)!
+    game.featured = true
+    return game
+  }
+
+  const names = (json: any): string[] => (Array.isArray(json) ? json : json.results).map((game: { name: string }) => game.name)
+  const lists: [string, () => string][] = [
+    ['the search asked for hidden games', () => '/api/v2/games?hidden=true'],
+    ['the plain list', () => '/api/v2/games?page-size=1000'],
+    ['the search by name', () => '/api/v2/games?search=secret'],
+    ['the featured games', () => '/api/v2/games/featured-games'],
+    ["a tag's games", () => `/api/v2/tags/${db().games.get([...db().games.keys()].pop()!)!.tags[0]}/games?page-size=1000`],
+    ['the games of its owner, to another', () => `/api/v2/users/${db().userByName('alice')!.id}/games?page-size=1000`],
+  ]
+  const askers = ['alice', 'bob', undefined] as const
+  // Another user's games are listed to the signed-in only; the owner's own list is below.
+  const asking = (list: string) => askers.filter((name) => !list.includes('to another') || name === 'bob')
+  it.each(lists.flatMap(([list, path]) => asking(list).map((name) => [list, name ?? 'a visitor', path] as const)))(
+    'stays out of %s, asked by %s',
+    async (_list, name, path) => {
+      await hiddenGame()
+      const token = name === 'a visitor' ? undefined : await signInAs(service(), name)
+      const reply = await call(service(), token, 'GET', path())
+      expect(reply.status).toBe(200)
+      expect(names(reply.json)).not.toContain('Secret Harbour')
+    },
+  )
+
+  it("is in its owner's own list, and open to anyone at its address", async () => {
+    const game = await hiddenGame()
+    const alice = await signInAs(service(), 'alice')
+    expect(names((await call(service(), alice, 'GET', `/api/v2/users/${db().userByName('alice')!.id}/games?page-size=1000`)).json)).toContain('Secret Harbour')
+    for (const key of [game.slug, String(game.id)])
+      expect((await call(service(), undefined, 'GET', '/api/v2/games/' + key)).json).toMatchObject({ name: 'Secret Harbour' })
   })
 })
 

@@ -23,7 +23,7 @@ import type { DiceContext, DicePool, ResultEntry, Roller, SheetValueTarget } fro
  * and such a side can never be a single number. Past this depth it fails at once, so that a
  * long run of them cannot exhaust the stack or read the text over and over.
  */
-const MAX_COMPARISON_DEPTH = 8
+export const MAX_COMPARISON_DEPTH = 8
 
 function comparisonDepth(pool: DicePool | undefined): number {
   let depth = 0
