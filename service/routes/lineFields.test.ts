@@ -45,6 +45,11 @@ describe('the actions the client builds', () => {
     expect(refusal(diceActionText('Attack', roller, pools))).toBeUndefined()
   })
 
+  // The composer sends what the engine gives, a pool it could not read included.
+  it.each(['[[2d' + 'q'.repeat(300) + ']]', '[[3d6r' + 'x'.repeat(300) + ']]', '[[1d6' + 'z'.repeat(300) + ']]'])('takes the roll of %s', (text) => {
+    expect(refusal(diceActionText(null, roller, getPools(text, [], roller, ctx)))).toBeUndefined()
+  })
+
   it('takes a roll of picked dice, compared', () => {
     const first = rollDataToPool([{ id: 1, die: d6, negative: false }], [{ dice: [1], explode: true, keepHighest: true, keepHighest_value: 1 }], 2, ctx)!
     const second = rollDataToPool([{ id: 2, die: dsym, negative: true }], [], 0, ctx)!

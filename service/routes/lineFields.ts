@@ -80,6 +80,8 @@ export function checkTone(value: unknown): void {
 
 /** The longest picture address the image host answers with. */
 const MAX_ADDRESS = 2048
+/** A roll's message of what the engine could not read: its wording around a piece of the command. */
+const MAX_ROLL_ERROR = MAX_CONTENT + MAX_NAME
 /** Keys of a symbol entry (a symbol's record: id, glyph, name and what cancel rules mark on it). */
 const MAX_SYMBOL_KEYS = 8
 
@@ -148,7 +150,7 @@ function checkEntries(value: unknown, max: number, budget: EntryBudget): void {
   must(budget.left >= 0)
 }
 
-const isConditions = orNull((value) => Array.isArray(value) && value.length <= MAX_CONTENT && value.every((condition) => isText(condition, MAX_NAME)))
+const isConditions = orNull((value) => Array.isArray(value) && value.length <= MAX_CONTENT && value.every((condition) => isText(condition, MAX_CONTENT)))
 
 function checkRoll(roll: unknown, budget: EntryBudget): void {
   must(isRecord(roll))
@@ -166,7 +168,7 @@ function checkRoll(roll: unknown, budget: EntryBudget): void {
   optional(record, 'is_subtract', (value) => typeof value === 'boolean')
   optional(record, 'explosions', isNumber)
   optional(record, 'successes', orNull(isNumber))
-  optional(record, 'error', (value) => isText(value, MAX_NAME))
+  optional(record, 'error', (value) => isText(value, MAX_ROLL_ERROR))
   for (const key of ['drop_lowest_amount', 'keep_highest_amount', 'drop_highest_amount', 'keep_lowest_amount']) optional(record, key, orNull(isNumber))
   optional(record, 're_rolls', isConditions)
   optional(record, 're_rolls_once', isConditions)
@@ -207,7 +209,7 @@ function checkPool(pool: unknown, budget: EntryBudget, depth: number): void {
   if ('sheet_values' in record) listOf(record.sheet_values, MAX_CONTENT, checkSheetValue)
   // Numbers merged into one, a constant of modifiers and sheet values besides: at most one more than the pool's entries.
   if ('final_result' in record) listOf(record.final_result, MAX_ENTRIES_PER_READING + 1, checkEntry)
-  optional(record, 'error', (value) => isText(value, MAX_NAME))
+  optional(record, 'error', (value) => isText(value, MAX_ROLL_ERROR))
 }
 
 function checkDiceAction(action: Record_): void {
