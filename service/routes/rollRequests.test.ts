@@ -38,6 +38,8 @@ describe('roll requests', () => {
       ['gwen', { ...body, targets: [] }, 400],
       ['gwen', { ...body, timer: 0 }, 400],
       ['gwen', { ...body, timer: 'soon' }, 400],
+      ['gwen', { ...body, timer: 1000 }, 400],
+      ['gwen', { ...body, timer: '720.5' }, 400],
       ['gwen', { ...body, command: '' }, 400],
       ['gwen', { ...body, sheet_value_targets: '[{"label":"STR","character":1}]' }, 400],
       ['gwen', { ...body, sheet_value_targets: 'not json' }, 400],

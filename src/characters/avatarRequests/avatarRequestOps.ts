@@ -1,6 +1,6 @@
 // Sending a custom avatar request and the feedback on its first version.
 import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
-import { settle } from '@/shell/api/refusal'
+import { refusalReasons, settle } from '@/shell/api/refusal'
 import { isRecordWithId } from '@/store/answerShape'
 import type { AppThunk } from '@/store'
 import { receiveAvatarRequest } from '@/store/slices/avatarRequest'
@@ -28,22 +28,6 @@ export const mayReview = (info: RequestInfo): boolean => info.description.trim()
 
 /** The references with the clipboard's text on a line of its own, the whole trimmed. */
 export const withPastedReferences = (references: string, pasted: string): string => (references + '\n' + pasted).trim()
-
-const MAX_REASONS = 5
-
-/** The readable reasons of a refusal body: its detail, its error texts and the messages of each field. */
-export function refusalReasons(answer: unknown): string[] {
-  if (!answer || typeof answer !== 'object') return []
-  const reasons: string[] = []
-  const take = (value: unknown) => {
-    if (typeof value === 'string' && value.trim() !== '') reasons.push(value.trim())
-    else if (Array.isArray(value)) value.forEach(take)
-  }
-  const body = answer as Record<string, unknown>
-  take(body.detail)
-  for (const [key, value] of Object.entries(body)) if (key !== 'detail') take(value)
-  return reasons.slice(0, MAX_REASONS)
-}
 
 export type SendOutcome = { sent: AvatarRequest } | { refused: string[] }
 

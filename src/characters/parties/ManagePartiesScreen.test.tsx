@@ -11,11 +11,11 @@ const Game = () => <Text testID="game">game</Text>
 
 type Store = ReturnType<typeof gameStore>
 
-function draw(store: Store) {
+function draw(store: Store, answer = async (): Promise<Response> => Response.json({ success: true })) {
   const sent: { method: string; path: string; body?: string }[] = []
   jest.spyOn(global, 'fetch').mockImplementation(async (address, init) => {
     sent.push({ method: init?.method ?? 'GET', path: String(address).replace(/^.*\/api\/v2\//, ''), body: init?.body as string | undefined })
-    return Response.json({ success: true })
+    return answer()
   })
   renderScreen(store, 'ManagePartiesModal', ManagePartiesScreen, {}, { Game })
   return sent
@@ -105,5 +105,28 @@ describe('ManagePartiesScreen', () => {
     fireEvent.press(screen.getByTestId('parties-regroup'))
     expect(await screen.findByTestId('game')).toBeTruthy()
     await waitFor(() => expect(sent).toEqual([{ method: 'POST', path: 'games/10/parties', body: undefined }]))
+  })
+
+  it.each([
+    ['Save', () => fireEvent.press(saveButton())],
+    ['Regroup all', () => fireEvent.press(screen.getByTestId('parties-regroup'))],
+  ])('stays with the grouping when the service refuses "%s", says so, and leaves once a try is taken', async (_case, send) => {
+    const store = partyStore([
+      { id: 1, name: 'North', characters: [13], on_going: true },
+      { id: 2, name: 'South', characters: [12], on_going: true },
+    ] as Party[])
+    let refuse = true
+    const sent = draw(store, async () =>
+      refuse ? Response.json({ detail: 'Only the game masters may manage the parties.' }, { status: 403 }) : Response.json({ success: true }),
+    )
+    const grouping = shown()
+    send()
+    expect(await screen.findByText('The parties could not be saved.')).toBeTruthy()
+    expect(screen.queryByTestId('game')).toBeNull()
+    expect(shown()).toEqual(grouping)
+    refuse = false
+    send()
+    expect(await screen.findByTestId('game')).toBeTruthy()
+    expect(sent).toHaveLength(2)
   })
 })

@@ -6,11 +6,12 @@ import React, { useCallback, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { animateNextLayout } from '@/composer/stage/animateLayout'
 import { _ } from '@/i18n'
-import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
 import { isWeb, ws } from '@/shell/platform'
 import { hasValue } from '@/shell/records'
-import { useAppSelector } from '@/store/hooks'
-import type { Character, Id, Party } from '@/store/types'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import type { PartiesBody } from '@/store/requests/parties'
+import { saveParties } from '@/store/slices/parties'
+import type { Character, Party } from '@/store/types'
 import { AppButton } from '@/ui/components/AppButton'
 import { AppScreenView } from '@/ui/components/AppScreenView'
 import { AppText } from '@/ui/components/AppText'
@@ -27,15 +28,16 @@ export interface ManagePartiesScreenProps {
   navigation: { navigate: (...args: any[]) => void; goBack: () => void }
 }
 
-const partiesPath = (gameId: Id) => 'games/' + pathSegment(gameId) + '/parties'
-
 export function ManagePartiesScreen({ navigation }: ManagePartiesScreenProps) {
+  const dispatch = useAppDispatch()
   const gameId = useAppSelector((state) => state.games.currentId)
   const characters = useAppSelector((state) => (hasValue(gameId) ? (state.charactersByGame[String(gameId)] ?? NO_CHARACTERS) : NO_CHARACTERS))
   const parties = useAppSelector((state) => (hasValue(gameId) ? (state.parties[String(gameId)]?.all ?? NO_PARTIES) : NO_PARTIES))
   // Taken once: later store changes only touch the save button's title and "Regroup all".
   const [groups, setGroups] = useState<PartyGroup[]>(() => initialGroups(characters, parties))
   const [moving, setMoving] = useState<Character | null>(null)
+  const [sending, setSending] = useState(false)
+  const [refused, setRefused] = useState(false)
   const storedCount = initialGroups(characters, parties).length
 
   const backToGame = useCallback(() => navigation.navigate('Game', undefined, { pop: true }), [navigation])
@@ -53,25 +55,22 @@ export function ManagePartiesScreen({ navigation }: ManagePartiesScreenProps) {
   }
   const saveNameChange = (group: PartyGroup, name: string) => setGroups((held) => renameGroup(held, group, name))
 
-  const save = async () => {
-    if (!hasValue(gameId)) return
-    try {
-      await apiFetch(partiesPath(gameId), 'POST', partiesData(groups))
-    } catch {
-      // The very same request is still under way: its own end goes back to the game.
-      return
-    }
-    backToGame()
+  // Back to the game only once the service has taken the parties; a refusal stays here, the grouping kept, to try again.
+  const send = async (body?: PartiesBody) => {
+    if (!hasValue(gameId) || sending) return
+    setSending(true)
+    setRefused(false)
+    if (await dispatch(saveParties(gameId, body))) return backToGame()
+    setSending(false)
+    setRefused(true)
   }
-  const regroup = () => {
-    if (hasValue(gameId)) apiFetch(partiesPath(gameId), 'POST').catch(() => undefined)
-    backToGame()
-  }
+  const save = () => void send(partiesData(groups))
+  const regroup = () => void send()
 
   const saving = saveButton(storedCount, groups.length)
   const footer: ButtonOption[] = [
     { key: 'cancel', title: _('Cancel'), onPress: () => navigation.goBack(), testID: 'parties-cancel' },
-    { key: 'save', title: saving.title, disabled: saving.disabled, onPress: () => void save(), testID: 'parties-save' },
+    { key: 'save', title: saving.title, disabled: saving.disabled || sending, onPress: save, testID: 'parties-save' },
   ]
   const hideNoName = groups.length === 1 && !moving
   const editorProps = { movingCharacter: moving, selectCharacter, moveToParty, saveNameChange, hideNoName }
@@ -86,8 +85,13 @@ export function ManagePartiesScreen({ navigation }: ManagePartiesScreenProps) {
         <PartyEditor key={index} party={group} {...editorProps} />
       ))}
       {offersNewParty(groups, moving?.id) ? <PartyEditor {...editorProps} /> : null}
+      {refused ? (
+        <AppText color="danger" style={styles.hint} testID="parties-refused">
+          {_('The parties could not be saved.', 'manage parties')}
+        </AppText>
+      ) : null}
       {offersRegroup(storedCount) ? (
-        <AppButton title={_('Regroup all', 'regroup all parties')} onPress={regroup} centerButton testID="parties-regroup" />
+        <AppButton title={_('Regroup all', 'regroup all parties')} onPress={regroup} disabled={sending} centerButton testID="parties-regroup" />
       ) : null}
     </View>
   )

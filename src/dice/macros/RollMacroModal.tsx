@@ -1,12 +1,11 @@
 // Rolling a saved macro: its command drawn with its sheet labels, a character
 // chosen for every target number through the single picker, then "Roll" as a dice
 // line; or, asked for a request, sent to chosen player characters with a timer.
-import React, { useEffect, useMemo, useRef, useState } from 'react'
+import React, { useEffect, useMemo, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SELECT_CHARACTERS_REQUEST_MACRO } from '@/characters/pickers/selectionCodes'
 import { QVTokenIcon, tokenColor } from '@/characters/tokens/Token'
 import { _ } from '@/i18n'
-import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
 import { DeviceKeys, readKey, writeKey } from '@/shell/deviceKeys'
 import { log } from '@/shell/log'
 import { ws } from '@/shell/platform'
@@ -24,6 +23,8 @@ import { ModalScreen } from '@/ui/components/ModalScreen'
 import { palette } from '@/ui/theme'
 import { selectDiceContext } from '../diceEngine'
 import { isValidCommand, type SheetLabelInput } from '../engine'
+import { RollRequestRefusal } from '../requests/RollRequestRefusal'
+import { useRequestFromTimer } from '../requests/useRequestFromTimer'
 import { sendRoll } from '../rolls/sendRoll'
 import { macroLabels, macroRequestBody, recordMacroRoll, rollTargets, unassignedLabels, type TargetChoices } from './macroRules'
 import { MacroVisualizer } from './MacroVisualizer'
@@ -144,17 +145,15 @@ export function RollMacroModal({ route, navigation }: RollMacroModalProps) {
       { merge: true },
     )
 
-  // The timer dialog's answer: the request is posted once, its answer not awaited, and the dialog closes.
-  const posted = useRef(false)
-  const chosen = params.charactersSelected
-  useEffect(() => {
-    if (!isRequest || posted.current || !macro || !Array.isArray(chosen) || chosen.length === 0 || !ready || !hasValue(game?.id)) return
-    posted.current = true
-    void apiFetch('games/' + pathSegment(game.id) + '/roll-requests', 'POST', macroRequestBody(macro, targets, chosen, params.timer) as never).catch(
-      () => undefined,
-    )
-    navigation.navigate('Game', undefined, { pop: true })
-  }, [isRequest, macro, chosen, ready, game?.id, targets, params.timer, navigation])
+  // The timer dialog's answer: the request is sent once; the dialog closes once the service has taken it.
+  const refusal = useRequestFromTimer(
+    isRequest && !!macro,
+    params,
+    ready,
+    game?.id,
+    (chosen, timer) => macroRequestBody(macro!, targets, chosen, timer),
+    navigation,
+  )
 
   const title = macro ? (
     <AppText allowMarkdown={false}>
@@ -178,6 +177,7 @@ export function RollMacroModal({ route, navigation }: RollMacroModalProps) {
       ]}
     >
       <MacroVisualizer command={command} labels={labels} targets={targets} author={current} onLabelClicked={onLabelClicked} />
+      <RollRequestRefusal reasons={refusal} />
       {unassigned || shownError ? (
         <View style={styles.notes}>
           {unassigned ? (

@@ -1,6 +1,7 @@
 // One pending roll request as a card: what is asked of whom, the time left, and
 // Roll for a target or Cancel for a game master. When the deadline has passed
-// the card asks the service to execute the request and leaves the list.
+// the card asks the service to execute the request, again after a pause while
+// the service does not take the ask, and leaves the list once it has.
 import React, { useEffect, useRef, useState } from 'react'
 import { StyleSheet, useWindowDimensions, View } from 'react-native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
@@ -29,6 +30,8 @@ export interface PendingRequestProps {
 }
 
 const TICK_MS = 1000
+/** The pause before an ask the service did not take is made again (a device clock ahead of the service's, or no answer). */
+export const EXECUTE_RETRY_MS = 5000
 
 export function PendingRequest({ request, currentCharacter, partyId, isInList }: PendingRequestProps) {
   const dispatch = useAppDispatch()
@@ -46,23 +49,32 @@ export function PendingRequest({ request, currentCharacter, partyId, isInList }:
   const [expired, setExpired] = useState(false)
   const [pressed, setPressed] = useState(false)
   const [cancelFailed, setCancelFailed] = useState(false)
+  const [rollFailed, setRollFailed] = useState(false)
+  // Set while an ask is under way or once one has been taken.
   const executed = useRef(false)
 
   const deadline = parseServiceDate(request.deadline).valueOf()
   useEffect(() => {
     // A deadline that is no date never comes: the card is not executed on its account.
     if (!Number.isFinite(deadline)) return undefined
+    let askAgainAt = 0
     const timer = setInterval(() => {
       if (executed.current) return
-      const left = countdownText(deadline, Date.now())
+      const now = Date.now()
+      const left = countdownText(deadline, now)
       if (left !== undefined) {
         setCountdown(left)
         return
       }
+      if (now < askAgainAt) return
       executed.current = true
-      clearInterval(timer)
       setExpired(true)
-      dispatch(executeRollRequest(request))
+      void dispatch(executeRollRequest(request)).then((taken) => {
+        if (taken) return clearInterval(timer)
+        // The request stays, the card disabled, until an ask is taken.
+        askAgainAt = Date.now() + EXECUTE_RETRY_MS
+        executed.current = false
+      })
     }, TICK_MS)
     return () => clearInterval(timer)
   }, [deadline, dispatch, request])
@@ -70,7 +82,13 @@ export function PendingRequest({ request, currentCharacter, partyId, isInList }:
   const onPressRoll = () => {
     if (!currentCharacter) return
     setPressed(true)
-    dispatch(rollFromRequest(request, currentCharacter, partyId)).catch(() => setPressed(false))
+    setRollFailed(false)
+    const failed = () => {
+      // The request is still the character's to answer: the card stays, and may be rolled again.
+      setPressed(false)
+      setRollFailed(true)
+    }
+    dispatch(rollFromRequest(request, currentCharacter, partyId)).then((rolled) => (rolled ? undefined : failed()), failed)
   }
   const onPressCancel = () => {
     setPressed(true)
@@ -106,6 +124,11 @@ export function PendingRequest({ request, currentCharacter, partyId, isInList }:
           <AppText>{_('Requested to %(request_targets)s', 'roll request info', { request_targets: targetNames })}</AppText>
         </View>
       </View>
+      {rollFailed ? (
+        <AppText color="danger" testID="pending-request-roll-failed">
+          {_('The roll could not be sent.', 'roll request roll failed')}
+        </AppText>
+      ) : null}
       {cancelFailed ? (
         <AppText color="danger" testID="pending-request-cancel-failed">
           {_('The roll request could not be cancelled.', 'roll request cancellation failed')}

@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { character, GAME_ID, gameStore, people } from '@/composer/targets/targetsTesting'
 import { receiveRollRequests } from '@/store/slices/rollRequests'
 import { setCurrentCharacterId } from '@/store/slices/gamesUI'
-import type { Character, RollRequest, User } from '@/store/types'
+import type { Character, Line, RollRequest, User } from '@/store/types'
 import { renderScreen } from '@/testing/renderScreen'
 import { sendRoll } from '../rolls/sendRoll'
+import { EXECUTE_RETRY_MS } from './PendingRequest'
 import { PendingRequests } from './PendingRequests'
 
 jest.mock('../rolls/sendRoll', () => ({ sendRoll: jest.fn(() => Promise.resolve(undefined)) }))
@@ -80,11 +81,11 @@ describe('pending roll requests', () => {
     } else expect(screen.queryByTestId('pending-request')).toBeNull()
   })
 
-  it('rolls for the target after loading every sheet it reads, then tells the service and leaves the list', async () => {
+  it('rolls for the target after loading every sheet it reads, then, the roll line taken, tells the service and leaves the list', async () => {
     const order: string[] = []
     jest.mocked(sendRoll).mockImplementation(async (...args) => {
       order.push('roll ' + JSON.stringify(args.slice(0, 5)) + ' as ' + (args[5] as Character).id)
-      return undefined
+      return { id: 90, game: GAME_ID } as Line
     })
     jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
       order.push((init?.method ?? 'GET') + ' ' + String(input).split('/api/v2/')[1] + (init?.body ? ' ' + String(init.body) : ''))
@@ -104,6 +105,17 @@ describe('pending roll requests', () => {
     ])
   })
 
+  it('tells the service nothing of a roll line that was not taken: the request stays, to be rolled again', async () => {
+    jest.mocked(sendRoll).mockResolvedValue(undefined)
+    const asked = jest.spyOn(global, 'fetch').mockImplementation(async () => Response.json({ success: true }))
+    const { store } = draw('ann', 12, [request(1, [12])])
+    fireEvent.press(screen.getByTestId('pending-request-roll'))
+    expect(await screen.findByText('The roll could not be sent.')).toBeTruthy()
+    expect(screen.getByTestId('pending-request-roll')).not.toBeDisabled()
+    expect(store.getState().rollRequests[String(GAME_ID)]).toHaveLength(1)
+    expect(asked.mock.calls.filter(([address]) => String(address).endsWith('/remove'))).toEqual([])
+  })
+
   it('counts down once a second and, once the deadline has passed, has the request executed and drops it', async () => {
     jest.useFakeTimers({ now: Date.parse('2026-03-10T12:00:00Z') })
     try {
@@ -115,11 +127,36 @@ describe('pending roll requests', () => {
       expect(screen.getByTestId('pending-request-countdown')).toHaveTextContent('1d 2:05:10')
       expect(asked).not.toHaveBeenCalled()
       act(() => jest.setSystemTime(Date.parse('2026-03-11T14:05:11Z')))
-      act(() => void jest.advanceTimersByTime(1000))
+      await act(async () => void jest.advanceTimersByTime(1000))
       expect(store.getState().rollRequests[String(GAME_ID)]).toEqual([])
       expect(asked).toHaveBeenCalledTimes(1)
       expect(String(asked.mock.calls[0][0])).toMatch(/games\/10\/roll-requests\/1\/execute$/)
       expect(asked.mock.calls[0][1]?.method).toBe('POST')
+    } finally {
+      jest.useRealTimers()
+    }
+  })
+
+  it('keeps a request whose execution the service finds not due yet (a clock ahead of its own) and asks again later', async () => {
+    jest.useFakeTimers({ now: Date.parse('2026-03-11T14:05:20Z') })
+    try {
+      let due = false
+      const asked = jest
+        .spyOn(global, 'fetch')
+        .mockImplementation(async () => (due ? Response.json({ success: true }) : Response.json({ detail: 'The request is not due yet.' }, { status: 400 })))
+      const { store } = draw('ann', 12, [request(1, [12], { deadline: '2026-03-11T14:05:11Z' })])
+      await act(async () => void jest.advanceTimersByTime(1000))
+      expect(asked).toHaveBeenCalledTimes(1)
+      expect(store.getState().rollRequests[String(GAME_ID)]).toHaveLength(1)
+      expect(screen.getByTestId('pending-request-roll')).toBeDisabled()
+      // No new ask at each tick: only once the pause is over.
+      await act(async () => void jest.advanceTimersByTime(EXECUTE_RETRY_MS - 1000))
+      expect(asked).toHaveBeenCalledTimes(1)
+      due = true
+      await act(async () => void jest.advanceTimersByTime(1000))
+      expect(asked).toHaveBeenCalledTimes(2)
+      expect(String(asked.mock.calls[1][0])).toMatch(/games\/10\/roll-requests\/1\/execute$/)
+      expect(store.getState().rollRequests[String(GAME_ID)]).toEqual([])
     } finally {
       jest.useRealTimers()
     }

@@ -34,6 +34,24 @@ describe('SetTimerModal', () => {
     expect(screen.getByTestId('set-timer-summary')).toHaveTextContent('Timer set to: an hour, 30 minutes')
   })
 
+  it.each([
+    ['1', true],
+    ['0.5', true],
+    ['720', true],
+    ['0', false],
+    ['-2', false],
+    ['720.5', false],
+    ['1000', false],
+    ['abc', false],
+    ['', false],
+  ])('with %j typed, may request: %s', (typed, allowed) => {
+    draw({ charactersSelected: [mara] })
+    fireEvent.changeText(screen.getByTestId('set-timer-hours'), typed)
+    if (allowed) expect(screen.getByTestId('set-timer-request')).not.toBeDisabled()
+    else expect(screen.getByTestId('set-timer-request')).toBeDisabled()
+    expect(screen.queryByTestId('set-timer-out-of-range') === null).toBe(allowed)
+  })
+
   it('cannot request before a character is chosen', () => {
     draw({ charactersSelected: [] })
     expect(screen.getByTestId('set-timer-request')).toBeDisabled()

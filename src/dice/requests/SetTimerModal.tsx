@@ -9,6 +9,7 @@ import { _ } from '@/i18n'
 import { AppText } from '@/ui/components/AppText'
 import { InputField } from '@/ui/components/InputField'
 import { ModalScreen } from '@/ui/components/ModalScreen'
+import { isTimerInRange } from './requestRules'
 import { timeLimitText } from './requestTexts'
 
 export interface SetTimerModalProps {
@@ -24,6 +25,8 @@ export function SetTimerModal({ route, navigation }: SetTimerModalProps) {
   const charactersSelected = characterListParam(params.charactersSelected) ?? []
   const [hours, setHours] = useState('1')
   const label = _('Time limit in hours (0.5 = 30 minutes)')
+  // Checked here too, so that a limit the service would refuse is not sent.
+  const inRange = isTimerInRange(hours)
 
   const request = () =>
     navigation.navigate(timerCaller(params.charactersSelectedCodeSent), { charactersSelected, timer: Number(hours) }, { merge: true, pop: true })
@@ -37,7 +40,7 @@ export function SetTimerModal({ route, navigation }: SetTimerModalProps) {
         {
           key: 'request',
           title: _('Request', 'request roll from players'),
-          disabled: charactersSelected.length === 0,
+          disabled: charactersSelected.length === 0 || !inRange,
           onPress: request,
           testID: 'set-timer-request',
         },
@@ -49,6 +52,11 @@ export function SetTimerModal({ route, navigation }: SetTimerModalProps) {
           {_('Timer set to: ', 'Roll request timer')}
           <AppText bold>{timeLimitText(hours)}</AppText>
         </AppText>
+        {inRange ? null : (
+          <AppText color="danger" style={styles.summary} testID="set-timer-out-of-range">
+            {_('The time limit is a number of hours above 0 and at most 720 (30 days).', 'Roll request timer')}
+          </AppText>
+        )}
       </View>
     </ModalScreen>
   )

@@ -1,18 +1,15 @@
 // What a roll-request card does: roll it as a target, cancel it as a game
 // master, and have it executed once its deadline has passed.
-import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
-import { isRefusal, settle } from '@/shell/api/refusal'
+import { isRefusal } from '@/shell/api/refusal'
 import { hasValue } from '@/shell/records'
 import type { AppDispatch, AppThunk } from '@/store'
 import { selectCharacter } from '@/store/characterHelpers'
-import { fireAndForget } from '@/store/fireAndForget'
+import { deleteRollRequest, postRollRequestExecution, postRollRequestRemoval } from '@/store/requests/rollRequests'
 import { removeRollRequest } from '@/store/slices/rollRequests'
 import { fetchSheetValuePairsIfNeeded } from '@/store/slices/sheetValuePairs'
 import type { Character, Id, RollRequest } from '@/store/types'
 import type { SheetValueTarget } from '../engine'
 import { sendRoll } from '../rolls/sendRoll'
-
-const requestPath = (request: RollRequest) => 'games/' + pathSegment(request.game) + '/roll-requests/' + pathSegment(request.id)
 
 /** The request's sheet labels bound to characters (ids); none when absent or unreadable. */
 export function requestSheetTargets(request: RollRequest): SheetValueTarget[] {
@@ -40,10 +37,13 @@ const sheetOf = (character: unknown): Id | undefined => {
 /**
  * The current character answers the request: the sheets the command reads are
  * loaded first (the roller's, then each bound character's, one after another),
- * the roll is sent, the service told, and the request leaves this viewer's list.
+ * the roll is sent and, once the service has taken the roll line, the service
+ * is told and the request leaves this viewer's list. A roll that was not taken
+ * tells the service nothing, so that the character's roll is still written at
+ * the deadline; the answer is whether the roll was taken.
  */
 export const rollFromRequest =
-  (request: RollRequest, character: Character, partyId: Id | null | undefined): AppThunk<Promise<void>> =>
+  (request: RollRequest, character: Character, partyId: Id | null | undefined): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     await dispatch(fetchSheetValuePairsIfNeeded(sheetOf(character)))
     const targets = requestSheetTargets(request)
@@ -53,25 +53,35 @@ export const rollFromRequest =
       // A character or sheet missing from the store is passed over: the roll reads what is held.
       if (sheet !== undefined) await dispatch(fetchSheetValuePairsIfNeeded(sheet))
     }
-    await sendRoll(request.game, partyId, request.command, request.name, targets, character, dispatch as AppDispatch)
-    await settle(apiFetch(requestPath(request) + '/remove', 'POST', { character: character.id }))
+    const line = await sendRoll(request.game, partyId, request.command, request.name, targets, character, dispatch as AppDispatch)
+    if (!line) return false
+    await postRollRequestRemoval(request, character.id)
     dispatch(removeRollRequest(request))
+    return true
   }
 
 /** Cancels the request; it leaves the list only when the service has taken the cancellation. */
 export const cancelRollRequest =
   (request: RollRequest): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
-    const answer = await settle(apiFetch(requestPath(request), 'DELETE'))
+    const answer = await deleteRollRequest(request)
     if (isRefusal(answer)) return false
     dispatch(removeRollRequest(request))
     return true
   }
 
-/** The deadline has passed: the request leaves the list and the service is asked to execute it (every client asks; it runs once). */
+/**
+ * The deadline has passed on this device: the service is asked to execute the
+ * request (every client asks; it runs once) and the request leaves the list once
+ * the service has taken the ask. A refusal keeps it: the device's clock may run
+ * ahead of the service's, which then finds the request not due yet. The answer
+ * is whether the ask was taken, so that the card asks again later.
+ */
 export const executeRollRequest =
-  (request: RollRequest): AppThunk =>
-  (dispatch) => {
+  (request: RollRequest): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const answer = await postRollRequestExecution(request)
+    if (isRefusal(answer)) return false
     dispatch(removeRollRequest(request))
-    fireAndForget(apiFetch(requestPath(request) + '/execute', 'POST'))
+    return true
   }

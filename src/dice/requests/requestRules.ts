@@ -25,3 +25,13 @@ export function requestButton(request: RollRequest, isGameMaster: boolean, chara
   if (isRequestTarget(request, character)) return 'roll'
   return isGameMaster ? 'cancel' : undefined
 }
+
+/** Thirty days: the longest time limit the service takes. */
+export const MAX_TIMER_HOURS = 24 * 30
+
+/** A typed time limit the service takes: a number of hours above 0 and at most thirty days, fractions allowed. */
+export function isTimerInRange(typed: string): boolean {
+  if (typed.trim() === '') return false
+  const hours = Number(typed)
+  return hours > 0 && hours <= MAX_TIMER_HOURS
+}

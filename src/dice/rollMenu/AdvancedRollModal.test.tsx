@@ -119,4 +119,29 @@ describe('AdvancedRollModal', () => {
     expect(posts()[0]).toEqual(['POST', 'games/' + ROLL_GAME + '/roll-requests', { name: 'Spot', command: '[[1d20+STR]]', targets: [pell.id, 8], timer: 1 }])
     expect(view.navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Game'])
   })
+
+  it.each([
+    ['with its reasons', async () => Response.json({ timer: ['A number of hours, at most thirty days, is required.'] }, { status: 400 }), true],
+    ['without an answer', async () => Promise.reject(new TypeError('Network request failed')), false],
+  ])('stays open when the service refuses the request %s, and sends the next answer of the timer', async (_case, refusal, withReason) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined)
+    // The first request posted is refused; every other call is answered as before.
+    const answer = requests.spy.getMockImplementation()!
+    let refused = false
+    requests.spy.mockImplementation(async (address, init) => {
+      if (refused || init?.method !== 'POST' || !String(address).endsWith('/roll-requests')) return answer(address, init)
+      refused = true
+      return (refusal as () => Promise<Response>)()
+    })
+    const view = openRollPlus(rollStore({ user: rollPeople.gm, asPell: false }), { isRequest: true, ...edited('Spot', '[[1d20]]') })
+    act(() => view.navigation.navigate('AdvancedRollModal', { charactersSelected: [pell], timer: 1000 }, { merge: true, pop: true } as never))
+    expect(await screen.findByText('The roll request was not sent.')).toBeTruthy()
+    if (withReason) expect(screen.getByText('A number of hours, at most thirty days, is required.')).toBeTruthy()
+    expect(view.navigation.getCurrentRoute()?.name).toBe('AdvancedRollModal')
+    expect(posts()).toHaveLength(1)
+
+    act(() => view.navigation.navigate('AdvancedRollModal', { charactersSelected: [pell], timer: 0.5 }, { merge: true, pop: true } as never))
+    await waitFor(() => expect(view.navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Game']))
+    expect(posts().map(([, , body]) => (body as { timer: number }).timer)).toEqual([1000, 0.5])
+  })
 })

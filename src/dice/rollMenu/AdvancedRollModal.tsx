@@ -1,11 +1,10 @@
 // Roll+: a title and a text with dice commands, previewed as typed and rolled as a
 // dice line. A game master's "Request roll" sends the same command to chosen player
 // characters with a time limit instead.
-import React, { useEffect, useMemo, useRef, useState } from 'react'
+import React, { useEffect, useMemo, useState } from 'react'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { StyleSheet, View } from 'react-native'
 import { _ } from '@/i18n'
-import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
 import { screenComponents } from '@/shell/navigation/screenComponents'
 import { ws } from '@/shell/platform'
 import { hasValue } from '@/shell/records'
@@ -22,6 +21,8 @@ import { QVIcon } from '@/ui/components/QVIcon'
 import { DiceCommandResult } from '../components/DiceCommandResult'
 import { selectDiceContext } from '../diceEngine'
 import { isValidCommand } from '../engine'
+import { RollRequestRefusal } from '../requests/RollRequestRefusal'
+import { useRequestFromTimer } from '../requests/useRequestFromTimer'
 import { sendRoll } from '../rolls/sendRoll'
 import type { FieldDescription } from './FullScreenTextEdit'
 import { InputFieldButton } from './InputFieldButton'
@@ -86,16 +87,8 @@ export function AdvancedRollModal({ route, navigation }: AdvancedRollModalProps)
   const labels = useMemo(() => completionLabels(pairs), [pairs])
   const valid = isValidCommand(command, NO_TARGETS, current ?? null, selectDiceContext(store.getState(), game?.id))[0]
 
-  // The timer dialog's answer: the request is posted once, and the dialog closes.
-  const posted = useRef(false)
-  const chosen = params.charactersSelected
-  useEffect(() => {
-    if (!isRequest || posted.current || !Array.isArray(chosen) || chosen.length === 0 || !valid || !hasValue(game?.id)) return
-    posted.current = true
-    const body = rollRequestBody(title, command, chosen, params.timer)
-    void apiFetch('games/' + pathSegment(game.id) + '/roll-requests', 'POST', body as never)
-    navigation.navigate('Game', undefined, { pop: true })
-  }, [isRequest, chosen, valid, game?.id, title, command, params.timer, navigation])
+  // The timer dialog's answer: the request is sent once; the dialog closes once the service has taken it.
+  const refusal = useRequestFromTimer(isRequest, params, valid, game?.id, (chosen, timer) => rollRequestBody(title, command, chosen, timer), navigation)
 
   // every roll dialog above the game screen closes
   const closeToGame = () => navigation.navigate('Game', undefined, { pop: true })
@@ -175,6 +168,7 @@ export function AdvancedRollModal({ route, navigation }: AdvancedRollModalProps)
           : { title: _('Roll'), onPress: roll, disabled: !valid, testID: 'roll-plus-roll' },
       ]}
     >
+      <RollRequestRefusal reasons={refusal} />
       {ws(
         <>
           {preview}

@@ -43,3 +43,19 @@ export function isRefusal(answer: unknown, isSuccess?: (answer: unknown) => bool
   if (isSuccess) return !isSuccess(answer)
   return isErrorBody(answer)
 }
+
+const MAX_REASONS = 5
+
+/** The readable reasons of a refusal body: its detail, its error texts and the messages of each field. */
+export function refusalReasons(answer: unknown): string[] {
+  if (!answer || typeof answer !== 'object') return []
+  const reasons: string[] = []
+  const take = (value: unknown) => {
+    if (typeof value === 'string' && value.trim() !== '') reasons.push(value.trim())
+    else if (Array.isArray(value)) value.forEach(take)
+  }
+  const body = answer as Record<string, unknown>
+  take(body.detail)
+  for (const [key, value] of Object.entries(body)) if (key !== 'detail') take(value)
+  return reasons.slice(0, MAX_REASONS)
+}

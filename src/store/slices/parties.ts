@@ -2,8 +2,10 @@
 // the parties that character can see (they filter every page of lines) and
 // the party the user writes in.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
+import { isRefusal } from '@/shell/api/refusal'
 import { idEqual } from '@/shell/records'
 import type { AppThunk } from '../index'
+import { postParties, type PartiesBody } from '../requests/parties'
 import type { GameParties, Id, Party } from '../types'
 
 export type PartiesByGame = Record<string, GameParties>
@@ -88,3 +90,15 @@ export const setPovCharacterId =
 export function openedPartyIds(parties: PartiesByGame, gameId: Id): Id[] {
   return (parties[String(gameId)]?.openedParties ?? []).map((party) => party.id)
 }
+
+const isTaken = (answer: unknown): answer is { success: true } => !!answer && typeof answer === 'object' && (answer as { success?: unknown }).success === true
+
+/**
+ * Sends the game's parties as the editor grouped them; without a body every
+ * party closes. The answer is whether the service took them: the game's new
+ * parties then come with its record, on the room's "game_updated".
+ */
+export const saveParties =
+  (gameId: Id, body?: PartiesBody): AppThunk<Promise<boolean>> =>
+  async () =>
+    !isRefusal(await postParties(gameId, body), isTaken)

@@ -1,11 +1,12 @@
 // The pending roll requests of each game, in the order the service sent them.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment, type ResultPage } from '@/shell/api/apiFetch'
+import type { ResultPage } from '@/shell/api/apiFetch'
 import { idEqual } from '@/shell/records'
 import { isErrorBody, isRecordWithId, recordsOf } from '../answerShape'
-import { isRefusal, settle } from '@/shell/api/refusal'
+import { isRefusal, refusalReasons } from '@/shell/api/refusal'
 import type { AppThunk } from '../index'
-import type { RollRequest } from '../types'
+import { getRollRequests, postRollRequest, type RollRequestBody } from '../requests/rollRequests'
+import type { Id, RollRequest } from '../types'
 
 const initialState = {} as Record<string, RollRequest[]>
 
@@ -43,9 +44,25 @@ const isRequestsPage = (value: unknown): value is ResultPage<RollRequest> =>
 export const fetchRollRequests =
   (gameId: number | string): AppThunk<Promise<RollRequest[] | undefined>> =>
   async (dispatch) => {
-    const page = await settle(apiFetch<ResultPage<RollRequest>>('games/' + pathSegment(gameId) + '/roll-requests'))
+    const page = await getRollRequests(gameId)
     if (isRefusal(page, isRequestsPage)) return undefined
     const requests = recordsOf<RollRequest>(page.results)
     dispatch(receiveRollRequests({ gameId, requests }))
     return requests
+  }
+
+export type RollRequestOutcome = { sent: RollRequest } | { refused: string[] }
+
+/**
+ * Makes a request. Only an answer that is a stored request (it has an id) is a
+ * success; any other answer is a refusal, with the reasons the service gave
+ * (none when it gave no answer). The game's list follows from the room's
+ * announcement, as for requests made elsewhere.
+ */
+export const sendRollRequest =
+  (gameId: Id | string, body: RollRequestBody): AppThunk<Promise<RollRequestOutcome>> =>
+  async () => {
+    const answer = await postRollRequest(gameId, body)
+    if (!isRecordWithId<RollRequest>(answer)) return { refused: refusalReasons(answer) }
+    return { sent: answer }
   }

@@ -1,0 +1,12 @@
+// The service's party calls, the one place that builds their path.
+import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
+import { settle } from '@/shell/api/refusal'
+import type { Id } from '../types'
+
+/** The game's parties as the editor sends them: JSON text of the groups. None closes every party. */
+export interface PartiesBody {
+  parties_data: string
+}
+
+export const postParties = (gameId: Id | string, body?: PartiesBody) =>
+  settle(apiFetch<{ success?: boolean }>('games/' + pathSegment(gameId) + '/parties', 'POST', body as Record<string, unknown> | undefined))
