@@ -94,3 +94,37 @@ test('a game master requests a typed roll from two player characters with a one-
   expect((await posted).postDataJSON()).toEqual({ name: 'Hold the door', command: '[[1d20+2]]', targets: [Corin, Mira], timer: 1 })
   await expect(page.getByTestId('roll-plus-preview')).toHaveCount(0)
 })
+
+test('a roll request the service refuses keeps Roll+ open with the reason, and a corrected one is sent and closes it', async ({ page }) => {
+  await openTidewatch(page, 'gwen')
+  await page.getByTestId('stage-die').click()
+  await page.getByTestId('roll-menu-request').click()
+  // A title past the service's 100 characters.
+  await page.getByTestId('roll-plus-title').fill('Hold the door '.repeat(8))
+  await page.getByTestId('roll-plus-command').fill('[[1d20]]')
+
+  const request = async (expected: number) => {
+    await page.getByTestId('roll-plus-choose').click()
+    const chooser = page.getByTestId('select-characters-next')
+    await page.getByTestId('character-item').filter({ hasText: 'Corin' }).first().click()
+    await chooser.click()
+    await page.getByLabel('Time limit in hours (0.5 = 30 minutes)').fill('0.5')
+    const answered = page.waitForResponse(
+      (response) => response.request().method() === 'POST' && new URL(response.url()).pathname === '/api/v2/games/' + TIDEWATCH + '/roll-requests',
+    )
+    await page.getByRole('button', { name: 'Request', exact: true }).click()
+    expect((await answered).status()).toBe(expected)
+  }
+
+  await request(400)
+  const refusal = page.getByTestId('roll-request-refused')
+  await expect(refusal).toContainText('The roll request was not sent.')
+  await expect(refusal).toContainText('Ensure this field has no more than 100 characters.')
+  // Still Roll+, with what was typed.
+  await expect(page.getByTestId('roll-plus-command')).toHaveValue('[[1d20]]')
+
+  await page.getByTestId('roll-plus-title').fill('Hold the door')
+  await request(200)
+  await expect(page.getByTestId('roll-plus-preview')).toHaveCount(0)
+  await expect(page.getByTestId('pending-request')).toContainText('Hold the door')
+})
