@@ -162,4 +162,20 @@ describe('RollMacroModal', () => {
     expect(await AsyncStorage.getItem('macrosHistory')).toBeNull()
     expect(made.getState().gamesUI[String(ROLL_GAME)]?.macrosHistory).toBeUndefined()
   })
+
+  it('stays open with the reasons when the service refuses the request', async () => {
+    const answer = requests.spy.getMockImplementation()!
+    requests.spy.mockImplementation(async (address, init) =>
+      init?.method === 'POST' && String(address).endsWith('/roll-requests')
+        ? Response.json({ targets: ["A list of the game's character ids is required."] }, { status: 400 })
+        : answer(address, init),
+    )
+    const view = openMacro(store({ gm: true }), { macro: WRESTLE, isRequest: true })
+    fireEvent.press(screen.getByText('STR (Target)'))
+    pick(view, bran.id)
+    act(() => view.navigation.navigate('RollMacroModal', { charactersSelected: [pell], timer: 1 }, { merge: true, pop: true } as never))
+    expect(await screen.findByText("A list of the game's character ids is required.")).toBeTruthy()
+    expect(screen.getByText('The roll request was not sent.')).toBeTruthy()
+    expect(routeNames(view)).toEqual(['Game', 'RollMacroModal'])
+  })
 })
