@@ -38,8 +38,84 @@ describe('sign-up user names', () => {
     expect(db().userByName(username)).toBeUndefined()
   })
 
-  it.each(['Ana', 'Ysolde-2', 'Zoë', 'ドラゴン', 'مرحبا'])('accepts %s', async (username) => {
+  it.each([
+    ['a Hangul filler', 'ana\u3164'],
+    ['only Hangul fillers', '\u3164\u3164\u3164'],
+    ['a halfwidth Hangul filler', 'ana\uFFA0'],
+    ['a blank Braille pattern', '\u2800\u2800\u2800'],
+    ['a tag character', 'ana\u{E0041}'],
+    ['the cancel tag', 'ana\u{E007F}'],
+    ['a word joiner', 'an\u2060a'],
+    ['a zero-width joiner', 'an\u200Da'],
+    ['a soft hyphen', 'an\u00ADa'],
+    ['a combining grapheme joiner', 'an\u034Fa'],
+    ['only digits', '12345'],
+    ['only fullwidth digits', '\uFF11\uFF12\uFF13'],
+  ])('refuses %s with the invalid-name code', async (_what, username) => {
+    const reply = await signUp(username)
+    expect(reply.status).toBe(400)
+    expect(reply.json).toEqual({ error_username: 'USERNAME_NO_VALID' })
+  })
+
+  it.each([
+    ['the name the current user goes by', 'current'],
+    ['it in capitals', 'CURRENT'],
+    ['it in fullwidth letters', '\uFF43\uFF55\uFF52\uFF52\uFF45\uFF4E\uFF54'],
+    ['an existing name in other case', 'ALICE'],
+    ['an existing name in fullwidth letters', '\uFF41\uFF4C\uFF49\uFF43\uFF45'],
+    ['an existing name in fullwidth capitals', '\uFF21\uFF2C\uFF29\uFF23\uFF25'],
+  ])('refuses %s as taken', async (_what, username) => {
+    const reply = await signUp(username)
+    expect(reply.status).toBe(400)
+    expect(reply.json).toEqual({ error_username: 'USERNAME_TAKEN' })
+  })
+
+  it('refuses a plain name that an account holds in fullwidth letters', async () => {
+    expect((await signUp('\uFF37\uFF52\uFF45\uFF4E')).json).toEqual({ success: true })
+    expect((await signUp('wren')).json).toEqual({ error_username: 'USERNAME_TAKEN' })
+  })
+
+  it.each(['Ana', 'Ysolde-2', 'Zoë', 'ドラゴン', 'مرحبا', 'agent007', '2nd-mate'])('accepts %s', async (username) => {
     expect((await signUp(username)).json).toEqual({ success: true })
+  })
+})
+
+describe('e-mail addresses', () => {
+  const signUpWith = (email: string) =>
+    call(service(), undefined, 'POST', '/account/signup/', { username: 'Mailer', email, password: 'long-enough-1', password2: 'long-enough-1', noLogin: true })
+  const local = (length: number) => 'a'.repeat(length - '@x.test'.length) + '@x.test'
+
+  it.each([
+    ['no "@"', 'ana.x.test', false],
+    ['two "@"', 'ana@b@x.test', false],
+    ['nothing before the "@"', '@x.test', false],
+    ['no dot in the domain', 'ana@localhost', false],
+    ['a dot that ends the domain', 'ana@x.', false],
+    ['a dot that starts the domain only', 'ana@.test', false],
+    ['a blank', 'an a@x.test', false],
+    ['255 characters', local(255), false],
+    ['254 characters', local(254), true],
+    ['a domain of several dots', 'ana@mail.x.test', true],
+  ])('at sign-up: %s', async (_what, email, accepted) => {
+    const reply = await signUpWith(email)
+    expect(reply.json).toEqual(accepted ? { success: true } : { error_mail: 'EMAIL_NO_VALID' })
+  })
+
+  // Dots after the "@" and a second "@": a backtracking pattern tries every split of
+  // the dots, and at this length would hold the service for well over a minute.
+  const long = 'a@' + 'a.'.repeat(100_000) + '@'
+
+  it.each([
+    ['sign-up', () => signUpWith(long)],
+    ['the password reset', () => call(service(), undefined, 'POST', '/account/resetpassword/', { email: long })],
+    [
+      "the profile's change",
+      async () => call(service(), await signInAs(service(), 'alice'), 'PATCH', '/api/v2/profiles/' + db().userByName('alice')!.profile.id, { email: long }),
+    ],
+  ])('refuses a 200,000-character address at %s with the usual code', async (_what, send) => {
+    const reply = await send()
+    expect(reply.status).toBe(400)
+    expect(reply.json).toEqual({ error_mail: 'EMAIL_NO_VALID' })
   })
 })
 

@@ -6,24 +6,67 @@ import { badRequest, HttpError, notFound, requireUser, pathId, type RequestConte
 import type { ServiceContext } from '../context'
 import { gameToRead } from './common'
 
-export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
+/** The longest address a mail system delivers to. */
+export const MAX_EMAIL_LENGTH = 254
+
+/**
+ * An address as the forms take it: no blank, one "@" with text before it, and a
+ * domain with a dot that has text on both sides. Checked by a single pass over
+ * at most 254 characters: a backtracking pattern over an unbounded text would
+ * hold the service's one thread for seconds.
+ */
+export function isEmailAddress(value: unknown): value is string {
+  if (typeof value !== 'string' || value.length > MAX_EMAIL_LENGTH || /\s/.test(value)) return false
+  const at = value.indexOf('@')
+  if (at < 1 || value.indexOf('@', at + 1) !== -1) return false
+  const dot = value.indexOf('.', at + 2)
+  return dot !== -1 && dot < value.length - 1
+}
+
 const USERNAME_CHARACTERS = /^[^\s@/\\?#%]{1,30}$/
 /**
- * Control characters and the invisible marks that steer text direction or join
- * and hide characters: in a name shown to other people they reorder or mask the
- * text around it.
+ * Control and format characters (the invisible marks that steer text direction,
+ * join or hide characters, tag characters) and the letters that draw nothing (the
+ * Hangul fillers, the blank Braille pattern, Khmer's inherent vowels): in a name
+ * shown to other people they reorder or mask the text around it, or make a name
+ * that looks blank or like another.
  */
-const USERNAME_INVISIBLES = /[\p{Cc}\u00AD\u061C\u180E\u200B-\u200F\u202A-\u202E\u2060-\u206F\uFEFF\uFFF9-\uFFFB]/u
+// The combining marks stand outside the class: inside it they would read as joined to the character before.
+const USERNAME_INVISIBLES = /[\p{Cc}\p{Cf}\u115F\u1160\u180E\u2800\u3164\uFFA0\u{E0000}-\u{E007F}]|\u034F|\u17B4|\u17B5/u
+/** Names a path reads otherwise: digits are taken for a user id, "current" for the signed-in user. */
+const USERNAME_DIGITS = /^[0-9]+$/
+const RESERVED_USERNAMES = ['current']
+
+/**
+ * The form of a name that two names share when they look alike: width forms
+ * folded (fullwidth "ＡＢＣ" is "ABC") and letter case ignored.
+ */
+export const foldUsername = (name: string): string => name.normalize('NFKC').toLowerCase()
+
+/** The account whose name looks like this one, if any. */
+function userWithFoldedName(db: ServiceContext['db'], name: string) {
+  const folded = foldUsername(name)
+  for (const user of db.users.values()) if (foldUsername(user.username) === folded) return user
+  return undefined
+}
+
+/** The refusal code of a user name, or nothing when another account may take it. */
+export function usernameError(db: ServiceContext['db'], username: unknown): string | undefined {
+  if (typeof username !== 'string' || username.length < 3) return 'USERNAME_TOO_SHORT'
+  if (username.includes('@')) return 'FORBIDDEN_@'
+  const folded = foldUsername(username)
+  if (!USERNAME_CHARACTERS.test(username) || USERNAME_INVISIBLES.test(username) || USERNAME_DIGITS.test(folded)) return 'USERNAME_NO_VALID'
+  if (RESERVED_USERNAMES.includes(folded) || userWithFoldedName(db, username)) return 'USERNAME_TAKEN'
+  return undefined
+}
 const PASSWORD_MIN_LENGTH = 8
 
 /** The sign-up form's refusals, one code per field; empty when the account may be made. */
 function signUpErrors(db: ServiceContext['db'], username: unknown, email: unknown, password: unknown, password2: unknown) {
   const errors: { error_username?: string; error_mail?: string; error_password?: string } = {}
-  if (typeof username !== 'string' || username.length < 3) errors.error_username = 'USERNAME_TOO_SHORT'
-  else if (username.includes('@')) errors.error_username = 'FORBIDDEN_@'
-  else if (!USERNAME_CHARACTERS.test(username) || USERNAME_INVISIBLES.test(username)) errors.error_username = 'USERNAME_NO_VALID'
-  else if (db.userByName(username)) errors.error_username = 'USERNAME_TAKEN'
-  if (typeof email !== 'string' || !EMAIL.test(email)) errors.error_mail = 'EMAIL_NO_VALID'
+  const usernameRefusal = usernameError(db, username)
+  if (usernameRefusal) errors.error_username = usernameRefusal
+  if (!isEmailAddress(email)) errors.error_mail = 'EMAIL_NO_VALID'
   else if (db.userByEmail(email)) errors.error_mail = 'EMAIL_EXISTS'
   if (typeof password !== 'string' || password.length < PASSWORD_MIN_LENGTH) errors.error_password = 'PASSWORD_TOO_SHORT'
   else if (password !== password2) errors.error_password = 'PASSWORD_NO_MATCH'
@@ -147,7 +190,7 @@ export function registerAccountRoutes(router: Router, service: ServiceContext): 
     '/account/resetpassword/',
     (ctx) => {
       const email = ctx.body?.email
-      if (typeof email !== 'string' || !EMAIL.test(email)) return formRefusal({ error_mail: 'EMAIL_NO_VALID' })
+      if (!isEmailAddress(email)) return formRefusal({ error_mail: 'EMAIL_NO_VALID' })
       const user = db.userByEmail(email)
       if (!user || user.anonymous) return formRefusal({ error_mail: 'EMAIL_DONT_EXIST' })
       db.outbox.push({ to: user.email, kind: 'reset', code: randomBytes(8).toString('hex'), at: new Date().toISOString() })

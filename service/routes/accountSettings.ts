@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto'
 import { isGameMaster, type Db, type ServiceUser } from '../data/db'
 import { forbidden, HttpError, notFound, requireUser, type Answer, type RequestContext, type Router } from '../http/router'
 import type { ServiceContext } from '../context'
-import { EMAIL } from './account'
+import { isEmailAddress } from './account'
 import { boundedText, MAX_PROSE, requireSelf } from './common'
 import { handoutsText } from './notes'
 
@@ -74,7 +74,7 @@ export function registerAccountSettingsRoutes(router: Router, service: ServiceCo
     const bio = boundedText(body.bio, 'bio', MAX_PROSE)
     if ('email' in body) {
       const email = body.email
-      if (typeof email !== 'string' || !EMAIL.test(email)) return { status: 400, json: { error_mail: 'EMAIL_NO_VALID' } }
+      if (!isEmailAddress(email)) return { status: 400, json: { error_mail: 'EMAIL_NO_VALID' } }
       const holder = db.userByEmail(email)
       if (holder && holder.id !== user.id) return { status: 400, json: { error_mail: 'EMAIL_EXISTS' } }
       user.email = email
