@@ -2,7 +2,7 @@
 // (which show the game's address and reload to it), a mistyped game, the game's
 // dice-set stack; and Escape closing the overlays over a game.
 import type { Page } from '@playwright/test'
-import { openSignedIn } from './accountHelpers'
+import { keepSignIn, openSignedIn } from './accountHelpers'
 import { expect, test } from './fixtures'
 import { openTidewatch, TIDEWATCH_SLUG } from './showcase'
 
@@ -68,4 +68,11 @@ test("the game's dice sets have one header, whose back button returns to the gam
   await expect(page.getByRole('heading', { name: 'Dice sets', exact: true })).toHaveCount(1)
   await page.getByTestId('dice-sets-back').click()
   await timelineShown(page)
+})
+
+test("a back button is named in the user's language", async ({ page }) => {
+  await keepSignIn(page, 'gwen')
+  await page.evaluate(() => localStorage.setItem('localeCode', 'fr'))
+  await page.goto(GAME + '/dice')
+  await expect(page.getByTestId('dice-sets-back')).toHaveAccessibleName('Revenir')
 })

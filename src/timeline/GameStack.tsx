@@ -7,7 +7,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { HomeIcon } from '@/shell/menu/HomeIcon'
 import { ensureBackScreen, navReplace } from '@/shell/navigation/navHelpers'
 import { gameHeaderOptions } from '@/shell/navigation/gameHeader'
-import { modalScreenOptions, modalStackNavigatorScreenOptions } from '@/shell/navigation/screenOptions'
+import { backButtonOptions, modalScreenOptions, modalStackNavigatorScreenOptions } from '@/shell/navigation/screenOptions'
 import { isWeb } from '@/shell/platform'
 import { useReconnectCatchUp } from '@/shell/socket/useReconnectCatchUp'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
@@ -132,7 +132,7 @@ function GameNavigator({ game, stackParams, signedIn }: { game: Game; stackParam
   })
   return (
     <Stack.Navigator
-      screenOptions={{ headerTintColor: palette().textDefault, animation: isWeb() ? 'none' : 'default' }}
+      screenOptions={{ headerTintColor: palette().textDefault, animation: isWeb() ? 'none' : 'default', ...backButtonOptions() }}
       screenListeners={({ navigation, route }) => ({
         focus: () => {
           if (route.name !== 'Game') ensureBackScreen(navigation, 'Game', { gameslug: game.slug })

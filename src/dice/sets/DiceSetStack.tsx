@@ -2,10 +2,11 @@
 // and, once they are built, the die, symbol-name and rule screens with their two
 // overlays. Mounted in the main stack and in a game's stack.
 import React from 'react'
+import { HeaderBackButton } from '@react-navigation/elements'
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack'
 import { _ } from '@/i18n'
 import { screenComponents } from '@/shell/navigation/screenComponents'
-import { modalScreenOptions, PRODUCT } from '@/shell/navigation/screenOptions'
+import { backButtonOptions, modalScreenOptions, PRODUCT } from '@/shell/navigation/screenOptions'
 import { palette } from '@/ui'
 import { BrowseDiceSetsScreen } from './BrowseDiceSetsScreen'
 import { EditDiceSetScreen } from './EditDiceSetScreen'
@@ -28,6 +29,30 @@ export const DICE_SET_ROUTES: InnerRoute[] = [
   { name: 'CreateSymbolInteractionModal', options: modalScreenOptions },
 ]
 
+type ParentNavigation = {
+  goBack: () => void
+  navigate: (name: string) => void
+  getState: () => { type?: string; routeNames?: string[]; index?: number }
+}
+type StackNavigation = { getParent: () => ParentNavigation | undefined }
+
+/**
+ * The first screen of the stack has nothing below it in the stack, but the stack
+ * stands in an enclosing one (a game's, whose first screen is the game): its back
+ * button goes back there, also when the stack was opened by its address.
+ */
+function backOutOfStack(navigation: StackNavigation): StackNavigationOptions {
+  const parent = navigation.getParent()
+  if (!parent || parent.getState().type !== 'stack') return {}
+  const back = () => {
+    // Asked of the enclosing stack itself: `canGoBack` would also answer for the navigators above it.
+    const { index = 0, routeNames } = parent.getState()
+    if (index > 0) parent.goBack()
+    else if (routeNames?.[0]) parent.navigate(routeNames[0])
+  }
+  return { headerLeft: (props) => <HeaderBackButton {...props} onPress={back} accessibilityLabel={_('Go back')} testID="dice-sets-back" /> }
+}
+
 export interface DiceSetStackProps {
   route: { params?: { screen?: string; params?: object; selectingSetFor?: string } }
 }
@@ -37,12 +62,12 @@ export function DiceSetStack({ route }: DiceSetStackProps) {
   const selectingSetFor = params?.selectingSetFor
   const textColor = palette().textDefault
   return (
-    <Stack.Navigator screenOptions={{ headerTintColor: textColor, headerTitleStyle: { color: textColor } }}>
+    <Stack.Navigator screenOptions={{ headerTintColor: textColor, headerTitleStyle: { color: textColor }, ...backButtonOptions() }}>
       <Stack.Screen
         name="BrowseDiceSetsScreen"
         component={BrowseDiceSetsScreen as React.ComponentType<any>}
         initialParams={selectingSetFor ? { selectingSetFor } : undefined}
-        options={() => ({ headerTitle: _('Dice sets', 'screen title'), title: _('Browse dice sets | Quorvale') })}
+        options={({ navigation }) => ({ headerTitle: _('Dice sets', 'screen title'), title: _('Browse dice sets | Quorvale'), ...backOutOfStack(navigation) })}
       />
       <Stack.Screen name="EditDiceSetScreen" component={EditDiceSetScreen as React.ComponentType<any>} options={() => ({ title: PRODUCT })} />
       {DICE_SET_ROUTES.map(({ name, options }) => {

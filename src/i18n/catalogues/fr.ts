@@ -44,6 +44,7 @@ const fr: Record<string, string> = {
   'Frequent 1+ hours of continuous chatting::pace description': "Souvent plus d'une heure d'échanges continus",
   'Games::app settings': 'Parties',
   'Go back': 'Revenir',
+  'Close drawer': 'Fermer le menu',
   Home: 'Accueil',
   'I am a beginner::profile settings': 'Je suis débutant',
   'I am above 13 years old': "J'ai plus de 13 ans",

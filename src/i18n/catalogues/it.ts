@@ -44,6 +44,7 @@ const it: Record<string, string> = {
   'Frequent 1+ hours of continuous chatting::pace description': "Spesso più di un'ora di chat continua",
   'Games::app settings': 'Partite',
   'Go back': 'Torna indietro',
+  'Close drawer': 'Chiudi il menu',
   Home: 'Home',
   'I am a beginner::profile settings': 'Sono un principiante',
   'I am above 13 years old': 'Ho più di 13 anni',

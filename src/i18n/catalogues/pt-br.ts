@@ -42,6 +42,7 @@ const ptBr: Record<string, string> = {
   'Frequent 1+ hours of continuous chatting::pace description': 'Conversas frequentes de mais de 1 hora seguida',
   'Games::app settings': 'Jogos',
   'Go back': 'Voltar',
+  'Close drawer': 'Fechar o menu',
   Home: 'Início',
   'I am a beginner::profile settings': 'Sou iniciante',
   'I am above 13 years old': 'Tenho mais de 13 anos',

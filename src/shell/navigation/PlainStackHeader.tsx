@@ -6,6 +6,7 @@ import { Animated, StyleSheet, useWindowDimensions } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { getHeaderTitle, Header, HeaderBackButton, HeaderShownContext, SafeAreaProviderCompat, type HeaderBackButtonProps } from '@react-navigation/elements'
 import { StackActions, type ParamListBase, type Route } from '@react-navigation/native'
+import { backButtonOptions } from './screenOptions'
 import { HeaderStyleInterpolators, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack'
 
 export interface PlainStackDescriptor {
@@ -70,7 +71,7 @@ export function PlainStackHeader({ descriptor, back }: PlainStackHeaderProps) {
                   ...props,
                   href: back?.href,
                   backImage: headerBackImage,
-                  accessibilityLabel: headerBackAccessibilityLabel,
+                  accessibilityLabel: headerBackAccessibilityLabel ?? backButtonOptions().headerBackAccessibilityLabel,
                   testID: headerBackTestID,
                   allowFontScaling: headerBackAllowFontScaling,
                   onPress: goBack,

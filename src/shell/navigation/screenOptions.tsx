@@ -22,6 +22,12 @@ export function tabNameToLabel(name: string | undefined): string {
   }
 }
 
+/**
+ * The navigation kit names a back button "<title>, back" or "Go back" in English:
+ * every stack gives it the name in the user's language.
+ */
+export const backButtonOptions = () => ({ headerBackAccessibilityLabel: _('Go back') })
+
 interface CardProgress {
   current: { progress: Animated.AnimatedInterpolation<number> | Animated.Value }
 }

@@ -5,6 +5,7 @@ import React, { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { createDrawerNavigator } from '@react-navigation/drawer'
 import { useTheme } from '@react-navigation/native'
+import { _ } from '@/i18n'
 import { DeviceKeys } from '@/shell/deviceKeys'
 import { isWeb } from '@/shell/platform'
 import { lastAddressDrawerScreen } from '../linking/linkingConfiguration'
@@ -35,6 +36,8 @@ export function InteractiveHelperNavigator() {
       drawerContent={(props) => (Content ? <Content {...props} /> : null)}
       screenOptions={{
         headerShown: false,
+        // The kit names the backdrop that closes the drawer in English.
+        overlayAccessibilityLabel: _('Close drawer'),
         drawerPosition: 'right',
         swipeEdgeWidth: 60,
         swipeEnabled: !!Content,

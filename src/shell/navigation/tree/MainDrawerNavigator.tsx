@@ -6,6 +6,7 @@ import { createDrawerNavigator, getDrawerStatusFromState, type DrawerContentComp
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native'
 import { mainScreenLayout } from '@/ui/components/MainLandmark'
 import { drawerWidth, publishLayoutWidths } from '@/ui/theme'
+import { _ } from '@/i18n'
 import { DeviceKeys } from '@/shell/deviceKeys'
 import { isWeb, isWide } from '@/shell/platform'
 import { MainDrawerPanel, type MainDrawerPanelProps } from '@/shell/menu/MainDrawerPanel'
@@ -108,6 +109,8 @@ export function MainDrawerNavigator({ route, setonGameScreen }: { route: any; se
         )}
         screenOptions={{
           headerShown: false,
+          // The kit names the backdrop that closes the drawer in English.
+          overlayAccessibilityLabel: _('Close drawer'),
           drawerPosition: 'left',
           swipeEdgeWidth: 60,
           drawerType,
