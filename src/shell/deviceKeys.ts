@@ -7,6 +7,7 @@ import { log } from './log'
 export const DeviceKeys = {
   authToken: 'authToken',
   storeState: 'storeState',
+  unsentTexts: 'unsentTexts',
   theme: 'theme',
   localeCode: 'localeCode',
   allowNotifications: 'allowNotifications',

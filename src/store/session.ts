@@ -6,6 +6,7 @@ import { deleteToken } from '../shell/push/pushRegistration'
 import { CLEAR_STORE } from './actions'
 import { clientStore, type ClientStore, type StoreState } from './index'
 import { dropPendingSave } from './offline/savedCopy'
+import { forgetUnsentTexts } from './offline/unsentTexts'
 
 /**
  * How long the sign-in token waits for the push-token removal to go out. The
@@ -19,10 +20,17 @@ export const TOKEN_CLEAR_LIMIT_MS = 3000
  * is started, the store emptied, the sign-in keys (and the linked Discord
  * account, which the next person on the device must not see) removed, and the
  * sign-in token forgotten once the removal has gone out or the limit has passed.
+ * The user's unsent texts are forgotten too, unless `keepUnsent` says otherwise.
  */
-export function logout(userId: number | string, dispatch: (action: ReturnType<typeof CLEAR_STORE>) => unknown): void {
+export function logout(
+  userId: number | string,
+  dispatch: (action: ReturnType<typeof CLEAR_STORE>) => unknown,
+  { keepUnsent = false }: { keepUnsent?: boolean } = {},
+): void {
   const signedOutToken = AppGlobals.authToken
   const removal = deleteToken(userId)
+  // Signed out by the service, the user did not choose to leave what they wrote: it waits for their return.
+  if (!keepUnsent) void forgetUnsentTexts(userId)
   dispatch(CLEAR_STORE())
   dropPendingSave()
   removeKey(DeviceKeys.pushToken)
@@ -45,12 +53,17 @@ export function logout(userId: number | string, dispatch: (action: ReturnType<ty
 
 /**
  * Signs the user of this store out when the service no longer accepts the
- * sign-in token; the root gate then shows the signed-out screens. The result stops it.
+ * sign-in token; the root gate then shows the signed-out screens. The caller
+ * is told first (`beforeSignOut`), while the screens of the user still show.
+ * The result stops it.
  */
-export function watchSignInToken(store: ClientStore = clientStore): () => void {
+export function watchSignInToken(store: ClientStore = clientStore, beforeSignOut?: () => void): () => void {
   return installTokenWatch({
     signedInUserId: () => store.getState().user?.id,
-    signOut: (userId) => logout(userId, store.dispatch),
+    signOut: (userId) => {
+      beforeSignOut?.()
+      logout(userId, store.dispatch, { keepUnsent: true })
+    },
   })
 }
 

@@ -2,10 +2,11 @@
 // followed by the screens open without sign-in. Only the welcome is in the
 // start-up script: the forms come with the app's screens, fetched once the
 // welcome has been drawn (the kit's loading view shows if one is opened first).
-import React, { useEffect } from 'react'
+import React, { useEffect, useState } from 'react'
 import { useWindowDimensions } from 'react-native'
 import { appScreens, preloadAppScreens } from '@/shell/navigation/lazyApp'
 import { lazyScreen } from '@/shell/navigation/lazyScreen'
+import { takeSignInAsked } from '@/shell/navigation/linking/pendingAddress'
 import { createPlainStackNavigator } from '@/shell/navigation/plainStack'
 import { PublicNavigationScreens } from '@/shell/navigation/screenLists'
 import { _s } from '@/i18n'
@@ -24,6 +25,8 @@ const ForgotPasswordScreen = lazyScreen(appScreens, (m) => m.signedOffScreens.Fo
 const FORMS_FETCH_DELAY_MS = 200
 
 export function LoggedOffStack() {
+  // A user whose sign-in was refused meets the sign-in form, not the welcome.
+  const [firstRoute] = useState(() => (takeSignInAsked() ? 'Login' : 'LoggedOff'))
   // The layout metrics read these; this stack has no drawer to measure.
   const window = useWindowDimensions()
   useEffect(() => publishLayoutWidths(window.width, window.width), [window.width])
@@ -33,7 +36,11 @@ export function LoggedOffStack() {
   }, [])
   // A window title is looked up whole: a language may order page and product name otherwise.
   return (
-    <Stack.Navigator screenOptions={{ headerMode: 'screen', headerTintColor: palette().textDefault }} screenLayout={mainScreenLayout}>
+    <Stack.Navigator
+      initialRouteName={firstRoute}
+      screenOptions={{ headerMode: 'screen', headerTintColor: palette().textDefault }}
+      screenLayout={mainScreenLayout}
+    >
       <Stack.Screen name="LoggedOff" component={HomeScreenLoggedOff} options={{ headerShown: false, headerTitle: _s('Home'), title: 'Quorvale' }} />
       <Stack.Screen name="Login" component={LoginScreen} options={() => ({ headerTitle: _s('Login'), title: _s('Login | Quorvale') })} />
       <Stack.Screen

@@ -6,6 +6,7 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import * as Linking from 'expo-linking'
 import { _ } from '@/i18n'
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks'
+import { watchUnsentTexts } from '@/store/offline/unsentTexts'
 import { watchSignInToken } from '@/store/session'
 import type { ModalHandle } from '@/ui/components/BoxModal'
 import { GatewayDest } from '@/ui/components/GatewayDest'
@@ -19,6 +20,7 @@ import { AppNavigator } from '../gate/AppNavigator'
 import { appScreens } from '../navigation/lazyApp'
 import { lazyScreen } from '../navigation/lazyScreen'
 import { linkingConfiguration, setLiveTreeReader } from '../navigation/linking/linkingConfiguration'
+import { askSignInAgain } from '../navigation/linking/pendingAddress'
 import { PUBLIC_SCREENS, routeNames, signedInRouteNames } from '../navigation/screenLists'
 import { signedOffRoutes } from '../navigation/tree/SignedOffStack'
 import { AppToastHost } from '../notices/AppToast'
@@ -72,9 +74,20 @@ export function AppContainer({
   useUserRecordEffects(user)
   useVerificationLinks(initialUrl)
   useEffect(() => trackFocus(), [])
-  // A token the service no longer accepts signs the user out (to the signed-out screens).
+  // A token the service no longer accepts signs the user out to the sign-in screen, which
+  // opens the address they were on once they have signed in again.
   const store = useAppStore()
-  useEffect(() => watchSignInToken(store), [store])
+  const linkingRef = useRef<ReturnType<typeof linkingConfiguration> | undefined>(undefined)
+  useEffect(
+    () =>
+      watchSignInToken(store, () => {
+        const state = navigationRef.current?.getRootState()
+        askSignInAgain(state ? linkingRef.current?.getPathFromState?.(state as any, linkingRef.current.config as any) : undefined)
+      }),
+    [store, navigationRef],
+  )
+  // What the user wrote and the service never took outlives a reload and such a sign-out.
+  useEffect(() => watchUnsentTexts(store), [store])
   useEffect(() => {
     if (previousUser?.profile?.email_verified === false && user?.profile?.email_verified === true) verifiedToast.current?.show()
   }, [previousUser, user])
@@ -86,6 +99,9 @@ export function AppContainer({
   }, [linkRefused, awaitingVerification])
 
   const linking = useMemo(() => linkingConfiguration(signedIn), [signedIn])
+  useEffect(() => {
+    linkingRef.current = linking
+  }, [linking])
   const onReady = useCallback(() => {
     // Phones: the opening link's path is opened in the app's own scheme (its query is not carried over).
     if (isWeb() || !initialUrl) return

@@ -4,7 +4,7 @@
 import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit'
 import type { LineKindTest } from '../lineKinds'
 import type { Id, Line } from '../types'
-import { hasLineId, mergeLines, removeLineIds, removeUnsavedKeys, replaceStoredLine, type LineList } from './lines.merge'
+import { hasLineId, mergeLines, removeLineIds, removeUnsavedKeys, replaceStoredLine, savedLength, type LineList } from './lines.merge'
 
 export type LinesByGame = Record<string, LineList>
 
@@ -75,7 +75,8 @@ export function lineListCases(holds: LineKindTest) {
     },
     clear(state: LinesByGame, action: PayloadAction<Id>) {
       if (!hasGame(action.payload)) return
-      return changeList(state, action.payload, () => [])
+      // Lines the service never took stay: clearing makes room for a page, it does not take back what was written.
+      return changeList(state, action.payload, (list) => (list ? list.slice(savedLength(list)) : []))
     },
   }
 }

@@ -16,3 +16,21 @@ export function takePendingAddress(): string | undefined {
   pending = undefined
   return address
 }
+
+let signInAsked = false
+
+/**
+ * A user whose sign-in the service no longer accepts is sent to the sign-in
+ * screen, and the address they were on is opened once they have signed in again.
+ */
+export function askSignInAgain(path: string | undefined): void {
+  if (path) rememberAddress(path)
+  signInAsked = true
+}
+
+/** Whether the signed-off screens open on the sign-in form; asked once. */
+export function takeSignInAsked(): boolean {
+  const asked = signInAsked
+  signInAsked = false
+  return asked
+}
