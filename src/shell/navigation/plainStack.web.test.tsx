@@ -115,7 +115,7 @@ describe("the web's plain stack", () => {
     await act(async () => ref.current!.navigate('Nested'))
     expect(screen.getByText('Inside')).toBeTruthy()
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('Go back'))
+      fireEvent.press(screen.getByLabelText('Home, back'))
       await new Promise((resolve) => setTimeout(resolve, 50))
     })
     expect(ref.current!.getCurrentRoute()?.name).toBe('Welcome')
