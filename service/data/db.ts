@@ -92,6 +92,109 @@ export interface OutboxEntry {
   at: string
 }
 
+/** Where an id would go in an ascending list: the index of the first id not below it. */
+function insertionPoint(ids: readonly number[], id: number): number {
+  let low = 0
+  let high = ids.length
+  while (low < high) {
+    const middle = (low + high) >>> 1
+    if (ids[middle] < id) low = middle + 1
+    else high = middle
+  }
+  return low
+}
+
+interface GameLineIds {
+  /** The story and the chat, ascending. */
+  timeline: number[]
+  /** The public comments, ascending. */
+  comments: number[]
+}
+
+/**
+ * Every line of the world, with each game's line ids kept in order beside it, so
+ * that a game's timeline, its last line and its newest id cost what the game
+ * holds, not what the whole world holds. Every road that adds or removes a line
+ * goes through `set` and `delete` (routes, the demo, tests writing the data
+ * directly); a line's game or kind (comment or not) is changed by setting it
+ * again, which files it anew.
+ */
+export class LineTable extends Map<number, ServiceLine> {
+  private byGame = new Map<number, GameLineIds>()
+  /** Where each line is filed, as it was when it was set. */
+  private filedAs = new Map<number, { game: number; comment: boolean }>()
+
+  override set(id: number, line: ServiceLine): this {
+    this.unfile(id)
+    super.set(id, line)
+    const comment = !!line.is_comment
+    let ids = this.byGame.get(line.game)
+    if (!ids) {
+      ids = { timeline: [], comments: [] }
+      this.byGame.set(line.game, ids)
+    }
+    const list = comment ? ids.comments : ids.timeline
+    // New lines come last: appending is the common case.
+    if (list.length === 0 || list[list.length - 1] < id) list.push(id)
+    else list.splice(insertionPoint(list, id), 0, id)
+    this.filedAs.set(id, { game: line.game, comment })
+    return this
+  }
+
+  override delete(id: number): boolean {
+    this.unfile(id)
+    return super.delete(id)
+  }
+
+  override clear(): void {
+    super.clear()
+    this.byGame.clear()
+    this.filedAs.clear()
+  }
+
+  private unfile(id: number): void {
+    const filed = this.filedAs.get(id)
+    if (!filed) return
+    this.filedAs.delete(id)
+    const ids = this.byGame.get(filed.game)
+    if (!ids) return
+    const list = filed.comment ? ids.comments : ids.timeline
+    const at = insertionPoint(list, id)
+    if (list[at] === id) list.splice(at, 1)
+  }
+
+  /** The ids of a game's story and chat lines, or of its public comments, ascending. Not to be changed. */
+  idsOf(gameId: number, comments = false): readonly number[] {
+    const ids = this.byGame.get(gameId)
+    if (!ids) return []
+    return comments ? ids.comments : ids.timeline
+  }
+
+  /** Where the ids past `after` start in `idsOf(gameId, comments)`. */
+  indexPast(gameId: number, comments: boolean, after: number): number {
+    return insertionPoint(this.idsOf(gameId, comments), after + 1)
+  }
+
+  /** A game's story and chat lines, or its public comments, in id order. */
+  linesOf(gameId: number, comments = false): ServiceLine[] {
+    const ids = this.idsOf(gameId, comments)
+    const out: ServiceLine[] = []
+    for (const id of ids) {
+      const line = this.get(id)
+      if (line) out.push(line)
+    }
+    return out
+  }
+
+  /** The newest id of any line of the game, comments included; 0 for a game without lines. */
+  lastIdOf(gameId: number): number {
+    const last = (list: readonly number[]) => (list.length > 0 ? list[list.length - 1] : 0)
+    const a = last(this.idsOf(gameId, false))
+    const b = last(this.idsOf(gameId, true))
+    return a > b ? a : b
+  }
+}
+
 const SCRYPT = { N: 1024, r: 8, p: 1 }
 
 function hashPassword(password: string): string {
@@ -113,7 +216,7 @@ export class Db {
   /** token -> user id */
   tokens = new Map<string, number>()
   games = new Map<number, ServiceGame>()
-  lines = new Map<number, ServiceLine>()
+  lines = new LineTable()
   outbox: OutboxEntry[] = []
   /** verification code -> user id */
   verificationCodes = new Map<string, number>()

@@ -74,9 +74,7 @@ export const lookOf = (record: ServiceLook): ServiceLook => ({
 
 /** Where a state starts that holds from the game's next line on: past every line the game has. */
 function nextLineStart(db: Db, game: ServiceGame): number {
-  let last = 0
-  for (const line of db.lines.values()) if (line.game === game.id && line.id > last) last = line.id
-  return last + 1
+  return db.lines.lastIdOf(game.id) + 1
 }
 
 /**

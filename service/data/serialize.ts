@@ -1,7 +1,7 @@
 // Records as the service sends them. A viewer sees their own account whole;
 // other people's e-mail, unread lists and settings stay private.
 import { type Db, isGameMaster, isMember, type ServiceGame, type ServiceLine, type ServiceUser } from './db'
-import { hasRead, lastReadableLine, mayReadLine } from './visibility'
+import { hasRead, lastReadableLine, mayReadLine, readMarkKey, visibleCharacterIds } from './visibility'
 
 /**
  * Unread summaries kept per game and kind (story and chat, public comments): the
@@ -13,27 +13,31 @@ const UNREAD_PER_GAME_AND_KIND = 100
 const UNREAD_CONTENT_CHARS = 1000
 
 function unreadLinesFor(db: Db, user: ServiceUser) {
-  const counted = new Map<string, number>()
-  const out: unknown[] = []
-  for (const line of [...db.lines.values()].sort((a, b) => a.id - b.id)) {
-    const game = db.games.get(line.game)
-    if (!game || !isMember(game, user.id) || line.user === user.id) continue
-    if (hasRead(db, user.id, line)) continue
-    if (!mayReadLine(db, game, line, user.id)) continue
-    const kind = line.game + ':' + !!line.is_comment
-    const count = counted.get(kind) ?? 0
-    if (count >= UNREAD_PER_GAME_AND_KIND) continue
-    counted.set(kind, count + 1)
-    out.push({
-      id: line.id,
-      game: line.game,
-      party: line.party ?? null,
-      content: typeof line.content === 'string' ? line.content.slice(0, UNREAD_CONTENT_CHARS) : '',
-      is_chat: line.is_chat,
-      is_comment: line.is_comment,
-    })
+  const out: { id: number; [field: string]: unknown }[] = []
+  const marks = db.table<number>('readUpTo')
+  for (const game of db.games.values()) {
+    if (!isMember(game, user.id)) continue
+    // Everything up to the whole game's read mark is read; a party's own mark is asked line by line.
+    const readUpTo = marks.get(readMarkKey(user.id, game.id)) ?? 0
+    for (const comments of [false, true]) {
+      const ids = db.lines.idsOf(game.id, comments)
+      let count = 0
+      for (let i = db.lines.indexPast(game.id, comments, readUpTo); i < ids.length && count < UNREAD_PER_GAME_AND_KIND; i++) {
+        const line = db.lines.get(ids[i])
+        if (!line || line.user === user.id || hasRead(db, user.id, line) || !mayReadLine(db, game, line, user.id)) continue
+        count++
+        out.push({
+          id: line.id,
+          game: line.game,
+          party: line.party ?? null,
+          content: typeof line.content === 'string' ? line.content.slice(0, UNREAD_CONTENT_CHARS) : '',
+          is_chat: line.is_chat,
+          is_comment: line.is_comment,
+        })
+      }
+    }
   }
-  return out
+  return out.sort((a, b) => a.id - b.id)
 }
 
 export function serializeUser(db: Db, user: ServiceUser, viewer?: ServiceUser) {
@@ -62,20 +66,45 @@ export function userSummary(db: Db, userId: number) {
   return user ? { id: user.id, username: user.username } : { id: userId, username: '' }
 }
 
+interface CharacterRow {
+  id: number
+  sheet: number
+}
+
+/**
+ * The author of a game's last line as the home names it: the character with its
+ * sheet, which holds its name. A character this viewer may not know of goes out
+ * by its id alone, without its name.
+ */
+function lastLineAuthor(db: Db, game: ServiceGame, authorId: unknown, viewer: number | undefined) {
+  if (typeof authorId !== 'number') return null
+  const character = db.table<CharacterRow>('characters').get(authorId)
+  if (!character || !visibleCharacterIds(db, game, viewer).has(character.id)) return { id: authorId, sheet: null }
+  const sheet = db.table<{ id: number; character_name: string }>('sheets').get(character.sheet)
+  return { id: character.id, sheet: sheet ? { id: sheet.id, character_name: sheet.character_name } : null }
+}
+
 /**
  * A game as the viewer may see it. Only its game masters get the join
- * password; everybody else learns whether the game is locked.
+ * password; everybody else learns whether the game is locked. The last line is
+ * worked out only for the records that carry it.
  */
-export function serializeGame(db: Db, game: ServiceGame, viewer?: ServiceUser) {
+export function serializeGame(db: Db, game: ServiceGame, viewer?: ServiceUser, options: { withLastLine?: boolean } = {}) {
   const { password, ...rest } = game
-  // The newest line this viewer may read: never a whisper for others, nor a closed game's line for a visitor.
-  const lastLine = lastReadableLine(db, game, viewer?.id)
-  return {
+  const record: Omit<ServiceGame, 'password' | 'game_master'> & {
+    game_master: ReturnType<typeof userSummary>
+    password: string | boolean
+    last_line?: (ReturnType<typeof serializeLine> & { author: ReturnType<typeof lastLineAuthor> }) | null
+  } = {
     ...rest,
     game_master: userSummary(db, game.game_master),
     password: isGameMaster(game, viewer?.id) ? password : password !== '',
-    last_line: lastLine ? serializeLine(db, lastLine) : null,
   }
+  if (options.withLastLine === false) return record
+  // The newest line this viewer may read: never a whisper for others, nor a closed game's line for a visitor.
+  const lastLine = lastReadableLine(db, game, viewer?.id)
+  record.last_line = lastLine ? { ...serializeLine(db, lastLine), author: lastLineAuthor(db, game, lastLine.author, viewer?.id) } : null
+  return record
 }
 
 /** The demo keeps its own pictures by path; readers get them at this service's address. */

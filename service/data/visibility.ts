@@ -82,12 +82,14 @@ export function isListedGame(game: ServiceGame, list: 'public' | 'own' = 'public
 
 /** The newest line of the game's story and chat this user may read, or nothing. */
 export function lastReadableLine(db: Db, game: ServiceGame, userId: number | undefined): ServiceLine | undefined {
-  let last: ServiceLine | undefined
-  for (const line of db.lines.values()) {
-    if (line.game !== game.id || line.is_comment || (last && line.id < last.id)) continue
-    if (mayReadLine(db, game, line, userId)) last = line
+  if (game.deleted || !mayReadGame(game, userId)) return undefined
+  // From the newest line back: most readers may read it, so this stops at once.
+  const ids = db.lines.idsOf(game.id)
+  for (let i = ids.length - 1; i >= 0; i--) {
+    const line = db.lines.get(ids[i])
+    if (line && !line.is_comment && mayReadLine(db, game, line, userId)) return line
   }
-  return last
+  return undefined
 }
 
 /**

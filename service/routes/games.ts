@@ -26,7 +26,7 @@ export interface GameRecordOptions {
 }
 
 function gameRecord(db: Db, game: ServiceGame, viewer: ServiceUser | undefined, options: GameRecordOptions = {}) {
-  const { last_line, ...base } = serializeGame(db, game, viewer)
+  const { last_line, ...base } = serializeGame(db, game, viewer, { withLastLine: options.withLastLine !== false })
   const coins = noCoins()
   for (const level of Object.keys(coins) as (keyof typeof coins)[]) coins[level] = Number(game[level] ?? 0)
   return {

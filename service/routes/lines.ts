@@ -30,16 +30,11 @@ export interface LineFilter {
 }
 
 export function timeline(db: Db, game: ServiceGame, filter: LineFilter): ServiceLine[] {
-  return [...db.lines.values()]
+  return db.lines
+    .linesOf(game.id, filter.comments)
     .filter(
-      (line) =>
-        line.game === game.id &&
-        !!line.is_comment === filter.comments &&
-        (!filter.storyOnly || !line.is_chat) &&
-        (filter.comments || inParties(line, filter.parties)) &&
-        mayReadLine(db, game, line, filter.viewer),
+      (line) => (!filter.storyOnly || !line.is_chat) && (filter.comments || inParties(line, filter.parties)) && mayReadLine(db, game, line, filter.viewer),
     )
-    .sort(byId)
 }
 
 /** The game whose lines a visitor reads, signed in or not: members read them, anyone else only when the game allows readers. */
@@ -442,7 +437,7 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
     const party = body.party ?? null
     if (upTo !== null && (typeof upTo !== 'number' || !Number.isInteger(upTo) || upTo < 0)) throw badRequest({ 'up-to': ['A line id or null is required.'] })
     if (party !== null && (typeof party !== 'number' || !Number.isInteger(party))) throw badRequest({ party: ['A party id is required.'] })
-    const last = Math.max(0, ...[...db.lines.values()].filter((line) => line.game === game.id).map((line) => line.id))
+    const last = db.lines.lastIdOf(game.id)
     const mark = upTo === null ? last : Math.min(upTo, last)
     const marks = db.table<number>('readUpTo')
     const raise = (key: string) => marks.set(key, Math.max(marks.get(key) ?? 0, mark))

@@ -76,11 +76,9 @@ function runningParties(db: Db, game: ServiceGame): ServiceParty[] {
 
 /** The newest line of the story (no chat, no comment): where a split or a merge is marked. */
 function lastStoryLineId(db: Db, game: ServiceGame): number {
-  let last = 0
-  for (const line of db.lines.values()) {
-    if (line.game === game.id && !line.is_chat && !line.is_comment && line.id > last) last = line.id
-  }
-  return last
+  const ids = db.lines.idsOf(game.id)
+  for (let i = ids.length - 1; i >= 0; i--) if (!db.lines.get(ids[i])?.is_chat) return ids[i]
+  return 0
 }
 
 /** A new party joins the game's list, wherever the game keeps it. */

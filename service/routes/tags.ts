@@ -193,7 +193,7 @@ export function registerTagRoutes(router: Router, service: ServiceContext): void
   // Previews -----------------------------------------------------------------------
   // A preview shows the story as this viewer may read it: no whisper meant for someone else.
   const storyLinesOf = (game: ServiceGame, viewer: number | undefined) =>
-    [...db.lines.values()].filter((line) => line.game === game.id && isStoryLine(line) && mayReadLine(db, game, line, viewer)).sort(byId)
+    db.lines.linesOf(game.id).filter((line) => isStoryLine(line) && mayReadLine(db, game, line, viewer))
 
   router.get('/api/v2/games/:game/lines/preview-selection', (ctx) => {
     const game = gameToRead(db, ctx.params.game, ctx.user?.id)

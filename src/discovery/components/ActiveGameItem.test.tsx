@@ -1,7 +1,8 @@
 import React from 'react'
 import { Text } from 'react-native'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { withTestService } from '../../../service/testing'
+import { call } from '../../../service/routes/serviceTesting'
+import { signInAs, withTestService } from '../../../service/testing'
 import { registerScreens } from '@/shell/navigation/screenComponents'
 import { recordRequests, settle, signedInStore, until } from '@/store/storeTesting'
 import type { Game } from '@/store/types'
@@ -67,5 +68,18 @@ describe('a game without a last line', () => {
     expect(await screen.findByText('Start reading')).toBeTruthy()
     await settle(50)
     expect(sent.filter((request) => request.path.endsWith('register_last_line'))).toEqual([])
+  })
+})
+
+describe("a row's preview", () => {
+  it('names the character who spoke the last line, with no characters of the game loaded', async () => {
+    const db = service().context.db
+    const marek = [...db.table<{ id: number; name: string; character: number }>('characterStates').values()].find((state) => state.name === 'Marek')!.character
+    // Bob writes as Marek before alice's home is drawn.
+    const bob = await signInAs(service(), 'bob')
+    const posted = await call(service(), bob, 'POST', '/api/v2/games/the-sunken-crown/lines', { content: 'The rope holds.', author: marek })
+    expect(posted.status).toBe(200)
+    await drawRow('the-sunken-crown')
+    expect((await screen.findByTestId('row-preview')).props.children).toBe('Marek: The rope holds.')
   })
 })
