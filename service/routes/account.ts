@@ -5,6 +5,7 @@ import { serializeUser } from '../data/serialize'
 import { badRequest, HttpError, notFound, requireUser, pathId, type RequestContext, type Router } from '../http/router'
 import type { ServiceContext } from '../context'
 import { gameToRead } from './common'
+import { failedAttempts, TOO_MANY_ATTEMPTS } from './failedAttempts'
 
 /** The longest address a mail system delivers to. */
 export const MAX_EMAIL_LENGTH = 254
@@ -86,15 +87,12 @@ function sendVerification(service: ServiceContext, userId: number): string {
 const formRefusal = (codes: Record<string, string>, status = 400) => ({ status, json: codes })
 
 // Failed sign-ins ---------------------------------------------------------------
-// Password guessing is slowed per account and per address: after a few failures
-// within a minute, sign-ins are refused for the rest of that minute. Only
-// failures count, and a success clears the account's count.
-const SIGN_IN_WINDOW_MS = 60_000
+// Password guessing is slowed per account and per address; a success clears the
+// account's count.
 const FAILURES_PER_ACCOUNT = 5
 const FAILURES_PER_ADDRESS = 10
-export const TOO_MANY_ATTEMPTS = 'too_many_attempts'
 
-const failures = (db: ServiceContext['db']) => db.table<number[]>('signInFailures')
+const signIns = failedAttempts('signInFailures')
 /** One count per account, whether it is named by its user name or its address. */
 function accountKey(db: ServiceContext['db'], name: unknown): string {
   if (typeof name !== 'string') return 'name:'
@@ -103,27 +101,13 @@ function accountKey(db: ServiceContext['db'], name: unknown): string {
 }
 const addressKey = (ctx: RequestContext) => 'address:' + (ctx.req.socket.remoteAddress ?? '')
 
-function recentFailures(db: ServiceContext['db'], key: string, now: number): number[] {
-  const recent = (failures(db).get(key) ?? []).filter((at) => now - at < SIGN_IN_WINDOW_MS)
-  if (recent.length > 0) failures(db).set(key, recent)
-  else failures(db).delete(key)
-  return recent
-}
-
-function signInLimited(ctx: RequestContext, name: unknown): boolean {
-  const now = Date.now()
-  return (
-    recentFailures(ctx.db, accountKey(ctx.db, name), now).length >= FAILURES_PER_ACCOUNT ||
-    recentFailures(ctx.db, addressKey(ctx), now).length >= FAILURES_PER_ADDRESS
-  )
-}
-
-function signInFailed(ctx: RequestContext, name: unknown): void {
-  const now = Date.now()
-  for (const key of [accountKey(ctx.db, name), addressKey(ctx)]) failures(ctx.db).set(key, [...recentFailures(ctx.db, key, now), now])
-}
-
-const signInSucceeded = (ctx: RequestContext, name: unknown) => failures(ctx.db).delete(accountKey(ctx.db, name))
+const signInLimited = (ctx: RequestContext, name: unknown) =>
+  signIns.isLimited(ctx.db, [
+    [accountKey(ctx.db, name), FAILURES_PER_ACCOUNT],
+    [addressKey(ctx), FAILURES_PER_ADDRESS],
+  ])
+const signInFailed = (ctx: RequestContext, name: unknown) => signIns.failed(ctx.db, [accountKey(ctx.db, name), addressKey(ctx)])
+const signInSucceeded = (ctx: RequestContext, name: unknown) => signIns.clear(ctx.db, accountKey(ctx.db, name))
 
 export function registerAccountRoutes(router: Router, service: ServiceContext): void {
   const { db } = service

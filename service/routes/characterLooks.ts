@@ -2,12 +2,37 @@
 // owners. A character's look is replaced by its player or a game master; a
 // custom avatar is unlocked only by the user whose request it was made for.
 import type { ServiceContext } from '../context'
-import { isGameMaster } from '../data/db'
-import { lookOf, readLook, sameLook } from '../data/looks'
+import { isGameMaster, type Db } from '../data/db'
+import { lookOf, readLook, sameLook, type FieldErrors } from '../data/looks'
 import { badRequest, forbidden, idOf, notFound, requireUser, type Router } from '../http/router'
 import { seedAvatarCatalogue } from './avatars'
 import { characterTables } from './characters'
+import type { ServiceLook } from './characters'
 import { gameToRead } from './common'
+
+/**
+ * Whether a character of these users may wear the catalogue's portrait: one of
+ * the catalogue's own, or a custom avatar made for one of them. Another user's
+ * custom avatar stays theirs.
+ */
+export function isWearablePortrait(db: Db, id: number, wearers: (number | null)[]): boolean {
+  seedAvatarCatalogue(db)
+  const entry = characterTables(db).avatars.get(id)
+  return !!entry && (entry.owner === null || wearers.includes(entry.owner))
+}
+
+/**
+ * The look fields a body carries, checked as every look a character takes is:
+ * colours and shield in their ranges, a portrait the wearers may wear.
+ */
+export function readWearableLook(
+  db: Db,
+  body: Record<string, unknown>,
+  wearers: (number | null)[],
+  options: { prefix?: string; required?: boolean } = {},
+): { look: Partial<ServiceLook>; errors: FieldErrors } {
+  return readLook(body, { ...options, isPortrait: (id) => isWearablePortrait(db, id, wearers) })
+}
 
 export function registerCharacterLookRoutes(router: Router, service: ServiceContext): void {
   const { db } = service
@@ -25,12 +50,7 @@ export function registerCharacterLookRoutes(router: Router, service: ServiceCont
 
     // A previous portrait need not be wearable any more; the new one must be.
     const previous = readLook(body, { prefix: 'previous_', required: true, isPortrait: () => true })
-    const wearable = (id: number) => {
-      seedAvatarCatalogue(db)
-      const entry = tables().avatars.get(id)
-      return !!entry && (entry.owner === null || entry.owner === user.id || entry.owner === character.player)
-    }
-    const next = readLook(body, { prefix: 'new_', required: true, isPortrait: wearable })
+    const next = readWearableLook(db, body, [user.id, character.player], { prefix: 'new_', required: true })
     const errors = { ...previous.errors, ...next.errors }
     if (Object.keys(errors).length > 0) throw badRequest(errors)
     const [from, to] = [previous.look, next.look] as [ReturnType<typeof lookOf>, ReturnType<typeof lookOf>]

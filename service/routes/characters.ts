@@ -12,8 +12,8 @@ import { isTokenGlyphName } from '../../src/characters/tokens/tokenGlyphMap'
 import { isUserColor, USER_COLORS } from './dice'
 import { createSheet, type ServiceSheet } from './sheets'
 import { joinGame } from './joining'
-import { seedAvatarCatalogue } from './avatars'
-import { lookFromNextLine, readLook } from '../data/looks'
+import { lookFromNextLine } from '../data/looks'
+import { readWearableLook } from './characterLooks'
 
 export interface ServiceLook {
   color: number
@@ -204,12 +204,6 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
   }
 
   /** A catalogue portrait one of `wearers` may wear: a public one, or a custom one of theirs. */
-  function portraitFor(id: number, wearers: (number | null)[]): boolean {
-    seedAvatarCatalogue(db)
-    const entry = tables().avatars.get(id)
-    return !!entry && (entry.owner === null || wearers.includes(entry.owner))
-  }
-
   const gameCharacters = (game: ServiceGame) => [...tables().characters.values()].filter((c) => c.game === game.id)
 
   // Characters and their states ----------------------------------------------------------
@@ -270,7 +264,7 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
     if (!master && character.player !== user.id) throw forbidden()
     const body = ctx.body
     if (!body || typeof body !== 'object' || Array.isArray(body)) throw badRequest({ detail: 'An object is expected.' })
-    const { look, errors } = readLook(body, { isPortrait: (id) => portraitFor(id, [user.id, character.player]) })
+    const { look, errors } = readWearableLook(db, body, [user.id, character.player])
     const changesLook = Object.keys(look).length > 0 || Object.keys(errors).length > 0
     if ('hidden' in body && !master) throw forbidden('Only the game masters may do this.')
     if ('hidden' in body && typeof body.hidden !== 'boolean') errors.hidden = ['true or false is required.']

@@ -7,7 +7,7 @@ const db = () => service().context.db
 const game = (slug: string) => db().gameByIdOrSlug(slug)!
 const userId = (name: string) => db().userByName(name)!.id
 
-async function post(username: 'carol' | 'bob' | 'frank' | null, slug: string, body: unknown) {
+async function post(username: 'carol' | 'bob' | 'frank' | 'alice' | null, slug: string, body: unknown) {
   const token = username ? await signInAs(service(), username) : undefined
   const response = await fetch(service().url + `/api/v2/games/${game(slug).id}/characters`, {
     method: 'POST',
@@ -88,5 +88,69 @@ describe('joining a game', () => {
     expect(status).toBeLessThan(500)
     expect(characterTables(db()).characters.size).toBe(before)
     expect(game('the-sunken-crown').players).not.toContain(userId('carol'))
+  })
+
+  it.each([
+    ['colour 99', { color: 99 }, 'color'],
+    ['shield colour 99', { background_color: 99 }, 'background_color'],
+    ['shield 999', { background_key: 999 }, 'background_key'],
+    ['portrait 999999', { portrait_avatar: 999_999 }, 'portrait_avatar'],
+    ["another user's unreleased custom portrait", { portrait_avatar: 9001 }, 'portrait_avatar'],
+  ])('refuses a look with %s as a change of look does, and creates nothing', async (_case, change, field) => {
+    characterTables(db()).avatars.set(9001, { id: 9001, name: 'Bespoke', file_name: 'bespoke', rank: 5, is_available: false, owner: userId('bob') })
+    const before = characterTables(db()).characters.size
+    const { status, body } = await post('carol', 'the-sunken-crown', join(change))
+    expect(status).toBe(400)
+    expect(Object.keys(body)).toEqual([field])
+    expect(characterTables(db()).characters.size).toBe(before)
+    expect(game('the-sunken-crown').players).not.toContain(userId('carol'))
+  })
+
+  it('lets the visitor wear a custom portrait made for them', async () => {
+    characterTables(db()).avatars.set(9002, { id: 9002, name: 'Mine', file_name: 'mine', rank: 5, is_available: true, owner: userId('carol') })
+    const { status, body } = await post('carol', 'the-sunken-crown', join({ portrait_avatar: 9002 }))
+    expect(status).toBe(201)
+    expect(body.portrait_avatar).toBe(9002)
+  })
+})
+
+describe('wrong join passwords', () => {
+  const TOO_MANY = { error: 'too_many_attempts', detail: expect.any(String) }
+  const guess = (username: 'carol' | 'bob' | 'frank' | 'alice', password: string) => post(username, 'the-quiet-vault', join({ password }))
+
+  it('are limited per account: after five, even the right one is refused with its own code until the minute has passed', async () => {
+    const now = jest.spyOn(Date, 'now')
+    const start = Date.now()
+    now.mockReturnValue(start)
+    for (let i = 0; i < 5; i++) expect((await guess('carol', 'wrong-' + i)).status).toBe(403)
+    const limited = await guess('carol', 'open-sesame')
+    expect(limited).toEqual({ status: 429, body: TOO_MANY })
+    expect(game('the-quiet-vault').players).not.toContain(userId('carol'))
+    // Another account still joins.
+    expect((await guess('frank', 'open-sesame')).status).toBe(201)
+    now.mockReturnValue(start + 61_000)
+    expect((await guess('carol', 'open-sesame')).status).toBe(201)
+    now.mockRestore()
+  })
+
+  it('are limited per game, across accounts', async () => {
+    for (const [username, times] of [
+      ['carol', 4],
+      ['frank', 4],
+      ['alice', 2],
+    ] as const) {
+      for (let i = 0; i < times; i++) expect((await guess(username, 'wrong')).status).toBe(403)
+    }
+    expect(await guess('bob', 'open-sesame')).toEqual({ status: 429, body: TOO_MANY })
+    // An open game is not held back by them.
+    expect((await post('carol', 'the-sunken-crown', join())).status).toBe(201)
+  })
+
+  it('count wrong passwords only, and joining clears the account', async () => {
+    for (let i = 0; i < 4; i++) await guess('carol', 'wrong')
+    expect((await guess('carol', 'open-sesame')).status).toBe(201)
+    game('the-quiet-vault').players = []
+    for (let i = 0; i < 4; i++) await guess('carol', 'wrong')
+    expect((await guess('carol', 'open-sesame')).status).toBe(201)
   })
 })

@@ -4,37 +4,25 @@
 import { timingSafeEqual } from 'node:crypto'
 import { isMember, type Db, type ServiceGame, type ServiceUser } from '../data/db'
 import { badRequest, forbidden, HttpError, notFound } from '../http/router'
-import { addCharacter, type ServiceCharacter, type ServiceLook } from './characters'
+import { readWearableLook } from './characterLooks'
+import { addCharacter, type ServiceCharacter } from './characters'
 import { boundedText, MAX_NAME } from './common'
+import { failedAttempts, TOO_MANY_ATTEMPTS } from './failedAttempts'
 
 /** The field of the join request that carries the typed password. */
 export const JOIN_PASSWORD_FIELD = 'password'
 /** The refusal of a wrong or missing password, told apart from other refusals by its field. */
 export const WRONG_PASSWORD = { detail: 'Incorrect password', error_password: 'WRONG_PASSWORD' }
 
-const RANKS = ['no', 'co', 'si', 'go', 'pl', 'le']
-
-const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < 1e6
-
-/** The new character's look from the request; a missing field keeps the default, a malformed one is refused. */
-function lookOf(body: Record<string, unknown>): Partial<ServiceLook> {
-  const look: Partial<ServiceLook> = {}
-  const bad = (field: string) => badRequest({ [field]: ['A valid value is required.'] })
-  if (body.portrait_avatar !== undefined) {
-    if (body.portrait_avatar !== null && !isWhole(body.portrait_avatar)) throw bad('portrait_avatar')
-    look.portrait_avatar = body.portrait_avatar
-  }
-  for (const field of ['color', 'background_color', 'background_key'] as const) {
-    if (body[field] === undefined) continue
-    if (!isWhole(body[field])) throw bad(field)
-    look[field] = body[field]
-  }
-  if (body.background_rank !== undefined) {
-    if (typeof body.background_rank !== 'string' || !RANKS.includes(body.background_rank)) throw bad('background_rank')
-    look.background_rank = body.background_rank
-  }
-  return look
-}
+// Join passwords are guessed as slowly as sign-in passwords: a few wrong ones per
+// account, or per game from any accounts, and joins of locked games are refused
+// for the rest of the minute. Joining clears the account's count.
+const joins = failedAttempts('joinFailures')
+const FAILURES_PER_ACCOUNT = 5
+const FAILURES_PER_GAME = 10
+const accountKey = (user: ServiceUser) => 'account:' + user.id
+const gameKey = (game: ServiceGame) => 'game:' + game.id
+export const TOO_MANY_JOIN_ATTEMPTS = { error: TOO_MANY_ATTEMPTS, detail: 'Too many wrong passwords; try again in a minute.' }
 
 function samePassword(given: unknown, stored: string): boolean {
   if (typeof given !== 'string') return false
@@ -58,10 +46,23 @@ export function joinGame(db: Db, key: string, user: ServiceUser, body: unknown):
   if (isMember(game, user.id)) throw forbidden('You are already a member of this game.')
   if (game.archived) throw forbidden('This game has been archived.')
   if (isFull(game)) throw forbidden('This game is full.')
-  if (game.password !== '' && !samePassword(fields[JOIN_PASSWORD_FIELD], game.password)) throw new HttpError(403, WRONG_PASSWORD)
+  if (game.password !== '') {
+    const limits: [string, number][] = [
+      [accountKey(user), FAILURES_PER_ACCOUNT],
+      [gameKey(game), FAILURES_PER_GAME],
+    ]
+    if (joins.isLimited(db, limits)) throw new HttpError(429, TOO_MANY_JOIN_ATTEMPTS)
+    if (!samePassword(fields[JOIN_PASSWORD_FIELD], game.password)) {
+      joins.failed(db, [accountKey(user), gameKey(game)])
+      throw new HttpError(403, WRONG_PASSWORD)
+    }
+    joins.clear(db, accountKey(user))
+  }
   const name = boundedText(fields['character-name'] ?? '', 'character-name', MAX_NAME)
   if (name === undefined) throw badRequest({ 'character-name': ['A text is required.'] })
-  const look = lookOf(fields)
+  // The look is checked as a change of look is: a new player wears nothing a player could not put on later.
+  const { look, errors } = readWearableLook(db, fields, [user.id])
+  if (Object.keys(errors).length > 0) throw badRequest(errors)
   const character = addCharacter(db, { game: game.id, player: user.id, is_npc: false, name, ...look })
   game.players.push(user.id)
   game.pending_users = game.pending_users.filter((id) => id !== user.id)

@@ -5,7 +5,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack'
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { characterTables } from '../../../service/routes/characters'
-import { withTestService } from '../../../service/testing'
+import { signInAs, withTestService } from '../../../service/testing'
 import { StageMenu } from '@/composer/stage/StageMenu'
 import { registerScreens } from '@/shell/navigation/screenComponents'
 import { makeStore, type ClientStore } from '@/store'
@@ -200,11 +200,25 @@ describe('the join screen', () => {
     expect(crown().players).toContain(carolId())
   })
 
+  // Wrong passwords sent before the screen's own, until the service holds the account back.
+  const guessTooOften = async () => {
+    crown().password = 'tide'
+    const token = await signInAs(service(), 'carol')
+    for (let i = 0; i < 5; i++) {
+      await fetch(service().url + `/api/v2/games/${crown().id}/characters`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Token ' + token },
+        body: JSON.stringify({ npc: false, 'character-name': '', password: 'guess-' + i }),
+      })
+    }
+  }
+
   it.each([
-    ['a refused password', () => (crown().password = 'tide'), 'Incorrect password'],
-    ['any other refusal', () => (crown().archived = true), 'The game could not be joined. Please try again.'],
+    ['a refused password', () => void (crown().password = 'tide'), 'Incorrect password'],
+    ['too many wrong passwords', guessTooOften, 'The game could not be joined. Please try again.'],
+    ['any other refusal', () => void (crown().archived = true), 'The game could not be joined. Please try again.'],
   ])('stays outside the game after %s and says why', async (_case, change, text) => {
-    change()
+    await change()
     const { store, game } = await storeWithCrown('carol')
     holdJoinPassword(game, 'wrong')
     drawJoin(store)
