@@ -3,6 +3,7 @@
 // starts from, and opening a game at a given line. Each question has a core
 // over a given state; the names screens call read the app's store.
 import dayjs from 'dayjs'
+import { _ } from '@/i18n'
 import { apiFetch, pathSegment } from '../shell/api/apiFetch'
 import { hasValue, idEqual } from '../shell/records'
 import { selectCharacter, selectCharacterStateThen, selectCharName } from './characterHelpers'
@@ -166,6 +167,9 @@ export interface ScreenNavigation {
 type PartyArg = Id | Pick<Party, 'id'> | null | undefined
 
 const partyIdOf = (party: PartyArg): Id | undefined => (!hasValue(party) ? undefined : typeof party === 'object' ? party.id : party)
+
+/** What a screen says when `openGameAtLine` fails, beside a way to try again. */
+export const gameNotOpenedText = (): string => _('The game could not be opened.', 'opening a game failed')
 
 /**
  * Opens the game's screen at a line: the game's lines are cleared, one page

@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { call } from '../../../service/routes/serviceTesting'
 import { signInAs, withTestService } from '../../../service/testing'
 import { registerScreens } from '@/shell/navigation/screenComponents'
-import { recordRequests, settle, signedInStore, until } from '@/store/storeTesting'
+import { AppRetryDialogHost } from '@/shell/notices/AppRetryDialog'
+import { dropNextRequest, recordRequests, settle, signedInStore, until } from '@/store/storeTesting'
 import type { Game } from '@/store/types'
 import { renderScreen } from '@/testing/renderScreen'
 import { ActiveGameItem } from './ActiveGameItem'
@@ -24,7 +25,12 @@ async function drawRow(slug: string, isBookmarked = false) {
   const { store } = await signedInStore(service(), 'alice', sent)
   const game = service().context.db.gameByIdOrSlug(slug)!
   const answer = await fetch(service().url + '/api/v2/games/' + game.id).then((r) => r.json())
-  const Row = () => <ActiveGameItem game={answer as Game} isBookmarked={isBookmarked} />
+  const Row = () => (
+    <>
+      <ActiveGameItem game={answer as Game} isBookmarked={isBookmarked} />
+      <AppRetryDialogHost />
+    </>
+  )
   renderScreen(store, 'Row', Row, {}, { GameStack })
   return { store, game }
 }
@@ -45,6 +51,16 @@ describe('opening a game from its row', () => {
     fireEvent.press(await screen.findByTestId('active-game-4'))
     expect(await opened()).toMatchObject({ gameslug: 'lanterns-of-mirefen', params: { lineToReach: 0, linePosition: 0.2 } })
     expect(sent.some((request) => request.path.startsWith('games/4/lines?') && request.path.includes('from=0'))).toBe(true)
+  })
+
+  it('says so when the page of lines does not come, and opens the game on "Try again"', async () => {
+    await drawRow('the-sunken-crown')
+    dropNextRequest()
+    fireEvent.press(screen.getByTestId('active-game-1'))
+    expect(await screen.findByText('The game could not be opened.')).toBeTruthy()
+    expect(screen.queryByTestId('opened')).toBeNull()
+    fireEvent.press(screen.getByText('Try again'))
+    expect(await opened()).toMatchObject({ gameslug: 'the-sunken-crown', params: { lineToReach: 2 } })
   })
 
   it('opens at the end when nothing is unread and the row is no bookmark', async () => {

@@ -6,10 +6,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { NavigationContext } from '@react-navigation/native'
 import { log } from '@/shell/log'
 import { navPush, type NavigationLike } from '@/shell/navigation/navHelpers'
+import { showRetryDialog } from '@/shell/notices/AppRetryDialog'
 import { idEqual } from '@/shell/records'
 import { selectCharacter, selectCharName } from '@/store/characterHelpers'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
-import { openGameAtLine } from '@/store/lineHelpers'
+import { gameNotOpenedText, openGameAtLine } from '@/store/lineHelpers'
 import { hasUnreadTaggedChat } from '@/store/predicates/gameInfo'
 import { clearLinesShortOfEnd, registerLastLine } from '@/store/slices/games.ops'
 import { getTimestampShort } from '@/store/timestamps'
@@ -73,7 +74,12 @@ export function ActiveGameItem({ game, isBookmarked }: ActiveGameItemProps) {
       openAtEnd(game, navigation, dispatch)
       return
     }
-    openGameAtLine(game, target.lineId, target.party, GAME_POSITION, dispatch, navigation).catch((error) => log.warn('could not open ' + game.slug, error))
+    const open = (): void =>
+      void openGameAtLine(game, target.lineId, target.party, GAME_POSITION, dispatch, navigation).catch((error) => {
+        log.warn('could not open ' + game.slug, error)
+        showRetryDialog(gameNotOpenedText(), open)
+      })
+    open()
   }
 
   const colors = palette()

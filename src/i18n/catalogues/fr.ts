@@ -1067,5 +1067,9 @@ const fr: Record<string, string> = {
 
   // Shell: a page whose code failed to load
   'Try again::page failed to load': 'Réessayer',
+
+  // Opening a game whose page of lines did not come
+  'The game could not be opened.::opening a game failed': "La partie n'a pas pu être ouverte.",
+  'Try again::an action that failed': 'Réessayer',
 }
 export default fr

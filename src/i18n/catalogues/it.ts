@@ -1066,5 +1066,9 @@ const it: Record<string, string> = {
 
   // Shell: a page whose code failed to load
   'Try again::page failed to load': 'Riprova',
+
+  // Opening a game whose page of lines did not come
+  'The game could not be opened.::opening a game failed': 'Non è stato possibile aprire la partita.',
+  'Try again::an action that failed': 'Riprova',
 }
 export default it

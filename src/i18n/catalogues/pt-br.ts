@@ -1061,5 +1061,9 @@ const ptBr: Record<string, string> = {
 
   // Shell: a page whose code failed to load
   'Try again::page failed to load': 'Tentar novamente',
+
+  // Opening a game whose page of lines did not come
+  'The game could not be opened.::opening a game failed': 'Não foi possível abrir o jogo.',
+  'Try again::an action that failed': 'Tentar novamente',
 }
 export default ptBr

@@ -23,6 +23,7 @@ import { linkingConfiguration, setLiveTreeReader } from '../navigation/linking/l
 import { askSignInAgain } from '../navigation/linking/pendingAddress'
 import { PUBLIC_SCREENS, routeNames, signedInRouteNames } from '../navigation/screenLists'
 import { signedOffRoutes } from '../navigation/tree/SignedOffStack'
+import { AppRetryDialogHost } from '../notices/AppRetryDialog'
 import { AppToastHost } from '../notices/AppToast'
 import { ConnectivityBand } from '../notices/ConnectivityBand'
 import { CookiesWarning } from '../notices/CookiesWarning'
@@ -134,6 +135,7 @@ export function AppContainer({
               <TinyFeedbackModal ref={verifiedToast} message={_('Email verified!', 'confirmation that your email was verified')} />
               <TinyFeedbackModal ref={refusedLinkToast} message={refusedLinkMessage()} />
               <AppToastHost />
+              <AppRetryDialogHost />
               {signedIn ? <AccountFlaggedWarning /> : null}
               {isWeb() ? <DownloadAppSuggestion /> : null}
             </NavigationContainer>

@@ -6,7 +6,8 @@ import { withTestService } from '../../../service/testing'
 import { renderScreen } from '@/testing/renderScreen'
 import { fetchGame } from '@/store/slices/games'
 import { setCurrentCharacterId } from '@/store/slices/gamesUI'
-import { recordRequests, settle, signedInStore, type DemoName } from '@/store/storeTesting'
+import { AppRetryDialogHost } from '@/shell/notices/AppRetryDialog'
+import { dropNextRequest, recordRequests, settle, signedInStore, type DemoName } from '@/store/storeTesting'
 import { IndexScreen } from './IndexScreen'
 
 const service = withTestService()
@@ -52,12 +53,22 @@ function GameStackStandIn({ route }: { route: { params: object } }) {
   return <Text testID="game-stack">{JSON.stringify(route.params)}</Text>
 }
 
+/** The index with the app's host of failure dialogs beside it, as the app draws them. */
+function IndexWithDialogs(props: React.ComponentProps<typeof IndexScreen>) {
+  return (
+    <>
+      <IndexScreen {...props} />
+      <AppRetryDialogHost />
+    </>
+  )
+}
+
 async function drawIndex(who: DemoName, prepare?: (store: Awaited<ReturnType<typeof signedInStore>>['store']) => void) {
   const { store } = await signedInStore(service(), who)
   await store.dispatch(fetchGame(SLUG))
   prepare?.(store)
   sent.length = 0
-  renderScreen(store, 'IndexScreen', IndexScreen, { route: { params: { gameslug: SLUG } } }, { GameStack: GameStackStandIn })
+  renderScreen(store, 'IndexScreen', IndexWithDialogs, { route: { params: { gameslug: SLUG } } }, { GameStack: GameStackStandIn })
   return store
 }
 
@@ -116,6 +127,20 @@ describe('the story-marker index', () => {
     const params = JSON.parse((await screen.findByTestId('game-stack')).props.children)
     expect(params).toEqual({ gameslug: SLUG, screen: 'Game' })
     expect(sent.find((request) => request.path.startsWith('games/1/lines'))?.path).toContain('to=last')
+  })
+
+  it('says the game could not be opened when the page of lines fails, and the same jump goes again on "Try again"', async () => {
+    world()
+    await drawIndex('alice')
+    await screen.findByText('The Tide')
+    dropNextRequest()
+    fireEvent.press(screen.getByText('Go to start of the story'))
+    expect(await screen.findByText('The game could not be opened.')).toBeTruthy()
+    expect(screen.queryByTestId('game-stack')).toBeNull()
+    fireEvent.press(screen.getByText('Try again'))
+    const params = JSON.parse((await screen.findByTestId('game-stack')).props.children)
+    expect(params).toEqual({ gameslug: SLUG, screen: 'Game', params: { lineToReach: 0, party: null, linePosition: 0 } })
+    expect(screen.queryByText('The game could not be opened.')).toBeNull()
   })
 
   it('lets a game master delete a row, and no one else', async () => {

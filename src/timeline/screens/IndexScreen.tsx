@@ -4,9 +4,10 @@ import React, { useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native'
 import { useIsFocused } from '@react-navigation/native'
 import { _ } from '@/i18n'
+import { showRetryDialog } from '@/shell/notices/AppRetryDialog'
 import { ws } from '@/shell/platform'
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks'
-import { openGameAtLine, type ScreenNavigation } from '@/store/lineHelpers'
+import { gameNotOpenedText, openGameAtLine, type ScreenNavigation } from '@/store/lineHelpers'
 import { selectIsPlayer } from '@/store/predicates/gameRoles'
 import { fetchGame, selectGame } from '@/store/slices/games'
 import { clearLines } from '@/store/slices/lines'
@@ -63,12 +64,13 @@ export function IndexScreen({ route, navigation }: IndexScreenProps) {
 
   if (!game) return <ErrorLoading />
 
-  const jump = async (steps: () => Promise<unknown>) => {
+  const jump = async (steps: () => Promise<unknown>): Promise<void> => {
     setJumping(true)
     try {
       await steps()
     } catch {
-      // A jump has no failure of its own to show: the loader goes either way.
+      // The page of lines did not come, so the game did not open: say so, and offer the same jump again.
+      showRetryDialog(gameNotOpenedText(), () => void jump(steps))
     } finally {
       setJumping(false)
     }
