@@ -2,8 +2,9 @@
 // phone's window from its first drawing, forms and dialogs work from the keyboard,
 // every control is named, and the app-wide notices can all be read and pressed.
 import type { Page } from '@playwright/test'
-import { acceptCookies, keepSignIn, openLogin, openSignedIn, storedKey } from './accountHelpers'
+import { acceptCookies, auth, currentUserOnService, keepSignIn, openLogin, openSignedIn, storedKey, tokenFor } from './accountHelpers'
 import { expect, setMaintenance, test } from './fixtures'
+import { openTidewatch } from './showcase'
 
 /** Whatever reaches past the window's right edge and cannot be scrolled to, with where it ends. */
 function overflowingElements(): string[] {
@@ -71,6 +72,77 @@ test.describe('on a phone (390 by 844, touch)', () => {
       await keepSignIn(page, address === '/m/dev-settings' ? 'dana' : 'alice')
       await page.goto(address)
       await waitForScreen(page)
+      expect(await page.evaluate(overflowingElements)).toEqual([])
+    })
+  }
+
+  test('a game: the side menu folded by force without keeping it, the timeline across the window, a long name cut in the header', async ({ page }) => {
+    // A game name without blanks, longer than the header: the demo world has none.
+    const longName = 'TheTidewatchChronicleOfTheDrownedLanternsAndTheirKeepers'
+    await page.route(/\/api\/v2\//, async (route) => {
+      const answer = await route.fetch()
+      const body = (await answer.text()).replaceAll('The Tidewatch Chronicle', longName)
+      await route.fulfill({ response: answer, body })
+    })
+    await openTidewatch(page, 'gwen')
+    const menu = page.getByTestId('game-menu')
+    const menuWidth = async () => (await menu.boundingBox())!.width
+    await expect.poll(menuWidth).toBe(50)
+    await expect(page.getByTestId('game-menu-fold')).toHaveCount(0)
+    // The lines take the window but for the folded menu and the padding.
+    const line = page.getByTestId('line').filter({ hasText: 'I would not light that lamp' })
+    expect((await line.boundingBox())!.width).toBeGreaterThan(390 - 50 - 40)
+    const title = page.getByTestId('game-header').getByText(longName, { exact: true })
+    await expect(title).toBeVisible()
+    const cut = await title.evaluate((element) => ({ right: element.getBoundingClientRect().right, cut: element.scrollWidth > element.clientWidth }))
+    expect(cut.cut).toBe(true)
+    expect(cut.right).toBeLessThanOrEqual(390)
+    // The count of unread comments on the header's menu button stays on the screen.
+    const badge = page.getByTestId('unread-badge').first()
+    await expect(badge).toBeVisible()
+    expect((await badge.boundingBox())!.x + (await badge.boundingBox())!.width).toBeLessThanOrEqual(390)
+    expect(await page.evaluate(overflowingElements)).toEqual([])
+    // The user's own choice is neither written nor changed: a wide window shows the menu open again.
+    expect(await storedKey(page, 'foldGameMenu')).toBeNull()
+    await page.setViewportSize({ width: 1400, height: 844 })
+    await expect.poll(menuWidth).toBe(230)
+    await expect(page.getByTestId('game-menu-fold')).toBeVisible()
+    expect(await storedKey(page, 'foldGameMenu')).toBeNull()
+  })
+
+  /** The game master's ways into the dialogs over a game, and the controls each must show whole. */
+  const gameDialogs: [string, (page: Page) => Promise<void>, string[]][] = [
+    [
+      'the dice picker',
+      async (page) => {
+        await fromRollMenu(page, 'roll-menu-roll')
+        await page.getByTestId('listed-die').first().click()
+      },
+      ['modifier-plus', 'modifier-minus', 'picker-negative', 'picker-more', 'picker-roll'],
+    ],
+    ['Roll+', (page) => fromRollMenu(page, 'roll-menu-roll-plus'), ['roll-plus-command', 'help-button', 'roll-plus-roll']],
+    [
+      'a macro',
+      async (page) => {
+        await fromRollMenu(page, 'roll-menu-macros')
+        await page.getByTestId('macro-item').first().click()
+      },
+      ['roll-macro-roll'],
+    ],
+    ['Request roll', (page) => fromRollMenu(page, 'roll-menu-request'), ['roll-plus-command', 'roll-plus-choose']],
+    ['Manage parties', (page) => page.getByTestId('game-menu-parties').click(), ['party-character', 'parties-save']],
+  ]
+  async function fromRollMenu(page: Page, entry: string): Promise<void> {
+    await page.getByTestId('stage-die').click()
+    await page.getByTestId(entry).click()
+  }
+
+  for (const [name, open, controls] of gameDialogs) {
+    test(`over a game, ${name} fits the window with its controls on the screen`, async ({ page }) => {
+      await openTidewatch(page, 'gwen')
+      await open(page)
+      await expect(page.getByTestId('modal-screen-card').last()).toBeVisible()
+      for (const testId of controls) await expect(page.getByTestId(testId).first()).toBeInViewport({ ratio: 1 })
       expect(await page.evaluate(overflowingElements)).toEqual([])
     })
   }
@@ -192,6 +264,106 @@ test.describe('the keyboard', () => {
     await expect(page.getByTestId('box-modal')).toBeVisible()
     await page.keyboard.press('Escape')
     await expect(page.getByTestId('box-modal')).toHaveCount(0)
+  })
+})
+
+test.describe('seen in use', () => {
+  type Box = { x: number; y: number; width: number; height: number }
+  const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+
+  test.describe('in an 800 high window', () => {
+    test.use({ viewport: { width: 1280, height: 800 } })
+
+    test('a fictional language chosen in the composer leaves its field and send button where they were, inside the window', async ({ page }) => {
+      await openTidewatch(page, 'hugo')
+      const box = page.getByTestId('chat-input-box')
+      const send = page.getByRole('button', { name: 'Send', exact: true })
+      const before = (await box.boundingBox())!
+      await page.getByTestId('chat-input-field').click()
+      await page.getByTestId('chat-menu-language').click()
+      await page.getByTestId('language-submenu').getByText('Deepspeech', { exact: true }).click()
+      await expect(page.getByTestId('language-label')).toHaveText('Deepspeech')
+      // The field left, the composer is drawn in its resting form again, with the label over the field.
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
+      await expect.poll(async () => (await box.boundingBox())!.y).toBe(before.y)
+      const after = (await box.boundingBox())!
+      expect(after.y + after.height).toBeLessThanOrEqual(800)
+      await expect(send).toBeInViewport({ ratio: 1 })
+      const label = (await page.getByTestId('language-label').boundingBox())!
+      expect(label.y + label.height).toBeLessThanOrEqual(after.y + 0.5)
+    })
+  })
+
+  test("the die editor's two add buttons hold their own titles and stand apart, on a phone as on a desktop", async ({ page }) => {
+    const token = await tokenFor(page.request, 'alice')
+    const alice = await currentUserOnService(page, token)
+    const set = await (await page.request.post(`/api/v2/users/${alice.id}/dice-sets`, { ...auth(token), data: { name: 'Storm dice' } })).json()
+    const die = await (await page.request.post(`/api/v2/dice-sets/${set.id}/dice`, { ...auth(token), data: { name: 'd0' } })).json()
+    await openSignedIn(page, 'alice', '/m/dice-sets/edit-die?id=' + die.id)
+    await acceptCookies(page)
+    const buttons = ['die-add-number-face', 'die-add-symbol-face'].map((id) => page.getByTestId(id))
+    await expect(buttons[1]).toBeVisible()
+    for (const width of [1280, 390]) {
+      await page.setViewportSize({ width, height: 800 })
+      // Each title's text, as drawn, lies inside its own button.
+      const boxes = await Promise.all(
+        buttons.map((button) =>
+          button.evaluate((element) => {
+            const own = element.getBoundingClientRect()
+            const text = element.querySelector('div[dir]')!.getBoundingClientRect()
+            return {
+              button: { x: own.x, y: own.y, width: own.width, height: own.height },
+              text: { x: text.x, y: text.y, width: text.width, height: text.height },
+            }
+          }),
+        ),
+      )
+      for (const { button, text } of boxes) {
+        expect(text.x, `at ${width}`).toBeGreaterThanOrEqual(button.x - 0.5)
+        expect(text.x + text.width, `at ${width}`).toBeLessThanOrEqual(button.x + button.width + 0.5)
+      }
+      expect(overlap(boxes[0].button, boxes[1].button), `at ${width}`).toBe(false)
+      expect(overlap(boxes[0].text, boxes[1].text), `at ${width}`).toBe(false)
+    }
+  })
+
+  test('the words beside a check box tick it, and the link in them does not', async ({ page }) => {
+    await page.goto('/signup')
+    await acceptCookies(page)
+    const age = page.getByRole('checkbox', { name: 'I am above 13 years old' })
+    const terms = page.getByRole('checkbox', { name: /terms of service/ })
+    await page.getByText('I am above 13 years old', { exact: true }).click()
+    await expect(age).toHaveAttribute('aria-checked', 'true')
+    await page.getByText('I am above 13 years old', { exact: true }).click()
+    await expect(age).toHaveAttribute('aria-checked', 'false')
+    // The sentence's first words, left of the links.
+    await page.getByText(/^I have read and agreed to the/).click({ position: { x: 10, y: 5 } })
+    await expect(terms).toHaveAttribute('aria-checked', 'true')
+  })
+
+  test('the caption "More" of the dice picker opens the pool options as its glyph does', async ({ page }) => {
+    await openTidewatch(page, 'hugo')
+    await page.getByTestId('game-menu-roll').click()
+    await page
+      .getByTestId('listed-die')
+      .and(page.getByRole('button', { name: 'd6', exact: true }))
+      .click()
+    await page.getByTestId('picker-more').getByText('More', { exact: true }).click()
+    await expect(page.getByTestId('pool-options-save')).toBeVisible()
+  })
+
+  test('the side menu of a game in French shows each entry whole', async ({ page }) => {
+    await keepSignIn(page, 'gwen')
+    await page.evaluate(() => localStorage.setItem('localeCode', 'fr'))
+    await page.goto('/the-tidewatch-chronicle')
+    const menu = page.getByTestId('game-menu')
+    await expect(menu.getByText('Liste des personnages', { exact: true })).toBeVisible()
+    const cut = await menu
+      .locator('[data-testid^="game-menu-"] div[dir]')
+      .evaluateAll((texts) =>
+        texts.filter((text) => text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1).map((text) => text.textContent),
+      )
+    expect(cut).toEqual([])
   })
 })
 

@@ -1,5 +1,5 @@
-// The labelled check box of the account forms. Only the control toggles:
-// the label may hold links, and pressing them must not tick the box.
+// The labelled check box of the account forms. The label toggles it too, as a
+// form's label does; a link in the label takes its own press, which ticks nothing.
 import React from 'react'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { Pressable, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native'
@@ -46,7 +46,10 @@ export function SimpleCheckbox({ label, checked, setValue, style, accessibilityL
   return (
     <View style={[styles.row, style]}>
       {control}
-      <View style={styles.label}>{typeof label === 'string' ? <AppText>{label}</AppText> : label}</View>
+      {/* Not a control of its own: the check box carries the name and the state, and takes the keyboard. */}
+      <Pressable style={styles.label} onPress={() => setValue(!checked)} accessible={false} focusable={false} testID="simple-checkbox-label">
+        {typeof label === 'string' ? <AppText>{label}</AppText> : label}
+      </Pressable>
     </View>
   )
 }

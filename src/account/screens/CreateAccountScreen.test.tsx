@@ -27,4 +27,15 @@ describe('the sign-up form', () => {
     act(() => view.navigation.goBack())
     expect(screen.getAllByTestId('simple-checkbox').map((box) => box.props.value)).toEqual([false, false])
   })
+
+  it('ticks and unticks each box from the words of its label', () => {
+    renderScreen(makeStore(), 'CreateAccount', CreateAccountScreen, {})
+    const boxes = () => screen.getAllByTestId('simple-checkbox').map((box) => box.props.value)
+    act(() => fireEvent.press(screen.getByText('I am above 13 years old')))
+    expect(boxes()).toEqual([false, true])
+    act(() => fireEvent.press(screen.getByText(/^I have read and agreed to the/)))
+    expect(boxes()).toEqual([true, true])
+    act(() => fireEvent.press(screen.getByText('I am above 13 years old')))
+    expect(boxes()).toEqual([true, false])
+  })
 })

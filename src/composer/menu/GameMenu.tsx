@@ -2,7 +2,7 @@
 // the rolls, the index and the members' pages for members, bookmarks, the
 // public chat and joining for everyone else. It folds to a strip of icons.
 import React, { useEffect, useMemo, useRef, useState } from 'react'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useNavigation } from '@react-navigation/native'
 import { JoinGameHelpButton } from '@/composer/join/JoinGameHelpButton'
@@ -10,6 +10,7 @@ import { isLocked } from '@/discovery/gameCardRules'
 import { _s } from '@/i18n'
 import { AppGlobals } from '@/shell/AppGlobals'
 import { gateComponents, screenComponents } from '@/shell/navigation/screenComponents'
+import { isWeb, isWide } from '@/shell/platform'
 import { hasValue, idEqual } from '@/shell/records'
 import { fireAndForget } from '@/store/fireAndForget'
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks'
@@ -26,6 +27,7 @@ import { IconButton } from '@/ui/components/IconButton'
 import { ListButton } from '@/ui/components/ListButton'
 import { QVIcon } from '@/ui/components/QVIcon'
 import { palette } from '@/ui/theme'
+import { gameMenuFold } from '@/ui/theme/metrics'
 import { gameMenuEntries, type GameMenuEntry, type GameMenuIcon } from './gameMenuEntries'
 import { loadGameMenuFold, setGameMenuFold } from './gameMenuFold'
 
@@ -106,7 +108,10 @@ export function GameMenu() {
     if (state.bookmarkForGames[String(readerId)] || selectBookmarkedListComplete(state)) return
     fireAndForget(dispatch(fetchBookmark(readerId)))
   }, [readerId, store, dispatch])
-  const [folded, toggleFold] = useFold()
+  const [userFolded, toggleFold] = useFold()
+  // Drawn again on a resize: crossing the wide threshold folds or unfolds the menu.
+  useWindowDimensions()
+  const { folded, forced } = gameMenuFold({ web: isWeb(), wide: isWide(), userFolded })
   const [foldHovered, setFoldHovered] = useState(false)
   const passwordPrompt = useRef<ModalHandle>(null)
 
@@ -146,17 +151,20 @@ export function GameMenu() {
   return (
     <View style={[styles.menu, { width: folded ? GAME_MENU_FOLDED_WIDTH : GAME_MENU_WIDTH, backgroundColor: colors.cardBackground }]} testID="game-menu">
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.foldRow}>
-          <View style={foldHovered ? null : styles.faded} onPointerEnter={() => setFoldHovered(true)} onPointerLeave={() => setFoldHovered(false)}>
-            <IconButton
-              transparent
-              testID="game-menu-fold"
-              accessibilityLabel={folded ? _s('Unfold the menu', 'main menu button') : _s('Fold the menu', 'main menu button')}
-              icon={{ type: MaterialCommunityIcons, name: folded ? 'chevron-left' : 'chevron-right', color: colors.textDefault }}
-              onPress={toggleFold}
-            />
+        {/* A fold forced by the window cannot be undone: the main menu's drawer has no button then either. */}
+        {forced ? null : (
+          <View style={styles.foldRow}>
+            <View style={foldHovered ? null : styles.faded} onPointerEnter={() => setFoldHovered(true)} onPointerLeave={() => setFoldHovered(false)}>
+              <IconButton
+                transparent
+                testID="game-menu-fold"
+                accessibilityLabel={folded ? _s('Unfold the menu', 'main menu button') : _s('Fold the menu', 'main menu button')}
+                icon={{ type: MaterialCommunityIcons, name: folded ? 'chevron-left' : 'chevron-right', color: colors.textDefault }}
+                onPress={toggleFold}
+              />
+            </View>
           </View>
-        </View>
+        )}
         {entries.map((entry) => {
           const { main, sub } = icon(entry)
           const link = 'link' in entry.action ? entry.action.link : undefined
@@ -177,6 +185,8 @@ export function GameMenu() {
                   popoverArrowPosition="right"
                   noBorder
                   narrow
+                  // Some languages' titles are longer than the column: they wrap rather than lose their end.
+                  titleLines={2}
                 />
               </View>
               {entry.key === 'join' && !folded ? <JoinGameHelpButton style={styles.help} /> : null}

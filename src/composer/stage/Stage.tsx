@@ -233,7 +233,9 @@ function StagePanel({ game }: { game: Game }) {
 const styles = StyleSheet.create({
   panel: { width: '100%', overflow: 'hidden' },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, height: SCENE_HEIGHT },
-  rows: { height: ROWS_HEIGHT, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-evenly', paddingHorizontal: 4 },
+  // The rows give up their empty top when the composer grows (a tone or language label over the field):
+  // the closed panel keeps its height and the field stays inside it rather than being pushed off its bottom.
+  rows: { flexBasis: ROWS_HEIGHT, flexShrink: 1, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-evenly', paddingHorizontal: 4 },
   playersRow: { flexGrow: 0, flexShrink: 1 },
   npcRow: { flexGrow: 0, width: NPC_ROW_WIDTH, marginLeft: NPC_ROW_GAP },
   pov: { position: 'absolute', right: 4, bottom: 4 },

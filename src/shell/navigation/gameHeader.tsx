@@ -75,7 +75,9 @@ export function gameHeaderOptions({ navigation, game, title, subtitle }: GameHea
     headerTitle: () => <GameHeader game={game} title={title} subtitle={subtitle || hint} navigation={navigation} />,
     ...(game ? { headerLeft: () => <GameBackAction game={game} navigation={navigation} /> } : {}),
     headerTitleAlign: 'left' as const,
-    ...(isIos() ? { headerTitleContainerStyle: { left: 42 } } : {}),
+    // The header keeps the title's place from its own guess of the sides' widths: a long name shrinks
+    // (and is cut with an ellipsis) to what the back button and the menu leave, not past the edge.
+    headerTitleContainerStyle: { flexShrink: 1, ...(isIos() ? { left: 42 } : {}) },
     title: title ? windowTitle(title) : game?.name ? windowTitle(game.name) : PRODUCT,
   }
 }

@@ -98,6 +98,8 @@ const styleSet = BuildStyleMethod((colors) => ({
   title: { textAlign: 'center' },
   titleBeside: { flex: 1, textAlign: 'left' },
   titleInList: { marginHorizontal: 16 },
+  // A title longer than the button's set width wraps inside it instead of running over its neighbours.
+  titleBox: { flexShrink: 1 },
   iconArea: { width: 32, height: 32, marginRight: 8, alignItems: 'center', justifyContent: 'center' },
   subicon: {
     position: 'absolute',
@@ -253,7 +255,7 @@ export function AppButton(props: AppButtonProps) {
       >
         {iconArea}
         {hasTitle || info ? (
-          <View style={beside ? { flex: 1 } : null}>
+          <View style={beside ? { flex: 1 } : set.titleBox}>
             <AppText bold textOnlyStyle={titleStyle} color={appButtonTitleColor(props, hovered)}>
               {title}
             </AppText>

@@ -36,6 +36,16 @@ describe('IconButton look rules, in order', () => {
 })
 
 describe('IconButton presses', () => {
+  it('takes a press on its caption as one on the circle, unless disabled', () => {
+    const onPress = jest.fn()
+    const { rerender } = render(<IconButton title="More" onPress={onPress} />)
+    fireEvent.press(screen.getByText('More'))
+    expect(onPress).toHaveBeenCalledTimes(1)
+    rerender(<IconButton title="More" disabled onPress={onPress} />)
+    fireEvent.press(screen.getByText('More'))
+    expect(onPress).toHaveBeenCalledTimes(1)
+  })
+
   it('stops the press from reaching an enclosing area before running onPress', () => {
     const order: string[] = []
     const event = { stopPropagation: () => order.push('stop'), preventDefault: () => order.push('prevent') }

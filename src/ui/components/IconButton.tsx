@@ -102,6 +102,21 @@ export function IconButton(props: IconButtonProps) {
   }
 
   const Touchable = (useAnimated ? AnimatedPressable : Pressable) as typeof Pressable
+  const Circle = (useAnimated ? Animated.View : View) as typeof View
+  const circleStyle = iconButtonStyle(props, hover.hovered) as StyleProp<ViewStyle>
+  const face = (
+    <>
+      <View style={[set.iconArea, props.iconContainerStyle]}>
+        {iconComponent ?? <AppIcon size={24} color={glyphColor} {...icon} />}
+        {subicon ? (
+          <View style={[set.subicon, { right: -subiconSize / 2, bottom: -subiconSize / 2 }]}>
+            <AppIcon size={16} color={colors.textDefault} {...subicon} />
+          </View>
+        ) : null}
+      </View>
+      <UnreadBadge value={badgeValue} important style={set.badge} />
+    </>
+  )
   const button = (
     <View style={set.column} onPointerEnter={hover.onPointerEnter} onPointerLeave={hover.onPointerLeave}>
       <Touchable
@@ -113,23 +128,16 @@ export function IconButton(props: IconButtonProps) {
         onPress={press as never}
         onLongPress={onLongPress}
         delayLongPress={delayLongPress}
-        style={iconButtonStyle(props, hover.hovered) as StyleProp<ViewStyle>}
+        // A caption is part of the button: a press on the word acts as one on the circle.
+        style={title ? set.column : circleStyle}
       >
-        <View style={[set.iconArea, props.iconContainerStyle]}>
-          {iconComponent ?? <AppIcon size={24} color={glyphColor} {...icon} />}
-          {subicon ? (
-            <View style={[set.subicon, { right: -subiconSize / 2, bottom: -subiconSize / 2 }]}>
-              <AppIcon size={16} color={colors.textDefault} {...subicon} />
-            </View>
-          ) : null}
-        </View>
-        <UnreadBadge value={badgeValue} important style={set.badge} />
+        {title ? <Circle style={circleStyle}>{face}</Circle> : face}
+        {title ? (
+          <AppText size="small" centered color={titleColorName}>
+            {title}
+          </AppText>
+        ) : null}
       </Touchable>
-      {title ? (
-        <AppText size="small" centered color={titleColorName}>
-          {title}
-        </AppText>
-      ) : null}
     </View>
   )
   return <>{hover.wrap(button)}</>

@@ -46,6 +46,8 @@ export interface ListButtonProps {
   popoverArrowPosition?: ArrowPosition
   noBorder?: boolean
   narrow?: boolean
+  /** Lines the title may take before it is cut (1 unless given): a narrow column wraps a long title. */
+  titleLines?: number
   wide?: boolean
   hoverStrongBackground?: boolean
   style?: StyleProp<ViewStyle>
@@ -158,7 +160,7 @@ export function ListButton(props: ListButtonProps) {
     )
   const titleColumn = (
     <View style={set.titleColumn}>
-      <AppText color={danger ? 'danger' : props.reverseColor ? 'textReversed' : 'textDefault'} numberOfLines={1} ellipsizeMode="tail">
+      <AppText color={danger ? 'danger' : props.reverseColor ? 'textReversed' : 'textDefault'} numberOfLines={props.titleLines ?? 1} ellipsizeMode="tail">
         {title}
       </AppText>
       {subtitle ? (

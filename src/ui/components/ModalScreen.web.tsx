@@ -11,8 +11,9 @@ import { useModalScreenClose } from './useModalScreenClose'
 export type { ModalScreenProps } from './ModalScreen.types'
 
 const styleSet = BuildStyleMethod((colors) => ({
-  scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
-  card: { backgroundColor: colors.cardBackground, width: modalWidthNarrow() },
+  // The side padding is the card's margin on a window narrower than the card: it shrinks to fit, never past an edge.
+  scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 30, paddingHorizontal: 8 },
+  card: { backgroundColor: colors.cardBackground, width: modalWidthNarrow(), maxWidth: '100%' },
   wide: { width: modalWidthWide() },
 }))
 

@@ -78,5 +78,6 @@ export function OverflowMenu({ options = [], badgeValue, forceOverflow }: Overfl
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  badge: { position: 'absolute', bottom: 0, left: 8 },
+  // 8 in from the button's left edge and no wider than the rest of it: at a window's edge the count stays on the screen.
+  badge: { position: 'absolute', bottom: 0, left: 8, width: 24 },
 })

@@ -2,7 +2,7 @@ import React from 'react'
 import { act, render, screen } from '@testing-library/react-native'
 import { Dimensions, Text } from 'react-native'
 import { AppGlobals } from '@/shell/AppGlobals'
-import { fullScreenLeftPadding, gameScreenPadding, publishLayoutWidths, sheetPadding, useLayoutMetrics } from './metrics'
+import { fullScreenLeftPadding, gameMenuFold, gameScreenPadding, publishLayoutWidths, sheetPadding, useLayoutMetrics } from './metrics'
 
 afterEach(() => {
   AppGlobals.navigatorWidth = undefined
@@ -45,6 +45,18 @@ describe('layout metrics', () => {
     AppGlobals.windowWidth = width
     AppGlobals.foldGameMenu = folded
     expect(gameScreenPadding()).toBe(padding)
+  })
+
+  it.each([
+    ['a wide web window keeps the open menu', { web: true, wide: true, userFolded: false }, { folded: false, forced: false }],
+    ['a wide web window keeps the folded menu', { web: true, wide: true, userFolded: true }, { folded: true, forced: false }],
+    ['a wide web window shows a menu not read yet open', { web: true, wide: true, userFolded: undefined }, { folded: false, forced: false }],
+    ['a narrow web window folds an open menu by force', { web: true, wide: false, userFolded: false }, { folded: true, forced: true }],
+    ['a narrow web window folds a menu not read yet by force', { web: true, wide: false, userFolded: undefined }, { folded: true, forced: true }],
+    ['a narrow web window keeps a folded menu, forced', { web: true, wide: false, userFolded: true }, { folded: true, forced: true }],
+    ['a phone forces nothing', { web: false, wide: false, userFolded: false }, { folded: false, forced: false }],
+  ])('the game menu: %s', (_case, input, shown) => {
+    expect(gameMenuFold(input)).toEqual(shown)
   })
 
   it.each([

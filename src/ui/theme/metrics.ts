@@ -3,6 +3,7 @@
 import { useSyncExternalStore } from 'react'
 import { Dimensions, useWindowDimensions } from 'react-native'
 import { AppGlobals } from '@/shell/AppGlobals'
+import { isWeb, isWide } from '@/shell/platform'
 
 const windowWidth = (): number => AppGlobals.windowWidth ?? Dimensions.get('window').width
 // Until the navigator has been measured it is as wide as the window that holds it:
@@ -95,9 +96,26 @@ const leftPaddingFor = (width: number): number =>
     4,
   )
 
+export interface GameMenuFoldInput {
+  web: boolean
+  wide: boolean
+  /** The user's own choice, unset until the device key has been read. */
+  userFolded: boolean | undefined
+}
+
+/**
+ * The game side menu as drawn. A narrow web window folds it by force, as it does the main menu's
+ * drawer: an open menu would leave the timeline a strip. The user's choice stays as it was, for a wide window.
+ */
+export function gameMenuFold({ web, wide, userFolded }: GameMenuFoldInput): { folded: boolean; forced: boolean } {
+  const forced = web && !wide
+  return { folded: forced || userFolded === true, forced }
+}
+
 function gamePaddingFor(width: number): number {
   // An open menu, or one not read yet, takes 230 of the window; a folded one 50.
-  const room = width - (AppGlobals.foldGameMenu === true ? 50 : 230)
+  const { folded } = gameMenuFold({ web: isWeb(), wide: isWide(), userFolded: AppGlobals.foldGameMenu })
+  const room = width - (folded ? 50 : 230)
   return byWidth(
     room,
     [
