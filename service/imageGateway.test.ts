@@ -1,5 +1,5 @@
 import { request as httpRequest } from 'node:http'
-import { MAX_PICTURE_BYTES, startImageGateway, type RunningImageGateway } from './imageGateway'
+import { decodeBase64, MAX_KEPT_BYTES, MAX_PICTURE_BYTES, MAX_UPLOADS_IN_FLIGHT, startImageGateway, type RunningImageGateway } from './imageGateway'
 import { startService } from './server'
 
 // The smallest PNG: one transparent pixel.
@@ -129,4 +129,50 @@ it('the service goes on without the stand-in when its port is taken', async () =
   expect(logged).toHaveBeenCalled()
   await running.close()
   logged.mockRestore()
+})
+
+it.each([1, 2, 3, 4, 5, 100, 3000])('decodes base64 of %i bytes, wrapped in lines, as Node does', (length) => {
+  const bytes = Buffer.from(Array.from({ length }, (_, i) => (i * 37 + length) % 256))
+  const wrapped = bytes.toString('base64').replace(/.{1,76}/g, '$&\r\n')
+  expect(decodeBase64(Buffer.from(wrapped))).toEqual(bytes)
+})
+
+/** A picture of about `size` bytes: a PNG's first bytes, then zeros. */
+const pictureOf = (size: number) => Buffer.concat([Buffer.from(PNG_BASE64, 'base64'), Buffer.alloc(size)])
+
+it('keeps at most 64 MB of pictures, the oldest making room', async () => {
+  const links: string[] = []
+  for (let i = 0; i < 8; i++) links.push((await post({ image: pictureOf(9 * 1024 * 1024) })).json().data.link)
+  const kept = [...gateway.pictures.values()].reduce((sum, picture) => sum + picture.bytes.length, 0)
+  expect(kept).toBeLessThanOrEqual(MAX_KEPT_BYTES)
+  expect(MAX_KEPT_BYTES).toBe(64 * 1024 * 1024)
+  expect((await send('GET', links[0])).status).toBe(404)
+  expect((await send('GET', links[7])).status).toBe(200)
+})
+
+it('reads four uploads at a time and refuses one more with 429 until one ends', async () => {
+  const boundary = 'slowUploadBoundary'
+  const form = Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="image"\r\n\r\n${PNG_BASE64}\r\n--${boundary}--\r\n`)
+  const headers = { 'Content-Type': 'multipart/form-data; boundary=' + boundary, 'Content-Length': String(form.length) }
+  // Each of these has sent its first bytes and holds the rest back.
+  const slow = Array.from({ length: MAX_UPLOADS_IN_FLIGHT }, () => {
+    let finish = () => {}
+    const answered = new Promise<number>((done, fail) => {
+      const req = httpRequest(gateway.url + '/3/image', { method: 'POST', headers }, (res) => {
+        res.resume()
+        res.on('end', () => done(res.statusCode ?? 0))
+      })
+      req.on('error', fail)
+      req.write(form.subarray(0, 10))
+      finish = () => req.end(form.subarray(10))
+    })
+    return { answered, finish: () => finish() }
+  })
+  await new Promise((done) => setTimeout(done, 200))
+  const refused = await post({ image: PNG_BASE64 })
+  expect(refused.status).toBe(429)
+  expect(refused.json()).toMatchObject({ success: false, status: 429 })
+  for (const upload of slow) upload.finish()
+  expect(await Promise.all(slow.map((upload) => upload.answered))).toEqual(slow.map(() => 200))
+  expect((await post({ image: PNG_BASE64 })).status).toBe(200)
 })

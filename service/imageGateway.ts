@@ -2,6 +2,8 @@
 // that the web client reaches it across origins as it would the real one. It
 // takes the upload request as the client sends it (any credentials, or none),
 // keeps each picture in memory and serves it back at the link it answers with.
+// A development machine runs it: it takes a few uploads at a time, reads each
+// body as bytes (never as one long text) and keeps a bounded store.
 import { randomBytes } from 'node:crypto'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
@@ -13,7 +15,9 @@ const MAX_REQUEST_BYTES = Math.ceil((MAX_PICTURE_BYTES * 4) / 3) + 64 * 1024
 const MAX_ADDRESS_LENGTH = 2048
 /** Pictures kept, in number and in bytes; the oldest make room for new ones. */
 const MAX_KEPT = 200
-const MAX_KEPT_BYTES = 256 * 1024 * 1024
+export const MAX_KEPT_BYTES = 64 * 1024 * 1024
+/** Uploads read at the same time: each may hold a body of the largest size in memory. */
+export const MAX_UPLOADS_IN_FLIGHT = 4
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -60,8 +64,9 @@ function readRequest(req: IncomingMessage): Promise<Buffer> {
     const onData = (chunk: Buffer) => {
       size += chunk.length
       if (size <= MAX_REQUEST_BYTES) return void held.push(chunk)
+      // Nothing more is read: the refusal closes the connection.
       req.off('data', onData)
-      req.resume()
+      req.pause()
       fail(new Refusal(413, 'The picture is larger than 10 MB.'))
     }
     req.on('data', onData)
@@ -70,25 +75,88 @@ function readRequest(req: IncomingMessage): Promise<Buffer> {
   })
 }
 
-/** The "image" field of a form: its text, or the bytes of a file sent under that name. */
-export function imageField(contentType: string | undefined, body: Buffer): { text?: string; file?: Buffer } | undefined {
+const CRLF = Buffer.from('\r\n')
+const HEAD_END = Buffer.from('\r\n\r\n')
+/** A part's headers are a few lines; a part without its blank line soon after is skipped. */
+const MAX_PART_HEAD = 16 * 1024
+
+/**
+ * The "image" field of a form: its content, and whether it came as a file. The
+ * content is a view into the body, so a large field is never copied.
+ */
+export function imageField(contentType: string | undefined, body: Buffer): { content: Buffer; isFile: boolean } | undefined {
   const boundary = /^multipart\/form-data;.*\bboundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType ?? '')
   if (!boundary) return undefined
-  const delimiter = '--' + (boundary[1] ?? boundary[2])
-  // Latin-1 keeps each byte as one character, so a file part comes back unchanged.
-  const parts = body.toString('latin1').split(delimiter)
-  for (const part of parts.slice(1)) {
-    if (part.startsWith('--')) break
-    const split = part.indexOf('\r\n\r\n')
+  const delimiter = Buffer.from('--' + (boundary[1] ?? boundary[2]), 'latin1')
+  let at = body.indexOf(delimiter)
+  while (at !== -1) {
+    const start = at + delimiter.length
+    // "--" after the delimiter closes the form.
+    if (body[start] === 0x2d && body[start + 1] === 0x2d) break
+    const next = body.indexOf(delimiter, start)
+    const part = body.subarray(start, next === -1 ? body.length : next)
+    at = next
+    const split = part.subarray(0, MAX_PART_HEAD).indexOf(HEAD_END)
     if (split < 0) continue
-    const head = part.slice(0, split)
+    const head = part.subarray(0, split).toString('latin1')
     const disposition = /content-disposition:\s*form-data;([^\r\n]*)/i.exec(head)?.[1] ?? ''
     if (!/\bname="image"/.test(disposition)) continue
-    const content = Buffer.from(part.slice(split + 4).replace(/\r\n$/, ''), 'latin1')
-    return /\bfilename=/.test(disposition) ? { file: content } : { text: content.toString('utf8') }
+    let content = part.subarray(split + HEAD_END.length)
+    if (content.subarray(-CRLF.length).equals(CRLF)) content = content.subarray(0, -CRLF.length)
+    return { content, isFile: /\bfilename=/.test(disposition) }
   }
   return undefined
 }
+
+const isBlank = (byte: number) => byte === 0x20 || (byte >= 0x09 && byte <= 0x0d)
+
+/** The bytes without the blanks around them, as a view. */
+function trimBlanks(bytes: Buffer): Buffer {
+  let start = 0
+  let end = bytes.length
+  while (start < end && isBlank(bytes[start])) start++
+  while (end > start && isBlank(bytes[end - 1])) end--
+  return bytes.subarray(start, end)
+}
+
+const BASE64_DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'
+const BASE64_VALUES = new Int8Array(256).fill(-1)
+for (let i = 0; i < BASE64_DIGITS.length; i++) BASE64_VALUES[BASE64_DIGITS.charCodeAt(i)] = i
+
+/**
+ * Base64 text, given as bytes, decoded in one pass without making a text of it:
+ * blanks are skipped, at most two "=" end it; anything else is no base64.
+ */
+export function decodeBase64(text: Buffer): Buffer | undefined {
+  const out = Buffer.alloc(Math.floor((text.length * 3) / 4))
+  let size = 0
+  let bits = 0
+  let held = 0
+  let digits = 0
+  let padding = 0
+  for (let i = 0; i < text.length; i++) {
+    const byte = text[i]
+    if (isBlank(byte)) continue
+    if (byte === 0x3d) {
+      padding++
+      continue
+    }
+    const value = BASE64_VALUES[byte]
+    if (value < 0 || padding > 0) return undefined
+    digits++
+    held = ((held << 6) | value) & 0xfff
+    bits += 6
+    if (bits >= 8) {
+      bits -= 8
+      out[size++] = (held >> bits) & 0xff
+    }
+  }
+  if (digits === 0 || padding > 2) return undefined
+  return out.subarray(0, size)
+}
+
+/** A scheme at the start of a field: the field is an address, not base64. */
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i
 
 interface KeptPicture {
   type: string
@@ -112,6 +180,7 @@ function originOf(req: IncomingMessage, fallback: string): string {
 export async function startImageGateway(options: { port?: number; host?: string } = {}): Promise<RunningImageGateway> {
   const pictures = new Map<string, KeptPicture>()
   let keptBytes = 0
+  let uploading = 0
   let fallbackOrigin = ''
 
   function keep(picture: KeptPicture, ext: string): string {
@@ -130,24 +199,24 @@ export async function startImageGateway(options: { port?: number; host?: string 
     const field = imageField(req.headers['content-type'], await readRequest(req))
     if (!field) throw new Refusal(400, 'No image was sent.')
     let bytes: Buffer
-    if (field.file) bytes = field.file
+    if (field.isFile) bytes = field.content
     else {
-      const text = (field.text ?? '').trim()
-      if (/^[a-z][a-z0-9+.-]*:/i.test(text)) {
+      const text = trimBlanks(field.content)
+      if (SCHEME.test(text.subarray(0, 64).toString('latin1'))) {
         // An address is taken as given, never fetched.
         let url: URL | undefined
         try {
-          url = new URL(text)
+          url = text.length > MAX_ADDRESS_LENGTH ? undefined : new URL(text.toString('utf8'))
         } catch {
           url = undefined
         }
-        if (text.length > MAX_ADDRESS_LENGTH || !url || (url.protocol !== 'http:' && url.protocol !== 'https:') || !url.hostname)
+        if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:') || !url.hostname)
           throw new Refusal(400, 'Only http and https addresses are accepted.')
         return answer(res, 200, { success: true, status: 200, data: { link: url.href } })
       }
-      const compact = text.replace(/\s+/g, '')
-      if (compact === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(compact)) throw new Refusal(400, 'The image is not valid base64 data.')
-      bytes = Buffer.from(compact, 'base64')
+      const decoded = decodeBase64(text)
+      if (!decoded) throw new Refusal(400, 'The image is not valid base64 data.')
+      bytes = decoded
     }
     if (bytes.length > MAX_PICTURE_BYTES) throw new Refusal(413, 'The picture is larger than 10 MB.')
     const format = pictureFormat(bytes)
@@ -165,12 +234,20 @@ export async function startImageGateway(options: { port?: number; host?: string 
       return
     }
     if (method === 'POST' && path === '/3/image') {
+      if (uploading >= MAX_UPLOADS_IN_FLIGHT) {
+        // Its body is not read; closing the connection drops the rest of it.
+        res.setHeader('Connection', 'close')
+        return refuse(res, 429, 'Too many uploads at once; try again in a moment.')
+      }
+      uploading++
       try {
         await upload(req, res)
       } catch (error) {
-        if (!req.complete) req.resume()
+        if (!req.complete) res.setHeader('Connection', 'close')
         if (error instanceof Refusal) refuse(res, error.status, error.message)
         else refuse(res, 500, 'The picture could not be stored.')
+      } finally {
+        uploading--
       }
       return
     }
