@@ -1,4 +1,5 @@
 import type { Db } from './data/db'
+import type { WriteLimits } from './routes/writeRates'
 
 export interface SocketHub {
   /** Sends one event to every connection in a room. */
@@ -19,4 +20,6 @@ export interface ServiceContext {
   sockets: SocketHub
   log: (line: string) => void
   testMode: boolean
+  /** How many lines and games one account may write in a while. */
+  writeLimits: WriteLimits
 }

@@ -11,6 +11,7 @@ import { registerRoutes } from './routes'
 import { seedDemoWorld } from './seed/demo'
 import { startImageGateway, type RunningImageGateway } from './imageGateway'
 import { SocketService, type SocketLimits } from './socket'
+import { DEFAULT_WRITE_LIMITS, type WriteLimits } from './routes/writeRates'
 
 export interface ServiceOptions {
   port?: number
@@ -26,6 +27,8 @@ export interface ServiceOptions {
   imageGatewayPort?: number
   /** The live socket's limits, where they differ from its defaults. */
   socketLimits?: Partial<SocketLimits>
+  /** How many lines and games one account may write in a while, where they differ from the defaults. */
+  writeLimits?: Partial<WriteLimits>
 }
 
 export interface RunningService {
@@ -81,7 +84,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const log = options.quiet ? () => undefined : (line: string) => console.log(line)
   const db = new Db()
   const sockets = new SocketService(() => db, log, options.socketLimits)
-  const context: ServiceContext & { reset: () => void } = { db, sockets, log, testMode: !!options.testMode, reset }
+  const writeLimits = { ...DEFAULT_WRITE_LIMITS, ...options.writeLimits }
+  const context: ServiceContext & { reset: () => void } = { db, sockets, log, testMode: !!options.testMode, writeLimits, reset }
 
   let origin = ''
   function reset(): void {

@@ -3,17 +3,30 @@ import { setTimeout as realSetTimeout } from 'node:timers'
 import { AppGlobals } from '../src/shell/AppGlobals'
 import { requestsInFlight } from '../src/shell/api/apiFetch'
 import { DEMO_ACCOUNTS } from './seed/demo'
+import type { WriteLimits } from './routes/writeRates'
 import { startService, type RunningService } from './server'
 
 export function workerPort(): number {
   return Number((process.env.EXPO_PUBLIC_QV_HOST ?? '127.0.0.1:42101').split(':')[1])
 }
 
+/**
+ * Lines and games an account may write, for tests: enough for any fixture a
+ * test builds by posting. The tests of the limits themselves ask for the service's own.
+ */
+const TEST_WRITE_LIMITS: WriteLimits = { linesPerMinute: 10_000, gamesPerHour: 1_000 }
+
 /** Starts the service for the file's tests; returns a getter for it. */
-export function withTestService(options: { empty?: boolean } = {}): () => RunningService {
+export function withTestService(options: { empty?: boolean; writeLimits?: WriteLimits } = {}): () => RunningService {
   let running: RunningService | undefined
   beforeAll(async () => {
-    running = await startService({ port: workerPort(), testMode: true, quiet: true, empty: options.empty })
+    running = await startService({
+      port: workerPort(),
+      testMode: true,
+      quiet: true,
+      empty: options.empty,
+      writeLimits: options.writeLimits ?? TEST_WRITE_LIMITS,
+    })
   })
   beforeEach(() => {
     running?.reset()

@@ -11,6 +11,7 @@ import { boundedText, flagParam, gameToRead, intOrNull, listParam, MAX_NAME, MAX
 import { sheetTables } from './sheets'
 import { bookmarks, userBookmarks } from './markers'
 import { tagRecord, tagsTable } from './tags'
+import { checkWriteRate, countWrite } from './writeRates'
 
 // Records ----------------------------------------------------------------------
 
@@ -262,7 +263,9 @@ export function registerGameRoutes(router: Router, service: ServiceContext): voi
 
   router.post('/api/v2/games', (ctx) => {
     const user = requireUser(ctx)
+    checkWriteRate(service, 'games', user)
     const game = createGame(db, user, ctx.body)
+    countWrite(service, 'games', user)
     return gameRecord(db, game, user, { playersAsRecords: true })
   })
 

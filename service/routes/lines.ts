@@ -8,6 +8,7 @@ import { badRequest, forbidden, HttpError, notFound, pathId, requireUser, type Q
 import { characterTables } from './characters'
 import { boundedText, byId, idList, idListParam, intOrNull } from './common'
 import { checkNewLineFields, checkTone } from './lineFields'
+import { checkWriteRate, countWrite } from './writeRates'
 
 const DEFAULT_PAGE_SIZE = 30
 const MAX_PAGE_SIZE = 100
@@ -324,6 +325,7 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
     if (!body || typeof body !== 'object' || Array.isArray(body)) throw badRequest({ detail: 'A line is expected.' })
     const comment = body.is_comment === true
     const { user, game } = readableGame(ctx)
+    checkWriteRate(service, 'lines', user)
     // The public chat is open to readers when the game keeps one; the timeline only to the game's members.
     if (!isMember(game, user.id) && (!comment || !game.allow_public_chat)) throw forbidden('Only members of the game may post in it.')
     if (comment && !game.allow_public_chat) throw forbidden('This game has no public chat.')
@@ -335,6 +337,7 @@ export function registerLineRoutes(router: Router, service: ServiceContext): voi
     checkAddressees(db, game, body, line)
     fillIn(db, line)
     db.lines.set(line.id, line)
+    countWrite(service, 'lines', user)
     game.last_update = line.created
     const saved = lineRecord(db, line)
     // Each connection of the room hears the line only if its user may read it (a whisper, members' chat).
