@@ -1,5 +1,5 @@
 import React from 'react'
-import { Platform, Text } from 'react-native'
+import { Platform, StyleSheet, Text } from 'react-native'
 import { act, fireEvent, screen, within } from '@testing-library/react-native'
 import { characterTables } from '../../../service/routes/characters'
 import { withTestService } from '../../../service/testing'
@@ -288,6 +288,22 @@ describe('the bookmark button', () => {
     await until(() => sent.length > 0)
     const carol = store.getState().user!.id
     expect(sent[0]).toMatchObject({ method: 'POST', path: 'users/' + carol + '/games/' + CROWN + '/bookmark', body: { line: 12 } })
+  })
+})
+
+describe('the closed panel', () => {
+  // On a phone the composer's row (its avatar in the field) is taller than the buttons' 48, and a language or
+  // tone label over the field adds to it: the panel keeps its height, so its rows must give up their empty top,
+  // or the buttons row is pushed off the panel's bottom and its icons and the field are cut.
+  it('keeps its height and lets the characters rows give way to a taller buttons row', async () => {
+    drawStage(await crownStore('bob'))
+    expect(screen.getByTestId('stage-panel-closed')).toHaveStyle({ height: 126 })
+    // The box that holds both rows, players' and NPCs'.
+    let box = screen.getByTestId('stage-players')
+    while (!within(box).queryByTestId('stage-npcs')) box = box.parent!
+    const rows = StyleSheet.flatten(box.props.style)
+    expect(rows).toMatchObject({ flexBasis: 126 - 48, flexShrink: 1 })
+    expect(rows.height).toBeUndefined()
   })
 })
 
