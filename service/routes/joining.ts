@@ -22,7 +22,7 @@ const FAILURES_PER_ACCOUNT = 5
 const FAILURES_PER_GAME = 10
 const accountKey = (user: ServiceUser) => 'account:' + user.id
 const gameKey = (game: ServiceGame) => 'game:' + game.id
-export const TOO_MANY_JOIN_ATTEMPTS = { error: TOO_MANY_ATTEMPTS, detail: 'Too many wrong passwords; try again in a minute.' }
+const TOO_MANY_JOIN_ATTEMPTS = { error: TOO_MANY_ATTEMPTS, detail: 'Too many wrong passwords; try again in a minute.' }
 
 function samePassword(given: unknown, stored: string): boolean {
   if (typeof given !== 'string') return false
@@ -35,8 +35,10 @@ const isFull = (game: ServiceGame) => game.max_players > 0 && game.players.lengt
 
 /**
  * The joining user's new character, after every check: the game takes players
- * (not archived, not full), the user is not a member yet, and a locked game's
- * password matches. The user becomes a player of the game.
+ * (not archived, not full), the user is not a member yet, a locked game's
+ * password matches while too many wrong ones are not held against the account
+ * or the game, and the look is one the user may wear. The user becomes a
+ * player of the game.
  */
 export function joinGame(db: Db, key: string, user: ServiceUser, body: unknown): ServiceCharacter {
   const game = db.gameByIdOrSlug(key)
