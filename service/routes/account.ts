@@ -30,19 +30,20 @@ const USERNAME_CHARACTERS = /^[^\s@/\\?#%]{1,30}$/
  * join or hide characters, tag characters) and the letters that draw nothing (the
  * Hangul fillers, the blank Braille pattern, Khmer's inherent vowels): in a name
  * shown to other people they reorder or mask the text around it, or make a name
- * that looks blank or like another.
+ * that looks blank or like another. The combining marks stand outside the
+ * class: inside it they would read as joined to the character before them.
  */
-// The combining marks stand outside the class: inside it they would read as joined to the character before.
 const USERNAME_INVISIBLES = /[\p{Cc}\p{Cf}\u115F\u1160\u180E\u2800\u3164\uFFA0\u{E0000}-\u{E007F}]|\u034F|\u17B4|\u17B5/u
 /** Names a path reads otherwise: digits are taken for a user id, "current" for the signed-in user. */
 const USERNAME_DIGITS = /^[0-9]+$/
 const RESERVED_USERNAMES = ['current']
 
 /**
- * The form of a name that two names share when they look alike: width forms
- * folded (fullwidth "ＡＢＣ" is "ABC") and letter case ignored.
+ * The form of a name that two names share when they look alike: width and
+ * other compatibility forms folded (fullwidth "ＡＢＣ" is "ABC", a ligature "ﬁ"
+ * is "fi") and letter case ignored.
  */
-export const foldUsername = (name: string): string => name.normalize('NFKC').toLowerCase()
+const foldUsername = (name: string): string => name.normalize('NFKC').toLowerCase()
 
 /** The account whose name looks like this one, if any. */
 function userWithFoldedName(db: ServiceContext['db'], name: string) {
@@ -52,7 +53,7 @@ function userWithFoldedName(db: ServiceContext['db'], name: string) {
 }
 
 /** The refusal code of a user name, or nothing when another account may take it. */
-export function usernameError(db: ServiceContext['db'], username: unknown): string | undefined {
+function usernameError(db: ServiceContext['db'], username: unknown): string | undefined {
   if (typeof username !== 'string' || username.length < 3) return 'USERNAME_TOO_SHORT'
   if (username.includes('@')) return 'FORBIDDEN_@'
   const folded = foldUsername(username)
