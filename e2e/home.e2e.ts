@@ -43,6 +43,18 @@ test.describe('my games', () => {
   })
 })
 
+test.describe('a row of my games', () => {
+  test("names the character who spoke the game's last line", async ({ page }) => {
+    const bob = await tokenFor(page.request, 'bob')
+    const states = (await (await page.request.get('/api/v2/games/' + CROWN + '/states', auth(bob))).json()).results as { character: number; name: string }[]
+    const marek = states.find((state) => state.name === 'Marek')!.character
+    const posted = await page.request.post('/api/v2/games/' + CROWN + '/lines', { ...auth(bob), data: { content: 'The rope holds.', author: marek } })
+    expect(posted.ok()).toBe(true)
+    await openSignedIn(page, 'alice')
+    await expect(row(page, CROWN).getByTestId('row-preview')).toHaveText('Marek: The rope holds.')
+  })
+})
+
 test.describe('bookmarks', () => {
   test('the bookmarks tab lists the followed game, and the card switch takes it out', async ({ page }) => {
     await openSignedIn(page, 'alice')
