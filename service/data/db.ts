@@ -104,6 +104,68 @@ function insertionPoint(ids: readonly number[], id: number): number {
   return low
 }
 
+/**
+ * An area's table (characters, tags, parties, bookmarks…), with the keys of the
+ * rows that name a game (`game`, a number) filed by that game, so that a game's
+ * rows cost what the game holds: game records and lists ask for them once per
+ * game. A row's game is changed by setting the row again.
+ */
+export class AreaTable<T = unknown> extends Map<number | string, T> {
+  private byGame = new Map<number, Set<number | string>>()
+  private filedUnder = new Map<number | string, number>()
+
+  override set(key: number | string, row: T): this {
+    const game = (row as { game?: unknown } | null)?.game
+    // A row set again under its game keeps its place, as in the map itself.
+    if (this.filedUnder.get(key) !== game) this.unfile(key)
+    super.set(key, row)
+    if (typeof game === 'number' && this.filedUnder.get(key) !== game) {
+      let keys = this.byGame.get(game)
+      if (!keys) {
+        keys = new Set()
+        this.byGame.set(game, keys)
+      }
+      keys.add(key)
+      this.filedUnder.set(key, game)
+    }
+    return this
+  }
+
+  override delete(key: number | string): boolean {
+    this.unfile(key)
+    return super.delete(key)
+  }
+
+  override clear(): void {
+    super.clear()
+    this.byGame.clear()
+    this.filedUnder.clear()
+  }
+
+  private unfile(key: number | string): void {
+    const game = this.filedUnder.get(key)
+    if (game === undefined) return
+    this.filedUnder.delete(key)
+    this.byGame.get(game)?.delete(key)
+  }
+
+  /** The rows of one game, in the order they were filed under it (the table's own, but for rows moved in from another game). */
+  rowsOf(gameId: number): T[] {
+    const out: T[] = []
+    for (const key of this.byGame.get(gameId) ?? []) {
+      const row = this.get(key)
+      if (row !== undefined) out.push(row)
+    }
+    return out
+  }
+}
+
+/** The rows of a table that belong to one game. */
+export function rowsOfGame<T extends { game: number | null }>(table: Map<number | string, T>, gameId: number): T[] {
+  if (table instanceof AreaTable) return (table as AreaTable<T>).rowsOf(gameId)
+  return [...table.values()].filter((row) => row.game === gameId)
+}
+
 interface GameLineIds {
   /** The story and the chat, ascending. */
   timeline: number[]
@@ -237,11 +299,11 @@ export class Db {
     return next
   }
 
-  /** An area's own table, created on first use. */
+  /** An area's own table, created on first use; rows that name a game are found by it with `rowsOfGame`. */
   table<T>(name: string): Map<number | string, T> {
     let table = this.tables.get(name)
     if (!table) {
-      table = new Map()
+      table = new AreaTable()
       this.tables.set(name, table)
     }
     return table as Map<number | string, T>
@@ -342,7 +404,7 @@ export function mayReadGame(game: ServiceGame, userId: number | undefined): bool
 /** A game's parties: kept on the game itself, or as rows of the parties' table. */
 export function gameParties(db: Db, game: ServiceGame): unknown[] {
   if (Array.isArray(game.parties)) return game.parties
-  return [...db.table<{ game: number }>('parties').values()].filter((party) => party.game === game.id)
+  return rowsOfGame(db.table<{ game: number }>('parties'), game.id)
 }
 
 /**

@@ -2,7 +2,7 @@
 // page of lines, one line, a preview, a game's last line, a member's unread
 // lines, the socket) asks here, so that a whisper or a hidden character cannot
 // slip out by a road that forgot to filter.
-import { gameParties, isGameMaster, isMember, mayReadGame, type Db, type ServiceGame, type ServiceLine } from './db'
+import { gameParties, rowsOfGame, isGameMaster, isMember, mayReadGame, type Db, type ServiceGame, type ServiceLine } from './db'
 
 interface CharacterRow {
   id: number
@@ -98,10 +98,10 @@ export function lastReadableLine(db: Db, game: ServiceGame, userId: number | und
  * they play themselves.
  */
 export function visibleCharacterIds(db: Db, game: ServiceGame, userId: number | undefined): Set<number> {
-  const all = [...characters(db).values()].filter((character) => character.game === game.id)
+  const all = rowsOfGame(characters(db), game.id)
   if (isGameMaster(game, userId)) return new Set(all.map((character) => character.id))
   const concealed = new Set<number>()
-  for (const tag of characterTags(db).values()) if (tag.game === game.id && tag.hidden) for (const id of tag.characters) concealed.add(id)
+  for (const tag of rowsOfGame(characterTags(db), game.id)) if (tag.hidden) for (const id of tag.characters) concealed.add(id)
   return new Set(
     all
       .filter((character) => (userId !== undefined && character.player === userId) || (!character.hidden && !concealed.has(character.id)))

@@ -3,7 +3,7 @@
 // game's characters and tags; a player reaches only their own characters'
 // languages; a token seen by its creator only is sent to its creator only.
 import type { ServiceContext } from '../context'
-import { isGameMaster, isMember, type Db, type ServiceGame, type ServiceUser } from '../data/db'
+import { isGameMaster, isMember, rowsOfGame, type Db, type ServiceGame, type ServiceUser } from '../data/db'
 import { userSummary } from '../data/serialize'
 import { badRequest, forbidden, idOf, notFound, requireUser, type RequestContext, type Router } from '../http/router'
 import { boundedText, byId, gameToRead, MAX_NAME, pageOf, requireSelf } from './common'
@@ -204,7 +204,7 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
   }
 
   /** A catalogue portrait one of `wearers` may wear: a public one, or a custom one of theirs. */
-  const gameCharacters = (game: ServiceGame) => [...tables().characters.values()].filter((c) => c.game === game.id)
+  const gameCharacters = (game: ServiceGame) => rowsOfGame(tables().characters, game.id)
 
   // Characters and their states ----------------------------------------------------------
   // Hidden characters, and those a hidden tag lists, are known to the game masters only.
@@ -313,7 +313,7 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
   })
 
   // Character tags ----------------------------------------------------------------------------
-  const gameTags = (game: ServiceGame) => [...tables().tags.values()].filter((t) => t.game === game.id).sort(byId)
+  const gameTags = (game: ServiceGame) => rowsOfGame(tables().tags, game.id).sort(byId)
 
   function tagOf(game: ServiceGame, id: unknown): ServiceCharacterTag {
     const tag = tables().tags.get(idOf(id))
@@ -390,8 +390,8 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
     const { game, user } = memberGame(ctx)
     // A token names its character: tokens of characters the user may not know of stay unseen.
     const known = visibleCharacterIds(db, game, user.id)
-    const tokens = [...tables().tokens.values()]
-      .filter((t) => t.game === game.id && known.has(t.character) && (!t.creator_see_only || t.creator === user.id))
+    const tokens = rowsOfGame(tables().tokens, game.id)
+      .filter((t) => known.has(t.character) && (!t.creator_see_only || t.creator === user.id))
       .sort(byId)
     return pageOf(ctx, tokens, 1000)
   })
@@ -454,7 +454,7 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
   const speaks = (language: ServiceLanguage, characterIds: Set<number>) =>
     [...language.beginners, ...language.intermediates, ...language.fluents].some((id) => characterIds.has(id))
 
-  const gameLanguages = (game: ServiceGame) => [...tables().languages.values()].filter((l) => l.game === game.id).sort(byId)
+  const gameLanguages = (game: ServiceGame) => rowsOfGame(tables().languages, game.id).sort(byId)
 
   // Game masters see every language; a player only those their characters speak.
   router.get('/api/v2/games/:game/languages', (ctx) => {

@@ -1,7 +1,7 @@
 // Games: a user's games and bookmarks, the search, featured games, a tag's
 // games, one game, and creating a game. Game records leave the service only
 // through `gameRecord`, which keeps the join password for the game's masters.
-import { type Db, isGameMaster, isMember, noCoins, type ServiceGame, type ServiceUser } from '../data/db'
+import { type Db, isGameMaster, isMember, noCoins, rowsOfGame, type ServiceGame, type ServiceUser } from '../data/db'
 import { serializeGame, userSummary } from '../data/serialize'
 import { isListedGame, partiesSeenBy } from '../data/visibility'
 import { badRequest, forbidden, idOf, notFound, pathId, requireUser, type Query, type Router } from '../http/router'
@@ -50,7 +50,7 @@ function gameRecord(db: Db, game: ServiceGame, viewer: ServiceUser | undefined, 
     public_template: game.public_template ?? null,
     last_alert_sent: game.last_alert_sent ?? null,
     all_time_spectators: game.all_time_spectators ?? 0,
-    total_bookmarks: [...bookmarks(db).values()].filter((row) => row.game === game.id).length,
+    total_bookmarks: rowsOfGame(bookmarks(db), game.id).length,
     ...(options.withLastLine === false ? {} : { last_line }),
   }
 }
@@ -286,8 +286,8 @@ export function registerGameRoutes(router: Router, service: ServiceContext): voi
     // Of a game closed to readers, the one who left hears nothing more.
     service.sockets.gameReadersChanged(game.id)
     let changed = false
-    for (const character of characterTables(db).characters.values()) {
-      if (character.game !== game.id || character.player !== user.id) continue
+    for (const character of rowsOfGame(characterTables(db).characters, game.id)) {
+      if (character.player !== user.id) continue
       Object.assign(character, { player: game.game_master, is_npc: true, waiting: false })
       changed = true
     }

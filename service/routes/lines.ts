@@ -1,7 +1,7 @@
 // A game's timeline: pages of lines both ways, one line, the first and last
 // ids, new lines (announced to the game's rooms), edits and deletions.
 import type { ServiceContext } from '../context'
-import { isGameMaster, isMember, mayReadGame, nextLineId, noCoins, type Db, type ServiceGame, type ServiceLine, type ServiceUser } from '../data/db'
+import { isGameMaster, isMember, mayReadGame, nextLineId, noCoins, rowsOfGame, type Db, type ServiceGame, type ServiceLine, type ServiceUser } from '../data/db'
 import { serializeLine } from '../data/serialize'
 import { isDiceLine, lineAction, mayReadLine, readMarkKey } from '../data/visibility'
 import { badRequest, forbidden, HttpError, notFound, pathId, requireUser, type Query, type RequestContext, type Router } from '../http/router'
@@ -193,7 +193,7 @@ function checkAuthor(db: Db, game: ServiceGame, user: ServiceUser, authorId: num
 /** The game's characters that are still in it. */
 function liveCharacterIds(db: Db, game: ServiceGame): Set<number> {
   const ids = new Set<number>()
-  for (const character of characterTables(db).characters.values()) if (character.game === game.id && !character.deleted) ids.add(character.id)
+  for (const character of rowsOfGame(characterTables(db).characters, game.id)) if (!character.deleted) ids.add(character.id)
   return ids
 }
 

@@ -1,7 +1,7 @@
 // Story markers (acts, chapters, scenes starting at a line) and the users'
 // bookmarks (their reading place in a game, which also marks it followed).
 import type { ServiceContext } from '../context'
-import { gameParties, isGameMaster, type Db, type ServiceGame } from '../data/db'
+import { gameParties, isGameMaster, rowsOfGame, type Db, type ServiceGame } from '../data/db'
 import { badRequest, forbidden, notFound, pathId, requireUser, type RequestContext, type Router } from '../http/router'
 import { knownCharacterIds, mayReadLine, visibleCharacterIds } from '../data/visibility'
 import { boundedText, byId, gameToRead, idList, idListParam, intOrNull, MAX_NAME, MAX_PROSE, requireSelf } from './common'
@@ -110,8 +110,7 @@ export function registerMarkerRoutes(router: Router, service: ServiceContext): v
     const game = visitedGame(ctx)
     const known = knownTo(ctx, game)
     const character = intOrNull(ctx.query.character)
-    const list = [...markers(db).values()]
-      .filter((marker) => marker.game === game.id)
+    const list = rowsOfGame(markers(db), game.id)
       // A player sees the markers of the whole story and of the parties their character is in.
       .filter((marker) => character === null || marker.party === null || partyCharacters(db, game, marker.party)?.includes(character) !== false)
       .sort(byId)

@@ -4,7 +4,7 @@
 // writes, once, a roll waiting for its results for each target still listed.
 import type { ServiceContext } from '../context'
 import { serviceNow } from '../data/clock'
-import { type Db, isGameMaster, isMember, nextLineId, type ServiceGame, type ServiceLine, type ServiceUser } from '../data/db'
+import { type Db, isGameMaster, isMember, nextLineId, rowsOfGame, type ServiceGame, type ServiceLine, type ServiceUser } from '../data/db'
 import { mayReadLine } from '../data/visibility'
 import { badRequest, forbidden, HttpError, idOf, notFound, requireUser, type Router } from '../http/router'
 import { characterTables, type ServiceCharacter } from './characters'
@@ -134,7 +134,9 @@ export function registerRollRequestRoutes(router: Router, service: ServiceContex
   router.get('/api/v2/games/:game/roll-requests', (ctx) => {
     const user = requireUser(ctx)
     const game = memberGame(user, ctx.params.game)
-    const seen = [...requests(db).values()].filter((request) => request.game === game.id && maySeeRequest(db, game, request, user)).sort(byId)
+    const seen = rowsOfGame(requests(db), game.id)
+      .filter((request) => maySeeRequest(db, game, request, user))
+      .sort(byId)
     return pageOf(
       ctx,
       seen.map((request) => serializeRollRequest(db, game, request)),

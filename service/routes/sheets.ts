@@ -3,7 +3,7 @@
 // everyone when shared, and by the readers of a game using it; a character's
 // sheet by the readers of its game; any other sheet by the user who made it.
 import type { ServiceContext } from '../context'
-import { type Db, mayReadGame, type ServiceUser } from '../data/db'
+import { type Db, mayReadGame, rowsOfGame, type ServiceUser } from '../data/db'
 import { badRequest, forbidden, notFound, pathId, requireUser, type RequestContext, type Router } from '../http/router'
 import { visibleCharacterIds } from '../data/visibility'
 import { boundedText, byId, gameToRead, MAX_NAME, MAX_PROSE, pageOf, requireSelf } from './common'
@@ -211,8 +211,8 @@ export function registerSheetRoutes(router: Router, service: ServiceContext): vo
     const game = gameToRead(db, ctx.params.game, viewer)
     const playersOnly = ctx.query.npc === 'false'
     const visible = visibleCharacterIds(db, game, viewer)
-    return [...t().sheets.values()]
-      .filter((s) => s.game === game.id && (!playersOnly || !s.npc) && (s.character === null || visible.has(s.character)))
+    return rowsOfGame(t().sheets, game.id)
+      .filter((s) => (!playersOnly || !s.npc) && (s.character === null || visible.has(s.character)))
       .sort(byId)
       .map((s) => serializeSheet(db, s))
   })

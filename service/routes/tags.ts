@@ -1,6 +1,6 @@
 // Around games: tags, notifiers (looking-for-players alerts), export requests,
 // game previews and the stage-background catalogue.
-import { type Db, isGameMaster, isMember, type ServiceGame, type ServiceLine } from '../data/db'
+import { type Db, isGameMaster, isMember, rowsOfGame, type ServiceGame, type ServiceLine } from '../data/db'
 import { serializeLine } from '../data/serialize'
 import { mayReadLine } from '../data/visibility'
 import { forbidden, notFound, pathId, requireUser, type RequestContext, type Router } from '../http/router'
@@ -186,7 +186,7 @@ export function registerTagRoutes(router: Router, service: ServiceContext): void
     const game = db.gameByIdOrSlug(ctx.params.game)
     if (!game || game.deleted) throw notFound()
     if (!isMember(game, user.id)) throw forbidden()
-    const requests = [...exportRequestsTable(db).values()].filter((request) => request.game === game.id).sort(byId)
+    const requests = rowsOfGame(exportRequestsTable(db), game.id).sort(byId)
     return pageOf(ctx, requests)
   })
 
