@@ -35,6 +35,7 @@ import { LineSeparator } from '@/timeline/markers/LineSeparator'
 import { selectLastScene, selectMostRecentScene } from '@/timeline/markers/storyMarkers'
 import { fractionParam, wholeNumberParam } from '@/timeline/screens/gameRules'
 import { onAppFocusChange } from './appFocus'
+import { KeepListPlace } from './KeepListPlace'
 import { takeFirstPage } from './firstPage'
 import { AppActivityIndicator } from '@/ui/components/AppActivityIndicator'
 import { LineListBottomComponent, LineListTopComponent } from './LineListEnds'
@@ -595,6 +596,9 @@ export function TimelineList({ game, isComments = false, localIsInGame, web }: L
     setJumpShown(false)
     scrollToNewest(true)
   }, [scrollToNewest])
+  const scrollNode = useCallback(() => listRef.current?.getScrollableNode(), [])
+  const firstKey = drawn.length > 0 ? lineKey(drawn[0], 0) : undefined
+  const indexOfKey = useCallback((wanted: string) => drawn.findIndex((line, index) => lineKey(line, index) === wanted), [drawn])
 
   if (shown.length === 0) {
     return (
@@ -631,42 +635,44 @@ export function TimelineList({ game, isComments = false, localIsInGame, web }: L
   return (
     <SeparatorContext.Provider value={separatorShared}>
       <View style={[styles.area, web ? { paddingHorizontal: gameScreenPadding } : null]}>
-        <FlatList
-          ref={listRef}
-          testID="timeline-list"
-          data={drawn}
-          extraData={focusedType}
-          keyExtractor={lineKey}
-          renderItem={renderItem}
-          ItemSeparatorComponent={isComments ? undefined : ItemSeparator}
-          ListHeaderComponent={inverted ? bottom : top}
-          ListFooterComponent={
-            <>
-              <AppActivityIndicator show={loadingMoreLines} />
-              {inverted ? top : bottom}
-            </>
-          }
-          inverted={inverted}
-          style={revealed ? undefined : styles.hidden}
-          contentContainerStyle={inverted ? styles.contentInverted : styles.content}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.75}
-          onContentSizeChange={onContentSizeChange}
-          onLayout={onLayout}
-          onScrollToIndexFailed={onScrollToIndexFailed}
-          onViewableItemsChanged={onViewableItemsChanged}
-          viewabilityConfig={VIEWABILITY}
-          maintainVisibleContentPosition={hasNext ? { minIndexForVisible: 0 } : undefined}
-          bounces={false}
-          overScrollMode="never"
-          initialNumToRender={firstDrawnLines}
-          maxToRenderPerBatch={10}
-          updateCellsBatchingPeriod={50}
-          windowSize={9}
-          removeClippedSubviews={!web}
-        />
+        <KeepListPlace firstKey={firstKey} indexOfKey={indexOfKey} active={web && !inverted} scrollNode={scrollNode}>
+          <FlatList
+            ref={listRef}
+            testID="timeline-list"
+            data={drawn}
+            extraData={focusedType}
+            keyExtractor={lineKey}
+            renderItem={renderItem}
+            ItemSeparatorComponent={isComments ? undefined : ItemSeparator}
+            ListHeaderComponent={inverted ? bottom : top}
+            ListFooterComponent={
+              <>
+                <AppActivityIndicator show={loadingMoreLines} />
+                {inverted ? top : bottom}
+              </>
+            }
+            inverted={inverted}
+            style={revealed ? undefined : styles.hidden}
+            contentContainerStyle={inverted ? styles.contentInverted : styles.content}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.75}
+            onContentSizeChange={onContentSizeChange}
+            onLayout={onLayout}
+            onScrollToIndexFailed={onScrollToIndexFailed}
+            onViewableItemsChanged={onViewableItemsChanged}
+            viewabilityConfig={VIEWABILITY}
+            maintainVisibleContentPosition={hasNext ? { minIndexForVisible: 0 } : undefined}
+            bounces={false}
+            overScrollMode="never"
+            initialNumToRender={firstDrawnLines}
+            maxToRenderPerBatch={10}
+            updateCellsBatchingPeriod={50}
+            windowSize={9}
+            removeClippedSubviews={!web}
+          />
+        </KeepListPlace>
         {jumpShown ? <JumpToBottomButton onPress={jump} /> : null}
       </View>
     </SeparatorContext.Provider>
