@@ -13,7 +13,7 @@ import { findIndexOfIdClosestTo, getLinesDisplayed, isStory, selectLineAvatar, s
 import { selectIsGM, selectIsInGame } from './predicates/gameRoles'
 import { selectGame } from './slices/games'
 import { clearLines } from './slices/lines'
-import { fetchLines } from './slices/lines.ops'
+import { fetchLines, NoLinesPage } from './slices/lines.ops'
 import { selectUserById, type UserDirectory } from './slices/users'
 import type { Game, Id, Line, LinePageQuery, Party } from './types'
 
@@ -170,6 +170,13 @@ const partyIdOf = (party: PartyArg): Id | undefined => (!hasValue(party) ? undef
 
 /** What a screen says when `openGameAtLine` fails, beside a way to try again. */
 export const gameNotOpenedText = (): string => _('The game could not be opened.', 'opening a game failed')
+
+/**
+ * Whether a failed opening is one to tell the user of: the page of lines did not
+ * come. A second press while the same page is on its way is refused without a
+ * word, since the first one opens the game.
+ */
+export const isGameNotOpened = (error: unknown): boolean => error instanceof NoLinesPage
 
 /**
  * Opens the game's screen at a line: the game's lines are cleared, one page

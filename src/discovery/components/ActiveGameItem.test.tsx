@@ -63,6 +63,15 @@ describe('opening a game from its row', () => {
     expect(await opened()).toMatchObject({ gameslug: 'the-sunken-crown', params: { lineToReach: 2 } })
   })
 
+  it('says nothing of a second press while the first one is opening the game', async () => {
+    await drawRow('the-sunken-crown')
+    fireEvent.press(screen.getByTestId('active-game-1'))
+    fireEvent.press(screen.getByTestId('active-game-1'))
+    expect(await opened()).toMatchObject({ gameslug: 'the-sunken-crown' })
+    await settle()
+    expect(screen.queryByText('The game could not be opened.')).toBeNull()
+  })
+
   it('opens at the end when nothing is unread and the row is no bookmark', async () => {
     await drawRow('lanterns-of-mirefen')
     fireEvent.press(await screen.findByTestId('active-game-4'))

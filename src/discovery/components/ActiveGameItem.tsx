@@ -10,7 +10,7 @@ import { showRetryDialog } from '@/shell/notices/AppRetryDialog'
 import { idEqual } from '@/shell/records'
 import { selectCharacter, selectCharName } from '@/store/characterHelpers'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
-import { gameNotOpenedText, openGameAtLine } from '@/store/lineHelpers'
+import { gameNotOpenedText, isGameNotOpened, openGameAtLine } from '@/store/lineHelpers'
 import { hasUnreadTaggedChat } from '@/store/predicates/gameInfo'
 import { clearLinesShortOfEnd, registerLastLine } from '@/store/slices/games.ops'
 import { getTimestampShort } from '@/store/timestamps'
@@ -77,7 +77,7 @@ export function ActiveGameItem({ game, isBookmarked }: ActiveGameItemProps) {
     const open = (): void =>
       void openGameAtLine(game, target.lineId, target.party, GAME_POSITION, dispatch, navigation).catch((error) => {
         log.warn('could not open ' + game.slug, error)
-        showRetryDialog(gameNotOpenedText(), open)
+        if (isGameNotOpened(error)) showRetryDialog(gameNotOpenedText(), open)
       })
     open()
   }

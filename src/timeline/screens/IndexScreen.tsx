@@ -7,7 +7,7 @@ import { _ } from '@/i18n'
 import { showRetryDialog } from '@/shell/notices/AppRetryDialog'
 import { ws } from '@/shell/platform'
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks'
-import { gameNotOpenedText, openGameAtLine, type ScreenNavigation } from '@/store/lineHelpers'
+import { gameNotOpenedText, isGameNotOpened, openGameAtLine, type ScreenNavigation } from '@/store/lineHelpers'
 import { selectIsPlayer } from '@/store/predicates/gameRoles'
 import { fetchGame, selectGame } from '@/store/slices/games'
 import { clearLines } from '@/store/slices/lines'
@@ -68,9 +68,9 @@ export function IndexScreen({ route, navigation }: IndexScreenProps) {
     setJumping(true)
     try {
       await steps()
-    } catch {
+    } catch (error) {
       // The page of lines did not come, so the game did not open: say so, and offer the same jump again.
-      showRetryDialog(gameNotOpenedText(), () => void jump(steps))
+      if (isGameNotOpened(error)) showRetryDialog(gameNotOpenedText(), () => void jump(steps))
     } finally {
       setJumping(false)
     }
