@@ -1,4 +1,4 @@
-// The band shown while requests get no answer; it goes with the next answer.
+// The band shown while requests get no answer or the live socket is down; it goes once both are back.
 import React, { useSyncExternalStore } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
