@@ -76,3 +76,13 @@ test("a back button is named in the user's language", async ({ page }) => {
   await page.goto(GAME + '/dice')
   await expect(page.getByTestId('dice-sets-back')).toHaveAccessibleName('Revenir')
 })
+
+test("the game's notes opened by their address have a back button to the game, also after a reload", async ({ page }) => {
+  await openSignedIn(page, 'gwen', GAME + '/notes')
+  await expect(page.getByText('GM handouts')).toBeVisible()
+  await page.reload()
+  await expect(page.getByText('GM handouts')).toBeVisible()
+  await page.getByRole('link', { name: 'Go back', exact: true }).click()
+  await timelineShown(page)
+  expect(pathOf(page)).toBe(GAME)
+})

@@ -106,6 +106,17 @@ describe('navigation helpers', () => {
       const fresh = fakeNavigation(stack(['A']))
       ensureBackScreen(fresh.navigation, 'Game')
       expect(fresh.calls[0][1].payload.routes.map((r: any) => r.name)).toEqual(['Game', 'A'])
+      const drawerWithBack = fakeNavigation(drawer(['a', 'c']), true)
+      ensureBackScreen(drawerWithBack.navigation, 'Explore')
+      expect(drawerWithBack.calls).toEqual([])
+    })
+  })
+
+  it("ensureBackScreen fills a stack's bottom even when a navigator above it can go back (a game's notes opened by address)", () => {
+    onPlatform('web', () => {
+      const { navigation, calls } = fakeNavigation(stack(['NotesScreen']), true)
+      ensureBackScreen(navigation, 'Game', { gameslug: 'g' })
+      expect(calls[0][1].payload.routes.map((r: any) => r.name)).toEqual(['Game', 'NotesScreen'])
     })
   })
 

@@ -87,13 +87,20 @@ export function withBackScreen(state: NavigatorState, name: string, params?: Par
   return { ...state, routes: [bottom, ...state.routes], index: state.routes.length }
 }
 
+/** Whether the navigator itself has a screen to go back to (`canGoBack` also answers for the navigators above it). */
+const hasOwnBack = (state: NavigatorState): boolean => (hasHistory(state) ? state.history!.length > 1 : state.index > 0)
+
 /**
  * A screen opened straight from an address gets a screen to go back to (web only:
- * on the phone every screen was opened from another).
+ * on the phone every screen was opened from another). A game's screen gets the game
+ * below it even though the drawer around the game could go back: going back from
+ * the game's notes shows the game, not the page before it.
  */
 export function ensureBackScreen(navigation: NavigationLike, name: string, params?: Params): void {
-  if (!isWeb() || navigation.canGoBack()) return
-  const next = withBackScreen(navigation.getState() as NavigatorState, name, params)
+  if (!isWeb()) return
+  const state = navigation.getState() as NavigatorState
+  if (hasOwnBack(state)) return
+  const next = withBackScreen(state, name, params)
   if (next) navigation.dispatch(CommonActions.reset(next as any))
 }
 

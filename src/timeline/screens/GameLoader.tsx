@@ -6,6 +6,7 @@ import { hasValue, idEqual } from '@/shell/records'
 import { log } from '@/shell/log'
 import { navReplace, type NavigationLike } from '@/shell/navigation/navHelpers'
 import { useGoHome } from '@/shell/navigation/useGoHome'
+import { isWeb } from '@/shell/platform'
 import type { AppDispatch, StoreState } from '@/store'
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks'
 import { openGameAtLine } from '@/store/lineHelpers'
@@ -59,7 +60,14 @@ async function openGame(opening: Opening, dispatch: AppDispatch, getState: () =>
 
   // An address naming one of the game's own screens opens that screen, not the timeline at a line.
   if (opening.screen) {
-    navReplace(navigation, 'GameStack', { gameslug: game.slug, screen: opening.screen, ...(opening.screenParams ? { params: opening.screenParams } : {}) })
+    const screenParams = opening.screenParams ? { params: opening.screenParams } : {}
+    if (isWeb()) {
+      // On the web the screen opens over the game, as it does from inside it, so that its back
+      // button leads to the game. The stack is given whole: the game's route may still hold the
+      // stack the address first named, which a screen name alone would not replace.
+      const over = { name: opening.screen, ...(opening.screenParams ? { params: opening.screenParams } : {}) }
+      navReplace(navigation, 'GameStack', { gameslug: game.slug, state: { index: 1, routes: [{ name: 'Game' }, over] } })
+    } else navReplace(navigation, 'GameStack', { gameslug: game.slug, screen: opening.screen, ...screenParams })
     return true
   }
   if (opening.scene !== undefined) {
