@@ -86,3 +86,39 @@ test("the game's notes opened by their address have a back button to the game, a
   await timelineShown(page)
   expect(pathOf(page)).toBe(GAME)
 })
+
+test("a drawer's backdrop is named in the user's language", async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 })
+  await keepSignIn(page, 'gwen')
+  await page.evaluate(() => localStorage.setItem('localeCode', 'fr'))
+  await page.goto(GAME)
+  await expect(page.locator('button[aria-label="Fermer le menu"]').first()).toBeAttached()
+  await expect(page.locator('button[aria-label="Close drawer"]')).toHaveCount(0)
+})
+
+test('a dialog over the management list lets the list show through', async ({ page }) => {
+  await openSignedIn(page, 'gwen', GAME + '/manage-characters')
+  const row = page.getByTestId('manage-characters-row').filter({ hasText: 'Old Hesk' })
+  await row.getByRole('button').last().click()
+  await page.getByText('Tags', { exact: true }).click()
+  const card = page.getByTestId('modal-screen-card')
+  await expect(card.getByText('Add tags')).toBeVisible()
+  // Between the dialog and the list, no layer as large as the window is opaque.
+  const opaque = await card.evaluate((element) => {
+    const found: string[] = []
+    for (let at = element.parentElement; at; at = at.parentElement) {
+      const { width, height } = at.getBoundingClientRect()
+      if (width < window.innerWidth || height < window.innerHeight * 0.8) continue
+      if (at.querySelector('[data-testid="manage-characters-screen"]')) break
+      const alpha = getComputedStyle(at)
+        .backgroundColor.match(/rgba?\(([^)]*)\)/)?.[1]
+        .split(',')[3]
+      if (alpha === undefined || Number(alpha) === 1) found.push(getComputedStyle(at).backgroundColor)
+    }
+    return found
+  })
+  expect(opaque).toEqual([])
+  await page.keyboard.press('Escape')
+  await expect(card).toHaveCount(0)
+  await expect(row).toBeVisible()
+})
