@@ -1,7 +1,10 @@
 import { TAG_DIALOGS } from '@/characters/options/CharactersScreenModalStack'
 import { addressOfState } from '@/shell/navigation/linking/linkingConfiguration'
 import { buildPathTree } from '@/shell/navigation/linking/pathTree'
-import { gameRouteNames } from './gameRoutes'
+import { gameRouteNames, nestedGameRoute } from './gameRoutes'
+
+let mockOs = 'ios'
+jest.mock('@/shell/platform', () => ({ ...jest.requireActual('@/shell/platform'), isIos: () => mockOs === 'ios', isWeb: () => mockOs === 'web' }))
 
 type Tree = Record<string, string | { path?: string; screens?: Tree }>
 
@@ -35,5 +38,17 @@ describe("the game stack's link table", () => {
     [{ name: 'NotesScreen', params: { joining: true } }, '/the-crown/notes'],
   ])('a flag of the moment stays out of the address (%j)', (route, address) => {
     expect(addressOfState(overGame(route))).toBe(address)
+  })
+})
+
+describe("the game stack's quick character search", () => {
+  it.each([
+    ['ios', true],
+    ['web', true],
+    ['android', false],
+  ])('on %s shows its header: %s', (os, shown) => {
+    mockOs = os
+    const options = nestedGameRoute('QuickCharacterSearchScreen')!.options!({ navigation: {} as never, game: { name: 'The Crown' } as never })
+    expect(options.headerShown).toBe(shown)
   })
 })

@@ -110,6 +110,9 @@ const NESTED_ROUTES: NestedRoute[] = [
   ...['SelectPlayerModal', 'LineChangeTypeModal'].map((name): NestedRoute => ({ name, overlay: 'modalStack' })),
 ]
 
+/** A nested route of the game stack by its name. */
+export const nestedGameRoute = (name: string): NestedRoute | undefined => NESTED_ROUTES.find((route) => route.name === name)
+
 /** Every route the game stack can draw, built in this build or not. */
 export const gameRouteNames = (): string[] => ['Game', 'IndexScreen', 'StoryMarkerModalStack', ...NESTED_ROUTES.map((route) => route.name)]
 
