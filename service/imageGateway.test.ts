@@ -89,6 +89,15 @@ it('takes a picture sent as a file', async () => {
   expect((await send('GET', json.data.link)).body).toEqual(bytes)
 })
 
+it('keeps a picture sent as a file without the rest of the form it came in', async () => {
+  const bytes = Buffer.from(PNG_BASE64, 'base64')
+  const json = (await post({ other: 'x'.repeat(4 * 1024 * 1024), image: bytes })).json()
+  const kept = gateway.pictures.get(json.data.link.split('/i/')[1])!
+  expect(kept.bytes).toEqual(bytes)
+  // The memory the kept picture holds on to: its own bytes, not the 4 MB body.
+  expect(kept.bytes.buffer.byteLength).toBeLessThan(64 * 1024)
+})
+
 it('answers an http or https address with that same address, without fetching it', async () => {
   const address = 'https://pictures.example/maps/harbour.png?size=large'
   const json = (await post({ image: address })).json()

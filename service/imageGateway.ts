@@ -199,7 +199,9 @@ export async function startImageGateway(options: { port?: number; host?: string 
     const field = imageField(req.headers['content-type'], await readRequest(req))
     if (!field) throw new Refusal(400, 'No image was sent.')
     let bytes: Buffer
-    if (field.isFile) bytes = field.content
+    // A file's bytes are a view into the whole body: kept as they are, a tiny picture sent beside a large field
+    // would hold that whole body in memory while the store counts only the picture. The picture alone is kept.
+    if (field.isFile) bytes = Buffer.from(field.content)
     else {
       const text = trimBlanks(field.content)
       if (SCHEME.test(text.subarray(0, 64).toString('latin1'))) {
