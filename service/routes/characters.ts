@@ -7,7 +7,7 @@ import { isGameMaster, isMember, rowsOfGame, type Db, type ServiceGame, type Ser
 import { userSummary } from '../data/serialize'
 import { badRequest, forbidden, idOf, notFound, requireUser, type RequestContext, type Router } from '../http/router'
 import { boundedText, byId, gameToRead, MAX_NAME, pageOf, requireSelf } from './common'
-import { visibleCharacterIds } from '../data/visibility'
+import { knownCharacterIds, visibleCharacterIds } from '../data/visibility'
 import { isTokenGlyphName } from '../../src/characters/tokens/tokenGlyphMap'
 import { isUserColor, USER_COLORS } from './dice'
 import { createSheet, type ServiceSheet } from './sheets'
@@ -454,6 +454,17 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
   const speaks = (language: ServiceLanguage, characterIds: Set<number>) =>
     [...language.beginners, ...language.intermediates, ...language.fluents].some((id) => characterIds.has(id))
 
+  /** A language's speakers as a player may see them: hidden characters are left out, as in every list of characters. */
+  const spokenAsKnownTo = (game: ServiceGame, language: ServiceLanguage, viewer: number): ServiceLanguage => {
+    const known = visibleCharacterIds(db, game, viewer)
+    return {
+      ...language,
+      beginners: knownCharacterIds(language.beginners, known),
+      intermediates: knownCharacterIds(language.intermediates, known),
+      fluents: knownCharacterIds(language.fluents, known),
+    }
+  }
+
   const gameLanguages = (game: ServiceGame) => rowsOfGame(tables().languages, game.id).sort(byId)
 
   // Game masters see every language; a player only those their characters speak.
@@ -466,7 +477,7 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
           .filter((c) => c.player === user.id)
           .map((c) => c.id),
       )
-      languages = languages.filter((l) => speaks(l, own))
+      languages = languages.filter((l) => speaks(l, own)).map((l) => spokenAsKnownTo(game, l, user.id))
     }
     return pageOf(ctx, languages, 1000)
   })
@@ -477,7 +488,9 @@ export function registerCharacterRoutes(router: Router, service: ServiceContext)
     if (!isGameMaster(game, user.id) && character.player !== user.id) throw forbidden()
     return pageOf(
       ctx,
-      gameLanguages(game).filter((l) => speaks(l, new Set([character.id]))),
+      gameLanguages(game)
+        .filter((l) => speaks(l, new Set([character.id])))
+        .map((l) => (isGameMaster(game, user.id) ? l : spokenAsKnownTo(game, l, user.id))),
       1000,
     )
   })

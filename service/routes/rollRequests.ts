@@ -5,7 +5,7 @@
 import type { ServiceContext } from '../context'
 import { serviceNow } from '../data/clock'
 import { type Db, isGameMaster, isMember, nextLineId, rowsOfGame, type ServiceGame, type ServiceLine, type ServiceUser } from '../data/db'
-import { mayReadLine } from '../data/visibility'
+import { knownCharacterIds, mayReadLine, visibleCharacterIds } from '../data/visibility'
 import { badRequest, forbidden, HttpError, idOf, notFound, requireUser, type Router } from '../http/router'
 import { characterTables, type ServiceCharacter } from './characters'
 import { boundedText, byId, gameToRead, MAX_NAME, MAX_PROSE, pageOf } from './common'
@@ -36,9 +36,13 @@ function maySeeRequest(db: Db, game: ServiceGame, request: ServiceRollRequest, u
   return isGameMaster(game, user.id) || isTargetPlayer(db, game, request, user)
 }
 
-/** The targets as short records with their sheets (the client names them from its own character records). */
-function serializeRollRequest(db: Db, game: ServiceGame, request: ServiceRollRequest) {
-  const targets = request.targets.map((id) => ({ id, sheet: liveCharacter(db, game, id)?.sheet ?? null }))
+/**
+ * The targets as short records with their sheets (the client names them from its own character records):
+ * those of characters the viewer may not know of are left out, as in every list of characters.
+ */
+function serializeRollRequest(db: Db, game: ServiceGame, request: ServiceRollRequest, viewer: ServiceUser) {
+  const known = visibleCharacterIds(db, game, viewer.id)
+  const targets = knownCharacterIds(request.targets, known).map((id) => ({ id, sheet: liveCharacter(db, game, id)?.sheet ?? null }))
   return { ...request, targets }
 }
 
@@ -139,7 +143,7 @@ export function registerRollRequestRoutes(router: Router, service: ServiceContex
       .sort(byId)
     return pageOf(
       ctx,
-      seen.map((request) => serializeRollRequest(db, game, request)),
+      seen.map((request) => serializeRollRequest(db, game, request, user)),
       100,
     )
   })
@@ -165,7 +169,7 @@ export function registerRollRequestRoutes(router: Router, service: ServiceContex
     }
     requests(db).set(request.id, request)
     requestsUpdated(game)
-    return serializeRollRequest(db, game, request)
+    return serializeRollRequest(db, game, request, user)
   })
 
   // Every client showing the request asks at the deadline: the first ask executes

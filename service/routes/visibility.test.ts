@@ -1,6 +1,7 @@
 // Whispers, members' chat and hidden characters reach only the people allowed
 // to read them, on every road a line or a character leaves the service by.
 import { characterTables } from './characters'
+import { diceTables } from './dice'
 import { sheetTables } from './sheets'
 import { signInAs, withTestService } from '../testing'
 import { call, rawSocket } from './serviceTesting'
@@ -224,6 +225,25 @@ describe('hidden characters', () => {
           separation_line_id: 0,
           closing_line_id: null,
         })
+      const request = db().nextId('rollRequest')
+      diceTables(db()).rollRequests.set(request, {
+        id: request,
+        game: crown.id,
+        name: '',
+        command: '1d20',
+        targets: [drowned(), characterNamed('Marek')],
+        deadline: new Date(Date.now() + 3_600_000).toISOString(),
+        sheet_value_targets: null,
+      })
+      const language = db().nextId('language')
+      characterTables(db()).languages.set(language, {
+        id: language,
+        game: crown.id,
+        name: 'Deep tongue',
+        beginners: [drowned()],
+        intermediates: [drowned()],
+        fluents: [drowned(), characterNamed('Marek')],
+      })
       return { crown, marker }
     }
 
@@ -240,6 +260,24 @@ describe('hidden characters', () => {
       ],
       ['one story marker', async (token, { marker }) => (await get(token, `/api/v2/games/the-sunken-crown/story-markers/${marker}`)).stage.npc_actors],
       ["the game record's parties", async (token) => (await get(token, '/api/v2/games/the-sunken-crown')).parties.flatMap((p: any) => p.characters)],
+      [
+        "a roll request's targets",
+        async (token) => (await get(token, '/api/v2/games/the-sunken-crown/roll-requests')).results.flatMap((r: any) => r.targets.map((t: any) => t.id)),
+      ],
+      [
+        "the speakers of the game's languages",
+        async (token) =>
+          (await get(token, '/api/v2/games/the-sunken-crown/languages')).results
+            .filter((l: any) => l.name === 'Deep tongue')
+            .flatMap((l: any) => [...l.beginners, ...l.intermediates, ...l.fluents]),
+      ],
+      [
+        "the speakers of a character's languages",
+        async (token) =>
+          (await get(token, `/api/v2/games/the-sunken-crown/characters/${characterNamed('Marek')}/languages`)).results
+            .filter((l: any) => l.name === 'Deep tongue')
+            .flatMap((l: any) => [...l.beginners, ...l.intermediates, ...l.fluents]),
+      ],
       [
         'the games of the search',
         async (token) => (await get(token, '/api/v2/games?search=sunken')).results.flatMap((g: any) => g.parties.flatMap((p: any) => p.characters)),
