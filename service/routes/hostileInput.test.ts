@@ -190,6 +190,7 @@ describe('fields with a bound', () => {
       () => ['POST', `/api/v2/users/${alice().id}/expo-push-token`, { token: 'ExponentPushToken[x]', experience_id: 'e'.repeat(201) }],
       'experience_id',
     ],
+    ['a push token over 200', () => ['POST', `/api/v2/users/${alice().id}/expo-push-token`, { token: 't'.repeat(900_000) }], 'token'],
   ])('refuses %s by its field, and keeps nothing', async (_what, request, field) => {
     const before = kept()
     const [method, path, body] = request()

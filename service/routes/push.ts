@@ -5,6 +5,8 @@ import { boundedText } from './common'
 
 /** Longest experience id kept (an app's "@owner/slug"). */
 const MAX_EXPERIENCE_ID = 200
+/** Longest device token kept: the push services' tokens are far shorter; a longer text is no token, only memory. */
+const MAX_PUSH_TOKEN = 200
 
 export interface PushTokenRecord {
   user: number
@@ -22,6 +24,7 @@ export function registerPushRoutes(router: Router, service: ServiceContext): voi
     if (String(user.id) !== ctx.params.id) throw forbidden()
     const { token, experience_id } = ctx.body ?? {}
     if (typeof token !== 'string' || token === '') throw badRequest({ error: 'token_required' })
+    boundedText(token, 'token', MAX_PUSH_TOKEN)
     const record: PushTokenRecord = {
       user: user.id,
       token,
