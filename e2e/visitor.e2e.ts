@@ -41,14 +41,14 @@ test("the sign-in form's header goes back to the welcome, and a game's header sh
   await page.goto('/')
   await page.getByText('LOGIN', { exact: true }).click()
   await expect(page).toHaveURL(/\/login$/)
-  await page.getByRole('link', { name: 'Home, back' }).click()
+  await page.getByRole('link', { name: 'Go back', exact: true }).click()
   await expect(page.getByTestId('logged-off-home')).toBeVisible()
   await expect(page).toHaveURL(/\/$/)
   // The game's own stack lies inside the signed-off one: its first screen has a back link too.
   await page.goto('/the-tidewatch-chronicle')
   await expect(page.getByTestId('game-screen')).toBeVisible()
   // Opened by its address, the game goes back to the welcome, not to another copy of itself.
-  await page.getByRole('link', { name: /, back$/ }).click()
+  await page.getByRole('link', { name: 'Go back', exact: true }).click()
   await expect(page.getByTestId('logged-off-home')).toBeVisible()
   await expect(page.getByTestId('game-screen')).toHaveCount(0)
   await expect(page).toHaveURL(/\/$/)
