@@ -185,3 +185,30 @@ it('reads four uploads at a time and refuses one more with 429 until one ends', 
   expect(await Promise.all(slow.map((upload) => upload.answered))).toEqual(slow.map(() => 200))
   expect((await post({ image: PNG_BASE64 })).status).toBe(200)
 })
+
+it('answers an upload whose body trickles in past its deadline with 408, freeing its place', async () => {
+  const patient = await startImageGateway({ port: 0, uploadDeadlineMs: 300 })
+  try {
+    const boundary = 'trickleBoundary'
+    const form = Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="image"\r\n\r\n${PNG_BASE64}\r\n--${boundary}--\r\n`)
+    const headers = { 'Content-Type': 'multipart/form-data; boundary=' + boundary, 'Content-Length': String(form.length) }
+    // Every place is taken by a sender that never sends the rest.
+    const stalled = Array.from(
+      { length: MAX_UPLOADS_IN_FLIGHT },
+      () =>
+        new Promise<number>((done) => {
+          const req = httpRequest(patient.url + '/3/image', { method: 'POST', headers }, (res) => {
+            res.resume()
+            res.on('end', () => done(res.statusCode ?? 0))
+          })
+          req.on('error', () => done(0))
+          req.write(form.subarray(0, 10))
+        }),
+    )
+    expect(await Promise.all(stalled)).toEqual(stalled.map(() => 408))
+    const honest = await send('POST', patient.url + '/3/image', headers, form)
+    expect(honest.status).toBe(200)
+  } finally {
+    await patient.close()
+  }
+})

@@ -18,6 +18,8 @@ const MAX_KEPT = 200
 export const MAX_KEPT_BYTES = 64 * 1024 * 1024
 /** Uploads read at the same time: each may hold a body of the largest size in memory. */
 export const MAX_UPLOADS_IN_FLIGHT = 4
+/** How long an upload's body may take to arrive: ten megabytes at well under a megabit a second. */
+const UPLOAD_DEADLINE_MS = 120_000
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -55,23 +57,32 @@ function answer(res: ServerResponse, status: number, json: unknown): void {
 
 const refuse = (res: ServerResponse, status: number, error: string) => answer(res, status, { success: false, status, data: { error } })
 
-function readRequest(req: IncomingMessage): Promise<Buffer> {
+function readRequest(req: IncomingMessage, deadlineMs: number): Promise<Buffer> {
   const declared = Number(req.headers['content-length'])
   if (Number.isFinite(declared) && declared > MAX_REQUEST_BYTES) return Promise.reject(new Refusal(413, 'The picture is larger than 10 MB.'))
   return new Promise((done, fail) => {
     const held: Buffer[] = []
     let size = 0
+    // Nothing more is read: the refusal closes the connection.
+    const stop = (refusal: Refusal | Error) => {
+      clearTimeout(deadline)
+      req.off('data', onData)
+      req.pause()
+      fail(refusal)
+    }
     const onData = (chunk: Buffer) => {
       size += chunk.length
       if (size <= MAX_REQUEST_BYTES) return void held.push(chunk)
-      // Nothing more is read: the refusal closes the connection.
-      req.off('data', onData)
-      req.pause()
-      fail(new Refusal(413, 'The picture is larger than 10 MB.'))
+      stop(new Refusal(413, 'The picture is larger than 10 MB.'))
     }
+    // A body that trickles in would hold one of the few upload places for as long as its sender likes.
+    const deadline = setTimeout(() => stop(new Refusal(408, 'The upload took too long.')), deadlineMs)
     req.on('data', onData)
-    req.once('end', () => done(Buffer.concat(held)))
-    req.once('error', fail)
+    req.once('end', () => {
+      clearTimeout(deadline)
+      done(Buffer.concat(held))
+    })
+    req.once('error', stop)
   })
 }
 
@@ -177,7 +188,8 @@ function originOf(req: IncomingMessage, fallback: string): string {
   return typeof host === 'string' && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host) ? 'http://' + host : fallback
 }
 
-export async function startImageGateway(options: { port?: number; host?: string } = {}): Promise<RunningImageGateway> {
+export async function startImageGateway(options: { port?: number; host?: string; uploadDeadlineMs?: number } = {}): Promise<RunningImageGateway> {
+  const uploadDeadlineMs = options.uploadDeadlineMs ?? UPLOAD_DEADLINE_MS
   const pictures = new Map<string, KeptPicture>()
   let keptBytes = 0
   let uploading = 0
@@ -196,7 +208,7 @@ export async function startImageGateway(options: { port?: number; host?: string 
   }
 
   async function upload(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const field = imageField(req.headers['content-type'], await readRequest(req))
+    const field = imageField(req.headers['content-type'], await readRequest(req, uploadDeadlineMs))
     if (!field) throw new Refusal(400, 'No image was sent.')
     let bytes: Buffer
     // A file's bytes are a view into the whole body: kept as they are, a tiny picture sent beside a large field
