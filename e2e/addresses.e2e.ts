@@ -122,3 +122,13 @@ test('a dialog over the management list lets the list show through', async ({ pa
   await expect(card).toHaveCount(0)
   await expect(row).toBeVisible()
 })
+
+test("one press on a chat line's avatar, while the story is in focus, opens its options", async ({ page }) => {
+  await openTidewatch(page, 'gwen')
+  // The veiled line's avatar: the veil takes the press at the avatar's place.
+  const avatar = page.getByTestId('line-focus-overlay').first().locator('..').getByTestId('line-writer-avatar').first()
+  await avatar.scrollIntoViewIfNeeded()
+  const box = (await avatar.boundingBox())!
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  await expect(page.getByTestId('modal-screen-card')).toBeVisible()
+})

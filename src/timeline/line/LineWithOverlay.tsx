@@ -1,13 +1,14 @@
 // A line as the timeline list draws it: between its shown neighbours, and
 // veiled while the other kind of line (story or chat) is in focus. A tap on
-// the veil brings the line's kind into focus.
-import React, { useCallback, useEffect } from 'react'
-import { LayoutAnimation, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native'
+// the veil brings the line's kind into focus (and, on the avatar, opens its options too).
+import React, { useCallback, useEffect, useMemo, useRef } from 'react'
+import { LayoutAnimation, Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native'
 import { isAndroid } from '@/shell/platform'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { setFocusedType } from '@/store/slices/gamesUI'
 import type { Line as LineRecord } from '@/store/types'
 import { palette } from '@/ui/theme'
+import { CoveredPressContext, isInside, type CoveredPress, type PressTarget } from './coveredPress'
 import { Line } from './Line'
 import { focusKindOf } from './lineRules'
 
@@ -44,15 +45,41 @@ function LineWithOverlayBody({ line, lines, index, separators, inverted, isPrevi
   // A line not sent stays in reach whatever is in focus: its writer sends it again or takes it back from there.
   const covered = !line.is_comment && !line.notSent && kind !== focusedType
 
-  const focus = useCallback(() => {
-    LayoutAnimation.configureNext(LayoutAnimation.create(200, LayoutAnimation.Types.easeInEaseOut, LayoutAnimation.Properties.opacity))
-    dispatch(setFocusedType({ gameId: line.game, value: kind }))
-  }, [dispatch, line.game, kind])
+  // The line's avatar, which a press on the veil also opens when it lands on it.
+  const targets = useRef<PressTarget[]>([])
+  const coveredPress = useMemo<CoveredPress>(
+    () => ({
+      add: (target) => {
+        targets.current.push(target)
+        return () => {
+          targets.current = targets.current.filter((held) => held !== target)
+        }
+      },
+    }),
+    [],
+  )
+
+  const focus = useCallback(
+    (event?: GestureResponderEvent) => {
+      LayoutAnimation.configureNext(LayoutAnimation.create(200, LayoutAnimation.Types.easeInEaseOut, LayoutAnimation.Properties.opacity))
+      dispatch(setFocusedType({ gameId: line.game, value: kind }))
+      const point = event?.nativeEvent
+      if (!point || typeof point.pageX !== 'number' || typeof point.pageY !== 'number') return
+      for (const target of targets.current) {
+        target.measure((x, y, width, height) => {
+          if (isInside(point.pageX, point.pageY, { x, y, width, height })) target.open()
+        })
+      }
+    },
+    [dispatch, line.game, kind],
+  )
 
   return (
     <View style={inverted && isAndroid() ? styles.mirrored : undefined} onLayout={onLayout}>
       <View pointerEvents={covered ? 'none' : 'auto'}>
-        <Line line={line} prevLine={prevLine} nextLine={nextLine} isPreview={isPreview} />
+        <CoveredPressContext.Provider value={covered ? coveredPress : undefined}>
+          <Line line={line} prevLine={prevLine} nextLine={nextLine} isPreview={isPreview} />
+        </CoveredPressContext.Provider>
       </View>
       {covered ? (
         <Pressable
