@@ -234,6 +234,7 @@ describe('openGameAtLine', () => {
       gameslug: 'the-sunken-crown',
       screen: 'Game',
       params: { lineToReach: 40, party: null, linePosition: 0.2 },
+      pop: true,
     })
   })
 

@@ -209,7 +209,8 @@ export function openGameAtLine(
       fireAndForget(apiFetch('games/' + pathSegment(game.id) + '/open'))
     }
     await dispatchInStore(fetchLines(game.id, query, false))
-    const params = { gameslug: game.slug, screen: 'Game', params: { lineToReach, party, linePosition } }
+    // `pop`: a game screen already below (the index over the game) is gone back to, not opened a second time.
+    const params = { gameslug: game.slug, screen: 'Game', params: { lineToReach, party, linePosition }, pop: true }
     if (replace && navigation.replace) navigation.replace('GameStack', params)
     else navigation.navigate('GameStack', params)
   }

@@ -100,7 +100,7 @@ export function GameStack({ route, navigation }: GameStackProps) {
   })
 
   const stackParams = useMemo(() => {
-    const { screen: _screen, params: _params, state: _state, ...rest } = params
+    const { screen: _screen, params: _params, state: _state, pop: _pop, ...rest } = params
     return rest
   }, [params])
 

@@ -40,7 +40,7 @@ describe('opening a game from its row', () => {
     await drawRow('the-sunken-crown')
     fireEvent.press(screen.getByTestId('active-game-1'))
     // Bob's first line is the first the game master has not read.
-    expect(await opened()).toEqual({ gameslug: 'the-sunken-crown', screen: 'Game', params: { lineToReach: 2, party: null, linePosition: 0.2 } })
+    expect(await opened()).toEqual({ gameslug: 'the-sunken-crown', screen: 'Game', params: { lineToReach: 2, party: null, linePosition: 0.2 }, pop: true })
     expect(sent.some((request) => request.path.startsWith('games/1/lines?') && request.path.includes('around=2'))).toBe(true)
   })
 

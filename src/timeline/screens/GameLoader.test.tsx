@@ -42,7 +42,7 @@ describe('where a game opens', () => {
     }
     const { store } = await signedInStore(service(), 'carol', sent)
     drawLoader(store, { gameslug: 'the-sunken-crown', scene: String(marker.id) })
-    expect(await opened()).toEqual({ gameslug: 'the-sunken-crown', screen: 'Game', params: { lineToReach: 4, party: null, linePosition: 0.5 } })
+    expect(await opened()).toEqual({ gameslug: 'the-sunken-crown', screen: 'Game', params: { lineToReach: 4, party: null, linePosition: 0.5 }, pop: true })
     expect(sent.some((request) => request.path.includes('around=4'))).toBe(true)
     expect(sent.some((request) => request.path.includes('bookmarks'))).toBe(false)
   })
@@ -64,7 +64,7 @@ describe('where a game opens', () => {
     const { store } = await signedInStore(service(), 'alice', sent)
     drawLoader(store, { gameslug: 'the-sunken-crown' })
     // Bob's first line is the first the game master has not read.
-    expect(await opened()).toEqual({ gameslug: 'the-sunken-crown', screen: 'Game', params: { lineToReach: 2, linePosition: 0.2 } })
+    expect(await opened()).toEqual({ gameslug: 'the-sunken-crown', screen: 'Game', params: { lineToReach: 2, linePosition: 0.2 }, pop: true })
     expect(store.getState().games.currentId).toBe(crown().id)
   })
 

@@ -115,7 +115,7 @@ describe('the story-marker index', () => {
     const store = await drawIndex('alice')
     fireEvent.press(await screen.findByText('Deep Water'))
     const params = JSON.parse((await screen.findByTestId('game-stack')).props.children)
-    expect(params).toEqual({ gameslug: SLUG, screen: 'Game', params: { lineToReach: 40, party: 3, linePosition: 0.5 } })
+    expect(params).toEqual({ gameslug: SLUG, screen: 'Game', params: { lineToReach: 40, party: 3, linePosition: 0.5 }, pop: true })
     expect(store.getState().parties[String(CROWN)].povCharacterId).toBe(first)
     expect(sent.find((request) => request.path.startsWith('games/1/lines'))?.path).toContain('around=40')
   })
@@ -139,7 +139,7 @@ describe('the story-marker index', () => {
     expect(screen.queryByTestId('game-stack')).toBeNull()
     fireEvent.press(screen.getByText('Try again'))
     const params = JSON.parse((await screen.findByTestId('game-stack')).props.children)
-    expect(params).toEqual({ gameslug: SLUG, screen: 'Game', params: { lineToReach: 0, party: null, linePosition: 0 } })
+    expect(params).toEqual({ gameslug: SLUG, screen: 'Game', params: { lineToReach: 0, party: null, linePosition: 0 }, pop: true })
     expect(screen.queryByText('The game could not be opened.')).toBeNull()
   })
 

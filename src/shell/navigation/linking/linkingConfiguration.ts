@@ -49,10 +49,10 @@ const NO_SEGMENT = /^\/*(?:\?|$)/
 const SECRET_PARAM = /password/i
 /**
  * Flags one screen hands the next, about what just happened there (a roll menu
- * opened for a request, a join just made): a reload of the address has no such
- * moment to speak of.
+ * opened for a request, a join just made, a game gone back to): a reload of the
+ * address has no such moment to speak of.
  */
-const MOMENT_PARAMS = new Set(['isRequest', 'joining'])
+const MOMENT_PARAMS = new Set(['isRequest', 'joining', 'pop'])
 
 /**
  * Values that have no place in an address: a null or a record (the built text
