@@ -116,6 +116,19 @@ describe("a game's room events", () => {
     for (const { socket } of all) socket.close()
   })
 
+  it('tell the one sent away, and only them, that they were sent away', async () => {
+    game('the-quiet-vault').players.push(user('bob').id, user('carol').id)
+    const all = [
+      await listener('dana', roomsOf('the-quiet-vault')),
+      await listener('bob', roomsOf('the-quiet-vault')),
+      await listener('carol', roomsOf('the-quiet-vault')),
+    ]
+    await call(service(), await signInAs(service(), 'dana'), 'POST', `/api/v2/users/${user('bob').id}/games/the-quiet-vault/leave`)
+    await call(service(), await signInAs(service(), 'carol'), 'POST', `/api/v2/users/${user('carol').id}/games/the-quiet-vault/leave`)
+    expect((await heardBy(all, 'kicked_out')).map(({ name }) => name)).toEqual(['bob'])
+    for (const { socket } of all) socket.close()
+  })
+
   it('are left by a connection once its user may no longer read the game', async () => {
     const all = await listeners()
     const [dana, alice] = [user('dana').id, user('alice').id]

@@ -281,6 +281,8 @@ export function registerGameRoutes(router: Router, service: ServiceContext): voi
     if (kicked && isGameMaster(game, user.id)) throw forbidden('A game master cannot be sent away.')
     if (!isMember(game, user.id)) throw forbidden('You are not a member of this game.')
     if (game.game_master === user.id) throw forbidden('The game master cannot leave their own game.')
+    // The one sent away is told while still a member, so that their open game closes on every device.
+    if (kicked) service.sockets.emitToRoomWhere('game_' + game.id, 'kicked_out', undefined, (userId) => userId === user.id)
     game.players = game.players.filter((id) => id !== user.id)
     game.assistant_gms = game.assistant_gms.filter((id) => id !== user.id)
     // Of a game closed to readers, the one who left hears nothing more.
