@@ -845,7 +845,8 @@ const fr: Record<string, string> = {
   'The roll request could not be cancelled.::roll request cancellation failed': "La demande de jet n'a pas pu être annulée.",
   'The roll could not be sent.::roll request roll failed': "Le jet n'a pas pu être envoyé.",
   'The roll request was not sent.::roll request refused': "La demande de jet n'a pas été envoyée.",
-  'The time limit is a number of hours above 0 and at most 720 (30 days).::Roll request timer': "Le délai est un nombre d'heures supérieur à 0 et d'au plus 720 (30 jours).",
+  'The time limit is a number of hours above 0 and at most 720 (30 days).::Roll request timer':
+    "Le délai est un nombre d'heures supérieur à 0 et d'au plus 720 (30 jours).",
   'The parties could not be saved.::manage parties': "Les groupes n'ont pas pu être enregistrés.",
   'Time limit in hours (0.5 = 30 minutes)': 'Délai en heures (0.5 = 30 minutes)',
   'Timer set to: ::Roll request timer': 'Minuteur réglé sur : ',

@@ -846,7 +846,8 @@ const it: Record<string, string> = {
   'The roll request could not be cancelled.::roll request cancellation failed': 'Non è stato possibile annullare la richiesta di tiro.',
   'The roll could not be sent.::roll request roll failed': 'Non è stato possibile inviare il tiro.',
   'The roll request was not sent.::roll request refused': 'La richiesta di tiro non è stata inviata.',
-  'The time limit is a number of hours above 0 and at most 720 (30 days).::Roll request timer': 'Il limite di tempo è un numero di ore maggiore di 0 e al massimo 720 (30 giorni).',
+  'The time limit is a number of hours above 0 and at most 720 (30 days).::Roll request timer':
+    'Il limite di tempo è un numero di ore maggiore di 0 e al massimo 720 (30 giorni).',
   'The parties could not be saved.::manage parties': 'Non è stato possibile salvare i gruppi.',
   'Time limit in hours (0.5 = 30 minutes)': 'Limite di tempo in ore (0.5 = 30 minuti)',
   'Timer set to: ::Roll request timer': 'Timer impostato a: ',

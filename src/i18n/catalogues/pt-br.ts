@@ -841,7 +841,8 @@ const ptBr: Record<string, string> = {
   'The roll request could not be cancelled.::roll request cancellation failed': 'Não foi possível cancelar o pedido de rolagem.',
   'The roll could not be sent.::roll request roll failed': 'Não foi possível enviar a rolagem.',
   'The roll request was not sent.::roll request refused': 'O pedido de rolagem não foi enviado.',
-  'The time limit is a number of hours above 0 and at most 720 (30 days).::Roll request timer': 'O limite de tempo é um número de horas maior que 0 e no máximo 720 (30 dias).',
+  'The time limit is a number of hours above 0 and at most 720 (30 days).::Roll request timer':
+    'O limite de tempo é um número de horas maior que 0 e no máximo 720 (30 dias).',
   'The parties could not be saved.::manage parties': 'Não foi possível salvar os grupos.',
   'Time limit in hours (0.5 = 30 minutes)': 'Limite de tempo em horas (0.5 = 30 minutos)',
   'Timer set to: ::Roll request timer': 'Cronômetro definido para: ',
