@@ -3,6 +3,7 @@
 // once the page has settled after each address it shows, and once more at the end.
 import AxeBuilder from '@axe-core/playwright'
 import { test as base, expect, type Page } from '@playwright/test'
+import { serviceURL } from './playwright.config'
 
 /** What axe found wrong on one screen, in a form a failure message can show. */
 export interface AccessibilityFinding {
@@ -72,6 +73,11 @@ export async function accessibilityFindings(page: Page): Promise<AccessibilityFi
 }
 
 export const test = base.extend<{ pageErrors: Error[]; accessibility: AccessibilityFinding[] }>({
+  // The worker's own service: pages, requests and contexts the test opens all go to it.
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads what a fixture needs from this pattern: nothing here
+  baseURL: async ({}, use, testInfo) => {
+    await use(serviceURL(testInfo.parallelIndex))
+  },
   pageErrors: async ({ page }, use) => {
     const errors: Error[] = []
     page.on('pageerror', (error) => errors.push(error))

@@ -1,8 +1,16 @@
+import { cpus } from 'node:os'
 import { defineConfig } from '@playwright/test'
 import { chromiumPath } from './chromiumPath'
 
-const port = Number(process.env.QV_E2E_PORT ?? 8790)
-export const baseURL = `http://127.0.0.1:${port}`
+// Each worker has a local service of its own, on the first port plus the worker's index (its image
+// host stand-in 1000 ports above), so that the fresh world a test starts from is its own: a test
+// resetting the world never touches another worker's test.
+const firstPort = Number(process.env.QV_E2E_PORT ?? 8790)
+/** Two cores a worker (its browser and its service), at most four: more only adds waiting on this machine. */
+const workers = Number(process.env.QV_E2E_WORKERS ?? Math.max(1, Math.min(4, Math.floor(cpus().length / 2))))
+
+/** The address of the service that the worker of this index talks to. */
+export const serviceURL = (parallelIndex: number) => `http://127.0.0.1:${firstPort + parallelIndex}`
 
 export default defineConfig({
   testDir: '.',
@@ -10,10 +18,10 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: 1,
+  workers,
   reporter: [['list']],
   use: {
-    baseURL,
+    baseURL: serviceURL(0),
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -28,12 +36,12 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
+  webServer: Array.from({ length: workers }, (_, index) => ({
     command: 'npx tsx service/main.ts',
     cwd: '..',
-    url: baseURL + '/api/v2/users/current',
+    url: serviceURL(index) + '/api/v2/users/current',
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { QV_PORT: String(port), QV_TEST: '1', QV_QUIET: '1', QV_WEB_ROOT: process.env.QV_WEB_ROOT ?? 'dist' },
-  },
+    env: { QV_PORT: String(firstPort + index), QV_TEST: '1', QV_QUIET: '1', QV_WEB_ROOT: process.env.QV_WEB_ROOT ?? 'dist' },
+  })),
 })

@@ -4,7 +4,6 @@
 import type { Page } from '@playwright/test'
 import WebSocket from 'ws'
 import { auth, openSignedIn, tokenFor } from './accountHelpers'
-import { baseURL } from './playwright.config'
 import { expect, test } from './fixtures'
 import { characterIds, TIDEWATCH } from './showcase'
 
@@ -63,13 +62,13 @@ test.describe('live lines', () => {
     expect(await stayed(page)).toBe(true)
   })
 
-  test("another member's typing shows the dots, and they clear when the typing stops", async ({ page }) => {
+  test("another member's typing shows the dots, and they clear when the typing stops", async ({ page, baseURL }) => {
     const iris = await tokenFor(page.request, 'iris')
     const irisId = (await (await page.request.get('/api/v2/users/current', auth(iris))).json()).id
     await hugoReading(page)
 
     // Iris's own socket, as her client would hold it.
-    const socket = new WebSocket(baseURL.replace(/^http/, 'ws') + '/mobile-ws/')
+    const socket = new WebSocket(baseURL!.replace(/^http/, 'ws') + '/mobile-ws/')
     await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject))
     const send = (event: string, data: unknown[]) => socket.send(JSON.stringify({ event, data }))
     try {

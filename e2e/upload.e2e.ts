@@ -6,14 +6,15 @@ import { join } from 'node:path'
 import type { Browser, Page } from '@playwright/test'
 import { openSignedIn } from './accountHelpers'
 import { expect, test } from './fixtures'
-import { baseURL } from './playwright.config'
 
 const SLUG = 'the-tidewatch-chronicle'
 const PICTURE = readFileSync(join(__dirname, '..', 'service', 'static', 'images', 'stagebg', 'bg_harbour.png'))
-// The local service's image host stand-in listens 1000 ports above the service.
-const standIn = new URL(baseURL)
-standIn.port = String(Number(standIn.port) + 1000)
-const isUpload = (address: string | URL) => String(address) === standIn.origin + '/3/image'
+/** The local service's image host stand-in, which listens 1000 ports above the service. */
+function standInOf(baseURL: string | undefined) {
+  const standIn = new URL(baseURL!)
+  standIn.port = String(Number(standIn.port) + 1000)
+  return { standIn, isUpload: (address: string | URL) => String(address) === standIn.origin + '/3/image' }
+}
 
 async function memberReading(browser: Browser): Promise<Page> {
   const page = await (await browser.newContext()).newPage()
@@ -22,7 +23,8 @@ async function memberReading(browser: Browser): Promise<Page> {
   return page
 }
 
-test('a picked picture is uploaded with progress and its line shows for another member', async ({ page, browser }) => {
+test('a picked picture is uploaded with progress and its line shows for another member', async ({ page, browser, baseURL }) => {
+  const { standIn, isUpload } = standInOf(baseURL)
   const reader = await memberReading(browser)
   await openSignedIn(page, 'hugo', '/' + SLUG)
   // The host takes its time: the overlay stays up while the answer is awaited.
@@ -58,7 +60,8 @@ test('a picked picture is uploaded with progress and its line shows for another 
   await reader.context().close()
 })
 
-test('an address that is no picture shows "Unknown image format" and uploads nothing', async ({ page }) => {
+test('an address that is no picture shows "Unknown image format" and uploads nothing', async ({ page, baseURL }) => {
+  const { isUpload } = standInOf(baseURL)
   const uploads: string[] = []
   page.on('request', (request) => isUpload(request.url()) && uploads.push(request.url()))
   await openSignedIn(page, 'hugo', '/' + SLUG)
