@@ -9,7 +9,7 @@
 // The only work that grows with the timeline is one native copy of each list a
 // page changes, so the second figure, where every dispatch also pays for the
 // other slices as in the app, is the one the limit is judged on.
-import '../src/shell/routines/qvRoutines'
+import '../src/lib/routines/qvRoutines'
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit'

@@ -1,4 +1,4 @@
-import { DeviceKeys } from '@/shell/deviceKeys'
+import { DeviceKeys } from '../src/lib/deviceKeys'
 import { appScreensAddress, TOKEN_KEY, withAppScreensPreload } from './preload-app-screens'
 
 const page = '<html><head><title>Quorvale</title></head><body><script src="/_expo/static/js/web/index-1a.js" defer></script></body></html>'

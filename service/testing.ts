@@ -1,7 +1,7 @@
 // Jest helpers: the local service in-process on this worker's port, reset before each test.
 import { setTimeout as realSetTimeout } from 'node:timers'
-import { AppGlobals } from '../src/shell/AppGlobals'
-import { requestsInFlight } from '../src/shell/api/apiFetch'
+import { AppGlobals } from '../src/lib/AppGlobals'
+import { requestsInFlight } from '../src/lib/api/apiFetch'
 import { DEMO_ACCOUNTS } from './seed/demo'
 import type { WriteLimits } from './routes/writeRates'
 import { startService, type RunningService } from './server'

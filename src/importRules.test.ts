@@ -42,7 +42,7 @@ const webGraph = new Map(files.map((file) => [file, importsOf(path.join(SRC, fil
 function startUpModules(web = false): Set<string> {
   const graphOf = web ? webGraph : graph
   const reached = new Set<string>()
-  const queue = ['shell/routines/qvRoutines.ts', 'shell/App.tsx']
+  const queue = ['lib/routines/qvRoutines.ts', 'shell/App.tsx']
   while (queue.length > 0) {
     const next = queue.pop()!
     if (reached.has(next)) continue

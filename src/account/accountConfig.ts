@@ -1,6 +1,6 @@
 // Addresses and texts chosen by the service's operator. Each is a build-time
 // setting with the production value as default.
-import { root_url, webOrigin } from '../shell/config'
+import { root_url, webOrigin } from '@/lib/config'
 
 /** A setting that begins with "/" names a path on the service (the local stand-ins). */
 const onService = (address: string): string => (address.startsWith('/') ? root_url + address : address)

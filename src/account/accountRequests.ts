@@ -1,7 +1,7 @@
 // The account's own requests to the service. Every outside value goes into a
 // path through `pathSegment`.
-import { apiFetch, pathSegment } from '../shell/api/apiFetch'
-import { isRefusal, settle as settleRefusal } from '../shell/api/refusal'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
+import { isRefusal, settle as settleRefusal } from '@/lib/api/refusal'
 import type { Id } from '../store/types'
 
 export interface AccountAnswer {

@@ -1,7 +1,7 @@
 // The bug report: the unsent report kept for the life of the process, the mail
 // body template and the mail address that opens the device's mail program.
-import { appVersion } from '../shell/config'
-import { isIos, isWeb } from '../shell/platform'
+import { appVersion } from '@/lib/config'
+import { isIos, isWeb } from '@/lib/platform'
 import { bugReportAddress } from './accountConfig'
 
 export const SUMMARY_MAX_LENGTH = 50

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { signInAs, withTestService } from '../../service/testing'
-import { root_url } from '../shell/config'
-import { setLogSink } from '../shell/log'
+import { root_url } from '@/lib/config'
+import { setLogSink } from '@/lib/log'
 import {
   beginDiscordAttempt,
   DISCORD_STATE_KEY,

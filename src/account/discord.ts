@@ -1,10 +1,10 @@
 // The Discord link: the authorisation address with its one-time state, the
 // cached linked account, the code exchange and the unlinking.
-import { apiFetch, pathSegment } from '../shell/api/apiFetch'
-import { root_url } from '../shell/config'
-import { DeviceKeys, readJsonKey, readKey, removeKey, writeJsonKey, writeKey } from '../shell/deviceKeys'
-import { log } from '../shell/log'
-import { ws } from '../shell/platform'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
+import { root_url } from '@/lib/config'
+import { DeviceKeys, readJsonKey, readKey, removeKey, writeJsonKey, writeKey } from '@/lib/deviceKeys'
+import { log } from '@/lib/log'
+import { ws } from '@/lib/platform'
 import { fireAndForget } from '../store/fireAndForget'
 import type { Id } from '../store/types'
 import { discordAuthorizeAddress, discordAvatarOrigin, discordClientId } from './accountConfig'

@@ -3,8 +3,8 @@
 import * as Linking from 'expo-linking'
 import * as WebBrowser from 'expo-web-browser'
 import { Alert } from 'react-native'
-import { log } from '../shell/log'
-import { isIos } from '../shell/platform'
+import { log } from '@/lib/log'
+import { isIos } from '@/lib/platform'
 import type { DiscordReturn } from './discord'
 
 const one = (value: unknown): string | undefined => (typeof value === 'string' ? value : Array.isArray(value) ? value[0] : undefined)

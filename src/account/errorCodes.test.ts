@@ -1,4 +1,4 @@
-import { AppGlobals } from '../shell/AppGlobals'
+import { AppGlobals } from '@/lib/AppGlobals'
 import { errorCodeToString, isEmailError, isPassword2Error, isPasswordError, isUsernameError } from './errorCodes'
 
 const flags = (code: string | null | undefined) =>

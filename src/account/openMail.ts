@@ -1,6 +1,6 @@
 // Opens an address with the system (the mail program for "mailto:" addresses).
 import { Linking } from 'react-native'
-import { log } from '../shell/log'
+import { log } from '@/lib/log'
 
 export function openOutside(address: string): void {
   Linking.openURL(address).catch((error: unknown) => log.warn('could not open ' + address, error))

@@ -1,6 +1,6 @@
 // The three forms' flows: credentials check, then token, then current user;
 // sign-up; and the reset request. Each attempt's steps run one after another.
-import { AppGlobals } from '../shell/AppGlobals'
+import { AppGlobals } from '@/lib/AppGlobals'
 import type { AppDispatch } from '../store'
 import { fetchCurrentUser, updateUserToken } from '../store/signIn'
 import type { User } from '../store/types'

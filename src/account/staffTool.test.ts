@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { withTestService } from '../../service/testing'
-import { AppGlobals } from '../shell/AppGlobals'
-import { setLogSink } from '../shell/log'
+import { AppGlobals } from '@/lib/AppGlobals'
+import { setLogSink } from '@/lib/log'
 import { signedInStore } from '../store/storeTesting'
 import { switchToAccount } from './staffTool'
 

@@ -1,7 +1,7 @@
 // The staff tool's switch to another account. The token stays in memory only:
 // it is not written under "authToken", so a restart ends the borrowed session
 // instead of leaving another person's account signed in on this device.
-import { AppGlobals } from '../shell/AppGlobals'
+import { AppGlobals } from '@/lib/AppGlobals'
 import type { AppDispatch } from '../store'
 import { logout } from '../store/session'
 import { fetchUserGames } from '../store/slices/games'

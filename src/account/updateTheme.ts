@@ -1,7 +1,7 @@
 // Applies a theme everywhere it lives: the device key, the app-wide name and
 // palette, and the store slice the app container follows.
-import type { ThemeName } from '../shell/AppGlobals'
-import { DeviceKeys, writeKey } from '../shell/deviceKeys'
+import type { ThemeName } from '@/lib/AppGlobals'
+import { DeviceKeys, writeKey } from '@/lib/deviceKeys'
 import { setTheme } from '../store/slices/appsettings'
 import { applyTheme } from '../ui/theme/palettes'
 

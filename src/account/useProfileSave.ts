@@ -3,7 +3,7 @@
 // fields of that save go back to what they were (unless a later change has
 // moved them since) and the screen says the change was not saved.
 import { useCallback, useRef, useState } from 'react'
-import { inFlightRefusal } from '../shell/api/refusal'
+import { inFlightRefusal } from '@/lib/api/refusal'
 import type { Profile } from '../store/types'
 import { isFailedAnswer, saveProfileFields } from './accountRequests'
 

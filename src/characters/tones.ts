@@ -1,7 +1,7 @@
 // The tones a line can carry and their shown names. Each name is written out
 // so that the catalogues find it.
 import { _ } from '@/i18n'
-import { AppGlobals } from '@/shell/AppGlobals'
+import { AppGlobals } from '@/lib/AppGlobals'
 
 type ToneName = () => string
 

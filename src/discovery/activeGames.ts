@@ -1,7 +1,7 @@
 // The rules of the user's games and bookmarks lists: their order, what a row
 // says about the line it shows, and where a tap opens the game.
 import { _ } from '../i18n'
-import { hasValue } from '../shell/records'
+import { hasValue } from '@/lib/records'
 import { gameHasNews, getCoverUrl, hasUnreadTaggedChat } from '../store/predicates/gameInfo'
 import type { Bookmark, Game, Id, LastLineSummary, User } from '../store/types'
 

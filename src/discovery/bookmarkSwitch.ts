@@ -1,5 +1,5 @@
 // The bookmark switch of a game card: the list changes at once, the request follows.
-import { idEqual } from '../shell/records'
+import { idEqual } from '@/lib/records'
 import { fireAndForget } from '../store/fireAndForget'
 import type { AppThunk, StoreState } from '../store'
 import { deleteBookmark, fetchBookmark, removeBookmark, saveBookmark } from '../store/slices/bookmarkForGames'

@@ -1,5 +1,5 @@
 // What a game card and its tag strip show, worked out from the game record.
-import { hasValue, idEqual } from '../shell/records'
+import { hasValue, idEqual } from '@/lib/records'
 import { getCoverUrl } from '../store/predicates/gameInfo'
 import type { Game, GameTag, Id } from '../store/types'
 

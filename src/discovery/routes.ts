@@ -3,7 +3,7 @@
 // build, or, for the phone's home tabs, when the home navigator holds it.
 import { LOGGED_SCREENS, MODAL_SCREENS, PUBLIC_SCREENS, routeNames } from '../shell/navigation/screenLists'
 import { screenComponents } from '../shell/navigation/screenComponents'
-import { isWeb } from '../shell/platform'
+import { isWeb } from '@/lib/platform'
 
 const HOME_TABS: Record<string, string> = { MyGames: 'MyGamesScreen', Bookmarks: 'MyGamesScreen', Explore: 'ExploreScreen' }
 

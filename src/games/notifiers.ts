@@ -1,6 +1,6 @@
 // What a notifier shows and what the form sends, apart from drawing.
 import { _ } from '../i18n'
-import { idEqual } from '../shell/records'
+import { idEqual } from '@/lib/records'
 import type { GameAlert, GameTag, Id } from '../store/types'
 
 /** "Notifier", and the filters in use in parentheses: the open-games filter first. */

@@ -4,7 +4,7 @@
 // durations, UTC) comes with the screens that show dates.
 import dayjs, { type Dayjs } from 'dayjs'
 import updateLocale from 'dayjs/plugin/updateLocale'
-import { AppGlobals } from '../shell/AppGlobals'
+import { AppGlobals } from '@/lib/AppGlobals'
 import { onLocaleChange } from './locale'
 
 dayjs.extend(updateLocale)

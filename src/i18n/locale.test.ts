@@ -1,5 +1,5 @@
-import { AppGlobals } from '../shell/AppGlobals'
-import { setLogSink } from '../shell/log'
+import { AppGlobals } from '@/lib/AppGlobals'
+import { setLogSink } from '@/lib/log'
 import { dayjs } from './dates'
 import { _ } from './lookup'
 import { changeLocale, loadedCatalogue, loadLanguage, setLocale } from './locale'

@@ -1,9 +1,9 @@
 // The language code: set at start-up from the device and by the language setting.
 // A language's catalogue (and its date wording) is loaded the first time that
 // language is chosen, so the entry script carries none; English needs none.
-import { AppGlobals } from '../shell/AppGlobals'
-import { DeviceKeys, readKey } from '../shell/deviceKeys'
-import { log } from '../shell/log'
+import { AppGlobals } from '@/lib/AppGlobals'
+import { DeviceKeys, readKey } from '@/lib/deviceKeys'
+import { log } from '@/lib/log'
 import type { Catalogue } from './catalogues'
 
 export const ACCEPTED_LOCALES = ['en', 'fr', 'it', 'pt-br'] as const

@@ -1,6 +1,6 @@
 import React from 'react'
 import { Text } from 'react-native'
-import { AppGlobals } from '../shell/AppGlobals'
+import { AppGlobals } from '@/lib/AppGlobals'
 import { _, _n, getNumberToLocaleNumberId, ReplaceVariables } from '.'
 import { catalogues } from './catalogues'
 import { loadLanguage } from './locale'

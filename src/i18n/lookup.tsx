@@ -2,7 +2,7 @@
 // text and, mostly, a context. The language is read afresh at each lookup.
 import React from 'react'
 import { Text } from 'react-native'
-import { AppGlobals } from '../shell/AppGlobals'
+import { AppGlobals } from '@/lib/AppGlobals'
 import type { Catalogue } from './catalogues'
 import { loadedCatalogue } from './locale'
 import { getNumberToLocaleNumberId } from './plural'

@@ -2,7 +2,7 @@
 // service's refusals arrive as ordinary JSON ({"detail": …}) and the API client
 // never looks at statuses, so an error body must never become a list or a
 // record of the store.
-import type { ResultPage } from '../shell/api/apiFetch'
+import type { ResultPage } from '@/lib/api/apiFetch'
 import { followNextPage, isResultPage } from './paging'
 
 type WithId = { id: number | string }
@@ -23,7 +23,7 @@ export function recordsOf<T = any>(list: unknown): (T & WithId)[] {
 }
 
 /** A refusal of the service; the one rule lives with the API client. */
-export { isErrorBody } from '../shell/api/refusal'
+export { isErrorBody } from '@/lib/api/refusal'
 
 /** The failure a caller's pending request completes with when the answer is not what was asked for. */
 export function unexpectedAnswer(what: string): Error {

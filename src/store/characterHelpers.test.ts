@@ -1,4 +1,4 @@
-import '../shell/routines/qvRoutines'
+import '@/lib/routines/qvRoutines'
 import { clientStore, makeStore, type StoreState } from '.'
 import {
   filterByVisibility,

@@ -3,7 +3,7 @@
 // non-player characters. Each look-up has a core over a given state (used by
 // tests and selectors) and the system's routine over the app's store.
 import { _s } from '../i18n'
-import { hasValue, idEqual } from '../shell/records'
+import { hasValue, idEqual } from '@/lib/records'
 import { clientStore, type StoreState } from './index'
 import { selectCurrentGame, selectGame } from './slices/games'
 import { selectSheet } from './slices/sheets'

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import { savedStoreVersion } from '@/shell/config'
+import { savedStoreVersion } from '@/lib/config'
 import { addLaterSlices, CLEAR_STORE, makeStore, STORE_KEYS } from '.'
 import { laterReducers } from './laterSlices'
 import { dropPendingSave, parseSavedCopy, saveStore } from './offline/savedCopy'

@@ -4,8 +4,8 @@
 // over a given state; the names screens call read the app's store.
 import dayjs from 'dayjs'
 import { _ } from '@/i18n'
-import { apiFetch, pathSegment } from '../shell/api/apiFetch'
-import { hasValue, idEqual } from '../shell/records'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
+import { hasValue, idEqual } from '@/lib/records'
 import { selectCharacter, selectCharacterStateThen, selectCharName } from './characterHelpers'
 import { fireAndForget } from './fireAndForget'
 import { clientStore, type AppDispatch, type AppThunk, type StoreState } from './index'

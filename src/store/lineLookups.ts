@@ -2,7 +2,7 @@
 // store's records: what kind a line is, how lines group, which list a game
 // shows, where a line that is not loaded would stand, and the look of a line's
 // author. The line helpers build the rest on these.
-import { hasValue, idEqual } from '../shell/records'
+import { hasValue, idEqual } from '@/lib/records'
 import { isChatLine, isCommentLine, isStoryLine } from './slices/lines'
 import type { StoreState } from './index'
 import type { Character, CharacterState, Id, Line } from './types'

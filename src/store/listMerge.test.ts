@@ -1,4 +1,4 @@
-import '../shell/routines/qvRoutines'
+import '@/lib/routines/qvRoutines'
 import { mergeById } from './listMerge'
 
 type Row = { id?: unknown; v?: string }

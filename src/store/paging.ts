@@ -1,6 +1,6 @@
 // The paging rule shared by every fetchNext operation: nothing without a next
 // address; otherwise the address unchanged, and the page handed to the caller's merge.
-import { apiFetchSimple, type ResultPage } from '../shell/api/apiFetch'
+import { apiFetchSimple, type ResultPage } from '@/lib/api/apiFetch'
 
 export function isResultPage<T>(value: unknown): value is ResultPage<T> {
   return value !== null && typeof value === 'object' && Array.isArray((value as ResultPage<T>).results)

@@ -1,7 +1,7 @@
 // Signing out on this device, and whether the signed-in user is staff.
-import { AppGlobals } from '../shell/AppGlobals'
-import { installTokenWatch } from '../shell/api/tokenWatch'
-import { DeviceKeys, removeKey } from '../shell/deviceKeys'
+import { AppGlobals } from '@/lib/AppGlobals'
+import { installTokenWatch } from '@/lib/api/tokenWatch'
+import { DeviceKeys, removeKey } from '@/lib/deviceKeys'
 import { deleteToken } from '../shell/push/pushRegistration'
 import { CLEAR_STORE } from './actions'
 import { clientStore, type ClientStore, type StoreState } from './index'

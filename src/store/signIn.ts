@@ -1,8 +1,8 @@
 // Signing in and the user directory's fetches.
-import { AppGlobals } from '../shell/AppGlobals'
-import { apiFetch, pathSegment } from '../shell/api/apiFetch'
-import { DeviceKeys, removeKey, writeKey } from '../shell/deviceKeys'
-import { log } from '../shell/log'
+import { AppGlobals } from '@/lib/AppGlobals'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
+import { DeviceKeys, removeKey, writeKey } from '@/lib/deviceKeys'
+import { log } from '@/lib/log'
 import type { AppThunk } from './index'
 import { saveStore } from './offline/savedCopy'
 import { receiveAuthToken } from './slices/authToken'

@@ -1,9 +1,9 @@
 // The game's socket room while its stack is shown: what each change event of
 // the room fetches again, and the markers refresh that follows the reader.
 import { useEffect } from 'react'
-import { isWeb } from '@/shell/platform'
-import { socket, type SocketHandler } from '@/shell/socket/socket'
-import { Rooms, ServiceEvents } from '@/shell/socket/socketEvents'
+import { isWeb } from '@/lib/platform'
+import { socket, type SocketHandler } from '@/lib/socket/socket'
+import { Rooms, ServiceEvents } from '@/lib/socket/socketEvents'
 import type { AppDispatch } from '@/store'
 import { fireAndForget } from '@/store/fireAndForget'
 import { fetchcharacterTags } from '@/store/slices/characterTags'

@@ -4,7 +4,7 @@ import { buildPathTree } from '@/shell/navigation/linking/pathTree'
 import { gameRouteNames, nestedGameRoute } from './gameRoutes'
 
 let mockOs = 'ios'
-jest.mock('@/shell/platform', () => ({ ...jest.requireActual('@/shell/platform'), isIos: () => mockOs === 'ios', isWeb: () => mockOs === 'web' }))
+jest.mock('@/lib/platform', () => ({ ...jest.requireActual('@/lib/platform'), isIos: () => mockOs === 'ios', isWeb: () => mockOs === 'web' }))
 
 type Tree = Record<string, string | { path?: string; screens?: Tree }>
 

@@ -3,7 +3,7 @@
 // takes the lines after its last one and its last page again (edits and
 // deletions), its markers and waiting state. (The home lists reload on the
 // same signal, see useReconnectCatchUp.)
-import { idEqual } from '@/shell/records'
+import { idEqual } from '@/lib/records'
 import type { AppThunk } from '@/store'
 import { fireAndForget } from '@/store/fireAndForget'
 import { selectIsInGame, selectIsPlayer } from '@/store/predicates/gameRoles'

@@ -2,7 +2,7 @@
 // full-screen content width on the web.
 import React from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { isWeb } from '@/shell/platform'
+import { isWeb } from '@/lib/platform'
 import { AppText } from '@/ui/components/AppText'
 import { fullScreenContentWidth } from '@/ui/theme/metrics'
 

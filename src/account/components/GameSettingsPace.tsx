@@ -2,8 +2,8 @@
 // game's pace itself; otherwise it only tells its owner.
 import React, { useState } from 'react'
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
-import { AppGlobals } from '@/shell/AppGlobals'
-import { ws } from '@/shell/platform'
+import { AppGlobals } from '@/lib/AppGlobals'
+import { ws } from '@/lib/platform'
 import { _s } from '@/i18n'
 import type { Id } from '@/store/types'
 import { AppButton } from '@/ui/components/AppButton'

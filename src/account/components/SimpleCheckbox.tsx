@@ -3,7 +3,7 @@
 import React from 'react'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { Pressable, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native'
-import { isIos } from '@/shell/platform'
+import { isIos } from '@/lib/platform'
 import { AppText } from '@/ui/components/AppText'
 import { palette } from '@/ui/theme/palettes'
 

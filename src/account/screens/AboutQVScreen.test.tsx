@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { renderScreen } from '@/testing/renderScreen'
-import { AppGlobals } from '@/shell/AppGlobals'
+import { AppGlobals } from '@/lib/AppGlobals'
 import { checkForUpdate, fetchUpdateAndRestart, type UpdateCheck } from '@/shell/updates/updateService'
 import { makeStore } from '@/store'
 import type { User } from '@/store/types'

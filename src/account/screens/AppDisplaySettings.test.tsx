@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { renderScreen } from '@/testing/renderScreen'
-import { AppGlobals } from '@/shell/AppGlobals'
+import { AppGlobals } from '@/lib/AppGlobals'
 import { makeStore } from '@/store'
 import { applyTheme, darkestTheme, darkTheme, palette } from '@/ui/theme/palettes'
 import { AppDisplaySettings } from './AppDisplaySettings'

@@ -1,7 +1,7 @@
 // The theme choice: each button previews its own theme's colours.
 import React from 'react'
 import { StyleSheet, View } from 'react-native'
-import { ws } from '@/shell/platform'
+import { ws } from '@/lib/platform'
 import { _s } from '@/i18n'
 import { useAppDispatch } from '@/store/hooks'
 import { AppButton } from '@/ui/components/AppButton'

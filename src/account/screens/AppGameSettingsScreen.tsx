@@ -5,7 +5,7 @@
 import React, { useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { useNavigation, useRoute } from '@react-navigation/native'
-import { ws } from '@/shell/platform'
+import { ws } from '@/lib/platform'
 import { _s } from '@/i18n'
 import { useAppDispatch } from '@/store/hooks'
 import { fetchCurrentUser } from '@/store/signIn'

@@ -1,7 +1,7 @@
 // Prepares a bug report as a new mail in the device's mail program.
 import React, { useEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { isWeb, ws } from '@/shell/platform'
+import { isWeb, ws } from '@/lib/platform'
 import { _s } from '@/i18n'
 import { AppButton } from '@/ui/components/AppButton'
 import { AppText } from '@/ui/components/AppText'

@@ -3,7 +3,7 @@ import * as WebBrowser from 'expo-web-browser'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { withTestService } from '../../../service/testing'
 import { renderScreen } from '@/testing/renderScreen'
-import { setLogSink } from '@/shell/log'
+import { setLogSink } from '@/lib/log'
 import { recordRequests, signedInStore } from '@/store/storeTesting'
 import { DiscordSettingsScreen } from './DiscordSettingsScreen'
 

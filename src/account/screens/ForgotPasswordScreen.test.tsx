@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { withTestService } from '../../../service/testing'
 import { renderScreen } from '@/testing/renderScreen'
-import { setLogSink } from '@/shell/log'
+import { setLogSink } from '@/lib/log'
 import { makeStore } from '@/store'
 import { recordRequests } from '@/store/storeTesting'
 import { typeInto as type, whileOffline } from '../accountTesting'

@@ -2,7 +2,7 @@
 // on the device.
 import React from 'react'
 import { useNavigation } from '@react-navigation/native'
-import { DeviceKeys, writeKey } from '@/shell/deviceKeys'
+import { DeviceKeys, writeKey } from '@/lib/deviceKeys'
 import { changeLocale } from '@/i18n/locale'
 import { AppScreenView } from '@/ui/components/AppScreenView'
 import { ListButton } from '@/ui/components/ListButton'

@@ -3,7 +3,7 @@
 import React, { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { useNavigation } from '@react-navigation/native'
-import { isIos } from '@/shell/platform'
+import { isIos } from '@/lib/platform'
 import { _s } from '@/i18n'
 import { useAppDispatch } from '@/store/hooks'
 import { AppActivityIndicator } from '@/ui/components/AppActivityIndicator'

@@ -1,7 +1,7 @@
 // The push-notification switch of this device.
 import React, { useState } from 'react'
-import { AppGlobals } from '@/shell/AppGlobals'
-import { DeviceKeys, writeKey } from '@/shell/deviceKeys'
+import { AppGlobals } from '@/lib/AppGlobals'
+import { DeviceKeys, writeKey } from '@/lib/deviceKeys'
 import { deleteToken, registerForPushNotificationsAsync } from '@/shell/push/pushRegistration'
 import { _s } from '@/i18n'
 import { AppScreenView } from '@/ui/components/AppScreenView'

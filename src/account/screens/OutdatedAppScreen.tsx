@@ -3,7 +3,7 @@
 import React from 'react'
 import { Image, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
-import { communityChatLink } from '@/shell/config'
+import { communityChatLink } from '@/lib/config'
 import { fetchUpdateAndRestart } from '@/shell/updates/updateService'
 import { _s } from '@/i18n'
 import { AppButton } from '@/ui/components/AppButton'

@@ -1,7 +1,7 @@
 // The service's addresses of the avatar artwork (drawn by the web build). The rank
 // and key of a look are written by players, so an address is built only from the
 // known codes and keys, and a portrait only for a file name of the built-in table.
-import { appVersion, root_url } from '@/shell/config'
+import { appVersion, root_url } from '@/lib/config'
 import { hasPortrait, shieldKey } from './avatarTables'
 
 const FOLDER = '/static/images/avatars/'

@@ -2,7 +2,7 @@
 // artwork, their colours, the name label and whether the catalogue is there.
 import { useEffect, useMemo } from 'react'
 import type { StyleProp, ViewStyle } from 'react-native'
-import { log } from '@/shell/log'
+import { log } from '@/lib/log'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { fetchAvatars, isAvatarCatalogueLoaded, selectAvatar } from '@/store/slices/avatars'
 import { selectCharName } from '@/store/characterHelpers'

@@ -1,6 +1,6 @@
 import { pathToAvatarBackground, pathToPortrait } from './avatarAddresses'
 import { sanitizeSvg } from './sanitizeSvg'
-import { root_url } from '@/shell/config'
+import { root_url } from '@/lib/config'
 
 describe('artwork addresses', () => {
   it.each([

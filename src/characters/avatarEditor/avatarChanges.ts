@@ -1,8 +1,8 @@
 // What the avatar editor sends: a look laid on a character from now on, the same
 // look put in place of the old one throughout the story, and a custom avatar
 // made available to its owner. The store takes each change before the service.
-import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
-import { inFlightRefusal, settle } from '@/shell/api/refusal'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
+import { inFlightRefusal, settle } from '@/lib/api/refusal'
 import type { AppThunk } from '@/store'
 import { fireAndForget } from '@/store/fireAndForget'
 import { updateAvatar } from '@/store/slices/avatars'

@@ -1,6 +1,6 @@
 // Sending a custom avatar request and the feedback on its first version.
-import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
-import { refusalReasons, settle } from '@/shell/api/refusal'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
+import { refusalReasons, settle } from '@/lib/api/refusal'
 import { isRecordWithId } from '@/store/answerShape'
 import type { AppThunk } from '@/store'
 import { receiveAvatarRequest } from '@/store/slices/avatarRequest'

@@ -1,7 +1,7 @@
 // Spacing shared by the avatar request screens: on the web their content is
 // centred and texts stay within a readable width.
 import { StyleSheet } from 'react-native'
-import { ws } from '@/shell/platform'
+import { ws } from '@/lib/platform'
 
 export const layout = StyleSheet.create({
   content: { paddingBottom: 16, ...ws({ alignItems: 'center' as const }, {}) },

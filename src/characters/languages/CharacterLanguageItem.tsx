@@ -2,7 +2,7 @@
 // it, over the four level buttons.
 import React from 'react'
 import { StyleSheet, View } from 'react-native'
-import { isWeb } from '@/shell/platform'
+import { isWeb } from '@/lib/platform'
 import type { Character, FictionalLanguage } from '@/store/types'
 import { AppIcon } from '@/ui/components/AppIcon'
 import { AppText } from '@/ui/components/AppText'

@@ -4,7 +4,7 @@
 import React from 'react'
 import { FlatList, StyleSheet, View } from 'react-native'
 import { _s } from '@/i18n'
-import { idKeyExtractor } from '@/shell/records'
+import { idKeyExtractor } from '@/lib/records'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectIsGM } from '@/store/predicates/gameRoles'
 import type { Character } from '@/store/types'

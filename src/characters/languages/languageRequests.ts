@@ -2,8 +2,8 @@
 // saved edit and a deletion change the store at once and send their request
 // without waiting; a new language enters the store only with the service's
 // answer.
-import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
-import { hasValue } from '@/shell/records'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
+import { hasValue } from '@/lib/records'
 import type { AppThunk } from '@/store'
 import { fireAndForget } from '@/store/fireAndForget'
 import { receiveLanguages, removeLanguage } from '@/store/slices/languages'

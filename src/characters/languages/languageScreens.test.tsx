@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { planFault, withTestService } from '../../../service/testing'
 import { characterTables } from '../../../service/routes/characters'
-import { setLogSink } from '@/shell/log'
+import { setLogSink } from '@/lib/log'
 import { fetchCharacters, receiveCharacters } from '@/store/slices/characters'
 import { fetchGame, setCurrentGameId } from '@/store/slices/games'
 import { fetchLanguages } from '@/store/slices/languages'

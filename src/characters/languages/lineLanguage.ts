@@ -1,8 +1,8 @@
 // The fictional language of a written line. The store's copy changes only
 // through the service's answer: the service fills the line's speaker lists
 // anew for the language, which the client cannot know.
-import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
-import { idEqual } from '@/shell/records'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
+import { idEqual } from '@/lib/records'
 import type { AppThunk } from '@/store'
 import { isRecordWithId } from '@/store/answerShape'
 import { receiveLines } from '@/store/slices/lines'

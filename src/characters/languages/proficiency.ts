@@ -2,8 +2,8 @@
 // it, the letters that stand in for the words it cannot read, and the lists
 // the game masters' screens change.
 import { _s } from '@/i18n'
-import '@/shell/routines/qvRoutines'
-import { Clamp } from '@/shell/records'
+import '@/lib/routines/qvRoutines'
+import { Clamp } from '@/lib/records'
 import type { Character, FictionalLanguage, Id, Line } from '@/store/types'
 
 /** 0 none, 1 beginner, 2 intermediate, 3 fluent. */

@@ -3,7 +3,7 @@
 import React from 'react'
 import { ScrollView } from 'react-native'
 import { _ } from '@/i18n'
-import { hasValue } from '@/shell/records'
+import { hasValue } from '@/lib/records'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectCurrentGame } from '@/store/slices/games'
 import type { Character, Id } from '@/store/types'

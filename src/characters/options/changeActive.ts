@@ -1,6 +1,6 @@
 // Writing as another character: the current character of the game and, for a
 // player, the point of view that follows it.
-import { hasValue, idEqual } from '@/shell/records'
+import { hasValue, idEqual } from '@/lib/records'
 import type { AppThunk } from '@/store'
 import { selectIsPlayer } from '@/store/predicates/gameRoles'
 import { setCurrentCharacterId } from '@/store/slices/gamesUI'

@@ -2,8 +2,8 @@
 // store at once and its request follows; the service's own consequences (the
 // characters a kick or an assignment hands over) arrive with the next load of
 // the game's characters.
-import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
-import { hasValue, idEqual } from '@/shell/records'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
+import { hasValue, idEqual } from '@/lib/records'
 import type { AppThunk } from '@/store'
 import { fireAndForget } from '@/store/fireAndForget'
 import { receiveCharacters } from '@/store/slices/characters'

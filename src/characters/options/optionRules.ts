@@ -1,6 +1,6 @@
 // Which options a character's dialog and a management row offer, by the
 // viewer's role in the game.
-import { hasValue, idEqual } from '@/shell/records'
+import { hasValue, idEqual } from '@/lib/records'
 import type { Character, CharacterTag, Id } from '@/store/types'
 
 export type CharacterOptionKey = 'actAs' | 'talkTo' | 'whisperTo' | 'tokens' | 'sheet' | 'profile'

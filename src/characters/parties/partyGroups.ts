@@ -2,7 +2,7 @@
 // on-going parties and its loose player characters, the moves between them and
 // the list of parties sent when the game master saves.
 import { _s } from '@/i18n'
-import { hasValue, idEqual } from '@/shell/records'
+import { hasValue, idEqual } from '@/lib/records'
 import type { Character, Id, Party } from '@/store/types'
 
 /** One group on screen; a group made here (or the loose group) has no `id`. */

@@ -1,7 +1,7 @@
 // The single pick as a full screen with a search field, in a game and in the
 // signed-in screen list.
 import React from 'react'
-import { isIos } from '@/shell/platform'
+import { isIos } from '@/lib/platform'
 import { AppScreenView } from '@/ui/components/AppScreenView'
 import type { HandBackNavigation } from './handBack'
 import { FilteredCharacterList, singlePickParams } from './FilteredCharacterList'

@@ -4,7 +4,7 @@
 import React, { useMemo, useState } from 'react'
 import { ScrollView } from 'react-native'
 import { _ } from '@/i18n'
-import { hasValue } from '@/shell/records'
+import { hasValue } from '@/lib/records'
 import { useAppSelector } from '@/store/hooks'
 import type { Character, CharacterTag, Id } from '@/store/types'
 import { ModalScreen } from '@/ui/components/ModalScreen'

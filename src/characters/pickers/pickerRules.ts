@@ -3,7 +3,7 @@
 // tag), for game masters too; the answers travel back merged into the asking
 // route's parameters.
 import { filterByVisibility } from '@/store/characterHelpers'
-import { hasValue, idEqual } from '@/shell/records'
+import { hasValue, idEqual } from '@/lib/records'
 import type { Character, CharacterTag, Id } from '@/store/types'
 
 type TagRef = Pick<CharacterTag, 'id' | 'hidden' | 'characters'>

@@ -3,7 +3,7 @@
 import React from 'react'
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native'
 import createIconSet from '@expo/vector-icons/createIconSet'
-import { delayLongPress } from '@/shell/config'
+import { delayLongPress } from '@/lib/config'
 import { AppText, palette, userColor } from '@/ui'
 import { isTokenGlyphName, TOKEN_FONT_FIRST_CODE_POINT, tokenGlyphKeys, type TokenGlyphName } from './tokenGlyphMap'
 

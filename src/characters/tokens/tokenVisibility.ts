@@ -1,6 +1,6 @@
 // Which tokens show on a character at a line, and how the overlay over an
 // avatar sizes and places them. Pure: the component feeds them from the store.
-import { hasValue, idEqual } from '@/shell/records'
+import { hasValue, idEqual } from '@/lib/records'
 import type { CharacterToken, Id } from '@/store/types'
 
 type LineRef = { id?: Id | null } | null | undefined

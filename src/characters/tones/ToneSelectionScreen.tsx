@@ -2,7 +2,7 @@
 // or, given a written line, that line's tone (saved at once, then the return).
 import React, { useMemo, useState } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native'
-import { ws } from '@/shell/platform'
+import { ws } from '@/lib/platform'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { setTone } from '@/store/slices/gamesUI'
 import { saveLineEdit } from '@/store/slices/lines.ops'

@@ -2,7 +2,7 @@
 // the composer's language list; a choice closes it.
 import React, { useEffect, useRef } from 'react'
 import { _ } from '@/i18n'
-import { hasValue } from '@/shell/records'
+import { hasValue } from '@/lib/records'
 import { useAppSelector } from '@/store/hooks'
 import { getCurrentGameUI } from '@/store/slices/gamesUI'
 import type { Id } from '@/store/types'

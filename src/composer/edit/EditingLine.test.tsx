@@ -8,7 +8,7 @@ import { setCurrentCharacterId, setEditMessage, setFocusedType, setTone, setWhis
 import { receiveLines } from '@/store/slices/lines'
 import { setCurrentParty } from '@/store/slices/parties'
 import type { Line, Party } from '@/store/types'
-import { socket } from '@/shell/socket/socket'
+import { socket } from '@/lib/socket/socket'
 import { renderScreen } from '@/testing/renderScreen'
 import { palette } from '@/ui/theme/palettes'
 import { EditingLine } from './EditingLine'

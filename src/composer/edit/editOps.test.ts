@@ -1,7 +1,7 @@
 import { characterTables } from '../../../service/routes/characters'
 import { signInAs, withTestService } from '../../../service/testing'
 import { call } from '../../../service/routes/serviceTesting'
-import { setLogSink } from '@/shell/log'
+import { setLogSink } from '@/lib/log'
 import { startLineEdit } from '@/composer/options/lineOptionOps'
 import { fetchCharacters } from '@/store/slices/characters'
 import { fetchGame, setCurrentGameId } from '@/store/slices/games'

@@ -2,7 +2,7 @@
 // the field's focus starts minimum mode, the focus leaving the composer ends it.
 import React, { useState } from 'react'
 import { act, fireEvent, screen } from '@testing-library/react-native'
-import { setLogSink } from '@/shell/log'
+import { setLogSink } from '@/lib/log'
 import { makeStore } from '@/store'
 import { setCurrentGameId, updateStoredGame } from '@/store/slices/games'
 import { receiveMainUser } from '@/store/slices/user'

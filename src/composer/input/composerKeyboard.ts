@@ -2,7 +2,7 @@
 // closed on request, and the height its sub-menus take in its place.
 import { useMemo } from 'react'
 import { Keyboard, type TextInput, type View } from 'react-native'
-import { AppGlobals } from '@/shell/AppGlobals'
+import { AppGlobals } from '@/lib/AppGlobals'
 import type { ListenerSubscription } from './removeListenerIfExists'
 
 export interface ComposerKeyboard {

@@ -2,9 +2,9 @@
 // run of changes, a stop 2000 ms after the last one, and a stop when the
 // composer goes or its user or game changes.
 import { useCallback, useEffect, useRef } from 'react'
-import { hasValue } from '@/shell/records'
-import { socket } from '@/shell/socket/socket'
-import { ClientEvents } from '@/shell/socket/socketEvents'
+import { hasValue } from '@/lib/records'
+import { socket } from '@/lib/socket/socket'
+import { ClientEvents } from '@/lib/socket/socketEvents'
 import type { Id } from '@/store/types'
 
 export const TYPING_STOP_DELAY_MS = 2000

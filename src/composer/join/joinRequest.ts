@@ -1,7 +1,7 @@
 // The join request: the new player's character, created in the game, with the
 // password of a locked game. The answer decides where the user goes next.
-import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
-import { isRefusal, settle } from '@/shell/api/refusal'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
+import { isRefusal, settle } from '@/lib/api/refusal'
 import type { AppThunk } from '@/store'
 import { fetchGame } from '@/store/slices/games'
 import { clearLines } from '@/store/slices/lines'

@@ -2,7 +2,7 @@ import React from 'react'
 import { act, render, screen } from '@testing-library/react-native'
 import { Dimensions, Text } from 'react-native'
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import { AppGlobals } from '@/shell/AppGlobals'
+import { AppGlobals } from '@/lib/AppGlobals'
 import { useLayoutMetrics } from '@/ui/theme/metrics'
 import { loadGameMenuFold, setGameMenuFold } from './gameMenuFold'
 

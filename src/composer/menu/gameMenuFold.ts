@@ -1,8 +1,8 @@
 // Whether the game side menu is folded: held for the run and kept on the device
 // (JSON text of the boolean; a missing key counts as unfolded).
-import { AppGlobals } from '@/shell/AppGlobals'
-import { DeviceKeys, readJsonKey, writeJsonKey } from '@/shell/deviceKeys'
-import { log } from '@/shell/log'
+import { AppGlobals } from '@/lib/AppGlobals'
+import { DeviceKeys, readJsonKey, writeJsonKey } from '@/lib/deviceKeys'
+import { log } from '@/lib/log'
 import { publishGameMenuFold } from '@/ui/theme/metrics'
 
 let reading: Promise<boolean> | undefined

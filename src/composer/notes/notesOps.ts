@@ -1,8 +1,8 @@
 // The viewer's private notes on a game and the game's handouts: loaded once
 // per game while the store holds them, and saved optimistically (the store
 // changes first, the request is not awaited).
-import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
-import { isRefusal, settle } from '@/shell/api/refusal'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
+import { isRefusal, settle } from '@/lib/api/refusal'
 import type { AppThunk } from '@/store'
 import { updateStoredGame } from '@/store/slices/games'
 import { setNotes } from '@/store/slices/gamesUI'

@@ -4,7 +4,7 @@
 import React from 'react'
 import { StyleSheet, View } from 'react-native'
 import { getLineUnderstanding } from '@/characters/languages/proficiency'
-import { hasValue } from '@/shell/records'
+import { hasValue } from '@/lib/records'
 import { useAppSelector } from '@/store/hooks'
 import { getCurrentCharacter } from '@/store/slices/characters'
 import type { Line } from '@/store/types'

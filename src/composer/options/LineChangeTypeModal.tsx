@@ -2,7 +2,7 @@
 import React from 'react'
 import { ScrollView } from 'react-native'
 import { _ } from '@/i18n'
-import { hasValue } from '@/shell/records'
+import { hasValue } from '@/lib/records'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectIsGM } from '@/store/predicates/gameRoles'
 import { getCurrentCharacter } from '@/store/slices/characters'

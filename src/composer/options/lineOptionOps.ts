@@ -3,10 +3,10 @@
 // told in the app's toast. A deleted line leaves the lists at once and comes
 // back when the service refuses the deletion.
 import { _ } from '@/i18n'
-import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
-import { isRefusal, settle } from '@/shell/api/refusal'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
+import { isRefusal, settle } from '@/lib/api/refusal'
 import { showAppToast } from '@/shell/notices/AppToast'
-import { hasValue } from '@/shell/records'
+import { hasValue } from '@/lib/records'
 import type { AppThunk } from '@/store'
 import { isRecordWithId } from '@/store/answerShape'
 import { selectIsInGame } from '@/store/predicates/gameRoles'

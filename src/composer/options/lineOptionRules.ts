@@ -1,7 +1,7 @@
 // Which actions the line overlays offer, decided from plain facts about the
 // signed-in user and the line, so that the role tables can be checked without
 // a store. The screens gather the facts and draw the entries in this order.
-import { hasValue } from '@/shell/records'
+import { hasValue } from '@/lib/records'
 import type { Id, Line } from '@/store/types'
 import type { LinesDisplayed } from '@/store/types/gameUI'
 import { parseLineAction } from '@/timeline/line/lineRules'

@@ -3,7 +3,7 @@
 import React from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { CharacterIconButton } from '@/composer/targets/CharacterIconButton'
-import { hasValue } from '@/shell/records'
+import { hasValue } from '@/lib/records'
 import { useAppSelector } from '@/store/hooks'
 import type { Id, Party } from '@/store/types'
 import { AppText } from '@/ui/components/AppText'

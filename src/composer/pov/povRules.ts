@@ -1,7 +1,7 @@
 // Switching the point of view of a game with parties: the character chosen
 // becomes the point of view, its parties the opened ones, and the shown lines
 // are reloaded around a line every party sees.
-import { hasValue, idEqual } from '@/shell/records'
+import { hasValue, idEqual } from '@/lib/records'
 import type { AppThunk } from '@/store'
 import { getLinesDisplayed } from '@/store/lineLookups'
 import { gameHasUnloadedNext } from '@/store/predicates/gameInfo'

@@ -1,7 +1,7 @@
 // The send control's operations on the store: building the line the current
 // game's composer holds and sending it, saving an edit, holding back the parts
 // of a split post that were not sent, and switching off the split question.
-import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import { selectCharacter, selectCharacterStateIdOf, selectCharName } from '@/store/characterHelpers'
 import { fireAndForget } from '@/store/fireAndForget'
 import { GenerateDefaultLine, selectTaggedIdsOfKind } from '@/store/lineHelpers'

@@ -2,7 +2,7 @@
 // the stage, which parts of the panel are drawn, where the reader's "Next"
 // goes, how a drag sizes the panel. No React here: the stage's components call
 // these and the tests read them as tables.
-import { idEqual } from '@/shell/records'
+import { idEqual } from '@/lib/records'
 import type { Character, Id, Party, StoryMarker } from '@/store/types'
 
 export const CLOSED_HEIGHT = 126

@@ -2,7 +2,7 @@
 // more story lines once the last loaded one is reached.
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { useNavigation } from '@react-navigation/native'
-import { AppGlobals } from '@/shell/AppGlobals'
+import { AppGlobals } from '@/lib/AppGlobals'
 import { useAppStore } from '@/store/hooks'
 import type { Id, Line } from '@/store/types'
 import { canStepAgain, nextStep, NEXT_RECHECK_MS } from './stageRules'

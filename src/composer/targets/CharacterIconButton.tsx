@@ -3,7 +3,7 @@
 import React, { useState } from 'react'
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 import { CharacterAvatar } from '@/characters/avatar/CharacterAvatar'
-import { isWeb, ws } from '@/shell/platform'
+import { isWeb, ws } from '@/lib/platform'
 import { selectCharName } from '@/store/characterHelpers'
 import { useAppSelector } from '@/store/hooks'
 import type { Character } from '@/store/types'

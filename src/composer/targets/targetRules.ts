@@ -3,10 +3,10 @@
 // shows the user list of the mode when it has entries, else its character list.
 // Mention tags ("@", a name, "#", an id) typed at the very start of the text
 // move into one of the lists and leave the text.
-import '@/shell/routines/qvRoutines'
+import '@/lib/routines/qvRoutines'
 import { SELECT_CHARACTER_TALK_TO, SELECT_CHARACTER_WHISPER } from '@/characters/pickers/selectionCodes'
-import { hasValue, idEqual } from '@/shell/records'
-import { getCurrentWordBoundaries } from '@/shell/wordCompletion'
+import { hasValue, idEqual } from '@/lib/records'
+import { getCurrentWordBoundaries } from '@/lib/wordCompletion'
 import type { Character, GameUI, Id } from '@/store/types'
 
 export type TargetKey = 'talkToCharacterIds' | 'talkToPlayerIds' | 'whisperToCharacterIds' | 'whisperToPlayerIds'

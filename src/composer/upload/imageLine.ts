@@ -1,6 +1,6 @@
 // The line that carries an uploaded picture: a story line whose action holds
 // the picture's address, its title and the character who shows it.
-import { hasValue } from '@/shell/records'
+import { hasValue } from '@/lib/records'
 import { GenerateDefaultLine } from '@/store/lineHelpers'
 import type { Id, Line } from '@/store/types'
 

@@ -1,7 +1,7 @@
 // Sends one picture to the image host through its gateway, reporting the
 // transferred share as it goes. The picture is a text: base64 data, or the
 // picture's own address, which the host then takes as it is.
-import { log } from '@/shell/log'
+import { log } from '@/lib/log'
 import { imageGateway, type ImageGateway } from './uploadSettings'
 
 /** The three fields of the host's answer that the client reads. */

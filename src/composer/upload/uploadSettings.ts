@@ -1,8 +1,8 @@
 // Where pictures are uploaded: the image host's gateway and the two
 // credentials it takes. All three are build settings, empty unless the build
 // supplies them; with no gateway set, uploads are not offered.
-import { isLoopbackHost } from '@/shell/config'
-import { readPageHost } from '@/shell/pageOrigin'
+import { isLoopbackHost } from '@/lib/config'
+import { readPageHost } from '@/lib/pageOrigin'
 
 /** The local service's gateway stand-in listens this many ports above the service itself. */
 export const LOCAL_STAND_IN_PORT_OFFSET = 1000

@@ -1,7 +1,7 @@
 // One sheet value added into a pool: its sign, label, the target character's name when the
 // value was read from another character's sheet, and the number.
 import React from 'react'
-import { hasValue } from '@/shell/records'
+import { hasValue } from '@/lib/records'
 import type { StoreState } from '@/store'
 import { selectCharacterStateThen, selectCharName } from '@/store/characterHelpers'
 import { useAppSelector } from '@/store/hooks'

@@ -3,7 +3,7 @@
 // it rolls the text on the device as a preview.
 import React, { useEffect, useMemo } from 'react'
 import { _s } from '@/i18n'
-import { hasValue } from '@/shell/records'
+import { hasValue } from '@/lib/records'
 import { selectCharacter } from '@/store/characterHelpers'
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks'
 import { fetchSheetValuePairsIfNeeded } from '@/store/slices/sheetValuePairs'

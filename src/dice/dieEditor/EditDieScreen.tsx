@@ -4,7 +4,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { _ } from '@/i18n'
-import { ws } from '@/shell/platform'
+import { ws } from '@/lib/platform'
 import { QVTokenIcon, tokenColor } from '@/characters/tokens/Token'
 import { useRouteDie } from '@/dice/sets/routeRecords'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'

@@ -1,5 +1,5 @@
 // What the die editor derives from its records.
-import { hasValue, idEqual, type IdLike } from '@/shell/records'
+import { hasValue, idEqual, type IdLike } from '@/lib/records'
 import type { Die, DieFace, DieSymbol } from '@/store/types'
 
 /** The editor's right: the die has a creator and it is the signed-in user. */

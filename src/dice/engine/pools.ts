@@ -1,6 +1,6 @@
 // Reading a text's dice commands into rolled pools. Reading rolls: two readings of one
 // text give two results.
-import { idEqual } from '@/shell/records'
+import { idEqual } from '@/lib/records'
 import { applyCancels } from './cancels'
 import {
   findCommandSpans,

@@ -1,7 +1,7 @@
 // The roller: faces picked from the random source, once-rerolls, rerolls, explosions,
 // success counting, drops and keeps.
 import type { Die, DieFace } from '@/store/types'
-import { idEqual } from '@/shell/records'
+import { idEqual } from '@/lib/records'
 import { keptPer, ROLL_ERROR } from './context'
 import { isSymbol, mergeNumberResults, readNumber } from './entries'
 import type { DiceContext, ResultEntry, RollInfo, RollInstance } from './types'

@@ -1,8 +1,8 @@
 // Macro rolls apart from drawing: which macros a game offers and in what order, the
 // labels of a command and the characters bound to them, the target numbers the
 // editor cycles through, the stored history of last rolls, and a request's body.
-import { AppGlobals } from '@/shell/AppGlobals'
-import { hasValue } from '@/shell/records'
+import { AppGlobals } from '@/lib/AppGlobals'
+import { hasValue } from '@/lib/records'
 import type { Character, DiceMacro, Id } from '@/store/types'
 import { findSheetLabelInputs, type SheetLabelInput, type SheetValueTarget } from '../engine'
 

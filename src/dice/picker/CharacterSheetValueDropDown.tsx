@@ -2,7 +2,7 @@
 import React, { useEffect, useRef } from 'react'
 import { StyleSheet } from 'react-native'
 import { _ } from '@/i18n'
-import { hasValue } from '@/shell/records'
+import { hasValue } from '@/lib/records'
 import { filterDefaultLabels } from '@/sheets/sheetLabels'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { fetchSheetValuePairsIfNeeded } from '@/store/slices/sheetValuePairs'

@@ -1,7 +1,7 @@
 // The dice picker's pool: picking and unpicking dice, the rule that a pool never holds
 // negative dice alone, which group the options screen opens on, and the token size of a
 // group's block.
-import { optimalColumnNum } from '@/shell/records'
+import { optimalColumnNum } from '@/lib/records'
 import type { Die } from '@/store/types'
 import type { RuleGroup, SelectedDie } from '../rolls/pickedPools'
 import { facesOf } from '../engine/roll'

@@ -1,7 +1,7 @@
 // What a roll-request card does: roll it as a target, cancel it as a game
 // master, and have it executed once its deadline has passed.
-import { isRefusal } from '@/shell/api/refusal'
-import { hasValue } from '@/shell/records'
+import { isRefusal } from '@/lib/api/refusal'
+import { hasValue } from '@/lib/records'
 import type { AppDispatch, AppThunk } from '@/store'
 import { selectCharacter } from '@/store/characterHelpers'
 import { deleteRollRequest, postRollRequestExecution, postRollRequestRemoval } from '@/store/requests/rollRequests'

@@ -1,5 +1,5 @@
 // Who sees which roll request, and what the viewer may do with one.
-import { idEqual } from '@/shell/records'
+import { idEqual } from '@/lib/records'
 import type { Id, RollRequest } from '@/store/types'
 
 type CharacterRef = { id: Id } | null | undefined

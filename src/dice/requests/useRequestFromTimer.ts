@@ -3,7 +3,7 @@
 // for that answer. The dialog closes when the service has taken the request;
 // a refusal keeps it open with the service's reasons, for another try.
 import { useEffect, useRef, useState } from 'react'
-import { hasValue } from '@/shell/records'
+import { hasValue } from '@/lib/records'
 import { useAppDispatch } from '@/store/hooks'
 import type { RollRequestBody } from '@/store/requests/rollRequests'
 import { sendRollRequest } from '@/store/slices/rollRequests'

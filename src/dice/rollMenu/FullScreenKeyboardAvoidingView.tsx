@@ -3,7 +3,7 @@
 import React, { useContext } from 'react'
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native'
 import { HeaderHeightContext } from '@react-navigation/elements'
-import { isIos } from '@/shell/platform'
+import { isIos } from '@/lib/platform'
 
 export interface FullScreenKeyboardAvoidingViewProps {
   children?: React.ReactNode

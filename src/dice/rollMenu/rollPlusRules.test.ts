@@ -1,5 +1,5 @@
 import { entriesFor } from '@/ui/components/Autocomplete'
-import { getCurrentWord } from '@/shell/wordCompletion'
+import { getCurrentWord } from '@/lib/wordCompletion'
 import { COMMAND_WORD_BOUNDARY, completionLabels, rollPlusFields, rollRequestBody } from './rollPlusRules'
 
 const boundary = new RegExp(COMMAND_WORD_BOUNDARY, 'gm')

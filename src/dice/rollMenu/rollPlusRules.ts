@@ -1,7 +1,7 @@
 // The Roll+ dialog's fields, its completion of sheet labels and the roll request it
 // posts, apart from drawing.
 import { _ } from '@/i18n'
-import { hasValue } from '@/shell/records'
+import { hasValue } from '@/lib/records'
 import type { Character, Id, SheetValuePair } from '@/store/types'
 import { filterDefaultLabels } from '@/sheets/sheetLabels'
 import type { FieldDescription } from './FullScreenTextEdit'

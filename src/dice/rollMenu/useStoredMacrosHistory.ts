@@ -1,8 +1,8 @@
 // The game's macro history from the device, read once while the store holds none
 // for the game: the macro list orders by it.
 import { useEffect } from 'react'
-import { DeviceKeys, readKey } from '@/shell/deviceKeys'
-import { hasValue } from '@/shell/records'
+import { DeviceKeys, readKey } from '@/lib/deviceKeys'
+import { hasValue } from '@/lib/records'
 import { useAppDispatch } from '@/store/hooks'
 import { setMacrosHistory } from '@/store/slices/gamesUI'
 import type { Id } from '@/store/types'

@@ -1,6 +1,6 @@
 // The dice line: a new line of the game whose action carries the rolled pools.
 // Both ways of rolling (a text's commands, dice picked in the picker) end here.
-import { hasValue } from '@/shell/records'
+import { hasValue } from '@/lib/records'
 import { GenerateDefaultLine } from '@/store/lineHelpers'
 import type { Id, Line } from '@/store/types'
 import type { DicePool } from '../engine'

@@ -1,7 +1,7 @@
 // Rolling a text's dice commands on the device and sending them as one dice line:
 // the Roll+ dialog, a macro roll and the answer to a roll request end here.
 import type { AppDispatch, AppThunk } from '@/store'
-import { hasValue } from '@/shell/records'
+import { hasValue } from '@/lib/records'
 import { selectCharacter } from '@/store/characterHelpers'
 import { sendLine } from '@/store/slices/lines.ops'
 import type { Id, Line } from '@/store/types'

@@ -3,7 +3,7 @@
 import React, { useRef } from 'react'
 import { QVTokenIcon } from '@/characters/tokens/Token'
 import { _, _n } from '@/i18n'
-import { idEqual } from '@/shell/records'
+import { idEqual } from '@/lib/records'
 import { BoxModal, userColor, type ModalHandle } from '@/ui'
 import { RowWithOptions } from './RowOptions'
 import { fireAndForget } from '@/store/fireAndForget'

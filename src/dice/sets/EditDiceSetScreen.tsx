@@ -6,7 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { useFocusEffect } from '@react-navigation/native'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { _ } from '@/i18n'
-import { AppGlobals } from '@/shell/AppGlobals'
+import { AppGlobals } from '@/lib/AppGlobals'
 import { screenComponents } from '@/shell/navigation/screenComponents'
 import {
   AppActivityIndicator,

@@ -6,7 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { StyleSheet, View } from 'react-native'
 import { _s } from '@/i18n'
 import { IconButton, ListButton, Popover, PopoverOptionsList, palette, type ButtonOption, type ListButtonProps, type PopoverHandle } from '@/ui'
-import { ws } from '@/shell/platform'
+import { ws } from '@/lib/platform'
 
 export function RowWithOptions({ options, ...row }: ListButtonProps) {
   const popover = useRef<PopoverHandle>(null)

@@ -1,4 +1,4 @@
-import '@/shell/routines/qvRoutines'
+import '@/lib/routines/qvRoutines'
 import React from 'react'
 import { Provider } from 'react-redux'
 import { renderHook } from '@testing-library/react-native'

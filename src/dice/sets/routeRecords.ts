@@ -6,7 +6,7 @@
 // found sends the screen back to the browser.
 import { useEffect, useRef } from 'react'
 import { useStore } from 'react-redux'
-import { idEqual } from '@/shell/records'
+import { idEqual } from '@/lib/records'
 import { isRecordWithId } from '@/store/answerShape'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import type { AppDispatch, StoreState } from '@/store'

@@ -1,6 +1,6 @@
 // What the set editor derives from the store at each drawing, and the rule by
 // which a set is saved.
-import { idEqual } from '@/shell/records'
+import { idEqual } from '@/lib/records'
 import type { DiceSet, Die, DieSymbol, Id } from '@/store/types'
 
 /** Dice sets, dice and die-symbol names save this long after the last change. */

@@ -1,5 +1,5 @@
 // The writes of the symbol and rule screens, and the rule rows they list.
-import { pathSegment } from '@/shell/api/apiFetch'
+import { pathSegment } from '@/lib/api/apiFetch'
 import type { DiceSet, SymbolInteraction } from '@/store/types'
 
 type GameId = number | string | null | undefined

@@ -1,8 +1,8 @@
 // The tag strip: a game's tags (filtered, ordered and limited) or tags a caller gives.
 import React, { useRef } from 'react'
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
-import { AppGlobals } from '@/shell/AppGlobals'
-import { ws } from '@/shell/platform'
+import { AppGlobals } from '@/lib/AppGlobals'
+import { ws } from '@/lib/platform'
 import type { Game, GameTag, Id } from '@/store/types'
 import { AppText } from '@/ui/components/AppText'
 import { TagItem } from '@/ui/components/TagItem'

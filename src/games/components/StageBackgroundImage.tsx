@@ -2,7 +2,7 @@
 // width on phones, fitted whole on the web, with an optional caption.
 import React from 'react'
 import { Image, Pressable, StyleSheet, View } from 'react-native'
-import { ws } from '@/shell/platform'
+import { ws } from '@/lib/platform'
 import { pathToBackground, stageBackgroundAddress } from '@/timeline/markers/storyMarkers'
 import type { StoryMarker } from '@/store/types'
 import { AppText } from '@/ui/components/AppText'

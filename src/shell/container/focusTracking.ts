@@ -1,6 +1,6 @@
 // Whether the client has the focus: on phones, the app state.
 import { AppState } from 'react-native'
-import { AppGlobals } from '../AppGlobals'
+import { AppGlobals } from '@/lib/AppGlobals'
 
 export function trackFocus(): () => void {
   AppGlobals.isFocused = true

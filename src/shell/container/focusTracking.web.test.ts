@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { AppGlobals } from '../AppGlobals'
+import { AppGlobals } from '@/lib/AppGlobals'
 import { trackFocus } from './focusTracking.web'
 
 describe('focus on the web', () => {

@@ -1,5 +1,5 @@
 // Whether the client has the focus: on the web, the window's focus and blur.
-import { AppGlobals } from '../AppGlobals'
+import { AppGlobals } from '@/lib/AppGlobals'
 
 export function trackFocus(): () => void {
   AppGlobals.isFocused = true

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants'
-import { root_url } from '../config'
-import { setLogSink } from '../log'
+import { root_url } from '@/lib/config'
+import { setLogSink } from '@/lib/log'
 import { clearRefusedVerificationLink, isVerificationLinkRefused, sendVerification, verificationCodeOf } from './verificationLinks'
 
 // A built app knows the link it was started with; the test renderer does not.

@@ -3,9 +3,9 @@
 // until the next link or a resend, so that the screens can say so.
 import { useSyncExternalStore } from 'react'
 import * as Linking from 'expo-linking'
-import { apiFetch, pathSegment } from '../api/apiFetch'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import { _ } from '@/i18n'
-import { inFlightRefusal, isRefusal, settle } from '../api/refusal'
+import { inFlightRefusal, isRefusal, settle } from '@/lib/api/refusal'
 
 /** A code is letters, digits, "-" and "_": anything else in the link is not ours to send. */
 const CODE = /^[A-Za-z0-9_-]{1,200}$/

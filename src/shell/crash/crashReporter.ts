@@ -1,7 +1,7 @@
 // The crash reporter: named contexts (the app's version and build, the signed-in
 // user) and caught errors. By default it logs on the device; a real reporting
 // service plugs in with `setCrashReporter` (see reporterFromSettings).
-import { log } from '../log'
+import { log } from '@/lib/log'
 
 export interface CrashReporter {
   setContext(name: string, values: Record<string, unknown> | null): void

@@ -6,8 +6,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { _ } from '@/i18n'
 import { QVIcon } from '@/ui/components/QVIcon'
 import type { IconSet } from '@/ui/components/AppIcon'
-import { communityChatLink } from '../config'
-import { log } from '../log'
+import { communityChatLink } from '@/lib/config'
+import { log } from '@/lib/log'
 import { ScreenToURL } from '../navigation/linking/ScreenToURL'
 
 export interface MenuContext {

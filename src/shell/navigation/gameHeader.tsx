@@ -9,7 +9,7 @@ import { getCoverUrl } from '@/store/predicates/gameInfo'
 import type { Game } from '@/store/types'
 import { AppText } from '@/ui/components/AppText'
 import { palette } from '@/ui/theme'
-import { isIos, ws } from '../platform'
+import { isIos, ws } from '@/lib/platform'
 import { navPush, type NavigationLike } from './navHelpers'
 import { PRODUCT, windowTitle } from './screenOptions'
 

@@ -1,4 +1,4 @@
-import { setLogSink } from '../log'
+import { setLogSink } from '@/lib/log'
 import { appScreens, preloadSignedInApp } from './lazyApp'
 
 const read: string[] = []

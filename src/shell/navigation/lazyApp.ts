@@ -1,5 +1,5 @@
 // The one loader of the app's lazily fetched screens (see appScreens.ts).
-import { log } from '../log'
+import { log } from '@/lib/log'
 import { moduleLoader } from './lazyScreen'
 
 export const appScreens = moduleLoader(() => import('./appScreens').then((module) => module.appScreenCode))

@@ -2,7 +2,7 @@ import React, { useState } from 'react'
 import { Pressable, Text } from 'react-native'
 import { act, fireEvent, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native'
 import { KitRoot } from '@/ui/testing'
-import { setLogSink } from '../log'
+import { setLogSink } from '@/lib/log'
 import { lazyScreen, moduleLoader } from './lazyScreen'
 
 function Counter({ label }: { label: string }) {

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native'
 import { AppActivityIndicator } from '@/ui/components/AppActivityIndicator'
 import { AppScreenView } from '@/ui/components/AppScreenView'
 import { ErrorLoading } from '@/ui/components/ErrorLoading'
-import { log } from '../log'
+import { log } from '@/lib/log'
 import { gateComponents, registerGateComponents, registerScreens } from './screenComponents'
 
 /**

@@ -26,7 +26,7 @@ const drawer = (historyKeys: string[]) => ({
 const stack = (names: string[]) => ({ type: 'stack', index: names.length - 1, routes: names.map((name, i) => ({ key: name + i, name })) })
 
 let mockWeb = false
-jest.mock('../platform', () => ({ ...jest.requireActual('../platform'), isWeb: () => mockWeb }))
+jest.mock('@/lib/platform', () => ({ ...jest.requireActual('@/lib/platform'), isWeb: () => mockWeb }))
 
 function onPlatform(os: 'web' | 'ios', body: () => void) {
   mockWeb = os === 'web'

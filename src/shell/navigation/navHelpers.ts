@@ -1,7 +1,7 @@
 // Opening, replacing and back-filling screens the same way on the phone and the
 // web, where the screens sit in a stack and in a drawer respectively.
 import { CommonActions } from '@react-navigation/native'
-import { isWeb } from '../platform'
+import { isWeb } from '@/lib/platform'
 
 type Params = Record<string, unknown> | undefined
 

@@ -6,7 +6,7 @@ import React from 'react'
 import { useIsFocused } from '@react-navigation/native'
 import { _ } from '@/i18n'
 import { AppScreenView } from '@/ui/components/AppScreenView'
-import { isIos, isWeb } from '../platform'
+import { isIos, isWeb } from '@/lib/platform'
 import { screenComponents } from './screenComponents'
 import { modalScreenOptions, modalStackNavigatorScreenOptions, PRODUCT } from './screenOptions'
 

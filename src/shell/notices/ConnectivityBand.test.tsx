@@ -4,9 +4,9 @@ import WebSocket from 'ws'
 import { withTestService } from '../../../service/testing'
 import { until } from '@/store/storeTesting'
 import { renderInKit } from '@/ui/testing'
-import { apiFetch } from '../api/apiFetch'
-import { setLogSink } from '../log'
-import { connectToWebSocket, socket, socketTesting } from '../socket/socket'
+import { apiFetch } from '@/lib/api/apiFetch'
+import { setLogSink } from '@/lib/log'
+import { connectToWebSocket, socket, socketTesting } from '@/lib/socket/socket'
 import { ConnectivityBand } from './ConnectivityBand'
 
 const service = withTestService()

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 import { _ } from '@/i18n'
 import { AppText } from '@/ui/components/AppText'
-import { isServiceReachable, onReachabilityChange } from '../api/reachability'
+import { isServiceReachable, onReachabilityChange } from '@/lib/api/reachability'
 import { NOTICE_YELLOW } from './MaintenanceBanner'
 
 export function ConnectivityBand() {

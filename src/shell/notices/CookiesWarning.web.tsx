@@ -5,9 +5,9 @@ import { _ } from '@/i18n'
 import { AppButton } from '@/ui/components/AppButton'
 import { AppText } from '@/ui/components/AppText'
 import { palette } from '@/ui/theme'
-import { webOrigin } from '../config'
-import { DeviceKeys, readKeyOrFail, writeJsonKey } from '../deviceKeys'
-import { log } from '../log'
+import { webOrigin } from '@/lib/config'
+import { DeviceKeys, readKeyOrFail, writeJsonKey } from '@/lib/deviceKeys'
+import { log } from '@/lib/log'
 import { readsAsTrue } from './noticeRules'
 
 export function CookiesWarning() {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 import { _ } from '@/i18n'
 import { AppText } from '@/ui/components/AppText'
-import { ws } from '../platform'
+import { ws } from '@/lib/platform'
 import { countdownText } from '../container/maintenance'
 
 export const BANNER_REFRESH_MS = 500

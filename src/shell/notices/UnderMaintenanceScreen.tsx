@@ -8,7 +8,7 @@ import { AppScreenView } from '@/ui/components/AppScreenView'
 import { AppText } from '@/ui/components/AppText'
 import { MainLandmark } from '@/ui/components/MainLandmark'
 import { palette } from '@/ui/theme'
-import { communityChatLink } from '../config'
+import { communityChatLink } from '@/lib/config'
 import { logoImage, splashBackground } from '../startup/startupAssets'
 
 export function UnderMaintenanceScreen({ forceSkip }: { forceSkip: () => void }) {

@@ -1,8 +1,8 @@
 import { signInAs, withTestService } from '../../../service/testing'
 import { settle } from '@/store/storeTesting'
-import { AppGlobals } from '../AppGlobals'
-import { DeviceKeys, readKey, writeKey } from '../deviceKeys'
-import { setLogSink } from '../log'
+import { AppGlobals } from '@/lib/AppGlobals'
+import { DeviceKeys, readKey, writeKey } from '@/lib/deviceKeys'
+import { setLogSink } from '@/lib/log'
 import { deleteToken, needsRegistration, PUSH_CHANNELS, registerForPushNotificationsAsync } from './pushRegistration'
 import { setPushService, type PushService } from './pushService'
 

@@ -1,12 +1,12 @@
 // Registering this device's push token with the service for the signed-in user,
 // and removing it. The device key remembers the token and whose it is, so that
 // a device registers once per user and token version, not at every start.
-import { AppGlobals } from '../AppGlobals'
-import { apiFetch, pathSegment } from '../api/apiFetch'
-import { pushExperienceId, pushProjectId } from '../config'
-import { DeviceKeys, readKey, writeKey } from '../deviceKeys'
-import { log } from '../log'
-import { isWeb } from '../platform'
+import { AppGlobals } from '@/lib/AppGlobals'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
+import { pushExperienceId, pushProjectId } from '@/lib/config'
+import { DeviceKeys, readKey, writeKey } from '@/lib/deviceKeys'
+import { log } from '@/lib/log'
+import { isWeb } from '@/lib/platform'
 import { pushService, type ChannelSettings } from './pushService'
 
 export type UserId = number | string

@@ -3,10 +3,10 @@
 import React, { useEffect } from 'react'
 import * as Linking from 'expo-linking'
 import { clientStore } from '@/store'
-import { DeviceKeys, readKey } from '../deviceKeys'
-import { log } from '../log'
+import { DeviceKeys, readKey } from '@/lib/deviceKeys'
+import { log } from '@/lib/log'
 import { preloadSignedInApp } from '../navigation/lazyApp'
-import { connectToWebSocket } from '../socket/socket'
+import { connectToWebSocket } from '@/lib/socket/socket'
 import { runLoaderSteps } from './loaderSteps'
 import { QuorvaleLoadingScreen } from './QuorvaleLoadingScreen'
 

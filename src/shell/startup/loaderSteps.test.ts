@@ -4,9 +4,9 @@ import { dayjs } from '@/i18n/dates'
 import { loadedCatalogue } from '@/i18n/locale'
 import { makeStore } from '@/store'
 import { buildSavedCopy } from '@/store/offline/savedCopy'
-import { AppGlobals } from '../AppGlobals'
-import { DeviceKeys, readKey, removeKey, writeKey } from '../deviceKeys'
-import { setLogSink } from '../log'
+import { AppGlobals } from '@/lib/AppGlobals'
+import { DeviceKeys, readKey, removeKey, writeKey } from '@/lib/deviceKeys'
+import { setLogSink } from '@/lib/log'
 import {
   applyNotificationSwitch,
   applyStoredLocale,

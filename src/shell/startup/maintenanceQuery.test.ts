@@ -1,4 +1,4 @@
-import { setLogSink } from '../log'
+import { setLogSink } from '@/lib/log'
 import { askMaintenanceEarly, maintenanceQuestion } from './earlyMaintenance'
 import { askUnderMaintenance } from './maintenanceQuery'
 

@@ -1,5 +1,5 @@
 // The question the root element asks beside the loading steps.
-import { apiFetch } from '../api/apiFetch'
+import { apiFetch } from '@/lib/api/apiFetch'
 
 /** The service's answer: only a true "maintenance" means maintenance; no answer means none. */
 export async function askUnderMaintenance(): Promise<boolean> {

@@ -1,6 +1,6 @@
 // The over-the-air update layer on phones: the platform's update library.
 import * as Updates from 'expo-updates'
-import { log } from '../log'
+import { log } from '@/lib/log'
 
 export type UpdateCheck = 'available' | 'none' | 'failed'
 

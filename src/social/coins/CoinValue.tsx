@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { NavigationContext } from '@react-navigation/native'
 import { MODAL_SCREENS, routeNames } from '@/shell/navigation/screenLists'
-import { approximateValue } from '@/shell/records'
+import { approximateValue } from '@/lib/records'
 import { useAppSelector } from '@/store/hooks'
 import { AppText } from '@/ui/components/AppText'
 import { palette } from '@/ui/theme'

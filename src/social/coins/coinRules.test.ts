@@ -1,6 +1,6 @@
 import { dayjs } from '@/i18n/dates'
 import { purseRefillText } from './coinRows'
-import { AppGlobals } from '@/shell/AppGlobals'
+import { AppGlobals } from '@/lib/AppGlobals'
 import { accountColors } from '@/ui/theme/palettes'
 import { allowGiveCoinTo, coinCount, coinImageAddress, coinTotal, coinValueLook, hasCoin, levelToCoinColor } from './coinRules'
 

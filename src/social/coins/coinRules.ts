@@ -1,6 +1,6 @@
 // Who may give coins to what, and whether a subject holds any.
 import type { CoinCounts, Id } from '@/store/types'
-import { root_url } from '@/shell/config'
+import { root_url } from '@/lib/config'
 import { levelToCoinColorKey, levelToCoinFileName, toCoinLevel } from '@/store/coinLevels'
 import { coinColor } from '@/ui/theme/palettes'
 

@@ -1,9 +1,9 @@
 // The copy of the store kept on the device under "storeState". It never holds
 // the sign-in token, nor any join password, and is restored only for the user
 // who saved it: the next person on a shared device starts from nothing.
-import { savedStoreVersion } from '@/shell/config'
-import { DeviceKeys, readKey, writeKey } from '@/shell/deviceKeys'
-import { log } from '@/shell/log'
+import { savedStoreVersion } from '@/lib/config'
+import { DeviceKeys, readKey, writeKey } from '@/lib/deviceKeys'
+import { log } from '@/lib/log'
 import type { StoreState } from '../index'
 import { LATER_KEYS, type LaterKey } from '../sliceRegistry'
 import { savedStoreSkeleton, type SavedStore } from '../slices/savedStore'

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import { setLogSink } from '@/shell/log'
+import { setLogSink } from '@/lib/log'
 import { makeStore } from '..'
 import { CLEAR_STORE } from '../actions'
 import { logout } from '../session'

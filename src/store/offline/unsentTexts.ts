@@ -4,8 +4,8 @@
 // ask for (the service no longer accepts the token) loses them. Each user's
 // texts are kept under their id and given back only to that user, once signed
 // in; the user's own "Log out" forgets them.
-import { DeviceKeys, readKey, removeKey, writeKey } from '@/shell/deviceKeys'
-import { log } from '@/shell/log'
+import { DeviceKeys, readKey, removeKey, writeKey } from '@/lib/deviceKeys'
+import { log } from '@/lib/log'
 import type { ClientStore, StoreState } from '../index'
 import { setCommentMessage, setMessage } from '../slices/gamesUI'
 import { receiveLines } from '../slices/lines'

@@ -1,5 +1,5 @@
-import '@/shell/routines/qvRoutines'
-import { root_url } from '@/shell/config'
+import '@/lib/routines/qvRoutines'
+import { root_url } from '@/lib/config'
 import { makeStore } from '..'
 import type { Game, User } from '../types'
 import { gameHasNews, gameHasUnloadedNext, getCoverUrl, getPaceText, hasUnreadTaggedChat } from './gameInfo'

@@ -1,7 +1,7 @@
 // Questions about a game that screens ask besides roles: news for the user, a
 // chat line that tags them, lines not loaded yet, its cover and its pace.
-import { pathSegment } from '@/shell/api/apiFetch'
-import { root_url } from '@/shell/config'
+import { pathSegment } from '@/lib/api/apiFetch'
+import { root_url } from '@/lib/config'
 import { _ } from '@/i18n'
 import type { StoreState } from '../index'
 import { isStoryLine } from '../lineKinds'

@@ -1,4 +1,4 @@
-import '@/shell/routines/qvRoutines'
+import '@/lib/routines/qvRoutines'
 import { makeStore } from '..'
 import { receiveGames, setCurrentGameId } from '../slices/games'
 import { receiveMainUser } from '../slices/user'

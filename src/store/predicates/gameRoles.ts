@@ -1,6 +1,6 @@
 // Who someone is in a game: main or assistant game master, member, player.
 // The cores take the state; the names screens call read the app's store.
-import { idEqual } from '@/shell/records'
+import { idEqual } from '@/lib/records'
 import { clientStore, type StoreState } from '../index'
 import { selectCurrentGame, selectGame } from '../slices/games'
 import type { Game, Id, User } from '../types'

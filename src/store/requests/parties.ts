@@ -1,6 +1,6 @@
 // The service's party calls, the one place that builds their path.
-import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
-import { settle } from '@/shell/api/refusal'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
+import { settle } from '@/lib/api/refusal'
 import type { Id } from '../types'
 
 /** The game's parties as the editor sends them: JSON text of the groups. None closes every party. */

@@ -1,7 +1,7 @@
 // The service's roll-request calls, the one place that builds their paths. Each
 // settles (never fails): the store operations tell a refusal from a success.
-import { apiFetch, pathSegment, type ResultPage } from '@/shell/api/apiFetch'
-import { settle } from '@/shell/api/refusal'
+import { apiFetch, pathSegment, type ResultPage } from '@/lib/api/apiFetch'
+import { settle } from '@/lib/api/refusal'
 import type { Id, RollRequest } from '../types'
 
 /** A new request as the service takes it: the targets as ids, the time limit in hours. */

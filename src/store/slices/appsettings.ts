@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import type { ThemeName } from '@/shell/AppGlobals'
+import type { ThemeName } from '@/lib/AppGlobals'
 
 const slice = createSlice({
   name: 'appsettings',

@@ -1,6 +1,6 @@
-import '@/shell/routines/qvRoutines'
+import '@/lib/routines/qvRoutines'
 import { withTestService } from '../../../service/testing'
-import { setLogSink } from '@/shell/log'
+import { setLogSink } from '@/lib/log'
 import { dropNextRequest, signedInStore } from '../storeTesting'
 import { fetchAvatarRequest, receiveAvatarRequest } from './avatarRequest'
 

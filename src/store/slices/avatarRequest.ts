@@ -1,6 +1,6 @@
 // The signed-in user's last request for a custom avatar, or null.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import type { AppThunk } from '../index'
 import { isRecordWithId } from '../answerShape'
 import type { AvatarRequest } from '../types'

@@ -1,8 +1,8 @@
 // The avatar catalogue by id. Until the first catalogue arrives the slice holds
 // only the marker `unloaded`, by which screens know to load it.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch } from '@/shell/api/apiFetch'
-import { DeviceKeys, readJsonKey, writeJsonKey } from '@/shell/deviceKeys'
+import { apiFetch } from '@/lib/api/apiFetch'
+import { DeviceKeys, readJsonKey, writeJsonKey } from '@/lib/deviceKeys'
 import type { AppThunk } from '../index'
 import { isRecordWithId, recordsOf } from '../answerShape'
 import { fireAndForget } from '../fireAndForget'

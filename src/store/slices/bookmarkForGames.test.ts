@@ -1,4 +1,4 @@
-import '@/shell/routines/qvRoutines'
+import '@/lib/routines/qvRoutines'
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import type { ServiceBookmark } from '../../../service/routes/markers'
 import { signInAs, withTestService } from '../../../service/testing'

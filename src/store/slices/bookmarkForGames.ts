@@ -1,7 +1,7 @@
 // The user's reading place in each game; a game with a bookmark counts as followed.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
-import { isRefusal, settle } from '@/shell/api/refusal'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
+import { isRefusal, settle } from '@/lib/api/refusal'
 import type { AppThunk, StoreState } from '../index'
 import { saveStore } from '../offline/savedCopy'
 import type { Bookmark, Id, Line } from '../types'

@@ -1,7 +1,7 @@
 // The name and look of characters from given lines on: one list for every
 // game, in the order received (the character helpers rely on that order).
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import type { AppThunk } from '../index'
 import { recordsOf, requirePage } from '../answerShape'
 import { mergeById } from '../listMerge'

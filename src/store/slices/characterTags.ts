@@ -1,7 +1,7 @@
 // The game masters' tags on characters, per game, sorted by name.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
-import { hasValue, idEqual } from '@/shell/records'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
+import { hasValue, idEqual } from '@/lib/records'
 import type { AppThunk } from '../index'
 import { isRecordWithId } from '../answerShape'
 import { fireAndForget } from '../fireAndForget'

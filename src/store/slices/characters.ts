@@ -1,8 +1,8 @@
 // Every character received, by id. Deleting only marks a character: it stays
 // here (and in its game's list, see charactersByGame) with `deleted` set.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
-import { hasValue } from '@/shell/records'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
+import { hasValue } from '@/lib/records'
 import type { AppThunk, StoreState } from '../index'
 import { isRecordWithId, recordsOf, requirePage } from '../answerShape'
 import { fireAndForget } from '../fireAndForget'

@@ -1,7 +1,7 @@
 // Each game's characters in the order received. It has no actions of its own:
 // it follows "characters/receiveCharacters".
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { hasValue } from '@/shell/records'
+import { hasValue } from '@/lib/records'
 import { recordsOf } from '../answerShape'
 import { mergeById } from '../listMerge'
 import type { Character } from '../types'

@@ -1,8 +1,8 @@
 // Every loaded die by id, with its faces and their symbols. A game's dice are
 // the entries whose dice_set is one of the game's sets.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment, type RequestBody, type ResultPage } from '@/shell/api/apiFetch'
-import { idEqual } from '@/shell/records'
+import { apiFetch, pathSegment, type RequestBody, type ResultPage } from '@/lib/api/apiFetch'
+import { idEqual } from '@/lib/records'
 import { isRecordWithId, recordsOf } from '../answerShape'
 import { fireAndForget } from '../fireAndForget'
 import type { AppThunk } from '../index'

@@ -2,10 +2,10 @@
 // list per game (under the game's integer id, beside the named keys), sorted by id.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
 import { _ } from '@/i18n'
-import { apiFetch, pathSegment, type RequestBody, type ResultPage } from '@/shell/api/apiFetch'
-import { isRefusal, settle } from '@/shell/api/refusal'
+import { apiFetch, pathSegment, type RequestBody, type ResultPage } from '@/lib/api/apiFetch'
+import { isRefusal, settle } from '@/lib/api/refusal'
 import { showAppToast } from '@/shell/notices/AppToast'
-import { idEqual } from '@/shell/records'
+import { idEqual } from '@/lib/records'
 import { isRecordWithId, recordsOf } from '../answerShape'
 import { fireAndForget } from '../fireAndForget'
 import type { AppThunk } from '../index'

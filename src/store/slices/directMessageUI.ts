@@ -1,6 +1,6 @@
 // Per conversation: the unsent text, and the own message being edited.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { hasValue } from '@/shell/records'
+import { hasValue } from '@/lib/records'
 import type { DirectMessage, Id } from '../types'
 
 export interface DirectMessageUIEntry {

@@ -2,8 +2,8 @@
 // sending: a message written here is held at once under its client key, and
 // the saved copy from the service takes its place by that key.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
-import { hasValue } from '@/shell/records'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
+import { hasValue } from '@/lib/records'
 import type { AppThunk } from '../index'
 import { isRecordWithId, requirePage } from '../answerShape'
 import { hasId } from '../listMerge'

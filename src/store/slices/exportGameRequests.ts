@@ -1,7 +1,7 @@
 // Per game, the export requests that still wait for the signed-in user's consent.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
-import { idEqual } from '@/shell/records'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
+import { idEqual } from '@/lib/records'
 import { recordsOf, unexpectedAnswer } from '../answerShape'
 import type { AppThunk } from '../index'
 import type { ExportGameRequest, Id } from '../types'

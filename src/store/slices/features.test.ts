@@ -1,7 +1,7 @@
-import '@/shell/routines/qvRoutines'
+import '@/lib/routines/qvRoutines'
 import { signInAs, withTestService } from '../../../service/testing'
 import { socialTables } from '../../../service/routes/social'
-import { setLogSink } from '@/shell/log'
+import { setLogSink } from '@/lib/log'
 import { makeStore } from '..'
 import { clearFeatures, fetchFeatures, fetchNextFeatures, receiveFeatures } from './features'
 

@@ -1,6 +1,6 @@
 // The open feature proposals users vote on with coins.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch } from '@/shell/api/apiFetch'
+import { apiFetch } from '@/lib/api/apiFetch'
 import type { AppThunk } from '../index'
 import { requirePage } from '../answerShape'
 import { mergeById } from '../listMerge'

@@ -1,6 +1,6 @@
 // Accepting a friend request: it opens a conversation, which the signed-in
 // screens list (the message groups come with their code, not at start).
-import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import type { AppThunk } from '../index'
 import { isRecordWithId } from '../answerShape'
 import type { FriendRequest, MessageGroup } from '../types'

@@ -1,9 +1,9 @@
 // Notifiers: the user's saved searches that tell them when a matching game
 // looks for players, and per game how many players a game master's alert reaches.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import '@/shell/routines/qvRoutines'
-import { apiFetch, pathSegment, type RequestBody, type ResultPage } from '@/shell/api/apiFetch'
-import { isRefusal, settle } from '@/shell/api/refusal'
+import '@/lib/routines/qvRoutines'
+import { apiFetch, pathSegment, type RequestBody, type ResultPage } from '@/lib/api/apiFetch'
+import { isRefusal, settle } from '@/lib/api/refusal'
 import { recordsOf, requireNextPage, requirePage, unexpectedAnswer } from '../answerShape'
 import { fireAndForget } from '../fireAndForget'
 import type { AppThunk } from '../index'

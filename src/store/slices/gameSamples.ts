@@ -1,8 +1,8 @@
 // Game previews: per game the showcase line ids the service picked, and the
 // lines around each of them.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
-import { log } from '@/shell/log'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
+import { log } from '@/lib/log'
 import { isStoreKey, requireList, unexpectedAnswer } from '../answerShape'
 import type { AppThunk } from '../index'
 import { saveStore } from '../offline/savedCopy'

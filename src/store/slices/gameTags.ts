@@ -1,7 +1,7 @@
 // The game tags that tag pickers page through, merged by id in the order loaded.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import '@/shell/routines/qvRoutines'
-import { apiFetch, type RequestBody, type ResultPage } from '@/shell/api/apiFetch'
+import '@/lib/routines/qvRoutines'
+import { apiFetch, type RequestBody, type ResultPage } from '@/lib/api/apiFetch'
 import type { AppThunk } from '../index'
 import type { GameTag, Id } from '../types'
 import { storeGameTags } from './gameTagsStore'

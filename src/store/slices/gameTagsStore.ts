@@ -2,7 +2,7 @@
 // find the records. Every tag that reaches the tag list or the recommended tags
 // lands here too; only sign-out empties it.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, type ResultPage } from '@/shell/api/apiFetch'
+import { apiFetch, type ResultPage } from '@/lib/api/apiFetch'
 import type { AppThunk } from '../index'
 import type { GameTag } from '../types'
 import { recordsOf, requirePage } from '../answerShape'

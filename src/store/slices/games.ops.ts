@@ -1,7 +1,7 @@
 // Small operations of a game: asking the service for a last line, dropping held
 // lines that stop short of the end before the end is opened, the waiting flag,
 // and leaving a game.
-import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import { fireAndForget } from '../fireAndForget'
 import type { AppThunk } from '../index'
 import { gameHasUnloadedNext } from '../predicates/gameInfo'

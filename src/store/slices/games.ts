@@ -3,9 +3,9 @@
 // and the explore screen's games per tag. Ids and slugs live in separate maps,
 // so a game whose slug reads "12" can never stand in for the game with id 12.
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit'
-import '@/shell/routines/qvRoutines'
-import { apiFetch, pathSegment, type ResultPage } from '@/shell/api/apiFetch'
-import { inFlightRefusal, isRefusal, settle } from '@/shell/api/refusal'
+import '@/lib/routines/qvRoutines'
+import { apiFetch, pathSegment, type ResultPage } from '@/lib/api/apiFetch'
+import { inFlightRefusal, isRefusal, settle } from '@/lib/api/refusal'
 import { isRecordWithId, isStoreKey, recordsOf, requireNextPage, requirePage, unexpectedAnswer } from '../answerShape'
 import { isResultPage } from '../paging'
 import { saveStore } from '../offline/savedCopy'

@@ -1,4 +1,4 @@
-import { setLogSink } from '@/shell/log'
+import { setLogSink } from '@/lib/log'
 import { makeStore } from '..'
 import { setCurrentGameId } from './games'
 import { getCurrentGameUI, setLoadingMoreLines, setMessage, setTalkToCharacterIds, setWhisperToCharacterIds } from './gamesUI'

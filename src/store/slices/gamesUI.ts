@@ -2,7 +2,7 @@
 // loading flags), one record per game, kept for the run until sign-out.
 // Each key has its own setter; all of them come from one factory.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { log } from '@/shell/log'
+import { log } from '@/lib/log'
 import type { GameUI, Id } from '../types'
 
 export type GamesUI = Record<string, GameUI>

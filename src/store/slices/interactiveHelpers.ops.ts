@@ -1,8 +1,8 @@
 // The interactive helper store's operations. "me" is the signed-in user, read
 // when an operation runs; without one nothing is sent.
 import { _ } from '@/i18n'
-import { apiFetch, apiFetchSimple, pathSegment, type RequestBody, type ResultPage } from '@/shell/api/apiFetch'
-import { idEqual } from '@/shell/records'
+import { apiFetch, apiFetchSimple, pathSegment, type RequestBody, type ResultPage } from '@/lib/api/apiFetch'
+import { idEqual } from '@/lib/records'
 import type { AppThunk, StoreState } from '../index'
 import { followNextPage, isResultPage } from '../paging'
 import { isRecordWithId, recordsOf } from '../answerShape'

@@ -3,8 +3,8 @@
 // options loaded, and the attachments to the home screen and to each game.
 // The operations that reach the service are in interactiveHelpers.ops.ts.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import type { ResultPage } from '@/shell/api/apiFetch'
-import { idEqual } from '@/shell/records'
+import type { ResultPage } from '@/lib/api/apiFetch'
+import { idEqual } from '@/lib/records'
 import { isResultPage } from '../paging'
 import { isRecordWithId, recordsOf } from '../answerShape'
 import type { ActiveHelper, HelperOption, HelperPanel, InteractiveHelper } from '../types'

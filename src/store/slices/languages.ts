@@ -1,11 +1,11 @@
 // The fictional languages of each game. Languages being created on this
 // device have no id until the service saves them.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
-import { hasValue } from '@/shell/records'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
+import { hasValue } from '@/lib/records'
 import type { AppThunk } from '../index'
 import { requirePage } from '../answerShape'
-import '@/shell/routines/qvRoutines'
+import '@/lib/routines/qvRoutines'
 import { hasId } from '../listMerge'
 import type { FictionalLanguage, Id } from '../types'
 

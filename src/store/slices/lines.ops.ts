@@ -1,8 +1,8 @@
 // The line store's operations: pages of lines in both directions, one line,
 // the boundaries, sending a new line and editing one.
-import { apiFetch, pathSegment, type ResultPage } from '@/shell/api/apiFetch'
-import { isRefusal, settle } from '@/shell/api/refusal'
-import { log } from '@/shell/log'
+import { apiFetch, pathSegment, type ResultPage } from '@/lib/api/apiFetch'
+import { isRefusal, settle } from '@/lib/api/refusal'
+import { log } from '@/lib/log'
 import type { AppThunk } from '../index'
 import { isRecordWithId, recordsOf } from '../answerShape'
 import { isResultPage } from '../paging'

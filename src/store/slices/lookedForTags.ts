@@ -1,7 +1,7 @@
 // The tags players look for most, with their alert counts. Not entered in the
 // by-name map: these records carry counts the tag pickers do not show.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch } from '@/shell/api/apiFetch'
+import { apiFetch } from '@/lib/api/apiFetch'
 import { requireList } from '../answerShape'
 import type { AppThunk } from '../index'
 import { saveStore } from '../offline/savedCopy'

@@ -1,8 +1,8 @@
 // Macro groups by id, beside `bySheet`: which groups are attached to which sheet.
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit'
-import { AppGlobals } from '@/shell/AppGlobals'
-import { apiFetch, pathSegment, type RequestBody } from '@/shell/api/apiFetch'
-import { log } from '@/shell/log'
+import { AppGlobals } from '@/lib/AppGlobals'
+import { apiFetch, pathSegment, type RequestBody } from '@/lib/api/apiFetch'
+import { log } from '@/lib/log'
 import { isRecordWithId, recordsOf } from '../answerShape'
 import { fireAndForget } from '../fireAndForget'
 import type { AppThunk } from '../index'

@@ -1,7 +1,7 @@
 // The user's conversations: the list with its next page, the search results,
 // and every conversation received, by id (where the conversation screen finds it).
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import type { AppThunk } from '../index'
 import { isRecordWithId, recordsOf, requirePage } from '../answerShape'
 import { mergeById } from '../listMerge'

@@ -1,7 +1,7 @@
-import '@/shell/routines/qvRoutines'
+import '@/lib/routines/qvRoutines'
 import { withTestService } from '../../../service/testing'
 import { socialTables } from '../../../service/routes/social'
-import { setLogSink } from '@/shell/log'
+import { setLogSink } from '@/lib/log'
 import { signedInStore } from '../storeTesting'
 import { fetchNextNotifications, fetchNotifications } from './notifications'
 

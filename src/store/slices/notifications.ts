@@ -1,6 +1,6 @@
 // The coins the user received, newest first as the service pages them.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment, type ResultPage } from '@/shell/api/apiFetch'
+import { apiFetch, pathSegment, type ResultPage } from '@/lib/api/apiFetch'
 import type { AppThunk } from '../index'
 import { requirePage } from '../answerShape'
 import { mergeById } from '../listMerge'

@@ -1,4 +1,4 @@
-import '@/shell/routines/qvRoutines'
+import '@/lib/routines/qvRoutines'
 import { makeStore } from '..'
 import type { Party } from '../types'
 import { receiveGames, updateStoredGame } from './games'

@@ -2,8 +2,8 @@
 // the parties that character can see (they filter every page of lines) and
 // the party the user writes in.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { isRefusal } from '@/shell/api/refusal'
-import { idEqual } from '@/shell/records'
+import { isRefusal } from '@/lib/api/refusal'
+import { idEqual } from '@/lib/records'
 import type { AppThunk } from '../index'
 import { postParties, type PartiesBody } from '../requests/parties'
 import type { GameParties, Id, Party } from '../types'

@@ -1,6 +1,6 @@
 // The tags the explore screen recommends, in the order given; null until loaded.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import { requireList } from '../answerShape'
 import type { AppThunk } from '../index'
 import { saveStore } from '../offline/savedCopy'

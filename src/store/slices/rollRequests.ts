@@ -1,9 +1,9 @@
 // The pending roll requests of each game, in the order the service sent them.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import type { ResultPage } from '@/shell/api/apiFetch'
-import { idEqual } from '@/shell/records'
+import type { ResultPage } from '@/lib/api/apiFetch'
+import { idEqual } from '@/lib/records'
 import { isErrorBody, isRecordWithId, recordsOf } from '../answerShape'
-import { isRefusal, refusalReasons } from '@/shell/api/refusal'
+import { isRefusal, refusalReasons } from '@/lib/api/refusal'
 import type { AppThunk } from '../index'
 import { getRollRequests, postRollRequest, type RollRequestBody } from '../requests/rollRequests'
 import type { Id, RollRequest } from '../types'

@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { savedStoreVersion } from '@/shell/config'
+import { savedStoreVersion } from '@/lib/config'
 import type { Bookmark, Character, Game, GameSample, StoryMarker, User } from '../types'
 
 /** The game lists screens may read of the copy; the copy itself holds the whole games slice. */

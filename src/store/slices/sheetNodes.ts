@@ -1,7 +1,7 @@
 // Every node of every loaded sheet, by id. Nodes deleted from a sheet stay here,
 // unreferenced by any section's items, until the store is cleared.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import { isRecordWithId, recordsOf, unexpectedAnswer } from '../answerShape'
 import type { AppThunk } from '../index'
 import type { SheetNode } from '../types'

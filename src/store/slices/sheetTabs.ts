@@ -1,7 +1,7 @@
 // Each sheet's tabs, in display order, under the sheet's id.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
-import { idEqual } from '@/shell/records'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
+import { idEqual } from '@/lib/records'
 import { isRecordWithId, recordsOf } from '../answerShape'
 import type { AppThunk } from '../index'
 import type { SheetTab } from '../types'

@@ -1,6 +1,6 @@
 // The labelled numbers of each sheet, which dice commands read by label.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, isQueryInProgress, pathSegment, requestAddress } from '@/shell/api/apiFetch'
+import { apiFetch, isQueryInProgress, pathSegment, requestAddress } from '@/lib/api/apiFetch'
 import { isRecordWithId } from '../answerShape'
 import type { AppThunk } from '../index'
 import type { Sheet, SheetValuePair } from '../types'

@@ -1,4 +1,4 @@
-import '@/shell/routines/qvRoutines'
+import '@/lib/routines/qvRoutines'
 import { withTestService } from '../../../service/testing'
 import { sheetTables } from '../../../service/routes/sheets'
 import { makeStore } from '..'

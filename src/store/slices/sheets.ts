@@ -1,8 +1,8 @@
 // Sheets and sheet templates: every sheet under its id, beside each owner's
 // templates (`users`) and the community's templates page by page (`public`).
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment, type RequestBody, type ResultPage } from '@/shell/api/apiFetch'
-import { idEqual } from '@/shell/records'
+import { apiFetch, pathSegment, type RequestBody, type ResultPage } from '@/lib/api/apiFetch'
+import { idEqual } from '@/lib/records'
 import { isRecordWithId, recordsOf, requireNextPage, unexpectedAnswer } from '../answerShape'
 import type { AppThunk } from '../index'
 import { isResultPage } from '../paging'

@@ -1,9 +1,9 @@
 // The stage-background catalogue (game covers and scene stages), kept on the
 // device so that pickers have it at once, before the service answers.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, type ResultPage } from '@/shell/api/apiFetch'
-import { DeviceKeys, readKey, writeJsonKey } from '@/shell/deviceKeys'
-import { log } from '@/shell/log'
+import { apiFetch, type ResultPage } from '@/lib/api/apiFetch'
+import { DeviceKeys, readKey, writeJsonKey } from '@/lib/deviceKeys'
+import { log } from '@/lib/log'
 import { recordsOf, requirePage } from '../answerShape'
 import type { AppThunk } from '../index'
 import type { StageBackground } from '../types'

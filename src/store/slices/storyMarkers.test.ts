@@ -1,4 +1,4 @@
-import '@/shell/routines/qvRoutines'
+import '@/lib/routines/qvRoutines'
 import type { ServiceMarker } from '../../../service/routes/markers'
 import { signInAs, withTestService } from '../../../service/testing'
 import { makeStore } from '..'

@@ -1,8 +1,8 @@
 // Acts, chapters and scenes: under "byId" every marker received (and the one
 // being created, under "new"), under each game id that game's markers.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment, type ResultPage } from '@/shell/api/apiFetch'
-import { isRefusal, settle } from '@/shell/api/refusal'
+import { apiFetch, pathSegment, type ResultPage } from '@/lib/api/apiFetch'
+import { isRefusal, settle } from '@/lib/api/refusal'
 import type { AppThunk } from '../index'
 import { saveStore } from '../offline/savedCopy'
 import { isResultPage } from '../paging'

@@ -1,6 +1,6 @@
 // The cancel rules of every loaded dice set, in one list.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch } from '@/shell/api/apiFetch'
+import { apiFetch } from '@/lib/api/apiFetch'
 import { recordsOf } from '../answerShape'
 import type { AppThunk } from '../index'
 import type { SymbolInteraction } from '../types'

@@ -1,7 +1,7 @@
 // The tokens drawn on characters, per game.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
-import { hasValue } from '@/shell/records'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
+import { hasValue } from '@/lib/records'
 import type { AppThunk } from '../index'
 import { recordsOf, requirePage } from '../answerShape'
 import { mergeById } from '../listMerge'

@@ -1,7 +1,7 @@
 // The user directory. Ids, lower-cased names and the signed-in user live in
 // separate maps, so that a user named "current" or "12" cannot shadow another.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { idEqual } from '@/shell/records'
+import { idEqual } from '@/lib/records'
 import { isRecordWithId } from '../answerShape'
 import type { User } from '../types'
 

@@ -3,7 +3,7 @@
 // character or of a game master of its game, and only once every value the roll reads is
 // loaded: the game's dice and every sheet the roll binds. Any other viewer only draws it.
 import type { DicePool, SheetValueTarget } from '@/dice/engine'
-import { hasValue, idEqual } from '@/shell/records'
+import { hasValue, idEqual } from '@/lib/records'
 import type { StoreState } from '@/store'
 import { selectCharacter } from '@/store/characterHelpers'
 import { selectIsGM } from '@/store/predicates/gameRoles'

@@ -3,7 +3,7 @@
 // of itself. The picture opens larger on a tap (phones) or a click (web).
 import React, { useEffect, useState } from 'react'
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native'
-import { isWeb } from '@/shell/platform'
+import { isWeb } from '@/lib/platform'
 import { selectIsOwn } from '@/store/lineHelpers'
 import { isStory } from '@/store/lineLookups'
 import { useAppSelector } from '@/store/hooks'

@@ -5,7 +5,7 @@
 import React, { useState } from 'react'
 import { Image, Pressable, StyleSheet, useWindowDimensions, type ImageStyle, type StyleProp } from 'react-native'
 import { _ } from '@/i18n'
-import { isWeb } from '@/shell/platform'
+import { isWeb } from '@/lib/platform'
 import { AppModal } from '@/ui'
 import type { PictureSize } from './imageSizing'
 

@@ -3,7 +3,7 @@
 // the veil brings the line's kind into focus (and, on the avatar, opens its options too).
 import React, { useCallback, useEffect, useMemo, useRef } from 'react'
 import { LayoutAnimation, Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native'
-import { isAndroid } from '@/shell/platform'
+import { isAndroid } from '@/lib/platform'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { setFocusedType } from '@/store/slices/gamesUI'
 import type { Line as LineRecord } from '@/store/types'

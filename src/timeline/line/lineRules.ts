@@ -3,7 +3,7 @@
 // the leading talk-to tags are gone and mentions read as names. The store's
 // answers (which ids are tag targets, what a tagged id is called) come in as
 // functions, so that every rule here can be checked with plain records.
-import { hasValue } from '@/shell/records'
+import { hasValue } from '@/lib/records'
 import { isStory, shouldGroupLines } from '@/store/lineLookups'
 import type { Id, Line, LineAction } from '@/store/types'
 

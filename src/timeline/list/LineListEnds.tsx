@@ -5,7 +5,7 @@
 import React from 'react'
 import { StyleSheet, View } from 'react-native'
 import { _ } from '@/i18n'
-import { isAndroid } from '@/shell/platform'
+import { isAndroid } from '@/lib/platform'
 import { useAppSelector } from '@/store/hooks'
 import { selectIsGM } from '@/store/predicates/gameRoles'
 import type { Game, Line } from '@/store/types'

@@ -2,7 +2,7 @@
 // lines it shows, whether pages exist at either end, when it may load, what a
 // scroll or a stored page leads to, and what it tells the service and the
 // store about the reading place and the lines in view.
-import { hasValue, idEqual } from '@/shell/records'
+import { hasValue, idEqual } from '@/lib/records'
 import type { Character, Id, Line, LinePageQuery, Party, UnreadLineSummary } from '@/store/types'
 
 export const PAGE_SIZE = 30

@@ -2,8 +2,8 @@
 // party header, the "all together" indicator and the bookmark or "New content".
 import React, { useMemo } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { isAndroid } from '@/shell/platform'
-import { hasValue } from '@/shell/records'
+import { isAndroid } from '@/lib/platform'
+import { hasValue } from '@/lib/records'
 import { useAppSelector } from '@/store/hooks'
 import { selectGameStoryMarkers } from '@/store/slices/storyMarkers'
 import type { Id, Line, StoryMarker as StoryMarkerRecord } from '@/store/types'

@@ -3,7 +3,7 @@
 import React, { useEffect } from 'react'
 import { createStackNavigator } from '@react-navigation/stack'
 import { _ } from '@/i18n'
-import { hasValue } from '@/shell/records'
+import { hasValue } from '@/lib/records'
 import { screenComponents } from '@/shell/navigation/screenComponents'
 import { modalStackNavigatorScreenOptions } from '@/shell/navigation/screenOptions'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'

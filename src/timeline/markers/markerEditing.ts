@@ -1,5 +1,5 @@
 // The marker editor's rules: whether anything changed, and the body it sends.
-import { hasValue } from '@/shell/records'
+import { hasValue } from '@/lib/records'
 import type { StageBackground, StoryMarker, StoryMarkerType } from '@/store/types'
 
 export interface MarkerEdits {

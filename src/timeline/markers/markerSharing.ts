@@ -1,5 +1,5 @@
 // What a shared story marker says: its link, and on phones the message around it.
-import { webOrigin } from '@/shell/config'
+import { webOrigin } from '@/lib/config'
 import type { Game, StoryMarker } from '@/store/types'
 
 /** Opening the link opens the game at the marker. */

@@ -1,7 +1,7 @@
 // What a separator between two timeline lines holds: the marker banners that
 // begin there, the party header, the "all together" indicator. Pure: the
 // separator component feeds it the store's records and draws the result.
-import { hasValue } from '@/shell/records'
+import { hasValue } from '@/lib/records'
 import type { Line, Party, StoryMarker } from '@/store/types'
 import { getMarkerStartLineId, partyKey, savedLineId, type PartiesById } from './storyMarkers'
 

@@ -4,8 +4,8 @@
 // pure core over the records it needs; the names callers know read the app's
 // store around it.
 import { _ } from '@/i18n'
-import { root_url } from '@/shell/config'
-import { hasValue, idEqual, numberToRoman } from '@/shell/records'
+import { root_url } from '@/lib/config'
+import { hasValue, idEqual, numberToRoman } from '@/lib/records'
 import { clientStore, type StoreState } from '@/store'
 import type { Id, Line, Party, StoryMarker } from '@/store/types'
 

@@ -2,9 +2,9 @@
 // user writing a story line now, fed by the game room's typing events.
 import React, { useEffect, useMemo, useRef, useState } from 'react'
 import { Animated, Easing, StyleSheet, View } from 'react-native'
-import { isWeb } from '@/shell/platform'
-import { off, on } from '@/shell/socket/socket'
-import { ServiceEvents } from '@/shell/socket/socketEvents'
+import { isWeb } from '@/lib/platform'
+import { off, on } from '@/lib/socket/socket'
+import { ServiceEvents } from '@/lib/socket/socketEvents'
 import { useAppStore } from '@/store/hooks'
 import { selectIsOwn } from '@/store/lineHelpers'
 import { selectIsPlayer } from '@/store/predicates/gameRoles'

@@ -1,6 +1,6 @@
 // Who the typing bubble shows and who the waiting block names. Pure: the
 // components pass what they read from the store at the moment.
-import { hasValue, idEqual } from '@/shell/records'
+import { hasValue, idEqual } from '@/lib/records'
 import type { Character, Game, Id, Party } from '@/store/types'
 
 export interface TypingContext {

@@ -2,11 +2,11 @@
 // marker a link names, a reader's bookmark, a member's first unread line, or
 // the plain game screen.
 import React, { useEffect, useState } from 'react'
-import { hasValue, idEqual } from '@/shell/records'
-import { log } from '@/shell/log'
+import { hasValue, idEqual } from '@/lib/records'
+import { log } from '@/lib/log'
 import { navReplace, type NavigationLike } from '@/shell/navigation/navHelpers'
 import { useGoHome } from '@/shell/navigation/useGoHome'
-import { isWeb } from '@/shell/platform'
+import { isWeb } from '@/lib/platform'
 import type { AppDispatch, StoreState } from '@/store'
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks'
 import { openGameAtLine } from '@/store/lineHelpers'

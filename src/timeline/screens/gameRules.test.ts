@@ -1,4 +1,4 @@
-import { setLogSink } from '@/shell/log'
+import { setLogSink } from '@/lib/log'
 import type { Character } from '@/store/types'
 import { linesGoneFromPage } from '../reconnectCatchUp'
 import { gameMenuEntries, type GameMenuInput } from './gameMenu'

@@ -1,7 +1,7 @@
 // The game screen's pure choices: the point of view, a stored party, the load
 // steps run one after another, and the values read from a game's address.
-import { idEqual, hasValue } from '@/shell/records'
-import { log } from '@/shell/log'
+import { idEqual, hasValue } from '@/lib/records'
+import { log } from '@/lib/log'
 import { clientStore } from '@/store'
 import type { Character, Game, Id, Party, User } from '@/store/types'
 

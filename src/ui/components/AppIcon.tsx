@@ -1,7 +1,7 @@
 // An icon: a glyph of an icon font by name, or a text glyph.
 import React from 'react'
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native'
-import { ws } from '@/shell/platform'
+import { ws } from '@/lib/platform'
 import { AppText } from './AppText'
 
 /** An icon font's component (the vector icon sets, `QVIcon`). */

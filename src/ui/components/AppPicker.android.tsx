@@ -2,7 +2,7 @@
 import React from 'react'
 import { Picker } from '@react-native-picker/picker'
 import { StyleSheet, View } from 'react-native'
-import { AppGlobals } from '@/shell/AppGlobals'
+import { AppGlobals } from '@/lib/AppGlobals'
 import { palette } from '../theme/palettes'
 import type { AppPickerProps } from './AppPicker.types'
 import { PickerIcon, pickerStyles } from './AppPickerFace'

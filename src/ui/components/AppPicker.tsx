@@ -2,7 +2,7 @@
 // system's own picker instead, in AppPicker.android.tsx.)
 import React, { useRef } from 'react'
 import { View } from 'react-native'
-import { AppGlobals } from '@/shell/AppGlobals'
+import { AppGlobals } from '@/lib/AppGlobals'
 import type { AppPickerProps } from './AppPicker.types'
 import { AppPickerFace, PickerIcon, pickerStyles } from './AppPickerFace'
 import { AppPickerList } from './AppPickerList'

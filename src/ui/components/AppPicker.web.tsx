@@ -1,7 +1,7 @@
 // The web: the items open in a popover under the picker, or in a dialog box
 // with `mode` "dialog".
 import React, { useRef } from 'react'
-import { AppGlobals } from '@/shell/AppGlobals'
+import { AppGlobals } from '@/lib/AppGlobals'
 import type { AppPickerProps } from './AppPicker.types'
 import { AppPickerFace, PickerIcon, pickerStyles } from './AppPickerFace'
 import { AppPickerList } from './AppPickerList'

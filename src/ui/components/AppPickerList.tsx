@@ -1,8 +1,8 @@
 // The items of a picker, one pressable row each.
 import React, { useState } from 'react'
 import { Pressable, View } from 'react-native'
-import { AppGlobals } from '@/shell/AppGlobals'
-import { isWeb, ws } from '@/shell/platform'
+import { AppGlobals } from '@/lib/AppGlobals'
+import { isWeb, ws } from '@/lib/platform'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import type { AppPickerProps } from './AppPicker.types'
 import { AppText } from './AppText'

@@ -4,7 +4,7 @@ import React, { useContext } from 'react'
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewProps, type ViewStyle } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 import { HeaderHeightContext } from '@/ui/headerContexts/headerContexts'
-import { isIos } from '@/shell/platform'
+import { isIos } from '@/lib/platform'
 
 export interface AppScreenViewProps extends Pick<ScrollViewProps, 'onScroll' | 'scrollEventThrottle' | 'stickyHeaderIndices' | 'keyboardShouldPersistTaps'> {
   children?: React.ReactNode

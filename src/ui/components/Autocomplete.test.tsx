@@ -5,8 +5,8 @@ import { Autocomplete, completeWord, entriesFor, type AutocompleteHandle, type A
 import { InputField } from './InputField'
 
 let mockWeb = false
-jest.mock('@/shell/platform', () => ({
-  ...jest.requireActual('@/shell/platform'),
+jest.mock('@/lib/platform', () => ({
+  ...jest.requireActual('@/lib/platform'),
   isWeb: () => mockWeb,
   ws: (web: unknown, phone: unknown) => (mockWeb ? web : phone),
 }))

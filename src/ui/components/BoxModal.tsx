@@ -2,8 +2,8 @@
 // buttons, opened and closed through its handle.
 import React, { useCallback, useImperativeHandle, useState } from 'react'
 import { Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native'
-import { AppGlobals } from '@/shell/AppGlobals'
-import { ws } from '@/shell/platform'
+import { AppGlobals } from '@/lib/AppGlobals'
+import { ws } from '@/lib/platform'
 import { _s } from '@/i18n'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { modalWidthNarrow, modalWidthWide } from '../theme/metrics'

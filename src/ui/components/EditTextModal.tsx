@@ -1,7 +1,7 @@
 // The one-text editor: a dialog box with one field, "Cancel" and "Confirm".
 import React, { useCallback, useImperativeHandle, useState } from 'react'
 import { Pressable, ScrollView, View } from 'react-native'
-import { AppGlobals } from '@/shell/AppGlobals'
+import { AppGlobals } from '@/lib/AppGlobals'
 import { _s } from '@/i18n'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { modalWidthNarrow } from '../theme/metrics'

@@ -1,7 +1,7 @@
 // Blocks the whole window while its owner waits; the back button does not close it.
 import React from 'react'
 import { Modal, View } from 'react-native'
-import { AppGlobals } from '@/shell/AppGlobals'
+import { AppGlobals } from '@/lib/AppGlobals'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { AppActivityIndicator } from './AppActivityIndicator'
 

@@ -3,7 +3,7 @@
 // which assistive technologies are told is wrong, and a loader has nothing to offer as a dialog.
 import React from 'react'
 import { StyleSheet, View } from 'react-native'
-import { AppGlobals } from '@/shell/AppGlobals'
+import { AppGlobals } from '@/lib/AppGlobals'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { AppActivityIndicator } from './AppActivityIndicator'
 

@@ -2,7 +2,7 @@
 import React, { useRef } from 'react'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { View, type StyleProp, type ViewStyle } from 'react-native'
-import { ws } from '@/shell/platform'
+import { ws } from '@/lib/platform'
 import { _s } from '@/i18n'
 import { palette } from '../theme/palettes'
 import { BoxModal, type ModalHandle } from './BoxModal'

@@ -1,8 +1,8 @@
 // One tab of a tab strip, with its underline.
 import React, { useState } from 'react'
 import { Pressable, View, type LayoutChangeEvent } from 'react-native'
-import { AppGlobals } from '@/shell/AppGlobals'
-import { ws } from '@/shell/platform'
+import { AppGlobals } from '@/lib/AppGlobals'
+import { ws } from '@/lib/platform'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { palette } from '../theme/palettes'
 import { AppIcon } from './AppIcon'

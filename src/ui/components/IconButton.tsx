@@ -1,9 +1,9 @@
 // A round icon button with an optional caption, badge and corner glyph.
 import React from 'react'
 import { Animated, Pressable, View, type StyleProp, type ViewStyle } from 'react-native'
-import { AppGlobals } from '@/shell/AppGlobals'
-import { delayLongPress } from '@/shell/config'
-import { ws } from '@/shell/platform'
+import { AppGlobals } from '@/lib/AppGlobals'
+import { delayLongPress } from '@/lib/config'
+import { ws } from '@/lib/platform'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { palette } from '../theme/palettes'
 import { AppIcon, type AppIconProps } from './AppIcon'

@@ -2,8 +2,8 @@
 // is empty and moves above the text once focused or filled.
 import React, { useEffect, useRef, useState } from 'react'
 import { Animated, Pressable, TextInput, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native'
-import { AppGlobals } from '@/shell/AppGlobals'
-import { isWeb } from '@/shell/platform'
+import { AppGlobals } from '@/lib/AppGlobals'
+import { isWeb } from '@/lib/platform'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { palette } from '../theme/palettes'
 import { sizes } from '../theme/sizes'

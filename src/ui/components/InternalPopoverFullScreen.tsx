@@ -2,8 +2,8 @@
 // window, kept inside it, and closes on a tap beside it (unless told not to).
 import React, { useState } from 'react'
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native'
-import { AppGlobals } from '@/shell/AppGlobals'
-import { ws } from '@/shell/platform'
+import { AppGlobals } from '@/lib/AppGlobals'
+import { ws } from '@/lib/platform'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { palette } from '../theme/palettes'
 import { AppModal } from './AppModal'

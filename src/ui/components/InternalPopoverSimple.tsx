@@ -1,7 +1,7 @@
 // Anchor-relative placement: the box shares the anchor's area and never takes a touch.
 import React, { useState } from 'react'
 import { View, type StyleProp, type ViewStyle } from 'react-native'
-import { AppGlobals } from '@/shell/AppGlobals'
+import { AppGlobals } from '@/lib/AppGlobals'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { palette } from '../theme/palettes'
 import { arrow } from './arrow'

@@ -3,8 +3,8 @@
 // anything but styled text or an http(s) link.
 import React from 'react'
 import { Linking } from 'react-native'
-import { log } from '@/shell/log'
-import { ws } from '@/shell/platform'
+import { log } from '@/lib/log'
+import { ws } from '@/lib/platform'
 import { AppText, type AppTextProps } from './AppText'
 import { isWebAddress } from './links'
 import type { TextSize } from '../theme/sizes'

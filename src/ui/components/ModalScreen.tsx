@@ -1,8 +1,8 @@
 // Phones: the body of an overlay screen, a card against the bottom edge.
 import React, { useEffect, useState } from 'react'
 import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native'
-import { AppGlobals } from '@/shell/AppGlobals'
-import { isIos } from '@/shell/platform'
+import { AppGlobals } from '@/lib/AppGlobals'
+import { isIos } from '@/lib/platform'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { ModalScreenCard } from './ModalScreenCard'
 import type { ModalScreenProps } from './ModalScreen.types'

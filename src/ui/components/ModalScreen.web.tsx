@@ -1,7 +1,7 @@
 // The web: the body of an overlay screen, a centred card.
 import React from 'react'
 import { Pressable, ScrollView, View } from 'react-native'
-import { AppGlobals } from '@/shell/AppGlobals'
+import { AppGlobals } from '@/lib/AppGlobals'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { modalWidthNarrow, modalWidthWide } from '../theme/metrics'
 import { ModalScreenCard, modalScreenStyles } from './ModalScreenCard'

@@ -2,7 +2,7 @@
 // on phones the boxes share the row's width equally.
 import React from 'react'
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
-import { ws } from '@/shell/platform'
+import { ws } from '@/lib/platform'
 import { palette } from '../theme/palettes'
 
 export function PlainTabRow({ tabs, alignLeft, style }: { tabs: React.ReactNode[]; alignLeft?: boolean; style?: StyleProp<ViewStyle> }) {

@@ -2,7 +2,7 @@
 import React from 'react'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { View } from 'react-native'
-import { AppGlobals } from '@/shell/AppGlobals'
+import { AppGlobals } from '@/lib/AppGlobals'
 import { _s } from '@/i18n'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { palette } from '../theme/palettes'

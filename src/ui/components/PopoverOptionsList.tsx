@@ -2,7 +2,7 @@
 // popover: whoever fills it hides the popover in each option's action.
 import React from 'react'
 import { View } from 'react-native'
-import { AppGlobals } from '@/shell/AppGlobals'
+import { AppGlobals } from '@/lib/AppGlobals'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { AppButton } from './AppButton'
 import { buttonFields, type ButtonOption } from './ButtonOption'

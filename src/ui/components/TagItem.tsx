@@ -1,8 +1,8 @@
 // A tag in a pill.
 import React from 'react'
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native'
-import { AppGlobals } from '@/shell/AppGlobals'
-import { ws } from '@/shell/platform'
+import { AppGlobals } from '@/lib/AppGlobals'
+import { ws } from '@/lib/platform'
 import { globalStylesMethod } from '../theme/globalStyles'
 import type { TextSize } from '../theme/sizes'
 import { AppText } from './AppText'

@@ -2,7 +2,7 @@
 // itself 1500 ms after its last showing.
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react'
 import { View } from 'react-native'
-import { AppGlobals } from '@/shell/AppGlobals'
+import { AppGlobals } from '@/lib/AppGlobals'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { AppModal } from './AppModal'
 import { AppText } from './AppText'

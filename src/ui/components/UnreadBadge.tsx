@@ -1,7 +1,7 @@
 // A small pill with a count.
 import React from 'react'
 import { View, type StyleProp, type ViewStyle } from 'react-native'
-import { AppGlobals } from '@/shell/AppGlobals'
+import { AppGlobals } from '@/lib/AppGlobals'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { AppText } from './AppText'
 

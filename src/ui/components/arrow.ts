@@ -1,6 +1,6 @@
 // The triangle that points from a box to its anchor (popovers, speech bubbles).
 import type { ViewStyle } from 'react-native'
-import { ws } from '@/shell/platform'
+import { ws } from '@/lib/platform'
 import type { Size } from './popoverPlacement'
 
 export interface ArrowOptions {

@@ -2,7 +2,7 @@
 // phones report no hovering). The popover's code comes with the screens that use
 // popovers (Popover.tsx hands itself over when it loads), not with every button.
 import React, { useCallback, useEffect, useRef, useState } from 'react'
-import { log } from '@/shell/log'
+import { log } from '@/lib/log'
 import type { Popover as PopoverElement, PopoverHandle, PopoverProps } from './Popover'
 
 export type HoverPopoverProps = Omit<PopoverProps, 'children' | 'ref'>

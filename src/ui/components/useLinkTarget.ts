@@ -2,7 +2,7 @@
 // system (the device's browser); an in-app path to its screen.
 import { Linking } from 'react-native'
 import type { NavigationAction } from '@react-navigation/native'
-import { log } from '@/shell/log'
+import { log } from '@/lib/log'
 import { isOutsideAddress, safeLinkAddress } from './links'
 import { useLinkTo } from './useLinkTo'
 

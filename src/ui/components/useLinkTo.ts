@@ -10,7 +10,7 @@ import {
   NavigationContainerRefContext,
   type NavigationAction,
 } from '@react-navigation/native'
-import { log } from '@/shell/log'
+import { log } from '@/lib/log'
 
 export function useLinkTo(): (path: string, action?: NavigationAction) => void {
   const container = useContext(NavigationContainerRefContext)

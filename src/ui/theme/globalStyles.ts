@@ -1,6 +1,6 @@
 // Shared styles that many screens use by name.
 import { StyleSheet } from 'react-native'
-import { ws } from '@/shell/platform'
+import { ws } from '@/lib/platform'
 import { BuildStyleMethod } from './BuildStyleMethod'
 import { fullScreenContentWidth } from './metrics'
 

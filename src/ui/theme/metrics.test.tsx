@@ -1,7 +1,7 @@
 import React from 'react'
 import { act, render, screen } from '@testing-library/react-native'
 import { Dimensions, Text } from 'react-native'
-import { AppGlobals } from '@/shell/AppGlobals'
+import { AppGlobals } from '@/lib/AppGlobals'
 import { fullScreenLeftPadding, gameMenuFold, gameScreenPadding, publishLayoutWidths, sheetPadding, useLayoutMetrics } from './metrics'
 
 afterEach(() => {

@@ -2,8 +2,8 @@
 // a fresh value at every drawing. Every step is "strictly above".
 import { useSyncExternalStore } from 'react'
 import { Dimensions, useWindowDimensions } from 'react-native'
-import { AppGlobals } from '@/shell/AppGlobals'
-import { isWeb, isWide } from '@/shell/platform'
+import { AppGlobals } from '@/lib/AppGlobals'
+import { isWeb, isWide } from '@/lib/platform'
 
 const windowWidth = (): number => AppGlobals.windowWidth ?? Dimensions.get('window').width
 // Until the navigator has been measured it is as wide as the window that holds it:

@@ -1,4 +1,4 @@
-import { AppGlobals } from '@/shell/AppGlobals'
+import { AppGlobals } from '@/lib/AppGlobals'
 import { BuildStyleMethod } from './BuildStyleMethod'
 import { QVNavigationThemeDark, QVNavigationThemeDarkest, navigationThemeFor } from './navigationThemes'
 import {

@@ -1,6 +1,6 @@
 // The named colours of the two themes, layered over a light base palette, and the
 // colour lists that stay the same in both themes.
-import { AppGlobals, type ThemeName } from '@/shell/AppGlobals'
+import { AppGlobals, type ThemeName } from '@/lib/AppGlobals'
 
 export type { ThemeName }
 

@@ -2,10 +2,10 @@
 // waiting; removal and deletion change the store only once the service has
 // accepted them, and a refusal is told in the app's toast.
 import { _ } from '@/i18n'
-import { apiFetch, pathSegment } from '@/shell/api/apiFetch'
-import { isRefusal, settle } from '@/shell/api/refusal'
+import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
+import { isRefusal, settle } from '@/lib/api/refusal'
 import { showAppToast } from '@/shell/notices/AppToast'
-import { hasValue, idEqual } from '@/shell/records'
+import { hasValue, idEqual } from '@/lib/records'
 import type { AppThunk } from '@/store'
 import { isRecordWithId } from '@/store/answerShape'
 import { receiveTokens, removeToken } from '@/store/slices/tokens'

@@ -1,7 +1,7 @@
 // Text rewrites of addresses: the incoming story-marker form, a wizard step that
 // restarts its wizard, and the clean-up of an address built from the navigation
 // state.
-import '@/shell/routines/qvRoutines'
+import '@/lib/routines/qvRoutines'
 
 const BOOKMARK = /\/bookmark\/(\d+)/
 const AVATAR_REQUEST_STEP = /^\/m\/avatar-request\/create\/?(?:[?#].*)?$/

@@ -2,7 +2,7 @@
 // incoming story-marker rewrite and the clean-up of built addresses.
 import { getPathFromState as buildPath, getStateFromPath as matchPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native'
 import * as Linking from 'expo-linking'
-import { webOrigin } from '@/shell/config'
+import { webOrigin } from '@/lib/config'
 import { cleanBuiltAddress, collapseLeadingSlashes, rewriteIncomingPath } from './addresses'
 import { notFoundAddress, resolveIncomingAddress } from './incomingAddresses'
 import { buildPathTree } from './pathTree'

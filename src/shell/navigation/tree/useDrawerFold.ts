@@ -1,7 +1,7 @@
 // The user's choice to fold a drawer to icons, kept under a device key. The
 // stored value is read before the first write, so the choice survives a start.
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { readJsonKey, writeJsonKey } from '@/shell/deviceKeys'
+import { readJsonKey, writeJsonKey } from '@/lib/deviceKeys'
 
 export function useDrawerFold(key: string): [boolean, (folded: boolean) => void] {
   const [folded, setFolded] = useState(false)

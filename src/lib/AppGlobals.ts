@@ -1,5 +1,5 @@
 // App-wide values read outside the store. One thread touches them; nothing locks.
-import type { Line } from '../store/types'
+import type { Line } from '@/store/types'
 
 export type ThemeName = 'dark' | 'darkest'
 export type LocaleCode = 'en' | 'fr' | 'it' | 'pt-br' | 'hr' | 'nl' | 'pl' | string
