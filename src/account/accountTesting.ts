@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { fireEvent, screen } from '@testing-library/react-native'
 import type { RunningService } from '../../service/server'
 import { makeStore } from '../store'
-import { signedInStore, type DemoName, type SentRequest } from '../store/storeTesting'
+import { signedInStore, type DemoName, type SentRequest } from '@/testing/storeTesting'
 import type { User } from '../store/types'
 
 /** Types into the field with that label, replacing what it held. */

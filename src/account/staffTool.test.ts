@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { withTestService } from '../../service/testing'
 import { AppGlobals } from '@/lib/AppGlobals'
 import { setLogSink } from '@/lib/log'
-import { signedInStore } from '../store/storeTesting'
+import { signedInStore } from '@/testing/storeTesting'
 import { switchToAccount } from './staffTool'
 
 const service = withTestService()

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { planFault, withTestService } from '../../service/testing'
 import { renderScreen } from '../testing/renderScreen'
-import { recordRequests } from '../store/storeTesting'
+import { recordRequests } from '@/testing/storeTesting'
 import type { Profile } from '../store/types'
 import { signedInAccount } from './accountTesting'
 import { AppGameSettingsScreen } from './screens/AppGameSettingsScreen'

@@ -11,7 +11,7 @@ import { tokenWatchTesting } from '@/lib/api/tokenWatch'
 import { fetchPending } from './slices/friends'
 import { logout, selectHasDevAccess, TOKEN_CLEAR_LIMIT_MS, watchSignInToken } from './session'
 import { receiveMainUser } from './slices/user'
-import { signedInStore, until } from './storeTesting'
+import { signedInStore, until } from '@/testing/storeTesting'
 import type { User } from './types'
 import { getUsername } from './userNames'
 

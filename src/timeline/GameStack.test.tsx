@@ -12,7 +12,7 @@ import { fetchCharacters } from '@/store/slices/characters'
 import { fetchUserGames } from '@/store/slices/games'
 import { setCurrentCharacterId } from '@/store/slices/gamesUI'
 import { fetchLines } from '@/store/slices/lines.ops'
-import { recordRequests, signedInStore, until } from '@/store/storeTesting'
+import { recordRequests, signedInStore, until } from '@/testing/storeTesting'
 import { renderScreen } from '@/testing/renderScreen'
 import { GameStack } from './GameStack'
 

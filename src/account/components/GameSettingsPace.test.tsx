@@ -1,7 +1,7 @@
 import React from 'react'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { signInAs, withTestService } from '../../../service/testing'
-import { recordRequests, settle } from '@/store/storeTesting'
+import { recordRequests, settle } from '@/testing/storeTesting'
 import { renderInKit } from '@/ui/testing'
 import { GameSettingsPace } from './GameSettingsPace'
 

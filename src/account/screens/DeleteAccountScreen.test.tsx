@@ -3,7 +3,7 @@ import { withTestService } from '../../../service/testing'
 import { renderScreen } from '@/testing/renderScreen'
 import { setLogSink } from '@/lib/log'
 import { makeStore } from '@/store'
-import { recordRequests, settle } from '@/store/storeTesting'
+import { recordRequests, settle } from '@/testing/storeTesting'
 import { signedInAccount, storeWithForeignProfile } from '../accountTesting'
 import { DeleteAccountScreen } from './DeleteAccountScreen'
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { withTestService } from '../../../service/testing'
 import { renderScreen } from '@/testing/renderScreen'
 import { setLogSink } from '@/lib/log'
-import { recordRequests, signedInStore } from '@/store/storeTesting'
+import { recordRequests, signedInStore } from '@/testing/storeTesting'
 import { DiscordSettingsScreen } from './DiscordSettingsScreen'
 
 // The native secure source, stood in for by Node's.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { withTestService } from '../../../service/testing'
 import { renderScreen } from '@/testing/renderScreen'
-import { recordRequests, settle } from '@/store/storeTesting'
+import { recordRequests, settle } from '@/testing/storeTesting'
 import { signedInAccount } from '../accountTesting'
 import { EmailsSettingsScreen } from './EmailsSettingsScreen'
 

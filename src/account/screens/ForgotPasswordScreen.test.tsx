@@ -3,7 +3,7 @@ import { withTestService } from '../../../service/testing'
 import { renderScreen } from '@/testing/renderScreen'
 import { setLogSink } from '@/lib/log'
 import { makeStore } from '@/store'
-import { recordRequests } from '@/store/storeTesting'
+import { recordRequests } from '@/testing/storeTesting'
 import { typeInto as type, whileOffline } from '../accountTesting'
 import { ForgotPasswordScreen } from './ForgotPasswordScreen'
 

@@ -6,7 +6,7 @@ import { AppGlobals } from '@/lib/AppGlobals'
 import { setLogSink } from '@/lib/log'
 import { isIos } from '@/lib/platform'
 import { makeStore } from '@/store'
-import { recordRequests } from '@/store/storeTesting'
+import { recordRequests } from '@/testing/storeTesting'
 import { typeInto as type, whileOffline } from '../accountTesting'
 import { LoginScreen } from './LoginScreen'
 

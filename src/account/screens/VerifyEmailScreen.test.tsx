@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { withTestService } from '../../../service/testing'
 import { renderScreen } from '@/testing/renderScreen'
 import { setLogSink } from '@/lib/log'
-import { recordRequests } from '@/store/storeTesting'
+import { recordRequests } from '@/testing/storeTesting'
 import { signedInAccount, storeWithForeignProfile } from '../accountTesting'
 import { RESEND_LOCK_MS, VerifyEmailScreen } from './VerifyEmailScreen'
 

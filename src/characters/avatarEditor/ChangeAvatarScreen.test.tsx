@@ -11,7 +11,7 @@ import { renderScreen } from '@/testing/renderScreen'
 import { avatarEditorScreens } from '.'
 import { replicateAvatarChanges, replicateRequestBody, type LookFields } from './avatarChanges'
 import { ChangeAvatarScreen, LIST_LOADING_MS } from './ChangeAvatarScreen'
-import { sentThrough } from '@/store/storeTesting'
+import { sentThrough } from '@/testing/storeTesting'
 
 registerScreens(avatarEditorScreens)
 

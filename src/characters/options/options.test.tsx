@@ -11,7 +11,7 @@ import { AssignCharacterModal } from './AssignCharacterModal'
 import { CharacterOptionsModal } from './CharacterOptionsModal'
 import { ChangeCurrentCharacterOption } from './ChangeCurrentCharacterOption'
 import { ManageCharactersScreen } from './ManageCharactersScreen'
-import { sentThrough } from '@/store/storeTesting'
+import { sentThrough } from '@/testing/storeTesting'
 
 type Store = ReturnType<typeof gameStore>
 

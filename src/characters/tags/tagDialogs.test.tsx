@@ -7,7 +7,7 @@ import { renderScreen } from '@/testing/renderScreen'
 import { CharacterTagsModal } from './CharacterTagsModal'
 import { CreateTagScreen } from './CreateTagScreen'
 import { SelectSingleTagModal } from './SelectSingleTagModal'
-import { sentThrough } from '@/store/storeTesting'
+import { sentThrough } from '@/testing/storeTesting'
 
 function Receiver({ route }: { route: { params?: object } }) {
   return <Text testID="receiver">{JSON.stringify(route.params ?? {})}</Text>

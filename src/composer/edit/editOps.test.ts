@@ -7,7 +7,7 @@ import { fetchCharacters } from '@/store/slices/characters'
 import { fetchGame, setCurrentGameId } from '@/store/slices/games'
 import { setEditMessage, setTalkToPlayerIds } from '@/store/slices/gamesUI'
 import { fetchLines } from '@/store/slices/lines.ops'
-import { recordRequests, signedInStore, until } from '@/store/storeTesting'
+import { recordRequests, signedInStore, until } from '@/testing/storeTesting'
 import type { Line } from '@/store/types'
 import { cancelInlineEdit, saveInlineEdit } from './editOps'
 

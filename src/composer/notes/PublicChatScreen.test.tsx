@@ -7,7 +7,7 @@ import { setLogSink } from '@/lib/log'
 import { socket, socketTesting } from '@/lib/socket/socket'
 import { makeStore } from '@/store'
 import { fetchGame, setCurrentGameId } from '@/store/slices/games'
-import { recordRequests, signedInStore, until } from '@/store/storeTesting'
+import { recordRequests, signedInStore, until } from '@/testing/storeTesting'
 import { renderScreen } from '@/testing/renderScreen'
 import { PublicChatScreen } from './PublicChatScreen'
 

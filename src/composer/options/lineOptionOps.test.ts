@@ -8,7 +8,7 @@ import { fetchCharacters } from '@/store/slices/characters'
 import { fetchGame, setCurrentGameId } from '@/store/slices/games'
 import { setMessage, setTalkToCharacterIds, setTalkToPlayerIds, setWhisperToPlayerIds } from '@/store/slices/gamesUI'
 import { fetchLines } from '@/store/slices/lines.ops'
-import { recordRequests, signedInStore, until, type DemoName } from '@/store/storeTesting'
+import { recordRequests, signedInStore, until, type DemoName } from '@/testing/storeTesting'
 import type { Line } from '@/store/types'
 import { changeLine, deleteLineWithScene, refusedChangeText, refusedDeletionText, refusedWhispersText, startLineEdit, updateWhispers } from './lineOptionOps'
 

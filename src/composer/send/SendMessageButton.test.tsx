@@ -20,7 +20,7 @@ import {
   setWhisperToPlayerIds,
 } from '@/store/slices/gamesUI'
 import { fetchLines } from '@/store/slices/lines.ops'
-import { recordRequests, settle, signedInStore, until } from '@/store/storeTesting'
+import { recordRequests, settle, signedInStore, until } from '@/testing/storeTesting'
 import type { Line } from '@/store/types'
 import { KitRoot } from '@/ui/testing'
 import { SendMessageButton } from './SendMessageButton'

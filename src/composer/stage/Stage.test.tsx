@@ -11,7 +11,7 @@ import { fetchGame, setCurrentGameId, updateStoredGame } from '@/store/slices/ga
 import { setCurrentStoryMarker, setHasPartiesOnScreen } from '@/store/slices/gamesUI'
 import { receiveLines } from '@/store/slices/lines'
 import { fetchGameSheets } from '@/store/slices/sheets'
-import { recordRequests, settle, signedInStore, until, type DemoName } from '@/store/storeTesting'
+import { recordRequests, settle, signedInStore, until, type DemoName } from '@/testing/storeTesting'
 import { receiveBookmark } from '@/store/slices/bookmarkForGames'
 import type { Bookmark, Line, StoryMarker } from '@/store/types'
 import { renderScreen } from '@/testing/renderScreen'

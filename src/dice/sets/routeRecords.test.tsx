@@ -4,7 +4,7 @@ import { Provider } from 'react-redux'
 import { renderHook } from '@testing-library/react-native'
 import { withTestService } from '../../../service/testing'
 import { createDiceSet as createServiceSet, createDie as createServiceDie, diceTables } from '../../../service/routes/dice'
-import { signedInStore, until, type DemoName } from '@/store/storeTesting'
+import { signedInStore, until, type DemoName } from '@/testing/storeTesting'
 import type { ClientStore } from '@/store'
 import { useRouteDiceSet, useRouteDie } from './routeRecords'
 

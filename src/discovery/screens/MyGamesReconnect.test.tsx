@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native'
 import { withTestService } from '../../../service/testing'
 import { setLogSink } from '@/lib/log'
 import { connectToWebSocket, socket, socketTesting } from '@/lib/socket/socket'
-import { recordRequests, settle, signedInStore, until } from '@/store/storeTesting'
+import { recordRequests, settle, signedInStore, until } from '@/testing/storeTesting'
 import { renderScreen } from '@/testing/renderScreen'
 import { MyGamesScreen } from './MyGamesScreen'
 

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { withTestService } from '../../../service/testing'
 import type { ServiceGameAlert } from '../../../service/routes/tags'
 import { renderScreen } from '@/testing/renderScreen'
-import { recordRequests, settle, signedInStore, until } from '@/store/storeTesting'
+import { recordRequests, settle, signedInStore, until } from '@/testing/storeTesting'
 import type { GameAlert } from '@/store/types'
 import { GameAlertItem } from './GameAlertItem'
 

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { planFault, withTestService } from '../../../service/testing'
 import { renderScreen } from '@/testing/renderScreen'
 import { registerScreens } from '@/shell/navigation/screenComponents'
-import { recordRequests, signedInStore } from '@/store/storeTesting'
+import { recordRequests, signedInStore } from '@/testing/storeTesting'
 import type { GameTag } from '@/store/types'
 import { CreateAlertScreen } from './CreateAlertScreen'
 

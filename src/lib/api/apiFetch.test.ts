@@ -4,7 +4,7 @@ import { signInAs, withTestService } from '../../../service/testing'
 import { AppGlobals } from '../AppGlobals'
 import { root_url } from '../config'
 import { setLogSink } from '../log'
-import { until } from '@/store/storeTesting'
+import { until } from '@/testing/storeTesting'
 import { apiFetch, apiFetchSimple, apiFetchTesting, isQueryInProgress, pathSegment, REQUEST_TIME_LIMIT_MS, toQueryString } from './apiFetch'
 import { isServiceReachable } from './reachability'
 

@@ -1,5 +1,5 @@
 import { signInAs, withTestService } from '../../../service/testing'
-import { settle as pause, until } from '@/store/storeTesting'
+import { settle as pause, until } from '@/testing/storeTesting'
 import { AppGlobals } from '../AppGlobals'
 import { setLogSink } from '../log'
 import { apiFetch } from './apiFetch'

@@ -1,6 +1,6 @@
 import WebSocket from 'ws'
 import { signInAs, withTestService } from '../../../service/testing'
-import { until } from '@/store/storeTesting'
+import { until } from '@/testing/storeTesting'
 import { AppGlobals } from '../AppGlobals'
 import { setLogSink } from '../log'
 import { installTokenWatch } from '../api/tokenWatch'

@@ -1,5 +1,5 @@
 import { signInAs, withTestService } from '../../../service/testing'
-import { settle } from '@/store/storeTesting'
+import { settle } from '@/testing/storeTesting'
 import { AppGlobals } from '@/lib/AppGlobals'
 import { DeviceKeys, readKey, writeKey } from '@/lib/deviceKeys'
 import { setLogSink } from '@/lib/log'

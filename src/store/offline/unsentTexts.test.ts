@@ -6,7 +6,7 @@ import { logout } from '../session'
 import { setMessage } from '../slices/gamesUI'
 import { clearLines, receiveLines } from '../slices/lines'
 import { receiveMainUser } from '../slices/user'
-import { until } from '../storeTesting'
+import { until } from '@/testing/storeTesting'
 import type { Line, User } from '../types'
 import { parseUnsentCopy, unsentTextsTesting, watchUnsentTexts } from './unsentTexts'
 

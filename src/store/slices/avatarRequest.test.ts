@@ -1,7 +1,7 @@
 import '@/lib/routines/qvRoutines'
 import { withTestService } from '../../../service/testing'
 import { setLogSink } from '@/lib/log'
-import { dropNextRequest, signedInStore } from '../storeTesting'
+import { dropNextRequest, signedInStore } from '@/testing/storeTesting'
 import { fetchAvatarRequest, receiveAvatarRequest } from './avatarRequest'
 
 const service = withTestService()

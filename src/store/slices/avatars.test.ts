@@ -4,7 +4,7 @@ import { signInAs, withTestService } from '../../../service/testing'
 import { setLogSink } from '@/lib/log'
 import { DeviceKeys } from '@/lib/deviceKeys'
 import { CLEAR_STORE, makeStore } from '..'
-import { settle, until } from '../storeTesting'
+import { settle, until } from '@/testing/storeTesting'
 import type { AvatarEntry } from '../types'
 import { fetchAvatars, isAvatarCatalogueLoaded, selectAvatar, updateAvatar } from './avatars'
 

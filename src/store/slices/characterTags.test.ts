@@ -3,7 +3,7 @@ import { signInAs, withTestService } from '../../../service/testing'
 import { characterTables } from '../../../service/routes/characters'
 import { setLogSink } from '@/lib/log'
 import { makeStore } from '..'
-import { until } from '../storeTesting'
+import { until } from '@/testing/storeTesting'
 import type { CharacterTag } from '../types'
 import {
   addTagToCharacter,

@@ -3,7 +3,7 @@ import { withTestService } from '../../../service/testing'
 import { addCharacter, characterTables } from '../../../service/routes/characters'
 import { setLogSink } from '@/lib/log'
 import { makeStore } from '..'
-import { settle, signedInStore, until } from '../storeTesting'
+import { settle, signedInStore, until } from '@/testing/storeTesting'
 import { fetchCharacterStates, receiveCharacterStates } from './characterStates'
 import { createCharacter, deleteCharacter, fetchCharacters, getCurrentCharacter, receiveCharacters } from './characters'
 

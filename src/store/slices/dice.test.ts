@@ -2,7 +2,7 @@ import '@/lib/routines/qvRoutines'
 import { signInAs, withTestService } from '../../../service/testing'
 import { diceTables } from '../../../service/routes/dice'
 import { makeStore } from '..'
-import { recordRequests, signedInStore } from '../storeTesting'
+import { recordRequests, signedInStore } from '@/testing/storeTesting'
 import type { Die, DieFace, DieSymbol } from '../types'
 import {
   addFaceToDie,

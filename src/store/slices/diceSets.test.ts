@@ -7,7 +7,7 @@ import { AppGlobals } from '@/lib/AppGlobals'
 import { apiFetch } from '@/lib/api/apiFetch'
 import * as toast from '@/shell/notices/AppToast'
 import { makeStore } from '..'
-import { recordRequests, settle, signedInStore, until, type DemoName } from '../storeTesting'
+import { recordRequests, settle, signedInStore, until, type DemoName } from '@/testing/storeTesting'
 import type { DiceSet } from '../types'
 import {
   addDiceSetToGame,

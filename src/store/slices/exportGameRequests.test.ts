@@ -2,7 +2,7 @@ import '@/lib/routines/qvRoutines'
 import { withTestService } from '../../../service/testing'
 import { setLogSink } from '@/lib/log'
 import { makeStore } from '..'
-import { dropNextRequest, signedInStore } from '../storeTesting'
+import { dropNextRequest, signedInStore } from '@/testing/storeTesting'
 import { fetchExportGameRequests, removeExportGameRequest } from './exportGameRequests'
 
 const service = withTestService()

@@ -1,7 +1,7 @@
 import '@/lib/routines/qvRoutines'
 import { withTestService } from '../../../service/testing'
 import { setLogSink } from '@/lib/log'
-import { signedInStore } from '../storeTesting'
+import { signedInStore } from '@/testing/storeTesting'
 import type { GameAlert } from '../types'
 import { deleteGameAlert, fetchGameAlerts, fetchNext, udpateAlertedPlayersCountForGame, updateAlert } from './gameAlerts'
 

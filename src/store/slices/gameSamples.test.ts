@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { withTestService } from '../../../service/testing'
 import { setLogSink } from '@/lib/log'
 import { makeStore } from '..'
-import { signedInStore, until } from '../storeTesting'
+import { signedInStore, until } from '@/testing/storeTesting'
 import { fetchDefaultSample, fetchLineContext } from './gameSamples'
 
 const service = withTestService()

@@ -5,7 +5,7 @@ import { addSeedGame } from '../../../service/seed/games'
 import { setLogSink } from '@/lib/log'
 import { CLEAR_STORE, makeStore } from '..'
 import { saveStore } from '../offline/savedCopy'
-import { dropNextRequest, signedInStore as signedInStoreAs } from '../storeTesting'
+import { dropNextRequest, signedInStore as signedInStoreAs } from '@/testing/storeTesting'
 import type { Game } from '../types'
 import { selectUserByName } from './users'
 import {

@@ -5,7 +5,7 @@ import { catalogues } from '@/i18n/catalogues'
 import { loadLanguage } from '@/i18n/locale'
 import { AppGlobals } from '@/lib/AppGlobals'
 import { makeStore } from '..'
-import { recordRequests, signedInStore, type DemoName } from '../storeTesting'
+import { recordRequests, signedInStore, type DemoName } from '@/testing/storeTesting'
 import type { ActiveHelper, HelperOption, InteractiveHelper } from '../types'
 import {
   clearPublicHelpers,

@@ -3,7 +3,7 @@ import { withTestService } from '../../../service/testing'
 import { sheetTables } from '../../../service/routes/sheets'
 import { AppGlobals } from '@/lib/AppGlobals'
 import { makeStore } from '..'
-import { recordRequests, settle, signedInStore, type DemoName } from '../storeTesting'
+import { recordRequests, settle, signedInStore, type DemoName } from '@/testing/storeTesting'
 import type { MacroGroup } from '../types'
 import {
   fetchGameMacros,

@@ -2,7 +2,7 @@ import '@/lib/routines/qvRoutines'
 import { withTestService } from '../../../service/testing'
 import { socialTables } from '../../../service/routes/social'
 import { setLogSink } from '@/lib/log'
-import { signedInStore } from '../storeTesting'
+import { signedInStore } from '@/testing/storeTesting'
 import { fetchNextNotifications, fetchNotifications } from './notifications'
 
 const service = withTestService()

@@ -1,7 +1,7 @@
 import '@/lib/routines/qvRoutines'
 import { signInAs, withTestService } from '../../../service/testing'
 import { sheetTables } from '../../../service/routes/sheets'
-import { recordRequests, signedInStore } from '../storeTesting'
+import { recordRequests, signedInStore } from '@/testing/storeTesting'
 import type { Sheet } from '../types'
 import { fetchSheetValuePairsIfNeeded, receiveSheetValuePairs } from './sheetValuePairs'
 import { receiveSheets } from './sheets'

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { withTestService } from '../../../service/testing'
 import { setLogSink } from '@/lib/log'
 import { makeStore } from '..'
-import { dropNextRequest, until } from '../storeTesting'
+import { dropNextRequest, until } from '@/testing/storeTesting'
 import type { StageBackground } from '../types'
 import { fetchStageBackgrounds } from './stageBackgrounds'
 

@@ -9,7 +9,7 @@ import { webOrigin } from '@/lib/config'
 import { fetchGame, setCurrentGameId } from '@/store/slices/games'
 import { receiveStageBackgrounds } from '@/store/slices/stageBackgrounds'
 import { fetchStoryMarkers } from '@/store/slices/storyMarkers'
-import { recordRequests, settle, signedInStore, type DemoName } from '@/store/storeTesting'
+import { recordRequests, settle, signedInStore, type DemoName } from '@/testing/storeTesting'
 import { AddStoryMarkerButton } from './AddStoryMarkerButton'
 import { StoryMarkerModalStack } from './StoryMarkerModalStack'
 

@@ -6,7 +6,7 @@ import { call } from '../../../service/routes/serviceTesting'
 import { AppGlobals } from '@/lib/AppGlobals'
 import { setLogSink } from '@/lib/log'
 import { makeStore } from '@/store'
-import { recordRequests, settle, signedInStore } from '@/store/storeTesting'
+import { recordRequests, settle, signedInStore } from '@/testing/storeTesting'
 import { renderScreen } from '@/testing/renderScreen'
 import { GameLoader } from './GameLoader'
 

@@ -6,7 +6,7 @@ import { withTestService } from '../../../service/testing'
 import { setLogSink } from '@/lib/log'
 import { connectToWebSocket, socket, socketTesting } from '@/lib/socket/socket'
 import { fetchGame, updateStoredGame } from '@/store/slices/games'
-import { recordRequests, settle, signedInStore, until } from '@/store/storeTesting'
+import { recordRequests, settle, signedInStore, until } from '@/testing/storeTesting'
 import { renderScreen } from '@/testing/renderScreen'
 import { GameStack } from '../GameStack'
 

@@ -7,7 +7,7 @@ import { renderScreen } from '@/testing/renderScreen'
 import { fetchGame } from '@/store/slices/games'
 import { setCurrentCharacterId } from '@/store/slices/gamesUI'
 import { AppRetryDialogHost } from '@/shell/notices/AppRetryDialog'
-import { dropNextRequest, recordRequests, settle, signedInStore, type DemoName } from '@/store/storeTesting'
+import { dropNextRequest, recordRequests, settle, signedInStore, type DemoName } from '@/testing/storeTesting'
 import { IndexScreen } from './IndexScreen'
 
 const service = withTestService()

@@ -7,7 +7,7 @@ import { renderScreen } from '@/testing/renderScreen'
 import { ManageTokensScreen } from './ManageTokensScreen'
 import { TokenOptionsModal } from './TokenOptionsModal'
 import { showsGameMasterHint } from './tokenOps'
-import { sentThrough } from '@/store/storeTesting'
+import { sentThrough } from '@/testing/storeTesting'
 
 jest.mock('@/shell/notices/AppToast', () => ({ showAppToast: jest.fn() }))
 

@@ -4,8 +4,8 @@
 import { act } from 'react'
 import { signInAs } from '../../service/testing'
 import type { RunningService } from '../../service/server'
-import { makeStore } from '.'
-import { fetchCurrentUser } from './signIn'
+import { makeStore } from '@/store'
+import { fetchCurrentUser } from '@/store/signIn'
 
 export type DemoName = Parameters<typeof signInAs>[1]
 
