@@ -1,9 +1,9 @@
 // Per game, the export requests that still wait for the signed-in user's consent.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import { idEqual } from '@/lib/records'
 import { recordsOf, unexpectedAnswer } from '../answerShape'
 import type { AppThunk } from '../index'
+import { getExportGameRequests } from '../requests/games'
 import type { ExportGameRequest, Id } from '../types'
 
 const slice = createSlice({
@@ -32,7 +32,7 @@ const waitsFor = (request: ExportGameRequest, userId: Id) =>
 export const fetchExportGameRequests =
   (gameId: Id): AppThunk<Promise<void>> =>
   (dispatch, getState) =>
-    apiFetch<{ results?: ExportGameRequest[] }>('games/' + pathSegment(gameId) + '/exportgamerequest').then((answer) => {
+    getExportGameRequests(gameId).then((answer) => {
       if (answer === null || answer === undefined || typeof answer !== 'object' || Array.isArray(answer)) {
         throw unexpectedAnswer('export requests')
       }

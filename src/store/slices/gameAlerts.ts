@@ -2,11 +2,12 @@
 // looks for players, and per game how many players a game master's alert reaches.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
 import '@/lib/routines/qvRoutines'
-import { apiFetch, pathSegment, type RequestBody, type ResultPage } from '@/lib/api/apiFetch'
+import type { RequestBody, ResultPage } from '@/lib/api/apiFetch'
 import { isRefusal, settle } from '@/lib/api/refusal'
 import { recordsOf, requireNextPage, requirePage, unexpectedAnswer } from '../answerShape'
 import { fireAndForget } from '../fireAndForget'
 import type { AppThunk } from '../index'
+import { deleteGameAlert as deleteAlertRequest, getGameAlerts, getInterestedPlayersCount, postGameAlert, postGameAlertAnswer } from '../requests/games'
 import type { GameAlert, Id } from '../types'
 
 export interface GameAlertsState {
@@ -38,12 +39,10 @@ const slice = createSlice({
 export const { receiveGameAlerts, removeGameAlert, setCountForGame } = slice.actions
 export default slice.reducer
 
-const alertsPath = (userId: Id) => 'users/' + pathSegment(userId) + '/game-alerts'
-
 export const fetchGameAlerts =
   (userId: Id): AppThunk<Promise<void>> =>
   (dispatch) =>
-    apiFetch<ResultPage<GameAlert>>(alertsPath(userId)).then((answer) => {
+    getGameAlerts(userId).then((answer) => {
       dispatch(receiveGameAlerts(requirePage<GameAlert>(answer, 'notifiers')))
     })
 
@@ -72,7 +71,7 @@ export const deleteGameAlert =
     }
     // Removed once the request has completed, whatever the service said; a press
     // refused because the same deletion is still in flight leaves it listed.
-    return apiFetch(alertsPath(alert.user) + '/' + pathSegment(alert.id), 'DELETE').then(remove)
+    return deleteAlertRequest(alert.user, alert.id).then(remove)
   }
 
 /**
@@ -82,7 +81,7 @@ export const deleteGameAlert =
 export const createGameAlert =
   (userId: Id, body: RequestBody): AppThunk<Promise<boolean>> =>
   () =>
-    settle(apiFetch(alertsPath(userId), 'POST', body)).then((answer) => !isRefusal(answer))
+    settle(postGameAlert(userId, body)).then((answer) => !isRefusal(answer))
 
 /**
  * "Ignore" or "block" the notifier's last game: it goes from the stored copy at
@@ -92,13 +91,13 @@ export const answerLastGame =
   (userId: Id, alert: GameAlert, kind: 'ignore' | 'block'): AppThunk<void> =>
   (dispatch) => {
     dispatch(updateAlert({ ...alert, last_game_triggering: null }))
-    fireAndForget(apiFetch(alertsPath(userId) + '/' + pathSegment(alert.id) + '/' + kind, 'POST'))
+    fireAndForget(postGameAlertAnswer(userId, alert.id, kind))
   }
 
 export const udpateAlertedPlayersCountForGame =
   (gameId: Id): AppThunk<Promise<void>> =>
   (dispatch) =>
-    apiFetch<number>('games/' + pathSegment(gameId) + '/game-alerts/count-interested-players').then((answer) => {
+    getInterestedPlayersCount(gameId).then((answer) => {
       if (typeof answer !== 'number' || !Number.isFinite(answer)) throw unexpectedAnswer('interested players')
       dispatch(setCountForGame({ gameId, count: answer }))
     })

@@ -1,11 +1,11 @@
 // Game previews: per game the showcase line ids the service picked, and the
 // lines around each of them.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import { log } from '@/lib/log'
 import { isStoreKey, requireList, unexpectedAnswer } from '../answerShape'
 import type { AppThunk } from '../index'
 import { saveStore } from '../offline/savedCopy'
+import { getLineContext, getPreviewSelection } from '../requests/games'
 import type { GameSample, Id, Line, LineContext } from '../types'
 
 const emptySample = (): GameSample => ({ showcaseLineIds: [], contexts: {} })
@@ -29,8 +29,6 @@ const slice = createSlice({
 export const { receiveShowcaseLineIds, receiveLineContext } = slice.actions
 export default slice.reducer
 
-const linesPath = (gameId: Id) => 'games/' + pathSegment(gameId) + '/lines/'
-
 /**
  * Loads the game's showcase line ids and starts loading the first one's
  * context without waiting for it. Yields false when the game has no showcase line.
@@ -38,7 +36,7 @@ const linesPath = (gameId: Id) => 'games/' + pathSegment(gameId) + '/lines/'
 export const fetchDefaultSample =
   (gameId: Id): AppThunk<Promise<false | undefined>> =>
   (dispatch, getState) =>
-    apiFetch<Id[]>(linesPath(gameId) + 'preview-selection').then((answer) => {
+    getPreviewSelection(gameId).then((answer) => {
       if (!Array.isArray(answer)) throw unexpectedAnswer('preview selection')
       const lineIds = answer.filter(isStoreKey)
       dispatch(receiveShowcaseLineIds({ gameId, lineIds }))
@@ -57,7 +55,7 @@ export const fetchLineContext =
       saveStore(getState())
       return Promise.resolve()
     }
-    return apiFetch<Line[]>(linesPath(gameId) + pathSegment(lineId) + '/context').then((answer) => {
+    return getLineContext(gameId, lineId).then((answer) => {
       dispatch(receiveLineContext({ gameId, lineId, context: requireList<Line>(answer, 'line context') }))
       saveStore(getState())
     })

@@ -1,8 +1,9 @@
 // The game tags that tag pickers page through, merged by id in the order loaded.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
 import '@/lib/routines/qvRoutines'
-import { apiFetch, type RequestBody, type ResultPage } from '@/lib/api/apiFetch'
+import type { RequestBody } from '@/lib/api/apiFetch'
 import type { AppThunk } from '../index'
+import { getGameTags } from '../requests/games'
 import type { GameTag, Id } from '../types'
 import { storeGameTags } from './gameTagsStore'
 import { recordsOf, requireNextPage, requirePage } from '../answerShape'
@@ -32,7 +33,7 @@ export type StillWanted = () => boolean
 export const fetchGameTags =
   (query: RequestBody = {}, stillWanted?: StillWanted): AppThunk<Promise<string | null>> =>
   (dispatch) =>
-    apiFetch<ResultPage<GameTag>>('tags', 'GET', { ...query, 'page-size': query['page-size'] ?? TAGS_PAGE_SIZE }).then((answer) => {
+    getGameTags({ ...query, 'page-size': query['page-size'] ?? TAGS_PAGE_SIZE }).then((answer) => {
       const page = requirePage<GameTag>(answer, 'tags')
       if (!stillWanted || stillWanted()) dispatch(receiveGameTags(page.results))
       return page.next ?? null
@@ -54,7 +55,7 @@ export const fetchNextGameTags =
 export const searchTags =
   (search: string): AppThunk<Promise<GameTag[]>> =>
   (dispatch) =>
-    apiFetch<ResultPage<GameTag>>('tags', 'GET', { search }).then((answer) => {
+    getGameTags({ search }).then((answer) => {
       const results = recordsOf<GameTag>(requirePage<GameTag>(answer, 'tag search').results)
       dispatch(storeGameTags(results))
       dispatch(receiveGameTags(results))
@@ -64,7 +65,7 @@ export const searchTags =
 export const fetchGameTagsByIds =
   (ids: Id[]): AppThunk<Promise<GameTag[]>> =>
   (dispatch) =>
-    apiFetch<ResultPage<GameTag>>('tags', 'GET', { ids }).then((answer) => {
+    getGameTags({ ids }).then((answer) => {
       const results = recordsOf<GameTag>(requirePage<GameTag>(answer, 'tags by id').results)
       dispatch(receiveGameTags(results))
       return results

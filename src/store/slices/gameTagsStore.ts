@@ -2,8 +2,8 @@
 // find the records. Every tag that reaches the tag list or the recommended tags
 // lands here too; only sign-out empties it.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, type ResultPage } from '@/lib/api/apiFetch'
 import type { AppThunk } from '../index'
+import { getGameTags } from '../requests/games'
 import type { GameTag } from '../types'
 import { recordsOf, requirePage } from '../answerShape'
 
@@ -38,7 +38,7 @@ export default slice.reducer
 export const fetchGameTagsByName =
   (names: string | string[]): AppThunk<Promise<GameTag[]>> =>
   (dispatch) =>
-    apiFetch<ResultPage<GameTag>>('tags', 'GET', { name: names }).then((answer) => {
+    getGameTags({ name: names }).then((answer) => {
       const results = recordsOf<GameTag>(requirePage<GameTag>(answer, 'tags by name').results)
       dispatch(storeGameTags(results))
       return results

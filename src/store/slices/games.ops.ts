@@ -1,11 +1,11 @@
 // Small operations of a game: asking the service for a last line, dropping held
 // lines that stop short of the end before the end is opened, the waiting flag,
 // and leaving a game.
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import { fireAndForget } from '../fireAndForget'
 import type { AppThunk } from '../index'
 import { gameHasUnloadedNext } from '../predicates/gameInfo'
 import { selectIsGM } from '../predicates/gameRoles'
+import { patchCharacterWaiting, postLeaveGame, postRegisterLastLine } from '../requests/games'
 import type { Game, Id } from '../types'
 import { getCurrentCharacter, receiveCharacters } from './characters'
 import { removeGameFromStore, updateStoredGame } from './games'
@@ -15,7 +15,7 @@ import { clearLines } from './lines'
 export const registerLastLine =
   (gameId: Id): AppThunk<void> =>
   () => {
-    fireAndForget(apiFetch('games/' + pathSegment(gameId) + '/register_last_line', 'POST'))
+    fireAndForget(postRegisterLastLine(gameId))
   }
 
 /** Lines held from an earlier visit that stop short of the game's last line are dropped. */
@@ -45,7 +45,7 @@ export const setWaiting =
         dispatch(receiveCharacters({ gameId: game.id, characters: [{ ...current, waiting }] }))
       }
     }
-    fireAndForget(apiFetch('games/' + pathSegment(game.id) + '/character-waiting', 'PATCH', { character, waiting }))
+    fireAndForget(patchCharacterWaiting(game.id, { character, waiting }))
   }
 
 /**
@@ -58,5 +58,5 @@ export const leaveGame =
     const user = getState().user
     dispatch(removeGameFromStore(game))
     if (!user) return
-    fireAndForget(apiFetch('users/' + pathSegment(user.id) + '/games/' + pathSegment(game.id) + '/leave', 'POST'))
+    fireAndForget(postLeaveGame(user.id, game.id))
   }

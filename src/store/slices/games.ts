@@ -4,11 +4,12 @@
 // so a game whose slug reads "12" can never stand in for the game with id 12.
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit'
 import '@/lib/routines/qvRoutines'
-import { apiFetch, pathSegment, type ResultPage } from '@/lib/api/apiFetch'
+import type { ResultPage } from '@/lib/api/apiFetch'
 import { inFlightRefusal, isRefusal, settle } from '@/lib/api/refusal'
 import { isRecordWithId, isStoreKey, recordsOf, requireNextPage, requirePage, unexpectedAnswer } from '../answerShape'
 import { isResultPage } from '../paging'
 import { saveStore } from '../offline/savedCopy'
+import { getFeaturedGames, getGame, getGames, getTagGames, getUserGames, postGame } from '../requests/games'
 import type { AppThunk, StoreState } from '../index'
 import type { Game, GameSearchFilter, GameTag, Id, LastLineSummary } from '../types'
 
@@ -178,12 +179,10 @@ const USER_GAMES_QUERY = { ordering: '-last_update', archived: false, with_last_
 const BOOKMARKED_QUERY = { ordering: '-last_update', bookmarked: true }
 const TAG_GAMES_PAGE_SIZE = 7
 
-const userGamesPath = (userId: Id) => 'users/' + pathSegment(userId) + '/games'
-
 export const fetchUserGames = (): AppThunk<Promise<void> | undefined> => (dispatch, getState) => {
   const userId = getState().user?.id
   if (userId === undefined || userId === null) return undefined
-  return apiFetch<ResultPage<Game>>(userGamesPath(userId), 'GET', USER_GAMES_QUERY).then((answer) => {
+  return getUserGames(userId, USER_GAMES_QUERY).then((answer) => {
     const page = requirePage<Game>(answer, 'user games')
     dispatch(receiveUserGames({ games: page.results, next: page.next ?? null }))
   })
@@ -215,7 +214,7 @@ export const fetchNextUserGames = (next: string | null | undefined) =>
 export const fetchBookmarkedGames =
   (userId: Id): AppThunk<Promise<void>> =>
   (dispatch, getState) =>
-    apiFetch<ResultPage<Game>>(userGamesPath(userId), 'GET', BOOKMARKED_QUERY).then((answer) => {
+    getUserGames(userId, BOOKMARKED_QUERY).then((answer) => {
       const page = requirePage<Game>(answer, 'bookmarked games')
       dispatch(receiveBookmarkedGames({ games: page.results, next: page.next ?? null }))
       saveStore(getState())
@@ -238,7 +237,7 @@ export const fetchBrowsedGames =
     if (text === getState().games.browsedQueryText) return Promise.resolve()
     dispatch(setBrowsedQueryText(text))
     const stillAsked = () => getState().games.browsedQueryText === text
-    return settle(apiFetch<ResultPage<Game>>('games', 'GET', { hidden: false, ...filter })).then((answer) => {
+    return settle(getGames({ hidden: false, ...filter })).then((answer) => {
       if (answer === inFlightRefusal) return
       if (isRefusal(answer, isResultPage) || !isResultPage<Game>(answer)) {
         if (stillAsked()) dispatch(setBrowsedQueryText(''))
@@ -264,7 +263,7 @@ export const fetchNexBrowsedGames =
   }
 
 export const fetchFeaturedGames = (): AppThunk<Promise<void>> => (dispatch, getState) =>
-  apiFetch<Game[]>('games/featured-games').then((answer) => {
+  getFeaturedGames().then((answer) => {
     if (!Array.isArray(answer)) throw unexpectedAnswer('featured games')
     const shuffled = gamesOf(answer).qv_shuffle()
     dispatch(receiveGames(shuffled))
@@ -276,7 +275,7 @@ export const fetchTagGames =
   (tag: Pick<GameTag, 'id' | 'name'>): AppThunk<Promise<void>> =>
   (dispatch, getState) => {
     if (!isStoreKey(tag?.id)) return Promise.reject(unexpectedAnswer('tag games'))
-    return apiFetch<ResultPage<Game>>('tags/' + pathSegment(tag.id) + '/games', 'GET', { 'page-size': TAG_GAMES_PAGE_SIZE }).then((answer) => {
+    return getTagGames(tag.id, { 'page-size': TAG_GAMES_PAGE_SIZE }).then((answer) => {
       const page = requirePage<Game>(answer, 'tag games')
       dispatch(receiveTagGames({ tagName: tag.name, games: page.results }))
       dispatch(receiveGames(page.results))
@@ -296,7 +295,7 @@ export function mergeLastLine(stored: Game | undefined, answer: Game): Game {
 export const fetchGame =
   (idOrSlug: Id | string): AppThunk<Promise<Game | null>> =>
   (dispatch, getState) =>
-    apiFetch<Game>('games/' + pathSegment(idOrSlug)).then((answer) => {
+    getGame(idOrSlug).then((answer) => {
       if (!isGame(answer)) return null
       const result = mergeLastLine(selectGame(getState(), idOrSlug), answer)
       dispatch(updateStoredGame(result))
@@ -307,7 +306,7 @@ export const fetchGame =
 export const createNewGame =
   (fields: Record<string, unknown>): AppThunk<Promise<Game | Record<string, unknown> | null | undefined>> =>
   (dispatch, getState) =>
-    apiFetch<Game>('games', 'POST', fields).then((answer) => {
+    postGame(fields).then((answer) => {
       if (isGame(answer) && isStoreKey(answer.slug)) {
         dispatch(receiveUserGames({ games: [...getState().games.userGames, answer] }))
       }
