@@ -4,7 +4,7 @@
 // "Regroup all" closes every party.
 import React, { useCallback, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { animateNextLayout } from '@/composer/stage/animateLayout'
+import { animateNextLayout } from '@/ui/components/animateLayout'
 import { _ } from '@/i18n'
 import { isWeb, ws } from '@/lib/platform'
 import { hasValue } from '@/lib/records'

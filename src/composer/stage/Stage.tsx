@@ -23,7 +23,7 @@ import { IconButton } from '@/ui/components/IconButton'
 import { QVIcon } from '@/ui/components/QVIcon'
 import { useBackButton } from '@/ui/components/useBackButton'
 import { palette } from '@/ui/theme'
-import { animateNextLayout } from './animateLayout'
+import { animateNextLayout } from '@/ui/components/animateLayout'
 import { CharactersRow } from './CharactersRow'
 import { StageMenu } from './StageMenu'
 import {

@@ -1,7 +1,7 @@
 // The avatars' names: a first touch shows them for a while, each further touch
 // while they show keeps them a shorter while from that touch.
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { animateNextLayout } from './animateLayout'
+import { animateNextLayout } from '@/ui/components/animateLayout'
 import { NAMES_AGAIN_MS, NAMES_FIRST_MS } from './stageRules'
 
 export function useNamesCountdown(): { namesShown: boolean; onTouch: () => void } {

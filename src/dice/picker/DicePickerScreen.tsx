@@ -4,7 +4,7 @@
 import React, { useEffect, useState } from 'react'
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import { animateNextLayout } from '@/composer/stage/animateLayout'
+import { animateNextLayout } from '@/ui/components/animateLayout'
 import { handBack } from '@/characters/pickers/handBack'
 import { _, _s } from '@/i18n'
 import { delayLongPress } from '@/lib/config'

@@ -1,4 +1,5 @@
-// The stage's one layout animation: the next change of layout fades in.
+// The kit's one layout animation, shared by the stage, the dice picker and the
+// parties' list: the next change of layout fades in.
 import { LayoutAnimation } from 'react-native'
 
 const FADE_MS = 200
