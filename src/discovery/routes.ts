@@ -1,6 +1,9 @@
-// Buttons that open screens of other subsystems appear once those screens are
-// built: a route counts when one of the shell's screen lists draws it in this
-// build, or, for the phone's home tabs, when the home navigator holds it.
+// Game discovery's routes (the home tabs, browsing and the find-a-game and play
+// wizards, a game's details), and the checks that buttons opening screens of
+// other subsystems make: a route counts when one of the shell's screen lists
+// draws it in this build, or, for the phone's home tabs, when the home
+// navigator holds it.
+import { commaLists, routeTable, tagList, type AnyParams } from '@/shell/navigation/routeTable'
 import { LOGGED_SCREENS, MODAL_SCREENS, PUBLIC_SCREENS, routeNames } from '../shell/navigation/screenLists'
 import { screenComponents } from '../shell/navigation/screenComponents'
 import { isWeb } from '@/lib/platform'
@@ -23,3 +26,42 @@ export function navigateToHomeTab(navigation: Navigator, tab: 'MyGames' | 'Bookm
   if (isWeb()) navigation.navigate(tab)
   else navigation.navigate('Home', { screen: tab }, { pop: true })
 }
+
+export interface DiscoveryParams {
+  MyGames: undefined
+  Bookmarks: undefined
+  Explore: AnyParams
+  BrowseGamesScreen: AnyParams
+  SearchGamesOptionsModal: AnyParams
+  SelectGameTagsScreen: AnyParams
+  FindGameWizardStack: AnyParams
+  WizardTagSelectionScreen: AnyParams
+  WizardAgeSelectionScreen: AnyParams
+  WizardNumPlayersScreen: AnyParams
+  WizardExpectedPace: AnyParams
+  WizardAvoidTagsScreen: AnyParams
+  FindWizardBrowseGamesScreen: AnyParams
+  PlayGameWizardStack: AnyParams
+  WizardRoleScreen: AnyParams
+  GameDetailsPanelScreen: { gameslug: string } & Record<string, unknown>
+}
+
+export const discoveryRoutes = routeTable<DiscoveryParams>()({
+  MyGames: { path: '' },
+  Bookmarks: { path: 'm/bookmarks' },
+  Explore: { path: 'm/explore' },
+  BrowseGamesScreen: { path: 'm/browse', ...tagList('selectedTags') },
+  SearchGamesOptionsModal: { path: 'DELSearchGamesOptionsModal' },
+  SelectGameTagsScreen: { path: 'DELSelectGameTagsScreen' },
+  FindGameWizardStack: { path: 'find' },
+  WizardTagSelectionScreen: { path: 'tags', ...commaLists('preferredTags') },
+  WizardAgeSelectionScreen: { path: 'age' },
+  WizardNumPlayersScreen: { path: 'players' },
+  WizardExpectedPace: { path: 'pace' },
+  WizardAvoidTagsScreen: { path: 'avoid-tags', ...commaLists('preferredTags', 'avoidedTags') },
+  // The wizard's results are the browser's screen, under the wizard's own piece.
+  FindWizardBrowseGamesScreen: { path: 'results' },
+  PlayGameWizardStack: { path: 'play' },
+  WizardRoleScreen: { path: 'role' },
+  GameDetailsPanelScreen: {},
+})

@@ -2,7 +2,7 @@
 // phone's shape (the left drawer holding the main stack); the web's flatter trees
 // are mapped onto it by the linking set (see treeShape.ts).
 import type { PathConfigMap } from '@react-navigation/native'
-import { piece, type LinkedRouteName } from './ScreenToURL'
+import { linkRules, piece, type LinkedRouteName } from '../appRoutes'
 
 interface Node {
   path?: string
@@ -12,22 +12,14 @@ interface Node {
 }
 type Screens = Record<string, Node | string>
 
-/** A route that takes its piece from the table, with the piece's own children. */
-const table = (name: LinkedRouteName, screens?: Screens): Node => (screens ? { path: piece(name), screens } : { path: piece(name) })
+/** A route that takes its piece and parse rules from its feature's table, with the piece's own children. */
+const table = (name: LinkedRouteName, screens?: Screens): Node => ({ path: piece(name), ...linkRules(name), ...(screens ? { screens } : {}) })
 
 /** Routes that take their pieces from the table and have no children. */
 function tablePieces(names: LinkedRouteName[]): Screens {
   const out: Screens = {}
   for (const name of names) out[name] = table(name)
   return out
-}
-
-const splitAtCommas = (text: string): string[] => text.split(',')
-
-/** A list of tags travels as its names joined by commas; a text travels unchanged. */
-export function tagsToText(value: unknown): string {
-  if (!Array.isArray(value)) return String(value)
-  return value.map((element) => (element && typeof element === 'object' && 'name' in element ? (element as { name: unknown }).name : element)).join(',')
 }
 
 const sheetSet = (): Screens => ({
@@ -47,21 +39,16 @@ const SHEET_SET_ROUTES = [
   'MacroScreen',
 ] as const
 
-/** The editors of a set name their record by its id in the query ("?id=5"), so a reload finds it again. */
-const byRecordId = (name: LinkedRouteName): Node => ({
-  path: piece(name),
-  // The symbol lists travel with the route only (the screens rebuild them from the set's dice): an address never gives one.
-  parse: { id: (text: string) => text, symbols: () => undefined },
-  stringify: { id: (value: unknown) => String(value), symbols: () => 'null' },
-})
-
-const diceSet = (): Screens => ({
-  EditDiceSetScreen: byRecordId('EditDiceSetScreen'),
-  EditDieScreen: byRecordId('EditDieScreen'),
-  NameSymbolsScreen: byRecordId('NameSymbolsScreen'),
-  SetDiceRulesScreen: byRecordId('SetDiceRulesScreen'),
-  ...tablePieces(['DieSymbolOptionsModal', 'CreateSymbolInteractionModal', 'BrowseDiceSetsScreen']),
-})
+const diceSet = (): Screens =>
+  tablePieces([
+    'EditDiceSetScreen',
+    'EditDieScreen',
+    'NameSymbolsScreen',
+    'SetDiceRulesScreen',
+    'DieSymbolOptionsModal',
+    'CreateSymbolInteractionModal',
+    'BrowseDiceSetsScreen',
+  ])
 
 /**
  * Routes that show the address of the screen under them: a pattern of their own
@@ -144,19 +131,10 @@ const gameStack = (): Node => ({
   },
 })
 
-const tagListParams = {
-  selectedTags: { parse: { selectedTags: splitAtCommas }, stringify: { selectedTags: tagsToText } },
-}
-
 const findGameWizard = (): Node =>
   table('FindGameWizardStack', {
-    WizardTagSelectionScreen: { path: piece('WizardTagSelectionScreen'), parse: { preferredTags: splitAtCommas } },
-    ...tablePieces(['WizardAgeSelectionScreen', 'WizardNumPlayersScreen', 'WizardExpectedPace']),
-    WizardAvoidTagsScreen: {
-      path: piece('WizardAvoidTagsScreen'),
-      parse: { preferredTags: splitAtCommas, avoidedTags: splitAtCommas },
-    },
-    BrowseGamesScreen: { path: piece('FindWizardBrowseGamesScreen'), ...tagListParams.selectedTags },
+    ...tablePieces(['WizardTagSelectionScreen', 'WizardAgeSelectionScreen', 'WizardNumPlayersScreen', 'WizardExpectedPace', 'WizardAvoidTagsScreen']),
+    BrowseGamesScreen: { ...linkRules('BrowseGamesScreen'), path: piece('FindWizardBrowseGamesScreen') },
     ...tablePieces(['SelectGameTagsScreen']),
   })
 
@@ -196,7 +174,7 @@ const mainStack = (): Screens => ({
   ),
   ...tablePieces(['AppGameSettingsScreen', 'AppDisplaySettings']),
   GameDetailsPanelScreen: ':gameslug/details',
-  BrowseGamesScreen: { path: piece('BrowseGamesScreen'), ...tagListParams.selectedTags },
+  ...tablePieces(['BrowseGamesScreen']),
   CreateGameWizardStack: createGameWizard(),
   MessagesStack: table('MessagesStack', { ...tablePieces(['MyMessagesScreen']), MessageGroupScreen: ':groupId' }),
   ...tablePieces([

@@ -1,0 +1,12 @@
+// The AI helpers' routes.
+import { routeTable, type AnyParams } from '@/shell/navigation/routeTable'
+
+export interface AiParams {
+  OpenAIGeneratorScreen: AnyParams
+  OpenAIPlaygroundScreen: AnyParams
+}
+
+export const aiRoutes = routeTable<AiParams>()({
+  OpenAIGeneratorScreen: { path: 'm/ai-generator' },
+  OpenAIPlaygroundScreen: { path: 'm/open-ai' },
+})

@@ -1,0 +1,62 @@
+// The characters' routes: the pickers, a character's options and management
+// list, tones and languages, tags, tokens, parties, the avatar editor and the
+// avatar requests.
+import { routeTable, type AnyParams } from '@/shell/navigation/routeTable'
+
+export interface CharacterParams {
+  SelectCharacter: AnyParams
+  SelectTalkToCharacterTarget: AnyParams
+  SelectRequestTargets: AnyParams
+  QuickCharacterSearchScreen: AnyParams
+  CharacterOptionsModal: { characterId: number } & Record<string, unknown>
+  ManageCharactersScreen: AnyParams
+  CharactersScreenModalStack: AnyParams
+  AssignCharacterModal: AnyParams
+  CharacterTagsModal: AnyParams
+  SelectSingleTagModal: AnyParams
+  ManageTagVisibilityModal: AnyParams
+  CreateTagScreen: AnyParams
+  ToneSelectionScreen: AnyParams
+  LanguageSelectionScreen: AnyParams
+  ManageLanguagesScreen: AnyParams
+  EditLanguageScreen: AnyParams
+  ManageTokensScreen: AnyParams
+  TokenOptionsModal: AnyParams
+  ManagePartiesModal: AnyParams
+  ChangeAvatarScreen: AnyParams
+  AvatarRequestWizardStack: AnyParams
+  AvatarRequestTermsAndConditions: undefined
+  WizardAvatarRequestDeadline: AnyParams
+  WizardAvatarRequestDescription: AnyParams
+  WizardAvatarRequestSummary: AnyParams
+  WizardAvatarRequestConfirmSendModal: AnyParams
+}
+
+export const characterRoutes = routeTable<CharacterParams>()({
+  SelectCharacter: { path: 'DELSelectCharacter' },
+  SelectTalkToCharacterTarget: {},
+  SelectRequestTargets: {},
+  QuickCharacterSearchScreen: { path: 'DELQuickCharacterSearchScreen' },
+  CharacterOptionsModal: { path: 'DELCharacterOptionsModal' },
+  ManageCharactersScreen: { path: 'manage-characters' },
+  CharactersScreenModalStack: {},
+  AssignCharacterModal: { path: 'DELAssignCharacterModal' },
+  CharacterTagsModal: {},
+  SelectSingleTagModal: {},
+  ManageTagVisibilityModal: {},
+  CreateTagScreen: {},
+  ToneSelectionScreen: { path: 'DELToneSelectionScreen' },
+  LanguageSelectionScreen: { path: 'DELLanguageSelectionScreen' },
+  ManageLanguagesScreen: {},
+  EditLanguageScreen: {},
+  ManageTokensScreen: {},
+  TokenOptionsModal: {},
+  ManagePartiesModal: {},
+  ChangeAvatarScreen: { path: 'change-vatar' },
+  AvatarRequestWizardStack: { path: 'm/avatar-request' },
+  AvatarRequestTermsAndConditions: { path: 'm/avatar-request/terms' },
+  WizardAvatarRequestDeadline: { path: 'DELWizardAvatarRequestDeadline' },
+  WizardAvatarRequestDescription: { path: 'createCLEARWizardAvatarRequestDescriptionCLEAR' },
+  WizardAvatarRequestSummary: { path: 'createCLEARWizardAvatarRequestSummaryCLEAR' },
+  WizardAvatarRequestConfirmSendModal: { path: 'createCLEARWizardAvatarRequestConfirmSendModalCLEAR' },
+})

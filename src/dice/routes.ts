@@ -1,0 +1,51 @@
+// The dice's routes: the roll menu and its dialogs, the dice pickers, macros,
+// roll requests' timers and the dice set editors.
+import { byRecordId, routeTable, type AnyParams } from '@/shell/navigation/routeTable'
+import type { DiceMacro, DiceSet, Die } from '@/store/types'
+
+/** A set's editor names its record by id, so that a reload finds it again. */
+type RecordEditor<Extra> = { id: number | string } & Extra & Record<string, unknown>
+
+export interface DiceParams {
+  RollDiceStack: AnyParams
+  SelectRollTypeModal: AnyParams
+  SimpleRollModal: AnyParams
+  AdvancedRollModal: AnyParams
+  SelectMacroModal: AnyParams
+  RollMacroModal: { macro: DiceMacro } & Record<string, unknown>
+  SetTimerModal: AnyParams
+  EditRollCommand: AnyParams
+  CompareToPoolModal: AnyParams
+  DiceRollPoolOptionsScreen: AnyParams
+  ComparedDiceRollPoolOptionsScreen: AnyParams
+  DiceSetStack: AnyParams
+  BrowseDiceSetsScreen: AnyParams
+  EditDiceSetScreen: RecordEditor<{ diceSet?: DiceSet }>
+  EditDieScreen: RecordEditor<{ die?: Die }>
+  NameSymbolsScreen: RecordEditor<{ diceSet?: DiceSet }>
+  SetDiceRulesScreen: RecordEditor<{ diceSet?: DiceSet }> | { diceSet: DiceSet; symbols?: unknown }
+  DieSymbolOptionsModal: AnyParams
+  CreateSymbolInteractionModal: AnyParams
+}
+
+export const diceRoutes = routeTable<DiceParams>()({
+  RollDiceStack: { path: 'DELRollDiceStack' },
+  SelectRollTypeModal: {},
+  SimpleRollModal: { path: 'DELSimpleRollModal' },
+  AdvancedRollModal: { path: 'DELAdvancedRollModal' },
+  SelectMacroModal: { path: 'DELSelectMacroModal' },
+  RollMacroModal: {},
+  SetTimerModal: {},
+  EditRollCommand: {},
+  CompareToPoolModal: {},
+  DiceRollPoolOptionsScreen: {},
+  ComparedDiceRollPoolOptionsScreen: {},
+  DiceSetStack: { path: 'm/dice-sets' },
+  BrowseDiceSetsScreen: { path: 'DELBrowseDiceSetsScreen' },
+  EditDiceSetScreen: { path: 'edit-set', ...byRecordId },
+  EditDieScreen: { path: 'edit-die', ...byRecordId },
+  NameSymbolsScreen: { path: 'name-symbols', ...byRecordId },
+  SetDiceRulesScreen: { path: 'rules', ...byRecordId },
+  DieSymbolOptionsModal: { path: 'DieSymbolOptionsModal' },
+  CreateSymbolInteractionModal: { path: 'symbol-interactions' },
+})

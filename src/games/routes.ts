@@ -1,0 +1,33 @@
+// The routes of a game's making and keeping: the create-game wizard, a game's
+// settings, description, cover and sharing, and the notifiers' form.
+import { routeTable, type AnyParams } from '@/shell/navigation/routeTable'
+
+export interface GamesParams {
+  CreateGameWizardStack: AnyParams
+  WizardCreateGameDetails: AnyParams
+  WizardCreateGameSheet: AnyParams
+  WizardCreateGameDiceSets: AnyParams
+  WizardCreateGameMetaData: AnyParams
+  WizardCreateGamePassword: AnyParams
+  CreateGameTagsScreen: AnyParams
+  GameSettingScreen: AnyParams
+  EditDescription: AnyParams
+  SelectCover: AnyParams
+  ShareGameModal: AnyParams
+  CreateAlertScreen: AnyParams
+}
+
+export const gamesRoutes = routeTable<GamesParams>()({
+  CreateGameWizardStack: { path: 'm/create-game' },
+  WizardCreateGameDetails: { path: 'DELWizardCreateGameDetails' },
+  WizardCreateGameSheet: { path: 'DELWizardCreateGameSheet' },
+  WizardCreateGameDiceSets: { path: 'DELWizardCreateGameDiceSets' },
+  WizardCreateGameMetaData: { path: 'DELWizardCreateGameMetaData' },
+  WizardCreateGamePassword: { path: 'DELWizardCreateGamePassword' },
+  CreateGameTagsScreen: { path: 'DELCreateGameTagsScreen' },
+  GameSettingScreen: { path: 'settings' },
+  EditDescription: {},
+  SelectCover: { path: 'cover' },
+  ShareGameModal: { path: 'DELShareGameModal' },
+  CreateAlertScreen: { path: 'm/create-alert' },
+})

@@ -1,0 +1,18 @@
+// The interactive helpers' routes: their browser and editors.
+import { routeTable, type AnyParams } from '@/shell/navigation/routeTable'
+
+export interface HelperParams {
+  InteractiveHelpersStack: AnyParams
+  OpenHelperScreen: AnyParams
+  EditInteractiveHelperScreen: AnyParams
+  EditInteractiveHelperPanelScreen: AnyParams
+  SelectPanelOptionTargetScreen: AnyParams
+}
+
+export const helperRoutes = routeTable<HelperParams>()({
+  InteractiveHelpersStack: { path: 'm/interactive-helpers' },
+  OpenHelperScreen: { path: 'DELOpenHelperScreen' },
+  EditInteractiveHelperScreen: { path: 'edit/helper/:helperId' },
+  EditInteractiveHelperPanelScreen: { path: 'edit/helper/:helperId/panel/:panelId' },
+  SelectPanelOptionTargetScreen: { path: 'DELSelectPanelOptionTargetScreen' },
+})

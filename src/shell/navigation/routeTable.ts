@@ -1,0 +1,50 @@
+// The shape of a feature's table of routes: what the gate and the links need at
+// start-up (the web path piece, its parse rules). Each feature folder declares
+// its routes once in its routes.ts, beside the type of each route's parameters;
+// the shell merges the tables (appRoutes.ts).
+
+export interface RouteDecl {
+  /**
+   * The piece of the route's web address (what `ScreenToURL` gives). A piece that
+   * begins with "DEL" gives a route a distinct pattern but no address of its own;
+   * a "CLEAR…CLEAR" run keeps patterns distinct while the address shows the rest.
+   */
+  readonly path?: string
+  /** How a parameter read back from an address becomes a value. */
+  readonly parse?: Readonly<Record<string, (text: string) => unknown>>
+  /** How a parameter becomes text in an address. */
+  readonly stringify?: Readonly<Record<string, (value: any) => string>>
+}
+
+/** A feature's table: one entry for each route of its parameter list. */
+export type RouteTable<ParamList> = { readonly [Name in keyof ParamList]: RouteDecl }
+
+/** The parameters of a route that takes whatever its screen reads (checked there). */
+export type AnyParams = Record<string, unknown> | undefined
+
+/** Declares a feature's table against its parameter list: a route missing from either fails the type check. */
+export const routeTable =
+  <ParamList>() =>
+  <Table extends RouteTable<ParamList>>(table: Table & Record<Exclude<keyof Table, keyof ParamList>, never>): Table =>
+    table
+
+const splitAtCommas = (text: string): string[] => text.split(',')
+
+/** A list of tags travels as its names joined by commas; a text travels unchanged. */
+export function tagsToText(value: unknown): string {
+  if (!Array.isArray(value)) return String(value)
+  return value.map((element) => (element && typeof element === 'object' && 'name' in element ? (element as { name: unknown }).name : element)).join(',')
+}
+
+/** Parameters that travel as comma-separated lists. */
+export const commaLists = (...names: string[]): Pick<RouteDecl, 'parse'> => ({ parse: Object.fromEntries(names.map((name) => [name, splitAtCommas])) })
+
+/** A list of tags, read back as names and written as them. */
+export const tagList = (name: string): Pick<RouteDecl, 'parse' | 'stringify'> => ({ parse: { [name]: splitAtCommas }, stringify: { [name]: tagsToText } })
+
+/** The editors of a set name their record by its id in the query ("?id=5"), so a reload finds it again. */
+export const byRecordId: Pick<RouteDecl, 'parse' | 'stringify'> = {
+  // The symbol lists travel with the route only (the screens rebuild them from the set's dice): an address never gives one.
+  parse: { id: (text: string) => text, symbols: () => undefined },
+  stringify: { id: (value: unknown) => String(value), symbols: () => 'null' },
+}

@@ -1,0 +1,37 @@
+// The timeline's routes: a game's stack, its loader, the game screen, its index
+// and its story markers.
+import { routeTable, type AnyParams } from '@/shell/navigation/routeTable'
+
+/** A game opened by its slug (or its id), on one of its screens when one is named. */
+export interface GameStackParams {
+  gameslug: string | number
+  /** The screen inside the game to open, with its parameters. */
+  screen?: string
+  params?: object
+  scene?: number | string
+  [name: string]: unknown
+}
+
+export interface TimelineParams {
+  GameStack: GameStackParams
+  GameLoader: GameStackParams & { sendToGame?: boolean }
+  Game: AnyParams
+  IndexScreen: AnyParams
+  StoryMarkerModalStack: { screen: string; params?: object } | AnyParams
+  StoryMarkerModal: AnyParams
+  EditStoryMarkerModal: AnyParams
+  SelectBackground: AnyParams
+  EditData: AnyParams
+}
+
+export const timelineRoutes = routeTable<TimelineParams>()({
+  GameStack: {},
+  GameLoader: {},
+  Game: { path: 'DELGame' },
+  IndexScreen: { path: 'index' },
+  StoryMarkerModalStack: { path: 'marker' },
+  StoryMarkerModal: { path: 'DELStoryMarkerModal' },
+  EditStoryMarkerModal: { path: 'edit' },
+  SelectBackground: { path: 'background' },
+  EditData: {},
+})
