@@ -2,11 +2,11 @@
 // sending: a message written here is held at once under its client key, and
 // the saved copy from the service takes its place by that key.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import { hasValue } from '@/lib/records'
 import type { AppThunk } from '../index'
 import { isRecordWithId, requirePage } from '../answerShape'
 import { hasId } from '../listMerge'
+import { deleteMessage as deleteMessageRequest, getMessages, patchMessage, postMessage } from '../requests/social'
 import type { DirectMessage, Id } from '../types'
 import { updateMessageGroup } from './messageGroups'
 
@@ -83,15 +83,13 @@ const slice = createSlice({
 export const { receiveMessages, removeMessage } = slice.actions
 export default slice.reducer
 
-const messagesPath = (userId: Id, groupId: Id) => 'users/' + pathSegment(userId) + '/message-groups/' + pathSegment(groupId) + '/messages'
-
 /** A page of the conversation ("to": "last" for the newest, or the oldest held id for the one before). */
 export const fetchMessages =
   (groupId: Id, query: Record<string, unknown> = {}): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const user = getState().user
     if (!user) throw new Error('no signed-in user')
-    const answer = await apiFetch(messagesPath(user.id, groupId), 'GET', { 'page-size': 50, ...query })
+    const answer = await getMessages(user.id, groupId, { 'page-size': 50, ...query })
     const page = requirePage<DirectMessage>(answer, 'messages')
     dispatch(receiveMessages({ groupId, messages: page.results }))
   }
@@ -107,7 +105,7 @@ export const sendDirectMessage =
     const { sendFailed: _previousFailure, ...pending } = message
     const groupId = pending.group
     dispatch(receiveMessages({ groupId, messages: [pending] }))
-    return apiFetch<DirectMessage>(messagesPath(pending.user, groupId), 'POST', { ...pending }).then(
+    return postMessage(pending.user, groupId, { ...pending }).then(
       (answer) => {
         if (!isRecordWithId(answer)) {
           dispatch(receiveMessages({ groupId, messages: [{ ...pending, sendFailed: true }] }))
@@ -130,9 +128,7 @@ export const editMessage =
   (dispatch) => {
     dispatch(receiveMessages({ groupId: message.group, messages: [message] }))
     if (!hasId(message)) return Promise.resolve(undefined)
-    return apiFetch(messagesPath(message.user, message.group) + '/' + pathSegment(message.id!), 'PATCH', {
-      content: message.content,
-    })
+    return patchMessage(message.user, message.group, message.id!, { content: message.content })
   }
 
 /** Gone at once; a message that was never saved has nothing to delete on the service. */
@@ -141,5 +137,5 @@ export const deleteMessage =
   (dispatch) => {
     dispatch(removeMessage(message))
     if (!hasId(message)) return Promise.resolve(undefined)
-    return apiFetch(messagesPath(message.user, message.group) + '/' + pathSegment(message.id!), 'DELETE')
+    return deleteMessageRequest(message.user, message.group, message.id!)
   }

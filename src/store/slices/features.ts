@@ -1,10 +1,10 @@
 // The open feature proposals users vote on with coins.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch } from '@/lib/api/apiFetch'
 import type { AppThunk } from '../index'
 import { requirePage } from '../answerShape'
 import { mergeById } from '../listMerge'
 import { followNextPage } from '../paging'
+import { getFeatures } from '../requests/social'
 import type { Feature } from '../types'
 
 const slice = createSlice({
@@ -22,7 +22,7 @@ export default slice.reducer
 
 /** The first page, in place of the list; yields the next page's address. */
 export const fetchFeatures = (): AppThunk<Promise<string | null>> => async (dispatch) => {
-  const answer = await apiFetch('features', 'GET', { 'page-size': 30, done: false, over_budget: false })
+  const answer = await getFeatures({ 'page-size': 30, done: false, over_budget: false })
   const page = requirePage<Feature>(answer, 'features')
   dispatch(setFeatures(page.results))
   return page.next ?? null

@@ -1,9 +1,9 @@
 // The user's friends and the friend requests sent and received.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import type { AppThunk } from '../index'
 import { isRecordWithId, recordsOf, requirePage } from '../answerShape'
 import { fireAndForget } from '../fireAndForget'
+import { deleteFriendRequest, getFriendIds, getFriendRequests } from '../requests/social'
 import type { FriendRequest, Id } from '../types'
 
 export interface FriendsState {
@@ -44,13 +44,10 @@ const slice = createSlice({
 export const { receiveFriendIds, receivePendingRequests, receiveSentRequests, addSentRequest, removeSentRequest, removePendingRequest } = slice.actions
 export default slice.reducer
 
-/** Where a user's friend requests are. */
-export const requestsPath = (userId: Id) => 'users/' + pathSegment(userId) + '/friend-requests'
-
 export const fetchFriendIds =
   (userId: Id): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const ids = await apiFetch<Id[]>('users/' + pathSegment(userId) + '/friend-ids')
+    const ids = await getFriendIds(userId)
     if (Array.isArray(ids)) dispatch(receiveFriendIds(ids))
   }
 
@@ -58,27 +55,27 @@ export const fetchFriendIds =
 export const fetchPending =
   (userId: Id): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const page = requirePage<FriendRequest>(await apiFetch(requestsPath(userId), 'GET', { receiver_id: userId }), 'friend requests')
+    const page = requirePage<FriendRequest>(await getFriendRequests(userId, { receiver_id: userId }), 'friend requests')
     dispatch(receivePendingRequests(page.results))
   }
 
 export const fetchSentRequests =
   (userId: Id): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const page = requirePage<FriendRequest>(await apiFetch(requestsPath(userId), 'GET', { sender_id: userId }), 'friend requests')
+    const page = requirePage<FriendRequest>(await getFriendRequests(userId, { sender_id: userId }), 'friend requests')
     dispatch(receiveSentRequests(page.results))
   }
 
 export const rejectFriendRequest =
   (request: FriendRequest): AppThunk =>
   (dispatch) => {
-    fireAndForget(apiFetch(requestsPath(request.receiver) + '/' + pathSegment(request.id), 'DELETE'))
+    fireAndForget(deleteFriendRequest(request.receiver, request.id))
     dispatch(removePendingRequest(request))
   }
 
 export const cancelSentRequest =
   (userId: Id, request: FriendRequest): AppThunk =>
   (dispatch) => {
-    fireAndForget(apiFetch(requestsPath(userId) + '/' + pathSegment(request.id), 'DELETE'))
+    fireAndForget(deleteFriendRequest(userId, request.id))
     dispatch(removeSentRequest(request))
   }

@@ -1,11 +1,11 @@
 // The user's conversations: the list with its next page, the search results,
 // and every conversation received, by id (where the conversation screen finds it).
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import type { AppThunk } from '../index'
 import { isRecordWithId, recordsOf, requirePage } from '../answerShape'
 import { mergeById } from '../listMerge'
 import { followNextPage } from '../paging'
+import { getMessageGroup, getMessageGroups } from '../requests/social'
 import type { Id, MessageGroup } from '../types'
 
 export interface MessageGroupsState {
@@ -74,13 +74,11 @@ const slice = createSlice({
 export const { receiveMessageGroups, receiveMessageGroupsSearch, updateMessageGroup, removeMessageGroup, setSearchingMessageGroups } = slice.actions
 export default slice.reducer
 
-const groupsPath = (userId: Id) => 'users/' + pathSegment(userId) + '/message-groups'
-
 /** The first page of the list, or of the search results when the keys hold a search text. */
 export const fetchMessageGroups =
   (userId: Id, query: Record<string, unknown> = {}): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const page = requirePage<MessageGroup>(await apiFetch(groupsPath(userId), 'GET', query), 'conversations')
+    const page = requirePage<MessageGroup>(await getMessageGroups(userId, query), 'conversations')
     const payload = { groups: page.results, next: page.next ?? null }
     const search = query.search
     if (typeof search === 'string' && search !== '') dispatch(receiveMessageGroupsSearch(payload))
@@ -103,7 +101,7 @@ export const fetchMessageGroup =
   (userId: Id, groupId: Id): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     try {
-      const group = await apiFetch<MessageGroup>(groupsPath(userId) + '/' + pathSegment(groupId))
+      const group = await getMessageGroup(userId, groupId)
       if (!isRecordWithId(group)) return false
       dispatch(updateMessageGroup(group))
       return true

@@ -1,10 +1,11 @@
 // The coins the user received, newest first as the service pages them.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment, type ResultPage } from '@/lib/api/apiFetch'
+import type { ResultPage } from '@/lib/api/apiFetch'
 import type { AppThunk } from '../index'
 import { requirePage } from '../answerShape'
 import { mergeById } from '../listMerge'
 import { followNextPage, isResultPage } from '../paging'
+import { getCoinTransactions } from '../requests/social'
 import type { CoinTransaction } from '../types'
 
 export interface NotificationsState {
@@ -34,8 +35,7 @@ export default slice.reducer
 export const fetchNotifications = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const user = getState().user
   if (!user) return
-  const path = 'users/' + pathSegment(user.id) + '/coin-transactions'
-  const page = requirePage<CoinTransaction>(await apiFetch(path, 'GET', { ordering: '-date', 'page-size': 50 }), 'coin transactions')
+  const page = requirePage<CoinTransaction>(await getCoinTransactions(user.id, { ordering: '-date', 'page-size': 50 }), 'coin transactions')
   dispatch(receiveNotifications(page))
 }
 
