@@ -4,7 +4,7 @@
 import React, { useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import { CharacterIconButton } from '@/composer/targets/CharacterIconButton'
+import { CharacterIconButton } from '@/characters/pickers/CharacterIconButton'
 import { _ } from '@/i18n'
 import { idEqual } from '@/lib/records'
 import { useAppSelector } from '@/store/hooks'

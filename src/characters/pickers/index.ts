@@ -1,11 +1,12 @@
-// The character pickers: the row, the single pick (overlay and full screen),
-// the multi pick, the selection codes and how an answer travels back.
+// The character pickers: the row, the chip, the single pick (overlay and full
+// screen), the multi pick, the selection codes and how an answer travels back.
 import { QuickCharacterSearchScreen } from './QuickCharacterSearchScreen'
 import { SelectCharacterModal } from './SelectCharacterModal'
 import { SelectCharactersModal } from './SelectCharactersModal'
 
 export * from './selectionCodes'
 export { CharacterItem, type CharacterItemProps } from './CharacterItem'
+export { CharacterIconButton, type CharacterIconButtonProps } from './CharacterIconButton'
 export { FilteredCharacterList, type FilteredCharacterListProps } from './FilteredCharacterList'
 export { SelectCharacterModal } from './SelectCharacterModal'
 export { SelectCharactersModal } from './SelectCharactersModal'

@@ -17,7 +17,7 @@ import { IconButton } from '@/ui/components/IconButton'
 import { UserAvatar } from '@/ui/components/UserAvatar'
 import { palette } from '@/ui/theme'
 import { clearAskingBox, isAnswerFor, markAskingBox } from './askingBox'
-import { CharacterIconButton } from './CharacterIconButton'
+import { CharacterIconButton } from '@/characters/pickers/CharacterIconButton'
 import { addTargetRoute, characterPickUpdate, playerPickUpdate, shownTargets, withoutTarget, type TargetKey, type TargetLists } from './targetRules'
 
 export interface TargetsBoxProps {

@@ -5,7 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native'
 import { palette } from '@/ui/theme'
 import { renderInKit } from '@/ui/testing'
 import { CharacterIconButton } from './CharacterIconButton'
-import { character, gameStore } from './targetsTesting'
+import { character, gameStore } from '@/composer/targets/targetsTesting'
 
 const draw = (element: React.ReactElement) => renderInKit(<Provider store={gameStore()}>{element}</Provider>)
 
