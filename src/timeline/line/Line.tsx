@@ -3,6 +3,7 @@
 // description, narration, whisper, chat, comment), its tone and its place in
 // the group of lines one speaker wrote in a row.
 import React, { useCallback, useContext, useMemo, useState } from 'react'
+import { createSelector, lruMemoize } from '@reduxjs/toolkit'
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native'
 import { NavigationContext } from '@react-navigation/native'
 import { getLineUnderstanding } from '@/characters/languages/proficiency'
@@ -12,10 +13,10 @@ import { enumerate, hasValue } from '@/lib/records'
 import { gateComponents } from '@/shell/navigation/screenComponents'
 import { CoinValue } from '@/social/coins/CoinValue'
 import { selectCharacter, selectCharacterStateThen, selectCharName } from '@/store/characterHelpers'
-import { useAppSelector, useAppStore } from '@/store/hooks'
+import { useAppSelector } from '@/store/hooks'
 import { selectIsOwn, selectTagIdToName, selectTargets } from '@/store/lineHelpers'
 import { isStory } from '@/store/lineLookups'
-import { getCurrentCharacter } from '@/store/slices/characters'
+import { recordsState, selectLineRecords, type LineRecords } from '@/store/selectors/lines'
 import { selectUserById } from '@/store/slices/users'
 import { getTimestamp } from '@/store/timestamps'
 import type { StoreState } from '@/store'
@@ -27,7 +28,6 @@ import { DiceRollLine } from '../content/DiceRollLine'
 import { GibberishText } from '../content/GibberishText'
 import { ImageLine } from '../content/ImageLine'
 import { LineAvatar } from '../content/LineAvatar'
-import { useLineRecords } from './useLineRecords'
 import { LineInfo } from './LineInfo'
 import {
   groupPlace,
@@ -78,7 +78,13 @@ interface TextLineFacts {
   understanding?: number
 }
 
-function textLineFacts(state: StoreState, line: LineRecord, prevLine: LineRecord | null | undefined, nextLine: LineRecord | null | undefined): TextLineFacts {
+function textLineFacts(
+  records: LineRecords,
+  line: LineRecord,
+  prevLine: LineRecord | null | undefined,
+  nextLine: LineRecord | null | undefined,
+): TextLineFacts {
+  const state = recordsState(records)
   const tagTargetsOf: TagTargetsOf = (other) => selectTargets(state, other.content, !!other.is_chat, other.game as number)
   const narration = isNarration(line)
   const whisper = isWhisper(line)
@@ -97,7 +103,7 @@ function textLineFacts(state: StoreState, line: LineRecord, prevLine: LineRecord
     ? targets.map((user) => (user as Partial<User>).username ?? '')
     : (targets as Character[]).map((character) => selectCharName(state, character, selectCharacterStateThen(state, line, character).name) ?? '')
   const place = groupPlace(prevLine, line, nextLine, tagTargetsOf)
-  const current = getCurrentCharacter(state)
+  const current = records.currentCharacter
   return {
     own: selectIsOwn(state, line),
     story: isStory(line),
@@ -115,18 +121,24 @@ function textLineFacts(state: StoreState, line: LineRecord, prevLine: LineRecord
   }
 }
 
-/** The facts a text line is drawn from, worked out again when the line, its neighbours or the records they name change. */
-function useTextLineFacts(line: LineRecord, prevLine: LineRecord | null | undefined, nextLine: LineRecord | null | undefined): TextLineFacts {
-  const store = useAppStore()
-  const records = useLineRecords(line.game)
-  // Only the current character of the UI state: its other keys change with every keystroke in the composer.
-  const currentCharacterId = useAppSelector((state) => state.gamesUI[String(state.games.currentId)]?.currentCharacterId)
-  return useMemo(
-    () => textLineFacts(store.getState(), line, prevLine, nextLine),
-    // The slices are read through the store; listing them here redraws the line when one changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [store, line, prevLine, nextLine, records, currentCharacterId],
+type Neighbour = LineRecord | null | undefined
+
+/** A selector of one drawn line's facts: worked out again when the line, its neighbours or the records of its game change. */
+const makeSelectTextLineFacts = () =>
+  createSelector(
+    [
+      (state: StoreState, line: LineRecord) => selectLineRecords(state, line.game),
+      (_state: StoreState, line: LineRecord) => line,
+      (_state: StoreState, _line: LineRecord, prevLine: Neighbour) => prevLine,
+      (_state: StoreState, _line: LineRecord, _prevLine: Neighbour, nextLine: Neighbour) => nextLine,
+    ],
+    textLineFacts,
+    { memoize: lruMemoize, argsMemoize: lruMemoize },
   )
+
+function useTextLineFacts(line: LineRecord, prevLine: Neighbour, nextLine: Neighbour): TextLineFacts {
+  const selectFacts = useMemo(() => makeSelectTextLineFacts(), [])
+  return useAppSelector((state) => selectFacts(state, line, prevLine, nextLine))
 }
 
 function MapLine({ onPress, onLayout, style }: { onPress?: () => void; onLayout?: (event: LayoutChangeEvent) => void; style?: StyleProp<ViewStyle> }) {

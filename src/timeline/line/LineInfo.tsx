@@ -2,16 +2,17 @@
 // comments, the speaking character, and the tone. Shown at the first line of
 // a group; the tone again whenever it changes.
 import React, { useMemo } from 'react'
+import { createSelector, lruMemoize } from '@reduxjs/toolkit'
 import { StyleSheet } from 'react-native'
 import { translateTone } from '@/characters/tones'
 import { _ } from '@/i18n'
 import { hasValue, idEqual } from '@/lib/records'
 import { selectCharacter, selectCharacterState, selectCharName } from '@/store/characterHelpers'
-import { useAppSelector, useAppStore } from '@/store/hooks'
+import { useAppSelector } from '@/store/hooks'
 import { selectIsOwn } from '@/store/lineHelpers'
 import { isStory, shouldGroupLines } from '@/store/lineLookups'
-import { useLineRecords } from './useLineRecords'
 import { selectIsGM } from '@/store/predicates/gameRoles'
+import { recordsState, selectLineRecords, type LineRecords } from '@/store/selectors/lines'
 import { selectGame } from '@/store/slices/games'
 import { selectUserById } from '@/store/slices/users'
 import type { StoreState } from '@/store'
@@ -39,18 +40,19 @@ interface NameRow {
 const idOf = (value: unknown): unknown => (value !== null && typeof value === 'object' ? (value as { id?: unknown }).id : value)
 
 /** The game of the line, from the stored games or else from the copy saved on the device. */
-function gameOfLine(state: StoreState, line: Line): Game | undefined {
-  const stored = selectGame(state, line.game)
+function gameOfLine(records: LineRecords, line: Line): Game | undefined {
+  const stored = selectGame(recordsState(records), line.game)
   if (stored) return stored
-  const saved = state.savedStore?.games?.current
+  const saved = records.savedGame
   return saved && idEqual(saved.id, line.game) ? saved : undefined
 }
 
-function nameRow(state: StoreState, line: Line, prevLine: Line | null | undefined): NameRow {
+function nameRow(records: LineRecords, line: Line, prevLine: Line | null | undefined): NameRow {
+  const state = recordsState(records)
   const story = isStory(line)
   const own = selectIsOwn(state, line)
   const first = !shouldGroupLines(prevLine, line)
-  const game = gameOfLine(state, line)
+  const game = gameOfLine(records, line)
   const author = selectCharacter(state, line.author as number)
   const writerId = idOf(line.user) as number | undefined
   const writerIsGM = hasValue(writerId) && !!game && selectIsGM(state, game, { id: writerId })
@@ -83,16 +85,21 @@ function nameRow(state: StoreState, line: Line, prevLine: Line | null | undefine
   }
 }
 
-function LineInfoBody({ line, prevLine, isolated }: LineInfoProps) {
-  const store = useAppStore()
-  const records = useLineRecords(line.game)
-  const savedGame = useAppSelector((state) => state.savedStore?.games?.current)
-  const row = useMemo(
-    () => nameRow(store.getState(), line, prevLine),
-    // The slices are read through the store; listing them here works the row out again when one changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [store, line, prevLine, records, savedGame],
+/** A selector of one line's name row: worked out again when the line, the one before it or the records of its game change. */
+const makeSelectNameRow = () =>
+  createSelector(
+    [
+      (state: StoreState, line: Line) => selectLineRecords(state, line.game),
+      (_state: StoreState, line: Line) => line,
+      (_state: StoreState, _line: Line, prevLine: Line | null | undefined) => prevLine,
+    ],
+    nameRow,
+    { memoize: lruMemoize, argsMemoize: lruMemoize },
   )
+
+function LineInfoBody({ line, prevLine, isolated }: LineInfoProps) {
+  const selectRow = useMemo(() => makeSelectNameRow(), [])
+  const row = useAppSelector((state) => selectRow(state, line, prevLine))
   if (!row.userName && !row.characterName && !row.tone) return null
   const story = isStory(line)
   return (
