@@ -7,4 +7,3 @@ export { CreateAlertScreen }
 
 /** The routes of the notifiers, by the names the screen lists know. */
 export const notifierScreens = { CreateAlertScreen }
-export { StageBackgroundImage, type StageBackgroundImageProps } from './components/StageBackgroundImage'

@@ -6,7 +6,7 @@ import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-nat
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useFocusEffect, useNavigation } from '@react-navigation/native'
 import { ChatInput } from '@/composer/input/ChatInput'
-import { StageBackgroundImage } from '@/games'
+import { StageBackgroundImage } from '@/timeline/markers/StageBackgroundImage'
 import { _s } from '@/i18n'
 import { AppGlobals } from '@/lib/AppGlobals'
 import { ws } from '@/lib/platform'

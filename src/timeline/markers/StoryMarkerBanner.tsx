@@ -3,7 +3,7 @@
 import React from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { useNavigation } from '@react-navigation/native'
-import { StageBackgroundImage, STAGE_BACKGROUND_HEIGHT } from '@/games/components/StageBackgroundImage'
+import { StageBackgroundImage, STAGE_BACKGROUND_HEIGHT } from './StageBackgroundImage'
 import { _ } from '@/i18n'
 import { ws } from '@/lib/platform'
 import { useAppSelector } from '@/store/hooks'

@@ -2,7 +2,7 @@
 // existing story marker. "Create" sends a new one, "Save" the changes.
 import React, { useEffect, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
-import { StageBackgroundImage } from '@/games/components/StageBackgroundImage'
+import { StageBackgroundImage } from '../markers/StageBackgroundImage'
 import { _ } from '@/i18n'
 import { hasValue } from '@/lib/records'
 import { isWeb, ws } from '@/lib/platform'

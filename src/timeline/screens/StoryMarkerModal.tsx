@@ -3,7 +3,7 @@
 import React, { useRef } from 'react'
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { StageBackgroundImage, STAGE_BACKGROUND_HEIGHT } from '@/games/components/StageBackgroundImage'
+import { StageBackgroundImage, STAGE_BACKGROUND_HEIGHT } from '../markers/StageBackgroundImage'
 import { _ } from '@/i18n'
 import { hasValue } from '@/lib/records'
 import { ws } from '@/lib/platform'

@@ -3,7 +3,7 @@
 import React from 'react'
 import { Image, Pressable, StyleSheet, View } from 'react-native'
 import { ws } from '@/lib/platform'
-import { pathToBackground, stageBackgroundAddress } from '@/timeline/markers/storyMarkers'
+import { pathToBackground, stageBackgroundAddress } from './storyMarkers'
 import type { StoryMarker } from '@/store/types'
 import { AppText } from '@/ui/components/AppText'
 
