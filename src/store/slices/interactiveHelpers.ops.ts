@@ -1,11 +1,33 @@
 // The interactive helper store's operations. "me" is the signed-in user, read
 // when an operation runs; without one nothing is sent.
 import { _ } from '@/i18n'
-import { apiFetch, apiFetchSimple, pathSegment, type RequestBody, type ResultPage } from '@/lib/api/apiFetch'
+import type { RequestBody, ResultPage } from '@/lib/api/apiFetch'
 import { idEqual } from '@/lib/records'
 import type { AppThunk, StoreState } from '../index'
 import { followNextPage, isResultPage } from '../paging'
 import { isRecordWithId, recordsOf } from '../answerShape'
+import {
+  deleteGameHelper,
+  deleteHelper,
+  deleteHelperOption,
+  deleteHelperPanel,
+  deleteHomeHelper,
+  getGameHelpers,
+  getHelper,
+  getHelperPanelOptions,
+  getHelperPanels,
+  getHelperPanelsAt,
+  getHomeHelpers,
+  getPublicHelpers,
+  getUserHelpers,
+  patchGameHelper,
+  postGameHelper,
+  postHelper,
+  postHelperFavorite,
+  postHelperOption,
+  postHelperPanel,
+  postHomeHelper,
+} from '../requests/helpers'
 import type { ActiveHelper, HelperOption, HelperPanel, InteractiveHelper } from '../types'
 import {
   addCreatedHelper,
@@ -27,8 +49,6 @@ type Id = number | string
 
 const helpersOf = (state: StoreState) => state.interactiveHelpers
 const me = (state: StoreState): Id | undefined => state.user?.id ?? undefined
-const myHelpers = (userId: Id) => 'users/' + pathSegment(userId) + '/helpers'
-const panelsPath = (userId: Id, helperId: Id) => myHelpers(userId) + '/' + pathSegment(helperId) + '/panels'
 
 /** Runs `send` with the signed-in user's id; without a user nothing is sent. */
 function asMe<R>(getState: () => StoreState, send: (userId: Id) => R): R | undefined {
@@ -39,12 +59,11 @@ function asMe<R>(getState: () => StoreState, send: (userId: Id) => R): R | undef
 // Helpers -----------------------------------------------------------------------
 
 function fetchHelperPage(
-  path: string,
-  query: RequestBody | undefined,
+  request: () => Promise<ResultPage<InteractiveHelper> | null | undefined>,
   receive: (helpers: InteractiveHelper[]) => any,
 ): AppThunk<Promise<InteractiveHelper[] | undefined>> {
   return async (dispatch) => {
-    const page = await apiFetch<ResultPage<InteractiveHelper>>(path, 'GET', query)
+    const page = await request()
     if (!isResultPage<InteractiveHelper>(page)) return undefined
     const helpers = recordsOf<InteractiveHelper>(page.results)
     dispatch(receive(helpers))
@@ -52,14 +71,14 @@ function fetchHelperPage(
   }
 }
 
-export const fetchUserHelpers = (userId: Id) => fetchHelperPage(myHelpers(userId), undefined, receiveUserHelpers)
+export const fetchUserHelpers = (userId: Id) => fetchHelperPage(() => getUserHelpers(userId), receiveUserHelpers)
 
-export const fetchFavoriteHelpers = (userId: Id) => fetchHelperPage(myHelpers(userId), { favorite: true }, receiveFavoriteHelpers)
+export const fetchFavoriteHelpers = (userId: Id) => fetchHelperPage(() => getUserHelpers(userId, { favorite: true }), receiveFavoriteHelpers)
 
 export const fetchPublicHelpers =
   (query: RequestBody = {}): AppThunk<Promise<ResultPage<InteractiveHelper> | undefined>> =>
   async (dispatch) => {
-    const page = await apiFetch<ResultPage<InteractiveHelper>>('helpers', 'GET', query)
+    const page = await getPublicHelpers(query)
     if (!isResultPage<InteractiveHelper>(page)) return undefined
     dispatch(receivePublicHelpers(page))
     return page
@@ -73,7 +92,7 @@ export const fetchNextPublicHelpers =
 export const refreshInteractiveHelper =
   (helperId: Id): AppThunk<Promise<InteractiveHelper | undefined>> =>
   async (dispatch) => {
-    const helper = await apiFetch<InteractiveHelper>('helpers/' + pathSegment(helperId))
+    const helper = await getHelper(helperId)
     if (!isRecordWithId<InteractiveHelper>(helper)) return undefined
     dispatch(receiveEditedHelper(helper))
     return helper
@@ -84,7 +103,7 @@ export const createInteractiveHelper = (): AppThunk<Promise<InteractiveHelper | 
   const userId = me(getState())
   if (userId === undefined) return undefined
   const name = _('New helper', 'interactive helper default name')
-  const helper = await apiFetch<InteractiveHelper>(myHelpers(userId), 'POST', { name })
+  const helper = await postHelper(userId, name)
   if (!isRecordWithId<InteractiveHelper>(helper)) return undefined
   dispatch(addCreatedHelper(helper))
   dispatch(storeHelpers([helper]))
@@ -96,7 +115,7 @@ export const deleteInteractiveHelper =
   (dispatch, getState) =>
     asMe(getState, (userId) => {
       dispatch(removeHelper(helper))
-      return apiFetch(myHelpers(userId) + '/' + pathSegment(helper.id), 'DELETE')
+      return deleteHelper(userId, helper.id)
     })
 
 export const favoriteHelper =
@@ -105,7 +124,7 @@ export const favoriteHelper =
     asMe(getState, (userId) => {
       const favorites = helpersOf(getState()).favorites
       if (!favorites.some((favorite) => idEqual(favorite, helper))) dispatch(receiveFavoriteHelpers([...favorites, helper]))
-      return apiFetch(myHelpers(userId) + '/' + pathSegment(helper.id) + '/favorite', 'POST')
+      return postHelperFavorite(userId, helper.id, 'favorite')
     })
 
 export const unfavoriteHelper =
@@ -115,7 +134,7 @@ export const unfavoriteHelper =
       const favorites = helpersOf(getState()).favorites
       const index = favorites.findIndex((favorite) => idEqual(favorite, helper))
       if (index >= 0) dispatch(receiveFavoriteHelpers(favorites.filter((_favorite, i) => i !== index)))
-      return apiFetch(myHelpers(userId) + '/' + pathSegment(helper.id) + '/unfavorite', 'POST')
+      return postHelperFavorite(userId, helper.id, 'unfavorite')
     })
 
 // Panels and options ----------------------------------------------------------
@@ -126,13 +145,13 @@ export const fetchHelperPanels =
   async (dispatch, getState) => {
     const userId = me(getState())
     if (userId === undefined) return undefined
-    let page: unknown = await apiFetch<ResultPage<HelperPanel>>(panelsPath(userId, helperId), 'GET', { 'page-size': 100 })
+    let page: unknown = await getHelperPanels(userId, helperId, { 'page-size': 100 })
     const gathered: HelperPanel[] = []
     while (isResultPage<HelperPanel>(page)) {
       gathered.push(...recordsOf<HelperPanel>(page.results))
       dispatch(receiveHelperPanels({ helperId, panels: gathered.slice() }))
       if (!page.next) return gathered
-      page = await apiFetchSimple<ResultPage<HelperPanel>>(page.next)
+      page = await getHelperPanelsAt(page.next)
     }
     return gathered.length > 0 ? gathered : undefined
   }
@@ -143,7 +162,7 @@ export const createInteractiveHelperPanel =
     const userId = me(getState())
     if (userId === undefined) return undefined
     const name = _('New panel', 'interactive helper PANEL default name')
-    const panel = await apiFetch<HelperPanel>(panelsPath(userId, helperId), 'POST', { name })
+    const panel = await postHelperPanel(userId, helperId, name)
     if (!isRecordWithId<HelperPanel>(panel)) return undefined
     dispatch(receiveHelperPanels({ helperId, panels: [panel] }))
     return panel
@@ -154,16 +173,16 @@ export const deleteInteractiveHelperPanel =
   (dispatch, getState) =>
     asMe(getState, (userId) => {
       dispatch(removeHelperPanel({ helperId: panel.helper, panelId: panel.id }))
-      return apiFetch(panelsPath(userId, panel.helper) + '/' + pathSegment(panel.id), 'DELETE')
+      return deleteHelperPanel(userId, panel.helper, panel.id)
     })
 
-/** The options of a panel; the service needs no helper in this path, hence the fixed word. */
+/** The options of a panel. */
 export const fetchHelperPanelOptions =
   (panelId: Id): AppThunk<Promise<HelperOption[] | undefined>> =>
   async (dispatch, getState) => {
     const userId = me(getState())
     if (userId === undefined) return undefined
-    const page = await apiFetch<ResultPage<HelperOption>>(panelsPath(userId, 'irrelevant') + '/' + pathSegment(panelId) + '/options')
+    const page = await getHelperPanelOptions(userId, panelId)
     if (!isResultPage<HelperOption>(page)) return undefined
     const options = recordsOf<HelperOption>(page.results)
     dispatch(receiveHelperPanelOptions({ panelId, options }))
@@ -176,8 +195,7 @@ export const createInteractiveHelperOption =
     const userId = me(getState())
     if (userId === undefined) return undefined
     const name = _('New option', 'interactive helper option default name')
-    const path = panelsPath(userId, helperId) + '/' + pathSegment(panelId) + '/options'
-    const option = await apiFetch<HelperOption>(path, 'POST', { name })
+    const option = await postHelperOption(userId, helperId, panelId, name)
     if (!isRecordWithId<HelperOption>(option)) return undefined
     // The list as it is when the answer arrives: two quick additions both stay.
     const stored = helpersOf(getState()).options[String(panelId)] ?? []
@@ -194,19 +212,15 @@ export const deleteInteractiveHelperPanelOption =
         const index = stored.findIndex((element) => idEqual(element, option))
         dispatch(receiveHelperPanelOptions({ panelId: option.panel, options: stored.filter((_element, i) => i !== index) }))
       }
-      const path = panelsPath(userId, helperId) + '/' + pathSegment(option.panel) + '/options/' + pathSegment(option.id)
-      return apiFetch(path, 'DELETE')
+      return deleteHelperOption(userId, helperId, option.panel, option.id)
     })
 
 // Attachments ------------------------------------------------------------------
 
-const homePath = (userId: Id) => 'users/' + pathSegment(userId) + '/active-helpers'
-const gamePath = (userId: Id, gameId: Id) => 'users/' + pathSegment(userId) + '/games/' + pathSegment(gameId) + '/active-helpers'
-
 export const fetchHomeScreenHelpers = (): AppThunk<Promise<ActiveHelper[] | undefined>> => async (dispatch, getState) => {
   const userId = me(getState())
   if (userId === undefined) return undefined
-  const list = await apiFetch<ActiveHelper[]>(homePath(userId))
+  const list = await getHomeHelpers(userId)
   if (!Array.isArray(list)) return undefined
   dispatch(receiveHomeHelpers(list))
   return helpersOf(getState()).homeScreen
@@ -215,7 +229,7 @@ export const fetchHomeScreenHelpers = (): AppThunk<Promise<ActiveHelper[] | unde
 export const fetchGameHelpers =
   (userId: Id, gameId: Id): AppThunk<Promise<ActiveHelper[] | undefined>> =>
   async (dispatch, getState) => {
-    const list = await apiFetch<ActiveHelper[]>(gamePath(userId, gameId))
+    const list = await getGameHelpers(userId, gameId)
     if (!Array.isArray(list)) return undefined
     dispatch(receiveGameHelpers({ gameId, activeHelpers: list }))
     return helpersOf(getState()).byGames[String(gameId)]
@@ -224,7 +238,7 @@ export const fetchGameHelpers =
 export const attachHelperToHome =
   (userId: Id, helper: InteractiveHelper): AppThunk<Promise<ActiveHelper | undefined>> =>
   async (dispatch, getState) => {
-    const attachment = await apiFetch<ActiveHelper>(homePath(userId), 'POST', { helper: helper.id, user: userId, public: false })
+    const attachment = await postHomeHelper(userId, { helper: helper.id, user: userId, public: false })
     if (!isRecordWithId<ActiveHelper>(attachment)) return undefined
     dispatch(receiveHomeHelpers([...helpersOf(getState()).homeScreen, attachment]))
     return attachment
@@ -234,7 +248,7 @@ export const attachHelperToGame =
   (userId: Id, gameId: Id, helper: InteractiveHelper, isPublic?: boolean): AppThunk<Promise<ActiveHelper | undefined>> =>
   async (dispatch, getState) => {
     const body = { game: gameId, helper: helper.id, user: userId, public: isPublic === true }
-    const attachment = await apiFetch<ActiveHelper>(gamePath(userId, gameId), 'POST', body)
+    const attachment = await postGameHelper(userId, gameId, body)
     if (!isRecordWithId<ActiveHelper>(attachment)) return undefined
     const stored = helpersOf(getState()).byGames[String(gameId)] ?? []
     dispatch(receiveGameHelpers({ gameId, activeHelpers: [...stored, attachment] }))
@@ -242,12 +256,12 @@ export const attachHelperToGame =
   }
 
 /** The first attachment of the helper leaves the list at once; without one nothing is sent. */
-function detach(list: ActiveHelper[], helper: InteractiveHelper, store: (rest: ActiveHelper[]) => void, path: (attachmentId: Id) => string) {
+function detach(list: ActiveHelper[], helper: InteractiveHelper, store: (rest: ActiveHelper[]) => void, remove: (attachmentId: Id) => Promise<unknown>) {
   const attachment = list.find((element) => idEqual(element.helper, helper))
   if (!attachment) return undefined
   const index = list.findIndex((element) => idEqual(element, attachment))
   store(list.filter((_element, i) => i !== index))
-  return apiFetch(path(attachment.id), 'DELETE')
+  return remove(attachment.id)
 }
 
 export const detachHelperFromHome =
@@ -257,7 +271,7 @@ export const detachHelperFromHome =
       helpersOf(getState()).homeScreen,
       helper,
       (rest) => dispatch(receiveHomeHelpers(rest)),
-      (attachmentId) => homePath(userId) + '/' + pathSegment(attachmentId),
+      (attachmentId) => deleteHomeHelper(userId, attachmentId),
     )
 
 export const detachHelperFromGame =
@@ -267,15 +281,14 @@ export const detachHelperFromGame =
       helpersOf(getState()).byGames[String(gameId)] ?? [],
       helper,
       (rest) => dispatch(receiveGameHelpers({ gameId, activeHelpers: rest })),
-      (attachmentId) => gamePath(userId, gameId) + '/' + pathSegment(attachmentId),
+      (attachmentId) => deleteGameHelper(userId, gameId, attachmentId),
     )
 
 export const editActiveHelper =
   (attachment: ActiveHelper, changes: Partial<ActiveHelper> & RequestBody): AppThunk<Promise<ActiveHelper | undefined>> =>
   async (dispatch) => {
     if (attachment.game === null || attachment.game === undefined) return undefined
-    const path = gamePath(attachment.user, attachment.game) + '/' + pathSegment(attachment.id)
-    const answer = await apiFetch<ActiveHelper>(path, 'PATCH', changes)
+    const answer = await patchGameHelper(attachment.user, attachment.game, attachment.id, changes)
     if (!isRecordWithId<ActiveHelper>(answer)) return undefined
     dispatch(receiveEditedActiveHelper(answer))
     return answer
