@@ -3,16 +3,18 @@
 // It is also the element the text lookup draws its text pieces with: it hands
 // itself to the lookup when it loads, so the lookup needs no import of the kit.
 import React, { useContext } from 'react'
-import { Pressable, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native'
+import { Linking, Pressable, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native'
 import { NavigationContext } from '@react-navigation/native'
 import { registerTextElement } from '@/i18n'
 import { AppGlobals } from '@/lib/AppGlobals'
 import { log } from '@/lib/log'
+import { ws } from '@/lib/platform'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { globalStyles } from '../theme/globalStyles'
 import { colorByName } from '../theme/palettes'
 import { sizes, weight, type TextSize } from '../theme/sizes'
-import { MarkdownText } from './MarkdownText'
+import { isWebAddress } from './links'
+import { cutMarkup, EMPHASIS, hideEscapes, isLineSpan, MAX_SPAN_DEPTH, restoreEscapes, spanEnds, type MarkupTextProps } from './markup'
 import { textLinkProps } from './textLinkProps'
 import type { InputFieldProps } from './InputField'
 
@@ -108,6 +110,97 @@ function passToElements(content: React.ReactNode, parent: Pick<AppTextProps, 'pa
   return Array.isArray(content) ? content.map((child, index) => pass(child, index)) : pass(content)
 }
 
+/**
+ * The pieces a string with inline markup is drawn as: its spans are themed
+ * texts again, each given the enclosing text's size, colour and emphasis
+ * (`textProps`). A string without markup comes back as one plain string.
+ */
+export function drawMarkup(text: string, textProps: MarkupTextProps): React.ReactNode {
+  return readMarkup(text, textProps, 0)
+}
+
+function openLink(address: string): void {
+  Linking.openURL(address).catch((error: unknown) => log.warn('could not open link', error))
+}
+
+function readMarkup(text: string, textProps: MarkupTextProps, depth: number): React.ReactNode {
+  const hidden = hideEscapes(text)
+  if (depth >= MAX_SPAN_DEPTH) return restoreEscapes(hidden)
+  const pieces = cutMarkup(hidden)
+  if (pieces.length === 0) return text
+  // A lone link is still a link; any other single piece is plain text.
+  if (pieces.length === 1 && !(pieces[0].kind === 'link' && isWebAddress(pieces[0].text))) return restoreEscapes(hidden)
+
+  const base = { ...textProps, selectable: true }
+  const ends = spanEnds(pieces)
+  const drawn: React.ReactNode[] = []
+  const plain = (piece: string) => (
+    <AppText key={drawn.length} {...base} allowMarkdown={false}>
+      {restoreEscapes(piece)}
+    </AppText>
+  )
+
+  for (let k = 0; k < pieces.length; k++) {
+    const piece = pieces[k]
+    if (piece.kind === 'plain' || piece.kind === 'break') {
+      drawn.push(plain(piece.text))
+      continue
+    }
+    if (piece.kind === 'link') {
+      const address = restoreEscapes(piece.text)
+      if (!isWebAddress(address)) {
+        drawn.push(plain(piece.text))
+        continue
+      }
+      drawn.push(
+        <AppText
+          key={drawn.length}
+          {...base}
+          allowMarkdown={false}
+          color="url"
+          avoidTouchable
+          role="link"
+          onPress={ws(undefined, () => openLink(address))}
+          href={address}
+          target="_blank"
+        >
+          {address}
+        </AppText>,
+      )
+      continue
+    }
+    const end = ends[k]
+    if (end < 0) {
+      drawn.push(plain(piece.text))
+      continue
+    }
+    const lineSpan = isLineSpan(piece)
+    const inner = pieces
+      .slice(k + 1, lineSpan ? Math.min(end + 1, pieces.length) : end)
+      .map((p) => p.text)
+      .join('')
+    if (piece.text[0] === '-') {
+      drawn.push(
+        <AppText key={drawn.length} {...base} allowMarkdown={false}>
+          {'    •  '}
+          <AppText {...base} allowMarkdown={false}>
+            {readMarkup(inner, base, depth + 1)}
+          </AppText>
+        </AppText>,
+      )
+    } else {
+      const effect = EMPHASIS[piece.text]
+      drawn.push(
+        <AppText key={drawn.length} {...base} {...effect} allowMarkdown={false}>
+          {readMarkup(inner, { ...base, ...effect }, depth + 1)}
+        </AppText>,
+      )
+    }
+    k = end
+  }
+  return drawn
+}
+
 function AppTextBody(props: AppTextProps) {
   const navigation = useContext(NavigationContext)
   if (props.hide) return null
@@ -189,10 +282,7 @@ function AppTextBody(props: AppTextProps) {
 
   let drawn: React.ReactNode
   if (typeof content === 'string' && allowMarkdown) {
-    drawn = MarkdownText({
-      children: content,
-      textProps: { size: textSize, color: colorName, bold: isBold, italic: isItalic, selectable: isSelectable },
-    })
+    drawn = drawMarkup(content, { size: textSize, color: colorName, bold: isBold, italic: isItalic, selectable: isSelectable })
   } else {
     drawn = passToElements(content, { parentSize: textSize, parentColor: colorName, parentSelectable: isSelectable })
   }
