@@ -1,10 +1,10 @@
 // What the avatar editor sends: a look laid on a character from now on, the same
 // look put in place of the old one throughout the story, and a custom avatar
 // made available to its owner. The store takes each change before the service.
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import { inFlightRefusal, settle } from '@/lib/api/refusal'
 import type { AppThunk } from '@/store'
 import { fireAndForget } from '@/store/fireAndForget'
+import { patchAvatar, patchCharacter, postReplicateAvatar } from '@/store/requests/characters'
 import { updateAvatar } from '@/store/slices/avatars'
 import { fetchCharacterStates } from '@/store/slices/characterStates'
 import { receiveCharacters } from '@/store/slices/characters'
@@ -57,8 +57,6 @@ export function replicateRequestBody(old: LookFields, next: LookFields): Record<
   })
 }
 
-const characterPath = (character: Pick<Character, 'id' | 'game'>) => 'games/' + pathSegment(character.game) + '/characters/' + pathSegment(character.id)
-
 /**
  * Asks the service to put the new look in place of the old one in every state
  * of the character, then reloads the game's states (after a failure too, so the
@@ -68,7 +66,7 @@ const characterPath = (character: Pick<Character, 'id' | 'game'>) => 'games/' + 
 export const replicateAvatarChanges =
   (character: Pick<Character, 'id' | 'game'>, old: LookFields, next: LookFields): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const answer = await settle(apiFetch(characterPath(character) + '/states/replicate-avatar', 'POST', replicateRequestBody(old, next)))
+    const answer = await settle(postReplicateAvatar(character, replicateRequestBody(old, next)))
     if (answer === inFlightRefusal) return
     await dispatch(fetchCharacterStates(character.game))
   }
@@ -79,7 +77,7 @@ export const applyAvatarData =
   (dispatch, getState) => {
     const stored = getState().characters[String(character.id)] ?? character
     dispatch(receiveCharacters({ gameId: character.game, characters: [{ ...stored, ...data }] }))
-    fireAndForget(apiFetch(characterPath(character), 'PATCH', { ...data }))
+    fireAndForget(patchCharacter(character, { ...data }))
   }
 
 /** A delivered custom avatar joins its owner's list at once; the service is told without waiting. */
@@ -87,5 +85,5 @@ export const unlockAvatar =
   (entry: AvatarEntry): AppThunk =>
   (dispatch) => {
     dispatch(updateAvatar({ ...entry, is_available: true }))
-    fireAndForget(apiFetch('avatars/' + pathSegment(entry.id), 'PATCH', { is_available: true }))
+    fireAndForget(patchAvatar(entry.id, { is_available: true }))
   }

@@ -1,8 +1,8 @@
 // Sending a custom avatar request and the feedback on its first version.
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import { refusalReasons, settle } from '@/lib/api/refusal'
 import { isRecordWithId } from '@/store/answerShape'
 import type { AppThunk } from '@/store'
+import { patchAvatarRequest, postAvatarRequest } from '@/store/requests/characters'
 import { receiveAvatarRequest } from '@/store/slices/avatarRequest'
 import type { AvatarRequest } from '@/store/types'
 
@@ -42,7 +42,7 @@ export const sendAvatarRequest =
     const user = getState().user
     if (!user) return { refused: [] }
     const answer = await settle(
-      apiFetch<AvatarRequest>('users/' + pathSegment(user.id) + '/avatar-requests', 'POST', {
+      postAvatarRequest(user.id, {
         sender: user.id,
         description: info.description,
         references: info.references,
@@ -65,5 +65,5 @@ export const sendAvatarFeedback =
     if (!user) return
     dispatch(receiveAvatarRequest({ ...request, feedback: feedback ?? request.feedback, pending_feedback: false }))
     const body = feedback === undefined ? {} : { feedback }
-    await settle(apiFetch('users/' + pathSegment(user.id) + '/avatar-requests/' + pathSegment(request.id), 'PATCH', body))
+    await settle(patchAvatarRequest(user.id, request.id, body))
   }

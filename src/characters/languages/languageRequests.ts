@@ -2,16 +2,13 @@
 // saved edit and a deletion change the store at once and send their request
 // without waiting; a new language enters the store only with the service's
 // answer.
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import { hasValue } from '@/lib/records'
 import type { AppThunk } from '@/store'
 import { fireAndForget } from '@/store/fireAndForget'
+import { deleteLanguageRecord, patchLanguage, postLanguage } from '@/store/requests/characters'
 import { receiveLanguages, removeLanguage } from '@/store/slices/languages'
 import type { FictionalLanguage, Id } from '@/store/types'
 import { changedLevelLists, proficiencyBody, type ProficiencyEntry } from './proficiency'
-
-const languagesPath = (gameId: Id) => 'games/' + pathSegment(gameId) + '/languages'
-const languagePath = (language: FictionalLanguage & { id: Id }) => languagesPath(language.game) + '/' + pathSegment(language.id)
 
 const isSaved = (language: FictionalLanguage | null | undefined): language is FictionalLanguage & { id: Id } => !!language && hasValue(language.id)
 
@@ -22,7 +19,7 @@ export const saveLevelChange =
     if (!isSaved(language)) return
     const lists = changedLevelLists(language, characterId, shown, tapped)
     dispatch(receiveLanguages({ gameId: language.game, languages: [{ ...language, ...lists }] }))
-    fireAndForget(apiFetch(languagePath(language), 'PATCH', lists))
+    fireAndForget(patchLanguage(language, lists))
   }
 
 /**
@@ -36,10 +33,10 @@ export const saveLanguage =
     const body = proficiencyBody(name, entries)
     if (isSaved(language)) {
       dispatch(receiveLanguages({ gameId: language.game, languages: [{ ...language, ...body }] }))
-      fireAndForget(apiFetch(languagePath(language), 'PATCH', body))
+      fireAndForget(patchLanguage(language, body))
       return
     }
-    const answer = await apiFetch<unknown>(languagesPath(language.game), 'POST', body).catch(() => undefined)
+    const answer = await postLanguage(language.game, body).catch(() => undefined)
     if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return
     dispatch(receiveLanguages({ gameId: language.game, languages: [answer as FictionalLanguage] }))
   }
@@ -50,5 +47,5 @@ export const deleteLanguage =
   (dispatch) => {
     if (!isSaved(language)) return
     dispatch(removeLanguage(language))
-    fireAndForget(apiFetch(languagePath(language), 'DELETE'))
+    fireAndForget(deleteLanguageRecord(language))
   }

@@ -2,14 +2,13 @@
 // store at once and its request follows; the service's own consequences (the
 // characters a kick or an assignment hands over) arrive with the next load of
 // the game's characters.
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import { hasValue, idEqual } from '@/lib/records'
 import type { AppThunk } from '@/store'
 import { fireAndForget } from '@/store/fireAndForget'
+import { patchCharacter, postAssignCharacter, postMakeNpc, type AssignBody } from '@/store/requests/characters'
+import { postLeaveGame } from '@/store/requests/games'
 import { receiveCharacters } from '@/store/slices/characters'
 import type { Character, Game, Id } from '@/store/types'
-
-const characterPath = (character: Pick<Character, 'id' | 'game'>) => 'games/' + pathSegment(character.game) + '/characters/' + pathSegment(character.id)
 
 const store =
   (character: Character): AppThunk =>
@@ -23,7 +22,7 @@ export const setCharacterHidden =
   (character: Character, hidden: boolean): AppThunk =>
   (dispatch, getState) => {
     dispatch(store({ ...latest(getState(), character), hidden }))
-    fireAndForget(apiFetch(characterPath(character), 'PATCH', { hidden }))
+    fireAndForget(patchCharacter(character, { hidden }))
   }
 
 /** The character goes to the game's main game master as a non-player character. */
@@ -31,7 +30,7 @@ export const makeCharacterNpc =
   (character: Character, game: Pick<Game, 'game_master'>): AppThunk =>
   (dispatch, getState) => {
     dispatch(store({ ...latest(getState(), character), player: game.game_master, is_npc: true }))
-    fireAndForget(apiFetch(characterPath(character) + '/make-npc', 'POST'))
+    fireAndForget(postMakeNpc(character))
   }
 
 /** Sends the character's player away from the game; the store waits for the service's word. */
@@ -40,7 +39,7 @@ export const kickPlayer =
   () => {
     const playerId = character.player?.id
     if (!hasValue(playerId)) return
-    fireAndForget(apiFetch('users/' + pathSegment(playerId) + '/games/' + pathSegment(character.game) + '/leave', 'POST'))
+    fireAndForget(postLeaveGame(playerId, character.game))
   }
 
 export type AssignMode = 'replace' | 'add'
@@ -67,6 +66,6 @@ export const assignCharacter =
   (dispatch) => {
     const changes = assignmentChanges(input)
     dispatch(receiveCharacters({ gameId: input.character.game, characters: changes }))
-    const body = input.mode === 'add' ? { player: input.player.id, add_to_playable: true } : { player: input.player.id }
-    fireAndForget(apiFetch(characterPath(input.character) + '/assign', 'POST', body))
+    const body: AssignBody = input.mode === 'add' ? { player: input.player.id, add_to_playable: true } : { player: input.player.id }
+    fireAndForget(postAssignCharacter(input.character, body))
   }

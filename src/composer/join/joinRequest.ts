@@ -1,8 +1,8 @@
 // The join request: the new player's character, created in the game, with the
 // password of a locked game. The answer decides where the user goes next.
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import { isRefusal, settle } from '@/lib/api/refusal'
 import type { AppThunk } from '@/store'
+import { postCharacter } from '@/store/requests/characters'
 import { fetchGame } from '@/store/slices/games'
 import { clearLines } from '@/store/slices/lines'
 import type { CharacterLook, Id } from '@/store/types'
@@ -40,7 +40,7 @@ export function joinRequestBody(look: CharacterLook, userId: Id | null, name: st
 export const joinGame =
   (gameId: Id, body: Record<string, unknown>): AppThunk<Promise<JoinOutcome>> =>
   async (dispatch) => {
-    const answer = await settle(apiFetch('games/' + pathSegment(gameId) + '/characters', 'POST', body))
+    const answer = await settle(postCharacter(gameId, body))
     if (isRefusal(answer, isCharacter)) return isWrongPassword(answer) ? 'wrongPassword' : 'failed'
     await dispatch(fetchGame(gameId)).catch(() => undefined)
     dispatch(clearLines(gameId))

@@ -1,8 +1,8 @@
 // The signed-in user's last request for a custom avatar, or null.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import type { AppThunk } from '../index'
 import { isRecordWithId } from '../answerShape'
+import { getLastAvatarRequest } from '../requests/characters'
 import type { AvatarRequest } from '../types'
 
 const slice = createSlice({
@@ -24,7 +24,7 @@ export default slice.reducer
 export const fetchAvatarRequest = (): AppThunk<Promise<AvatarRequest | null | undefined>> => async (dispatch, getState) => {
   const user = getState().user
   if (!user) return undefined
-  const answer = await apiFetch<AvatarRequest | null>('users/' + pathSegment(user.id) + '/avatar-requests/last')
+  const answer = await getLastAvatarRequest(user.id)
   if (answer !== null && !isRecordWithId<AvatarRequest>(answer)) return undefined
   dispatch(receiveAvatarRequest(answer))
   return answer

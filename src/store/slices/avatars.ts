@@ -1,11 +1,11 @@
 // The avatar catalogue by id. Until the first catalogue arrives the slice holds
 // only the marker `unloaded`, by which screens know to load it.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch } from '@/lib/api/apiFetch'
 import { DeviceKeys, readJsonKey, writeJsonKey } from '@/lib/deviceKeys'
 import type { AppThunk } from '../index'
 import { isRecordWithId, recordsOf } from '../answerShape'
 import { fireAndForget } from '../fireAndForget'
+import { getAvatars } from '../requests/characters'
 import { saveStore } from '../offline/savedCopy'
 import type { AvatarEntry } from '../types'
 
@@ -47,7 +47,7 @@ export function selectAvatar(avatars: AvatarsState, id: unknown): AvatarEntry | 
 export const fetchAvatars = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const kept = await readJsonKey<unknown>(DeviceKeys.avatars, null)
   if (Array.isArray(kept)) dispatch(receiveAvatars(kept))
-  const request = apiFetch<AvatarEntry[]>('avatars').then((catalogue) => {
+  const request = getAvatars().then((catalogue) => {
     if (!Array.isArray(catalogue)) return
     dispatch(receiveAvatars(catalogue))
     fireAndForget(writeJsonKey(DeviceKeys.avatars, catalogue))

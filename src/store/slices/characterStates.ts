@@ -1,10 +1,10 @@
 // The name and look of characters from given lines on: one list for every
 // game, in the order received (the character helpers rely on that order).
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import type { AppThunk } from '../index'
 import { recordsOf, requirePage } from '../answerShape'
 import { mergeById } from '../listMerge'
+import { getCharacterStates } from '../requests/characters'
 import type { CharacterState, Id } from '../types'
 
 const slice = createSlice({
@@ -26,7 +26,7 @@ export const fetchCharacterStates =
   (gameId: Id): AppThunk<Promise<CharacterState[] | null>> =>
   async (dispatch) => {
     try {
-      const page = requirePage<CharacterState>(await apiFetch('games/' + pathSegment(gameId) + '/states'), 'character states')
+      const page = requirePage<CharacterState>(await getCharacterStates(gameId), 'character states')
       dispatch(receiveCharacterStates(page.results))
       return page.results
     } catch {

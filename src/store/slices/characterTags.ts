@@ -1,11 +1,11 @@
 // The game masters' tags on characters, per game, sorted by name.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import { hasValue, idEqual } from '@/lib/records'
 import type { AppThunk } from '../index'
 import { isRecordWithId } from '../answerShape'
 import { fireAndForget } from '../fireAndForget'
 import { hasId } from '../listMerge'
+import { getCharacterTags, patchCharacterTag, postCharacterTag, postCharacterTagChange } from '../requests/characters'
 import type { Character, CharacterTag, Id } from '../types'
 
 export type CharacterTagsState = Record<string, CharacterTag[]>
@@ -67,8 +67,6 @@ const slice = createSlice({
 export const { receiveCharacterTags, receiveCharacterTag, replaceCharacterTag, removeCharacterTag, clearCharacterTags } = slice.actions
 export default slice.reducer
 
-const tagsPath = (gameId: Id) => 'games/' + pathSegment(gameId) + '/character-tags'
-
 /**
  * The answer is the game's whole list, so it replaces what is held: a tag
  * removed elsewhere leaves, and so does the last one (an empty list).
@@ -76,7 +74,7 @@ const tagsPath = (gameId: Id) => 'games/' + pathSegment(gameId) + '/character-ta
 export const fetchcharacterTags =
   (gameId: Id): AppThunk<Promise<CharacterTag[] | undefined>> =>
   async (dispatch) => {
-    const answer = await apiFetch<CharacterTag[]>(tagsPath(gameId))
+    const answer = await getCharacterTags(gameId)
     if (!Array.isArray(answer)) return undefined
     const tags = answer.filter(isTag)
     if (tags.length > 0) dispatch(receiveCharacterTags(tags))
@@ -87,8 +85,7 @@ export const fetchcharacterTags =
 const sendTagChange = (tag: CharacterTag, character: Character, change: 'add' | 'remove') => {
   // A tag still being created has no address yet; its creation carries its first character.
   if (!hasId(tag)) return
-  const path = tagsPath(character.game) + '/' + pathSegment(tag.id!) + '/' + change
-  fireAndForget(apiFetch(path, 'POST', { character: character.id }))
+  fireAndForget(postCharacterTagChange(tag.id!, character, change))
 }
 
 /** Offered only for tags the character does not carry: the id is appended as it is. */
@@ -117,7 +114,7 @@ export const createTagForCharacter =
   (dispatch) => {
     const tag: CharacterTag = { name, game: character.game, characters: [character.id] }
     dispatch(receiveCharacterTag(tag))
-    return apiFetch<CharacterTag>(tagsPath(character.game), 'POST', { ...tag }).then(
+    return postCharacterTag(character.game, tag).then(
       (saved) => {
         if (!isRecordWithId<CharacterTag>(saved) || !isTag(saved)) return undefined
         dispatch(replaceCharacterTag(saved))
@@ -133,5 +130,5 @@ export const setCharacterTagHidden =
   (dispatch) => {
     if (!hasId(tag)) return
     dispatch(receiveCharacterTag({ ...tag, hidden }))
-    fireAndForget(apiFetch(tagsPath(tag.game) + '/' + pathSegment(tag.id!), 'PATCH', { hidden }))
+    fireAndForget(patchCharacterTag(tag.game, tag.id!, { hidden }))
   }

@@ -1,11 +1,11 @@
 // Every character received, by id. Deleting only marks a character: it stays
 // here (and in its game's list, see charactersByGame) with `deleted` set.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import { hasValue } from '@/lib/records'
 import type { AppThunk, StoreState } from '../index'
 import { isRecordWithId, recordsOf, requirePage } from '../answerShape'
 import { fireAndForget } from '../fireAndForget'
+import { deleteCharacterRecord, getCharacters, postCharacter } from '../requests/characters'
 import type { Character, Id } from '../types'
 import { fetchCharacterStates } from './characterStates'
 import { getCurrentGameUI } from './gamesUI'
@@ -32,13 +32,11 @@ const slice = createSlice({
 export const { receiveCharacters } = slice.actions
 export default slice.reducer
 
-const charactersPath = (gameId: Id) => 'games/' + pathSegment(gameId) + '/characters'
-
 /** The game's characters (the first page), merged by id. */
 export const fetchCharacters =
   (gameId: Id): AppThunk<Promise<Character[]>> =>
   async (dispatch) => {
-    const page = requirePage<Character>(await apiFetch(charactersPath(gameId)), 'characters')
+    const page = requirePage<Character>(await getCharacters(gameId), 'characters')
     dispatch(receiveCharacters({ gameId, characters: page.results }))
     return page.results
   }
@@ -49,7 +47,7 @@ export const createCharacter =
   (dispatch, getState) => {
     const user = getState().user
     if (!user) return
-    const request = apiFetch<Character>(charactersPath(gameId), 'POST', { 'player-id': user.id, npc: true }).then((character) => {
+    const request = postCharacter(gameId, { 'player-id': user.id, npc: true }).then((character) => {
       if (!isRecordWithId<Character>(character)) return
       dispatch(receiveCharacters({ gameId, characters: [character] }))
       const sheet = character.sheet
@@ -65,7 +63,7 @@ export const deleteCharacter =
   (dispatch, getState) => {
     const stored = getState().characters[String(character.id)] ?? character
     dispatch(receiveCharacters({ gameId: character.game, characters: [{ ...stored, deleted: true }] }))
-    fireAndForget(apiFetch(charactersPath(character.game) + '/' + pathSegment(character.id), 'DELETE'))
+    fireAndForget(deleteCharacterRecord(character))
   }
 
 /** The character the user writes as in the open game, or nothing. */

@@ -1,12 +1,12 @@
 // The fictional languages of each game. Languages being created on this
 // device have no id until the service saves them.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import { hasValue } from '@/lib/records'
 import type { AppThunk } from '../index'
 import { requirePage } from '../answerShape'
 import '@/lib/routines/qvRoutines'
 import { hasId } from '../listMerge'
+import { getLanguages } from '../requests/characters'
 import type { FictionalLanguage, Id } from '../types'
 
 export type LanguagesState = Record<string, FictionalLanguage[]>
@@ -57,10 +57,7 @@ export default slice.reducer
 export const fetchLanguages =
   (gameId: Id, characterId?: Id | null): AppThunk<Promise<FictionalLanguage[]>> =>
   async (dispatch) => {
-    const path = hasValue(characterId)
-      ? 'games/' + pathSegment(gameId) + '/characters/' + pathSegment(characterId) + '/languages'
-      : 'games/' + pathSegment(gameId) + '/languages'
-    const page = requirePage<FictionalLanguage>(await apiFetch(path), 'languages')
+    const page = requirePage<FictionalLanguage>(await getLanguages(gameId, characterId), 'languages')
     const languages = page.results.filter(hasId)
     dispatch(receiveLanguages({ gameId, languages, wholeList: !hasValue(characterId) && !page.next }))
     return languages

@@ -1,10 +1,10 @@
 // The tokens drawn on characters, per game.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import { hasValue } from '@/lib/records'
 import type { AppThunk } from '../index'
 import { recordsOf, requirePage } from '../answerShape'
 import { mergeById } from '../listMerge'
+import { getTokens } from '../requests/characters'
 import type { CharacterToken, Id } from '../types'
 
 export type TokensState = Record<string, CharacterToken[]>
@@ -41,7 +41,7 @@ export default slice.reducer
 export const fetchTokens =
   (gameId: Id): AppThunk<Promise<CharacterToken[]>> =>
   async (dispatch) => {
-    const page = requirePage<CharacterToken>(await apiFetch('games/' + pathSegment(gameId) + '/tokens'), 'tokens')
+    const page = requirePage<CharacterToken>(await getTokens(gameId), 'tokens')
     dispatch(receiveTokens({ gameId, tokens: page.results, wholeList: !page.next }))
     return page.results
   }

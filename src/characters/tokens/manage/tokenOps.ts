@@ -2,17 +2,15 @@
 // waiting; removal and deletion change the store only once the service has
 // accepted them, and a refusal is told in the app's toast.
 import { _ } from '@/i18n'
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import { isRefusal, settle } from '@/lib/api/refusal'
 import { showAppToast } from '@/shell/notices/AppToast'
 import { hasValue, idEqual } from '@/lib/records'
 import type { AppThunk } from '@/store'
 import { isRecordWithId } from '@/store/answerShape'
+import { deleteTokenRecord, patchToken, postToken, postTokenRemoval } from '@/store/requests/characters'
 import { receiveTokens, removeToken } from '@/store/slices/tokens'
 import type { Character, CharacterToken, Id, Line } from '@/store/types'
 
-const tokensPath = (game: Id) => 'games/' + pathSegment(game) + '/tokens'
-const tokenPath = (token: CharacterToken) => tokensPath(token.game) + '/' + pathSegment(token.id)
 const isToken = (value: unknown): value is CharacterToken => isRecordWithId<CharacterToken>(value)
 
 export const refusedRemovalText = () => _('The removal of this token was refused', 'remove token')
@@ -38,7 +36,7 @@ export const createToken =
   (character: Character, line: Line | null | undefined): AppThunk<Promise<CharacterToken | null>> =>
   async (dispatch) => {
     const body = { add_line_id: lineIdOf(line), game: character.game, character: character.id, creator_see_only: false }
-    const answer = await settle(apiFetch(tokensPath(character.game), 'POST', body))
+    const answer = await settle(postToken(character.game, body))
     if (isRefusal(answer, isToken)) return null
     dispatch(receiveTokens({ gameId: character.game, tokens: [answer] }))
     return answer
@@ -49,7 +47,7 @@ export const changeToken =
   (token: CharacterToken): AppThunk<CharacterToken> =>
   (dispatch) => {
     dispatch(receiveTokens({ gameId: token.game, tokens: [token] }))
-    void settle(apiFetch(tokenPath(token), 'PATCH', { ...token }))
+    void settle(patchToken(token))
     return token
   }
 
@@ -58,7 +56,7 @@ export const removeTokenFromLine =
   (token: CharacterToken, line: Line | null | undefined): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     const lineId = lineIdOf(line)
-    const answer = await settle(apiFetch(tokenPath(token) + '/remove', 'POST', { current_line: lineId }))
+    const answer = await settle(postTokenRemoval(token, lineId))
     if (isRefusal(answer, isToken)) {
       showAppToast(refusedRemovalText())
       return false
@@ -71,7 +69,7 @@ export const removeTokenFromLine =
 export const deleteToken =
   (token: CharacterToken): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
-    const answer = await settle(apiFetch(tokenPath(token), 'DELETE'))
+    const answer = await settle(deleteTokenRecord(token))
     if (isRefusal(answer)) {
       showAppToast(refusedDeletionText())
       return false
