@@ -4,9 +4,11 @@
 // draws it in this build, or, for the phone's home tabs, when the home
 // navigator holds it.
 import { commaLists, routeTable, tagList, type AnyParams } from '@/shell/navigation/routeTable'
+import type { HomeTab } from '@/shell/navigation/routes'
 import { LOGGED_SCREENS, MODAL_SCREENS, PUBLIC_SCREENS, routeNames } from '../shell/navigation/screenLists'
 import { screenComponents } from '../shell/navigation/screenComponents'
 import { isWeb } from '@/lib/platform'
+import type { AppNavigation } from '@/shell/navigation/typedNavigation'
 
 const HOME_TABS: Record<string, string> = { MyGames: 'MyGamesScreen', Bookmarks: 'MyGamesScreen', Explore: 'ExploreScreen' }
 
@@ -15,14 +17,14 @@ export function isRouteDrawn(name: string): boolean {
   return [LOGGED_SCREENS, PUBLIC_SCREENS, MODAL_SCREENS].some((list) => routeNames(list).includes(name))
 }
 
-type Navigator = { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void }
+type Navigator = Pick<AppNavigation, 'navigate'>
 
 /**
  * Opens a home tab: a screen of the drawer on the web, a tab of the home screen
  * on phones. There the stack goes back to its home screen, closing the screens
  * above it: a plain navigate would stack a second home screen on top of them.
  */
-export function navigateToHomeTab(navigation: Navigator, tab: 'MyGames' | 'Bookmarks' | 'Explore'): void {
+export function navigateToHomeTab(navigation: Navigator, tab: HomeTab): void {
   if (isWeb()) navigation.navigate(tab)
   else navigation.navigate('Home', { screen: tab }, { pop: true })
 }

@@ -4,7 +4,8 @@
 // one is put back and said.
 import React, { useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { useNavigation, useRoute } from '@react-navigation/native'
+import { useRoute } from '@react-navigation/native'
+import { useAppNavigation } from '@/shell/navigation/typedNavigation'
 import { ws } from '@/lib/platform'
 import { _s } from '@/i18n'
 import { useAppDispatch } from '@/store/hooks'
@@ -31,7 +32,7 @@ const gamePreferencesOf = (profile: GamePreferences): GamePreferences => ({
 
 export function AppGameSettingsScreen() {
   const dispatch = useAppDispatch()
-  const navigation = useNavigation<any>()
+  const navigation = useAppNavigation()
   const route = useRoute<any>()
   const profile = useSignedInUser()?.profile
   const [copy, setCopy] = useState<Profile | undefined>(profile)

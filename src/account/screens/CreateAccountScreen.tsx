@@ -2,7 +2,7 @@
 // the four fields be filled and both boxes ticked.
 import React, { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { useNavigation } from '@react-navigation/native'
+import { useAppNavigation } from '@/shell/navigation/typedNavigation'
 import { _, _s } from '@/i18n'
 import { useAppDispatch } from '@/store/hooks'
 import { AppActivityIndicator } from '@/ui/components/AppActivityIndicator'
@@ -30,7 +30,7 @@ export const canCreateAccount = (fields: SignUpFields): boolean =>
   fields.username !== '' && fields.email !== '' && fields.password !== '' && fields.password2 !== '' && fields.termsAccepted && fields.ageConfirmed
 
 export function CreateAccountScreen() {
-  const navigation = useNavigation<any>()
+  const navigation = useAppNavigation()
   const dispatch = useAppDispatch()
   const [fields, setFields] = useState<SignUpFields>({ username: '', email: '', password: '', password2: '', termsAccepted: false, ageConfirmed: false })
   const [sending, setSending] = useState(false)

@@ -4,7 +4,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { Alert, Image, StyleSheet } from 'react-native'
-import { useFocusEffect, useNavigation } from '@react-navigation/native'
+import { useFocusEffect } from '@react-navigation/native'
+import { useAppNavigation } from '@/shell/navigation/typedNavigation'
 import { log } from '@/lib/log'
 import { _s } from '@/i18n'
 import { AppActivityIndicator } from '@/ui/components/AppActivityIndicator'
@@ -27,7 +28,7 @@ import { useSignedInUser } from '../useSignedInUser'
 
 export function DiscordSettingsScreen() {
   const userId = useSignedInUser()?.id
-  const navigation = useNavigation<any>()
+  const navigation = useAppNavigation()
   const [linked, setLinked] = useState<DiscordUser | null>(null)
   const [busy, setBusy] = useState(true)
   const shown = useRef(true)

@@ -1,7 +1,7 @@
 // The welcome screen of a signed-out visitor.
 import React from 'react'
 import { Image, StyleSheet, View } from 'react-native'
-import { useNavigation } from '@react-navigation/native'
+import { useAppNavigation } from '@/shell/navigation/typedNavigation'
 import { isRouteDrawn } from '@/discovery/routes'
 import { _s } from '@/i18n'
 import { AppButton } from '@/ui/components/AppButton'
@@ -9,7 +9,7 @@ import { AppText } from '@/ui/components/AppText'
 import { logoPicture, SplashBackground } from '../components/SplashBackground'
 
 export function HomeScreenLoggedOff() {
-  const navigation = useNavigation<any>()
+  const navigation = useAppNavigation()
   return (
     <SplashBackground>
       <View style={styles.content} testID="logged-off-home">

@@ -1,7 +1,7 @@
 // The language of the texts. Nothing is sent to the service: the choice lives
 // on the device.
 import React from 'react'
-import { useNavigation } from '@react-navigation/native'
+import { useAppNavigation } from '@/shell/navigation/typedNavigation'
 import { DeviceKeys, writeKey } from '@/lib/deviceKeys'
 import { changeLocale } from '@/i18n/locale'
 import { AppScreenView } from '@/ui/components/AppScreenView'
@@ -16,7 +16,7 @@ const OFFERED_LANGUAGES = [
 ].sort((a, b) => a.name.localeCompare(b.name))
 
 export function LocaleSettings() {
-  const navigation = useNavigation<any>()
+  const navigation = useAppNavigation()
   // The language's texts are loaded first; the date facility follows the
   // lookup's language by itself. When they cannot be loaded (or another
   // language was picked meanwhile), nothing changes here and a second press

@@ -2,7 +2,7 @@
 // The root gate leaves the signed-out screens as soon as the user is stored.
 import React, { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { useNavigation } from '@react-navigation/native'
+import { useAppNavigation } from '@/shell/navigation/typedNavigation'
 import { isIos } from '@/lib/platform'
 import { _s } from '@/i18n'
 import { useAppDispatch } from '@/store/hooks'
@@ -17,7 +17,7 @@ import { errorCodeToString, isPasswordError, isUsernameError } from '../errorCod
 import { signIn } from '../signInFlows'
 
 export function LoginScreen() {
-  const navigation = useNavigation<any>()
+  const navigation = useAppNavigation()
   const dispatch = useAppDispatch()
   const [username, setUsername] = useState('')
   const [password, setPassword] = useState('')

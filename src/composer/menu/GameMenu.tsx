@@ -4,7 +4,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import { useNavigation } from '@react-navigation/native'
+import { useAppNavigation } from '@/shell/navigation/typedNavigation'
 import { JoinGameHelpButton } from '@/composer/join/JoinGameHelpButton'
 import { isLocked } from '@/discovery/gameCardRules'
 import { _s } from '@/i18n'
@@ -91,7 +91,7 @@ function useFold(): [boolean, () => void] {
 export function GameMenu() {
   const dispatch = useAppDispatch()
   const store = useAppStore()
-  const navigation = useNavigation<any>()
+  const navigation = useAppNavigation()
   const game = useAppSelector(selectCurrentGame)
   const member = useAppSelector((state) => !!game && selectIsInGame(state, state.user, game))
   const gm = useAppSelector((state) => !!game && selectIsGM(state, game))

@@ -2,7 +2,7 @@
 // the character's options once that screen is built.
 import React, { useCallback } from 'react'
 import { FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
-import { useNavigation } from '@react-navigation/native'
+import { useAppNavigation } from '@/shell/navigation/typedNavigation'
 import { CharacterAvatar } from '@/characters/avatar/CharacterAvatar'
 import { idKeyExtractor } from '@/lib/records'
 import { useAppStore } from '@/store/hooks'
@@ -19,7 +19,7 @@ export interface CharactersRowProps {
 }
 
 export function CharactersRow({ characters, showNames, style, testID }: CharactersRowProps) {
-  const navigation = useNavigation<any>()
+  const navigation = useAppNavigation()
   const store = useAppStore()
   const pressable = isGameRouteBuilt('CharacterOptionsModal')
   const renderItem = useCallback(

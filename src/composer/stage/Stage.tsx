@@ -4,7 +4,8 @@
 import React, { useCallback, useMemo, useState } from 'react'
 import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import { useFocusEffect, useNavigation } from '@react-navigation/native'
+import { useFocusEffect } from '@react-navigation/native'
+import { useAppNavigation } from '@/shell/navigation/typedNavigation'
 import { ChatInput } from '@/composer/input/ChatInput'
 import { StageBackgroundImage } from '@/timeline/markers/StageBackgroundImage'
 import { _s } from '@/i18n'
@@ -59,7 +60,7 @@ export function Stage() {
 
 function StagePanel({ game }: { game: Game }) {
   const dispatch = useAppDispatch()
-  const navigation = useNavigation<any>()
+  const navigation = useAppNavigation()
   const key = String(game.id)
   const member = useAppSelector((state) => selectIsInGame(state, state.user, game))
   const player = useAppSelector((state) => selectIsPlayer(state, game))

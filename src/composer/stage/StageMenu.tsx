@@ -2,7 +2,7 @@
 import React, { useMemo, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import { useNavigation } from '@react-navigation/native'
+import { useAppNavigation } from '@/shell/navigation/typedNavigation'
 import { JoinGameHelpButton } from '@/composer/join/JoinGameHelpButton'
 import { isLocked } from '@/discovery/gameCardRules'
 import { screenComponents } from '@/shell/navigation/screenComponents'
@@ -40,7 +40,7 @@ export interface StageMenuProps {
 }
 
 export function StageMenu({ game }: StageMenuProps) {
-  const navigation = useNavigation<any>()
+  const navigation = useAppNavigation()
   const key = String(game.id)
   const member = useAppSelector((state) => selectIsInGame(state, state.user, game))
   const gm = useAppSelector((state) => selectIsGM(state, game))

@@ -2,9 +2,10 @@
 // whose screen this build does not draw is left out.
 import { _s } from '@/i18n'
 import type { Game, Id, Party, StoryMarker } from '@/store/types'
+import type { AppRouteName } from '@/shell/navigation/typedNavigation'
 import { markerTypeToString } from '@/timeline/markers/storyMarkers'
 
-export type StageMenuAction = { route: string; params?: Record<string, unknown> } | { passwordPrompt: true }
+export type StageMenuAction = { route: AppRouteName; params?: Record<string, unknown> } | { passwordPrompt: true }
 
 export type StageMenuIcon = 'edit-marker' | 'list-characters' | 'characters' | 'manage-characters' | 'notes' | 'parties' | 'sheet' | 'chat' | 'join'
 

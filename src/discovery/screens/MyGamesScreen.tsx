@@ -29,6 +29,7 @@ import { QVIcon } from '@/ui/components/QVIcon'
 import { fullScreenContentWidth, globalStylesMethod, useLayoutMetrics } from '@/ui/theme'
 import { sortActiveGames } from '../activeGames'
 import { ActiveGameItem } from '../components/ActiveGameItem'
+import type { AppNavigation } from '@/shell/navigation/typedNavigation'
 import { isRouteDrawn, navigateToHomeTab } from '../routes'
 
 /** Above this many games a floating button offers to create one. */
@@ -36,7 +37,7 @@ const FAB_GAME_COUNT = 15
 
 const PLAY_WIZARD = 'PlayGameWizardStack'
 
-type Navigation = { navigate: (name: string, params?: object) => void }
+type Navigation = Pick<AppNavigation, 'navigate'>
 
 /** A load refused because the same one is in flight is tried again this long after. */
 const IN_FLIGHT_RETRY_MS = 1000

@@ -4,7 +4,8 @@
 // the new notifier once it loads again.
 import React, { useEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { useNavigation, useRoute } from '@react-navigation/native'
+import { useRoute } from '@react-navigation/native'
+import { useAppNavigation } from '@/shell/navigation/typedNavigation'
 import { GameTagHorizontalList } from '@/discovery/components/GameTagHorizontalList'
 import { isRouteDrawn, navigateToHomeTab } from '@/discovery/routes'
 import { _ } from '@/i18n'
@@ -47,7 +48,7 @@ function ChosenTags({ tags }: { tags: GameTag[] }) {
 }
 
 export function CreateAlertScreen() {
-  const navigation = useNavigation<any>()
+  const navigation = useAppNavigation()
   const route = useRoute<any>()
   const dispatch = useAppDispatch()
   const userId = useAppSelector((state) => state.user?.id)

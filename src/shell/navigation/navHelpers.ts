@@ -2,6 +2,7 @@
 // web, where the screens sit in a stack and in a drawer respectively.
 import { CommonActions } from '@react-navigation/native'
 import { isWeb } from '@/lib/platform'
+import type { OpenRoute } from './typedNavigation'
 
 type Params = Record<string, unknown> | undefined
 
@@ -34,9 +35,9 @@ export interface NavigationLike {
  * The function that opens a route with parameters: the web brings up the open
  * screen of that name, the phone puts a new copy on top (one profile over another).
  */
-export function navPush(navigation: NavigationLike): (name: string, params?: Params) => void {
-  if (!isWeb() && navigation.push) return (name, params) => navigation.push!(name, params)
-  return (name, params) => navigation.navigate(name, params)
+export function navPush(navigation: NavigationLike): OpenRoute {
+  if (!isWeb() && navigation.push) return (...[name, params]) => navigation.push!(name, params)
+  return (...[name, params]) => navigation.navigate(name, params)
 }
 
 const hasHistory = (state: NavigatorState): boolean => Array.isArray(state.history)

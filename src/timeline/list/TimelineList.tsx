@@ -15,7 +15,8 @@ import {
   type NativeSyntheticEvent,
   type ViewToken,
 } from 'react-native'
-import { useNavigation, useRoute } from '@react-navigation/native'
+import { useRoute } from '@react-navigation/native'
+import { useAppNavigation } from '@/shell/navigation/typedNavigation'
 import { AppGlobals } from '@/lib/AppGlobals'
 import { hasValue, idEqual } from '@/lib/records'
 import { off, on } from '@/lib/socket/socket'
@@ -124,7 +125,7 @@ const NO_CHARACTERS: Record<string, never> = {}
 export function TimelineList({ game, isComments = false, localIsInGame, web }: LinesListProps & { web: boolean }) {
   const dispatch = useAppDispatch()
   const store = useAppStore()
-  const navigation = useNavigation<any>()
+  const navigation = useAppNavigation()
   const route = useRoute<any>()
   // The side margins follow the window and the side menu's fold.
   const { gameScreenPadding } = useLayoutMetrics()

@@ -2,7 +2,7 @@
 // at line 0 in the point of view's party and opens the marker editor.
 import React from 'react'
 import { StyleSheet, View } from 'react-native'
-import { useNavigation } from '@react-navigation/native'
+import { useAppNavigation } from '@/shell/navigation/typedNavigation'
 import { _ } from '@/i18n'
 import { isAndroid, ws } from '@/lib/platform'
 import { useAppDispatch, useAppStore } from '@/store/hooks'
@@ -23,7 +23,7 @@ export function unsavedMarker(gameId: Id, startLineId: Id, party: Id | null | un
 export function AddStoryMarkerButton({ gameId, inverted }: AddStoryMarkerButtonProps) {
   const dispatch = useAppDispatch()
   const store = useAppStore()
-  const navigation = useNavigation<any>()
+  const navigation = useAppNavigation()
   const add = () => {
     const current = store.getState().parties[String(gameId)]?.current
     dispatch(addTemporaryStoryMarker(unsavedMarker(gameId, 0, current?.id)))

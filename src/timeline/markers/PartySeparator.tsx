@@ -3,7 +3,7 @@
 // can change their point of view from it.
 import React from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
-import { useNavigation } from '@react-navigation/native'
+import { useAppNavigation } from '@/shell/navigation/typedNavigation'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { shallowEqual } from 'react-redux'
 import { _ } from '@/i18n'
@@ -96,7 +96,7 @@ export function PartyTab({ party }: { party: Party }) {
 }
 
 function SplitParties({ party, line, small }: { party: Party; line?: Partial<Line> | null; small?: boolean }) {
-  const navigation = useNavigation<any>()
+  const navigation = useAppNavigation()
   const canChoose = useCanReachRoute('ChangePOVModal')
   const siblings = useAppSelector((state) => {
     const all = state.parties[String(gameOfParty(state, party))]?.all ?? []

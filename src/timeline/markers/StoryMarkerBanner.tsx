@@ -2,7 +2,7 @@
 // markers beginning at the same line, the title and name, and a tap opens it.
 import React from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
-import { useNavigation } from '@react-navigation/native'
+import { useAppNavigation } from '@/shell/navigation/typedNavigation'
 import { StageBackgroundImage, STAGE_BACKGROUND_HEIGHT } from './StageBackgroundImage'
 import { _ } from '@/i18n'
 import { ws } from '@/lib/platform'
@@ -30,7 +30,7 @@ export function bannerPlaceInGroup(marker: StoryMarkerRecord, markers: readonly 
 }
 
 export function StoryMarker({ marker, gameId }: StoryMarkerProps) {
-  const navigation = useNavigation<any>()
+  const navigation = useAppNavigation()
   const game = gameId ?? marker.game
   const markers = useAppSelector((state) => selectGameStoryMarkers(state.storyMarkers, game) ?? NO_MARKERS)
   const title = useAppSelector((state) => selectMarkerTitle(state, marker, markers))

@@ -2,9 +2,10 @@
 // entry whose screen is not built in this build is left out.
 import { _ } from '@/i18n'
 import type { FocusedType, LinesDisplayed } from '@/store/types'
+import type { AppRouteName } from '@/shell/navigation/typedNavigation'
 
 export type GameMenuAction =
-  { route: string; params?: Record<string, unknown> } | { display: LinesDisplayed; focus: FocusedType } | { openHelpers: true } | { leave: true }
+  { route: AppRouteName; params?: Record<string, unknown> } | { display: LinesDisplayed; focus: FocusedType } | { openHelpers: true } | { leave: true }
 
 /**
  * The glyph of each entry (material set for the chat bubble, material community for the rest).

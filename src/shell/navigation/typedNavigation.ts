@@ -1,0 +1,45 @@
+// Navigation typed by the merged parameter list: a route name that no feature
+// declares, or parameters its route does not take, fail the type check rather
+// than open nothing.
+import { useNavigation } from '@react-navigation/native'
+import type { AppParamList, AppRouteName } from './appRoutes'
+
+export type { AppParamList, AppRouteName } from './appRoutes'
+
+export interface NavigateOptions {
+  /** Merges the parameters into those of the open screen of that name. */
+  merge?: boolean
+  /** Goes back to the open screen of that name, closing those above it. */
+  pop?: boolean
+}
+
+/** A route's name and its parameters, which may be left out where the route takes none. */
+export type RouteArgs<Name extends AppRouteName> = undefined extends AppParamList[Name]
+  ? [name: Name, params?: AppParamList[Name], options?: NavigateOptions]
+  : [name: Name, params: AppParamList[Name], options?: NavigateOptions]
+
+/** A function that opens a route, typed by the merged parameter list. */
+export type OpenRoute = <Name extends AppRouteName>(...args: RouteArgs<Name>) => void
+
+/** The navigation object a screen or a component is handed, with its openings typed. */
+export interface AppNavigation {
+  navigate: OpenRoute
+  push?: OpenRoute
+  replace?: OpenRoute
+  popTo?: OpenRoute
+  goBack: () => void
+  dispatch: (action: any) => void
+  canGoBack: () => boolean
+  getState: () => any
+  getParent: () => any
+  isFocused: () => boolean
+  setParams: (params: object) => void
+  setOptions: (options: object) => void
+  addListener: (event: any, listener: (event: any) => void) => () => void
+}
+
+/** The navigation of the screen around the caller, its openings typed. */
+export const useAppNavigation = (): AppNavigation => useNavigation<AppNavigation>()
+
+/** A route name read from elsewhere (a parameter naming the screen to go back to), taken as one of the app's. */
+export const routeName = (name: string): AppRouteName => name as AppRouteName
