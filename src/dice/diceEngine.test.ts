@@ -3,6 +3,7 @@ import { receiveCharacters } from '../store/slices/characters'
 import { receiveDice } from '../store/slices/dice'
 import { addDiceSetToGame, receiveDiceSets } from '../store/slices/diceSets'
 import { receiveGames, setCurrentGameId } from '../store/slices/games'
+import { setMessage } from '../store/slices/gamesUI'
 import { receiveSheetValuePairs } from '../store/slices/sheetValuePairs'
 import { receiveSymbolInteractions } from '../store/slices/symbolInteractions'
 import { getPools as readPools, makeDiceContext } from './engine'
@@ -42,6 +43,21 @@ describe('selectDiceContext', () => {
     expect(readPools('[[1d20+STR]]', [], 7, ctx)[0]).toMatchObject({ sheet_values: [{ label: 'STR', sheet: 70, value: 3 }], final_result: [14] })
     expect(readPools('[[1d20+STR]]', [], null, ctx)[0].final_result).toEqual([12])
     expect(readPools('[[2dsym]]', [], null, { ...ctx, random: jest.fn().mockReturnValueOnce(0).mockReturnValueOnce(0.2) })[0].final_result).toEqual([])
+  })
+
+  it('is the same context through a change it does not read, and a new one when its values arrive', () => {
+    const store = makeStore()
+    fill(store)
+    const ctx = selectDiceContext(store.getState(), 5)
+    store.dispatch(setMessage({ gameId: 5, value: '[[1d20+' }))
+    // the open game's context is kept apart: asking for it leaves the game's own in place
+    selectDiceContext(store.getState())
+    expect(selectDiceContext(store.getState(), 5)).toBe(ctx)
+
+    store.dispatch(receiveSheetValuePairs({ sheetId: 90, pairs: [{ label: 'STR', value: 4 }] }))
+    const after = selectDiceContext(store.getState(), 5)
+    expect(after).not.toBe(ctx)
+    expect(readPools('[[1d20+STR]]', [], null, { ...after, random: () => 0.5 })[0].final_result).toEqual([15])
   })
 
   it('has no dice before a game is opened', () => {

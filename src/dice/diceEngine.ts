@@ -1,9 +1,10 @@
 // The dice engine over the app's store: the context is read from the store at the moment
 // of each call, and the texts come from the app's translations. Screens call these.
-import { createSelector } from '@reduxjs/toolkit'
+import { createSelector, lruMemoize } from '@reduxjs/toolkit'
 import { _n, _s } from '../i18n'
 import { clientStore, type StoreState } from '../store'
-import { selectCharacter, selectCharacterSheetValuePairs } from '../store/characterHelpers'
+import { characterIn, selectCharacterSheetValuePairs, sheetValuePairsIn } from '../store/characterHelpers'
+import { useAppSelector } from '../store/hooks'
 import type { Die, Id } from '../store/types'
 import * as engine from './engine'
 import type { DiceContext, DicePool, DiceTexts, ResultEntry, RollInfo, RollInstance, Roller, SheetValueTarget } from './engine'
@@ -46,18 +47,48 @@ export function selectDiceOfGame(state: StoreState, gameId: Id | string | null |
   return list
 }
 
-/** The context over the store; with a game, that game's dice rather than the open game's. */
-export function selectDiceContext(state: StoreState, gameId?: Id | string | null): DiceContext {
-  return {
-    gameDice: gameId === undefined ? selectGameDice(state) : selectDiceOfGame(state, gameId),
-    dice: state.dice,
-    symbolInteractions: state.symbolInteractions,
-    idToCharacter: (id) => selectCharacter(state, id),
-    getSheetValuePairs: (character) => selectCharacterSheetValuePairs(state, character as never, gameId as never) ?? undefined,
-    random: Math.random,
-    texts: appTexts,
-  }
+// Per game asked for (none: the open game), one context kept while what it reads stays the same.
+const contextsByGame = new Map<string, (state: StoreState) => DiceContext>()
+
+function contextFor(gameId: Id | string | null | undefined) {
+  return createSelector(
+    [
+      (state: StoreState) => (gameId === undefined ? selectGameDice(state) : selectDiceOfGame(state, gameId)),
+      (state: StoreState) => state.dice,
+      (state: StoreState) => state.symbolInteractions,
+      (state: StoreState) => state.characters,
+      (state: StoreState) => state.sheetValuePairs,
+      // the narrator's values: the template of the game (the open one without a game)
+      (state: StoreState) => selectCharacterSheetValuePairs(state, null, gameId as Id | null | undefined),
+    ],
+    (gameDice, dice, symbolInteractions, characters, sheetValuePairs, templatePairs): DiceContext => ({
+      gameDice,
+      dice,
+      symbolInteractions,
+      idToCharacter: (id) => characterIn(characters, id),
+      getSheetValuePairs: (character) => (character ? sheetValuePairsIn(sheetValuePairs, character as never) : templatePairs) ?? undefined,
+      random: Math.random,
+      texts: appTexts,
+    }),
+    // one store at a time: the last answer is the one asked for again
+    { memoize: lruMemoize, argsMemoize: lruMemoize },
+  )
 }
+
+/**
+ * The context over the store; with a game, that game's dice rather than the open game's.
+ * It is the same object while the dice, the rules, the characters and the sheet values
+ * stay the same, so a preview rolled from it is rolled again only when one of them changes.
+ */
+export function selectDiceContext(state: StoreState, gameId?: Id | string | null): DiceContext {
+  const key = gameId === undefined ? '' : 'game:' + String(gameId)
+  let select = contextsByGame.get(key)
+  if (!select) contextsByGame.set(key, (select = contextFor(gameId)))
+  return select(state)
+}
+
+/** The dice context for a component: it draws again when the context changes. */
+export const useDiceContext = (gameId?: Id | string | null): DiceContext => useAppSelector((state) => selectDiceContext(state, gameId))
 
 const current = () => selectDiceContext(clientStore.getState())
 

@@ -129,24 +129,31 @@ export function selectCharacterState(state: StoreState, stateId: Id | null | und
 
 export const idToCharacterState = (stateId: Id | null | undefined) => selectCharacterState(clientStore.getState(), stateId)
 
-export function selectCharacter(state: StoreState, characterId: Id | string | null | undefined): Character | undefined {
+/** A character of the stored records by id. */
+export function characterIn(characters: StoreState['characters'], characterId: Id | string | null | undefined): Character | undefined {
   if (!hasValue(characterId) || characterId === '') return undefined
   const key = Number(characterId)
-  return Number.isNaN(key) ? undefined : state.characters[String(key)]
+  return Number.isNaN(key) ? undefined : characters[String(key)]
 }
+
+export const selectCharacter = (state: StoreState, characterId: Id | string | null | undefined): Character | undefined =>
+  characterIn(state.characters, characterId)
 
 /** Ids come as numbers or as texts (route parameters, mention tags). */
 export const idToCharacter = (characterId: Id | string | null | undefined) => selectCharacter(clientStore.getState(), characterId)
+
+/** The stored values of a character's sheet. */
+export function sheetValuePairsIn(pairs: StoreState['sheetValuePairs'], character: CharacterRef): SheetValuePair[] | undefined {
+  const sheetId = sheetIdOf(character)
+  return hasValue(sheetId) ? pairs[String(sheetId)] : undefined
+}
 
 export function selectCharacterSheetValuePairs(
   state: StoreState,
   character?: CharacterRef | null,
   game?: SheetTemplateRef | Id | null,
 ): SheetValuePair[] | null | undefined {
-  if (character) {
-    const sheetId = sheetIdOf(character)
-    return hasValue(sheetId) ? state.sheetValuePairs[String(sheetId)] : undefined
-  }
+  if (character) return sheetValuePairsIn(state.sheetValuePairs, character)
   const record = hasValue(game) ? (typeof game === 'object' ? game : selectGame(state, game)) : selectCurrentGame(state)
   if (!record) return null
   const template = record.sheet_template

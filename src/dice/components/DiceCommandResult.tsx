@@ -5,7 +5,7 @@ import React, { useEffect, useMemo } from 'react'
 import { _s } from '@/i18n'
 import { hasValue } from '@/lib/records'
 import { selectCharacter } from '@/store/characterHelpers'
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { fetchSheetValuePairsIfNeeded } from '@/store/slices/sheetValuePairs'
 import type { Character, Line } from '@/store/types'
 import { AppText } from '@/ui/components/AppText'
@@ -14,7 +14,7 @@ import { getPools } from '../engine'
 import { readList } from '../engine/entries'
 import type { DicePool as DicePoolRecord, SheetValueTarget } from '../engine'
 import { DicePool } from './DicePool'
-import { innerPoolsOf, isTopPool, placePools, readPool } from './resultText'
+import { bracketSides, innerPoolsOf, isTopPool, placePools, poolFinalResult, readPool } from './resultText'
 
 export interface DiceCommandResultProps {
   command?: string
@@ -51,7 +51,6 @@ function descendantsOf(pool: DicePoolRecord, pools: readonly DicePoolRecord[]): 
 
 export function DiceCommandResult({ command, pools, targets, author, line, parentPool }: DiceCommandResultProps) {
   const dispatch = useAppDispatch()
-  const store = useAppStore()
   const lineAuthor = useAppSelector((state) => (author || !line ? undefined : selectCharacter(state, line.author)))
   const roller = author ?? lineAuthor
   const rollerSheet = sheetIdOf(roller)
@@ -68,14 +67,16 @@ export function DiceCommandResult({ command, pools, targets, author, line, paren
   const shownTargets = targets ?? NO_TARGETS
   const linePools = line?.pools
   const lineGame = line?.game
+  // a stored line's pools may come as one JSON text
+  const stored = useMemo(() => (Array.isArray(pools) ? undefined : readList<DicePoolRecord>(linePools)), [pools, linePools])
+  const preview = !Array.isArray(pools) && !stored?.length
+  // a preview is read and rolled on this device from the records it reads, again only when they change
+  const ctx = useAppSelector((state) => (preview ? selectDiceContext(state, lineGame) : undefined))
   const chosen = useMemo((): DicePoolRecord[] => {
     if (Array.isArray(pools)) return pools.map(readPool)
-    // a stored line's pools may come as one JSON text
-    const stored = readList<DicePoolRecord>(linePools)
-    if (stored.length > 0) return stored.map(readPool)
-    // a preview: read and rolled on this device from what the store holds now
-    return getPools(text, shownTargets, roller, selectDiceContext(store.getState(), lineGame))
-  }, [pools, linePools, text, shownTargets, roller, store, lineGame])
+    if (stored && stored.length > 0) return stored.map(readPool)
+    return ctx ? getPools(text, shownTargets, roller, ctx) : []
+  }, [pools, stored, text, shownTargets, roller, ctx])
 
   const pieces = useMemo(() => {
     const innerOf = (pool: DicePoolRecord) => descendantsOf(pool, chosen)
@@ -87,8 +88,30 @@ export function DiceCommandResult({ command, pools, targets, author, line, paren
     <>
       {text === '' ? <AppText allowMarkdown={false}>{_s('rolls ', '[character] rolls [dice pool]')}</AppText> : null}
       {pieces.map((piece, at) =>
-        'pool' in piece ? <DicePool key={at} pool={piece.pool} innerPools={piece.innerPools} line={line} /> : <AppText key={at}>{piece.text}</AppText>,
+        'pool' in piece ? <PoolOf key={at} pool={piece.pool} innerPools={piece.innerPools} line={line} /> : <AppText key={at}>{piece.text}</AppText>,
       )}
+    </>
+  )
+}
+
+/** A pool of the command: a comparison of its sides (each drawn as a command of its own), or one rolled pool. */
+function PoolOf({ pool, innerPools, line }: { pool: DicePoolRecord; innerPools: readonly DicePoolRecord[]; line?: Line }) {
+  if (!pool) return null
+  if (innerPools.length > 0) return <ComparisonPool pool={pool} innerPools={innerPools} line={line} />
+  return <DicePool pool={pool} line={line} />
+}
+
+function ComparisonPool({ pool, innerPools, line }: { pool: DicePoolRecord; innerPools: readonly DicePoolRecord[]; line?: Line }) {
+  const text = useMemo(() => bracketSides(pool.command_match ?? '', innerPools), [pool, innerPools])
+  const final = poolFinalResult(pool)
+  const success = Array.isArray(final) && final[0] === 'success'
+  return (
+    <>
+      <DiceCommandResult command={text} pools={innerPools as DicePoolRecord[]} parentPool={pool} line={line} />
+      <AppText allowMarkdown={false}> </AppText>
+      <AppText color={success ? 'success' : 'failure'} allowMarkdown={false}>
+        {'[' + (success ? _s('Success', 'dice roll successes') : _s('Failure', 'dice roll successes')) + ']'}
+      </AppText>
     </>
   )
 }

@@ -1,28 +1,24 @@
-// One pool of a dice command: an error between brackets, a comparison of its sides, or its
-// terms, modifiers and final result (or success count).
+// One rolled pool of a dice command: an error between brackets, or its terms, modifiers and
+// final result (or success count). A comparison of two sides is drawn by the command's
+// result, which draws each side as a command of its own.
 import React, { useMemo } from 'react'
-import { _n, _s } from '@/i18n'
+import { _n } from '@/i18n'
 import type { Line } from '@/store/types'
 import { AppText } from '@/ui/components/AppText'
 import { getCancelledResults } from '../engine'
 import type { DicePool as DicePoolRecord } from '../engine'
-import { DiceCommandResult } from './DiceCommandResult'
 import { DiceRoll } from './DiceRoll'
 import { DiceRollResults } from './DiceRollResults'
 import { RollModifiers } from './RollModifiers'
-import { bracketSides, poolFinalResult, rollsInDrawingOrder, shareCancelled, successCount } from './resultText'
+import { poolFinalResult, rollsInDrawingOrder, shareCancelled, successCount } from './resultText'
 
 export interface DicePoolProps {
   pool: DicePoolRecord
-  /** The sides of a comparison pool (and theirs); empty for any other pool. */
-  innerPools?: readonly DicePoolRecord[]
   line?: Line
 }
 
-export function DicePool({ pool, innerPools, line }: DicePoolProps) {
-  const sides = innerPools ?? []
+export function DicePool({ pool, line }: DicePoolProps) {
   if (!pool) return null
-  if (sides.length > 0) return <ComparisonPool pool={pool} innerPools={sides} line={line} />
   if (!pool.rolls || pool.error !== undefined) {
     return (
       <AppText color="danger" allowMarkdown={false}>
@@ -68,21 +64,6 @@ function RolledPool({ pool, line }: { pool: DicePoolRecord; line?: Line }) {
           {'[' + _n('%(count)s Success', '%(count)s Successes', 'dice roll successes', count, { count }) + ']'}
         </AppText>
       )}
-    </>
-  )
-}
-
-function ComparisonPool({ pool, innerPools, line }: { pool: DicePoolRecord; innerPools: readonly DicePoolRecord[]; line?: Line }) {
-  const text = useMemo(() => bracketSides(pool.command_match ?? '', innerPools), [pool, innerPools])
-  const final = poolFinalResult(pool)
-  const success = Array.isArray(final) && final[0] === 'success'
-  return (
-    <>
-      <DiceCommandResult command={text} pools={innerPools as DicePoolRecord[]} parentPool={pool} line={line} />
-      <AppText allowMarkdown={false}> </AppText>
-      <AppText color={success ? 'success' : 'failure'} allowMarkdown={false}>
-        {'[' + (success ? _s('Success', 'dice roll successes') : _s('Failure', 'dice roll successes')) + ']'}
-      </AppText>
     </>
   )
 }
