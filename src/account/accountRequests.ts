@@ -1,16 +1,22 @@
-// The account's own requests to the service. Every outside value goes into a
-// path through `pathSegment`.
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
+// The account's operations on the service and the rule for reading their
+// answers. The calls themselves live with the store's request modules; here
+// each settles to what happened, so no screen needs a catch.
 import { isRefusal, settle as settleRefusal } from '@/lib/api/refusal'
+import {
+  deleteProfile,
+  patchProfile as patchProfileRequest,
+  postDebugUserToken,
+  postPasswordReset,
+  postPing,
+  postSearchingTags,
+  postSendVerification,
+  postSignup,
+  postValidateCredentials,
+} from '@/store/requests/account'
+import { patchGame } from '@/store/requests/games'
 import type { Id } from '../store/types'
 
-export interface AccountAnswer {
-  username?: string
-  error_username?: string
-  error_mail?: string
-  error_password?: string
-  [field: string]: unknown
-}
+export type { AccountAnswer } from '@/store/requests/account'
 
 /** Whether an answer reports a failure (the client's one refusal rule). */
 export const isFailedAnswer = (answer: unknown): boolean => isRefusal(answer)
@@ -27,34 +33,26 @@ export function refusalText(answer: unknown): string | undefined {
 /** A refused identical request in flight counts as no answer. */
 const settle = <T>(request: Promise<T>): Promise<T | undefined> => request.catch(() => undefined)
 
-export const validateCredentials = (username: string, password: string) =>
-  settle(apiFetch<AccountAnswer>('account/validate-credentials/', 'POST', { username, password }, true))
+export const validateCredentials = (username: string, password: string) => settle(postValidateCredentials(username, password))
 
-export const createAccount = (username: string, email: string, password: string, password2: string) =>
-  settle(apiFetch<AccountAnswer>('account/signup/', 'POST', { username, password, password2, email, noLogin: true }, true))
+export const createAccount = (username: string, email: string, password: string, password2: string) => settle(postSignup(username, email, password, password2))
 
-export const requestPasswordReset = (email: string) => settle(apiFetch<AccountAnswer>('account/resetpassword/', 'POST', { email }, true))
+export const requestPasswordReset = (email: string) => settle(postPasswordReset(email))
 
-export const sendVerificationEmail = (profileId: Id) => settle(apiFetch(`profiles/${pathSegment(profileId)}/send-verification`, 'POST'))
+export const sendVerificationEmail = (profileId: Id) => settle(postSendVerification(profileId))
 
-export const patchProfile = (profileId: Id, fields: Record<string, unknown>) =>
-  settle(apiFetch<AccountAnswer>('profiles/' + pathSegment(profileId), 'PATCH', fields))
+export const patchProfile = (profileId: Id, fields: Record<string, unknown>) => settle(patchProfileRequest(profileId, fields))
 
 /** A settings save: the in-flight refusal stays apart from a refusal of the service. */
-export const saveProfileFields = (profileId: Id, fields: Record<string, unknown>) =>
-  settleRefusal(apiFetch<AccountAnswer>('profiles/' + pathSegment(profileId), 'PATCH', fields))
+export const saveProfileFields = (profileId: Id, fields: Record<string, unknown>) => settleRefusal(patchProfileRequest(profileId, fields))
 
-export const addSearchingTags = (profileId: Id, tags: string[]) => settle(apiFetch(`profiles/${pathSegment(profileId)}/add`, 'POST', { tags }))
+export const addSearchingTags = (profileId: Id, tags: string[]) => settle(postSearchingTags(profileId, tags))
 
-/**
- * Unlike the profile settings, whose paths carry the profile's id, the deletion
- * path carries the user's id: that is what the service expects here.
- */
-export const deleteAccount = (userId: Id) => settle(apiFetch('profiles/' + pathSegment(userId), 'DELETE'))
+/** The deletion is sent with the user's id (see the request). */
+export const deleteAccount = (userId: Id) => settle(deleteProfile(userId))
 
-export const patchGamePace = (gameId: Id, pace: number) => settle(apiFetch('games/' + pathSegment(gameId), 'PATCH', { expected_pace: pace }))
+export const patchGamePace = (gameId: Id, pace: number) => settle(patchGame(gameId, { expected_pace: pace }))
 
-export const pingServer = (userId: Id) => settle(apiFetch(`users/${pathSegment(userId)}/ping`, 'POST'))
+export const pingServer = (userId: Id) => settle(postPing(userId))
 
-export const requestUserToken = (staffId: Id, username: string) =>
-  settle(apiFetch<unknown>(`users/${pathSegment(staffId)}/debug-user-token`, 'POST', { username }))
+export const requestUserToken = (staffId: Id, username: string) => settle(postDebugUserToken(staffId, username))

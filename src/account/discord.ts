@@ -1,20 +1,16 @@
 // The Discord link: the authorisation address with its one-time state, the
 // cached linked account, the code exchange and the unlinking.
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import { root_url } from '@/lib/config'
 import { DeviceKeys, readJsonKey, readKey, removeKey, writeJsonKey, writeKey } from '@/lib/deviceKeys'
 import { log } from '@/lib/log'
 import { ws } from '@/lib/platform'
+import { getDiscordExchange, getDiscordUser, postDisconnectDiscord, type DiscordUser } from '@/store/requests/account'
 import { fireAndForget } from '../store/fireAndForget'
 import type { Id } from '../store/types'
 import { discordAuthorizeAddress, discordAvatarOrigin, discordClientId } from './accountConfig'
 import { randomToken } from './randomToken'
 
-export interface DiscordUser {
-  id: string
-  username: string
-  avatar?: string | null
-}
+export type { DiscordUser } from '@/store/requests/account'
 
 /**
  * The state sent with the authorisation attempt under way. It is kept on the
@@ -70,7 +66,7 @@ export async function exchangeDiscordReturn(userId: Id, returned: DiscordReturn,
     return false
   }
   if (!returned.code) return false
-  await apiFetch(`s/dis/exchange/${pathSegment(userId)}`, 'GET', { code: returned.code, from_app: fromApp }, true).catch(() => undefined)
+  await getDiscordExchange(userId, returned.code, fromApp).catch(() => undefined)
   return true
 }
 
@@ -82,7 +78,7 @@ export async function loadDiscordUser(userId: Id): Promise<DiscordUser | null | 
   // A missing or damaged cache is asked for again.
   const cached = await readJsonKey<unknown>(DeviceKeys.discordUser, undefined)
   if (isDiscordUser(cached)) return cached
-  const answer = await apiFetch<DiscordUser | null>(`profiles/${pathSegment(userId)}/discord-user`).catch(() => undefined)
+  const answer = await getDiscordUser(userId).catch(() => undefined)
   if (answer === undefined) return undefined
   const linked = isDiscordUser(answer) ? answer : null
   // A refusal is not an answer about the link: only an account or null is cached.
@@ -91,7 +87,7 @@ export async function loadDiscordUser(userId: Id): Promise<DiscordUser | null | 
 }
 
 export function disconnectDiscord(userId: Id): void {
-  fireAndForget(apiFetch(`profiles/${pathSegment(userId)}/disconnect-discord-user`, 'POST'))
+  fireAndForget(postDisconnectDiscord(userId))
   void removeKey(DeviceKeys.discordUser)
 }
 

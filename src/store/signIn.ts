@@ -1,10 +1,10 @@
 // Signing in and the user directory's fetches.
 import { AppGlobals } from '@/lib/AppGlobals'
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import { DeviceKeys, removeKey, writeKey } from '@/lib/deviceKeys'
 import { log } from '@/lib/log'
 import type { AppThunk } from './index'
 import { saveStore } from './offline/savedCopy'
+import { getCurrentUser, getGameUsers, getUser, postTokenAuth } from './requests/account'
 import { receiveAuthToken } from './slices/authToken'
 import { receiveMainUser } from './slices/user'
 import { receiveUsers } from './slices/users'
@@ -18,7 +18,7 @@ export const updateUserToken =
   (username: string, password: string, remember: boolean): AppThunk<Promise<string> | undefined> =>
   (dispatch) => {
     if (!password) return undefined
-    return apiFetch<{ token?: string }>('api-token-auth', 'POST', { username, password }).then((answer) => {
+    return postTokenAuth(username, password).then((answer) => {
       const token = answer?.token
       if (typeof token !== 'string' || token === '') throw answer ?? new Error('no token')
       if (remember) writeKey(DeviceKeys.authToken, token)
@@ -30,7 +30,7 @@ export const updateUserToken =
   }
 
 export const fetchCurrentUser = (): AppThunk<Promise<User | undefined>> => async (dispatch) => {
-  const answer = await apiFetch<User>('users/current').catch((error) => error)
+  const answer = await getCurrentUser().catch((error) => error)
   if (!isUser(answer)) {
     log.warn('Error while fetching user', answer)
     return undefined
@@ -42,7 +42,7 @@ export const fetchCurrentUser = (): AppThunk<Promise<User | undefined>> => async
 export const fetchUser =
   (idOrName: number | string): AppThunk<Promise<User | null | undefined>> =>
   async (dispatch, getState) => {
-    const answer = await apiFetch<User>('users/' + pathSegment(idOrName))
+    const answer = await getUser(idOrName)
     if (isUser(answer)) {
       dispatch(receiveUsers([answer]))
       saveStore(getState())
@@ -53,7 +53,7 @@ export const fetchUser =
 export const fetchGameUsers =
   (gameId: number | string): AppThunk<Promise<User[] | null | undefined>> =>
   async (dispatch, getState) => {
-    const answer = await apiFetch<User[]>('games/' + pathSegment(gameId) + '/users')
+    const answer = await getGameUsers(gameId)
     if (Array.isArray(answer)) {
       dispatch(receiveUsers(answer.filter(isUser)))
       saveStore(getState())

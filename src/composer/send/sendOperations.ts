@@ -1,7 +1,6 @@
 // The send control's operations on the store: building the line the current
 // game's composer holds and sending it, saving an edit, holding back the parts
 // of a split post that were not sent, and switching off the split question.
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import { selectCharacter, selectCharacterStateIdOf, selectCharName } from '@/store/characterHelpers'
 import { fireAndForget } from '@/store/fireAndForget'
 import { GenerateDefaultLine, selectTaggedIdsOfKind } from '@/store/lineHelpers'
@@ -9,6 +8,7 @@ import { getCurrentCharacter } from '@/store/slices/characters'
 import { selectGame } from '@/store/slices/games'
 import { setCommentMessage, setEditingLine, setMessage, setTalkToCharacterIds, setTone, setWhisperToPlayerIds } from '@/store/slices/gamesUI'
 import { receiveLines } from '@/store/slices/lines'
+import { patchProfile } from '@/store/requests/account'
 import { findLineIndexById } from '@/store/slices/lines.merge'
 import { saveLineEdit, sendLine } from '@/store/slices/lines.ops'
 import { selectUserById } from '@/store/slices/users'
@@ -139,5 +139,5 @@ export const saveComposerEdit =
 export const stopAskingAutoSplit = (): AppThunk => (_dispatch, getState) => {
   const profileId = getState().user?.profile?.id
   if (!has(profileId)) return
-  fireAndForget(apiFetch('profiles/' + pathSegment(profileId), 'PATCH', { ask_auto_split: false }))
+  fireAndForget(patchProfile(profileId, { ask_auto_split: false }))
 }

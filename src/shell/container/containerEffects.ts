@@ -6,7 +6,7 @@ import * as Linking from 'expo-linking'
 import { fetchCurrentUser } from '@/store/signIn'
 import type { AppDispatch } from '@/store'
 import type { User } from '@/store/types'
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
+import { patchProfile } from '@/store/requests/account'
 import { crashReporter } from '../crash/crashReporter'
 import { log } from '@/lib/log'
 import { isWeb } from '@/lib/platform'
@@ -80,7 +80,7 @@ export function useUserRecordEffects(user: User | null | undefined): void {
     crashReporter().setUser({ id: user.id, username: user.username, email: user.email })
     const profile = user.profile
     if (profile && profile.app_logged === false) {
-      apiFetch('profiles/' + pathSegment(profile.id), 'PATCH', { app_logged: true }).catch((error) => log.warn('app_logged not sent', error))
+      patchProfile(profile.id, { app_logged: true }).catch((error) => log.warn('app_logged not sent', error))
     }
   }, [user])
 }

@@ -3,9 +3,9 @@
 // until the next link or a resend, so that the screens can say so.
 import { useSyncExternalStore } from 'react'
 import * as Linking from 'expo-linking'
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import { _ } from '@/i18n'
 import { inFlightRefusal, isRefusal, settle } from '@/lib/api/refusal'
+import { getCodeVerification } from '@/store/requests/account'
 
 /** A code is letters, digits, "-" and "_": anything else in the link is not ours to send. */
 const CODE = /^[A-Za-z0-9_-]{1,200}$/
@@ -66,7 +66,7 @@ export function sendVerification(url: string | null | undefined): boolean {
     if (path.slice('verify/'.length).replace(/\/+$/, '') !== '') setRefused(true)
     return false
   }
-  void settle(apiFetch('api/code-verification/' + pathSegment(code), 'GET', null, true)).then((answer) => {
+  void settle(getCodeVerification(code)).then((answer) => {
     // The same link is already being confirmed: that request decides.
     if (answer === inFlightRefusal) return
     setRefused(isRefusal(answer))
