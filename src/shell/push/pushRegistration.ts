@@ -2,21 +2,14 @@
 // and removing it. The device key remembers the token and whose it is, so that
 // a device registers once per user and token version, not at every start.
 import { AppGlobals } from '@/lib/AppGlobals'
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import { pushExperienceId, pushProjectId } from '@/lib/config'
 import { DeviceKeys, readKey, writeKey } from '@/lib/deviceKeys'
 import { log } from '@/lib/log'
 import { isWeb } from '@/lib/platform'
+import { deletePushToken, postPushToken, type PushTokenRegistration } from '@/store/requests/push'
 import { pushService, type ChannelSettings } from './pushService'
 
 export type UserId = number | string
-
-/** The body of the registration request. */
-export interface PushTokenRegistration {
-  user: UserId
-  token: string
-  experience_id: string
-}
 
 /** What the device key holds: the token of the last registration and the user it was made for. */
 export interface StoredPushToken {
@@ -26,8 +19,6 @@ export interface StoredPushToken {
 
 const CHANNEL: ChannelSettings = { name: '', importance: 'max', vibrationPattern: [0, 250, 250, 250], lightColor: '#FF231F7C' }
 export const PUSH_CHANNELS = ['default', 'game-updates', 'chat-messages', 'pending-roll-requests'] as const
-
-const pushTokenPath = (userId: UserId) => 'users/' + pathSegment(userId) + '/expo-push-token'
 
 /** The stored registration; a bare token text (kept by older versions) names no user. */
 export async function readStoredPushToken(): Promise<StoredPushToken | undefined> {
@@ -67,7 +58,7 @@ export async function registerForPushNotificationsAsync(userId: UserId): Promise
       return undefined
     }
     const body: PushTokenRegistration = { user: userId, token, experience_id: pushExperienceId }
-    apiFetch(pushTokenPath(userId), 'POST', body as unknown as Record<string, unknown>).catch(() => undefined)
+    postPushToken(userId, body).catch(() => undefined)
     const stored: StoredPushToken = { token, user: userId }
     void writeKey(DeviceKeys.pushToken, JSON.stringify(stored))
   }
@@ -90,7 +81,7 @@ export async function deleteToken(userId: UserId): Promise<void> {
     return
   }
   if (!token) return
-  apiFetch(pushTokenPath(userId) + '/current', 'DELETE', { token }).catch(() => undefined)
+  deletePushToken(userId, token).catch(() => undefined)
 }
 
 /** Whether this device should register for the user now signed in. */
