@@ -1,7 +1,7 @@
 // A character's look: reading its five fields from a request body, comparing
 // two looks, and keeping the character's states so that a change of look holds
 // from the next line of the game on while earlier lines keep theirs.
-import type { ServiceCharacter, ServiceCharacterState, ServiceLook } from '../routes/characters'
+import type { ServiceCharacter, ServiceCharacterState, ServiceLook } from './characterRecords'
 import type { Db, ServiceGame } from './db'
 
 export const LOOK_FIELDS = ['color', 'portrait_avatar', 'background_rank', 'background_key', 'background_color'] as const

@@ -5,7 +5,7 @@ import type { ServiceContext } from '../context'
 import type { Db } from '../data/db'
 import type { Router } from '../http/router'
 import { builtInAvatars } from './avatarCatalogue.generated'
-import { characterTables, type ServiceAvatar } from './characters'
+import { characterTables, type ServiceAvatar } from '../data/characterRecords'
 
 /** Adds the built-in portraits the catalogue lacks, in their fixed order; entries already there (custom ones too) stay as they are. */
 export function seedAvatarCatalogue(db: Db): void {

@@ -6,8 +6,7 @@ import { isGameMaster, type Db } from '../data/db'
 import { lookOf, readLook, sameLook, type FieldErrors } from '../data/looks'
 import { badRequest, forbidden, idOf, notFound, requireUser, type Router } from '../http/router'
 import { seedAvatarCatalogue } from './avatars'
-import { characterTables } from './characters'
-import type { ServiceLook } from './characters'
+import { characterTables, type ServiceLook } from '../data/characterRecords'
 import { gameToRead } from './common'
 
 /**

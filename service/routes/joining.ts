@@ -5,7 +5,7 @@ import { timingSafeEqual } from 'node:crypto'
 import { isMember, type Db, type ServiceGame, type ServiceUser } from '../data/db'
 import { badRequest, forbidden, HttpError, notFound } from '../http/router'
 import { readWearableLook } from './characterLooks'
-import { addCharacter, type ServiceCharacter } from './characters'
+import { addCharacter, type ServiceCharacter } from '../data/characterRecords'
 import { boundedText, MAX_NAME } from './common'
 import { failedAttempts, TOO_MANY_ATTEMPTS } from './failedAttempts'
 
