@@ -3,6 +3,7 @@ import React, { useRef } from 'react'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { View } from 'react-native'
 import { _ } from '@/i18n'
+import { showAppToast } from '@/shell/notices/AppToast'
 import { AppText, BoxModal, type ButtonOption, type ModalHandle } from '@/ui'
 import { RowWithOptions } from './RowOptions'
 import { fireAndForget } from '@/store/fireAndForget'
@@ -18,6 +19,8 @@ export interface DiceSetItemProps {
   /** The caller's row options; none (or an empty list) gives the creator's "Delete". */
   options?: ButtonOption[]
 }
+
+export const refusedSetDeletionText = () => _('The deletion of this dice set was refused', 'delete dice set')
 
 export function creatorLine(set: DiceSet): string {
   if (set.official) return _('By Quorvale', 'dice set creator')
@@ -49,7 +52,13 @@ export function DiceSetItem({ diceSet, onPress, options }: DiceSetItemProps) {
           isDelete
           onConfirm={() => {
             const request = dispatch(deleteDiceSet(diceSet))
-            if (request) fireAndForget(request)
+            // A refused deletion keeps the set in the list; the notice says why it stayed.
+            if (request)
+              fireAndForget(
+                request.then((deleted) => {
+                  if (!deleted) showAppToast(refusedSetDeletionText())
+                }),
+              )
           }}
         >
           <View>

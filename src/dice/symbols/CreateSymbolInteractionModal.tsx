@@ -3,16 +3,14 @@ import React, { useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { _ } from '@/i18n'
 import { Token } from '@/characters/tokens/Token'
-import { apiFetch } from '@/lib/api/apiFetch'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
-import { fetchSymbolInteractions } from '@/store/slices/symbolInteractions'
 import type { DieSymbol } from '@/store/types'
 import { useRouteDiceSet } from '@/dice/sets/routeRecords'
 import { AppText } from '@/ui/components/AppText'
 import { BoxModal, type ModalHandle } from '@/ui/components/BoxModal'
 import { ModalScreen } from '@/ui/components/ModalScreen'
 import { colorByName } from '@/ui/theme'
-import { interactionPath } from './symbolRules'
+import { changeSymbolRule } from './symbolRules'
 import { useSetSymbols } from './useSetSymbols'
 
 export interface CreateSymbolInteractionModalProps {
@@ -75,12 +73,8 @@ export function CreateSymbolInteractionModal({ route, navigation }: CreateSymbol
   const add = async () => {
     if (!diceSet || !a || !b) return
     // A second tap while the first request is pending is refused by the client and leaves the overlay open.
-    const sent = await apiFetch(interactionPath(gameId, diceSet.id, 'create-interaction'), 'POST', { a: a.id, b: b.id, rule: 'cancel' }).then(
-      () => true,
-      () => false,
-    )
-    if (!sent) return
-    await dispatch(fetchSymbolInteractions([diceSet.id]))
+    const added = await dispatch(changeSymbolRule(gameId, diceSet.id, 'create-interaction', { a: a.id, b: b.id, rule: 'cancel' }))
+    if (!added) return
     navigation.navigate('SetDiceRulesScreen', { diceSet, symbols }, { pop: true, merge: true })
   }
 

@@ -4,14 +4,12 @@ import { StyleSheet, View } from 'react-native'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { DieFaceSymbol } from '@/dice/components/DieFaceSymbol'
 import { _ } from '@/i18n'
-import { apiFetch } from '@/lib/api/apiFetch'
 import { useAppDispatch } from '@/store/hooks'
-import { fetchSymbolInteractions } from '@/store/slices/symbolInteractions'
 import type { DiceSet, SymbolInteraction } from '@/store/types'
 import { AppText } from '@/ui/components/AppText'
 import { IconButton } from '@/ui/components/IconButton'
 import { colorByName } from '@/ui/theme'
-import { interactionPath } from './symbolRules'
+import { changeSymbolRule } from './symbolRules'
 
 export interface SymbolInteractionItemProps {
   interaction: SymbolInteraction
@@ -22,19 +20,9 @@ export interface SymbolInteractionItemProps {
 
 export function SymbolInteractionItem({ interaction, gameId, diceSet, isMine }: SymbolInteractionItemProps) {
   const dispatch = useAppDispatch()
-  const remove = async () => {
-    // A second tap while the first request is pending is refused by the client: nothing more then.
-    const sent = await apiFetch(interactionPath(gameId, diceSet.id, 'delete-interaction'), 'POST', {
-      a: interaction.symbol_a.id,
-      b: interaction.symbol_b.id,
-      rule: interaction.rule,
-    }).then(
-      () => true,
-      () => false,
-    )
-    if (!sent) return
-    await dispatch(fetchSymbolInteractions([diceSet.id]))
-  }
+  // A second tap while the first request is pending is refused by the client: nothing more then.
+  const remove = () =>
+    dispatch(changeSymbolRule(gameId, diceSet.id, 'delete-interaction', { a: interaction.symbol_a.id, b: interaction.symbol_b.id, rule: interaction.rule }))
   return (
     <View style={styles.row} testID={'symbol-rule-' + String(interaction.id)}>
       <DieFaceSymbol symbol={interaction.symbol_a} size={32} color={colorByName('textDefault')} detailsOnPress />

@@ -4,12 +4,11 @@ import React, { useEffect, useRef, useState } from 'react'
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 import { Token } from '@/characters/tokens/Token'
 import { _ } from '@/i18n'
-import { apiFetch } from '@/lib/api/apiFetch'
-import { useAppSelector } from '@/store/hooks'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import type { DieSymbol } from '@/store/types'
 import { InputField } from '@/ui/components/InputField'
 import { colorByName } from '@/ui/theme'
-import { symbolNamePath } from './symbolRules'
+import { saveSymbolName } from './symbolRules'
 
 export const SYMBOL_NAME_SAVE_DELAY_MS = 3000
 
@@ -19,6 +18,7 @@ export interface SymbolItemProps {
 }
 
 export function SymbolItem({ symbol, style }: SymbolItemProps) {
+  const dispatch = useAppDispatch()
   const gameId = useAppSelector((state) => state.games.currentId)
   const [name, setName] = useState(typeof symbol.name === 'string' ? symbol.name : '')
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
@@ -33,8 +33,7 @@ export function SymbolItem({ symbol, style }: SymbolItemProps) {
       if (timer.current !== undefined) clearTimeout(timer.current)
       timer.current = undefined
       const { name: edited, gameId: game, symbolId } = latest.current
-      // Not retried: an identical save still in flight is refused, a failed one is logged.
-      apiFetch(symbolNamePath(game, symbolId), 'PATCH', { name: edited }).catch(() => undefined)
+      dispatch(saveSymbolName(game, symbolId, edited))
     }
     return {
       save: saveNow,

@@ -1,18 +1,35 @@
 // The writes of the symbol and rule screens, and the rule rows they list.
-import { pathSegment } from '@/lib/api/apiFetch'
+import type { AppThunk } from '@/store'
+import { fireAndForget } from '@/store/fireAndForget'
+import { patchSymbolName, postInteractionChange, type InteractionBody, type InteractionChange } from '@/store/requests/dice'
+import { fetchSymbolInteractions } from '@/store/slices/symbolInteractions'
 import type { DiceSet, SymbolInteraction } from '@/store/types'
 
+/** The current game, under which these screens write while the store holds one. */
 type GameId = number | string | null | undefined
 
-/** A write of these screens goes under the current game while the store holds one. */
-export function symbolsPath(gameId: GameId, path: string): string {
-  return gameId === undefined || gameId === null || gameId === '' ? path : 'games/' + pathSegment(gameId) + '/' + path
-}
+/**
+ * Sends a rule change and reloads the set's rules. Settles false, with nothing
+ * reloaded, when the very same change is still in flight (a second tap); the
+ * answer itself is not read, the reloaded rules show what the service holds.
+ */
+export const changeSymbolRule =
+  (gameId: GameId, setId: DiceSet['id'], change: InteractionChange, body: InteractionBody): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const sent = await postInteractionChange(gameId, setId, change, body).then(
+      () => true,
+      () => false,
+    )
+    if (!sent) return false
+    await dispatch(fetchSymbolInteractions([setId]))
+    return true
+  }
 
-export const symbolNamePath = (gameId: GameId, symbolId: number | string) => symbolsPath(gameId, 'die-symbols/' + pathSegment(symbolId))
-
-export const interactionPath = (gameId: GameId, setId: number | string, change: 'create-interaction' | 'delete-interaction') =>
-  symbolsPath(gameId, 'dice-sets/' + pathSegment(setId) + '/' + change)
+/** Not retried: an identical save still in flight is refused, a failed one is logged. */
+export const saveSymbolName =
+  (gameId: GameId, symbolId: number | string, name: string): AppThunk =>
+  () =>
+    fireAndForget(patchSymbolName(gameId, symbolId, name))
 
 const sideId = (rule: SymbolInteraction, side: 'symbol_a' | 'symbol_b') => String(rule[side]?.id)
 

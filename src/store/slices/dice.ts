@@ -1,12 +1,12 @@
 // Every loaded die by id, with its faces and their symbols. A game's dice are
 // the entries whose dice_set is one of the game's sets.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment, type RequestBody, type ResultPage } from '@/lib/api/apiFetch'
 import { idEqual } from '@/lib/records'
 import { isRecordWithId, recordsOf } from '../answerShape'
 import { fireAndForget } from '../fireAndForget'
 import type { AppThunk } from '../index'
 import { isResultPage } from '../paging'
+import { deleteDieFace, deleteDieRecord, getDice, getDie, patchDie, patchDieFace, postDie, postDieFace, postFaceChange } from '../requests/dice'
 import type { Die, DieFace, DieSymbol } from '../types'
 
 const initialState = {} as Record<string, Die>
@@ -67,9 +67,6 @@ export const diceSlice = slice
 export const { receiveDice, receiveDie, removeDie, editDie, receiveDieFaces, removeDieFace, updateDieFace } = slice.actions
 export default slice.reducer
 
-const diePath = (die: DieRef) => 'dice-sets/' + pathSegment(die.dice_set) + '/dice/' + pathSegment(die.id)
-const facePath = (die: DieRef, face: FaceRef) => diePath(die) + '/faces/' + pathSegment(face.id)
-
 /** A glyph symbol has a glyph key; a text symbol only a name. */
 const hasGlyph = (symbol: DieSymbol) => typeof symbol.value === 'string' && symbol.value !== ''
 const isTextSymbol = (symbol: DieSymbol) => !hasGlyph(symbol) && !!symbol.name
@@ -79,7 +76,7 @@ export const fetchDice =
   (setIds: (number | string)[]): AppThunk<Promise<Die[] | undefined>> =>
   async (dispatch) => {
     if (!Array.isArray(setIds) || setIds.length === 0) return undefined
-    const page = await apiFetch<ResultPage<Die>>('dice', 'GET', { dice_sets: setIds })
+    const page = await getDice(setIds)
     if (!isResultPage<Die>(page)) return undefined
     const dice = recordsOf<Die>(page.results)
     dispatch(receiveDice(dice))
@@ -89,7 +86,7 @@ export const fetchDice =
 export const fetchDie =
   (dieId: number | string): AppThunk<Promise<Die | undefined>> =>
   async (dispatch) => {
-    const die = await apiFetch<Die>('dice/' + pathSegment(dieId))
+    const die = await getDie(dieId)
     if (!isRecordWithId<Die>(die)) return undefined
     dispatch(receiveDice([die]))
     return die
@@ -98,7 +95,7 @@ export const fetchDie =
 export const createDie =
   (setId: number | string): AppThunk<Promise<Die | undefined>> =>
   async (dispatch) => {
-    const die = await apiFetch<Die>('dice-sets/' + pathSegment(setId) + '/dice', 'POST', { name: 'd0' })
+    const die = await postDie(setId, { name: 'd0' })
     if (!isRecordWithId<Die>(die)) return undefined
     dispatch(receiveDie(die))
     return die
@@ -108,21 +105,21 @@ export const saveDie =
   (die: Die): AppThunk<Promise<unknown>> =>
   (dispatch) => {
     dispatch(editDie({ id: die.id, name: die.name, color: die.color, icon: die.icon }))
-    return apiFetch(diePath(die), 'PATCH', { name: die.name, color: die.color, icon: die.icon })
+    return patchDie(die, { name: die.name, color: die.color, icon: die.icon })
   }
 
 export const deleteDie =
   (die: DieRef): AppThunk<Promise<unknown>> =>
   (dispatch) => {
     dispatch(removeDie(die.id))
-    return apiFetch(diePath(die), 'DELETE')
+    return deleteDieRecord(die)
   }
 
 /** A number face, or a face for symbols and texts; the service answers with the die's whole face list. */
 export const addFaceToDie =
   (die: DieRef, number?: boolean): AppThunk<Promise<DieFace[] | undefined>> =>
   async (dispatch) => {
-    const faces = await apiFetch<DieFace[]>(diePath(die) + '/add', 'POST', number ? { number: true } : {})
+    const faces = await postDieFace(die, number ? { number: true } : {})
     if (!Array.isArray(faces)) return undefined
     dispatch(receiveDieFaces({ dieId: die.id, faces }))
     return faces
@@ -132,13 +129,13 @@ export const deleteFace =
   (die: DieRef, face: FaceRef): AppThunk<void> =>
   (dispatch) => {
     dispatch(removeDieFace({ dieId: die.id, faceId: face.id }))
-    fireAndForget(apiFetch(facePath(die, face), 'DELETE'))
+    fireAndForget(deleteDieFace(die, face))
   }
 
 /** Sends a face request and stores the answered face. */
-function faceRequest(die: DieRef, path: string, body?: RequestBody, method: 'POST' | 'PATCH' = 'POST'): AppThunk<Promise<DieFace | undefined>> {
+function faceRequest(die: DieRef, send: () => Promise<DieFace | null | undefined>): AppThunk<Promise<DieFace | undefined>> {
   return async (dispatch) => {
-    const face = await apiFetch<DieFace>(path, method, body)
+    const face = await send()
     if (!isRecordWithId<DieFace>(face)) return undefined
     dispatch(updateDieFace(die, face))
     return face
@@ -146,42 +143,40 @@ function faceRequest(die: DieRef, path: string, body?: RequestBody, method: 'POS
 }
 
 export const saveFaceValue = (die: DieRef, face: FaceRef, value: string | number | null): AppThunk<Promise<DieFace | undefined>> =>
-  faceRequest(die, facePath(die, face), { value }, 'PATCH')
+  faceRequest(die, () => patchDieFace(die, face, { value }))
 
-export const addSymbolToFace = (die: DieRef, face: FaceRef): AppThunk<Promise<DieFace | undefined>> => faceRequest(die, facePath(die, face) + '/add')
+export const addSymbolToFace = (die: DieRef, face: FaceRef): AppThunk<Promise<DieFace | undefined>> => faceRequest(die, () => postFaceChange(die, face, 'add'))
 
 export const deleteDieSymbol = (die: DieRef, face: FaceRef, symbol: DieSymbol): AppThunk<Promise<DieFace | undefined>> =>
   hasGlyph(symbol)
-    ? faceRequest(die, facePath(die, face) + '/remove', { 'symbol-value': symbol.value })
-    : faceRequest(die, facePath(die, face) + '/remove-text', { text: symbol.name })
+    ? faceRequest(die, () => postFaceChange(die, face, 'remove', { 'symbol-value': symbol.value }))
+    : faceRequest(die, () => postFaceChange(die, face, 'remove-text', { text: symbol.name }))
 
 /**
  * The removal must reach the service before the replacement: sent back to back
  * they may be handled in either order and leave the face wrong. Whatever the
  * removal's outcome the replacement follows, and only its answer is stored.
  */
-async function removeFirst(path: string, body: RequestBody): Promise<void> {
-  await apiFetch(path, 'POST', body).catch(() => undefined)
+async function removeFirst(removal: Promise<unknown>): Promise<void> {
+  await removal.catch(() => undefined)
 }
 
 /** Puts a glyph in the symbol's place; a text standing there is removed first. */
 export const saveDieSymbol =
   (die: DieRef, face: FaceRef, symbol: DieSymbol, glyph: string): AppThunk<Promise<DieFace | undefined>> =>
   async (dispatch) => {
-    const path = facePath(die, face)
-    if (isTextSymbol(symbol)) await removeFirst(path + '/remove-text', { text: symbol.name })
-    return dispatch(faceRequest(die, path + '/replace', { 'previous-value': symbol.value ?? '', 'new-value': glyph }))
+    if (isTextSymbol(symbol)) await removeFirst(postFaceChange(die, face, 'remove-text', { text: symbol.name }))
+    return dispatch(faceRequest(die, () => postFaceChange(die, face, 'replace', { 'previous-value': symbol.value ?? '', 'new-value': glyph })))
   }
 
 /** Puts a text in the symbol's place; a glyph standing there is removed first, leaving no previous text. */
 export const saveDieSymbolText =
   (die: DieRef, face: FaceRef, symbol: DieSymbol, text: string): AppThunk<Promise<DieFace | undefined>> =>
   async (dispatch) => {
-    const path = facePath(die, face)
     let previous: string | null = symbol.name
     if (hasGlyph(symbol)) {
-      await removeFirst(path + '/remove', { 'symbol-value': symbol.value })
+      await removeFirst(postFaceChange(die, face, 'remove', { 'symbol-value': symbol.value }))
       previous = null
     }
-    return dispatch(faceRequest(die, path + '/replace-text', { 'previous-value': previous, 'new-value': text }))
+    return dispatch(faceRequest(die, () => postFaceChange(die, face, 'replace-text', { 'previous-value': previous, 'new-value': text })))
   }

@@ -200,7 +200,7 @@ describe("the user's sets", () => {
   it.each([
     ['a refusal', { status: 403 }],
     ['no answer', { status: 503 }],
-  ])('a deletion met by %s keeps the set and says it was refused', async (_name, fault) => {
+  ])('a deletion met by %s keeps the set and reports it, leaving the notice to its screen', async (_name, fault) => {
     const store = await signedIn('alice')
     const alice = store.getState().user!
     await store.dispatch(fetchUserSets(alice.id))
@@ -210,7 +210,7 @@ describe("the user's sets", () => {
 
     await expect(store.dispatch(deleteDiceSet(tide))!).resolves.toBe(false)
     expect(store.getState().diceSets.users[String(alice.id)]).toEqual([tide])
-    expect(shown).toHaveBeenCalledWith('The deletion of this dice set was refused')
+    expect(shown).not.toHaveBeenCalled()
     shown.mockRestore()
   })
 })

@@ -2,14 +2,14 @@
 // list per game (under the game's integer id, beside the named keys), sorted by id.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
 import { _ } from '@/i18n'
-import { apiFetch, pathSegment, type RequestBody, type ResultPage } from '@/lib/api/apiFetch'
+import type { RequestBody, ResultPage } from '@/lib/api/apiFetch'
 import { isRefusal, settle } from '@/lib/api/refusal'
-import { showAppToast } from '@/shell/notices/AppToast'
 import { idEqual } from '@/lib/records'
 import { isRecordWithId, recordsOf } from '../answerShape'
 import { fireAndForget } from '../fireAndForget'
 import type { AppThunk } from '../index'
 import { followNextPage, isResultPage } from '../paging'
+import { deleteUserDiceSet, getClassicSet, getGameDiceSets, getPublicDiceSets, getUserDiceSets, patchUserDiceSet, postUserDiceSet } from '../requests/dice'
 import type { DiceSet } from '../types'
 import { fetchDice } from './dice'
 import { fetchSymbolInteractions } from './symbolInteractions'
@@ -144,7 +144,7 @@ const me = (state: { user: { id: number } | null }) => state.user?.id
 export const fetchDiceSets =
   (gameId: number | string): AppThunk<Promise<DiceSet[] | undefined>> =>
   async (dispatch) => {
-    const page = await apiFetch<ResultPage<DiceSet>>('games/' + pathSegment(gameId) + '/dice-sets')
+    const page = await getGameDiceSets(gameId)
     if (!isResultPage<DiceSet>(page)) return undefined
     const sets = recordsOf<DiceSet>(page.results)
     dispatch(receiveDiceSets({ gameId, diceSets: sets, replaceAll: true }))
@@ -158,7 +158,7 @@ export const fetchDiceSets =
 export const fetchUserSets =
   (userId: number | string): AppThunk<Promise<DiceSet[] | undefined>> =>
   async (dispatch) => {
-    const page = await apiFetch<ResultPage<DiceSet>>('users/' + pathSegment(userId) + '/dice-sets', 'GET', { 'page-size': 1000 })
+    const page = await getUserDiceSets(userId, { 'page-size': 1000 })
     if (!isResultPage<DiceSet>(page)) return undefined
     const sets = recordsOf<DiceSet>(page.results)
     dispatch(receiveUserDiceSets({ diceSets: sets, replaceAll: true }))
@@ -168,7 +168,7 @@ export const fetchUserSets =
 export const fetchPublicDiceSets =
   (query: RequestBody = {}): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const page = await apiFetch<ResultPage<DiceSet>>('dice-sets', 'GET', { ...query, public: true })
+    const page = await getPublicDiceSets({ ...query, public: true })
     if (isResultPage<DiceSet>(page)) dispatch(receivePublicDiceSets(page))
   }
 
@@ -178,7 +178,7 @@ export const fetchNextPublicDiceSets =
     followNextPage<DiceSet>(nextUrl, (page) => dispatch(receivePublicDiceSets(page))) ?? null
 
 export const fetchClassicSet = (): AppThunk<Promise<DiceSet | undefined>> => async (dispatch) => {
-  const set = await apiFetch<DiceSet>('dice-sets/classic-set')
+  const set = await getClassicSet()
   if (!isRecordWithId<DiceSet>(set)) return undefined
   dispatch(receiveClassicSet(set))
   return set
@@ -189,7 +189,7 @@ export const createDiceSet = (): AppThunk<Promise<DiceSet | undefined>> => async
   const userId = me(getState())
   if (userId === undefined) return undefined
   const name = _('New dice set', 'default dice set name')
-  const set = await apiFetch<DiceSet>('users/' + pathSegment(userId) + '/dice-sets', 'POST', { name })
+  const set = await postUserDiceSet(userId, { name })
   if (!isRecordWithId<DiceSet>(set)) return undefined
   dispatch(receiveUserDiceSets({ diceSets: [set] }))
   return set
@@ -202,22 +202,17 @@ export const saveDiceSet =
     if (userId === undefined || !isRecordWithId(set)) return undefined
     dispatch(receiveUserDiceSets({ diceSets: [set] }))
     const body = { name: set.name, description: set.description, public: set.public }
-    return apiFetch('users/' + pathSegment(userId) + '/dice-sets/' + pathSegment(set.id), 'PATCH', body)
+    return patchUserDiceSet(userId, set.id, body)
   }
 
-export const refusedSetDeletionText = () => _('The deletion of this dice set was refused', 'delete dice set')
-
-/** The set leaves the user's list only once the service took the DELETE; a refusal keeps it and says so. */
+/** The set leaves the user's list only once the service took the DELETE; a refusal keeps it, and the screen says so. */
 export const deleteDiceSet =
   (set: DiceSet): AppThunk<Promise<boolean> | undefined> =>
   (dispatch, getState) => {
     const userId = me(getState())
     if (userId === undefined || !isRecordWithId(set)) return undefined
-    return settle(apiFetch('users/' + pathSegment(userId) + '/dice-sets/' + pathSegment(set.id), 'DELETE')).then((answer) => {
-      if (isRefusal(answer)) {
-        showAppToast(refusedSetDeletionText())
-        return false
-      }
+    return settle(deleteUserDiceSet(userId, set.id)).then((answer) => {
+      if (isRefusal(answer)) return false
       dispatch(removeUserDiceSet({ userId, diceSet: set }))
       return true
     })

@@ -1,8 +1,8 @@
 // The cancel rules of every loaded dice set, in one list.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch } from '@/lib/api/apiFetch'
 import { recordsOf } from '../answerShape'
 import type { AppThunk } from '../index'
+import { getSymbolInteractions } from '../requests/dice'
 import type { SymbolInteraction } from '../types'
 
 const initialState = [] as SymbolInteraction[]
@@ -33,7 +33,7 @@ export const fetchSymbolInteractions =
   (setIds: (number | string)[]): AppThunk<Promise<SymbolInteraction[] | undefined>> =>
   async (dispatch) => {
     if (!Array.isArray(setIds) || setIds.length === 0) return undefined
-    const answer = await apiFetch<SymbolInteraction[]>('die-symbol-interactions', 'GET', { dice_sets: setIds })
+    const answer = await getSymbolInteractions(setIds)
     if (!Array.isArray(answer)) return undefined
     const rules = recordsOf<SymbolInteraction>(answer)
     dispatch(cleanSymbolInteractions(setIds))
