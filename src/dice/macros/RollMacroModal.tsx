@@ -11,8 +11,8 @@ import { log } from '@/lib/log'
 import { ws } from '@/lib/platform'
 import { hasValue } from '@/lib/records'
 import type { AppDispatch } from '@/store'
-import { selectCharacter } from '@/store/characterHelpers'
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks'
+import { characterIn } from '@/store/characterHelpers'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { getCurrentCharacter } from '@/store/slices/characters'
 import { selectCurrentGame } from '@/store/slices/games'
 import { setMacrosHistory } from '@/store/slices/gamesUI'
@@ -21,7 +21,7 @@ import type { Character, DiceMacro, Id } from '@/store/types'
 import { AppText } from '@/ui/components/AppText'
 import { ModalScreen } from '@/ui/components/ModalScreen'
 import { palette } from '@/ui/theme'
-import { selectDiceContext } from '../diceEngine'
+import { useDiceContext } from '../diceEngine'
 import { isValidCommand, type SheetLabelInput } from '../engine'
 import { RollRequestRefusal } from '../requests/RollRequestRefusal'
 import { useRequestFromTimer } from '../requests/useRequestFromTimer'
@@ -67,12 +67,10 @@ export function RollMacroModal({ route, navigation }: RollMacroModalProps) {
   const isRequest = params.isRequest === true
   const command = typeof macro?.command === 'string' ? macro.command : ''
   const dispatch = useAppDispatch()
-  const store = useAppStore()
   const game = useAppSelector(selectCurrentGame)
   const current = useAppSelector(getCurrentCharacter)
   const partyId = useAppSelector((state) => (hasValue(game?.id) ? state.parties[String(game.id)]?.current?.id : undefined))
   const sheetValuePairs = useAppSelector((state) => state.sheetValuePairs)
-  const diceCount = useAppSelector((state) => Object.keys(state.dice).length)
   const [choices, setChoices] = useState<TargetChoices>({})
   const [assigning, setAssigning] = useState<SheetLabelInput | null>(null)
 
@@ -84,10 +82,11 @@ export function RollMacroModal({ route, navigation }: RollMacroModalProps) {
 
   // each answer of the picker is taken once, then cleared so that the same pick counts again
   const picked = params.characterSelectedId
+  const pickedCharacter = useAppSelector((state) => (picked === undefined ? undefined : characterIn(state.characters, picked)))
   const [takenPick, setTakenPick] = useState<unknown>(undefined)
   if (picked !== takenPick) {
     setTakenPick(picked)
-    const character = picked === undefined ? undefined : selectCharacter(store.getState(), picked)
+    const character = pickedCharacter
     if (character && assigning) setChoices((previous) => ({ ...previous, [assigning.targetId]: { label: assigning, character } }))
   }
   useEffect(() => {
@@ -104,12 +103,9 @@ export function RollMacroModal({ route, navigation }: RollMacroModalProps) {
   const labels = useMemo(() => (macro ? macroLabels(macro) : []), [macro])
   const targets = useMemo(() => rollTargets(labels, choices), [labels, choices])
   const unassigned = unassignedLabels(labels, choices).length > 0
-  const [valid, error] = useMemo(
-    () => isValidCommand(command, targets, current ?? null, selectDiceContext(store.getState(), game?.id)),
-    // the verdict changes as sheet values and dice arrive
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [command, targets, current, game?.id, sheetValuePairs, diceCount, store],
-  )
+  // the verdict changes as sheet values and dice arrive: the context changes with them
+  const ctx = useDiceContext(game?.id)
+  const [valid, error] = useMemo(() => isValidCommand(command, targets, current ?? null, ctx), [command, targets, current, ctx])
   const ready = valid && !unassigned
   const targetsLoaded = Object.values(choices).every(({ character }) => {
     const sheet = sheetOf(character)

@@ -8,7 +8,7 @@ import { _ } from '@/i18n'
 import { screenComponents } from '@/shell/navigation/screenComponents'
 import { ws } from '@/lib/platform'
 import { hasValue } from '@/lib/records'
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectCharacterSheetValuePairs } from '@/store/characterHelpers'
 import { getCurrentCharacter } from '@/store/slices/characters'
 import { selectCurrentGame } from '@/store/slices/games'
@@ -19,7 +19,7 @@ import { InputField } from '@/ui/components/InputField'
 import { ModalScreen } from '@/ui/components/ModalScreen'
 import { QVIcon } from '@/ui/components/QVIcon'
 import { DiceCommandResult } from '../components/DiceCommandResult'
-import { selectDiceContext } from '../diceEngine'
+import { useDiceContext } from '../diceEngine'
 import { isValidCommand } from '../engine'
 import { RollRequestRefusal } from '../requests/RollRequestRefusal'
 import { useRequestFromTimer } from '../requests/useRequestFromTimer'
@@ -52,7 +52,6 @@ export function AdvancedRollModal({ route, navigation }: AdvancedRollModalProps)
   const params = route.params ?? {}
   const isRequest = params.isRequest === true
   const dispatch = useAppDispatch()
-  const store = useAppStore()
   const game = useAppSelector(selectCurrentGame)
   const current = useAppSelector(getCurrentCharacter)
   const partyId = useAppSelector((state) => (hasValue(game?.id) ? state.parties[String(game.id)]?.current?.id : undefined))
@@ -85,7 +84,8 @@ export function AdvancedRollModal({ route, navigation }: AdvancedRollModalProps)
   }, [edited, navigation])
 
   const labels = useMemo(() => completionLabels(pairs), [pairs])
-  const valid = isValidCommand(command, NO_TARGETS, current ?? null, selectDiceContext(store.getState(), game?.id))[0]
+  const ctx = useDiceContext(game?.id)
+  const valid = useMemo(() => isValidCommand(command, NO_TARGETS, current ?? null, ctx)[0], [command, current, ctx])
 
   // The timer dialog's answer: the request is sent once; the dialog closes once the service has taken it.
   const refusal = useRequestFromTimer(isRequest, params, valid, game?.id, (chosen, timer) => rollRequestBody(title, command, chosen, timer), navigation)
