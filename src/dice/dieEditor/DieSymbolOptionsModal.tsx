@@ -15,7 +15,7 @@ import { InputField } from '@/ui/components/InputField'
 import { ModalScreen } from '@/ui/components/ModalScreen'
 import { palette } from '@/ui/theme/palettes'
 import { isTextSymbol } from './dieEditorRules'
-import { TokenSelector } from './Selectors'
+import { TokenSelector } from '@/characters/tokens/Selectors'
 
 /** The glyph a symbol turned from a text starts with. */
 export const DEFAULT_SYMBOL_GLYPH = 'tk_triumph'

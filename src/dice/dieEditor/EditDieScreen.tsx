@@ -17,7 +17,7 @@ import { InputField } from '@/ui/components/InputField'
 import { palette } from '@/ui/theme/palettes'
 import { DieFaceItem } from './DieFaceItem'
 import { hasNoFaces, mayEditDie } from './dieEditorRules'
-import { ColorSelector, TokenSelector } from './Selectors'
+import { ColorSelector, TokenSelector } from '@/characters/tokens/Selectors'
 
 export const DIE_SAVE_DELAY_MS = 3000
 

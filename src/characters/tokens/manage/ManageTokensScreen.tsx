@@ -20,7 +20,7 @@ import { globalStylesMethod } from '@/ui/theme'
 import { palette } from '@/ui/theme/palettes'
 import { CharacterAvatar } from '../../avatar/CharacterAvatar'
 import { CharacterTokens } from '../CharacterTokens'
-import { ColorSelector, TokenSelector } from '@/dice/dieEditor/Selectors'
+import { ColorSelector, TokenSelector } from '../Selectors'
 import { changeToken, createToken, mayEditToken, showsGameMasterHint } from './tokenOps'
 
 export interface ManageTokensParams {

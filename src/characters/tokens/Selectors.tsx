@@ -4,8 +4,8 @@
 import React, { useRef } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { _ } from '@/i18n'
-import { QVTokenIcon } from '@/characters/tokens/Token'
-import { tokenGlyphKeys } from '@/characters/tokens/tokenGlyphMap'
+import { QVTokenIcon } from './Token'
+import { tokenGlyphKeys } from './tokenGlyphMap'
 import { BoxModal, type ModalHandle } from '@/ui/components/BoxModal'
 import { palette, userColors } from '@/ui/theme/palettes'
 
