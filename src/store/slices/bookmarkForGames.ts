@@ -1,9 +1,9 @@
 // The user's reading place in each game; a game with a bookmark counts as followed.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import { isRefusal, settle } from '@/lib/api/refusal'
 import type { AppThunk, StoreState } from '../index'
 import { saveStore } from '../offline/savedCopy'
+import { getBookmarks, getGameBookmarks, postBookmark, postBookmarkRemoval } from '../requests/markers'
 import type { Bookmark, Id, Line } from '../types'
 
 export type BookmarksByGame = Record<string, Bookmark>
@@ -33,10 +33,9 @@ export const { receiveBookmarks, receiveBookmark, removeBookmark } = slice.actio
 export default slice.reducer
 
 /** "users/{me}/games/{gameId}/" for the signed-in user; nothing when nobody is signed in. */
-function myGamePath(state: StoreState, gameId: Id): string | undefined {
+function myId(state: StoreState): Id | undefined {
   const userId = state.user?.id
-  if (userId === undefined || userId === null) return undefined
-  return 'users/' + pathSegment(userId) + '/games/' + pathSegment(gameId) + '/'
+  return userId === undefined || userId === null ? undefined : userId
 }
 
 function receiveList(answer: unknown): AppThunk<Bookmark[] | undefined> {
@@ -53,9 +52,9 @@ function receiveList(answer: unknown): AppThunk<Bookmark[] | undefined> {
 export const fetchBookmark =
   (gameId: Id): AppThunk<Promise<Bookmark | null | undefined>> =>
   async (dispatch, getState) => {
-    const path = myGamePath(getState(), gameId)
-    if (!path) return undefined
-    const bookmarks = dispatch(receiveList(await apiFetch(path + 'bookmarks').catch(() => undefined)))
+    const userId = myId(getState())
+    if (userId === undefined) return undefined
+    const bookmarks = dispatch(receiveList(await getGameBookmarks(userId, gameId).catch(() => undefined)))
     return bookmarks ? (bookmarks[0] ?? null) : undefined
   }
 
@@ -63,7 +62,7 @@ export const fetchBookmark =
 export const fetchBookmarks =
   (userId: Id, gameIds: Id[]): AppThunk<Promise<Bookmark[] | undefined>> =>
   async (dispatch) =>
-    dispatch(receiveList(await apiFetch('users/' + pathSegment(userId) + '/bookmarks', 'GET', { 'game-ids': gameIds }).catch(() => undefined)))
+    dispatch(receiveList(await getBookmarks(userId, gameIds).catch(() => undefined)))
 
 /**
  * A held bookmark shows the new line at once; a game without one gets it when
@@ -73,11 +72,11 @@ export const saveBookmark =
   (gameId: Id, line?: Pick<Line, 'id' | 'party'> | null): AppThunk<Promise<Bookmark | undefined>> =>
   async (dispatch, getState) => {
     const state = getState()
-    const path = myGamePath(state, gameId)
-    if (!path) return undefined
+    const userId = myId(state)
+    if (userId === undefined) return undefined
     const held = state.bookmarkForGames[String(gameId)]
     if (held) dispatch(receiveBookmark({ ...held, line: line ?? null }))
-    const answer = await settle(apiFetch<Bookmark>(path + 'bookmark', 'POST', line ? { line: line.id } : {}))
+    const answer = await settle(postBookmark(userId, gameId, line ? { line: line.id } : {}))
     if (isRefusal(answer, isBookmark)) return undefined
     dispatch(receiveBookmark(answer))
     return answer
@@ -86,8 +85,8 @@ export const saveBookmark =
 export const deleteBookmark =
   (gameId: Id): AppThunk<Promise<unknown>> =>
   async (dispatch, getState) => {
-    const path = myGamePath(getState(), gameId)
-    if (!path) return undefined
+    const userId = myId(getState())
+    if (userId === undefined) return undefined
     dispatch(removeBookmark(gameId))
-    return apiFetch(path + 'remove-bookmark', 'POST').catch(() => undefined)
+    return postBookmarkRemoval(userId, gameId).catch(() => undefined)
   }

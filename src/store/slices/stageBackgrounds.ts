@@ -1,11 +1,11 @@
 // The stage-background catalogue (game covers and scene stages), kept on the
 // device so that pickers have it at once, before the service answers.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, type ResultPage } from '@/lib/api/apiFetch'
 import { DeviceKeys, readKey, writeJsonKey } from '@/lib/deviceKeys'
 import { log } from '@/lib/log'
 import { recordsOf, requirePage } from '../answerShape'
 import type { AppThunk } from '../index'
+import { getStageBackgrounds } from '../requests/markers'
 import type { StageBackground } from '../types'
 
 const PAGE_SIZE = 100
@@ -39,7 +39,7 @@ async function readCachedCatalogue(): Promise<StageBackground[] | undefined> {
 export const fetchStageBackgrounds = (): AppThunk<Promise<void>> => async (dispatch) => {
   const cached = await readCachedCatalogue()
   if (cached) dispatch(receiveStageBackgrounds(cached))
-  apiFetch<ResultPage<StageBackground>>('stage-backgrounds', 'GET', { 'page-size': PAGE_SIZE })
+  getStageBackgrounds(PAGE_SIZE)
     .then((answer) => {
       const backgrounds = recordsOf<StageBackground>(requirePage<StageBackground>(answer, 'stage backgrounds').results)
       dispatch(receiveStageBackgrounds(backgrounds))

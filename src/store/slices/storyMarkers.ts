@@ -1,11 +1,11 @@
 // Acts, chapters and scenes: under "byId" every marker received (and the one
 // being created, under "new"), under each game id that game's markers.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment, type ResultPage } from '@/lib/api/apiFetch'
 import { isRefusal, settle } from '@/lib/api/refusal'
 import type { AppThunk } from '../index'
 import { saveStore } from '../offline/savedCopy'
 import { isResultPage } from '../paging'
+import { deleteStoryMarkerRecord, getStoryMarker, getStoryMarkers, patchStoryMarker, postStoryMarker } from '../requests/markers'
 import type { Id, StoryMarker } from '../types'
 
 export type StoryMarkersState = { byId: Record<string, StoryMarker> } & Record<string, StoryMarker[] | Record<string, StoryMarker>>
@@ -61,7 +61,7 @@ export const selectGameStoryMarkers = (markers: StoryMarkersState, gameId: Id | 
 export const fetchStoryMarker =
   (gameId: Id, markerId: Id): AppThunk<Promise<StoryMarker | undefined>> =>
   async (dispatch) => {
-    const answer = await apiFetch<StoryMarker>('games/' + pathSegment(gameId) + '/story-markers/' + pathSegment(markerId)).catch(() => undefined)
+    const answer = await getStoryMarker(gameId, markerId).catch(() => undefined)
     if (!isMarker(answer)) return undefined
     dispatch(receiveStoryMarkers([answer]))
     return answer
@@ -72,7 +72,7 @@ export const fetchStoryMarkers =
   (gameId: Id, characterId?: Id | null): AppThunk<Promise<StoryMarker[] | undefined>> =>
   async (dispatch, getState) => {
     const query = characterId !== undefined && characterId !== null ? { character: characterId } : undefined
-    const answer = await settle(apiFetch<ResultPage<StoryMarker>>('games/' + pathSegment(gameId) + '/story-markers', 'GET', query))
+    const answer = await settle(getStoryMarkers(gameId, query))
     if (isRefusal(answer, isResultPage<StoryMarker>)) return undefined
     const markers = answer.results.filter(isMarker)
     if (markers.length === 0) dispatch(clearStoryMarkers(gameId))
@@ -81,15 +81,13 @@ export const fetchStoryMarkers =
     return markers
   }
 
-const markersPath = (gameId: Id) => 'games/' + pathSegment(gameId) + '/story-markers'
-
 /** The marker leaves its game's list at once; the answer is not read, and `byId` keeps it for a view still open. */
 export const deleteStoryMarker =
   (marker: StoryMarker): AppThunk<Promise<unknown>> =>
   async (dispatch) => {
     if (!isMarker(marker) || marker.id === 'new') return undefined
     dispatch(removeStoryMarker(marker))
-    return apiFetch(markersPath(marker.game) + '/' + pathSegment(marker.id), 'DELETE').catch(() => undefined)
+    return deleteStoryMarkerRecord(marker.game, marker.id).catch(() => undefined)
   }
 
 /**
@@ -100,7 +98,7 @@ export const createStoryMarker =
   (gameId: Id, body: Partial<StoryMarker>): AppThunk<Promise<StoryMarker[] | undefined>> =>
   async (dispatch) => {
     const { game: _game, ...sent } = body
-    await apiFetch(markersPath(gameId), 'POST', sent).catch(() => undefined)
+    await postStoryMarker(gameId, sent).catch(() => undefined)
     return dispatch(fetchStoryMarkers(gameId))
   }
 
@@ -113,7 +111,7 @@ export const saveStoryMarker =
   async (dispatch) => {
     if (!isMarker(marker) || marker.id === 'new') return undefined
     dispatch(receiveStoryMarkers([marker]))
-    const answer = await settle(apiFetch<StoryMarker>(markersPath(marker.game) + '/' + pathSegment(marker.id), 'PATCH', { ...body, game: marker.game }))
+    const answer = await settle(patchStoryMarker(marker.game, marker.id, { ...body, game: marker.game }))
     if (isRefusal(answer, isMarker)) return undefined
     dispatch(receiveStoryMarkers([answer]))
     return answer
