@@ -1,9 +1,10 @@
 // The viewer's private notes on a game and the game's handouts: loaded once
 // per game while the store holds them, and saved optimistically (the store
 // changes first, the request is not awaited).
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import { isRefusal, settle } from '@/lib/api/refusal'
 import type { AppThunk } from '@/store'
+import { patchGame } from '@/store/requests/games'
+import { getNotes, postNotes } from '@/store/requests/notes'
 import { updateStoredGame } from '@/store/slices/games'
 import { setNotes } from '@/store/slices/gamesUI'
 import type { Game, Id } from '@/store/types'
@@ -12,8 +13,6 @@ export type GameNotes = { content?: string; [field: string]: unknown }
 
 /** How long the notes editor waits after the last change before it saves. */
 export const NOTES_SAVE_DELAY_MS = 2000
-
-const notesPath = (userId: Id, gameId: Id) => 'users/' + pathSegment(userId) + '/games/' + pathSegment(gameId) + '/notes'
 
 /** A notes record: an object that is no refusal, whose content, if any, is a text. */
 export function isNotesRecord(value: unknown): value is GameNotes {
@@ -37,7 +36,7 @@ export const fetchNotes =
   (userId: Id, gameId: Id): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     if (notesLoaded(getState().gamesUI[String(gameId)]?.notes)) return true
-    const answer = await settle(apiFetch(notesPath(userId, gameId)))
+    const answer = await settle(getNotes(userId, gameId))
     if (notesLoaded(getState().gamesUI[String(gameId)]?.notes)) return true
     if (isRefusal(answer, isNotesRecord)) return false
     dispatch(setNotes({ gameId, value: answer }))
@@ -50,7 +49,7 @@ export const saveNotes =
   (dispatch, getState) => {
     const held = getState().gamesUI[String(gameId)]?.notes
     dispatch(setNotes({ gameId, value: { ...(isNotesRecord(held) ? held : {}), content } }))
-    void settle(apiFetch(notesPath(userId, gameId), 'POST', { content }))
+    void settle(postNotes(userId, gameId, content))
   }
 
 /** The stored game takes the new handouts, then the service is told. */
@@ -59,5 +58,5 @@ export const saveHandouts =
   (dispatch, getState) => {
     const game = getState().games.byId[String(gameId)] as Game | undefined
     if (game) dispatch(updateStoredGame({ ...game, handouts }))
-    void settle(apiFetch('games/' + pathSegment(gameId), 'PATCH', { handouts }))
+    void settle(patchGame(gameId, { handouts }))
   }
