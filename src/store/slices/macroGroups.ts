@@ -1,11 +1,12 @@
 // Macro groups by id, beside `bySheet`: which groups are attached to which sheet.
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit'
 import { AppGlobals } from '@/lib/AppGlobals'
-import { apiFetch, pathSegment, type RequestBody } from '@/lib/api/apiFetch'
+import type { RequestBody } from '@/lib/api/apiFetch'
 import { log } from '@/lib/log'
 import { isRecordWithId, recordsOf } from '../answerShape'
 import { fireAndForget } from '../fireAndForget'
 import type { AppThunk } from '../index'
+import { patchUserMacroGroup, sheetMacroGroups, userMacroGroups, type MacroGroupsRequest } from '../requests/sheets'
 import type { MacroGroup } from '../types'
 import { receiveMacros } from './macros'
 import { selectSheet } from './sheets'
@@ -59,10 +60,10 @@ export function selectMacroGroup(groups: MacroGroupsState, id: number | string |
  * received and the macros on their own, which is where screens read them.
  * Every failure ends in nothing.
  */
-function loadGroups(path: string, attach?: (groups: MacroGroup[]) => UnknownAction): AppThunk<Promise<MacroGroup[] | undefined>> {
+function loadGroups({ path, send }: MacroGroupsRequest, attach?: (groups: MacroGroup[]) => UnknownAction): AppThunk<Promise<MacroGroup[] | undefined>> {
   return async (dispatch) => {
     try {
-      const answer = await apiFetch<MacroGroup[]>(path)
+      const answer = await send()
       if (!Array.isArray(answer)) return undefined
       const groups = recordsOf<MacroGroup>(answer)
       dispatch(receiveMacroGroups(groups))
@@ -80,14 +81,14 @@ function loadGroups(path: string, attach?: (groups: MacroGroup[]) => UnknownActi
 export const fetchUserMacros =
   (userId: number | string): AppThunk<Promise<MacroGroup[] | undefined>> =>
   async (dispatch) => {
-    const groups = await dispatch(loadGroups('users/' + pathSegment(userId) + '/dice-macro-groups'))
+    const groups = await dispatch(loadGroups(userMacroGroups(userId)))
     if (groups) AppGlobals.userMacroFetched = true
     return groups
   }
 
 /** The groups attached to a sheet, and their macros. */
 export const fetchSheetMacros = (sheetId: number | string): AppThunk<Promise<MacroGroup[] | undefined>> =>
-  loadGroups('sheets/' + pathSegment(sheetId) + '/dice-macro-groups', (groups) => receiveSheetMacroGroups({ sheetId, groups }))
+  loadGroups(sheetMacroGroups(sheetId), (groups) => receiveSheetMacroGroups({ sheetId, groups }))
 
 /**
  * The macros a member may roll in a game: the user's own groups once per run,
@@ -113,5 +114,5 @@ export const saveMacroGroupChanges =
     const group = selectMacroGroup(getState().macroGroups, groupId)
     if (!group) return
     dispatch(receiveMacroGroups([{ ...group, ...changes, id: group.id }]))
-    fireAndForget(apiFetch('users/' + pathSegment(userId) + '/dice-macro-groups/' + pathSegment(groupId), 'PATCH', changes))
+    fireAndForget(patchUserMacroGroup(userId, groupId, changes))
   }

@@ -1,9 +1,9 @@
 // Every node of every loaded sheet, by id. Nodes deleted from a sheet stay here,
 // unreferenced by any section's items, until the store is cleared.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import { isRecordWithId, recordsOf, unexpectedAnswer } from '../answerShape'
 import type { AppThunk } from '../index'
+import { getSheetNodes, sheetNodesPath } from '../requests/sheets'
 import type { SheetNode } from '../types'
 
 const initialState = {} as Record<string, SheetNode>
@@ -34,9 +34,8 @@ export default slice.reducer
 export const fetchSheetNodes =
   (sheetId: number | string): AppThunk<Promise<SheetNode[]>> =>
   async (dispatch) => {
-    const path = 'sheets/' + pathSegment(sheetId) + '/nodes'
-    const answer = await apiFetch<SheetNode[]>(path)
-    if (!Array.isArray(answer)) throw unexpectedAnswer(path)
+    const answer = await getSheetNodes(sheetId)
+    if (!Array.isArray(answer)) throw unexpectedAnswer(sheetNodesPath(sheetId))
     const nodes = recordsOf<SheetNode>(answer)
     dispatch(receiveSheetNodes(nodes))
     return nodes

@@ -1,9 +1,9 @@
 // Each sheet's tabs, in display order, under the sheet's id.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import { idEqual } from '@/lib/records'
 import { isRecordWithId, recordsOf } from '../answerShape'
 import type { AppThunk } from '../index'
+import { getSheetTabs } from '../requests/sheets'
 import type { SheetTab } from '../types'
 
 const initialState = {} as Record<string, SheetTab[]>
@@ -44,7 +44,7 @@ export default slice.reducer
 export const fetchSheetTabs =
   (sheetId: number | string): AppThunk<Promise<SheetTab[] | null | undefined>> =>
   async (dispatch) => {
-    const answer = await apiFetch<SheetTab[]>('sheets/' + pathSegment(sheetId) + '/tabs')
+    const answer = await getSheetTabs(sheetId)
     if (Array.isArray(answer)) dispatch(receiveSheetTabs({ sheetId, tabs: answer }))
     return answer
   }

@@ -1,8 +1,8 @@
 // The labelled numbers of each sheet, which dice commands read by label.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, isQueryInProgress, pathSegment, requestAddress } from '@/lib/api/apiFetch'
 import { isRecordWithId } from '../answerShape'
 import type { AppThunk } from '../index'
+import { getSheet, getSheetValuePairs, sheetValuePairsPending } from '../requests/sheets'
 import type { Sheet, SheetValuePair } from '../types'
 import { selectSheet } from './sheets'
 
@@ -27,8 +27,6 @@ export const sheetValuePairsSlice = slice
 export const { receiveSheetValuePairs } = slice.actions
 export default slice.reducer
 
-const pairsPath = (sheetId: number | string) => 'sheets/' + pathSegment(sheetId) + '/sheet-number-values'
-
 /** Strictly later; a date that does not read as one is never later. */
 function isLater(answered: unknown, stored: unknown): boolean {
   const a = typeof answered === 'string' ? Date.parse(answered) : NaN
@@ -47,20 +45,19 @@ export const fetchSheetValuePairsIfNeeded =
   (sheetId: number | string | null | undefined): AppThunk<Promise<SheetValuePair[] | null> | null> =>
   (dispatch, getState) => {
     if (sheetId === undefined || sheetId === null || sheetId === '') return null
-    const pairsKey = requestAddress(pairsPath(sheetId))
-    if (isQueryInProgress(pairsKey)) return null
+    if (sheetValuePairsPending(sheetId)) return null
 
     const work = async (): Promise<SheetValuePair[] | null> => {
       if (getState().sheetValuePairs[String(sheetId)]) {
         // The reference is the stored sheet as the last fetch or change left it; the answer is not stored.
-        const answered = await apiFetch<Sheet>('sheets/' + pathSegment(sheetId))
+        const answered = await getSheet(sheetId)
         const stored = selectSheet(getState().sheets, sheetId)
         if (!isRecordWithId<Sheet>(answered) || !stored) return null
         if (!isLater(answered.edited, stored.edited)) return null
       }
       // Two screens may have asked at once: one pairs request is enough.
-      if (isQueryInProgress(pairsKey)) return null
-      const pairs = await apiFetch<SheetValuePair[]>(pairsPath(sheetId))
+      if (sheetValuePairsPending(sheetId)) return null
+      const pairs = await getSheetValuePairs(sheetId)
       if (!Array.isArray(pairs)) return null
       dispatch(receiveSheetValuePairs({ sheetId, pairs }))
       return getState().sheetValuePairs[String(sheetId)] ?? null

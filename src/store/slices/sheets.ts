@@ -1,11 +1,12 @@
 // Sheets and sheet templates: every sheet under its id, beside each owner's
 // templates (`users`) and the community's templates page by page (`public`).
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { apiFetch, pathSegment, type RequestBody, type ResultPage } from '@/lib/api/apiFetch'
+import type { RequestBody, ResultPage } from '@/lib/api/apiFetch'
 import { idEqual } from '@/lib/records'
 import { isRecordWithId, recordsOf, requireNextPage, unexpectedAnswer } from '../answerShape'
 import type { AppThunk } from '../index'
 import { isResultPage } from '../paging'
+import { gameSheetsPath, getGameSheets, getPublicSheets, getSheet, getUserTemplates, postSheet, userTemplatesPath } from '../requests/sheets'
 import type { Sheet } from '../types'
 
 export interface SheetsLists {
@@ -105,7 +106,7 @@ export const fetchSheet =
   (sheetId: number | string): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     try {
-      const answer = await apiFetch<Sheet>('sheets/' + pathSegment(sheetId))
+      const answer = await getSheet(sheetId)
       if (!isRecordWithId<Sheet>(answer)) return false
       dispatch(receiveSheets([answer]))
       return true
@@ -114,9 +115,9 @@ export const fetchSheet =
     }
   }
 
-function fetchSheetList(path: string, query?: RequestBody): AppThunk<Promise<Sheet[]>> {
+function fetchSheetList(path: string, send: () => Promise<Sheet[] | null | undefined>): AppThunk<Promise<Sheet[]>> {
   return async (dispatch) => {
-    const answer = await apiFetch<Sheet[]>(path, 'GET', query)
+    const answer = await send()
     if (!Array.isArray(answer)) throw unexpectedAnswer(path)
     const sheets = recordsOf<Sheet>(answer)
     dispatch(receiveSheets(sheets))
@@ -125,19 +126,18 @@ function fetchSheetList(path: string, query?: RequestBody): AppThunk<Promise<She
 }
 
 /** The sheets of every character of the game. */
-export const fetchGameSheets = (gameId: number | string): AppThunk<Promise<Sheet[]>> => fetchSheetList('games/' + pathSegment(gameId) + '/sheets')
+export const fetchGameSheets = (gameId: number | string): AppThunk<Promise<Sheet[]>> => fetchSheetList(gameSheetsPath(gameId), () => getGameSheets(gameId))
 
 /** The sheets of the game's player characters only. */
 export const fetchPlayerSheets = (gameId: number | string): AppThunk<Promise<Sheet[]>> =>
-  fetchSheetList('games/' + pathSegment(gameId) + '/sheets', { npc: false })
+  fetchSheetList(gameSheetsPath(gameId), () => getGameSheets(gameId, { npc: false }))
 
 /** The user's templates (the first page), which become that user's list. */
 export const fetchUserSheets =
   (userId: number | string): AppThunk<Promise<ResultPage<Sheet>>> =>
   async (dispatch) => {
-    const path = 'profiles/' + pathSegment(userId) + '/sheet-templates'
-    const page = await apiFetch<ResultPage<Sheet>>(path)
-    if (!isResultPage<Sheet>(page)) throw unexpectedAnswer(path)
+    const page = await getUserTemplates(userId)
+    if (!isResultPage<Sheet>(page)) throw unexpectedAnswer(userTemplatesPath(userId))
     dispatch(receiveUserSheets({ userId, sheets: page.results }))
     return page
   }
@@ -145,7 +145,7 @@ export const fetchUserSheets =
 export const fetchPublicSheets =
   (query: RequestBody = {}): AppThunk<Promise<ResultPage<Sheet>>> =>
   async (dispatch) => {
-    const page = await apiFetch<ResultPage<Sheet>>('sheets', 'GET', { ...query, public: true })
+    const page = await getPublicSheets({ ...query, public: true })
     if (!isResultPage<Sheet>(page)) throw unexpectedAnswer('sheets')
     dispatch(receivePublicSheets(page))
     return page
@@ -163,7 +163,7 @@ export const createCharacterSheet =
     const body: RequestBody = { default: true }
     const owned = userId !== undefined && userId !== null
     if (owned) body.saved_on_profile = userId
-    const sheet = await apiFetch<Sheet>('sheets', 'POST', body)
+    const sheet = await postSheet(body)
     if (!isRecordWithId<Sheet>(sheet)) throw unexpectedAnswer('sheets')
     if (owned) {
       const stored = getState().sheets.users[String(userId)] ?? []
