@@ -1,6 +1,7 @@
 // The account's routes: the signed-off stack, the root gate's single screens and
 // the settings screens.
-import { routeTable, type AnyParams } from '@/shell/navigation/routeTable'
+import { routeTable, screenGroups, type AnyParams } from '@/shell/navigation/routeTable'
+import type { accountScreenCode } from './screenCode'
 
 export interface AccountParams {
   LoggedOff: undefined
@@ -46,4 +47,27 @@ export const accountRoutes = routeTable<AccountParams>()({
   AboutQVScreen: { path: 'm/about' },
   TermsScreen: {},
   PrivacyPolicyScreen: {},
+})
+
+/** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */
+export const accountScreenGroups = screenGroups<typeof accountScreenCode>()({
+  accountScreens: {
+    keys: [
+      'AboutQVScreen',
+      'AppSettingsScreen',
+      'EmailsSettingsScreen',
+      'AppGameSettingsScreen',
+      'LocaleSettings',
+      'AppDisplaySettings',
+      'NotificationSettingsScreen',
+      'BugReportScreen',
+      'DiscordSettingsScreen',
+      'DevSettingsScreen',
+      'DeleteAccountScreen',
+      'TermsScreen',
+      'PrivacyPolicyScreen',
+    ],
+  },
+  // The signed-off stack is the first screen: the start-up script holds it.
+  accountGateComponents: { keys: ['BannedAccountScreen', 'OutdatedAppScreen', 'VerifyEmailScreen'], gate: true, eager: ['LoggedOffStack'] },
 })

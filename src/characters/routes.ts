@@ -1,7 +1,8 @@
 // The characters' routes: the pickers, a character's options and management
 // list, tones and languages, tags, tokens, parties, the avatar editor and the
 // avatar requests.
-import { routeTable, type AnyParams } from '@/shell/navigation/routeTable'
+import { routeTable, screenGroups, type AnyParams } from '@/shell/navigation/routeTable'
+import type { characterScreenCode } from './screenCode'
 
 export interface CharacterParams {
   SelectCharacter: AnyParams
@@ -59,4 +60,23 @@ export const characterRoutes = routeTable<CharacterParams>()({
   WizardAvatarRequestDescription: { path: 'createCLEARWizardAvatarRequestDescriptionCLEAR' },
   WizardAvatarRequestSummary: { path: 'createCLEARWizardAvatarRequestSummaryCLEAR' },
   WizardAvatarRequestConfirmSendModal: { path: 'createCLEARWizardAvatarRequestConfirmSendModalCLEAR' },
+})
+
+/** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */
+export const characterScreenGroups = screenGroups<typeof characterScreenCode>()({
+  characterPickerScreens: {
+    keys: ['FilteredCharacterList', 'SelectCharacter', 'SelectTalkToCharacterTarget', 'SelectCharactersModal', 'SelectRequestTargets'],
+  },
+  characterChoiceScreens: { keys: ['ToneSelectionScreen', 'LanguageSelectionScreen'] },
+  languageScreens: { keys: ['CharacterLanguagesList', 'ManageLanguagesScreen', 'EditLanguageScreen'] },
+  characterOptionScreens: { keys: ['CharacterOptionsModal', 'ManageCharactersScreen', 'CharactersScreenModalStack'] },
+  partyScreens: { keys: ['ManagePartiesModal'] },
+  tokenScreens: { keys: ['ManageTokensScreen', 'TokenOptionsModal'] },
+  avatarEditorScreens: { keys: ['ChangeAvatarScreen'] },
+  // The filter button is drawn inside the management list.
+  tagScreens: {
+    keys: ['CreateTagScreen', 'CharacterTagsModal', 'ManageTagVisibilityModal', 'SelectSingleTagModal', 'FilterTagButton'],
+    pieces: ['FilterTagButton'],
+  },
+  avatarRequestScreens: { keys: ['AvatarRequestWizardStack', 'AvatarRequestTermsAndConditions'] },
 })

@@ -1,6 +1,7 @@
 // The composer's routes: notes and the public chat, a line's options, joining a
 // game, the point of view, pictures and the targets of a whisper.
-import { routeTable, type AnyParams } from '@/shell/navigation/routeTable'
+import { routeTable, screenGroups, type AnyParams } from '@/shell/navigation/routeTable'
+import type { composerScreenCode } from './screenCode'
 import type { Line } from '@/store/types'
 
 export interface ComposerParams {
@@ -31,4 +32,17 @@ export const composerRoutes = routeTable<ComposerParams>()({
   ChangePOVModal: {},
   UploadImageModal: { path: 'DELUploadImageModal' },
   SelectTargets: { path: 'DELSelectTargets' },
+})
+
+/** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */
+export const composerScreenGroups = screenGroups<typeof composerScreenCode>()({
+  targetScreens: { keys: ['SelectPlayerModal'] },
+  // The password prompt is drawn inside the game's menus.
+  joinScreens: { keys: ['GamePasswordModal', 'JoinGameScreen'], pieces: ['GamePasswordModal'] },
+  lineOptionScreens: { keys: ['LineOptionsModal', 'LineEditModal', 'LineChangeTypeModal', 'UserOptionsModal'] },
+  notesScreens: { keys: ['NotesScreen', 'NoteFullScreen', 'PublicChatScreen'] },
+  povScreens: { keys: ['ChangePOVModal'] },
+  uploadScreens: { keys: ['UploadImageModal', 'UploadSheetImageModal'] },
+  editGateComponents: { keys: ['EditingLine'], gate: true, pieces: ['EditingLine'] },
+  menuGateComponents: { keys: ['GameMenu'], gate: true, pieces: ['GameMenu'] },
 })

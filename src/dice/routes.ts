@@ -1,6 +1,7 @@
 // The dice's routes: the roll menu and its dialogs, the dice pickers, macros,
 // roll requests' timers and the dice set editors.
-import { byRecordId, routeTable, type AnyParams } from '@/shell/navigation/routeTable'
+import { byRecordId, routeTable, screenGroups, type AnyParams } from '@/shell/navigation/routeTable'
+import type { diceScreenCode } from './screenCode'
 import type { DiceMacro, DiceSet, Die } from '@/store/types'
 
 /** A set's editor names its record by id, so that a reload finds it again. */
@@ -48,4 +49,15 @@ export const diceRoutes = routeTable<DiceParams>()({
   SetDiceRulesScreen: { path: 'rules', ...byRecordId },
   DieSymbolOptionsModal: { path: 'DieSymbolOptionsModal' },
   CreateSymbolInteractionModal: { path: 'symbol-interactions' },
+})
+
+/** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */
+export const diceScreenGroups = screenGroups<typeof diceScreenCode>()({
+  rollMenuScreens: { keys: ['SelectRollTypeModal', 'AdvancedRollModal', 'FullScreenTextEdit'] },
+  dicePickerScreens: { keys: ['SimpleRollModal', 'CompareToPoolModal', 'DiceRollPoolOptionsScreen'] },
+  requestScreens: { keys: ['SetTimerModal'] },
+  macroScreens: { keys: ['SelectMacroModal', 'RollMacroModal'] },
+  dieEditorScreens: { keys: ['EditDieScreen', 'DieSymbolOptionsModal'] },
+  diceSetScreens: { keys: ['DiceSetStack', 'BrowseDiceSetsScreen', 'EditDiceSetScreen'] },
+  symbolScreens: { keys: ['NameSymbolsScreen', 'SetDiceRulesScreen', 'CreateSymbolInteractionModal'] },
 })

@@ -3,7 +3,8 @@
 // other subsystems make: a route counts when one of the shell's screen lists
 // draws it in this build, or, for the phone's home tabs, when the home
 // navigator holds it.
-import { commaLists, routeTable, tagList, type AnyParams } from '@/shell/navigation/routeTable'
+import { commaLists, routeTable, screenGroups, tagList, type AnyParams } from '@/shell/navigation/routeTable'
+import type { discoveryScreenCode } from './screenCode'
 import type { HomeTab } from '@/shell/navigation/routes'
 import { LOGGED_SCREENS, MODAL_SCREENS, PUBLIC_SCREENS, routeNames } from '../shell/navigation/screenLists'
 import { screenComponents } from '../shell/navigation/screenComponents'
@@ -66,4 +67,9 @@ export const discoveryRoutes = routeTable<DiscoveryParams>()({
   PlayGameWizardStack: { path: 'play' },
   WizardRoleScreen: { path: 'role' },
   GameDetailsPanelScreen: {},
+})
+
+/** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */
+export const discoveryScreenGroups = screenGroups<typeof discoveryScreenCode>()({
+  discoveryScreens: { keys: ['MyGamesScreen'] },
 })

@@ -1,6 +1,7 @@
 // The routes of a game's making and keeping: the create-game wizard, a game's
 // settings, description, cover and sharing, and the notifiers' form.
-import { routeTable, type AnyParams } from '@/shell/navigation/routeTable'
+import { routeTable, screenGroups, type AnyParams } from '@/shell/navigation/routeTable'
+import type { gamesScreenCode } from './screenCode'
 
 export interface GamesParams {
   CreateGameWizardStack: AnyParams
@@ -30,4 +31,9 @@ export const gamesRoutes = routeTable<GamesParams>()({
   SelectCover: { path: 'cover' },
   ShareGameModal: { path: 'DELShareGameModal' },
   CreateAlertScreen: { path: 'm/create-alert' },
+})
+
+/** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */
+export const gamesScreenGroups = screenGroups<typeof gamesScreenCode>()({
+  notifierScreens: { keys: ['CreateAlertScreen'] },
 })

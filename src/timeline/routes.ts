@@ -1,6 +1,7 @@
 // The timeline's routes: a game's stack, its loader, the game screen, its index
 // and its story markers.
-import { routeTable, type AnyParams } from '@/shell/navigation/routeTable'
+import { routeTable, screenGroups, type AnyParams } from '@/shell/navigation/routeTable'
+import type { timelineScreenCode } from './screenCode'
 
 /** A game opened by its slug (or its id), on one of its screens when one is named. */
 export interface GameStackParams {
@@ -34,4 +35,9 @@ export const timelineRoutes = routeTable<TimelineParams>()({
   EditStoryMarkerModal: { path: 'edit' },
   SelectBackground: { path: 'background' },
   EditData: {},
+})
+
+/** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */
+export const timelineScreenGroups = screenGroups<typeof timelineScreenCode>()({
+  timelineScreens: { keys: ['GameStack', 'GameLoader'] },
 })

@@ -48,3 +48,24 @@ export const byRecordId: Pick<RouteDecl, 'parse' | 'stringify'> = {
   parse: { id: (text: string) => text, symbols: () => undefined },
   stringify: { id: (value: unknown) => String(value), symbols: () => 'null' },
 }
+
+/** A group of a feature's screens that come with one table of its lazy half. */
+export interface ScreenGroup<Key extends string> {
+  /** The keys of the group's screens, known from the start: the gate and the buttons ask whether a route is built. */
+  readonly keys: readonly Key[]
+  /** The root gate's components and the pieces other screens draw, rather than screens of routes. */
+  readonly gate?: boolean
+  /** Drawn inside other screens: a small wheel while the code loads, nothing when it fails. */
+  readonly pieces?: readonly Key[]
+  /** Keys of the table that the start-up script holds itself. */
+  readonly eager?: readonly Key[]
+}
+
+/** A feature's screen groups, each named by the table of its lazy half that holds its screens. */
+export type ScreenGroups<Code> = { readonly [Group in keyof Code]?: ScreenGroup<Extract<keyof Code[Group], string>> }
+
+/** Declares a feature's screen groups against its lazy half: a key its table does not hold fails the type check. */
+export const screenGroups =
+  <Code>() =>
+  <Groups extends ScreenGroups<Code>>(groups: Groups): Groups =>
+    groups

@@ -1,5 +1,5 @@
 // The screens of the feature subsystems, by route name. A subsystem's screens
-// join through registeredScreens.ts (one line) when it builds them; the screen
+// join through the screen groups its routes.ts declares (screenGroups.ts); the screen
 // lists add only the routes whose screens exist, in their fixed order. The
 // registration lives apart from this module, which the subsystems' own
 // navigators import, so that no import runs in a circle.

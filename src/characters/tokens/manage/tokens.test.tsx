@@ -195,7 +195,7 @@ describe('registration', () => {
   it('builds both token routes, so the character options draw their "Tokens" entry', () => {
     jest.isolateModules(() => {
       jest.doMock('react-native-webview', () => ({ WebView: () => null }))
-      require('@/shell/navigation/registeredScreens')
+      require('@/shell/navigation/screenGroups')
       const { isGameRouteBuilt } = require('@/timeline/gameRoutes')
       expect([isGameRouteBuilt('ManageTokensScreen'), isGameRouteBuilt('TokenOptionsModal')]).toEqual([true, true])
     })

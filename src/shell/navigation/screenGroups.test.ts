@@ -1,6 +1,6 @@
 import { gateComponents, screenComponents } from './screenComponents'
 import { lazyRegistrations } from './lazyScreen'
-import './registeredScreens'
+import './screenGroups'
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }))
 
