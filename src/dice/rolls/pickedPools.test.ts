@@ -1,4 +1,4 @@
-import { d20, d6, d8, drawSource, dsym, FAILURE, fixtureContext, shows, SUCCESS } from '../engine/testFixture'
+import { d20, d6, d8, diceSet, drawSource, dsym, FAILURE, fixtureContext, numberDie, shows, SUCCESS } from '../engine/testFixture'
 import {
   getRuleGroup,
   getRuleGroupIndex,
@@ -11,7 +11,9 @@ import {
   type RuleGroup,
   type SelectedDie,
 } from './pickedPools'
-import type { AppDispatch } from '@/store'
+import { makeStore, type AppDispatch } from '@/store'
+import { receiveDice } from '@/store/slices/dice'
+import { receiveDiceSets } from '@/store/slices/diceSets'
 import * as lineOps from '@/store/slices/lines.ops'
 import type { Die, Line } from '@/store/types'
 import type { DicePool } from '../engine'
@@ -168,5 +170,15 @@ describe('rollPool', () => {
       ['POOL_A', [7]],
       ['POOL_B', [12]],
     ])
+  })
+
+  it('rolls, without a context given, with the dice of the store it is dispatched to', async () => {
+    const store = makeStore()
+    const nines = { ...numberDie(3, 'd6', [9, 9, 9, 9, 9, 9]), dice_set: diceSet.id }
+    store.dispatch(receiveDiceSets({ gameId: 3, diceSets: [diceSet] }))
+    store.dispatch(receiveDice([nines]))
+    // the picked die names the stored one, whose faces are rolled
+    await rollPool(3, null, null, undefined, [pick(1, numberDie(3, 'd6', [1, 1, 1, 1, 1, 1]))], [], 1, undefined, undefined, 0, '>', store.dispatch)
+    expect(JSON.parse(String(sent[0].action)).dice_pools).toMatchObject([{ final_result: [10] }])
   })
 })

@@ -1,7 +1,7 @@
 // Pools from dice picked in the picker: picked dice and their rule groups become terms for
 // the roller, and the picker's roll (optionally one pool compared with a second) is sent as
 // a dice line.
-import { clientStore, type AppDispatch } from '@/store'
+import type { AppDispatch, AppThunk } from '@/store'
 import { sendLine } from '@/store/slices/lines.ops'
 import type { Die, Id } from '@/store/types'
 import { selectDiceContext } from '../diceEngine'
@@ -172,7 +172,7 @@ export function rollDataToPool(
   dice: readonly SelectedDie[] | null | undefined,
   groups: readonly RuleGroup[] | null | undefined,
   modifier: number,
-  ctx: DiceContext = selectDiceContext(clientStore.getState()),
+  ctx: DiceContext,
 ): DicePool | undefined {
   if (!Array.isArray(dice)) return undefined
   const rolls = pickedTerms(dice, groups).map((term) => {
@@ -213,7 +213,10 @@ export function pickedRollPools(first: DicePool, second: DicePool | undefined, o
   return [comparison, first, second]
 }
 
-/** Rolls the picked pools (the second one compared with the first when given) and sends the dice line. */
+/**
+ * Rolls the picked pools (the second one compared with the first when given) and sends the dice
+ * line; without a context given, with the one of the store the roll is dispatched to.
+ */
 export async function rollPool(
   gameId: Id,
   partyId: Id | null | undefined,
@@ -227,11 +230,16 @@ export async function rollPool(
   modifier2: number,
   operator: CompareOperator,
   dispatch: AppDispatch,
-  ctx: DiceContext = selectDiceContext(clientStore.getState(), gameId),
+  ctx?: DiceContext,
 ): Promise<void> {
-  const second = rollDataToPool(dice2, groups2 ?? [], modifier2 ?? 0, ctx)
-  const first = rollDataToPool(dice ?? [], groups ?? [], modifier ?? 0, ctx)!
-  const pools = pickedRollPools(first, second, operator ?? '>', ctx)
-  const content = second ? (pools[0].command_match as string) : null
-  await dispatch(sendLine(buildDiceLine({ gameId, partyId, content, name: title, roller, pools })))
+  const send = async (context: DiceContext, sendWith: (action: ReturnType<typeof sendLine>) => unknown): Promise<void> => {
+    const second = rollDataToPool(dice2, groups2 ?? [], modifier2 ?? 0, context)
+    const first = rollDataToPool(dice ?? [], groups ?? [], modifier ?? 0, context)!
+    const pools = pickedRollPools(first, second, operator ?? '>', context)
+    const content = second ? (pools[0].command_match as string) : null
+    await sendWith(sendLine(buildDiceLine({ gameId, partyId, content, name: title, roller, pools })))
+  }
+  if (ctx) return send(ctx, dispatch)
+  const roll: AppThunk<Promise<void>> = (inner, getState) => send(selectDiceContext(getState(), gameId), inner)
+  return dispatch(roll)
 }
