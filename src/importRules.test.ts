@@ -133,3 +133,113 @@ describe('import rules', () => {
     expect(circles).toEqual([])
   })
 })
+
+// The service's requests: their paths are written once, in the request modules
+// (src/store/requests/), and the API client is called there and in its own
+// folder only, so a path cannot drift between two callers and a screen never
+// sends what no operation reports.
+const API_CLIENT = 'lib/api/apiFetch.ts'
+const mayCallTheService = (file: string) => file.startsWith('store/requests/') || file.startsWith('lib/api/')
+/** Test aids stand beside the local service and read the addresses the app sent; they send nothing through the client. */
+const isTestAid = (file: string) => file.startsWith('testing/') || /Testing\.tsx?$/.test(file)
+
+/** Files that still build their requests themselves, until their areas have request modules. */
+const PENDING_REQUEST_MODULES: string[] = [
+  'characters/languages/lineLanguage.ts',
+  'composer/notes/notesOps.ts',
+  'composer/options/lineOptionOps.ts',
+  'store/lineHelpers.ts',
+  'store/paging.ts',
+  'store/slices/bookmarkForGames.ts',
+  'store/slices/lines.ops.ts',
+  'store/slices/macroGroups.ts',
+  'store/slices/sheetNodes.ts',
+  'store/slices/sheetTabs.ts',
+  'store/slices/sheetValuePairs.ts',
+  'store/slices/sheets.ts',
+  'store/slices/stageBackgrounds.ts',
+  'store/slices/storyMarkers.ts',
+]
+
+/** The names a file imports as values from the API client. */
+function apiClientImports(file: string): string[] {
+  const text = fs.readFileSync(path.join(SRC, file), 'utf8')
+  return [...text.matchAll(/(?:^|\n)\s*import\s+\{([^}]*)\}\s*from\s+['"]([^'"]+)['"]/g)].flatMap(([, names, specifier]) => {
+    const base = specifier.startsWith('@/') ? path.join(SRC, specifier.slice(2)) : path.resolve(path.dirname(path.join(SRC, file)), specifier)
+    if (path.relative(SRC, base + '.ts') !== API_CLIENT) return []
+    return names
+      .split(',')
+      .map((name) => name.trim())
+      .filter((name) => name !== '' && !name.startsWith('type '))
+      .map((name) => name.split(/\s+as\s+/)[0])
+  })
+}
+
+/** The first segments of the service's JSON paths, read from its routes, and the site paths it serves besides. */
+function servicePathStarts(): string[] {
+  const routes = path.join(SRC, '..', 'service', 'routes')
+  const segments = new Set<string>()
+  for (const name of fs.readdirSync(routes).filter((entry) => /\.ts$/.test(entry) && !/\.test\.ts$/.test(entry))) {
+    for (const match of fs.readFileSync(path.join(routes, name), 'utf8').matchAll(/['"`]\/api\/v2\/([a-z][a-z0-9_-]*)/g)) segments.add(match[1])
+  }
+  return [...segments, 'api', 'account']
+}
+
+const withoutComments = (text: string) => text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|\s)\/\/.*$/gm, '$1')
+
+/** A picture's address is built like a path, but it is no request: it names its file's kind on the same line. */
+const PICTURE = /\.(png|jpe?g|webp|gif|svg)\b/
+
+/**
+ * The string literals of a text that begin a request path: one of the service's
+ * first segments and a slash, in lower case up to the closing quote or a
+ * template's first placeholder. An action type ("games/receiveGames") is no
+ * path, and neither is a line that builds a picture's address.
+ */
+function requestPathLiterals(text: string, starts: string[]): string[] {
+  const head = new RegExp('[\'"`]/?(?:api/v2/)?(?:' + starts.join('|') + ')/[a-z0-9_./-]*(?=[\'"`]|\\$\\{)', 'g')
+  return withoutComments(text)
+    .split('\n')
+    .filter((line) => !PICTURE.test(line))
+    .flatMap((line) => [...line.matchAll(head)].map((match) => match[0]))
+}
+
+/** What a file does of a request's work: the client's calls it imports, the paths it begins, the segments it encodes. */
+function pathBuildingOutsideRequests(file: string, starts: string[]): string[] {
+  const text = fs.readFileSync(path.join(SRC, file), 'utf8')
+  const calls = apiClientImports(file)
+    .filter((name) => name !== 'pathSegment')
+    .map((name) => file + ' imports ' + name)
+  const literals = requestPathLiterals(text, starts).map((literal) => file + ': ' + literal)
+  const segments = withoutComments(text)
+    .split('\n')
+    .filter((line) => /\bpathSegment\(/.test(line) && !PICTURE.test(line))
+    .map((line) => file + ': ' + line.trim())
+  return [...calls, ...literals, ...segments]
+}
+
+describe('request rules', () => {
+  it('let no .tsx import the API client: a component dispatches an operation, which sends the request and reports what happened', () => {
+    const importers = files.filter((file) => file.endsWith('.tsx') && graph.get(file)!.includes(API_CLIENT) && !PENDING_REQUEST_MODULES.includes(file))
+    expect(importers).toEqual([])
+  })
+
+  it('build request paths only in request modules, so each is written once (a picture address is not a request path)', () => {
+    const starts = servicePathStarts()
+    expect(starts).toEqual(expect.arrayContaining(['games', 'users', 'profiles', 'api', 'account']))
+    const outside = files.filter((file) => !mayCallTheService(file) && !isTestAid(file) && !PENDING_REQUEST_MODULES.includes(file))
+    expect(outside.flatMap((file) => pathBuildingOutsideRequests(file, starts))).toEqual([])
+  })
+
+  it('tell a request path from an action type, a web route, a comment and a picture address', () => {
+    const starts = servicePathStarts()
+    const paths = "apiFetch('games/' + id)\nfetch(`users/${id}/friend-ids`)\nconst all = '/api/v2/tags/'"
+    expect(requestPathLiterals(paths, starts)).toEqual(["'games/", '`users/', "'/api/v2/tags/"])
+    const notPaths = [
+      "action.type === 'games/receiveGames' || route === 'm/explore' // 'users/' in a comment",
+      "origin + '/avatars/' + encodeURIComponent(user.id) + '.png?size=64'",
+      "root_url + '/static/images/stagebg/bg_' + pathSegment(name) + '.png'",
+    ]
+    expect(requestPathLiterals(notPaths.join('\n'), starts)).toEqual([])
+  })
+})
