@@ -146,19 +146,10 @@ const isTestAid = (file: string) => file.startsWith('testing/') || /Testing\.tsx
 /** Files that still build their requests themselves, until their areas have request modules. */
 const PENDING_REQUEST_MODULES: string[] = [
   'characters/languages/lineLanguage.ts',
-  'composer/notes/notesOps.ts',
   'composer/options/lineOptionOps.ts',
   'store/lineHelpers.ts',
   'store/paging.ts',
-  'store/slices/bookmarkForGames.ts',
   'store/slices/lines.ops.ts',
-  'store/slices/macroGroups.ts',
-  'store/slices/sheetNodes.ts',
-  'store/slices/sheetTabs.ts',
-  'store/slices/sheetValuePairs.ts',
-  'store/slices/sheets.ts',
-  'store/slices/stageBackgrounds.ts',
-  'store/slices/storyMarkers.ts',
 ]
 
 /** The names a file imports as values from the API client. */
