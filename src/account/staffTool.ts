@@ -3,7 +3,7 @@
 // instead of leaving another person's account signed in on this device.
 import { AppGlobals } from '@/lib/AppGlobals'
 import type { AppDispatch } from '../store'
-import { logout } from '../store/session'
+import { logout } from './signOut'
 import { fetchUserGames } from '../store/slices/games'
 import { receiveAuthToken } from '../store/slices/authToken'
 import { fetchCurrentUser } from '../store/signIn'

@@ -1,7 +1,7 @@
 // The signed-in user and the sign-out of the account screens.
 import { useCallback } from 'react'
 import { useAppDispatch, useAppSelector } from '../store/hooks'
-import { logout } from '../store/session'
+import { logout } from './signOut'
 
 export const useSignedInUser = () => useAppSelector((state) => state.user)
 
