@@ -2,7 +2,7 @@
 // the four level buttons.
 import React from 'react'
 import { StyleSheet, View } from 'react-native'
-import { getCharName } from '@/store/characterHelpers'
+import { useCharName } from '@/store/selectors/characters'
 import type { Character } from '@/store/types'
 import { AppText } from '@/ui/components/AppText'
 import { CharacterAvatar } from '../avatar/CharacterAvatar'
@@ -16,9 +16,10 @@ export interface ProficiencyItemProps {
 }
 
 export function ProficiencyItem({ character, level, setProficienyLevel }: ProficiencyItemProps) {
+  const name = useCharName(character)
   return (
     <View style={styles.item} testID={'proficiency-' + String(character.id)}>
-      <AppText color="hint">{getCharName(character)}</AppText>
+      <AppText color="hint">{name}</AppText>
       <View style={styles.row}>
         <CharacterAvatar character={character} size={64} />
         <View style={styles.level}>

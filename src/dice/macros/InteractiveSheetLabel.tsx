@@ -4,7 +4,7 @@
 import React from 'react'
 import { StyleSheet } from 'react-native'
 import { _s } from '@/i18n'
-import { getCharName } from '@/store/characterHelpers'
+import { useCharName } from '@/store/selectors/characters'
 import type { Character } from '@/store/types'
 import { AppText } from '@/ui/components/AppText'
 import type { SheetLabelInput } from '../engine'
@@ -20,11 +20,16 @@ export interface InteractiveSheetLabelProps {
   updateLabel?: (label: SheetLabelInput, targetId: number) => void
 }
 
-/** The label as shown: its text, and for another character's number, whose it is. */
-export function sheetLabelText(label: SheetLabelInput, labels: readonly SheetLabelInput[], character?: Character | null): string {
+/** The label as shown: its text, and for another character's number, whose it is (the chosen character's shown name). */
+export function sheetLabelText(
+  label: SheetLabelInput,
+  labels: readonly SheetLabelInput[],
+  character?: Character | null,
+  characterName?: string | null,
+): string {
   if (!(label.targetId > 0)) return label.value
   let name: string
-  if (character) name = String(getCharName(character) ?? '')
+  if (character) name = String(characterName ?? '')
   else if (targetNumbers(labels).filter((n) => n > 0).length > 1) name = _s('Target %(target_number)s', 'dice macro target', { target_number: label.targetId })
   else name = _s('Target', 'dice macro target')
   return label.value + ' (' + name + ')'
@@ -32,6 +37,7 @@ export function sheetLabelText(label: SheetLabelInput, labels: readonly SheetLab
 
 export function InteractiveSheetLabel({ label, labels, character, onLabelClicked, updateLabel }: InteractiveSheetLabelProps) {
   const pending = label.targetId > 0 && !character
+  const characterName = useCharName(character)
   const press =
     onLabelClicked || updateLabel
       ? () => {
@@ -50,7 +56,7 @@ export function InteractiveSheetLabel({ label, labels, character, onLabelClicked
       accessibilityRole={press ? 'button' : undefined}
       testID={pending ? 'macro-label-unassigned' : 'macro-label'}
     >
-      {sheetLabelText(label, labels, character)}
+      {sheetLabelText(label, labels, character, characterName)}
     </AppText>
   )
 }

@@ -2,7 +2,7 @@
 // each dice command with its sheet labels and their targets, in one wrapping row.
 import React from 'react'
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
-import { getCharName } from '@/store/characterHelpers'
+import { useCharName } from '@/store/selectors/characters'
 import type { Character } from '@/store/types'
 import { AppText } from '@/ui/components/AppText'
 import type { SheetLabelInput, SheetValueTarget } from '../engine'
@@ -22,9 +22,10 @@ export interface MacroVisualizerProps {
 
 export function MacroVisualizer({ command, labels, targets, author, onLabelClicked, updateLabel, style }: MacroVisualizerProps) {
   const parts = commandParts(typeof command === 'string' ? command : '')
+  const authorName = useCharName(author)
   return (
     <View style={[styles.row, style]} testID="macro-visualizer">
-      {author ? <AppText allowMarkdown={false}>{String(getCharName(author) ?? '') + ' '}</AppText> : null}
+      {author ? <AppText allowMarkdown={false}>{String(authorName ?? '') + ' '}</AppText> : null}
       {parts.map((part) =>
         part.isSpan ? (
           <ReadablePoolCommand

@@ -8,9 +8,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { _ } from '@/i18n'
 import { AppGlobals } from '@/lib/AppGlobals'
 import { idEqual } from '@/lib/records'
-import { getCharName } from '@/store/characterHelpers'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectIsGM } from '@/store/predicates/gameRoles'
+import { useCharName } from '@/store/selectors/characters'
 import type { Character, CharacterToken, Id, Line } from '@/store/types'
 import { AppButton } from '@/ui/components/AppButton'
 import { AppText } from '@/ui/components/AppText'
@@ -92,6 +92,7 @@ export function ManageTokensScreen({ route, navigation }: ManageTokensScreenProp
     setSelected((current) => (current ? (tokens.find((token) => idEqual(token.id, current.id)) ?? current) : current))
   }
 
+  const characterName = useCharName(character)
   if (!character) return null
   // The label shown is the selection's: a followed selection brings its new label along.
   const label = selected?.content ?? ''
@@ -107,7 +108,7 @@ export function ManageTokensScreen({ route, navigation }: ManageTokensScreenProp
     <View style={styles.fill} testID="manage-tokens-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppText bold>
-          {_("%(character_name)s's tokens at line:", 'indicated the line for which tokens will be changed', { character_name: getCharName(character) })}
+          {_("%(character_name)s's tokens at line:", 'indicated the line for which tokens will be changed', { character_name: characterName })}
         </AppText>
         {line ? (
           <View style={[styles.panel, { backgroundColor: colors.descriptionBackground }]}>
@@ -119,7 +120,7 @@ export function ManageTokensScreen({ route, navigation }: ManageTokensScreenProp
         <View style={[styles.divider, { backgroundColor: colors.lightBorder }]} />
         <View style={styles.row}>
           <CharacterAvatar character={character} />
-          <AppText style={styles.name}>{getCharName(character)}</AppText>
+          <AppText style={styles.name}>{characterName}</AppText>
         </View>
         {visible.length > 0 ? <AppText color="hint">{_('Select a token to edit')}</AppText> : null}
         <CharacterTokens
