@@ -3,7 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react'
 import { Dimensions, Image, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
-import { clearRefusedVerificationLink, refusedLinkMessage, useVerificationLinkRefused } from '@/shell/container/verificationLinks'
+import { clearRefusedVerificationLink, refusedLinkMessage, useVerificationLinkRefused } from '../verificationLinks'
 import { isWeb, ws } from '@/lib/platform'
 import { _s } from '@/i18n'
 import { AppButton } from '@/ui/components/AppButton'

@@ -33,7 +33,7 @@ import { UnderMaintenanceScreen } from '../notices/UnderMaintenanceScreen'
 import { MobileNotificationsHandler } from '../push/MobileNotificationsHandler'
 import { trackFocus } from './focusTracking'
 import { useMaintenance, useUserRecordEffects, useUserRooms, useVerificationLinks } from './containerEffects'
-import { linkPath, refusedLinkMessage, useVerificationLinkRefused } from './verificationLinks'
+import { linkPath, refusedLinkMessage, useVerificationLinkRefused } from '@/account/verificationLinks'
 
 // The linking set matches addresses against the screens this build draws.
 setLiveTreeReader((signedIn) => {

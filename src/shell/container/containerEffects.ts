@@ -14,7 +14,7 @@ import { joinRoom, leaveRoom, off, on } from '@/lib/socket/socket'
 import { Rooms, ServiceEvents } from '@/lib/socket/socketEvents'
 import { checkForUpdate, fetchUpdateAndRestart, reloadPage, type UpdateCheck } from '../updates/updateService'
 import { initialMaintenance, maintenanceReducer, type MaintenanceEvent } from './maintenance'
-import { sendVerification } from './verificationLinks'
+import { sendVerification } from '@/account/verificationLinks'
 
 /** While a user is signed in: their two rooms and one "profile_updated" handler. */
 export function useUserRooms(userId: number | undefined, dispatch: AppDispatch): void {
