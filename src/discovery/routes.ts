@@ -9,11 +9,11 @@ import type { HomeTab } from '@/shell/navigation/routes'
 import { LOGGED_SCREENS, MODAL_SCREENS, PUBLIC_SCREENS, routeNames } from '../shell/navigation/screenLists'
 import { screenComponents } from '../shell/navigation/screenComponents'
 import { isWeb } from '@/lib/platform'
-import type { AppNavigation } from '@/shell/navigation/typedNavigation'
+import type { AppNavigation, AppRouteName } from '@/shell/navigation/typedNavigation'
 
 const HOME_TABS: Record<string, string> = { MyGames: 'MyGamesScreen', Bookmarks: 'MyGamesScreen', Explore: 'ExploreScreen' }
 
-export function isRouteDrawn(name: string): boolean {
+export function isRouteDrawn(name: AppRouteName): boolean {
   if (!isWeb() && HOME_TABS[name] && screenComponents[HOME_TABS[name]]) return true
   return [LOGGED_SCREENS, PUBLIC_SCREENS, MODAL_SCREENS].some((list) => routeNames(list).includes(name))
 }

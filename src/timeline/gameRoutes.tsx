@@ -6,6 +6,7 @@ import { _ } from '@/i18n'
 import type { NavigationLike } from '@/shell/navigation/navHelpers'
 import { screenComponents } from '@/shell/navigation/screenComponents'
 import { gameHeaderOptions } from '@/shell/navigation/gameHeader'
+import type { AppRouteName } from '@/shell/navigation/appRoutes'
 import { isIos, isWeb } from '@/lib/platform'
 import type { Game } from '@/store/types'
 import { StoryMarkerModalStack } from '@/timeline/markers/StoryMarkerModalStack'
@@ -15,7 +16,7 @@ export type Navigation = NavigationLike & { goBack: () => void; setParams: (para
 type Options = (args: { navigation: Navigation; game: Game }) => StackNavigationOptions
 
 export interface NestedRoute {
-  name: string
+  name: AppRouteName
   /** The key of the shell's screen table, when another subsystem draws it; the route name unless said. */
   component?: string
   /** The stack's parameters are the route's first ones. */
@@ -80,41 +81,43 @@ const NESTED_ROUTES: NestedRoute[] = [
   { name: 'ManageMacrosScreen', options: gameHeader('Manage macros') },
   // An overlay card on the web, an ordinary screen on phones.
   { name: 'ManagePartiesModal', ...(isWeb() ? { overlay: 'modal' as const } : { options: plain('Manage parties') }) },
-  ...[
-    'CharactersScreenModalStack',
-    'CompareToPoolModal',
-    'ChangePOVModal',
-    'UploadImageModal',
-    'SelectCharacter',
-    'SelectTalkToCharacterTarget',
-    'TokenOptionsModal',
-    'CharacterOptionsModal',
-    'UserOptionsModal',
-    'ShareGameModal',
-    'LineOptionsModal',
-    'LineEditModal',
-    'SelectRollTypeModal',
-    'SimpleRollModal',
-    'AdvancedRollModal',
-    'SelectMacroModal',
-    'SelectRequestTargets',
-    'SetTimerModal',
-    'RollMacroModal',
-  ].map((name): NestedRoute => ({ name, overlay: 'modal' })),
+  ...(
+    [
+      'CharactersScreenModalStack',
+      'CompareToPoolModal',
+      'ChangePOVModal',
+      'UploadImageModal',
+      'SelectCharacter',
+      'SelectTalkToCharacterTarget',
+      'TokenOptionsModal',
+      'CharacterOptionsModal',
+      'UserOptionsModal',
+      'ShareGameModal',
+      'LineOptionsModal',
+      'LineEditModal',
+      'SelectRollTypeModal',
+      'SimpleRollModal',
+      'AdvancedRollModal',
+      'SelectMacroModal',
+      'SelectRequestTargets',
+      'SetTimerModal',
+      'RollMacroModal',
+    ] satisfies AppRouteName[]
+  ).map((name): NestedRoute => ({ name, overlay: 'modal' })),
   { name: 'SelectTargets', component: 'SelectCharactersModal', overlay: 'modal' },
   {
     name: 'EditRollCommand',
     component: 'FullScreenTextEdit',
     options: () => ({ headerShown: true, headerTitle: _('Roll command'), presentation: 'transparentModal' }),
   },
-  ...['SelectPlayerModal', 'LineChangeTypeModal'].map((name): NestedRoute => ({ name, overlay: 'modalStack' })),
+  ...(['SelectPlayerModal', 'LineChangeTypeModal'] as const).map((name): NestedRoute => ({ name, overlay: 'modalStack' })),
 ]
 
 /** A nested route of the game stack by its name. */
-export const nestedGameRoute = (name: string): NestedRoute | undefined => NESTED_ROUTES.find((route) => route.name === name)
+export const nestedGameRoute = (name: AppRouteName): NestedRoute | undefined => NESTED_ROUTES.find((route) => route.name === name)
 
 /** Every route the game stack can draw, built in this build or not. */
-export const gameRouteNames = (): string[] => ['Game', 'IndexScreen', 'StoryMarkerModalStack', ...NESTED_ROUTES.map((route) => route.name)]
+export const gameRouteNames = (): AppRouteName[] => ['Game', 'IndexScreen', 'StoryMarkerModalStack', ...NESTED_ROUTES.map((route) => route.name)]
 
 /** The nested routes whose screens exist in this build, with their components. */
 export function builtGameRoutes(): { route: NestedRoute; Screen: React.ComponentType<any> }[] {
@@ -128,5 +131,5 @@ export function builtGameRoutes(): { route: NestedRoute; Screen: React.Component
   return out
 }
 
-/** Whether the game stack draws a route in this build. */
-export const isGameRouteBuilt = (name: string): boolean => builtGameRoutes().some((entry) => entry.route.name === name)
+/** Whether the game stack draws a route in this build (a name read from an address is one of the app's routes when it does). */
+export const isGameRouteBuilt = (name: string): name is AppRouteName => builtGameRoutes().some((entry) => entry.route.name === name)

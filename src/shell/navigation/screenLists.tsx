@@ -8,12 +8,13 @@ import { _ } from '@/i18n'
 import { AppScreenView } from '@/ui/components/AppScreenView'
 import { isIos, isWeb } from '@/lib/platform'
 import { screenComponents } from './screenComponents'
+import type { AppRouteName } from './appRoutes'
 import { modalScreenOptions, modalStackNavigatorScreenOptions, PRODUCT } from './screenOptions'
 
 type Options = Record<string, unknown>
 
 export interface ScreenEntry {
-  name: string
+  name: AppRouteName
   /** The key of `screenComponents` that draws it; the route name unless said. */
   component?: string
   /** Only on the web or only on phones. */
@@ -183,10 +184,10 @@ export const LoggedNavigationScreens = (navigator: NavigatorLike) => screensOf(n
 export const PublicNavigationScreens = (navigator: NavigatorLike) => screensOf(navigator, PUBLIC_SCREENS)
 export const ModalNavigationScreens = (navigator: NavigatorLike) => screensOf(navigator, MODAL_SCREENS)
 
-export const routeNames = (list: ScreenEntry[]): string[] => drawnEntries(list).map((entry) => entry.name)
+export const routeNames = (list: ScreenEntry[]): AppRouteName[] => drawnEntries(list).map((entry) => entry.name)
 
 /** The signed-in routes a navigator holds: the signed-in screens, then the public ones. */
-export const signedInRouteNames = (): string[] => [...routeNames(LOGGED_SCREENS), ...routeNames(PUBLIC_SCREENS)]
+export const signedInRouteNames = (): AppRouteName[] => [...routeNames(LOGGED_SCREENS), ...routeNames(PUBLIC_SCREENS)]
 
 /** The empty frame a navigator shows while none of its screens is built yet. */
 export function NoScreenYet() {

@@ -2,7 +2,7 @@
 // phone's shape (the left drawer holding the main stack); the web's flatter trees
 // are mapped onto it by the linking set (see treeShape.ts).
 import type { PathConfigMap } from '@react-navigation/native'
-import { linkRules, piece, type LinkedRouteName } from '../appRoutes'
+import { linkRules, piece, type AppRouteName, type LinkedRouteName } from '../appRoutes'
 
 interface Node {
   path?: string
@@ -10,7 +10,7 @@ interface Node {
   parse?: Record<string, (text: string) => unknown>
   stringify?: Record<string, (value: any) => string>
 }
-type Screens = Record<string, Node | string>
+type Screens = Partial<Record<AppRouteName, Node | string>>
 
 /** A route that takes its piece and parse rules from its feature's table, with the piece's own children. */
 const table = (name: LinkedRouteName, screens?: Screens): Node => ({ path: piece(name), ...linkRules(name), ...(screens ? { screens } : {}) })
@@ -55,14 +55,14 @@ const diceSet = (): Screens =>
  * (so a match never lands on them) that adds nothing to the address. A reload
  * then opens the screen under them, rather than an address naming the route.
  */
-function keepAddressBelow(names: string[]): Screens {
+function keepAddressBelow(names: AppRouteName[]): Screens {
   const out: Screens = {}
   for (const name of names) out[name] = 'DEL' + name
   return out
 }
 
 /** A game's overlays and the screens they lead to, which keep the game's address. */
-const GAME_ROUTES_WITHOUT_ADDRESS = [
+const GAME_ROUTES_WITHOUT_ADDRESS: AppRouteName[] = [
   'GameLoader',
   'SelectTalkToCharacterTarget',
   'SelectRequestTargets',
@@ -87,7 +87,7 @@ const GAME_ROUTES_WITHOUT_ADDRESS = [
 ]
 
 /** The management list's overlay group, with its dialogs. */
-const CHARACTER_OVERLAYS = ['AssignCharacterModal', 'CharacterTagsModal', 'SelectSingleTagModal', 'ManageTagVisibilityModal']
+const CHARACTER_OVERLAYS: AppRouteName[] = ['AssignCharacterModal', 'CharacterTagsModal', 'SelectSingleTagModal', 'ManageTagVisibilityModal']
 
 const gameStack = (): Node => ({
   path: ':gameslug',
