@@ -33,8 +33,9 @@ const sheetIdOf = (character: CharacterRef): unknown => idOf(character.sheet)
 /** Callers compare names with this same text to leave unnamed characters out of suggestions. */
 export const defaultCharacterName = (): string => _s('A person', 'default character name')
 
-export function selectCharName(
-  state: StoreState,
+/** The name to show from the stored sheets: the given name, else the sheet's, else the default; `fallback` without a character. */
+export function charNameIn(
+  sheets: StoreState['sheets'],
   character: CharacterRef | null | undefined,
   name?: string | null,
   fallback: string | null = null,
@@ -42,11 +43,14 @@ export function selectCharName(
   if (!character) return fallback
   if (typeof name === 'string' && name !== '') return name
   const nested = character.sheet !== null && typeof character.sheet === 'object' ? character.sheet : undefined
-  const sheet = selectSheet(state.sheets, sheetIdOf(character) as Id) ?? nested
+  const sheet = selectSheet(sheets, sheetIdOf(character) as Id) ?? nested
   const sheetName = sheet?.character_name
   if (typeof sheetName === 'string' && sheetName !== '') return sheetName
   return defaultCharacterName()
 }
+
+export const selectCharName = (state: StoreState, character: CharacterRef | null | undefined, name?: string | null, fallback: string | null = null) =>
+  charNameIn(state.sheets, character, name, fallback)
 
 export const getCharName = (character: CharacterRef | null | undefined, name?: string | null, fallback: string | null = null) =>
   selectCharName(clientStore.getState(), character, name, fallback)

@@ -5,8 +5,8 @@ import { FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle }
 import { useAppNavigation } from '@/shell/navigation/typedNavigation'
 import { CharacterAvatar } from '@/characters/avatar/CharacterAvatar'
 import { idKeyExtractor } from '@/lib/records'
-import { useAppStore } from '@/store/hooks'
-import { selectCharName } from '@/store/characterHelpers'
+import { charNameIn } from '@/store/characterHelpers'
+import { useAppSelector } from '@/store/hooks'
 import type { Character } from '@/store/types'
 import { isGameRouteBuilt } from '@/timeline/gameRoutes'
 import { AVATAR_SIZE } from './stageRules'
@@ -20,7 +20,8 @@ export interface CharactersRowProps {
 
 export function CharactersRow({ characters, showNames, style, testID }: CharactersRowProps) {
   const navigation = useAppNavigation()
-  const store = useAppStore()
+  // the sheets name the characters: a change of them draws the row again
+  const sheets = useAppSelector((state) => state.sheets)
   const pressable = isGameRouteBuilt('CharacterOptionsModal')
   const renderItem = useCallback(
     ({ item }: { item: Character }) => {
@@ -30,14 +31,14 @@ export function CharactersRow({ characters, showNames, style, testID }: Characte
         <Pressable
           style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
           accessibilityRole="button"
-          accessibilityLabel={selectCharName(store.getState(), item) ?? undefined}
+          accessibilityLabel={charNameIn(sheets, item) ?? undefined}
           onPress={() => navigation.navigate('CharacterOptionsModal', { characterId: item.id })}
         >
           {avatar}
         </Pressable>
       )
     },
-    [showNames, pressable, navigation, store],
+    [showNames, pressable, navigation, sheets],
   )
   if (characters.length === 0) return null
   return (

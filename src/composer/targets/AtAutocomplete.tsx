@@ -5,8 +5,9 @@ import React, { useEffect, useMemo } from 'react'
 import { StyleSheet, View, type TextInput } from 'react-native'
 import { CharacterAvatar } from '@/characters/avatar/CharacterAvatar'
 import type { StoreState } from '@/store'
-import { defaultCharacterName, selectCharName } from '@/store/characterHelpers'
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks'
+import { shallowEqual } from 'react-redux'
+import { charNameIn, defaultCharacterName } from '@/store/characterHelpers'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectTargets } from '@/store/lineHelpers'
 import { selectCurrentGame } from '@/store/slices/games'
 import { setFocusedType, type setMessage } from '@/store/slices/gamesUI'
@@ -53,6 +54,7 @@ export interface AtAutocompleteProps {
 
 const NO_CHARACTERS: Character[] = []
 const NO_TAGS: CharacterTag[] = []
+const NO_IDS: number[] = []
 
 const selectCurrentCharacters = (state: StoreState) => {
   const id = state.games.currentId
@@ -88,7 +90,6 @@ export function AtAutocomplete({
   autocompleteRef,
 }: AtAutocompleteProps): React.ReactElement | null {
   const dispatch = useAppDispatch()
-  const store = useAppStore()
   const gameId = useAppSelector((state) => state.games.currentId) as Id | null | undefined
   const game = useAppSelector(selectCurrentGame)
   const focusedType = useAppSelector((state) => (gameId === undefined || gameId === null ? undefined : state.gamesUI[String(gameId)]?.focusedType))
@@ -99,23 +100,17 @@ export function AtAutocomplete({
   const tags = useAppSelector(selectCurrentTags)
   const sheets = useAppSelector((state) => state.sheets)
   // Names come from the sheets: the offer is worked out again only when the characters, their tags or the sheets change.
-  const characterItems = useMemo(() => {
-    const state = store.getState()
-    return mentionCharacters(characters, tags, (character) => selectCharName(state, character) ?? '', defaultCharacterName())
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [characters, tags, sheets, store])
+  const characterItems = useMemo(
+    () => mentionCharacters(characters, tags, (character) => charNameIn(sheets, character) ?? '', defaultCharacterName()),
+    [characters, tags, sheets],
+  )
   const users = useAppSelector((state) => state.users)
   const userItems = useMemo(() => mentionUsers(game, (id) => selectUserById(users, id as number)), [game, users])
   const order = mentionPoolOrder(messageType, storyFocus, lists)
   const pool = useMemo(() => mentionPool(order, characterItems, userItems), [order, characterItems, userItems])
 
-  // The valid leading tags: characters in story focus, users otherwise.
-  const found = useMemo(
-    () => (gameId === undefined || gameId === null ? [] : selectTargets(store.getState(), text, !storyFocus, gameId)),
-    // The game and its characters decide which tags are valid.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [text, storyFocus, gameId, game, characters, store],
-  )
+  // The valid leading tags: characters in story focus, users otherwise; the game and its characters decide which are valid.
+  const found = useAppSelector((state) => (gameId === undefined || gameId === null ? NO_IDS : selectTargets(state, text, !storyFocus, gameId)), shallowEqual)
 
   // The receiving list is written before the text, so the next drawing sees both changes together.
   useEffect(() => {

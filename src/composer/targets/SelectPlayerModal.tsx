@@ -1,12 +1,13 @@
 // The players of a game who are not its game masters, to pick one: the pick
 // goes back to the asking route, or, given a character, on to giving that
 // character to the player.
-import React, { useEffect, useMemo } from 'react'
+import React, { useEffect } from 'react'
 import { ScrollView } from 'react-native'
+import { shallowEqual } from 'react-redux'
 import { handBack } from '@/characters/pickers/handBack'
 import { routeNameParam } from '@/characters/pickers/pickerRules'
 import { hasValue } from '@/lib/records'
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { fetchGameUsers } from '@/store/signIn'
 import { selectIsGM } from '@/store/predicates/gameRoles'
 import { selectGame } from '@/store/slices/games'
@@ -16,6 +17,7 @@ import { isGameRouteBuilt } from '@/timeline/gameRoutes'
 import { ListButton } from '@/ui/components/ListButton'
 import { ModalScreen } from '@/ui/components/ModalScreen'
 import { UserAvatar } from '@/ui/components/UserAvatar'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface PlayerRecord {
   id: Id
@@ -25,7 +27,7 @@ export interface PlayerRecord {
 
 export interface SelectPlayerModalProps {
   route: { params?: { gameId?: Id; backToScreen?: string; characterSelectedId?: Id | null } }
-  navigation: { navigate: (...args: any[]) => void; goBack: () => void }
+  navigation: { navigate: OpenRoute; goBack: () => void }
 }
 
 export const ASSIGN_CHARACTER_STACK = 'CharactersScreenModalStack'
@@ -46,8 +48,8 @@ export function SelectPlayerModal({ route, navigation }: SelectPlayerModalProps)
   const params = route.params ?? {}
   const game = useAppSelector((state) => selectGame(state, params.gameId))
   const users = useAppSelector((state) => state.users)
-  const store = useAppStore()
-  const players = useMemo(() => selectablePlayers(game, users, (user) => !!game && selectIsGM(store.getState(), game, user)), [game, users, store])
+  // the same list while its players stay the same records
+  const players = useAppSelector((state) => selectablePlayers(game, state.users, (user) => !!game && selectIsGM(state, game, user)), shallowEqual)
   // A game record of a list names its players by id alone: those the directory does not hold yet are asked for.
   const dispatch = useAppDispatch()
   const missing =
