@@ -24,7 +24,7 @@ describe('the store frame', () => {
   it('has the 49 slices, and CLEAR_STORE brings every one back to its initial value', () => {
     const store = makeStore()
     const initial = store.getState()
-    expect(STORE_KEYS).toHaveLength(49)
+    expect(STORE_KEYS).toHaveLength(50)
     store.dispatch(receiveAuthToken('t'))
     store.dispatch(setTheme('darkest'))
     store.dispatch(receiveMainUser({ id: 3, username: 'Zed' }))
@@ -155,7 +155,7 @@ describe('the saved copy', () => {
     expect(copy.version).toBe(2)
     expect(copy.savedStore).toBeUndefined()
     expect(copy.authToken).toBeUndefined()
-    expect(Object.keys(copy)).toHaveLength(48)
+    expect(Object.keys(copy)).toHaveLength(49)
     expect(JSON.stringify(copy)).not.toContain('secret-token')
   })
 

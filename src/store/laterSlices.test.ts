@@ -40,7 +40,7 @@ describe('the slices the signed-in code adds', () => {
     addLaterSlices(laterReducers, late)
     const whole = makeStore()
     for (const action of actions) whole.dispatch(action)
-    expect(Object.keys(late.getState())).toHaveLength(49)
+    expect(Object.keys(late.getState())).toHaveLength(50)
     expect(late.getState()).toEqual(whole.getState())
 
     // From then on they follow every action as the others do.
@@ -111,7 +111,7 @@ describe('the saved copy while the signed-in slices are not there', () => {
     const written = await stored()
     expect(Object.keys(written.characters)).toEqual(['4'])
     expect(written.dice).toEqual({})
-    expect(Object.keys(written)).toHaveLength(48)
+    expect(Object.keys(written)).toHaveLength(49)
   })
 
   it('writes nothing once the user has signed out while the stored copy was being read', async () => {

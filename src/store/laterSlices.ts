@@ -26,6 +26,7 @@ import gameTagsStore from './slices/gameTagsStore'
 import gamesUI from './slices/gamesUI'
 import interactiveHelpers from './slices/interactiveHelpers'
 import languages from './slices/languages'
+import linePages from './slices/lines.pages'
 import lines from './slices/lines'
 import lookedForTags from './slices/lookedForTags'
 import macroGroups from './slices/macroGroups'
@@ -70,6 +71,7 @@ export const laterReducers = {
   gamesUI,
   interactiveHelpers,
   languages,
+  linePages,
   lines,
   lookedForTags,
   macroGroups,

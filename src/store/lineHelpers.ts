@@ -4,7 +4,6 @@
 // over a given state; the names screens call read the app's store.
 import dayjs from 'dayjs'
 import { _ } from '@/i18n'
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import { hasValue, idEqual } from '@/lib/records'
 import { selectCharacter, selectCharacterStateThen, selectCharName } from './characterHelpers'
 import { fireAndForget } from './fireAndForget'
@@ -14,6 +13,7 @@ import { selectIsGM, selectIsInGame } from './predicates/gameRoles'
 import { selectGame } from './slices/games'
 import { clearLines } from './slices/lines'
 import { fetchLines, NoLinesPage } from './slices/lines.ops'
+import { getGameOpen } from './requests/lines'
 import { selectUserById, type UserDirectory } from './slices/users'
 import type { Game, Id, Line, LinePageQuery, Party } from './types'
 
@@ -206,7 +206,7 @@ export function openGameAtLine(
     // The held record knows the members; the one given may be a summary (a card, a coin notice).
     if (!selectIsInGame(state, undefined, selectGame(state, Number(game.id)) ?? (game as Game))) {
       query.is_chat = false
-      fireAndForget(apiFetch('games/' + pathSegment(game.id) + '/open'))
+      fireAndForget(getGameOpen(game.id))
     }
     await dispatchInStore(fetchLines(game.id, query, false))
     // `pop`: a game screen already below (the index over the game) is gone back to, not opened a second time.

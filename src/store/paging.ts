@@ -1,6 +1,7 @@
 // The paging rule shared by every fetchNext operation: nothing without a next
 // address; otherwise the address unchanged, and the page handed to the caller's merge.
-import { apiFetchSimple, type ResultPage } from '@/lib/api/apiFetch'
+import type { ResultPage } from '@/lib/api/apiFetch'
+import { getPageAt } from './requests/lines'
 
 export function isResultPage<T>(value: unknown): value is ResultPage<T> {
   return value !== null && typeof value === 'object' && Array.isArray((value as ResultPage<T>).results)
@@ -8,7 +9,7 @@ export function isResultPage<T>(value: unknown): value is ResultPage<T> {
 
 export function followNextPage<T>(nextUrl: string | null | undefined, receive: (page: ResultPage<T>) => void): Promise<ResultPage<T> | undefined> | undefined {
   if (!nextUrl) return undefined
-  return apiFetchSimple<ResultPage<T>>(nextUrl).then((page) => {
+  return getPageAt<ResultPage<T>>(nextUrl).then((page) => {
     if (!isResultPage<T>(page)) return undefined
     receive({ ...page, next: page.next ?? null })
     return page

@@ -27,6 +27,7 @@ export const LATER_KEYS = [
   'gamesUI',
   'interactiveHelpers',
   'languages',
+  'linePages',
   'lines',
   'lookedForTags',
   'macroGroups',

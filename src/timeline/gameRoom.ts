@@ -1,6 +1,8 @@
 // The game's socket room while its stack is shown: what each change event of
-// the room fetches again, and the markers refresh that follows the reader.
-import { useEffect } from 'react'
+// the room fetches again or changes in the store (the line events among them),
+// the markers refresh that follows the reader, and the way a component hears
+// an event of the room it shows itself (the typing dots, the comments).
+import { useEffect, useRef } from 'react'
 import { isWeb } from '@/lib/platform'
 import { socket, type SocketHandler } from '@/lib/socket/socket'
 import { Rooms, ServiceEvents } from '@/lib/socket/socketEvents'
@@ -16,6 +18,7 @@ import { fetchRollRequests } from '@/store/slices/rollRequests'
 import { fetchStoryMarkers } from '@/store/slices/storyMarkers'
 import { fetchTokens } from '@/store/slices/tokens'
 import type { Id } from '@/store/types'
+import { receiveLineChanged, receiveLineDeleted, receiveLiveLine } from './list/liveLines'
 
 /** Starts a request nobody waits for; a failed refresh leaves the stored data as they were. */
 const start = (request: unknown) => {
@@ -25,7 +28,7 @@ const start = (request: unknown) => {
 /** The markers of the game as this reader may see them: a player's through the current character. */
 export const refreshMarkers = (gameId: Id, markerCharacterId: Id | null | undefined) => fetchStoryMarkers(gameId, markerCharacterId ?? undefined)
 
-/** The room's events and what each fetches again; none reads the payload. */
+/** The room's events and what each fetches again or changes; only the line events read their payload. */
 export function roomHandlers(
   dispatch: AppDispatch,
   gameId: Id,
@@ -48,6 +51,9 @@ export function roomHandlers(
     [ServiceEvents.rollRequestsUpdated]: () => start(dispatch(fetchRollRequests(gameId))),
     [ServiceEvents.markersUpdated]: () => start(dispatch(refreshMarkers(gameId, markerCharacterId))),
     [ServiceEvents.exportRequestCreated]: () => start(dispatch(fetchExportGameRequests(gameId))),
+    [ServiceEvents.newLine]: (line: unknown) => start(dispatch(receiveLiveLine(gameId, line, false))),
+    [ServiceEvents.lineChanged]: (id: unknown) => start(dispatch(receiveLineChanged(gameId, id))),
+    [ServiceEvents.lineDeleted]: (id: unknown) => dispatch(receiveLineDeleted(gameId, id)),
   }
 }
 
@@ -79,4 +85,21 @@ export function useGameRoom(
     // The way out is read when an event comes, not a reason to re-join.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, gameId, userId, markerCharacterId])
+}
+
+/**
+ * Hears one event of the room while the component is drawn: for what a
+ * component shows itself rather than the store. The latest handler is called,
+ * without leaving and joining the event at each drawing.
+ */
+export function useRoomEvent(event: string, handler: SocketHandler | undefined): void {
+  const latest = useRef(handler)
+  latest.current = handler
+  const listening = handler !== undefined
+  useEffect(() => {
+    if (!listening) return
+    const hear: SocketHandler = (payload) => latest.current?.(payload)
+    socket.on(event, hear)
+    return () => socket.off(event, hear)
+  }, [event, listening])
 }

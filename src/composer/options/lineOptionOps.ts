@@ -3,7 +3,6 @@
 // told in the app's toast. A deleted line leaves the lists at once and comes
 // back when the service refuses the deletion.
 import { _ } from '@/i18n'
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import { isRefusal, settle } from '@/lib/api/refusal'
 import { showAppToast } from '@/shell/notices/AppToast'
 import { hasValue } from '@/lib/records'
@@ -13,10 +12,10 @@ import { selectIsInGame } from '@/store/predicates/gameRoles'
 import { fetchGameBoundaries, fetchPublicChatBoundaries } from '@/store/slices/lines.ops'
 import { setEditingLine, setEditMessage, setTalkToCharacterIds, setTalkToPlayerIds, setWhisperToPlayerIds } from '@/store/slices/gamesUI'
 import { receiveLines, removeLines } from '@/store/slices/lines'
+import { deleteLineRequest, patchLineWhispers, patchLine } from '@/store/requests/lines'
 import type { Id, Line } from '@/store/types'
 import { startInlineEdit } from '@/composer/edit/editOps'
 
-const linePath = (line: Line) => 'games/' + pathSegment(line.game) + '/lines/' + pathSegment(line.id!)
 const isLineRecord = (value: unknown): value is Line => isRecordWithId<Line>(value)
 
 export const refusedChangeText = () => _('The change of this line was refused', 'line options')
@@ -28,7 +27,7 @@ export const changeLine =
   (line: Line, body: Record<string, unknown>): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     if (!hasValue(line.id)) return false
-    const answer = await settle(apiFetch(linePath(line), 'PATCH', body))
+    const answer = await settle(patchLine(line.game, line.id!, body))
     if (isRefusal(answer, isLineRecord)) {
       showAppToast(refusedChangeText())
       return false
@@ -42,7 +41,7 @@ export const updateWhispers =
   (line: Line, targets: Id[]): AppThunk<Promise<boolean>> =>
   async () => {
     if (!hasValue(line.id)) return false
-    const answer = await settle(apiFetch(linePath(line) + '/update-whispers', 'PATCH', { targets }))
+    const answer = await patchLineWhispers(line.game, line.id!, targets)
     if (isRefusal(answer)) {
       showAppToast(refusedWhispersText())
       return false
@@ -60,7 +59,7 @@ export const deleteLineWithScene =
   async (dispatch, getState) => {
     dispatch(removeLines({ gameId: line.game, lines: [line] }))
     if (!hasValue(line.id)) return true
-    const answer = await settle(apiFetch(linePath(line), 'DELETE', { scene: sceneId }))
+    const answer = await deleteLineRequest(line.game, line.id!, { scene: sceneId })
     const refused = isRefusal(answer)
     if (refused) {
       dispatch(receiveLines({ gameId: line.game, lines: [line] }))

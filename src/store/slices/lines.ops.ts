@@ -1,11 +1,23 @@
 // The line store's operations: pages of lines in both directions, one line,
-// the boundaries, sending a new line and editing one.
-import { apiFetch, pathSegment, type ResultPage } from '@/lib/api/apiFetch'
-import { isRefusal, settle } from '@/lib/api/refusal'
+// the boundaries, sending a new line and editing one. A page asked for while
+// the same page is on its way joins that request rather than sending another.
+import type { ResultPage } from '@/lib/api/apiFetch'
+import { isRefusal } from '@/lib/api/refusal'
 import { log } from '@/lib/log'
-import type { AppThunk } from '../index'
+import type { AppThunk, StoreState } from '../index'
 import { isRecordWithId, recordsOf } from '../answerShape'
 import { isResultPage } from '../paging'
+import {
+  deleteLineRequest,
+  getGameBoundaries,
+  getLine,
+  getLinePage,
+  getPublicChatBoundaries,
+  patchLine,
+  postLine,
+  postLinePools,
+  postMarkRead,
+} from '../requests/lines'
 import { formatDateForService } from '../timestamps'
 import type { Id, Line, LinePageQuery } from '../types'
 import { receiveCharacters } from './characters'
@@ -13,6 +25,7 @@ import { setBoundaries } from './gameLinesBoundaries'
 import { setCommentMessage, setLoadingMoreLines, setMessage } from './gamesUI'
 import { receiveLines, removeLines, replaceLine } from './lines'
 import { hasLineId, savedLength } from './lines.merge'
+import { firstPageQuery, forgetLinePages, linePageSent, linePageSettled, linePageTaken } from './lines.pages'
 import { openedPartyIds } from './parties'
 
 export const LINES_PAGE_SIZE = 30
@@ -29,17 +42,83 @@ const isInFlightRefusal = (error: unknown) => error === ''
 
 const isLineRecord = (value: unknown): value is Line => isRecordWithId<Line>(value)
 
-const linesPath = (gameId: Id) => 'games/' + pathSegment(gameId) + '/lines'
-
 /** A page of lines, stored; the request fails when the answer holds no page. */
 export const fetchLines =
   (gameId: Id, query: LinePageQuery = {}, isComment = false): AppThunk<Promise<ResultPage<Line>>> =>
   async (dispatch) => {
     const fullQuery = { ...query, is_comment: isComment ?? false, 'page-size': LINES_PAGE_SIZE }
-    const answer = await apiFetch(linesPath(gameId), 'GET', fullQuery)
+    const answer = await getLinePage(gameId, fullQuery)
     if (!isResultPage<Line>(answer)) throw new NoLinesPage(answer)
     dispatch(receiveLines({ lines: recordsOf<Line>(answer.results), gameId }))
     return answer
+  }
+
+/** The name a page goes by in the page state: its query and kind, which make the request. */
+export const linePageName = (query: LinePageQuery, isComment: boolean): string => JSON.stringify({ ...query, is_comment: isComment })
+
+// The requests on their way, by store (its state reader) and by game and page name; the page state says which are.
+const onTheirWay = new WeakMap<() => StoreState, Map<string, Promise<ResultPage<Line>>>>()
+
+const pageStatus = (state: StoreState, gameId: Id, page: string) => state.linePages?.[String(gameId)]?.pages?.[page]
+
+/**
+ * The page, sent now, or the same page's request already on its way. A page
+ * asked for `ahead` is kept as done when it comes, for the list that will ask for it.
+ */
+const joinedPage =
+  (gameId: Id, query: LinePageQuery, isComment: boolean, ahead: boolean): AppThunk<Promise<ResultPage<Line>>> =>
+  (dispatch, getState) => {
+    const page = linePageName(query, isComment)
+    const requests = onTheirWay.get(getState) ?? new Map<string, Promise<ResultPage<Line>>>()
+    onTheirWay.set(getState, requests)
+    const key = String(gameId) + '\n' + page
+    const under = requests.get(key)
+    const status = pageStatus(getState(), gameId, page)
+    if (under && (status === 'requested' || status === 'pending')) return under
+    dispatch(linePageSent({ gameId, page, ahead }))
+    const request = dispatch(fetchLines(gameId, query, isComment))
+    requests.set(key, request)
+    const settled = (came: boolean) => {
+      if (requests.get(key) === request) requests.delete(key)
+      dispatch(linePageSettled({ gameId, page, came }))
+    }
+    request.then(
+      () => settled(true),
+      () => settled(false),
+    )
+    return request
+  }
+
+/**
+ * Asks for a member's first page of the game timeline ahead of the list that
+ * draws it (the game screen, while the rest of the game loads), once while it
+ * waits. The page is kept until a list takes it with `ensureFirstPage`, or the
+ * screen forgets it (`forgetLinePages`).
+ */
+export const requestFirstPage =
+  (gameId: Id, openedPartyIds: readonly Id[]): AppThunk<Promise<ResultPage<Line>>> =>
+  (dispatch) => {
+    const request = dispatch(joinedPage(gameId, firstPageQuery(true, openedPartyIds), false, true))
+    // A failure is the list's to see when it joins the request; a page nobody took is dropped quietly.
+    request.catch(() => undefined)
+    return request
+  }
+
+/**
+ * The list's first page of the game timeline: the page asked for ahead when it
+ * is the same page (joined while on its way, taken as it is once it came), else
+ * a request sent now. Any other page asked for ahead is forgotten.
+ */
+export const ensureFirstPage =
+  (gameId: Id, isMember: boolean, openedPartyIds: readonly Id[]): AppThunk<Promise<ResultPage<Line> | undefined>> =>
+  (dispatch, getState) => {
+    const query = firstPageQuery(isMember, openedPartyIds)
+    const page = linePageName(query, false)
+    const came = pageStatus(getState(), gameId, page) === 'done'
+    const request = came ? Promise.resolve(undefined) : dispatch(joinedPage(gameId, query, false, false))
+    dispatch(linePageTaken({ gameId, page }))
+    dispatch(forgetLinePages(gameId))
+    return request
   }
 
 type Anchor = 'next' | 'previous' | 'last'
@@ -59,7 +138,7 @@ const pageFromHeldLines =
       query = { to: hasLineId(first) ? first.id! : 'last', 'opened-parties': parties }
     } else query = { to: 'last', 'opened-parties': parties }
     if (storyOnly && anchor !== 'last') query.is_chat = false
-    const request = dispatch(fetchLines(gameId, query, isComment))
+    const request = dispatch(joinedPage(gameId, query, isComment, false))
     const done = () => dispatch(setLoadingMoreLines({ gameId, value: false }))
     return request.then(
       (page) => {
@@ -84,11 +163,42 @@ export const fetchPreviousLines = (gameId: Id, storyOnly = false, isComment = fa
 
 export const fetchLastLines = (gameId: Id, isComment = false): AppThunk<Promise<ResultPage<Line>>> => pageFromHeldLines(gameId, 'last', false, isComment)
 
+/** The list's load at its older end: the loading flag shows until the page has come. */
+export const loadOlderLines =
+  (gameId: Id, storyOnly: boolean, isComment: boolean): AppThunk<Promise<ResultPage<Line>>> =>
+  (dispatch) => {
+    dispatch(setLoadingMoreLines({ gameId, value: true }))
+    return dispatch(fetchPreviousLines(gameId, storyOnly, isComment))
+  }
+
+/** The list's load at its newer end; a quiet one (a live line) shows no loading flag. */
+export const loadNewerLines =
+  (gameId: Id, storyOnly: boolean, isComment: boolean, quiet = false): AppThunk<Promise<ResultPage<Line>>> =>
+  (dispatch) => {
+    if (!quiet) dispatch(setLoadingMoreLines({ gameId, value: true }))
+    return dispatch(fetchNextLines(gameId, storyOnly, isComment))
+  }
+
+const heldCount = (state: StoreState, gameId: Id, isComment: boolean) => ((isComment ? state.commentLines : state.lines)[String(gameId)] ?? []).length
+
+/**
+ * One step of filling a short list to a page: the page before (or after) what
+ * is held. Settles with whether the held lines grew; a failure counts as not.
+ */
+export const fillLinePage =
+  (gameId: Id, step: 'previous' | 'next', storyOnly: boolean, isComment: boolean): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const before = heldCount(getState(), gameId, isComment)
+    const load = step === 'previous' ? loadOlderLines(gameId, storyOnly, isComment) : loadNewerLines(gameId, storyOnly, isComment)
+    await dispatch(load).catch(() => undefined)
+    return heldCount(getState(), gameId, isComment) !== before
+  }
+
 /** One line again (after "line_changed"); every failure is ignored. */
 export const fetchLine =
   (gameId: Id, lineId: Id): AppThunk<Promise<Line | undefined>> =>
   async (dispatch) => {
-    const answer = await settle(apiFetch(linesPath(gameId) + '/' + pathSegment(lineId)))
+    const answer = await getLine(gameId, lineId)
     if (isRefusal(answer, isLineRecord)) return undefined
     dispatch(receiveLines({ lines: [answer], gameId }))
     return answer
@@ -102,10 +212,8 @@ export const fetchLine =
 export const markLinesRead =
   (gameId: Id, partyId: Id | null | undefined, upTo: Id | null): AppThunk<Promise<void>> =>
   async () => {
-    const body: Record<string, unknown> = {}
-    if (partyId !== undefined && partyId !== null) body.party = partyId
-    body['up-to'] = upTo
-    await apiFetch(linesPath(gameId) + '/mark-read', 'POST', body).catch(() => undefined)
+    const body: { party?: Id; 'up-to': Id | null } = partyId !== undefined && partyId !== null ? { party: partyId, 'up-to': upTo } : { 'up-to': upTo }
+    await postMarkRead(gameId, body).catch(() => undefined)
   }
 
 interface BoundariesAnswer {
@@ -116,18 +224,15 @@ interface BoundariesAnswer {
 const isBoundariesAnswer = (value: unknown): value is BoundariesAnswer =>
   value !== null && typeof value === 'object' && !Array.isArray(value) && ('first_id' in value || 'last_id' in value)
 
-async function boundaries(path: string, query?: Record<string, unknown>): Promise<BoundariesAnswer | undefined> {
-  const answer = await settle(apiFetch(path, 'GET', query))
-  return isRefusal(answer, isBoundariesAnswer) ? undefined : answer
-}
+const boundariesOf = (answer: unknown): BoundariesAnswer | undefined => (isRefusal(answer, isBoundariesAnswer) ? undefined : answer)
 
 export const fetchGameBoundaries =
   (gameId: Id, storyOnly = false, filteredPartyIds?: Id[] | null): AppThunk<Promise<BoundariesAnswer | undefined>> =>
   async (dispatch) => {
-    const query: Record<string, unknown> = {}
+    const query: { 'filtered-parties'?: Id[]; story?: boolean } = {}
     if (Array.isArray(filteredPartyIds)) query['filtered-parties'] = filteredPartyIds
     if (storyOnly) query.story = true
-    const answer = await boundaries(linesPath(gameId) + '/game-boundaries', Object.keys(query).length > 0 ? query : undefined)
+    const answer = boundariesOf(await getGameBoundaries(gameId, Object.keys(query).length > 0 ? query : undefined))
     if (answer) dispatch(setBoundaries({ gameId, firstLineId: answer.first_id, lastLineId: answer.last_id }))
     return answer
   }
@@ -135,7 +240,7 @@ export const fetchGameBoundaries =
 export const fetchPublicChatBoundaries =
   (gameId: Id): AppThunk<Promise<BoundariesAnswer | undefined>> =>
   async (dispatch) => {
-    const answer = await boundaries(linesPath(gameId) + '/public-chat-boundaries')
+    const answer = boundariesOf(await getPublicChatBoundaries(gameId))
     if (answer) dispatch(setBoundaries({ gameId, firstCommentId: answer.first_id, lastCommentId: answer.last_id }))
     return answer
   }
@@ -154,7 +259,7 @@ export const sendLine =
     const { notSent: _retry, ...local } = line
     dispatch(receiveLines({ lines: [local], gameId: local.game }))
     const body = { ...local, character_state: null, user: userIdOf(local.user) }
-    const answer = await settle(apiFetch(linesPath(local.game), 'POST', body))
+    const answer = await postLine(local.game, body)
     if (isRefusal(answer, isLineRecord)) {
       log.warn('the line was not sent', answer)
       dispatch(replaceLine(local, { ...local, notSent: true }))
@@ -194,10 +299,8 @@ export const saveLineEdit =
     dispatch(replaceLine(line, { ...line, ...changes }))
     // A line the service has not saved has no address yet: its edit stays local until it is sent.
     if (!hasLineId(line)) return Promise.resolve(undefined)
-    return apiFetch(linesPath(line.game) + '/' + pathSegment(line.id!), 'PATCH', changes as Record<string, unknown>).catch(() => undefined)
+    return patchLine(line.game, line.id!, changes as Record<string, unknown>).catch(() => undefined)
   }
-
-const linePath = (line: Line) => linesPath(line.game) + '/' + pathSegment(line.id!)
 
 /**
  * Sends the pools built for a roll that arrived without them. The service takes the first
@@ -208,7 +311,7 @@ export const createLinePools =
   (line: Line, pools: readonly unknown[]): AppThunk<Promise<unknown>> =>
   async (dispatch) => {
     if (!hasLineId(line)) return undefined
-    const answer = await settle(apiFetch(linePath(line) + '/create-pool', 'POST', { 'dice-pools': JSON.stringify(pools) }))
+    const answer = await postLinePools(line.game, line.id!, pools)
     if (!isRefusal(answer, isLineRecord)) dispatch(receiveLines({ lines: [answer], gameId: line.game }))
     return answer
   }
@@ -219,5 +322,5 @@ export const deleteLine =
   async (dispatch) => {
     dispatch(removeLines({ lines: [line], gameId: line.game }))
     if (!hasLineId(line)) return undefined
-    return settle(apiFetch(linePath(line), 'DELETE'))
+    return deleteLineRequest(line.game, line.id!)
   }

@@ -256,15 +256,15 @@ describe('fetching pages', () => {
     expect(store.getState().lines['3']).toBeUndefined()
   })
 
-  it('leaves the flag to a request still in flight when the same one is refused', async () => {
+  it('joins the same page while it is on its way, the flag held until it comes', async () => {
     await signInAs(service(), 'bob')
     const store = makeStore()
     store.dispatch(setLoadingMoreLines({ gameId: CROWN, value: true }))
     const first = store.dispatch(fetchNextLines(CROWN))
     const second = store.dispatch(fetchNextLines(CROWN))
-    await expect(second).rejects.toBe('')
     expect(store.getState().gamesUI['1'].loadingMoreLines).toBe(true)
-    await first
+    const [a, b] = await Promise.all([first, second])
+    expect(b).toBe(a)
     expect(store.getState().gamesUI['1'].loadingMoreLines).toBe(false)
   })
 

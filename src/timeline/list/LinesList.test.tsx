@@ -20,6 +20,7 @@ import { receiveMainUser } from '@/store/slices/user'
 import { recordRequests, settle, signedInStore, type DemoName } from '@/testing/storeTesting'
 import type { Character, Game, Line } from '@/store/types'
 import { renderInKit } from '@/ui/testing'
+import { useGameRoom } from '../gameRoom'
 import { LinesList } from './LinesList'
 import { TimelineList } from './TimelineList'
 
@@ -59,11 +60,16 @@ function addLines(db: Db, count: number, extra: (index: number) => Record<string
 }
 
 const Stack = createStackNavigator()
+const leaveNowhere = () => undefined
 
 function renderList(store: ClientStore, props: Partial<React.ComponentProps<typeof LinesList>> = {}, params: object = {}, web = false) {
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>()
   const game = store.getState().games.byId[String(CROWN)]
-  const Screen = () => (web ? <TimelineList game={game} localIsInGame {...props} web /> : <LinesList game={game} localIsInGame {...props} />)
+  // The game's room, as the game stack holds it around the list, hears the line events.
+  const Screen = () => {
+    useGameRoom(store.dispatch, CROWN, undefined, undefined, leaveNowhere)
+    return web ? <TimelineList game={game} localIsInGame {...props} web /> : <LinesList game={game} localIsInGame {...props} />
+  }
   const view = renderInKit(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>

@@ -3,7 +3,7 @@
 // scroll or a stored page leads to, and what it tells the service and the
 // store about the reading place and the lines in view.
 import { hasValue, idEqual } from '@/lib/records'
-import type { Character, Id, Line, LinePageQuery, Party, UnreadLineSummary } from '@/store/types'
+import type { Character, Id, Line, Party, UnreadLineSummary } from '@/store/types'
 
 export const PAGE_SIZE = 30
 /** Beyond this offset from the newest end (px) the jump button shows on phones. */
@@ -94,10 +94,7 @@ export function loadingAllowed({ isComments, parties, povCharacterId, characters
   return Array.isArray(characters) && !characters.some((character) => !character.deleted && !character.is_npc)
 }
 
-/** The first page of the game timeline: the last page for a member, the first story lines for a reader. */
-export function firstPageQuery(isMember: boolean, openedPartyIds: Id[]): LinePageQuery {
-  return isMember ? { 'opened-parties': openedPartyIds, to: 'last' } : { 'opened-parties': openedPartyIds, from: 0, is_chat: false }
-}
+export { firstPageQuery } from '@/store/slices/lines.pages'
 
 /** A line to reach is set: present, 0 (the start of the story) included. */
 export const reachIsSet = (lineToReach: unknown): boolean => lineToReach !== undefined && lineToReach !== null && lineToReach !== ''

@@ -12,8 +12,6 @@ import { log } from '@/lib/log'
 import { gateComponents } from '@/shell/navigation/screenComponents'
 import { isWeb } from '@/lib/platform'
 import { hasValue, idEqual } from '@/lib/records'
-import { socket } from '@/lib/socket/socket'
-import { ServiceEvents } from '@/lib/socket/socketEvents'
 import type { AppDispatch, StoreState } from '@/store'
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks'
 import { selectIsAssistantGM, selectIsGM, selectIsInGame, selectIsMainGM, selectIsPlayer } from '@/store/predicates/gameRoles'
@@ -24,21 +22,21 @@ import { fetchCharacterStates } from '@/store/slices/characterStates'
 import { fetchCharacters } from '@/store/slices/characters'
 import { fetchDiceSets } from '@/store/slices/diceSets'
 import { fetchExportGameRequests } from '@/store/slices/exportGameRequests'
-import { setBoundaries } from '@/store/slices/gameLinesBoundaries'
 import { leaveGame } from '@/store/slices/games.ops'
 import { fetchGame, selectGame } from '@/store/slices/games'
 import { setCurrentCharacterId, setFocusedType, setGameReady, setLinesDisplayed } from '@/store/slices/gamesUI'
 import { fetchGameHelpers } from '@/store/slices/interactiveHelpers.ops'
 import { setOpenedHelper } from '@/store/slices/interactiveHelpers'
 import { fetchLanguages } from '@/store/slices/languages'
-import { fetchGameBoundaries } from '@/store/slices/lines.ops'
+import { fetchGameBoundaries, requestFirstPage } from '@/store/slices/lines.ops'
+import { forgetLinePages } from '@/store/slices/lines.pages'
 import { fetchGameMacros } from '@/store/slices/macroGroups'
 import { refreshCurrentParty, setPovCharacterId } from '@/store/slices/parties'
 import { fetchRollRequests } from '@/store/slices/rollRequests'
 import { fetchGameSheets } from '@/store/slices/sheets'
 import { fetchGameUsers } from '@/store/signIn'
 import { fetchTokens } from '@/store/slices/tokens'
-import type { Character, Game, Id, Line, Party } from '@/store/types'
+import type { Character, Game, Id, Party } from '@/store/types'
 import { AppActivityIndicator } from '@/ui/components/AppActivityIndicator'
 import { AppScreenView } from '@/ui/components/AppScreenView'
 import { AppText } from '@/ui/components/AppText'
@@ -49,7 +47,6 @@ import { OverflowMenu } from '@/ui/components/OverflowMenu'
 import type { ButtonOption } from '@/ui/components/ButtonOption'
 import { Stage } from '@/composer/stage/Stage'
 import { LinesList } from '@/timeline/list/LinesList'
-import { requestFirstPageEarly } from '@/timeline/list/firstPage'
 import { loadingAllowed, reachIsSet } from '@/timeline/list/listRules'
 import { CurrentPartyHeader } from '@/timeline/markers/CurrentPartyHeader'
 import { homeRouteName } from '../gameRoom'
@@ -57,11 +54,12 @@ import { isGameRouteBuilt } from '../gameRoutes'
 import { EmptyGameScreen } from './EmptyGameScreen'
 import { gameMenuEntries, type GameMenuEntry } from './gameMenu'
 import { cancellablePromiseChain, optionalIdParam, pickDefaultPovCharacterIdFor, pickPovForParty, slugParam, unreadLinesOfGame } from './gameRules'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 const NO_CHARACTERS: Character[] = []
 
 interface Navigation {
-  navigate: (name: string, params?: object) => void
+  navigate: OpenRoute
   setParams: (params: object) => void
   setOptions: (options: object) => void
 }
@@ -156,7 +154,6 @@ export function GameScreen({ route, navigation }: GameScreenProps) {
   // A member's newest lines are asked for once the opened parties are settled (the game and
   // its characters are stored, the point of view taken from them), not once the whole first
   // phase is done: the timeline, drawn when the game is ready, takes them.
-  const dropEarlyPage = useRef<(() => void) | undefined>(undefined)
   const earlyPage =
     gameId !== undefined &&
     member &&
@@ -165,26 +162,14 @@ export function GameScreen({ route, navigation }: GameScreenProps) {
     !hasValue(params.party) &&
     storedCharacters !== undefined &&
     loadingAllowed({ parties: game?.parties as unknown[] | undefined, povCharacterId, characters: storedCharacters })
+  const earlyAsked = useRef<Id | undefined>(undefined)
   useEffect(() => {
-    if (!earlyPage || gameId === undefined || dropEarlyPage.current) return
-    dropEarlyPage.current = requestFirstPageEarly(dispatch, gameId, openedIds)
+    if (!earlyPage || gameId === undefined || idEqual(earlyAsked.current as Id, gameId)) return
+    earlyAsked.current = gameId
+    void dispatch(requestFirstPage(gameId, openedIds))
     // The key stands for the list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [earlyPage, gameId, openedKey, dispatch])
-  // The timeline's first drawing (its effects run before these) has taken the early page or
-  // sent its own; one left over is dropped, as it is when the screen goes or shows another game.
-  useEffect(() => {
-    if (!gameReady) return
-    dropEarlyPage.current?.()
-    dropEarlyPage.current = undefined
-  }, [gameReady])
-  useEffect(
-    () => () => {
-      dropEarlyPage.current?.()
-      dropEarlyPage.current = undefined
-    },
-    [gameId],
-  )
   useEffect(() => {
     if (gameId === undefined) return
     dispatch(fetchGameBoundaries(gameId, !member, openedIds)).catch(() => undefined)
@@ -192,19 +177,20 @@ export function GameScreen({ route, navigation }: GameScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [gameId, member, openedKey, dispatch])
 
-  // The empty game waits for its first line.
+  // The empty game waits for its first line (the game room tells of it); the early page is not for it.
   const empty = !hasValue(firstLineId)
+  const listDrawn = gameReady && !empty && (member || game?.allow_spectators !== false)
   useEffect(() => {
-    if (!empty || gameId === undefined) return
-    const onNewLine = (line: Line) => {
-      if (!line || !idEqual(line.game, gameId) || !hasValue(line.id)) return
-      dispatch(setBoundaries({ gameId, firstLineId: line.id, lastLineId: line.id }))
-      dispatch(fetchGameBoundaries(gameId, !member, openedIds)).catch(() => undefined)
-    }
-    socket.on(ServiceEvents.newLine, onNewLine)
-    return () => socket.off(ServiceEvents.newLine, onNewLine)
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [empty, gameId, member, openedKey, dispatch])
+    if (gameReady) earlyAsked.current = undefined
+    if (gameId !== undefined && gameReady && !listDrawn) dispatch(forgetLinePages(gameId))
+  }, [gameReady, listDrawn, gameId, dispatch])
+  // Another game, or none: a page asked for this one and never drawn is not reused later.
+  useEffect(
+    () => () => {
+      if (gameId !== undefined) dispatch(forgetLinePages(gameId))
+    },
+    [gameId, dispatch],
+  )
 
   // Display mode: "mixed" for a member at the first drawing and on becoming one.
   const wasMember = useRef<boolean | undefined>(undefined)
