@@ -9,8 +9,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { _ } from '@/i18n'
 import { hasValue } from '@/lib/records'
 import { isWeb } from '@/lib/platform'
-import { selectCharName } from '@/store/characterHelpers'
-import { useAppSelector, useAppStore } from '@/store/hooks'
+import { charNameIn } from '@/store/characterHelpers'
+import { useAppSelector } from '@/store/hooks'
 import type { StoreState } from '@/store'
 import type { Character, CharacterTag, Id } from '@/store/types'
 import { AppPicker } from '@/ui/components/AppPicker'
@@ -78,7 +78,6 @@ const sortItems = () => [
 ]
 
 export function FilteredCharacterList({ fullScreen, wide, params = {}, navigation }: FilteredCharacterListProps) {
-  const store = useAppStore()
   const gameCharacters = useAppSelector((state) => {
     const id = currentGameId(state)
     return id === undefined ? NO_CHARACTERS : (state.charactersByGame[String(id)] ?? NO_CHARACTERS)
@@ -93,20 +92,18 @@ export function FilteredCharacterList({ fullScreen, wide, params = {}, navigatio
   const [search, setSearch] = useState('')
 
   const source = params.charactersAvailable ?? gameCharacters
+  // Names come from the sheets.
   const entries = useMemo(() => {
-    const state = store.getState()
     return singlePickList({
       source,
       tags,
-      nameOf: (character) => selectCharName(state, character) ?? '',
+      nameOf: (character) => charNameIn(sheets, character) ?? '',
       search: fullScreen ? search : '',
       tagId,
       sort,
       showNarrator: params.showNarrator,
     })
-    // Names come from the sheets.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [source, tags, sheets, search, fullScreen, tagId, sort, params.showNarrator, store])
+  }, [source, tags, sheets, search, fullScreen, tagId, sort, params.showNarrator])
   const shownTags = visibleTags(tags).filter((tag) => hasValue(tag.id))
 
   const pick = (entry: PickEntry) => handBack(navigation, params.sendToScreen ?? DEFAULT_SEND_TO_SCREEN, singlePickAnswer(entry, params.code))
