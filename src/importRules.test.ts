@@ -1,12 +1,14 @@
 // The import rules the code base keeps, read from the sources: the store knows no
 // navigator and no palette, components read the store through the Provider, the
-// start-up script holds only what the first screen needs, and no two subsystems
-// reach each other through their index files in a circle.
+// start-up script holds only what the first screen needs, no two subsystems
+// reach each other through their index files in a circle, the store stands apart
+// from the local service and navigation, src/lib on nothing above it, and no
+// product files import one another in a circle.
 import fs from 'node:fs'
 import path from 'node:path'
 
 const SRC = __dirname
-const IMPORT = /(?:^|\n)\s*(?:import|export)\s(?!type\b)[^'"]*?from\s+['"]([^'"]+)['"]|(?:^|\n)\s*import\s+['"]([^'"]+)['"]/g
+const IMPORT = /(?:^|\n)\s*(?:import|export)\s(?!type\b)([^'"]*?)from\s+['"]([^'"]+)['"]|(?:^|\n)\s*import\s+['"]([^'"]+)['"]/g
 
 function sources(folder = SRC): string[] {
   return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -16,8 +18,24 @@ function sources(folder = SRC): string[] {
   })
 }
 
+/** Whether a statement's names are all types (`{ type A, type B }`): the bundler drops it, so it loads nothing. */
+function namesTypesOnly(clause: string): boolean {
+  const braces = /^\{([^}]*)\}$/.exec(clause.trim())
+  const names = braces
+    ? braces[1]
+        .split(',')
+        .map((name) => name.trim())
+        .filter(Boolean)
+    : []
+  return names.length > 0 && names.every((name) => /^type\s/.test(name))
+}
+
+/** The module names a source text imports (values only). */
+const specifiersIn = (text: string): string[] =>
+  [...text.matchAll(IMPORT)].filter((match) => match[1] === undefined || !namesTypesOnly(match[1])).map((match) => match[2] ?? match[3])
+
 /** The module names a file imports (values only). */
-const specifiersOf = (file: string): string[] => [...fs.readFileSync(file, 'utf8').matchAll(IMPORT)].map((match) => match[1] ?? match[2])
+const specifiersOf = (file: string): string[] => specifiersIn(fs.readFileSync(file, 'utf8'))
 
 /** The source files a file imports (values only), as paths relative to src/; `web` picks a .web twin as the web bundler does. */
 function importsOf(file: string, web = false): string[] {
@@ -50,6 +68,41 @@ function startUpModules(web = false): Set<string> {
     queue.push(...(graphOf.get(next) ?? []))
   }
   return reached
+}
+
+/**
+ * The groups of files that reach one another through runtime imports, each
+ * sorted and shown as "a -> b -> a" (Tarjan's strongly connected components).
+ */
+function circlesOf(graphOf: Map<string, string[]>): string[] {
+  const order = new Map<string, number>()
+  const low = new Map<string, number>()
+  const stack: string[] = []
+  const onStack = new Set<string>()
+  const circles: string[] = []
+  const visit = (file: string) => {
+    order.set(file, order.size)
+    low.set(file, order.get(file)!)
+    stack.push(file)
+    onStack.add(file)
+    for (const target of graphOf.get(file) ?? []) {
+      if (!order.has(target)) {
+        visit(target)
+        low.set(file, Math.min(low.get(file)!, low.get(target)!))
+      } else if (onStack.has(target)) low.set(file, Math.min(low.get(file)!, order.get(target)!))
+    }
+    if (low.get(file) !== order.get(file)) return
+    const group: string[] = []
+    let member: string
+    do {
+      member = stack.pop()!
+      onStack.delete(member)
+      group.push(member)
+    } while (member !== file)
+    if (group.length > 1 || (graphOf.get(file) ?? []).includes(file)) circles.push([...group.sort(), group[0]].join(' -> '))
+  }
+  for (const file of graphOf.keys()) if (!order.has(file)) visit(file)
+  return circles.sort()
 }
 
 describe('import rules', () => {
@@ -131,6 +184,51 @@ describe('import rules', () => {
     }
     const circles = barrels.flatMap((a) => barrels.filter((b) => a < b && reaches(a, b) && reaches(b, a)).map((b) => a + ' <-> ' + b))
     expect(circles).toEqual([])
+  })
+
+  it('the store imports neither service/ nor navigation: it runs the same in the app as under a test, and its test aids live in src/testing/', () => {
+    const crossing = files
+      .filter((file) => file.startsWith('store/'))
+      .flatMap((file) =>
+        [
+          ...graph.get(file)!.filter((target) => /^(\.\.\/service\/|shell\/navigation\/)/.test(target)),
+          ...specifiersOf(path.join(SRC, file)).filter((name) => name.startsWith('@react-navigation/')),
+        ].map((target) => file + ' -> ' + target),
+      )
+    expect(crossing).toEqual([])
+  })
+
+  it('src/lib imports no feature, nor the store, the kit or the shell: everything stands on it, so it stands on nothing', () => {
+    const crossing = files
+      .filter((file) => file.startsWith('lib/'))
+      .flatMap((file) =>
+        graph
+          .get(file)!
+          .filter((target) => !target.startsWith('lib/'))
+          .map((target) => file + ' -> ' + target),
+      )
+    expect(crossing).toEqual([])
+  })
+
+  it.each([
+    ['phone', graph],
+    ['web', webGraph],
+  ])(
+    "no cycle among the product files' runtime imports (type-only imports aside), %s: in a circle one file runs before the other has loaded",
+    (_name, graphOf) => {
+      expect(circlesOf(graphOf)).toEqual([])
+    },
+  )
+
+  it.each([
+    ["import { type A, type B } from './a'", []],
+    ["import type { A } from './a'", []],
+    ["export { type A } from './a'", []],
+    ["import { type A, b } from './a'", ['./a']],
+    ["import React, { type A } from './a'", ['./a']],
+    ["export * from './a'\nimport './b'", ['./a', './b']],
+  ])('read %j as importing %j at runtime', (text, names) => {
+    expect(specifiersIn(text)).toEqual(names)
   })
 })
 
