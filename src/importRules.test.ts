@@ -2,8 +2,9 @@
 // navigator and no palette, components read the store through the Provider, the
 // start-up script holds only what the first screen needs, no two subsystems
 // reach each other through their index files in a circle, the store stands apart
-// from the local service and navigation, src/lib on nothing above it, and no
-// product files import one another in a circle.
+// from the local service and navigation, src/lib on nothing above it, no
+// product files import one another in a circle, and no component calls the
+// app-wide store's wrappers.
 import fs from 'node:fs'
 import path from 'node:path'
 
@@ -330,5 +331,124 @@ describe('request rules', () => {
       "root_url + '/static/images/stagebg/bg_' + pathSegment(name) + '.png'",
     ]
     expect(requestPathLiterals(notPaths.join('\n'), starts)).toEqual([])
+  })
+})
+
+// The app-wide store's wrappers: routines that read the running app's store
+// (`clientStore`) at the moment they are called. A component reads the store
+// through the Provider's hooks, which draw it again when what it read changes; a
+// wrapper called while drawing reads what no hook follows, and its answer goes stale.
+const START_UP = ['shell/App.tsx', 'shell/startup/AppLoader.tsx']
+const TOP_DECLARATION = /^(?:export\s+)?(?:async\s+)?(?:const|let|function)\s+([A-Za-z_$][\w$]*)/
+const TOP_OTHER = /^(?:export|import|type|interface|declare)\b/
+
+interface Declaration {
+  name: string
+  exported: boolean
+  body: string
+}
+
+/** A module's top-level routines, each with its text up to the next top-level statement. */
+function declarationsIn(text: string): Declaration[] {
+  const found: Declaration[] = []
+  let current: Declaration | undefined
+  for (const line of withoutComments(text).split('\n')) {
+    const match = TOP_DECLARATION.exec(line)
+    if (match) found.push((current = { name: match[1], exported: line.startsWith('export'), body: line.slice(match[0].length) }))
+    else if (TOP_OTHER.test(line)) current = undefined
+    else if (current) current.body += '\n' + line
+  }
+  return found
+}
+
+const mentions = (body: string, name: string) => new RegExp('(?<![\\w$.])' + name.replace(/\$/g, '\\$') + '(?![\\w$])').test(body)
+
+/** The names a module's text exports that read the app-wide store, themselves or through the module's other routines. */
+function storeWrappersIn(text: string): string[] {
+  const declarations = declarationsIn(text)
+  const reading = new Set<string>()
+  for (let grew = true; grew;) {
+    grew = false
+    for (const declaration of declarations) {
+      if (reading.has(declaration.name)) continue
+      if (/\bclientStore\b/.test(declaration.body) || [...reading].some((name) => mentions(declaration.body, name))) {
+        reading.add(declaration.name)
+        grew = true
+      }
+    }
+  }
+  return declarations.filter((declaration) => declaration.exported && reading.has(declaration.name)).map((declaration) => declaration.name)
+}
+
+/** The source file a specifier names, relative to src/; none for a package. */
+function resolvedFrom(file: string, specifier: string): string | undefined {
+  const base = specifier.startsWith('@/')
+    ? path.join(SRC, specifier.slice(2))
+    : specifier.startsWith('.')
+      ? path.resolve(path.dirname(path.join(SRC, file)), specifier)
+      : undefined
+  if (!base) return undefined
+  const found = ['.ts', '.tsx', '/index.ts', '/index.tsx'].map((end) => base + end).find((candidate) => fs.existsSync(candidate))
+  return found ? path.relative(SRC, found) : undefined
+}
+
+/** The value names of a file's `import { … } from` and `export { … } from` statements: [statement kind, imported name, local name, module file]. */
+function namedBindings(file: string): ['import' | 'export', string, string, string][] {
+  const text = fs.readFileSync(path.join(SRC, file), 'utf8')
+  return [...text.matchAll(/(?:^|\n)\s*(import|export)\s+\{([^}]*)\}\s*from\s+['"]([^'"]+)['"]/g)].flatMap(([, kind, names, specifier]) => {
+    const target = resolvedFrom(file, specifier)
+    if (!target) return []
+    return names
+      .split(',')
+      .map((name) => name.trim())
+      .filter((name) => name !== '' && !name.startsWith('type '))
+      .map((name) => {
+        const [imported, local = imported] = name.split(/\s+as\s+/)
+        return [kind as 'import' | 'export', imported, local, target] as ['import' | 'export', string, string, string]
+      })
+  })
+}
+
+const wrappersKept = new Map<string, Set<string>>()
+
+/** The store wrappers a module exports: its own, and those it passes on from another module (an index). */
+function storeWrappersOf(file: string): Set<string> {
+  const kept = wrappersKept.get(file)
+  if (kept) return kept
+  const wrappers = new Set<string>()
+  wrappersKept.set(file, wrappers)
+  for (const name of storeWrappersIn(fs.readFileSync(path.join(SRC, file), 'utf8'))) wrappers.add(name)
+  for (const [kind, imported, local, target] of namedBindings(file)) {
+    if (kind === 'export' && storeWrappersOf(target).has(imported)) wrappers.add(local)
+  }
+  return wrappers
+}
+
+describe('store wrapper rules', () => {
+  it('let no component call the app-wide store’s wrappers: it reads through the Provider’s hooks, which draw it again when what it read changes', () => {
+    const components = files.filter((file) => (file.endsWith('.tsx') && !START_UP.includes(file)) || /(^|\/)use[A-Z]\w*\.ts$/.test(file))
+    const calls = components.flatMap((file) =>
+      namedBindings(file)
+        .filter(([kind, imported, , target]) => kind === 'import' && storeWrappersOf(target).has(imported))
+        .map(([, imported, , target]) => file + ' imports ' + imported + ' from ' + target),
+    )
+    expect(storeWrappersOf('store/characterHelpers.ts')).toContain('getCharName')
+    expect(storeWrappersOf('dice/diceEngine.ts')).toContain('getPools')
+    expect(calls).toEqual([])
+  })
+
+  it('find the wrappers that read the store themselves or through a routine of their module', () => {
+    const text = [
+      "import { clientStore } from './index'",
+      'const current = () => selectContext(clientStore.getState())',
+      'export const getPools = (text: string) =>',
+      '  pools(text, current())',
+      'export function selectName(state: StoreState, id: Id) {',
+      '  return state.names[id] // not clientStore',
+      '}',
+      'export const getName = (id: Id) => selectName(clientStore.getState(), id)',
+      'export const nameLength = (name: string) => name.current.length',
+    ].join('\n')
+    expect(storeWrappersIn(text)).toEqual(['getPools', 'getName'])
   })
 })

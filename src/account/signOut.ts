@@ -6,7 +6,7 @@ import { AppGlobals } from '@/lib/AppGlobals'
 import { installTokenWatch } from '@/lib/api/tokenWatch'
 import { DeviceKeys, removeKey } from '@/lib/deviceKeys'
 import { deleteToken } from '@/shell/push/pushRegistration'
-import { clientStore, type ClientStore } from '@/store'
+import type { ClientStore } from '@/store'
 import { CLEAR_STORE } from '@/store/actions'
 import { dropPendingSave } from '@/store/offline/savedCopy'
 import { forgetUnsentTexts } from '@/store/offline/unsentTexts'
@@ -60,7 +60,7 @@ export function logout(
  * is told first (`beforeSignOut`), while the screens of the user still show.
  * The result stops it.
  */
-export function watchSignInToken(store: ClientStore = clientStore, beforeSignOut?: () => void): () => void {
+export function watchSignInToken(store: ClientStore, beforeSignOut?: () => void): () => void {
   return installTokenWatch({
     signedInUserId: () => store.getState().user?.id,
     signOut: (userId) => {
