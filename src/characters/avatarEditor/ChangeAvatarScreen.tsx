@@ -29,6 +29,7 @@ import { HorizontalTabs } from '@/ui/components/HorizontalTabs'
 import { ListButton } from '@/ui/components/ListButton'
 import { palette } from '@/ui/theme/palettes'
 import { applyAvatarData, avatarDataOf, replicateAvatarChanges, unlockAvatar, type LookFields } from './avatarChanges'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 type Tab = 'avatar' | 'shield'
 const RANKS = [1, 2, 3, 4, 5] as const
@@ -38,7 +39,7 @@ const CUSTOM_RANK = 5
 export const LIST_LOADING_MS = 250
 
 interface EditorNavigation {
-  navigate: (...args: any[]) => void
+  navigate: OpenRoute
   goBack: () => void
   canGoBack: () => boolean
   dispatch: (action: any) => void

@@ -18,10 +18,11 @@ import { PopoverOptionsList } from '@/ui/components/PopoverOptionsList'
 import { QVIcon } from '@/ui/components/QVIcon'
 import { palette } from '@/ui/theme/palettes'
 import { deleteLanguage } from './languageRequests'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface LanguageItemProps {
   language: FictionalLanguage
-  navigation: { navigate: (name: string, params?: object) => void }
+  navigation: { navigate: OpenRoute }
 }
 
 export function LanguageItem({ language, navigation }: LanguageItemProps) {

@@ -14,6 +14,7 @@ import { SearchBar } from '@/ui/components/SearchBar'
 import { fullScreenContentWidth, useLayoutMetrics } from '@/ui/theme/metrics'
 import { palette } from '@/ui/theme/palettes'
 import { saveLineLanguage, savedLanguages, toLineLanguage, type SavedLanguage } from './lineLanguage'
+import { routeName, type OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface LanguageSelectionParams {
   editingLine?: Line | null
@@ -22,7 +23,7 @@ export interface LanguageSelectionParams {
 
 interface Props {
   route: { params?: LanguageSelectionParams }
-  navigation: { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void; goBack: () => void }
+  navigation: { navigate: OpenRoute; goBack: () => void }
 }
 
 /** The languages whose name holds the search, ignoring case; a language without a name has an empty one. */
@@ -43,7 +44,7 @@ export function LanguageSelectionScreen({ route, navigation }: Props) {
   const choose = (language: SavedLanguage | null) => {
     if (editingLine) void dispatch(saveLineLanguage(editingLine, language))
     else if (gameId !== undefined && gameId !== null) dispatch(setLanguage({ gameId, value: language ? toLineLanguage(language) : null }))
-    if (backToScreen) navigation.navigate(backToScreen, undefined, { pop: true })
+    if (backToScreen) navigation.navigate(routeName(backToScreen), undefined, { pop: true })
     else navigation.goBack()
   }
 

@@ -19,10 +19,11 @@ import { QVIcon } from '@/ui/components/QVIcon'
 import { globalStylesMethod } from '@/ui/theme'
 import { LanguageItem } from './LanguageItem'
 import { savedLanguages } from './lineLanguage'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface ManageLanguagesScreenProps {
   route: { params?: { game?: Game | null } }
-  navigation: { navigate: (name: string, params?: object) => void }
+  navigation: { navigate: OpenRoute }
 }
 
 /** A language not yet saved, as the "+" button opens it in the editor. */

@@ -10,6 +10,7 @@ import type { Character, Id } from '@/store/types'
 import { ListButton } from '@/ui/components/ListButton'
 import { ModalScreen } from '@/ui/components/ModalScreen'
 import { assignCharacter, type AssignMode } from './characterManagement'
+import { routeName, type OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface AssignCharacterParams {
   character?: Character
@@ -19,7 +20,7 @@ export interface AssignCharacterParams {
 
 export interface AssignCharacterModalProps {
   route: { params?: AssignCharacterParams }
-  navigation: { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void; goBack: () => void }
+  navigation: { navigate: OpenRoute; goBack: () => void }
 }
 
 const EMPTY: Character[] = []
@@ -34,7 +35,7 @@ export function AssignCharacterModal({ route, navigation }: AssignCharacterModal
   const assign = (mode: AssignMode) => {
     if (!valid) return
     dispatch(assignCharacter({ character, player, mode, gameCharacters, game }))
-    if (typeof backToScreen === 'string' && backToScreen !== '') navigation.navigate(backToScreen, undefined, { pop: true })
+    if (typeof backToScreen === 'string' && backToScreen !== '') navigation.navigate(routeName(backToScreen), undefined, { pop: true })
     else navigation.goBack()
   }
   return (

@@ -22,6 +22,7 @@ import { QVTokenIcon } from '../tokens/Token'
 import { changeCurrentCharacter } from './changeActive'
 import { ChangeCurrentCharacterOption } from './ChangeCurrentCharacterOption'
 import { characterOptionKeys, showsCurrentRow, type CharacterOptionKey } from './optionRules'
+import { routeName, type OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface CharacterOptionsParams {
   characterId?: Id
@@ -32,7 +33,7 @@ export interface CharacterOptionsParams {
 
 export interface CharacterOptionsModalProps {
   route: { params?: CharacterOptionsParams }
-  navigation: { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void; goBack: () => void }
+  navigation: { navigate: OpenRoute; goBack: () => void }
 }
 
 /** Screens opened after the dialog has closed wait this long, so the closing is seen first. */
@@ -80,7 +81,7 @@ export function CharacterOptionsModal({ route, navigation }: CharacterOptionsMod
   const keys = characterOptionKeys(viewer, character, current).filter((key) => optionBuilt[key]())
   const later = (name: string, screenParams: object) => {
     navigation.goBack()
-    setTimeout(() => navigation.navigate(name, screenParams), REOPEN_DELAY_MS)
+    setTimeout(() => navigation.navigate(routeName(name), screenParams), REOPEN_DELAY_MS)
   }
   const username = character?.player?.username
 

@@ -25,10 +25,11 @@ import { globalStylesMethod } from '@/ui/theme'
 import { CharacterItem } from '../pickers/CharacterItem'
 import { managementRows, type ManagementRow } from './optionRules'
 import { CHARACTERS_MODAL_STACK } from './rowOptions'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface ManageCharactersScreenProps {
   route: { name?: string; params?: { gameslug?: string; selectedTag?: CharacterTag | null } }
-  navigation: { navigate: (name: string, params?: object) => void }
+  navigation: { navigate: OpenRoute }
 }
 
 const NO_TAGS: CharacterTag[] = []

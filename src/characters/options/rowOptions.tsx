@@ -15,10 +15,11 @@ import { BoxModal, type ModalHandle } from '@/ui/components/BoxModal'
 import type { ButtonOption } from '@/ui/components/ButtonOption'
 import { kickPlayer, makeCharacterNpc, setCharacterHidden } from './characterManagement'
 import { rowOptionKeys, type RowOptionKey } from './optionRules'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export const CHARACTERS_MODAL_STACK = 'CharactersScreenModalStack'
 
-type Navigation = { navigate: (name: string, params?: object) => void }
+type Navigation = { navigate: OpenRoute }
 
 /** Whether what an entry opens exists in this build. */
 const entryBuilt = (key: RowOptionKey): boolean => {

@@ -20,12 +20,13 @@ import type { ButtonOption } from '@/ui/components/ButtonOption'
 import { ModalScreen } from '@/ui/components/ModalScreen'
 import { PartyEditor } from './PartyEditor'
 import { initialGroups, moveCharacter, offersNewParty, offersRegroup, partiesData, pressChip, renameGroup, saveButton, type PartyGroup } from './partyGroups'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 const NO_CHARACTERS: Character[] = []
 const NO_PARTIES: Party[] = []
 
 export interface ManagePartiesScreenProps {
-  navigation: { navigate: (...args: any[]) => void; goBack: () => void }
+  navigation: { navigate: OpenRoute; goBack: () => void }
 }
 
 export function ManagePartiesScreen({ navigation }: ManagePartiesScreenProps) {

@@ -6,6 +6,7 @@ import { _ } from '@/i18n'
 import { useAppSelector } from '@/store/hooks'
 import type { CharacterTag, Id } from '@/store/types'
 import { AppButton } from '@/ui/components/AppButton'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface FilterTagButtonProps {
   gameId: Id
@@ -18,7 +19,7 @@ export interface FilterTagButtonProps {
 const NO_TAGS: CharacterTag[] = []
 
 export function FilterTagButton({ gameId, selectedTag, sendToScreen }: FilterTagButtonProps) {
-  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>()
+  const navigation = useNavigation<{ navigate: OpenRoute }>()
   const route = useRoute<{ key: string; name: string; params?: { selectedTag?: CharacterTag | null } }>()
   const tags = useAppSelector((state) => state.characterTags[String(gameId)]) ?? NO_TAGS
   const chosen = selectedTag !== undefined ? selectedTag : route.params?.selectedTag

@@ -14,6 +14,7 @@ import { AppFlatList } from '@/ui/components/AppFlatList'
 import { AppText } from '@/ui/components/AppText'
 import { SearchBar } from '@/ui/components/SearchBar'
 import { TagItem } from '@/ui/components/TagItem'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface PickableTag {
   id?: Id
@@ -55,7 +56,7 @@ export function TagSelector<T extends PickableTag>({
   style,
 }: TagSelectorProps<T>) {
   const dispatch = useAppDispatch()
-  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>()
+  const navigation = useNavigation<{ navigate: OpenRoute }>()
   const [search, setSearch] = useState('')
   const [filtered, setFiltered] = useState<T[]>(() => tags.slice())
   const activeRow = useRef<ScrollView>(null)

@@ -12,6 +12,7 @@ import { palette } from '@/ui/theme/palettes'
 import { fullScreenContentWidth, useLayoutMetrics } from '@/ui/theme/metrics'
 import { translatedTones, translateTone, type ToneEntry } from '../tones'
 import { ToneButton } from './ToneButton'
+import { routeName, type OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface ToneSelectionParams {
   editingLine?: Line | null
@@ -20,7 +21,7 @@ export interface ToneSelectionParams {
 
 interface Props {
   route: { params?: ToneSelectionParams }
-  navigation: { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void; goBack: () => void }
+  navigation: { navigate: OpenRoute; goBack: () => void }
 }
 
 type Row = { kind: 'tone'; tone: ToneEntry } | { kind: 'divider' }
@@ -50,7 +51,7 @@ export function ToneSelectionScreen({ route, navigation }: Props) {
   const choose = (code: string) => {
     if (editingLine) void dispatch(saveLineEdit(editingLine, { tone: code }))
     else if (gameId !== undefined && gameId !== null) dispatch(setTone({ gameId, value: code }))
-    if (backToScreen) navigation.navigate(backToScreen, undefined, { pop: true })
+    if (backToScreen) navigation.navigate(routeName(backToScreen), undefined, { pop: true })
     else navigation.goBack()
   }
 

@@ -10,18 +10,19 @@ import { AppText } from '@/ui/components/AppText'
 import { IconButton } from '@/ui/components/IconButton'
 import { palette } from '@/ui/theme/palettes'
 import { subMenuHeight } from './composerKeyboard'
+import type { OpenRoute, AppRouteName } from '@/shell/navigation/typedNavigation'
 
 export interface ChatInputSubMenuProps {
   show: boolean
   title: string
   /** The route of the full-screen search of the same choice; no button without one. */
-  searchScreen?: string
+  searchScreen?: AppRouteName
   children?: React.ReactNode
   testID?: string
 }
 
 export function ChatInputSubMenu({ show, title, searchScreen, children, testID }: ChatInputSubMenuProps) {
-  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>()
+  const navigation = useNavigation<{ navigate: OpenRoute }>()
   const route = useRoute()
   if (!show) return null
   return (

@@ -15,6 +15,7 @@ import { getCurrentCharacter } from '@/store/slices/characters'
 import type { Character, Id, User } from '@/store/types'
 import { IconButton } from '@/ui/components/IconButton'
 import { palette } from '@/ui/theme/palettes'
+import { routeName, type OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export const SELECT_CHARACTER_CHANGE_ACTIVE = 'change_active'
 
@@ -23,7 +24,7 @@ export interface CurrentCharacterButtonProps {
   size?: number
 }
 
-type Navigate = { navigate: (name: string, params?: object) => void }
+type Navigate = { navigate: OpenRoute }
 
 /** The user's own characters of the game that are not deleted. */
 export function ownCharacters(characters: readonly Character[] | undefined, user: Pick<User, 'id'> | null | undefined): Character[] {
@@ -66,7 +67,7 @@ export function CurrentCharacterButton({ gameId, size = 24 }: CurrentCharacterBu
     routeName: route.name,
     optionsBuilt: !!screenComponents.CharacterOptionsModal,
   })
-  const onPress = target ? () => navigation.navigate(target.name, target.params) : undefined
+  const onPress = target ? () => navigation.navigate(routeName(target.name), target.params) : undefined
   if (current) return <CharacterAvatar character={current} size={size} onPress={onPress} />
   return (
     <IconButton

@@ -6,10 +6,11 @@ import type { Game } from '@/store/types'
 import { BoxModal, type ModalHandle } from '@/ui/components/BoxModal'
 import { LabelledField } from './LabelledField'
 import { holdJoinPassword, onJoinPasswordDropped } from './joinPassword'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface GamePasswordModalProps {
   game: Pick<Game, 'id' | 'slug'>
-  navigation: { navigate: (name: string, params?: object) => void }
+  navigation: { navigate: OpenRoute }
   ref?: React.Ref<ModalHandle>
 }
 

@@ -10,10 +10,11 @@ import { ErrorLoading } from '@/ui/components/ErrorLoading'
 import { BuildStyleMethod } from '@/ui/theme/BuildStyleMethod'
 import { notesContent } from './notesOps'
 import { useGameNotes } from './useGameNotes'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface NotesScreenProps {
   route: { params?: { gameslug?: string } }
-  navigation: { navigate: (name: string, params?: object) => void }
+  navigation: { navigate: OpenRoute }
 }
 
 const styleSet = BuildStyleMethod((colors) => ({

@@ -17,10 +17,11 @@ import type { Line } from '@/store/types'
 import { LinesList } from '@/timeline/list/LinesList'
 import { EmptyScreenView } from '@/ui/components/EmptyScreenView'
 import { ErrorLoading } from '@/ui/components/ErrorLoading'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface PublicChatScreenProps {
   route: { params?: { gameslug?: string } }
-  navigation: { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void }
+  navigation: { navigate: OpenRoute }
 }
 
 export function PublicChatScreen({ route, navigation }: PublicChatScreenProps) {

@@ -11,10 +11,11 @@ import { ListButton } from '@/ui/components/ListButton'
 import { ModalScreen } from '@/ui/components/ModalScreen'
 import { changeLine } from './lineOptionOps'
 import { changeTypeBody, changeTypeChoices, type LineType } from './lineOptionRules'
+import { routeName, type OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface LineChangeTypeModalProps {
   route: { params?: Record<string, unknown> }
-  navigation: { navigate: (...args: any[]) => void; goBack: () => void }
+  navigation: { navigate: OpenRoute; goBack: () => void }
 }
 
 const isLine = (value: unknown): value is Line => !!value && typeof value === 'object' && hasValue((value as Line).game)
@@ -29,7 +30,7 @@ export function LineChangeTypeModal({ route, navigation }: LineChangeTypeModalPr
   const backToScreen = typeof params.backToScreen === 'string' && params.backToScreen !== '' ? params.backToScreen : undefined
   const choose = (type: LineType) => {
     void dispatch(changeLine(line, changeTypeBody(type, line, character?.id, gm)))
-    if (backToScreen) navigation.navigate(backToScreen, undefined, { pop: true })
+    if (backToScreen) navigation.navigate(routeName(backToScreen), undefined, { pop: true })
     else navigation.goBack()
   }
   const titles: Record<LineType, string> = {

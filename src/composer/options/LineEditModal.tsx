@@ -12,10 +12,11 @@ import { ListButton } from '@/ui/components/ListButton'
 import { ModalScreen } from '@/ui/components/ModalScreen'
 import { changeLine } from './lineOptionOps'
 import { lineEditKeys, type LineEditKey } from './lineOptionRules'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface LineEditModalProps {
   route: { params?: Record<string, unknown> }
-  navigation: { navigate: (...args: any[]) => void; goBack: () => void; setParams: (params: object) => void }
+  navigation: { navigate: OpenRoute; goBack: () => void; setParams: (params: object) => void }
 }
 
 const isLine = (value: unknown): value is Line => !!value && typeof value === 'object' && hasValue((value as Line).game)

@@ -28,10 +28,11 @@ import { TinyFeedbackModal } from '@/ui/components/TinyFeedbackModal'
 import { IsolatedLine } from './IsolatedLine'
 import { changeLine, deleteLineWithScene, startLineEdit, updateWhispers } from './lineOptionOps'
 import { displayOption, lineOptionKeys, type LineOptionKey } from './lineOptionRules'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface LineOptionsModalProps {
   route: { params?: Record<string, unknown> }
-  navigation: { navigate: (...args: any[]) => void; goBack: () => void; setParams: (params: object) => void }
+  navigation: { navigate: OpenRoute; goBack: () => void; setParams: (params: object) => void }
 }
 
 const isLine = (value: unknown): value is Line => !!value && typeof value === 'object' && hasValue((value as Line).game)

@@ -13,10 +13,11 @@ import { signedInRouteNames } from '@/shell/navigation/screenLists'
 import { ListButton } from '@/ui/components/ListButton'
 import { ModalScreen } from '@/ui/components/ModalScreen'
 import { UserAvatar } from '@/ui/components/UserAvatar'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface UserOptionsModalProps {
   route: { params?: { user?: { id?: Id; username?: string } | null; gameId?: Id } }
-  navigation: { navigate: (...args: any[]) => void; goBack: () => void }
+  navigation: { navigate: OpenRoute; goBack: () => void }
 }
 
 const NO_CHARACTERS: Character[] = []

@@ -13,12 +13,13 @@ import { ModalScreen } from '@/ui/components/ModalScreen'
 import { palette } from '@/ui/theme'
 import { PartyButton } from './PartyButton'
 import { povCharacters, switchPov } from './povRules'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 const NO_PARTIES: Party[] = []
 const NO_CHARACTERS: Character[] = []
 
 export interface ChangePOVModalProps {
-  navigation: { navigate: (...args: any[]) => void }
+  navigation: { navigate: OpenRoute }
 }
 
 export function ChangePOVModal({ navigation }: ChangePOVModalProps) {

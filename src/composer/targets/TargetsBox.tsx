@@ -19,6 +19,7 @@ import { palette } from '@/ui/theme'
 import { clearAskingBox, isAnswerFor, markAskingBox } from './askingBox'
 import { CharacterIconButton } from '@/characters/pickers/CharacterIconButton'
 import { addTargetRoute, characterPickUpdate, playerPickUpdate, shownTargets, withoutTarget, type TargetKey, type TargetLists } from './targetRules'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface TargetsBoxProps {
   gameId: Id
@@ -48,7 +49,7 @@ export function useTargetLists(entryKey: string): TargetLists {
 }
 
 interface HostNavigation {
-  navigate: (name: string, params?: object) => void
+  navigate: OpenRoute
   setParams: (params: object) => void
 }
 

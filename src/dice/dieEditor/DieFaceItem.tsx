@@ -16,6 +16,7 @@ import { IconButton } from '@/ui/components/IconButton'
 import { palette } from '@/ui/theme/palettes'
 import { fireAndForget } from '@/store/fireAndForget'
 import { isNumberFace, isTextSymbol, shownSymbols } from './dieEditorRules'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface DieFaceItemProps {
   die: Die
@@ -46,7 +47,7 @@ function SymbolView({ symbol }: { symbol: DieSymbol }) {
 
 export function DieFaceItem({ die, face, index, allowEdit }: DieFaceItemProps) {
   const dispatch = useAppDispatch()
-  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>()
+  const navigation = useNavigation<{ navigate: OpenRoute }>()
   const valueBox = useRef<ModalHandle>(null)
   const numbered = isNumberFace(face)
   const symbols = shownSymbols(face)

@@ -28,6 +28,7 @@ import { useRequestFromTimer } from '../requests/useRequestFromTimer'
 import { sendRoll } from '../rolls/sendRoll'
 import { macroLabels, macroRequestBody, recordMacroRoll, rollTargets, unassignedLabels, type TargetChoices } from './macroRules'
 import { MacroVisualizer } from './MacroVisualizer'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface RollMacroParams {
   macro?: DiceMacro
@@ -40,7 +41,7 @@ export interface RollMacroParams {
 
 export interface RollMacroModalProps {
   route: { params?: RollMacroParams }
-  navigation: { navigate: (...args: any[]) => void; goBack: () => void; setParams: (params: object) => void }
+  navigation: { navigate: OpenRoute; goBack: () => void; setParams: (params: object) => void }
 }
 
 const sheetOf = (character: Character | null | undefined): Id | undefined => {

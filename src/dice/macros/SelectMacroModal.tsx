@@ -18,10 +18,11 @@ import { ModalScreen } from '@/ui/components/ModalScreen'
 import { QVIcon } from '@/ui/components/QVIcon'
 import { useStoredMacrosHistory } from '../rollMenu/useStoredMacrosHistory'
 import { gameMacros, type MacroSort } from './macroRules'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface SelectMacroModalProps {
   route: { params?: { isRequest?: boolean } }
-  navigation: { navigate: (...args: any[]) => void }
+  navigation: { navigate: OpenRoute }
 }
 
 const sortItems = () => [

@@ -23,6 +23,7 @@ import { getRuleGroup, getRuleGroupIndex, rollPool, type CompareOperator, type R
 import { DiceGroup } from './DiceGroup'
 import { DieIcon } from './DieIcon'
 import { listedDice, moreGroupIndex, pickDie, setNegative, unpickDie, type PoolState } from './pickerRules'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface DicePickerParams {
   isSecondPool?: boolean
@@ -36,7 +37,7 @@ export interface DicePickerParams {
 }
 
 export interface DicePickerScreenProps {
-  navigation: { navigate: (...args: any[]) => void; goBack: () => void; setParams: (params: object) => void }
+  navigation: { navigate: OpenRoute; goBack: () => void; setParams: (params: object) => void }
   route: { name?: string; params?: DicePickerParams }
 }
 

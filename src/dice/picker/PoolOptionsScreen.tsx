@@ -47,6 +47,7 @@ import {
   ungroupedDice,
   type PoolOptionsState,
 } from './poolOptionsRules'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface PoolOptionsParams {
   pool?: SelectedDie[]
@@ -60,7 +61,7 @@ export interface PoolOptionsParams {
 }
 
 export interface PoolOptionsScreenProps {
-  navigation: { navigate: (...args: any[]) => void; goBack: () => void }
+  navigation: { navigate: OpenRoute; goBack: () => void }
   route: { name?: string; params?: PoolOptionsParams }
 }
 

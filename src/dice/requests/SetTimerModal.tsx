@@ -11,10 +11,11 @@ import { InputField } from '@/ui/components/InputField'
 import { ModalScreen } from '@/ui/components/ModalScreen'
 import { isTimerInRange } from './requestRules'
 import { timeLimitText } from './requestTexts'
+import { routeName, type OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface SetTimerModalProps {
   route: { params?: Record<string, unknown> }
-  navigation: { navigate: (...args: any[]) => void; goBack: () => void }
+  navigation: { navigate: OpenRoute; goBack: () => void }
 }
 
 /** The dialog a request comes back to: the macro roll for a macro's request, Roll+ otherwise. */
@@ -29,7 +30,7 @@ export function SetTimerModal({ route, navigation }: SetTimerModalProps) {
   const inRange = isTimerInRange(hours)
 
   const request = () =>
-    navigation.navigate(timerCaller(params.charactersSelectedCodeSent), { charactersSelected, timer: Number(hours) }, { merge: true, pop: true })
+    navigation.navigate(routeName(timerCaller(params.charactersSelectedCodeSent)), { charactersSelected, timer: Number(hours) }, { merge: true, pop: true })
 
   return (
     <ModalScreen

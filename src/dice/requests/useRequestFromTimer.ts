@@ -8,6 +8,7 @@ import { useAppDispatch } from '@/store/hooks'
 import type { RollRequestBody } from '@/store/requests/rollRequests'
 import { sendRollRequest } from '@/store/slices/rollRequests'
 import type { Character, Id } from '@/store/types'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface TimerAnswer {
   charactersSelected?: Character[]
@@ -15,7 +16,7 @@ export interface TimerAnswer {
 }
 
 interface DialogNavigation {
-  navigate: (...args: any[]) => void
+  navigate: OpenRoute
   setParams: (params: object) => void
 }
 

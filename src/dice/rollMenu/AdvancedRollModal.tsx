@@ -28,6 +28,7 @@ import type { FieldDescription } from './FullScreenTextEdit'
 import { InputFieldButton } from './InputFieldButton'
 import { ListCommandsHelpButton } from './ListCommandsHelpButton'
 import { completionLabels, editedTitleAndCommand, rollPlusFields, rollRequestBody } from './rollPlusRules'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface AdvancedRollParams {
   isRequest?: boolean
@@ -38,7 +39,7 @@ export interface AdvancedRollParams {
 
 export interface AdvancedRollModalProps {
   route: { name: string; params?: AdvancedRollParams }
-  navigation: { navigate: (...args: any[]) => void; goBack: () => void; setParams: (params: object) => void }
+  navigation: { navigate: OpenRoute; goBack: () => void; setParams: (params: object) => void }
 }
 
 const NO_TARGETS: never[] = []

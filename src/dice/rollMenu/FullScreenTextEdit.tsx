@@ -8,6 +8,7 @@ import { ButtonFooter } from '@/ui/components/ButtonFooter'
 import { InputField, type InputFieldProps } from '@/ui/components/InputField'
 import { palette } from '@/ui/theme/palettes'
 import { FullScreenKeyboardAvoidingView } from './FullScreenKeyboardAvoidingView'
+import { routeName, type OpenRoute } from '@/shell/navigation/typedNavigation'
 
 /** One field of the editor: its key, and the field's own properties. */
 export interface FieldDescription extends Omit<InputFieldProps, 'onChangeText' | 'ref'> {
@@ -26,7 +27,7 @@ export interface FullScreenTextEditParams {
 
 export interface FullScreenTextEditProps {
   route: { params?: FullScreenTextEditParams }
-  navigation: { navigate: (...args: any[]) => void; goBack: () => void }
+  navigation: { navigate: OpenRoute; goBack: () => void }
 }
 
 /** The caller's list with one description's value replaced; the caller's list is left as it was. */
@@ -46,7 +47,7 @@ export function FullScreenTextEdit({ route, navigation }: FullScreenTextEditProp
       return
     }
     // the receiver is open below: it is returned to, the editor closing
-    navigation.navigate(params.previousScreenName, { editedFieldProps: fields }, { merge: true, pop: true })
+    navigation.navigate(routeName(params.previousScreenName), { editedFieldProps: fields }, { merge: true, pop: true })
   }
 
   return (

@@ -13,9 +13,10 @@ import { ModalScreen } from '@/ui/components/ModalScreen'
 import { QVIcon } from '@/ui/components/QVIcon'
 import { ROLL_MENU_ROUTES, rollMenuEntries, type RollMenuEntry } from './rollMenuRules'
 import { useStoredMacrosHistory } from './useStoredMacrosHistory'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface SelectRollTypeModalProps {
-  navigation: { navigate: (name: string, params?: object) => void }
+  navigation: { navigate: OpenRoute }
 }
 
 const SUBICONS: Record<RollMenuEntry, string | undefined> = {

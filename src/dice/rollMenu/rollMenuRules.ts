@@ -1,9 +1,10 @@
 // What the roll menu offers and what it reads from the device, apart from drawing.
+import type { AppRouteName } from '@/shell/navigation/typedNavigation'
 
 export type RollMenuEntry = 'roll' | 'rollPlus' | 'macros' | 'requestRoll'
 
 /** The route each entry opens; an entry is offered only once its route is built. */
-export const ROLL_MENU_ROUTES: Record<RollMenuEntry, string> = {
+export const ROLL_MENU_ROUTES: Record<RollMenuEntry, AppRouteName> = {
   roll: 'SimpleRollModal',
   rollPlus: 'AdvancedRollModal',
   macros: 'SelectMacroModal',

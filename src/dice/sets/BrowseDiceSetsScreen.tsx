@@ -11,9 +11,10 @@ import { clearPublicDiceSets, createDiceSet, fetchNextPublicDiceSets, fetchPubli
 import type { DiceSet } from '@/store/types'
 import { DiceSetItem } from './DiceSetItem'
 import { useSearchReload } from './timedSaves'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 interface BrowseNavigation {
-  navigate: (name: string, params?: object) => void
+  navigate: OpenRoute
 }
 
 export interface BrowseDiceSetsScreenProps {

@@ -30,9 +30,10 @@ import { DieTemplateItem } from './DieTemplateItem'
 import { useRouteDiceSet } from './routeRecords'
 import { diceOfSet, ownsSet, setToSave, tokenSymbolsOf, unnamedCountOf } from './setRules'
 import { useAutoSave, type AutoSave } from './timedSaves'
+import { routeName, type OpenRoute } from '@/shell/navigation/typedNavigation'
 
 interface EditorNavigation {
-  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void
+  navigate: OpenRoute
   setOptions: (options: object) => void
 }
 
@@ -177,7 +178,7 @@ function SetEditor({ set, navigation, selectingSetFor }: SetEditorProps) {
       { title: _('Set rules', 'set dice set rules'), onPress: openRules },
     )
   else if (!owner && symbols.length > 0) footer.push({ title: _('View rules', 'view dice set rules'), onPress: openRules })
-  if (selectingSetFor) footer.push({ title: _('Select this set'), onPress: () => navigation.navigate(selectingSetFor, { selectedDiceSet: set }) })
+  if (selectingSetFor) footer.push({ title: _('Select this set'), onPress: () => navigation.navigate(routeName(selectingSetFor), { selectedDiceSet: set }) })
 
   const colors = palette()
   return (

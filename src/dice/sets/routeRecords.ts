@@ -13,12 +13,13 @@ import type { AppDispatch, StoreState } from '@/store'
 import { fetchDie } from '@/store/slices/dice'
 import { fetchNextPublicDiceSets, fetchPublicDiceSets, fetchUserSets, type DiceSetsState } from '@/store/slices/diceSets'
 import type { DiceSet, Die } from '@/store/types'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 interface RecordRoute {
   params?: Record<string, unknown>
 }
 interface BackNavigation {
-  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void
+  navigate: OpenRoute
 }
 
 /** How many community pages a lookup by id walks at most. */

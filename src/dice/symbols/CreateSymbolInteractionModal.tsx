@@ -12,10 +12,11 @@ import { ModalScreen } from '@/ui/components/ModalScreen'
 import { colorByName } from '@/ui/theme'
 import { changeSymbolRule } from './symbolRules'
 import { useSetSymbols } from './useSetSymbols'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface CreateSymbolInteractionModalProps {
   route: { params?: Record<string, unknown> }
-  navigation: { navigate: (name: string, params?: object, options?: { pop?: boolean; merge?: boolean }) => void; goBack: () => void }
+  navigation: { navigate: OpenRoute; goBack: () => void }
 }
 
 function SymbolChooser({ symbols, chosen, onChoose, side }: { symbols: DieSymbol[]; chosen?: DieSymbol; onChoose: (s: DieSymbol) => void; side: string }) {

@@ -17,11 +17,12 @@ import { globalStylesMethod } from '@/ui/theme'
 import { SymbolInteractionItem } from './SymbolInteractionItem'
 import { setRuleRows } from './symbolRules'
 import { useSetSymbols } from './useSetSymbols'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface SetDiceRulesScreenProps {
   route: { params?: Record<string, unknown> }
   navigation: {
-    navigate: (name: string, params?: object, options?: { pop?: boolean }) => void
+    navigate: OpenRoute
     setOptions?: (options: object) => void
   }
 }

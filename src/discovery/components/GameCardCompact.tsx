@@ -18,6 +18,7 @@ import { selectBookmarkState, toggleBookmarkedGame } from '../bookmarkSwitch'
 import { cardCoverAddress, cardDate, isLocked, playerCount } from '../gameCardRules'
 import { isRouteDrawn } from '../routes'
 import { GameTagHorizontalList } from './GameTagHorizontalList'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface GameCardProps {
   game: Game
@@ -27,7 +28,7 @@ export interface GameCardProps {
   style?: StyleProp<ViewStyle>
 }
 
-type Navigator = { navigate: (name: string, params?: object) => void }
+type Navigator = { navigate: OpenRoute }
 type CardSize = 'default' | 'large' | 'small'
 
 const BOX_HEIGHT: Record<CardSize, number> = { default: 180, large: 220, small: 128 }

@@ -1,9 +1,10 @@
 import { useContext } from 'react'
 import { NavigationContext } from '@react-navigation/native'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 type Navigation = {
   getState: () => { routeNames?: string[] } | undefined
-  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void
+  navigate: OpenRoute
 }
 
 /** The way home from a screen of the signed-off stack, the web's drawer or the phone's main stack. */

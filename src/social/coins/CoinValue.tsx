@@ -11,13 +11,14 @@ import { AppText } from '@/ui/components/AppText'
 import { palette } from '@/ui/theme'
 import { CoinIcon } from './CoinIcon'
 import { COIN_LEVELS, coinCount, coinTotal, coinValueLook, type CoinSubject, type SubjectGetter } from './coinRules'
+import type { AppNavigation, OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface CoinValueProps {
   subject: CoinSubject
   subjectGetter: SubjectGetter
   style?: StyleProp<ViewStyle>
   /** For callers drawn outside the main screens (the helper drawer). */
-  navigation?: { navigate: (name: string, params?: object) => void }
+  navigation?: { navigate: OpenRoute }
   hideIfNone?: boolean
   /** Keeps the user from giving to their own line. */
   blockGive?: boolean
@@ -34,7 +35,7 @@ export function CoinValue({ subject, subjectGetter, style, navigation, hideIfNon
   // The history opens once its overlay exists in this build; until then the summary only informs.
   const open =
     handle && routeNames(MODAL_SCREENS).includes(COIN_HISTORY)
-      ? () => handle.navigate(COIN_HISTORY as never, { subject, subjectGetter, blockGive } as never)
+      ? () => (handle as Pick<AppNavigation, 'navigate'>).navigate(COIN_HISTORY, { subject, subjectGetter, blockGive })
       : undefined
   const colors = palette()
   if (look === 'invite') {

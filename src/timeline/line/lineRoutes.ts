@@ -2,6 +2,7 @@
 // this app; until then the press that would open it is not offered.
 import type { AppRouteName } from '@/shell/navigation/appRoutes'
 import { MODAL_SCREENS, routeNames } from '@/shell/navigation/screenLists'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export const LINE_OPTIONS = 'LineOptionsModal'
 export const CHARACTER_OPTIONS = 'CharacterOptionsModal'
@@ -10,7 +11,7 @@ export const USER_OPTIONS = 'UserOptionsModal'
 export const hasRoute = (name: AppRouteName): boolean => routeNames(MODAL_SCREENS).includes(name)
 
 export interface LineNavigation {
-  navigate: (...args: any[]) => void
+  navigate: OpenRoute
 }
 
 /** The press that opens the route with its parameters, or nothing while the route does not exist. */

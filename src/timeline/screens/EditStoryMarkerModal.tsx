@@ -17,6 +17,7 @@ import { editedMarker, isNewMarker, markerBody, markerChanged, markerEditsFrom, 
 import { useCanReachRoute } from '../markers/routeReach'
 import { markerTypeToString } from '../markers/storyMarkers'
 import { usePictureHeight } from './StoryMarkerModal'
+import { routeName, type OpenRoute } from '@/shell/navigation/typedNavigation'
 
 interface EditedField {
   key: string
@@ -34,7 +35,7 @@ export interface EditStoryMarkerModalProps {
       backgroundSelected?: StageBackground['id']
     }
   }
-  navigation: { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void; goBack: () => void }
+  navigation: { navigate: OpenRoute; goBack: () => void }
 }
 
 const TYPES: StoryMarkerType[] = [1, 2, 3]
@@ -73,7 +74,7 @@ function MarkerEditor({ route, navigation, marker }: EditStoryMarkerModalProps &
 
   const isNew = isNewMarker(marker)
   const close = () => {
-    if (params.backToScreen) navigation.navigate(params.backToScreen, undefined, { pop: true })
+    if (params.backToScreen) navigation.navigate(routeName(params.backToScreen), undefined, { pop: true })
     else navigation.goBack()
   }
   const confirm = () => {

@@ -20,10 +20,11 @@ import { TinyFeedbackModal } from '@/ui/components/TinyFeedbackModal'
 import { routeMarkerId } from '../markers/markerEditing'
 import { selectMarkerTitle } from '../markers/storyMarkers'
 import { shareStoryMarker } from '../markers/shareStoryMarker'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface StoryMarkerModalProps {
   route: { params?: { markerId?: StoryMarker['id'] } }
-  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void }
+  navigation: { navigate: OpenRoute; goBack: () => void }
 }
 
 const NO_MARKERS: StoryMarker[] = []

@@ -22,6 +22,7 @@ import { CharacterAvatar } from '../../avatar/CharacterAvatar'
 import { CharacterTokens } from '../CharacterTokens'
 import { ColorSelector, TokenSelector } from '../Selectors'
 import { changeToken, createToken, mayEditToken, showsGameMasterHint } from './tokenOps'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface ManageTokensParams {
   character?: Character
@@ -31,7 +32,7 @@ export interface ManageTokensParams {
 
 export interface ManageTokensScreenProps {
   route: { params?: ManageTokensParams }
-  navigation: { navigate: (name: string, params?: object) => void; setParams: (params: object) => void }
+  navigation: { navigate: OpenRoute; setParams: (params: object) => void }
 }
 
 /** Without a line, the tokens shown from the start of the game. */

@@ -11,6 +11,7 @@ import type { CharacterToken, Line } from '@/store/types'
 import { ListButton } from '@/ui/components/ListButton'
 import { ModalScreen } from '@/ui/components/ModalScreen'
 import { changeToken, deleteToken, removeTokenFromLine } from './tokenOps'
+import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface TokenOptionsParams {
   token?: CharacterToken
@@ -19,7 +20,7 @@ export interface TokenOptionsParams {
 
 export interface TokenOptionsModalProps {
   route: { params?: TokenOptionsParams }
-  navigation: { navigate: (name: string, params?: object, options?: { merge?: boolean; pop?: boolean }) => void }
+  navigation: { navigate: OpenRoute }
 }
 
 export function TokenOptionsModal({ route, navigation }: TokenOptionsModalProps) {
