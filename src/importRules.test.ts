@@ -243,13 +243,7 @@ const mayCallTheService = (file: string) => file.startsWith('store/requests/') |
 const isTestAid = (file: string) => file.startsWith('testing/') || /Testing\.tsx?$/.test(file)
 
 /** Files that still build their requests themselves, until their areas have request modules. */
-const PENDING_REQUEST_MODULES: string[] = [
-  'characters/languages/lineLanguage.ts',
-  'composer/options/lineOptionOps.ts',
-  'store/lineHelpers.ts',
-  'store/paging.ts',
-  'store/slices/lines.ops.ts',
-]
+const PENDING_REQUEST_MODULES: string[] = ['characters/languages/lineLanguage.ts']
 
 /** The names a file imports as values from the API client. */
 function apiClientImports(file: string): string[] {
