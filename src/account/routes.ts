@@ -27,13 +27,8 @@ export interface AccountParams {
 }
 
 export const accountRoutes = routeTable<AccountParams>()({
-  LoggedOff: {},
   Login: { path: 'login' },
   CreateAccount: { path: 'signup' },
-  ForgotPassword: {},
-  BannedAccountScreen: {},
-  OutdatedAppScreen: {},
-  VerifyEmailScreen: {},
   AppSettingsScreen: { path: 'm/quorvale-settings' },
   DevSettingsScreen: { path: 'm/dev-settings' },
   AppGameSettingsScreen: { path: 'm/game-settings' },
@@ -45,8 +40,6 @@ export const accountRoutes = routeTable<AccountParams>()({
   DiscordSettingsScreen: { path: 's/dis/exchange' },
   BugReportScreen: { path: 'm/bug-report' },
   AboutQVScreen: { path: 'm/about' },
-  TermsScreen: {},
-  PrivacyPolicyScreen: {},
 })
 
 /** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */

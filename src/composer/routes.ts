@@ -24,12 +24,9 @@ export const composerRoutes = routeTable<ComposerParams>()({
   NoteFullScreen: { path: 'notes/DELNoteFullScreen' },
   PublicChatScreen: { path: 'public' },
   LineOptionsModal: { path: 'DELLineOptionsModal' },
-  LineEditModal: {},
-  LineChangeTypeModal: {},
   UserOptionsModal: { path: 'DELUserOptionsModal' },
   JoinGameScreen: { path: 'DELJoinGameScreen' },
   SelectPlayerModal: { path: 'DELSelectPlayerModal' },
-  ChangePOVModal: {},
   UploadImageModal: { path: 'DELUploadImageModal' },
   SelectTargets: { path: 'DELSelectTargets' },
 })

@@ -31,16 +31,9 @@ export interface DiceParams {
 
 export const diceRoutes = routeTable<DiceParams>()({
   RollDiceStack: { path: 'DELRollDiceStack' },
-  SelectRollTypeModal: {},
   SimpleRollModal: { path: 'DELSimpleRollModal' },
   AdvancedRollModal: { path: 'DELAdvancedRollModal' },
   SelectMacroModal: { path: 'DELSelectMacroModal' },
-  RollMacroModal: {},
-  SetTimerModal: {},
-  EditRollCommand: {},
-  CompareToPoolModal: {},
-  DiceRollPoolOptionsScreen: {},
-  ComparedDiceRollPoolOptionsScreen: {},
   DiceSetStack: { path: 'm/dice-sets' },
   BrowseDiceSetsScreen: { path: 'DELBrowseDiceSetsScreen' },
   EditDiceSetScreen: { path: 'edit-set', ...byRecordId },

@@ -66,7 +66,6 @@ export const discoveryRoutes = routeTable<DiscoveryParams>()({
   FindWizardBrowseGamesScreen: { path: 'results' },
   PlayGameWizardStack: { path: 'play' },
   WizardRoleScreen: { path: 'role' },
-  GameDetailsPanelScreen: {},
 })
 
 /** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */

@@ -27,7 +27,6 @@ export const gamesRoutes = routeTable<GamesParams>()({
   WizardCreateGamePassword: { path: 'DELWizardCreateGamePassword' },
   CreateGameTagsScreen: { path: 'DELCreateGameTagsScreen' },
   GameSettingScreen: { path: 'settings' },
-  EditDescription: {},
   SelectCover: { path: 'cover' },
   ShareGameModal: { path: 'DELShareGameModal' },
   CreateAlertScreen: { path: 'm/create-alert' },

@@ -17,7 +17,6 @@ export interface SheetParams {
 export const sheetRoutes = routeTable<SheetParams>()({
   CharacterSheetStack: { path: 'm/sheets' },
   CharacterSheetStackGame: { path: 'characters' },
-  CharacterSheetStackWizard: {},
   CharacterSheetScreen: { path: 'view' },
   CharacterSheetTemplateScreen: { path: 'edit' },
   BrowseSheetTemplatesScreen: { path: 'DELBrowseSheetTemplatesScreen' },

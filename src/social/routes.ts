@@ -17,12 +17,9 @@ export interface SocialParams {
 export const socialRoutes = routeTable<SocialParams>()({
   MessagesStack: { path: 'm/messages' },
   MyMessagesScreen: { path: 'DELMyMessagesScreen' },
-  MessageGroupScreen: {},
   MessageOptionsModal: { path: 'DELMessageOptionsModal' },
   NotificationsScreen: { path: 'm/notifications' },
   VoteFeatureScreen: { path: 'm/vote' },
   CoinHistory: { path: 'DELCoinHistory' },
   GiveCoin: { path: 'DELGiveCoin' },
-  ProfilePage: {},
-  EditBio: {},
 })

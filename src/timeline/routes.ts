@@ -26,15 +26,12 @@ export interface TimelineParams {
 }
 
 export const timelineRoutes = routeTable<TimelineParams>()({
-  GameStack: {},
-  GameLoader: {},
   Game: { path: 'DELGame' },
   IndexScreen: { path: 'index' },
   StoryMarkerModalStack: { path: 'marker' },
   StoryMarkerModal: { path: 'DELStoryMarkerModal' },
   EditStoryMarkerModal: { path: 'edit' },
   SelectBackground: { path: 'background' },
-  EditData: {},
 })
 
 /** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */

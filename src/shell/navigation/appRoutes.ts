@@ -13,7 +13,7 @@ import { sheetRoutes, type SheetParams } from '@/sheets/routes'
 import { socialRoutes, type SocialParams } from '@/social/routes'
 import { timelineRoutes, type TimelineParams } from '@/timeline/routes'
 import type { RouteDecl } from './routeTable'
-import { shellRoutes, type ShellParams } from './routes'
+import type { ShellParams } from './routes'
 
 /** The parameters of every route of the app, by route name. */
 export type AppParamList = ShellParams &
@@ -31,8 +31,27 @@ export type AppParamList = ShellParams &
 
 export type AppRouteName = keyof AppParamList
 
+type ParamLists = [
+  ShellParams,
+  AccountParams,
+  TimelineParams,
+  ComposerParams,
+  DiceParams,
+  CharacterParams,
+  SheetParams,
+  GamesParams,
+  DiscoveryParams,
+  SocialParams,
+  HelperParams,
+  AiParams,
+]
+/** The route names that two parameter lists both declare. */
+type DeclaredTwice<Lists, Seen = never> = Lists extends [infer First, ...infer Rest] ? (keyof First & Seen) | DeclaredTwice<Rest, Seen | keyof First> : never
+type HoldsTrue<Check extends true> = Check
+/** A route declared by two features fails the type check here, naming the route: the merged list would join their parameters. */
+export type EveryRouteDeclaredOnce = HoldsTrue<[DeclaredTwice<ParamLists>] extends [never] ? true : { declaredTwice: DeclaredTwice<ParamLists> }>
+
 const FEATURE_TABLES = [
-  shellRoutes,
   accountRoutes,
   timelineRoutes,
   composerRoutes,
@@ -46,8 +65,7 @@ const FEATURE_TABLES = [
   aiRoutes,
 ] as const
 
-type Tables = typeof shellRoutes &
-  typeof accountRoutes &
+type Tables = typeof accountRoutes &
   typeof timelineRoutes &
   typeof composerRoutes &
   typeof diceRoutes &
@@ -59,10 +77,10 @@ type Tables = typeof shellRoutes &
   typeof helperRoutes &
   typeof aiRoutes
 
-/** The routes of every feature, by name. A name declared by two features is refused by the tables' test. */
+/** The routes of every feature that have a piece of address or parse rules, by name. */
 export const APP_ROUTES = Object.assign({}, ...FEATURE_TABLES) as Tables & Record<AppRouteName, RouteDecl>
 
-/** The route names each feature declares, in the tables' order (for the test that no two declare one name). */
+/** The route names the features' tables hold, in the tables' order (for the test that no two give one route its piece). */
 export const declaredRouteNames = (): string[] => FEATURE_TABLES.flatMap((table) => Object.keys(table))
 
 /** The routes whose address has a piece of its own, and that piece. */
@@ -78,6 +96,6 @@ export const piece = (name: LinkedRouteName): string => SCREEN_PATH_PIECES[name]
 
 /** A route's parse rules for the parameters read back from its address, if it has any. */
 export function linkRules(name: AppRouteName): Pick<RouteDecl, 'parse' | 'stringify'> {
-  const { parse, stringify } = APP_ROUTES[name] as RouteDecl
+  const { parse, stringify }: RouteDecl = APP_ROUTES[name] ?? {}
   return { ...(parse ? { parse } : {}), ...(stringify ? { stringify } : {}) }
 }

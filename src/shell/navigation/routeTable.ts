@@ -16,13 +16,16 @@ export interface RouteDecl {
   readonly stringify?: Readonly<Record<string, (value: any) => string>>
 }
 
-/** A feature's table: one entry for each route of its parameter list. */
-export type RouteTable<ParamList> = { readonly [Name in keyof ParamList]: RouteDecl }
+/**
+ * A feature's table: an entry for each route of its parameter list that has a piece
+ * of address or parse rules. The parameter list itself names every route.
+ */
+export type RouteTable<ParamList> = { readonly [Name in keyof ParamList]?: RouteDecl }
 
 /** The parameters of a route that takes whatever its screen reads (checked there). */
 export type AnyParams = Record<string, unknown> | undefined
 
-/** Declares a feature's table against its parameter list: a route missing from either fails the type check. */
+/** Declares a feature's table against its parameter list: a route the list does not name fails the type check. */
 export const routeTable =
   <ParamList>() =>
   <Table extends RouteTable<ParamList>>(table: Table & Record<Exclude<keyof Table, keyof ParamList>, never>): Table =>
