@@ -7,13 +7,13 @@ import { ChatInput } from '@/composer/input/ChatInput'
 import { _ } from '@/i18n'
 import { ws } from '@/lib/platform'
 import { hasValue, idEqual } from '@/lib/records'
-import { socket } from '@/lib/socket/socket'
 import { ServiceEvents } from '@/lib/socket/socketEvents'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { setBoundaries } from '@/store/slices/gameLinesBoundaries'
 import { selectGame } from '@/store/slices/games'
 import { fetchPublicChatBoundaries } from '@/store/slices/lines.ops'
 import type { Line } from '@/store/types'
+import { useRoomEvent } from '@/timeline/gameRoom'
 import { LinesList } from '@/timeline/list/LinesList'
 import { EmptyScreenView } from '@/ui/components/EmptyScreenView'
 import { ErrorLoading } from '@/ui/components/ErrorLoading'
@@ -44,16 +44,12 @@ export function PublicChatScreen({ route, navigation }: PublicChatScreenProps) {
   }, [closed, navigation])
 
   // The first comment, by anybody, replaces the empty view with the thread.
-  useEffect(() => {
-    if (!empty || gameId === undefined) return
-    const onNewLine = (line: Line) => {
-      if (!line || typeof line !== 'object' || !idEqual(line.game, gameId) || !hasValue(line.id)) return
-      dispatch(setBoundaries({ gameId, firstCommentId: line.id, lastCommentId: line.id }))
-      dispatch(fetchPublicChatBoundaries(gameId)).catch(() => undefined)
-    }
-    socket.on(ServiceEvents.newLine, onNewLine)
-    return () => socket.off(ServiceEvents.newLine, onNewLine)
-  }, [empty, gameId, dispatch])
+  const onFirstComment = (line: Line) => {
+    if (gameId === undefined || !line || typeof line !== 'object' || !idEqual(line.game, gameId) || !hasValue(line.id)) return
+    dispatch(setBoundaries({ gameId, firstCommentId: line.id, lastCommentId: line.id }))
+    dispatch(fetchPublicChatBoundaries(gameId)).catch(() => undefined)
+  }
+  useRoomEvent(ServiceEvents.newLine, empty && gameId !== undefined ? onFirstComment : undefined)
 
   if (!game || closed) return <ErrorLoading />
   return (

@@ -3,7 +3,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react'
 import { Animated, Easing, StyleSheet, View } from 'react-native'
 import { isWeb } from '@/lib/platform'
-import { off, on } from '@/lib/socket/socket'
 import { ServiceEvents } from '@/lib/socket/socketEvents'
 import { useAppStore } from '@/store/hooks'
 import { selectIsOwn } from '@/store/lineHelpers'
@@ -11,6 +10,7 @@ import { selectIsPlayer } from '@/store/predicates/gameRoles'
 import { selectCurrentGame } from '@/store/slices/games'
 import type { Id, Line } from '@/store/types'
 import { palette } from '@/ui'
+import { useRoomEvent } from '../gameRoom'
 import { acceptTyper, addTyper, removeTyper } from './presenceRules'
 
 /** The dots all go this long after the last accepted start, stop or no stop. */
@@ -29,36 +29,34 @@ function useTypers(): Id[] {
   const [typers, setTypers] = useState<Id[]>([])
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
 
-  useEffect(() => {
-    const onStart = (typerId: Id) => {
-      const state = store.getState()
-      const game = selectCurrentGame(state)
-      const accepted = acceptTyper(typerId, {
-        userId: state.user?.id,
-        game,
-        currentParty: game ? state.parties[String(game.id)]?.current : undefined,
-        characters: game ? state.charactersByGame[String(game.id)] : undefined,
-        isPlayer: selectIsPlayer(state),
-      })
-      if (!accepted) return
-      setTypers((current) => addTyper(current, typerId))
+  const onStart = (typerId: Id) => {
+    const state = store.getState()
+    const game = selectCurrentGame(state)
+    const accepted = acceptTyper(typerId, {
+      userId: state.user?.id,
+      game,
+      currentParty: game ? state.parties[String(game.id)]?.current : undefined,
+      characters: game ? state.charactersByGame[String(game.id)] : undefined,
+      isPlayer: selectIsPlayer(state),
+    })
+    if (!accepted) return
+    setTypers((current) => addTyper(current, typerId))
+    if (timer.current) clearTimeout(timer.current)
+    timer.current = setTimeout(() => setTypers([]), TYPING_CLEAR_MS)
+  }
+  const onStop = (typerId: Id) => setTypers((current) => removeTyper(current, typerId))
+  const onNewLine = (line: Line) => {
+    if (!selectIsOwn(store.getState(), line)) setTypers([])
+  }
+  useRoomEvent(ServiceEvents.userStartTypingStory, onStart)
+  useRoomEvent(ServiceEvents.userStopTypingStory, onStop)
+  useRoomEvent(ServiceEvents.newLine, onNewLine)
+  useEffect(
+    () => () => {
       if (timer.current) clearTimeout(timer.current)
-      timer.current = setTimeout(() => setTypers([]), TYPING_CLEAR_MS)
-    }
-    const onStop = (typerId: Id) => setTypers((current) => removeTyper(current, typerId))
-    const onNewLine = (line: Line) => {
-      if (!selectIsOwn(store.getState(), line)) setTypers([])
-    }
-    on(ServiceEvents.userStartTypingStory, onStart)
-    on(ServiceEvents.userStopTypingStory, onStop)
-    on(ServiceEvents.newLine, onNewLine)
-    return () => {
-      off(ServiceEvents.userStartTypingStory, onStart)
-      off(ServiceEvents.userStopTypingStory, onStop)
-      off(ServiceEvents.newLine, onNewLine)
-      if (timer.current) clearTimeout(timer.current)
-    }
-  }, [store])
+    },
+    [],
+  )
 
   return typers
 }
