@@ -6,7 +6,7 @@
 import { commaLists, routeTable, screenGroups, tagList, type AnyParams } from '@/shell/navigation/routeTable'
 import type { discoveryScreenCode } from './screenCode'
 import type { HomeTab } from '@/shell/navigation/routes'
-import { LOGGED_SCREENS, MODAL_SCREENS, PUBLIC_SCREENS, routeNames } from '../shell/navigation/screenLists'
+import { LOGGED_ROUTES, MODAL_ROUTES, PUBLIC_SCREENS, routeNames } from '../shell/navigation/screenLists'
 import { screenComponents } from '../shell/navigation/screenComponents'
 import { isWeb } from '@/lib/platform'
 import type { AppNavigation, AppRouteName } from '@/shell/navigation/typedNavigation'
@@ -15,7 +15,7 @@ const HOME_TABS: Record<string, string> = { MyGames: 'MyGamesScreen', Bookmarks:
 
 export function isRouteDrawn(name: AppRouteName): boolean {
   if (!isWeb() && HOME_TABS[name] && screenComponents[HOME_TABS[name]]) return true
-  return [LOGGED_SCREENS, PUBLIC_SCREENS, MODAL_SCREENS].some((list) => routeNames(list).includes(name))
+  return [LOGGED_ROUTES, PUBLIC_SCREENS, MODAL_ROUTES].some((list) => routeNames(list).includes(name))
 }
 
 type Navigator = Pick<AppNavigation, 'navigate'>

@@ -1,17 +1,20 @@
 // The three screen lists: signed-in, public and overlay screens, each added in a
 // fixed order to whatever navigator is given (the main stack on the phone, the
 // left drawer on the web, the signed-off stack for the public ones). A route
-// whose screen is not built yet is left out.
+// whose screen is not built yet is left out. The start-up script holds where
+// each route goes, so that buttons can ask whether a route is drawn, and the
+// public screens' options (the signed-off stack draws them); the signed-in and
+// overlay screens' options come with the signed-in navigators (signedInScreens.tsx).
 import React from 'react'
 import { useIsFocused } from '@react-navigation/native'
 import { _ } from '@/i18n'
 import { AppScreenView } from '@/ui/components/AppScreenView'
-import { isIos, isWeb } from '@/lib/platform'
+import { isWeb } from '@/lib/platform'
 import { screenComponents } from './screenComponents'
 import type { AppRouteName } from './appRoutes'
-import { modalScreenOptions, modalStackNavigatorScreenOptions, PRODUCT } from './screenOptions'
+import { modalStackNavigatorScreenOptions, PRODUCT } from './screenOptions'
 
-type Options = Record<string, unknown>
+export type Options = Record<string, unknown>
 
 export interface ScreenEntry {
   name: AppRouteName
@@ -37,54 +40,36 @@ const title = (text: string) => ({ title: _(text) })
 const fixed = (text: string) => ({ title: text })
 const noHeader = { headerShown: false }
 
-export const LOGGED_SCREENS: ScreenEntry[] = [
+export const LOGGED_ROUTES: ScreenEntry[] = [
   { name: 'Home', component: 'HomeNavigator', build: 'phone', requires: ['MyGamesScreen', 'ExploreScreen'] },
-  { name: 'MyGames', component: 'MyGamesScreen', build: 'web', options: () => ({ ...noHeader, ...title('My games | Quorvale') }) },
-  {
-    name: 'Bookmarks',
-    component: 'MyGamesScreen',
-    build: 'web',
-    props: { isBookmarks: true },
-    options: () => ({ ...noHeader, ...title('Bookmarks | Quorvale') }),
-  },
-  { name: 'MessagesStack', options: () => noHeader },
-  {
-    name: 'CreateGameTagsScreen',
-    component: 'CreateTagScreen',
-    options: () => ({ ...header('Select or create tags', 'select game tags'), ...fixed(PRODUCT) }),
-    fresh: true,
-  },
-  {
-    name: 'QuickCharacterSearchScreen',
-    component: 'FilteredCharacterList',
-    options: () => ({ ...header('Select character', 'menu title'), headerShown: isIos() || isWeb(), ...fixed(PRODUCT) }),
-  },
-  { name: 'CreateAlertScreen', options: () => ({ ...header('Create alert'), ...title('Create alert | Quorvale') }) },
-  { name: 'CreateGameWizardStack', options: () => ({ ...header('Create game'), ...title('Create game | Quorvale') }), fresh: true },
-  { name: 'FindGameWizardStack', options: () => ({ ...header('Find a game'), ...title('Find a game | Quorvale') }), fresh: true },
-  { name: 'PlayGameWizardStack', options: () => ({ ...header('Play', 'start playing wizard'), ...title('Play | Quorvale') }) },
-  { name: 'InteractiveHelpersStack', options: () => ({ ...noHeader, ...fixed(PRODUCT) }) },
-  { name: 'DiceSetStack', options: () => ({ ...noHeader, ...header('Dice sets', 'menu title'), ...title('Dice sets | Quorvale') }) },
-  { name: 'AvatarRequestWizardStack', options: () => ({ ...header('Avatar request'), ...title('Avatar requests | Quorvale') }) },
-  {
-    name: 'AvatarRequestTermsAndConditions',
-    options: () => ({ ...header('Terms & conditions', 'avatar terms and conditions'), ...title('Terms & conditions | Quorvale') }),
-  },
-  { name: 'NotificationsScreen', options: () => ({ ...header('Notifications', 'screen title'), ...fixed('Notifications | Quorvale') }) },
-  { name: 'VoteFeatureScreen', options: () => ({ ...header('Vote for features', 'screen title'), ...title('Vote for features | Quorvale') }) },
-  { name: 'EditBio', component: 'FullScreenTextEdit', options: () => ({ ...header('Bio'), ...fixed(PRODUCT) }) },
-  { name: 'AboutQVScreen', options: () => ({ ...header('About Quorvale'), ...title('About | Quorvale') }) },
-  { name: 'AppSettingsScreen', options: () => ({ ...header('Settings', 'app settings'), ...title('Settings | Quorvale') }) },
-  { name: 'EmailsSettingsScreen', options: () => ({ ...header('Emails', 'app settings'), ...title('Emails settings | Quorvale') }) },
-  { name: 'AppGameSettingsScreen', options: () => ({ ...header('Games', 'app settings'), ...title('Games settings | Quorvale') }) },
-  { name: 'LocaleSettings', options: () => ({ ...header('Language', 'app settings'), ...title('Language settings | Quorvale') }) },
-  { name: 'AppDisplaySettings', options: () => ({ ...header('Display', 'app settings'), ...title('Display settings | Quorvale') }) },
-  { name: 'NotificationSettingsScreen', options: () => ({ ...header('Notifications', 'app settings'), ...title('Notifications settings | Quorvale') }) },
-  { name: 'BugReportScreen', options: () => ({ ...header('Bug report', 'app settings'), ...title('Bug report | Quorvale') }) },
-  { name: 'DiscordSettingsScreen', options: () => ({ ...header('Discord', 'app discord settings'), ...title('Discord settings | Quorvale') }) },
-  { name: 'DevSettingsScreen', options: () => ({ headerTitle: 'Dev tools', title: PRODUCT }) },
-  { name: 'DeleteAccountScreen', options: () => ({ ...header('Delete account', 'app settings'), ...title('Delete account | Quorvale') }) },
-  { name: 'OpenAIGeneratorScreen', options: () => ({ ...header('AI Generator', 'screen title'), ...title('AI Generator | Quorvale') }) },
+  { name: 'MyGames', component: 'MyGamesScreen', build: 'web' },
+  { name: 'Bookmarks', component: 'MyGamesScreen', build: 'web', props: { isBookmarks: true } },
+  { name: 'MessagesStack' },
+  { name: 'CreateGameTagsScreen', component: 'CreateTagScreen', fresh: true },
+  { name: 'QuickCharacterSearchScreen', component: 'FilteredCharacterList' },
+  { name: 'CreateAlertScreen' },
+  { name: 'CreateGameWizardStack', fresh: true },
+  { name: 'FindGameWizardStack', fresh: true },
+  { name: 'PlayGameWizardStack' },
+  { name: 'InteractiveHelpersStack' },
+  { name: 'DiceSetStack' },
+  { name: 'AvatarRequestWizardStack' },
+  { name: 'AvatarRequestTermsAndConditions' },
+  { name: 'NotificationsScreen' },
+  { name: 'VoteFeatureScreen' },
+  { name: 'EditBio', component: 'FullScreenTextEdit' },
+  { name: 'AboutQVScreen' },
+  { name: 'AppSettingsScreen' },
+  { name: 'EmailsSettingsScreen' },
+  { name: 'AppGameSettingsScreen' },
+  { name: 'LocaleSettings' },
+  { name: 'AppDisplaySettings' },
+  { name: 'NotificationSettingsScreen' },
+  { name: 'BugReportScreen' },
+  { name: 'DiscordSettingsScreen' },
+  { name: 'DevSettingsScreen' },
+  { name: 'DeleteAccountScreen' },
+  { name: 'OpenAIGeneratorScreen' },
   { name: 'OpenAIPlaygroundScreen' },
 ]
 
@@ -102,18 +87,18 @@ export const PUBLIC_SCREENS: ScreenEntry[] = [
   { name: 'NotFound', component: 'NotFoundScreen', options: () => ({ ...header('Page not found', 'unknown address'), ...title('Page not found | Quorvale') }) },
 ]
 
-export const MODAL_SCREENS: ScreenEntry[] = [
-  { name: 'MessageOptionsModal', options: modalScreenOptions },
-  { name: 'CoinHistory', group: 'CoinsModalStack', options: () => title('Coin history | Quorvale') },
-  { name: 'GiveCoin', group: 'CoinsModalStack', options: () => title('Give coin | Quorvale') },
-  { name: 'SearchGamesOptionsModal', options: modalScreenOptions },
-  { name: 'UserOptionsModal', options: modalScreenOptions },
-  { name: 'SelectGameTagsScreen', options: () => header('Select tags', 'select game tags to filter') },
-  { name: 'LineOptionsModal', group: 'LineOptionsModalStack', options: modalScreenOptions },
-  { name: 'LineEditModal', group: 'LineOptionsModalStack', options: modalScreenOptions },
+export const MODAL_ROUTES: ScreenEntry[] = [
+  { name: 'MessageOptionsModal' },
+  { name: 'CoinHistory', group: 'CoinsModalStack' },
+  { name: 'GiveCoin', group: 'CoinsModalStack' },
+  { name: 'SearchGamesOptionsModal' },
+  { name: 'UserOptionsModal' },
+  { name: 'SelectGameTagsScreen' },
+  { name: 'LineOptionsModal', group: 'LineOptionsModalStack' },
+  { name: 'LineEditModal', group: 'LineOptionsModalStack' },
   { name: 'LineChangeTypeModal', group: 'LineOptionsModalStack' },
-  { name: 'SelectTargets', component: 'SelectCharactersModal', options: modalScreenOptions },
-  { name: 'CharacterOptionsModal', options: modalScreenOptions },
+  { name: 'SelectTargets', component: 'SelectCharactersModal' },
+  { name: 'CharacterOptionsModal' },
 ]
 
 const forThisBuild = (entry: ScreenEntry) => !entry.build || entry.build === (isWeb() ? 'web' : 'phone')
@@ -158,7 +143,8 @@ export interface NavigatorLike {
   Group: React.ComponentType<any>
 }
 
-function screensOf(navigator: NavigatorLike, list: ScreenEntry[]): React.ReactElement[] {
+/** A list's screens for a navigator, in the list's order, its overlay groups together. */
+export function screensOf(navigator: NavigatorLike, list: ScreenEntry[]): React.ReactElement[] {
   const entries = drawnEntries(list)
   const screen = (entry: ScreenEntry) => <navigator.Screen key={entry.name} name={entry.name} component={routeComponent(entry)} options={entry.options} />
   const out: React.ReactElement[] = []
@@ -180,14 +166,12 @@ function screensOf(navigator: NavigatorLike, list: ScreenEntry[]): React.ReactEl
   return out
 }
 
-export const LoggedNavigationScreens = (navigator: NavigatorLike) => screensOf(navigator, LOGGED_SCREENS)
 export const PublicNavigationScreens = (navigator: NavigatorLike) => screensOf(navigator, PUBLIC_SCREENS)
-export const ModalNavigationScreens = (navigator: NavigatorLike) => screensOf(navigator, MODAL_SCREENS)
 
 export const routeNames = (list: ScreenEntry[]): AppRouteName[] => drawnEntries(list).map((entry) => entry.name)
 
 /** The signed-in routes a navigator holds: the signed-in screens, then the public ones. */
-export const signedInRouteNames = (): AppRouteName[] => [...routeNames(LOGGED_SCREENS), ...routeNames(PUBLIC_SCREENS)]
+export const signedInRouteNames = (): AppRouteName[] => [...routeNames(LOGGED_ROUTES), ...routeNames(PUBLIC_SCREENS)]
 
 /** The empty frame a navigator shows while none of its screens is built yet. */
 export function NoScreenYet() {

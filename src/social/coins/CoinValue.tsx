@@ -4,7 +4,7 @@ import React, { useContext } from 'react'
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { NavigationContext } from '@react-navigation/native'
-import { MODAL_SCREENS, routeNames } from '@/shell/navigation/screenLists'
+import { MODAL_ROUTES, routeNames } from '@/shell/navigation/screenLists'
 import { approximateValue } from '@/lib/records'
 import { useAppSelector } from '@/store/hooks'
 import { AppText } from '@/ui/components/AppText'
@@ -34,7 +34,7 @@ export function CoinValue({ subject, subjectGetter, style, navigation, hideIfNon
   const handle = navigation ?? screenNavigation
   // The history opens once its overlay exists in this build; until then the summary only informs.
   const open =
-    handle && routeNames(MODAL_SCREENS).includes(COIN_HISTORY)
+    handle && routeNames(MODAL_ROUTES).includes(COIN_HISTORY)
       ? () => (handle as Pick<AppNavigation, 'navigate'>).navigate(COIN_HISTORY, { subject, subjectGetter, blockGive })
       : undefined
   const colors = palette()

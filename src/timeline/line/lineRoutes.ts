@@ -1,14 +1,14 @@
 // The overlay screens a line opens. Each opens only once its screen is built in
 // this app; until then the press that would open it is not offered.
 import type { AppRouteName } from '@/shell/navigation/appRoutes'
-import { MODAL_SCREENS, routeNames } from '@/shell/navigation/screenLists'
+import { MODAL_ROUTES, routeNames } from '@/shell/navigation/screenLists'
 import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export const LINE_OPTIONS = 'LineOptionsModal'
 export const CHARACTER_OPTIONS = 'CharacterOptionsModal'
 export const USER_OPTIONS = 'UserOptionsModal'
 
-export const hasRoute = (name: AppRouteName): boolean => routeNames(MODAL_SCREENS).includes(name)
+export const hasRoute = (name: AppRouteName): boolean => routeNames(MODAL_ROUTES).includes(name)
 
 export interface LineNavigation {
   navigate: OpenRoute

@@ -2,7 +2,8 @@
 import React from 'react'
 import { createStackNavigator } from '@react-navigation/stack'
 import { palette } from '@/ui/theme'
-import { LoggedNavigationScreens, ModalNavigationScreens, NoScreenYet, PublicNavigationScreens } from '../screenLists'
+import { NoScreenYet, PublicNavigationScreens } from '../screenLists'
+import { LoggedNavigationScreens, ModalNavigationScreens } from '../signedInScreens'
 import { backButtonOptions } from '../screenOptions'
 
 const Stack = createStackNavigator()
