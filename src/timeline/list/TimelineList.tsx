@@ -88,8 +88,8 @@ export function TimelineList({ game, isComments = false, localIsInGame, web }: L
   const { loadTop, loadBottom } = useEndLoads(session, gameId, isComments, isMember)
   const readStep = useReadStep(session, gameId, isComments, thread)
   const clearReach = useCallback(() => {
-    if (reachIsSet(session.latest.current.lineToReach)) navigation.setParams({ lineToReach: undefined, linePosition: undefined, readerMode: undefined })
-  }, [navigation, session.latest])
+    if (reachIsSet(session.latestRef.current.lineToReach)) navigation.setParams({ lineToReach: undefined, linePosition: undefined, readerMode: undefined })
+  }, [navigation, session.latestRef])
   const clearJoining = useCallback(() => navigation.setParams({ joining: false }), [navigation])
   const { jumpShown, jump, reveal, scrollToLine, afterScrollEnd, listHandlers } = useListPlace({
     session,

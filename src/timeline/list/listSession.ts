@@ -22,37 +22,37 @@ export interface ListDrawing {
 
 export function useListSession(drawing: ListDrawing, web: boolean) {
   const listRef = useRef<FlatList<Line>>(null)
-  const mounted = useRef(true)
+  const mountedRef = useRef(true)
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>())
-  const latest = useRef(drawing)
-  latest.current = drawing
+  const latestRef = useRef(drawing)
+  latestRef.current = drawing
   // Older pages load from the start on phones; on the web once the reader went up or the list opened away from the newest end.
-  const olderLoadsArmed = useRef(!web || drawing.hasNext)
+  const olderLoadsArmedRef = useRef(!web || drawing.hasNext)
   /** The distance from the newest end (px) at the last scroll. */
-  const distance = useRef(0)
+  const distanceRef = useRef(0)
   /** The shown count at the previous drawing. */
-  const shownBefore = useRef(0)
+  const shownBeforeRef = useRef(0)
 
   const later = useCallback((ms: number, action: () => void) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer)
-      if (mounted.current) action()
+      if (mountedRef.current) action()
     }, ms)
     timers.current.add(timer)
     return timer
   }, [])
 
   useEffect(() => {
-    mounted.current = true
+    mountedRef.current = true
     const held = timers.current
     return () => {
-      mounted.current = false
+      mountedRef.current = false
       for (const timer of held) clearTimeout(timer)
       held.clear()
     }
   }, [])
 
-  return { listRef, mounted, latest, later, olderLoadsArmed, distance, shownBefore }
+  return { listRef, mountedRef, latestRef, later, olderLoadsArmedRef, distanceRef, shownBeforeRef }
 }
 
 export type ListSession = ReturnType<typeof useListSession>

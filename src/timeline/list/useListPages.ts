@@ -16,22 +16,22 @@ const ignore = () => undefined
 /** The loads at the two ends; none while one is under way or the list may not load yet. The store clears the loading flag. */
 export function useEndLoads(session: ListSession, gameId: Id, isComments: boolean, isMember: boolean) {
   const dispatch = useAppDispatch()
-  const { latest, olderLoadsArmed } = session
+  const { latestRef, olderLoadsArmedRef } = session
   const storyOnly = !isMember
   const loadTop = useCallback((): Promise<unknown> => {
-    const now = latest.current
+    const now = latestRef.current
     if (now.loadingMoreLines || !now.allowed) return Promise.resolve()
-    olderLoadsArmed.current = true
+    olderLoadsArmedRef.current = true
     return dispatch(loadOlderLines(gameId, storyOnly, isComments)).catch(ignore)
-  }, [dispatch, gameId, storyOnly, isComments, latest, olderLoadsArmed])
+  }, [dispatch, gameId, storyOnly, isComments, latestRef, olderLoadsArmedRef])
 
   const loadBottom = useCallback(
     (quiet = false): Promise<unknown> => {
-      const now = latest.current
+      const now = latestRef.current
       if (now.loadingMoreLines || !now.allowed) return Promise.resolve()
       return dispatch(loadNewerLines(gameId, storyOnly, isComments, quiet)).catch(ignore)
     },
-    [dispatch, gameId, storyOnly, isComments, latest],
+    [dispatch, gameId, storyOnly, isComments, latestRef],
   )
   return { loadTop, loadBottom }
 }
@@ -59,7 +59,7 @@ export function usePageSteps(input: PageStepsInput): void {
   const { loadTop, loadBottom, clearJoining } = input
   const dispatch = useAppDispatch()
   const store = useAppStore()
-  const { latest, later, mounted } = session
+  const { latestRef, later, mountedRef, olderLoadsArmedRef } = session
   const { allowed, hasNext, hasPrevious, loadingMoreLines, linesDisplayed, openedParties, povCharacterId, isMember, storedCount } = thread
   const key = String(gameId)
 
@@ -69,22 +69,22 @@ export function usePageSteps(input: PageStepsInput): void {
     if (isComments) return
     const becameAllowed = allowed && !wasAllowed.current
     wasAllowed.current = allowed
-    if (becameAllowed && reachIsSet(latest.current.lineToReach)) {
+    if (becameAllowed && reachIsSet(latestRef.current.lineToReach)) {
       // The opener loaded the lines around the line to reach: the list shows once the view has gone there.
       later(REVEAL_STEP_MS, () => setRevealed(true))
       return
     }
     // With a line to reach, the opener has loaded the lines around it; a join does not move the view away.
-    if (!allowed || !(becameAllowed || joining) || reachIsSet(latest.current.lineToReach)) return
-    const member = latest.current.isMember
+    if (!allowed || !(becameAllowed || joining) || reachIsSet(latestRef.current.lineToReach)) return
+    const member = latestRef.current.isMember
     if (!member) setInverted(false)
     const opened = (store.getState().parties[key]?.openedParties ?? []).map((party) => party.id)
     dispatch(ensureFirstPage(gameId, member, opened))
       .catch(ignore)
       .finally(() => {
-        if (mounted.current) reveal()
+        if (mountedRef.current) reveal()
       })
-  }, [isComments, allowed, joining, dispatch, store, gameId, key, reveal, later, latest, mounted, setInverted, setRevealed])
+  }, [isComments, allowed, joining, dispatch, store, gameId, key, reveal, later, latestRef, mountedRef, setInverted, setRevealed])
 
   useEffect(() => {
     if (joining) clearJoining()
@@ -109,12 +109,12 @@ export function usePageSteps(input: PageStepsInput): void {
     const step = fillStep({ shownCount, threadCount, loadingMoreLines, hasPrevious, hasNext })
     if (!step) return
     setRevealed(false)
-    if (step === 'previous') session.olderLoadsArmed.current = true
-    const storyOnly = !latest.current.isMember
+    if (step === 'previous') olderLoadsArmedRef.current = true
+    const storyOnly = !latestRef.current.isMember
     void dispatch(fillLinePage(gameId, step, storyOnly, isComments)).then((grew) => {
-      if (!mounted.current) return
+      if (!mountedRef.current) return
       fillStalledAt.current = grew ? undefined : ((isComments ? store.getState().commentLines[key] : store.getState().lines[key])?.length ?? 0)
-      if (reachIsLine(latest.current.lineToReach)) scrollToLine(latest.current.lineToReach!)
+      if (reachIsLine(latestRef.current.lineToReach)) scrollToLine(latestRef.current.lineToReach!)
       afterScrollEnd(() => setRevealed(true))
     })
   }, [
@@ -132,18 +132,24 @@ export function usePageSteps(input: PageStepsInput): void {
     isComments,
     store,
     key,
-    latest,
-    mounted,
-    session,
+    latestRef,
+    mountedRef,
+    olderLoadsArmedRef,
     setRevealed,
   ])
 
   // Leaving the mixed display with nothing shown loads a page of the chosen kind.
   const displayedBefore = useRef(linesDisplayed)
   useEffect(() => {
-    const step = displayModeStep(displayedBefore.current, linesDisplayed, latest.current.shown.length, latest.current.hasPrevious, latest.current.hasNext)
+    const step = displayModeStep(
+      displayedBefore.current,
+      linesDisplayed,
+      latestRef.current.shown.length,
+      latestRef.current.hasPrevious,
+      latestRef.current.hasNext,
+    )
     displayedBefore.current = linesDisplayed
     if (step === 'previous') void loadTop()
     else if (step === 'next') void loadBottom(false)
-  }, [linesDisplayed, loadTop, loadBottom, latest])
+  }, [linesDisplayed, loadTop, loadBottom, latestRef])
 }

@@ -56,7 +56,7 @@ export interface PlaceInput {
 }
 
 export function useListPlace({ session, web, place, shown, hasNext, lineToReach, loadTop, loadBottom, readStep, clearReach }: PlaceInput) {
-  const { listRef, mounted, latest, later, olderLoadsArmed, distance, shownBefore } = session
+  const { listRef, mountedRef, latestRef, later, olderLoadsArmedRef, distanceRef, shownBeforeRef } = session
   const { setInverted, revealed, setRevealed } = place
   const [jumpShown, setJumpShown] = useState(false)
   // A line to reach holds the view: the web's following of the newest end waits until it is reached.
@@ -77,15 +77,15 @@ export function useListPlace({ session, web, place, shown, hasNext, lineToReach,
 
   const scrollToNewest = useCallback(
     (animated: boolean) => {
-      if (latest.current.inverted) listRef.current?.scrollToOffset({ offset: 0, animated })
+      if (latestRef.current.inverted) listRef.current?.scrollToOffset({ offset: 0, animated })
       else listRef.current?.scrollToEnd({ animated })
     },
-    [latest, listRef],
+    [latestRef, listRef],
   )
 
   // The reveal step: at the newest end the list waits to be drawn, rests on its newest line, then shows.
   const reveal = useCallback(() => {
-    if (latest.current.hasNext) {
+    if (latestRef.current.hasNext) {
       setRevealed(true)
       return
     }
@@ -96,20 +96,20 @@ export function useListPlace({ session, web, place, shown, hasNext, lineToReach,
         later(REVEAL_DELAY_MS, () => setRevealed(true))
       })
     look()
-  }, [later, scrollToNewest, latest, listRef, setRevealed])
+  }, [later, scrollToNewest, latestRef, listRef, setRevealed])
 
   /** Runs what waits for the scroll to rest, once it has rested a while. */
   const restartScrollEnd = useCallback(() => {
     if (scrollEndTimer.current) clearTimeout(scrollEndTimer.current)
     scrollEndTimer.current = setTimeout(() => {
       scrollEndTimer.current = undefined
-      if (!mounted.current) return
+      if (!mountedRef.current) return
       scrolling.current = false
       const actions = scrollEndActions.current
       scrollEndActions.current = []
       for (const action of actions) action()
     }, SCROLL_END_MS)
-  }, [mounted])
+  }, [mountedRef])
   const afterScrollEnd = useCallback(
     (action: () => void) => {
       scrollEndActions.current.push(action)
@@ -128,7 +128,7 @@ export function useListPlace({ session, web, place, shown, hasNext, lineToReach,
 
   const scrollToLine = useCallback(
     (id: Id) => {
-      const now = latest.current
+      const now = latestRef.current
       if (Number(id) === 0) {
         // The start of the story: an inverted list turns to normal order, whose start is at offset 0.
         if (now.inverted) setInverted(false)
@@ -140,7 +140,7 @@ export function useListPlace({ session, web, place, shown, hasNext, lineToReach,
       reachPosition.current = target.viewPosition
       scrollToIndexAt(target.index, target.viewPosition)
     },
-    [scrollToIndexAt, latest, listRef, setInverted],
+    [scrollToIndexAt, latestRef, listRef, setInverted],
   )
 
   const onScrollToIndexFailed = useCallback(
@@ -148,28 +148,28 @@ export function useListPlace({ session, web, place, shown, hasNext, lineToReach,
       // Near enough for the item to be measured, then the same index again.
       listRef.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false })
       later(RETRY_INDEX_MS, () => {
-        if (latest.current.shown.length > 0 && info.index < latest.current.drawn.length) scrollToIndexAt(info.index, reachPosition.current ?? 1)
+        if (latestRef.current.shown.length > 0 && info.index < latestRef.current.drawn.length) scrollToIndexAt(info.index, reachPosition.current ?? 1)
       })
     },
-    [later, scrollToIndexAt, latest, listRef],
+    [later, scrollToIndexAt, latestRef, listRef],
   )
 
   const olderEnd = useCallback(() => {
-    const now = latest.current
-    if (atOlderEnd({ ...now, olderLoadsArmed: olderLoadsArmed.current })) void loadTop()
-  }, [loadTop, latest, olderLoadsArmed])
+    const now = latestRef.current
+    if (atOlderEnd({ ...now, olderLoadsArmed: olderLoadsArmedRef.current })) void loadTop()
+  }, [loadTop, latestRef, olderLoadsArmedRef])
 
   const newerEnd = useCallback(() => {
-    const action = atNewerEnd({ ...latest.current, olderLoadsArmed: olderLoadsArmed.current })
+    const action = atNewerEnd({ ...latestRef.current, olderLoadsArmed: olderLoadsArmedRef.current })
     if (action === 'read') readStep()
     else if (action === 'next') void loadBottom(false)
-  }, [loadBottom, readStep, latest, olderLoadsArmed])
+  }, [loadBottom, readStep, latestRef, olderLoadsArmedRef])
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent
       const offset = contentOffset.y
-      const now = latest.current
+      const now = latestRef.current
       scrolling.current = true
       restartScrollEnd()
       if (web && offset === 0 && now.hasPrevious) listRef.current?.scrollToOffset({ offset: 5, animated: false })
@@ -179,34 +179,34 @@ export function useListPlace({ session, web, place, shown, hasNext, lineToReach,
       }
       setJumpShown((shownNow) => jumpShownAfterScroll(shownNow, offset, now.inverted, now.hasNext))
       lastOffset.current = offset
-      distance.current = distanceToNewest(now.inverted, offset, contentSize.height, layoutMeasurement.height)
+      distanceRef.current = distanceToNewest(now.inverted, offset, contentSize.height, layoutMeasurement.height)
       if (clearReachTimer.current) clearTimeout(clearReachTimer.current)
       clearReachTimer.current = later(SCROLL_END_MS, clearReach)
     },
-    [web, restartScrollEnd, newerEnd, olderEnd, later, clearReach, latest, listRef, distance],
+    [web, restartScrollEnd, newerEnd, olderEnd, later, clearReach, latestRef, listRef, distanceRef],
   )
 
   const onEndReached = useCallback(() => {
-    if (latest.current.inverted) olderEnd()
+    if (latestRef.current.inverted) olderEnd()
     else newerEnd()
-  }, [olderEnd, newerEnd, latest])
+  }, [olderEnd, newerEnd, latestRef])
 
   // Web: growing content is followed while the reader rests at the newest end.
   const onContentSizeChange = useCallback(() => {
-    if (!web || shownBefore.current === 0) return
-    if (reachIsLine(latest.current.lineToReach)) {
+    if (!web || shownBeforeRef.current === 0) return
+    if (reachIsLine(latestRef.current.lineToReach)) {
       // Lines above the one to reach grow as they finish drawing (a picture): the view goes back to it until it lets go.
       later(WEB_FOLLOW_MS, () => {
-        if (reachIsLine(latest.current.lineToReach)) scrollToLine(latest.current.lineToReach!)
+        if (reachIsLine(latestRef.current.lineToReach)) scrollToLine(latestRef.current.lineToReach!)
       })
       return
     }
-    if (latest.current.hasNext) return
-    if (followEnd.current || distance.current < FOLLOW_GROWTH_DISTANCE) {
+    if (latestRef.current.hasNext) return
+    if (followEnd.current || distanceRef.current < FOLLOW_GROWTH_DISTANCE) {
       followEnd.current = false
       later(WEB_FOLLOW_MS, () => listRef.current?.scrollToEnd({ animated: false }))
     }
-  }, [web, later, scrollToLine, latest, listRef, distance, shownBefore])
+  }, [web, later, scrollToLine, latestRef, listRef, distanceRef, shownBeforeRef])
 
   // Web: a list that grows shorter (the stage opens, the window shrinks) keeps the reader resting at the newest end there.
   const listHeight = useRef(0)
@@ -215,10 +215,10 @@ export function useListPlace({ session, web, place, shown, hasNext, lineToReach,
       const height = event.nativeEvent.layout.height
       const before = listHeight.current
       listHeight.current = height
-      if (!web || before === 0 || height >= before || latest.current.hasNext || reachIsLine(latest.current.lineToReach)) return
-      if (distance.current < FOLLOW_GROWTH_DISTANCE) later(WEB_FOLLOW_MS, () => listRef.current?.scrollToEnd({ animated: false }))
+      if (!web || before === 0 || height >= before || latestRef.current.hasNext || reachIsLine(latestRef.current.lineToReach)) return
+      if (distanceRef.current < FOLLOW_GROWTH_DISTANCE) later(WEB_FOLLOW_MS, () => listRef.current?.scrollToEnd({ animated: false }))
     },
-    [web, later, latest, listRef, distance],
+    [web, later, latestRef, listRef, distanceRef],
   )
 
   const newestId = shown[shown.length - 1]?.id
@@ -227,25 +227,25 @@ export function useListPlace({ session, web, place, shown, hasNext, lineToReach,
     if (
       web &&
       newestBefore.current !== newestId &&
-      shownBefore.current > 0 &&
+      shownBeforeRef.current > 0 &&
       !hasNext &&
       !reachIsLine(lineToReach) &&
-      distance.current < FOLLOW_NEW_LINE_DISTANCE
+      distanceRef.current < FOLLOW_NEW_LINE_DISTANCE
     ) {
       followEnd.current = true
     }
     newestBefore.current = newestId
-  }, [web, newestId, hasNext, lineToReach, shownBefore, distance])
+  }, [web, newestId, hasNext, lineToReach, shownBeforeRef, distanceRef])
 
   // The first lines to appear at the newest end bring the view to the newest line.
   const shownCount = shown.length
   useEffect(() => {
-    const before = shownBefore.current
+    const before = shownBeforeRef.current
     if (before === 0 && shownCount > 0 && revealed && !hasNext && !reachIsLine(lineToReach)) {
       later(FIRST_LINES_SCROLL_MS, () => scrollToNewest(true))
     }
     if (shownCount === 0) lastOffset.current = 0
-    shownBefore.current = shownCount
+    shownBeforeRef.current = shownCount
     // Only the change of the count matters here.
   }, [shownCount]) // eslint-disable-line react-hooks/exhaustive-deps
 

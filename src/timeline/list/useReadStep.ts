@@ -15,13 +15,13 @@ import { bookmarkToSave, readMark, unreadHere } from './listRules'
 export function useReadStep(session: ListSession, gameId: Id, isComments: boolean, thread: ListThread): () => void {
   const dispatch = useAppDispatch()
   const store = useAppStore()
-  const { latest } = session
+  const { latestRef } = session
   const key = String(gameId)
   const bookmarkSent = useRef<Id | undefined>(undefined)
   const readPrevious = useRef<{ unreadCount?: number; hasNext?: boolean }>({})
 
   const readStep = useCallback(() => {
-    const now = latest.current
+    const now = latestRef.current
     if (!now.isMember || AppGlobals.isFocused === false) return
     if (!isComments) {
       const line = bookmarkToSave(store.getState().bookmarkForGames[key]?.line, now.shown)
@@ -42,7 +42,7 @@ export function useReadStep(session: ListSession, gameId: Id, isComments: boolea
     // A second run before the next drawing compares with what was just sent.
     readPrevious.current = { unreadCount, hasNext: now.hasNext }
     void dispatch(markLinesRead(gameId, store.getState().parties[key]?.current?.id, mark.upTo))
-  }, [dispatch, store, gameId, key, isComments, latest])
+  }, [dispatch, store, gameId, key, isComments, latestRef])
 
   // The read step whenever what it reads changes while unread lines wait; then the values it compares with move on.
   const { shown, bookmark, currentPartyId, isMember, hasNext } = thread

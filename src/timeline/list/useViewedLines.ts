@@ -29,7 +29,7 @@ export function useViewedLines(session: ListSession, gameId: Id, isComments: boo
     if (isComments) return
     const ends = viewedEnds(
       viewableItems.filter((token) => token.item),
-      session.latest.current.inverted,
+      session.latestRef.current.inverted,
     )
     if (!ends) {
       AppGlobals.currentLine = undefined
@@ -39,7 +39,7 @@ export function useViewedLines(session: ListSession, gameId: Id, isComments: boo
     AppGlobals.currentLine = newest
     const state = store.getState()
     const ui = state.gamesUI[key]
-    const marker = markerFromLastScene(session.latest.current.hasNext, session.distance.current)
+    const marker = markerFromLastScene(session.latestRef.current.hasNext, session.distanceRef.current)
       ? selectLastScene(state, gameId)
       : selectMostRecentScene(state, newest)
     if ((marker?.id ?? undefined) !== (ui?.currentStoryMarker?.id ?? undefined)) dispatch(setCurrentStoryMarker({ gameId, value: marker ?? null }))
