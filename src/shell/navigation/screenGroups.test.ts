@@ -22,6 +22,13 @@ describe('registered screens', () => {
     }
   })
 
+  it("joins the features' lazy halves without reading them: each part of the module runs only when first read", async () => {
+    const { appScreenCode } = await import('./appScreens')
+    const parts = Object.entries(Object.getOwnPropertyDescriptors(appScreenCode))
+    expect(parts.length).toBeGreaterThan(30)
+    expect(parts.filter(([, descriptor]) => typeof descriptor.get !== 'function').map(([name]) => name)).toEqual([])
+  })
+
   it('runs one table of the module for a group, so that a screen brings the code of its own subsystem alone', async () => {
     for (const { loader, pick, keys } of lazyRegistrations) {
       const module = await loader.get()
