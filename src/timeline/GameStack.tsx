@@ -146,13 +146,7 @@ function GameNavigator({ game, stackParams, signedIn }: { game: Game; stackParam
           name={route.name}
           component={Screen}
           options={options(route)}
-          initialParams={
-            route.stackParams
-              ? stackParams
-              : ['ManageCharactersScreen', 'IndexScreen', 'NotesScreen', 'ManageMacrosScreen'].includes(route.name)
-                ? { gameslug: game.slug }
-                : undefined
-          }
+          initialParams={route.stackParams ? stackParams : route.slugParams ? { gameslug: game.slug } : undefined}
         />
       ))}
     </Stack.Navigator>
