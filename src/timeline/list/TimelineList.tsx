@@ -6,19 +6,19 @@
 // long game keeps only a window of its lines mounted. Its sections are hooks
 // beside it: the thread it reads, its pages, its place, the read step, what
 // is in view and the live lines.
-import React, { createContext, useCallback, useContext, useMemo } from 'react'
+import React, { useCallback, useMemo } from 'react'
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native'
 import { useNavigation, useRoute } from '@react-navigation/native'
 import type { Game, Id, Line } from '@/store/types'
 import { useLayoutMetrics } from '@/ui/theme/metrics'
 import { AppActivityIndicator } from '@/ui/components/AppActivityIndicator'
 import { LineWithOverlay } from '@/timeline/line/LineWithOverlay'
-import { LineSeparator } from '@/timeline/markers/LineSeparator'
 import { fractionParam, wholeNumberParam } from '@/timeline/screens/gameRules'
 import { KeepListPlace } from './KeepListPlace'
 import { LineListBottomComponent, LineListTopComponent } from './LineListEnds'
 import { JumpToBottomButton } from './JumpToBottomButton'
-import { lineKey, reachIsSet, type NewContentMark } from './listRules'
+import { ItemSeparator, SeparatorContext } from './ItemSeparator'
+import { lineKey, reachIsSet } from './listRules'
 import { useListSession } from './listSession'
 import { useListThread } from './useListThread'
 import { useEndLoads, usePageSteps } from './useListPages'
@@ -47,20 +47,6 @@ export interface TimelineRouteParams {
 const flagParam = (value: unknown) => value === true || value === 'true'
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50, minimumViewTime: 500 }
-
-interface SeparatorShared {
-  lines: readonly Line[]
-  newContentBookmark: NewContentMark
-  inverted: boolean
-}
-
-// What every separator shares, handed down without making a new separator type at each drawing.
-const SeparatorContext = createContext<SeparatorShared>({ lines: [], newContentBookmark: undefined, inverted: false })
-
-function ItemSeparator({ leadingItem, trailingItem }: { leadingItem?: Line; trailingItem?: Line }) {
-  const { lines, newContentBookmark, inverted } = useContext(SeparatorContext)
-  return <LineSeparator leadingItem={leadingItem} trailingItem={trailingItem} lines={lines} newContentBookmark={newContentBookmark} inverted={inverted} />
-}
 
 export function TimelineList({ game, isComments = false, localIsInGame, web }: LinesListProps & { web: boolean }) {
   const navigation = useNavigation<any>()

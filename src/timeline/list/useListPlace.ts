@@ -246,8 +246,8 @@ export function useListPlace({ session, web, place, shown, hasNext, lineToReach,
     }
     if (shownCount === 0) lastOffset.current = 0
     shownBeforeRef.current = shownCount
-    // Only the change of the count matters here.
-  }, [shownCount]) // eslint-disable-line react-hooks/exhaustive-deps
+    // Run again for another reason, it finds the count it left: only a change of the count acts.
+  }, [shownCount, revealed, hasNext, lineToReach, later, scrollToNewest, shownBeforeRef])
 
   // While a line to reach is set, every change of the shown lines pulls the view back to it.
   const inverted = place.inverted
