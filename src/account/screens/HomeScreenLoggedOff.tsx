@@ -1,7 +1,8 @@
 // The welcome screen of a signed-out visitor.
 import React from 'react'
 import { Image, StyleSheet, View } from 'react-native'
-import { useAppNavigation } from '@/shell/navigation/typedNavigation'
+import { useNavigation } from '@react-navigation/native'
+import type { AppNavigation } from '@/shell/navigation/typedNavigation'
 import { isRouteDrawn } from '@/discovery/routes'
 import { _s } from '@/i18n'
 import { AppButton } from '@/ui/components/AppButton'
@@ -9,7 +10,8 @@ import { AppText } from '@/ui/components/AppText'
 import { logoPicture, SplashBackground } from '../components/SplashBackground'
 
 export function HomeScreenLoggedOff() {
-  const navigation = useAppNavigation()
+  // The welcome is in the start-up script: the typed navigation comes by its type alone.
+  const navigation = useNavigation<AppNavigation>()
   return (
     <SplashBackground>
       <View style={styles.content} testID="logged-off-home">
