@@ -1,4 +1,4 @@
-import './src/shell/routines/qvRoutines'
+import './src/lib/routines/qvRoutines'
 import './src/shell/startup/askFirst'
 import { registerRootComponent } from 'expo'
 import App, { startBeforeFirstDrawing } from './src/shell/App'
