@@ -242,9 +242,6 @@ const mayCallTheService = (file: string) => file.startsWith('store/requests/') |
 /** Test aids stand beside the local service and read the addresses the app sent; they send nothing through the client. */
 const isTestAid = (file: string) => file.startsWith('testing/') || /Testing\.tsx?$/.test(file)
 
-/** Files that still build their requests themselves, until their areas have request modules. */
-const PENDING_REQUEST_MODULES: string[] = ['characters/languages/lineLanguage.ts']
-
 /** The names a file imports as values from the API client. */
 function apiClientImports(file: string): string[] {
   const text = fs.readFileSync(path.join(SRC, file), 'utf8')
@@ -304,14 +301,14 @@ function pathBuildingOutsideRequests(file: string, starts: string[]): string[] {
 
 describe('request rules', () => {
   it('let no .tsx import the API client: a component dispatches an operation, which sends the request and reports what happened', () => {
-    const importers = files.filter((file) => file.endsWith('.tsx') && graph.get(file)!.includes(API_CLIENT) && !PENDING_REQUEST_MODULES.includes(file))
+    const importers = files.filter((file) => file.endsWith('.tsx') && graph.get(file)!.includes(API_CLIENT))
     expect(importers).toEqual([])
   })
 
   it('build request paths only in request modules, so each is written once (a picture address is not a request path)', () => {
     const starts = servicePathStarts()
     expect(starts).toEqual(expect.arrayContaining(['games', 'users', 'profiles', 'api', 'account']))
-    const outside = files.filter((file) => !mayCallTheService(file) && !isTestAid(file) && !PENDING_REQUEST_MODULES.includes(file))
+    const outside = files.filter((file) => !mayCallTheService(file) && !isTestAid(file))
     expect(outside.flatMap((file) => pathBuildingOutsideRequests(file, starts))).toEqual([])
   })
 

@@ -1,10 +1,10 @@
 // The fictional language of a written line. The store's copy changes only
 // through the service's answer: the service fills the line's speaker lists
 // anew for the language, which the client cannot know.
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import { idEqual } from '@/lib/records'
 import type { AppThunk } from '@/store'
 import { isRecordWithId } from '@/store/answerShape'
+import { patchLine } from '@/store/requests/lines'
 import { receiveLines } from '@/store/slices/lines'
 import type { FictionalLanguage, Id, Line, LineLanguage } from '@/store/types'
 
@@ -14,8 +14,7 @@ export const saveLineLanguage =
   async (dispatch) => {
     // A line the service has not saved has no address yet.
     if (!isRecordWithId<Line>(line)) return undefined
-    const path = 'games/' + pathSegment(line.game) + '/lines/' + pathSegment(line.id)
-    const answer = await apiFetch<unknown>(path, 'PATCH', { language: language?.id ?? null }).catch(() => undefined)
+    const answer = await patchLine(line.game, line.id, { language: language?.id ?? null }).catch(() => undefined)
     // A refusal ({"detail": ...}) or another record is not this line.
     if (!isRecordWithId<Line>(answer) || !idEqual(answer.id, line.id)) return undefined
     dispatch(receiveLines({ lines: [answer], gameId: line.game }))
