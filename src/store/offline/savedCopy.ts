@@ -9,12 +9,14 @@ import { LATER_KEYS, type LaterKey } from '../sliceRegistry'
 import { savedStoreSkeleton, type SavedStore } from '../slices/savedStore'
 import type { Game, User } from '../types'
 
-const NOT_SAVED: (keyof StoreState)[] = ['savedStore', 'authToken']
+// The pages of lines asked for and on their way belong to this run of the app: a copy of them
+// would only hold requests that no longer exist.
+const NOT_SAVED: (keyof StoreState)[] = ['savedStore', 'authToken', 'linePages']
 const SECRET_FIELDS = new Set(['password'])
 const SAVE_DELAY_MS = 300
 
 /**
- * The copy's JSON text: every slice but the two above, plus the version. The
+ * The copy's JSON text: every slice but those above, plus the version. The
  * kept parts stand in for slices the store does not hold yet.
  */
 export function buildSavedCopy(state: StoreState, kept: Partial<Record<LaterKey, unknown>> = {}): string {
