@@ -150,12 +150,13 @@ describe('the saved copy', () => {
     return store.getState()
   }
 
-  it('holds every slice but savedStore and authToken, with version 2, and no token anywhere', () => {
+  it('holds every slice but savedStore, authToken and the pages of lines asked for in this run, with version 2, and no token anywhere', () => {
     const copy = JSON.parse(buildSavedCopy(stateWithUser()))
     expect(copy.version).toBe(2)
     expect(copy.savedStore).toBeUndefined()
     expect(copy.authToken).toBeUndefined()
-    expect(Object.keys(copy)).toHaveLength(49)
+    expect(copy.linePages).toBeUndefined()
+    expect(Object.keys(copy)).toHaveLength(48)
     expect(JSON.stringify(copy)).not.toContain('secret-token')
   })
 

@@ -111,7 +111,7 @@ describe('the saved copy while the signed-in slices are not there', () => {
     const written = await stored()
     expect(Object.keys(written.characters)).toEqual(['4'])
     expect(written.dice).toEqual({})
-    expect(Object.keys(written)).toHaveLength(49)
+    expect(Object.keys(written)).toHaveLength(48)
   })
 
   it('writes nothing once the user has signed out while the stored copy was being read', async () => {
