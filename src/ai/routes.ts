@@ -7,6 +7,6 @@ export interface AiParams {
 }
 
 export const aiRoutes = routeTable<AiParams>()({
-  OpenAIGeneratorScreen: { path: 'm/ai-generator' },
-  OpenAIPlaygroundScreen: { path: 'm/open-ai' },
+  OpenAIGeneratorScreen: { path: 'm/ai-generator', screen: { list: 'signedIn', at: 290 } },
+  OpenAIPlaygroundScreen: { path: 'm/open-ai', screen: { list: 'signedIn', at: 300 } },
 })

@@ -1,4 +1,6 @@
 // The characters subsystem's pieces other subsystems draw and call.
+// The shell reads routes.ts and screenCode.ts (the two halves of this feature's routes) and the game stack
+// reads gameStackRoutes.tsx directly: through this index they would bring every screen in.
 export { CharacterAvatar } from './avatar/CharacterAvatar'
 export { colorAvatar } from './avatar/colorAvatar'
 export { avatarPortraits, avatarBackgrounds } from './avatar/avatarTables'
@@ -13,3 +15,8 @@ export { switchChoice, offersSwitch, ownCharacters, visibleCharacters } from './
 export { allTones, translateTone, translatedTones, type ToneEntry } from './tones'
 export { ToneButton } from './tones/ToneButton'
 export { saveLineLanguage, savedLanguages, toLineLanguage, type SavedLanguage } from './languages/lineLanguage'
+export { CharacterIconButton } from './pickers/CharacterIconButton'
+export { routeNameParam, characterListParam } from './pickers/pickerRules'
+export { tokenColor } from './tokens/Token'
+export { TokenSelector, ColorSelector } from './tokens/Selectors'
+export { ChangeCurrentCharacterOption } from './options/ChangeCurrentCharacterOption'

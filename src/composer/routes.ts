@@ -23,12 +23,14 @@ export const composerRoutes = routeTable<ComposerParams>()({
   NotesScreen: { path: 'notes' },
   NoteFullScreen: { path: 'notes/DELNoteFullScreen' },
   PublicChatScreen: { path: 'public' },
-  LineOptionsModal: { path: 'DELLineOptionsModal' },
-  UserOptionsModal: { path: 'DELUserOptionsModal' },
+  LineOptionsModal: { path: 'DELLineOptionsModal', screen: { list: 'overlay', at: 70, group: 'LineOptionsModalStack' } },
+  UserOptionsModal: { path: 'DELUserOptionsModal', screen: { list: 'overlay', at: 50 } },
   JoinGameScreen: { path: 'DELJoinGameScreen' },
   SelectPlayerModal: { path: 'DELSelectPlayerModal' },
   UploadImageModal: { path: 'DELUploadImageModal' },
-  SelectTargets: { path: 'DELSelectTargets' },
+  SelectTargets: { path: 'DELSelectTargets', screen: { list: 'overlay', at: 100, component: 'SelectCharactersModal' } },
+  LineEditModal: { screen: { list: 'overlay', at: 80, group: 'LineOptionsModalStack' } },
+  LineChangeTypeModal: { screen: { list: 'overlay', at: 90, group: 'LineOptionsModalStack' } },
 })
 
 /** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */

@@ -50,13 +50,13 @@ export interface DiscoveryParams {
 }
 
 export const discoveryRoutes = routeTable<DiscoveryParams>()({
-  MyGames: { path: '' },
-  Bookmarks: { path: 'm/bookmarks' },
-  Explore: { path: 'm/explore' },
-  BrowseGamesScreen: { path: 'm/browse', ...tagList('selectedTags') },
-  SearchGamesOptionsModal: { path: 'DELSearchGamesOptionsModal' },
-  SelectGameTagsScreen: { path: 'DELSelectGameTagsScreen' },
-  FindGameWizardStack: { path: 'find' },
+  MyGames: { path: '', screen: { list: 'signedIn', at: 20, component: 'MyGamesScreen', build: 'web' } },
+  Bookmarks: { path: 'm/bookmarks', screen: { list: 'signedIn', at: 30, component: 'MyGamesScreen', build: 'web', props: { isBookmarks: true } } },
+  Explore: { path: 'm/explore', screen: { list: 'public', at: 10, component: 'ExploreScreen' } },
+  BrowseGamesScreen: { path: 'm/browse', ...tagList('selectedTags'), screen: { list: 'public', at: 70 } },
+  SearchGamesOptionsModal: { path: 'DELSearchGamesOptionsModal', screen: { list: 'overlay', at: 40 } },
+  SelectGameTagsScreen: { path: 'DELSelectGameTagsScreen', screen: { list: 'overlay', at: 60 } },
+  FindGameWizardStack: { path: 'find', screen: { list: 'signedIn', at: 90, fresh: true } },
   WizardTagSelectionScreen: { path: 'tags', ...commaLists('preferredTags') },
   WizardAgeSelectionScreen: { path: 'age' },
   WizardNumPlayersScreen: { path: 'players' },
@@ -64,8 +64,9 @@ export const discoveryRoutes = routeTable<DiscoveryParams>()({
   WizardAvoidTagsScreen: { path: 'avoid-tags', ...commaLists('preferredTags', 'avoidedTags') },
   // The wizard's results are the browser's screen, under the wizard's own piece.
   FindWizardBrowseGamesScreen: { path: 'results' },
-  PlayGameWizardStack: { path: 'play' },
+  PlayGameWizardStack: { path: 'play', screen: { list: 'signedIn', at: 100 } },
   WizardRoleScreen: { path: 'role' },
+  GameDetailsPanelScreen: { screen: { list: 'public', at: 40 } },
 })
 
 /** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */

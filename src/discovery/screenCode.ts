@@ -4,6 +4,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const discoveryScreenCode = {
   get discoveryScreens() {
-    return (require('./index') as typeof import('./index')).discoveryScreens
+    return (require('./discoveryScreens') as typeof import('./discoveryScreens')).discoveryScreens
   },
 }

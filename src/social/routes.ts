@@ -15,11 +15,13 @@ export interface SocialParams {
 }
 
 export const socialRoutes = routeTable<SocialParams>()({
-  MessagesStack: { path: 'm/messages' },
+  MessagesStack: { path: 'm/messages', screen: { list: 'signedIn', at: 40 } },
   MyMessagesScreen: { path: 'DELMyMessagesScreen' },
-  MessageOptionsModal: { path: 'DELMessageOptionsModal' },
-  NotificationsScreen: { path: 'm/notifications' },
-  VoteFeatureScreen: { path: 'm/vote' },
-  CoinHistory: { path: 'DELCoinHistory' },
-  GiveCoin: { path: 'DELGiveCoin' },
+  MessageOptionsModal: { path: 'DELMessageOptionsModal', screen: { list: 'overlay', at: 10 } },
+  NotificationsScreen: { path: 'm/notifications', screen: { list: 'signedIn', at: 150 } },
+  VoteFeatureScreen: { path: 'm/vote', screen: { list: 'signedIn', at: 160 } },
+  CoinHistory: { path: 'DELCoinHistory', screen: { list: 'overlay', at: 20, group: 'CoinsModalStack' } },
+  GiveCoin: { path: 'DELGiveCoin', screen: { list: 'overlay', at: 30, group: 'CoinsModalStack' } },
+  EditBio: { screen: { list: 'signedIn', at: 170, component: 'FullScreenTextEdit' } },
+  ProfilePage: { screen: { list: 'public', at: 50 } },
 })

@@ -1,7 +1,7 @@
-// The game timeline's pieces other subsystems draw and call.
-import { GameStack } from './GameStack'
-import { GameLoader } from './screens/GameLoader'
-
+// The game timeline's pieces other subsystems draw and call. The game's stack, its loader and its screen
+// are the shell's to draw, through screenCode.ts and timelineScreens.ts; the routes of the game's stack
+// are joined in gameRoutes.tsx, which other subsystems import directly (`isGameRouteBuilt`): through this
+// index they would bring every feature's game screens in.
 export { GibberishText } from './content/GibberishText'
 export { ImageLine } from './content/ImageLine'
 export { TypingFeedback } from './presence/TypingFeedback'
@@ -20,16 +20,15 @@ export { IndexScreen } from './screens/IndexScreen'
 export { StoryMarkerModal } from './screens/StoryMarkerModal'
 export { EditStoryMarkerModal } from './screens/EditStoryMarkerModal'
 export { GameContext } from '@/store/GameContext'
-export { GameStack } from './GameStack'
-export { GameLoader } from './screens/GameLoader'
-export { GameScreen } from './screens/GameScreen'
 export { pickDefaultPovCharacterId, pickPovForParty, idToParty, cancellablePromiseChain, cancelOnErrorPromise } from './screens/gameRules'
 export { catchUpGame, linesGoneFromPage } from './reconnectCatchUp'
-/** The routes this subsystem draws, by the names the screen lists know. */
-export const timelineScreens = { GameStack, GameLoader }
 export { Line } from './line/Line'
 export { LineWithOverlay } from './line/LineWithOverlay'
 export { LineInfo } from './line/LineInfo'
 export { LineTargetsAvatar } from './line/LineTargetsAvatar'
 export { LineAvatar } from './content/LineAvatar'
 export { LinesList, type LinesListProps } from './list/LinesList'
+export { useRoomEvent } from './gameRoom'
+export { hasRoute } from './line/lineRoutes'
+export { parseLineAction } from './line/lineRules'
+export { StageBackgroundImage } from './markers/StageBackgroundImage'

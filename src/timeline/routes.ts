@@ -32,6 +32,8 @@ export const timelineRoutes = routeTable<TimelineParams>()({
   StoryMarkerModal: { path: 'DELStoryMarkerModal' },
   EditStoryMarkerModal: { path: 'edit' },
   SelectBackground: { path: 'background' },
+  GameStack: { screen: { list: 'public', at: 20, fresh: true } },
+  GameLoader: { screen: { list: 'public', at: 30, fresh: true } },
 })
 
 /** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */

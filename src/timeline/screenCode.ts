@@ -4,6 +4,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const timelineScreenCode = {
   get timelineScreens() {
-    return (require('./index') as typeof import('./index')).timelineScreens
+    return (require('./timelineScreens') as typeof import('./timelineScreens')).timelineScreens
   },
 }

@@ -3,7 +3,7 @@
 // new player, or the screen says why it did not.
 import React, { useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { CharacterAvatar } from '@/characters/avatar/CharacterAvatar'
+import { CharacterAvatar } from '@/characters'
 import { _, _s } from '@/i18n'
 import { navReplace, type NavigationLike } from '@/shell/navigation/navHelpers'
 import { getDefaultCharacter } from '@/store/characterHelpers'

@@ -3,7 +3,7 @@
 import { _s } from '@/i18n'
 import { ScreenToURL } from '@/shell/navigation/linking/ScreenToURL'
 import type { Game, Id, StoryMarker } from '@/store/types'
-import { markerTypeToString } from '@/timeline/markers/storyMarkers'
+import { markerTypeToString } from '@/timeline'
 import { hasOnGoingParty, joinAction, joinBuilt, joinState, type StageMenuAction } from '@/composer/stage/stageMenuEntries'
 
 export type GameMenuAction = StageMenuAction | { link: string } | { openHelpers: true } | { bookmark: true } | { removeBookmark: true }

@@ -3,14 +3,14 @@
 // language drawn at the current character's understanding.
 import React from 'react'
 import { StyleSheet, View } from 'react-native'
-import { getLineUnderstanding } from '@/characters/languages/proficiency'
+import { getLineUnderstanding } from '@/characters'
 import { hasValue } from '@/lib/records'
 import { useAppSelector } from '@/store/hooks'
 import { getCurrentCharacter } from '@/store/slices/characters'
 import type { Line } from '@/store/types'
-import { GibberishText } from '@/timeline/content/GibberishText'
-import { LineAvatar } from '@/timeline/content/LineAvatar'
-import { LineInfo } from '@/timeline/line/LineInfo'
+import { GibberishText } from '@/timeline'
+import { LineAvatar } from '@/timeline'
+import { LineInfo } from '@/timeline'
 import { AppText } from '@/ui/components/AppText'
 
 export interface IsolatedLineProps {

@@ -1,7 +1,7 @@
 // The edit of a line's other fields: its author, tone, type and language.
 import React, { useEffect } from 'react'
 import { ScrollView } from 'react-native'
-import { SELECT_CHARACTER_CHANGE_AUTHOR } from '@/characters/pickers/selectionCodes'
+import { SELECT_CHARACTER_CHANGE_AUTHOR } from '@/characters'
 import { _ } from '@/i18n'
 import { hasValue } from '@/lib/records'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'

@@ -1,7 +1,7 @@
 // The writer of a chat or comment line: talk to them, or open their profile.
 import React from 'react'
 import { ScrollView } from 'react-native'
-import { CharacterAvatar } from '@/characters/avatar/CharacterAvatar'
+import { CharacterAvatar } from '@/characters'
 import { _ } from '@/i18n'
 import { hasValue, idEqual } from '@/lib/records'
 import { selectCharName } from '@/store/characterHelpers'

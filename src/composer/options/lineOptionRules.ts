@@ -4,7 +4,7 @@
 import { hasValue } from '@/lib/records'
 import type { Id, Line } from '@/store/types'
 import type { LinesDisplayed } from '@/store/types/gameUI'
-import { parseLineAction } from '@/timeline/line/lineRules'
+import { parseLineAction } from '@/timeline'
 
 export type LineActionKind = 'none' | 'image' | 'other'
 

@@ -3,7 +3,7 @@
 import React from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { _ } from '@/i18n'
-import { CharacterIconButton } from '@/characters/pickers/CharacterIconButton'
+import { CharacterIconButton } from '@/characters'
 import { hasValue } from '@/lib/records'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectCurrentGame } from '@/store/slices/games'

@@ -2,7 +2,7 @@
 // chips included, switches the point of view to its first character.
 import React from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
-import { CharacterIconButton } from '@/characters/pickers/CharacterIconButton'
+import { CharacterIconButton } from '@/characters'
 import { hasValue } from '@/lib/records'
 import { useAppSelector } from '@/store/hooks'
 import type { Id, Party } from '@/store/types'

@@ -3,7 +3,7 @@
 import React, { useCallback } from 'react'
 import { FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 import { useAppNavigation } from '@/shell/navigation/typedNavigation'
-import { CharacterAvatar } from '@/characters/avatar/CharacterAvatar'
+import { CharacterAvatar } from '@/characters'
 import { idKeyExtractor } from '@/lib/records'
 import { charNameIn } from '@/store/characterHelpers'
 import { useAppSelector } from '@/store/hooks'

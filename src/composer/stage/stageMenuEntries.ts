@@ -3,7 +3,7 @@
 import { _s } from '@/i18n'
 import type { Game, Id, Party, StoryMarker } from '@/store/types'
 import type { AppRouteName } from '@/shell/navigation/typedNavigation'
-import { markerTypeToString } from '@/timeline/markers/storyMarkers'
+import { markerTypeToString } from '@/timeline'
 
 export type StageMenuAction = { route: AppRouteName; params?: Record<string, unknown> } | { passwordPrompt: true }
 

@@ -3,7 +3,7 @@
 // and moves the tags typed at the very start of the text into the target lists.
 import React, { useEffect, useMemo } from 'react'
 import { StyleSheet, View, type TextInput } from 'react-native'
-import { CharacterAvatar } from '@/characters/avatar/CharacterAvatar'
+import { CharacterAvatar } from '@/characters'
 import type { StoreState } from '@/store'
 import { shallowEqual } from 'react-redux'
 import { charNameIn, defaultCharacterName } from '@/store/characterHelpers'

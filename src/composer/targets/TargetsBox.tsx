@@ -17,7 +17,7 @@ import { IconButton } from '@/ui/components/IconButton'
 import { UserAvatar } from '@/ui/components/UserAvatar'
 import { palette } from '@/ui/theme'
 import { clearAskingBox, isAnswerFor, markAskingBox } from './askingBox'
-import { CharacterIconButton } from '@/characters/pickers/CharacterIconButton'
+import { CharacterIconButton } from '@/characters'
 import { addTargetRoute, characterPickUpdate, playerPickUpdate, shownTargets, withoutTarget, type TargetKey, type TargetLists } from './targetRules'
 import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 

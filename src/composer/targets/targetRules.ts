@@ -4,7 +4,7 @@
 // Mention tags ("@", a name, "#", an id) typed at the very start of the text
 // move into one of the lists and leave the text.
 import '@/lib/routines/qvRoutines'
-import { SELECT_CHARACTER_TALK_TO, SELECT_CHARACTER_WHISPER } from '@/characters/pickers/selectionCodes'
+import { SELECT_CHARACTER_TALK_TO, SELECT_CHARACTER_WHISPER } from '@/characters'
 import { hasValue, idEqual } from '@/lib/records'
 import { getCurrentWordBoundaries } from '@/lib/wordCompletion'
 import type { Character, GameUI, Id } from '@/store/types'

@@ -2,7 +2,7 @@
 // name; with `detailsOnPress` a tap opens a box naming it.
 import React, { useRef } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
-import { QVTokenIcon, Token } from '@/characters/tokens/Token'
+import { QVTokenIcon, Token } from '@/characters'
 import { _s } from '@/i18n'
 import type { DieSymbol } from '@/store/types'
 import { AppText } from '@/ui/components/AppText'

@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { _ } from '@/i18n'
 import { ws } from '@/lib/platform'
-import { QVTokenIcon, tokenColor } from '@/characters/tokens/Token'
+import { QVTokenIcon, tokenColor } from '@/characters'
 import { useRouteDie } from '@/dice/sets/routeRecords'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { addFaceToDie, saveDie } from '@/store/slices/dice'
@@ -17,7 +17,7 @@ import { InputField } from '@/ui/components/InputField'
 import { palette } from '@/ui/theme/palettes'
 import { DieFaceItem } from './DieFaceItem'
 import { hasNoFaces, mayEditDie } from './dieEditorRules'
-import { ColorSelector, TokenSelector } from '@/characters/tokens/Selectors'
+import { ColorSelector, TokenSelector } from '@/characters'
 
 export const DIE_SAVE_DELAY_MS = 3000
 

@@ -3,8 +3,8 @@
 // line; or, asked for a request, sent to chosen player characters with a timer.
 import React, { useEffect, useMemo, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { SELECT_CHARACTERS_REQUEST_MACRO } from '@/characters/pickers/selectionCodes'
-import { QVTokenIcon, tokenColor } from '@/characters/tokens/Token'
+import { SELECT_CHARACTERS_REQUEST_MACRO } from '@/characters'
+import { QVTokenIcon, tokenColor } from '@/characters'
 import { _ } from '@/i18n'
 import { DeviceKeys, readKey, writeKey } from '@/lib/deviceKeys'
 import { log } from '@/lib/log'

@@ -2,7 +2,7 @@
 // a tap opens the macro's roll (or, for a request, its request).
 import React, { useMemo, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { QVTokenIcon, tokenColor } from '@/characters/tokens/Token'
+import { QVTokenIcon, tokenColor } from '@/characters'
 import { _ } from '@/i18n'
 import { screenComponents } from '@/shell/navigation/screenComponents'
 import { hasValue } from '@/lib/records'

@@ -2,7 +2,7 @@
 // options' summary under it.
 import React from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
-import { Token } from '@/characters/tokens/Token'
+import { Token } from '@/characters'
 import { _s } from '@/i18n'
 import type { ResolvedRuleGroup } from '../rolls/pickedPools'
 import { DieRuleSummary, ruleSummaryText } from './DieRuleSummary'

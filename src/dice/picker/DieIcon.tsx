@@ -3,7 +3,7 @@
 import React from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import { Token } from '@/characters/tokens/Token'
+import { Token } from '@/characters'
 import { _s } from '@/i18n'
 import { delayLongPress as appLongPressDelay } from '@/lib/config'
 import type { Die } from '@/store/types'

@@ -4,7 +4,7 @@
 import React, { useEffect, useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import { handBack } from '@/characters/pickers/handBack'
+import { handBack } from '@/characters'
 import { _, _s } from '@/i18n'
 import { delayLongPress } from '@/lib/config'
 import { isIos, isWeb } from '@/lib/platform'

@@ -3,8 +3,8 @@
 // that makes the request.
 import React, { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { characterListParam } from '@/characters/pickers/pickerRules'
-import { SELECT_CHARACTERS_REQUEST_MACRO } from '@/characters/pickers/selectionCodes'
+import { characterListParam } from '@/characters'
+import { SELECT_CHARACTERS_REQUEST_MACRO } from '@/characters'
 import { _ } from '@/i18n'
 import { AppText } from '@/ui/components/AppText'
 import { InputField } from '@/ui/components/InputField'

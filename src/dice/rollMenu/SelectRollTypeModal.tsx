@@ -2,7 +2,7 @@
 // offers, "Request roll" for game masters only.
 import React from 'react'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import { ChangeCurrentCharacterOption } from '@/characters/options/ChangeCurrentCharacterOption'
+import { ChangeCurrentCharacterOption } from '@/characters'
 import { _ } from '@/i18n'
 import { hasValue } from '@/lib/records'
 import { useAppSelector } from '@/store/hooks'

@@ -3,7 +3,7 @@
 import { _ } from '@/i18n'
 import { hasValue } from '@/lib/records'
 import type { Character, Id, SheetValuePair } from '@/store/types'
-import { filterDefaultLabels } from '@/sheets/sheetLabels'
+import { filterDefaultLabels } from '@/sheets'
 import type { FieldDescription } from './FullScreenTextEdit'
 
 /**

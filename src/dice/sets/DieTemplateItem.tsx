@@ -1,7 +1,7 @@
 // One die of a set: its glyph in its colour, its name and how many faces it has;
 // its creator may delete it.
 import React, { useRef } from 'react'
-import { QVTokenIcon } from '@/characters/tokens/Token'
+import { QVTokenIcon } from '@/characters'
 import { _, _n } from '@/i18n'
 import { idEqual } from '@/lib/records'
 import { BoxModal, userColor, type ModalHandle } from '@/ui'

@@ -2,7 +2,7 @@
 import React, { useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { _ } from '@/i18n'
-import { Token } from '@/characters/tokens/Token'
+import { Token } from '@/characters'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import type { DieSymbol } from '@/store/types'
 import { useRouteDiceSet } from '@/dice/sets/routeRecords'

@@ -2,7 +2,7 @@
 // at once when the field loses focus or the row goes while a save is pending.
 import React, { useEffect, useRef, useState } from 'react'
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
-import { Token } from '@/characters/tokens/Token'
+import { Token } from '@/characters'
 import { _ } from '@/i18n'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import type { DieSymbol } from '@/store/types'

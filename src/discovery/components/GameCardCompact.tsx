@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { NavigationContext } from '@react-navigation/native'
 import { _ } from '@/i18n'
-import { CoinValue } from '@/social/coins'
+import { CoinValue } from '@/social'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { getTimestamp } from '@/store/timestamps'
 import type { Game, Id } from '@/store/types'

@@ -4,7 +4,7 @@
 // so scrolling and redrawing keep them.
 import React, { useMemo } from 'react'
 import tinycolor from 'tinycolor2'
-import { getRandomLetter } from '@/characters/languages/proficiency'
+import { getRandomLetter } from '@/characters'
 import { AppText, colorByName, type AppTextProps } from '@/ui'
 import { fluentText, gibberishPieces } from './gibberish'
 

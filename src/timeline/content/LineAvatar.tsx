@@ -4,7 +4,7 @@
 import React, { useContext, useEffect, useMemo, useRef } from 'react'
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native'
 import { NavigationContext } from '@react-navigation/native'
-import { CharacterAvatar } from '@/characters/avatar/CharacterAvatar'
+import { CharacterAvatar } from '@/characters'
 import { ws } from '@/lib/platform'
 import { hasValue } from '@/lib/records'
 import { useAppSelector } from '@/store/hooks'

@@ -4,7 +4,7 @@
 import React, { useMemo } from 'react'
 import { createSelector, lruMemoize } from '@reduxjs/toolkit'
 import { StyleSheet } from 'react-native'
-import { translateTone } from '@/characters/tones'
+import { translateTone } from '@/characters'
 import { _ } from '@/i18n'
 import { hasValue, idEqual } from '@/lib/records'
 import { selectCharacter, selectCharacterState, selectCharName } from '@/store/characterHelpers'

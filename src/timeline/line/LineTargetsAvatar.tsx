@@ -2,7 +2,7 @@
 import React, { useContext } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { NavigationContext } from '@react-navigation/native'
-import { CharacterAvatar } from '@/characters/avatar/CharacterAvatar'
+import { CharacterAvatar } from '@/characters'
 import type { Character, Line } from '@/store/types'
 import { CHARACTER_OPTIONS, routePress } from './lineRoutes'
 

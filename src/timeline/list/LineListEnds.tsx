@@ -14,7 +14,7 @@ import { AddStoryMarkerButton } from '@/timeline/markers/AddStoryMarkerButton'
 import { LineSeparator } from '@/timeline/markers/LineSeparator'
 import { TypingFeedback } from '@/timeline/presence/TypingFeedback'
 import { WaitingCharacters } from '@/timeline/presence/WaitingCharacters'
-import { PendingRequests } from '@/dice/requests/PendingRequests'
+import { PendingRequests } from '@/dice'
 import type { NewContentMark } from './listRules'
 
 /** Android draws an inverted list upside down: what it holds is turned back (once, here, for every piece of an end). */
