@@ -20,7 +20,7 @@ import { receiveBookmarkedGames, selectBookmarkedListComplete, selectCurrentGame
 import { setOpenedHelper } from '@/store/slices/interactiveHelpers'
 import type { Game, Id } from '@/store/types'
 import type { StoreState } from '@/store'
-import { isGameRouteBuilt } from '@/timeline/gameRoutes'
+import { isGameRouteBuilt } from '@/shell/navigation/gameRoutes'
 import type { AppIconProps } from '@/ui/components/AppIcon'
 import type { ModalHandle } from '@/ui/components/BoxModal'
 import { IconButton } from '@/ui/components/IconButton'

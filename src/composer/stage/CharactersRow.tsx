@@ -8,7 +8,7 @@ import { idKeyExtractor } from '@/lib/records'
 import { charNameIn } from '@/store/characterHelpers'
 import { useAppSelector } from '@/store/hooks'
 import type { Character } from '@/store/types'
-import { isGameRouteBuilt } from '@/timeline/gameRoutes'
+import { isGameRouteBuilt } from '@/shell/navigation/gameRoutes'
 import { AVATAR_SIZE } from './stageRules'
 
 export interface CharactersRowProps {

@@ -19,7 +19,7 @@ import type { Game } from '@/store/types'
 import { AppScreenView } from '@/ui/components/AppScreenView'
 import { ErrorLoading } from '@/ui/components/ErrorLoading'
 import { FullScreenLoader } from '@/ui/components/FullScreenLoader'
-import { isGameRouteBuilt } from '../gameRoutes'
+import { isGameRouteBuilt } from '@/shell/navigation/gameRoutes'
 import { optionalIdParam, partyIdOf, slugParam, unreadLinesOfGame } from './gameRules'
 
 const MARKER_POSITION = 0.5

@@ -196,7 +196,7 @@ describe('registration', () => {
     jest.isolateModules(() => {
       jest.doMock('react-native-webview', () => ({ WebView: () => null }))
       require('@/shell/navigation/screenGroups')
-      const { isGameRouteBuilt } = require('@/timeline/gameRoutes')
+      const { isGameRouteBuilt } = require('@/shell/navigation/gameRoutes')
       expect([isGameRouteBuilt('ManageTokensScreen'), isGameRouteBuilt('TokenOptionsModal')]).toEqual([true, true])
     })
   })

@@ -13,7 +13,7 @@ import { gameHeaderOptions } from '@/shell/navigation/gameHeader'
 import type { GameRouteOptions, NestedRoute } from '@/shell/navigation/gameStackRoute'
 import type { AppRouteName } from '@/shell/navigation/appRoutes'
 import { StoryMarkerModalStack } from '@/timeline/markers/StoryMarkerModalStack'
-import { IndexScreen } from './screens/IndexScreen'
+import { IndexScreen } from '@/timeline/screens/IndexScreen'
 
 export type { GameStackNavigation as Navigation, NestedRoute } from '@/shell/navigation/gameStackRoute'
 
