@@ -30,7 +30,7 @@ import { fullScreenContentWidth, globalStylesMethod, useLayoutMetrics } from '@/
 import { sortActiveGames } from '../activeGames'
 import { ActiveGameItem } from '../components/ActiveGameItem'
 import type { AppNavigation } from '@/shell/navigation/typedNavigation'
-import { isRouteDrawn, navigateToHomeTab } from '../routes'
+import { isRouteDrawn, navigateToHomeTab } from '../routeChecks'
 
 /** Above this many games a floating button offers to create one. */
 const FAB_GAME_COUNT = 15

@@ -13,7 +13,7 @@ import { sheetRoutes, type SheetParams } from '@/sheets/routes'
 import { socialRoutes, type SocialParams } from '@/social/routes'
 import { timelineRoutes, type TimelineParams } from '@/timeline/routes'
 import type { RouteDecl } from './routeTable'
-import type { ShellParams } from './routes'
+import { shellRoutes, type ShellParams } from './routes'
 
 /** The parameters of every route of the app, by route name. */
 export type AppParamList = ShellParams &
@@ -52,6 +52,7 @@ type HoldsTrue<Check extends true> = Check
 export type EveryRouteDeclaredOnce = HoldsTrue<[DeclaredTwice<ParamLists>] extends [never] ? true : { declaredTwice: DeclaredTwice<ParamLists> }>
 
 const FEATURE_TABLES = [
+  shellRoutes,
   accountRoutes,
   timelineRoutes,
   composerRoutes,
@@ -65,7 +66,8 @@ const FEATURE_TABLES = [
   aiRoutes,
 ] as const
 
-type Tables = typeof accountRoutes &
+type Tables = typeof shellRoutes &
+  typeof accountRoutes &
   typeof timelineRoutes &
   typeof composerRoutes &
   typeof diceRoutes &

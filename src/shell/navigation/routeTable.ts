@@ -14,11 +14,37 @@ export interface RouteDecl {
   readonly parse?: Readonly<Record<string, (text: string) => unknown>>
   /** How a parameter becomes text in an address. */
   readonly stringify?: Readonly<Record<string, (value: any) => string>>
+  /** The screen list that draws the route, and how. */
+  readonly screen?: ScreenPlace
+}
+
+/** Where a route's screen is drawn: one of the shell's three lists, at a place of its own. */
+export interface ScreenPlace {
+  /** The signed-in screens, the public ones (drawn signed in too) or the overlays. */
+  readonly list: 'signedIn' | 'public' | 'overlay'
+  /**
+   * The place in its list, which the shell sorts by: a navigator starts on its
+   * first screen, and an overlay group stands where its first member does.
+   */
+  readonly at: number
+  /** The key of the screen components that draws it; the route name unless said. */
+  readonly component?: string
+  /** Only on the web or only on phones. */
+  readonly build?: 'web' | 'phone'
+  /** Properties given to the screen besides the navigation ones. */
+  readonly props?: Readonly<Record<string, unknown>>
+  /** On the web, discarded when it loses focus, so that it starts afresh. */
+  readonly fresh?: boolean
+  /** Added together as one group with shared options (the overlay groups). */
+  readonly group?: string
+  /** Drawn only once one of these screens exists (the home tabs hold them). */
+  readonly requires?: readonly string[]
 }
 
 /**
  * A feature's table: an entry for each route of its parameter list that has a piece
- * of address or parse rules. The parameter list itself names every route.
+ * of address, parse rules or a place in a screen list. The parameter list itself
+ * names every route.
  */
 export type RouteTable<ParamList> = { readonly [Name in keyof ParamList]?: RouteDecl }
 

@@ -7,7 +7,7 @@ import { loadLanguage } from '@/i18n/locale'
 import { makeStore } from '@/store'
 import { renderInKit } from '@/ui/testing'
 import { AppGlobals } from '@/lib/AppGlobals'
-import { PUBLIC_SCREENS } from './screenLists'
+import { LOGGED_ROUTES, MODAL_ROUTES, PUBLIC_SCREENS } from './screenLists'
 import { LOGGED_SCREENS, MODAL_SCREENS } from './signedInScreens'
 import { gameHeaderOptions, GameHeader } from './gameHeader'
 import { tabNameToLabel } from './screenOptions'
@@ -20,6 +20,82 @@ beforeAll(() => loadLanguage('fr'))
 afterEach(() => {
   AppGlobals.LOCALE_CODE = 'en'
   for (const key of Object.keys(french)) if (!(key in saved)) delete french[key]
+})
+
+// The lists as the shell kept them by hand, before the features' tables placed
+// their routes: the places in the tables must give them back unchanged.
+const LISTS_KEPT_BY_HAND = {
+  signedIn: [
+    { name: 'Home', component: 'HomeNavigator', build: 'phone', requires: ['MyGamesScreen', 'ExploreScreen'] },
+    { name: 'MyGames', component: 'MyGamesScreen', build: 'web' },
+    { name: 'Bookmarks', component: 'MyGamesScreen', build: 'web', props: { isBookmarks: true } },
+    { name: 'MessagesStack' },
+    { name: 'CreateGameTagsScreen', component: 'CreateTagScreen', fresh: true },
+    { name: 'QuickCharacterSearchScreen', component: 'FilteredCharacterList' },
+    { name: 'CreateAlertScreen' },
+    { name: 'CreateGameWizardStack', fresh: true },
+    { name: 'FindGameWizardStack', fresh: true },
+    { name: 'PlayGameWizardStack' },
+    { name: 'InteractiveHelpersStack' },
+    { name: 'DiceSetStack' },
+    { name: 'AvatarRequestWizardStack' },
+    { name: 'AvatarRequestTermsAndConditions' },
+    { name: 'NotificationsScreen' },
+    { name: 'VoteFeatureScreen' },
+    { name: 'EditBio', component: 'FullScreenTextEdit' },
+    { name: 'AboutQVScreen' },
+    { name: 'AppSettingsScreen' },
+    { name: 'EmailsSettingsScreen' },
+    { name: 'AppGameSettingsScreen' },
+    { name: 'LocaleSettings' },
+    { name: 'AppDisplaySettings' },
+    { name: 'NotificationSettingsScreen' },
+    { name: 'BugReportScreen' },
+    { name: 'DiscordSettingsScreen' },
+    { name: 'DevSettingsScreen' },
+    { name: 'DeleteAccountScreen' },
+    { name: 'OpenAIGeneratorScreen' },
+    { name: 'OpenAIPlaygroundScreen' },
+  ],
+  public: [
+    { name: 'Explore', component: 'ExploreScreen' },
+    { name: 'GameStack', fresh: true },
+    { name: 'GameLoader', fresh: true },
+    { name: 'GameDetailsPanelScreen' },
+    { name: 'ProfilePage' },
+    { name: 'CharacterSheetStack' },
+    { name: 'BrowseGamesScreen' },
+    { name: 'TermsScreen' },
+    { name: 'PrivacyPolicyScreen' },
+    { name: 'NotFound', component: 'NotFoundScreen' },
+  ],
+  overlay: [
+    { name: 'MessageOptionsModal' },
+    { name: 'CoinHistory', group: 'CoinsModalStack' },
+    { name: 'GiveCoin', group: 'CoinsModalStack' },
+    { name: 'SearchGamesOptionsModal' },
+    { name: 'UserOptionsModal' },
+    { name: 'SelectGameTagsScreen' },
+    { name: 'LineOptionsModal', group: 'LineOptionsModalStack' },
+    { name: 'LineEditModal', group: 'LineOptionsModalStack' },
+    { name: 'LineChangeTypeModal', group: 'LineOptionsModalStack' },
+    { name: 'SelectTargets', component: 'SelectCharactersModal' },
+    { name: 'CharacterOptionsModal' },
+  ],
+}
+
+describe('the screen lists drawn from the route tables', () => {
+  const bare = (list: object[]) => list.map(({ options: _options, ...entry }: { options?: unknown }) => entry)
+  it.each([
+    ['signedIn', LOGGED_ROUTES],
+    ['public', PUBLIC_SCREENS],
+    ['overlay', MODAL_ROUTES],
+  ] as const)('hold the %s routes in the order and with the settings kept by hand', (list, derived) => expect(bare(derived)).toEqual(LISTS_KEPT_BY_HAND[list]))
+
+  it('give every public screen its options, and keep the signed-in options on the same routes', () => {
+    expect(PUBLIC_SCREENS.filter((entry) => !entry.options).map((entry) => entry.name)).toEqual([])
+    expect(LOGGED_SCREENS.map((entry) => entry.name)).toEqual(LOGGED_ROUTES.map((entry) => entry.name))
+  })
 })
 
 describe('window titles', () => {

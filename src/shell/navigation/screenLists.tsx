@@ -1,7 +1,8 @@
 // The three screen lists: signed-in, public and overlay screens, each added in a
 // fixed order to whatever navigator is given (the main stack on the phone, the
-// left drawer on the web, the signed-off stack for the public ones). A route
-// whose screen is not built yet is left out. The start-up script holds where
+// left drawer on the web, the signed-off stack for the public ones). Each route's
+// entry in its feature's table says which list it joins and its place there; the
+// shell only gathers them. A route whose screen is not built yet is left out. The start-up script holds where
 // each route goes, so that buttons can ask whether a route is drawn, and the
 // public screens' options (the signed-off stack draws them); the signed-in and
 // overlay screens' options come with the signed-in navigators (signedInScreens.tsx).
@@ -11,27 +12,16 @@ import { _ } from '@/i18n'
 import { AppScreenView } from '@/ui/components/AppScreenView'
 import { isWeb } from '@/lib/platform'
 import { screenComponents } from './screenComponents'
-import type { AppRouteName } from './appRoutes'
+import { APP_ROUTES, type AppRouteName } from './appRoutes'
+import type { RouteDecl, ScreenPlace } from './routeTable'
 import { modalStackNavigatorScreenOptions, PRODUCT } from './screenOptions'
 
 export type Options = Record<string, unknown>
 
-export interface ScreenEntry {
+export interface ScreenEntry extends Partial<Omit<ScreenPlace, 'list' | 'at'>> {
   name: AppRouteName
-  /** The key of `screenComponents` that draws it; the route name unless said. */
-  component?: string
-  /** Only on the web or only on phones. */
-  build?: 'web' | 'phone'
-  /** Properties given to the screen besides the navigation ones. */
-  props?: Record<string, unknown>
   /** Read at drawing time, so texts follow the language. */
   options?: () => Options
-  /** On the web, discarded when it loses focus, so that it starts afresh. */
-  fresh?: boolean
-  /** Added together as one group with shared options (the overlay groups). */
-  group?: string
-  /** Drawn only once one of these screens exists (the home tabs hold them). */
-  requires?: string[]
 }
 
 const header = (text: string, context?: string) => ({ headerTitle: _(text, context) })
@@ -40,66 +30,34 @@ const title = (text: string) => ({ title: _(text) })
 const fixed = (text: string) => ({ title: text })
 const noHeader = { headerShown: false }
 
-export const LOGGED_ROUTES: ScreenEntry[] = [
-  { name: 'Home', component: 'HomeNavigator', build: 'phone', requires: ['MyGamesScreen', 'ExploreScreen'] },
-  { name: 'MyGames', component: 'MyGamesScreen', build: 'web' },
-  { name: 'Bookmarks', component: 'MyGamesScreen', build: 'web', props: { isBookmarks: true } },
-  { name: 'MessagesStack' },
-  { name: 'CreateGameTagsScreen', component: 'CreateTagScreen', fresh: true },
-  { name: 'QuickCharacterSearchScreen', component: 'FilteredCharacterList' },
-  { name: 'CreateAlertScreen' },
-  { name: 'CreateGameWizardStack', fresh: true },
-  { name: 'FindGameWizardStack', fresh: true },
-  { name: 'PlayGameWizardStack' },
-  { name: 'InteractiveHelpersStack' },
-  { name: 'DiceSetStack' },
-  { name: 'AvatarRequestWizardStack' },
-  { name: 'AvatarRequestTermsAndConditions' },
-  { name: 'NotificationsScreen' },
-  { name: 'VoteFeatureScreen' },
-  { name: 'EditBio', component: 'FullScreenTextEdit' },
-  { name: 'AboutQVScreen' },
-  { name: 'AppSettingsScreen' },
-  { name: 'EmailsSettingsScreen' },
-  { name: 'AppGameSettingsScreen' },
-  { name: 'LocaleSettings' },
-  { name: 'AppDisplaySettings' },
-  { name: 'NotificationSettingsScreen' },
-  { name: 'BugReportScreen' },
-  { name: 'DiscordSettingsScreen' },
-  { name: 'DevSettingsScreen' },
-  { name: 'DeleteAccountScreen' },
-  { name: 'OpenAIGeneratorScreen' },
-  { name: 'OpenAIPlaygroundScreen' },
-]
+/** The public screens' options: the signed-off stack draws them, so they come with the start-up script. */
+const PUBLIC_OPTIONS: Partial<Record<AppRouteName, () => Options>> = {
+  Explore: () => ({ ...header('Explore'), ...title('Explore | Quorvale') }),
+  GameStack: () => ({ ...noHeader, headerBackTitle: _('Game', 'arrow to go back to opened game'), title: _(PRODUCT) }),
+  GameLoader: () => ({ ...noHeader, title: _(PRODUCT) }),
+  GameDetailsPanelScreen: () => ({ headerTitle: '', ...fixed(PRODUCT) }),
+  ProfilePage: () => ({ ...header('Profile', 'screen title'), ...fixed(PRODUCT) }),
+  CharacterSheetStack: () => ({ ...noHeader, title: _(PRODUCT) }),
+  BrowseGamesScreen: () => ({ ...header('Browse games'), ...title('Browse games | Quorvale') }),
+  TermsScreen: () => ({ ...header('Terms of service', 'about the app page'), ...title('Terms of service | Quorvale') }),
+  PrivacyPolicyScreen: () => ({ ...header('Privacy policy', 'about the app page'), ...title('Privacy policy | Quorvale') }),
+  NotFound: () => ({ ...header('Page not found', 'unknown address'), ...title('Page not found | Quorvale') }),
+}
 
-export const PUBLIC_SCREENS: ScreenEntry[] = [
-  { name: 'Explore', component: 'ExploreScreen', options: () => ({ ...header('Explore'), ...title('Explore | Quorvale') }) },
-  { name: 'GameStack', options: () => ({ ...noHeader, headerBackTitle: _('Game', 'arrow to go back to opened game'), title: _(PRODUCT) }), fresh: true },
-  { name: 'GameLoader', options: () => ({ ...noHeader, title: _(PRODUCT) }), fresh: true },
-  { name: 'GameDetailsPanelScreen', options: () => ({ headerTitle: '', ...fixed(PRODUCT) }) },
-  { name: 'ProfilePage', options: () => ({ ...header('Profile', 'screen title'), ...fixed(PRODUCT) }) },
-  { name: 'CharacterSheetStack', options: () => ({ ...noHeader, title: _(PRODUCT) }) },
-  { name: 'BrowseGamesScreen', options: () => ({ ...header('Browse games'), ...title('Browse games | Quorvale') }) },
-  { name: 'TermsScreen', options: () => ({ ...header('Terms of service', 'about the app page'), ...title('Terms of service | Quorvale') }) },
-  { name: 'PrivacyPolicyScreen', options: () => ({ ...header('Privacy policy', 'about the app page'), ...title('Privacy policy | Quorvale') }) },
-  // The address matches no other screen (the path tree's catch-all).
-  { name: 'NotFound', component: 'NotFoundScreen', options: () => ({ ...header('Page not found', 'unknown address'), ...title('Page not found | Quorvale') }) },
-]
+/** The routes whose table entries join a list, in their places' order. */
+function listFromTables(list: ScreenPlace['list']): ScreenEntry[] {
+  const placed: (ScreenEntry & { at: number })[] = []
+  for (const [name, route] of Object.entries(APP_ROUTES) as [AppRouteName, RouteDecl][]) {
+    if (route.screen?.list !== list) continue
+    const { list: _list, ...place } = route.screen
+    placed.push({ name, ...place })
+  }
+  return placed.sort((a, b) => a.at - b.at).map(({ at: _at, ...entry }) => entry)
+}
 
-export const MODAL_ROUTES: ScreenEntry[] = [
-  { name: 'MessageOptionsModal' },
-  { name: 'CoinHistory', group: 'CoinsModalStack' },
-  { name: 'GiveCoin', group: 'CoinsModalStack' },
-  { name: 'SearchGamesOptionsModal' },
-  { name: 'UserOptionsModal' },
-  { name: 'SelectGameTagsScreen' },
-  { name: 'LineOptionsModal', group: 'LineOptionsModalStack' },
-  { name: 'LineEditModal', group: 'LineOptionsModalStack' },
-  { name: 'LineChangeTypeModal', group: 'LineOptionsModalStack' },
-  { name: 'SelectTargets', component: 'SelectCharactersModal' },
-  { name: 'CharacterOptionsModal' },
-]
+export const LOGGED_ROUTES: ScreenEntry[] = listFromTables('signedIn')
+export const PUBLIC_SCREENS: ScreenEntry[] = listFromTables('public').map((entry) => ({ ...entry, options: PUBLIC_OPTIONS[entry.name] }))
+export const MODAL_ROUTES: ScreenEntry[] = listFromTables('overlay')
 
 const forThisBuild = (entry: ScreenEntry) => !entry.build || entry.build === (isWeb() ? 'web' : 'phone')
 const componentOf = (entry: ScreenEntry) =>
