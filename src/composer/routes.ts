@@ -23,14 +23,14 @@ export const composerRoutes = routeTable<ComposerParams>()({
   NotesScreen: { path: 'notes' },
   NoteFullScreen: { path: 'notes/DELNoteFullScreen' },
   PublicChatScreen: { path: 'public' },
-  LineOptionsModal: { path: 'DELLineOptionsModal', screen: { list: 'overlay', at: 70, group: 'LineOptionsModalStack' } },
-  UserOptionsModal: { path: 'DELUserOptionsModal', screen: { list: 'overlay', at: 50 } },
+  LineOptionsModal: { path: 'DELLineOptionsModal', list: 'overlay', at: 7, group: 'LineOptionsModalStack' },
+  UserOptionsModal: { path: 'DELUserOptionsModal', list: 'overlay', at: 5 },
   JoinGameScreen: { path: 'DELJoinGameScreen' },
   SelectPlayerModal: { path: 'DELSelectPlayerModal' },
   UploadImageModal: { path: 'DELUploadImageModal' },
-  SelectTargets: { path: 'DELSelectTargets', screen: { list: 'overlay', at: 100, component: 'SelectCharactersModal' } },
-  LineEditModal: { screen: { list: 'overlay', at: 80, group: 'LineOptionsModalStack' } },
-  LineChangeTypeModal: { screen: { list: 'overlay', at: 90, group: 'LineOptionsModalStack' } },
+  SelectTargets: { path: 'DELSelectTargets', list: 'overlay', at: 10, component: 'SelectCharactersModal' },
+  LineEditModal: { list: 'overlay', at: 8, group: 'LineOptionsModalStack' },
+  LineChangeTypeModal: { list: 'overlay', at: 9, group: 'LineOptionsModalStack' },
 })
 
 /** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */

@@ -34,7 +34,7 @@ export const diceRoutes = routeTable<DiceParams>()({
   SimpleRollModal: { path: 'DELSimpleRollModal' },
   AdvancedRollModal: { path: 'DELAdvancedRollModal' },
   SelectMacroModal: { path: 'DELSelectMacroModal' },
-  DiceSetStack: { path: 'm/dice-sets', screen: { list: 'signedIn', at: 120 } },
+  DiceSetStack: { path: 'm/dice-sets', list: 'signedIn', at: 12 },
   BrowseDiceSetsScreen: { path: 'DELBrowseDiceSetsScreen' },
   EditDiceSetScreen: { path: 'edit-set', ...byRecordId },
   EditDieScreen: { path: 'edit-die', ...byRecordId },

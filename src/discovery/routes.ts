@@ -23,13 +23,13 @@ export interface DiscoveryParams {
 }
 
 export const discoveryRoutes = routeTable<DiscoveryParams>()({
-  MyGames: { path: '', screen: { list: 'signedIn', at: 20, component: 'MyGamesScreen', build: 'web' } },
-  Bookmarks: { path: 'm/bookmarks', screen: { list: 'signedIn', at: 30, component: 'MyGamesScreen', build: 'web', props: { isBookmarks: true } } },
-  Explore: { path: 'm/explore', screen: { list: 'public', at: 10, component: 'ExploreScreen' } },
-  BrowseGamesScreen: { path: 'm/browse', ...tagList('selectedTags'), screen: { list: 'public', at: 70 } },
-  SearchGamesOptionsModal: { path: 'DELSearchGamesOptionsModal', screen: { list: 'overlay', at: 40 } },
-  SelectGameTagsScreen: { path: 'DELSelectGameTagsScreen', screen: { list: 'overlay', at: 60 } },
-  FindGameWizardStack: { path: 'find', screen: { list: 'signedIn', at: 90, fresh: true } },
+  MyGames: { path: '', list: 'signedIn', at: 2, component: 'MyGamesScreen', build: 'web' },
+  Bookmarks: { path: 'm/bookmarks', list: 'signedIn', at: 3, component: 'MyGamesScreen', build: 'web', props: { isBookmarks: true } },
+  Explore: { path: 'm/explore', list: 'public', at: 1, component: 'ExploreScreen' },
+  BrowseGamesScreen: { path: 'm/browse', ...tagList('selectedTags'), list: 'public', at: 7 },
+  SearchGamesOptionsModal: { path: 'DELSearchGamesOptionsModal', list: 'overlay', at: 4 },
+  SelectGameTagsScreen: { path: 'DELSelectGameTagsScreen', list: 'overlay', at: 6 },
+  FindGameWizardStack: { path: 'find', list: 'signedIn', at: 9, fresh: true },
   WizardTagSelectionScreen: { path: 'tags', ...commaLists('preferredTags') },
   WizardAgeSelectionScreen: { path: 'age' },
   WizardNumPlayersScreen: { path: 'players' },
@@ -37,9 +37,9 @@ export const discoveryRoutes = routeTable<DiscoveryParams>()({
   WizardAvoidTagsScreen: { path: 'avoid-tags', ...commaLists('preferredTags', 'avoidedTags') },
   // The wizard's results are the browser's screen, under the wizard's own piece.
   FindWizardBrowseGamesScreen: { path: 'results' },
-  PlayGameWizardStack: { path: 'play', screen: { list: 'signedIn', at: 100 } },
+  PlayGameWizardStack: { path: 'play', list: 'signedIn', at: 10 },
   WizardRoleScreen: { path: 'role' },
-  GameDetailsPanelScreen: { screen: { list: 'public', at: 40 } },
+  GameDetailsPanelScreen: { list: 'public', at: 4 },
 })
 
 /** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */

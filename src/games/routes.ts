@@ -19,17 +19,17 @@ export interface GamesParams {
 }
 
 export const gamesRoutes = routeTable<GamesParams>()({
-  CreateGameWizardStack: { path: 'm/create-game', screen: { list: 'signedIn', at: 80, fresh: true } },
+  CreateGameWizardStack: { path: 'm/create-game', list: 'signedIn', at: 8, fresh: true },
   WizardCreateGameDetails: { path: 'DELWizardCreateGameDetails' },
   WizardCreateGameSheet: { path: 'DELWizardCreateGameSheet' },
   WizardCreateGameDiceSets: { path: 'DELWizardCreateGameDiceSets' },
   WizardCreateGameMetaData: { path: 'DELWizardCreateGameMetaData' },
   WizardCreateGamePassword: { path: 'DELWizardCreateGamePassword' },
-  CreateGameTagsScreen: { path: 'DELCreateGameTagsScreen', screen: { list: 'signedIn', at: 50, component: 'CreateTagScreen', fresh: true } },
+  CreateGameTagsScreen: { path: 'DELCreateGameTagsScreen', list: 'signedIn', at: 5, component: 'CreateTagScreen', fresh: true },
   GameSettingScreen: { path: 'settings' },
   SelectCover: { path: 'cover' },
   ShareGameModal: { path: 'DELShareGameModal' },
-  CreateAlertScreen: { path: 'm/create-alert', screen: { list: 'signedIn', at: 70 } },
+  CreateAlertScreen: { path: 'm/create-alert', list: 'signedIn', at: 7 },
 })
 
 /** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */

@@ -10,7 +10,7 @@ export interface HelperParams {
 }
 
 export const helperRoutes = routeTable<HelperParams>()({
-  InteractiveHelpersStack: { path: 'm/interactive-helpers', screen: { list: 'signedIn', at: 110 } },
+  InteractiveHelpersStack: { path: 'm/interactive-helpers', list: 'signedIn', at: 11 },
   OpenHelperScreen: { path: 'DELOpenHelperScreen' },
   EditInteractiveHelperScreen: { path: 'edit/helper/:helperId' },
   EditInteractiveHelperPanelScreen: { path: 'edit/helper/:helperId/panel/:panelId' },

@@ -15,7 +15,7 @@ export interface SheetParams {
 }
 
 export const sheetRoutes = routeTable<SheetParams>()({
-  CharacterSheetStack: { path: 'm/sheets', screen: { list: 'public', at: 60 } },
+  CharacterSheetStack: { path: 'm/sheets', list: 'public', at: 6 },
   CharacterSheetStackGame: { path: 'characters' },
   CharacterSheetScreen: { path: 'view' },
   CharacterSheetTemplateScreen: { path: 'edit' },

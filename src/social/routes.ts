@@ -15,13 +15,13 @@ export interface SocialParams {
 }
 
 export const socialRoutes = routeTable<SocialParams>()({
-  MessagesStack: { path: 'm/messages', screen: { list: 'signedIn', at: 40 } },
+  MessagesStack: { path: 'm/messages', list: 'signedIn', at: 4 },
   MyMessagesScreen: { path: 'DELMyMessagesScreen' },
-  MessageOptionsModal: { path: 'DELMessageOptionsModal', screen: { list: 'overlay', at: 10 } },
-  NotificationsScreen: { path: 'm/notifications', screen: { list: 'signedIn', at: 150 } },
-  VoteFeatureScreen: { path: 'm/vote', screen: { list: 'signedIn', at: 160 } },
-  CoinHistory: { path: 'DELCoinHistory', screen: { list: 'overlay', at: 20, group: 'CoinsModalStack' } },
-  GiveCoin: { path: 'DELGiveCoin', screen: { list: 'overlay', at: 30, group: 'CoinsModalStack' } },
-  EditBio: { screen: { list: 'signedIn', at: 170, component: 'FullScreenTextEdit' } },
-  ProfilePage: { screen: { list: 'public', at: 50 } },
+  MessageOptionsModal: { path: 'DELMessageOptionsModal', list: 'overlay', at: 1 },
+  NotificationsScreen: { path: 'm/notifications', list: 'signedIn', at: 15 },
+  VoteFeatureScreen: { path: 'm/vote', list: 'signedIn', at: 16 },
+  CoinHistory: { path: 'DELCoinHistory', list: 'overlay', at: 2, group: 'CoinsModalStack' },
+  GiveCoin: { path: 'DELGiveCoin', list: 'overlay', at: 3, group: 'CoinsModalStack' },
+  EditBio: { list: 'signedIn', at: 17, component: 'FullScreenTextEdit' },
+  ProfilePage: { list: 'public', at: 5 },
 })

@@ -32,8 +32,8 @@ export const timelineRoutes = routeTable<TimelineParams>()({
   StoryMarkerModal: { path: 'DELStoryMarkerModal' },
   EditStoryMarkerModal: { path: 'edit' },
   SelectBackground: { path: 'background' },
-  GameStack: { screen: { list: 'public', at: 20, fresh: true } },
-  GameLoader: { screen: { list: 'public', at: 30, fresh: true } },
+  GameStack: { list: 'public', at: 2, fresh: true },
+  GameLoader: { list: 'public', at: 3, fresh: true },
 })
 
 /** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */

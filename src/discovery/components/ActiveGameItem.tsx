@@ -19,7 +19,7 @@ import { AppText } from '@/ui/components/AppText'
 import { UnreadBadge } from '@/ui/components/UnreadBadge'
 import { palette } from '@/ui/theme'
 import { lineSpeaker, linePreview, openTarget, rowCoverAddress, shownLine, unreadLinesOf } from '../activeGames'
-import { isRouteDrawn } from '../routeChecks'
+import { isRouteDrawn } from '@/shell/navigation/screenLists'
 import { rowLinkProps } from './rowLink'
 
 export interface ActiveGameItemProps {

@@ -16,7 +16,7 @@ import { TinyFeedbackModal } from '@/ui/components/TinyFeedbackModal'
 import { palette } from '@/ui/theme'
 import { selectBookmarkState, toggleBookmarkedGame } from '../bookmarkSwitch'
 import { cardCoverAddress, cardDate, isLocked, playerCount } from '../gameCardRules'
-import { isRouteDrawn } from '../routeChecks'
+import { isRouteDrawn } from '@/shell/navigation/screenLists'
 import { GameTagHorizontalList } from './GameTagHorizontalList'
 import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 

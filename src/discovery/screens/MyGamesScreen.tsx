@@ -30,7 +30,8 @@ import { fullScreenContentWidth, globalStylesMethod, useLayoutMetrics } from '@/
 import { sortActiveGames } from '../activeGames'
 import { ActiveGameItem } from '../components/ActiveGameItem'
 import type { AppNavigation } from '@/shell/navigation/typedNavigation'
-import { isRouteDrawn, navigateToHomeTab } from '../routeChecks'
+import { isRouteDrawn } from '@/shell/navigation/screenLists'
+import { navigateToHomeTab } from '../homeTabs'
 
 /** Above this many games a floating button offers to create one. */
 const FAB_GAME_COUNT = 15

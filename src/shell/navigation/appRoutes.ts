@@ -12,8 +12,14 @@ import { helperRoutes, type HelperParams } from '@/interactive_helpers/routes'
 import { sheetRoutes, type SheetParams } from '@/sheets/routes'
 import { socialRoutes, type SocialParams } from '@/social/routes'
 import { timelineRoutes, type TimelineParams } from '@/timeline/routes'
-import type { RouteDecl } from './routeTable'
-import { shellRoutes, type ShellParams } from './routes'
+import { routeTable, type RouteDecl } from './routeTable'
+import type { ShellParams } from './routes'
+
+/** The frame's own routes that a screen list draws, beside the merge: a file of their own would add a module to the start-up script. */
+const shellRoutes = routeTable<ShellParams>()({
+  Home: { list: 'signedIn', at: 1, component: 'HomeNavigator', build: 'phone', requires: ['MyGamesScreen', 'ExploreScreen'] },
+  NotFound: { list: 'public', at: 10, component: 'NotFoundScreen' },
+})
 
 /** The parameters of every route of the app, by route name. */
 export type AppParamList = ShellParams &

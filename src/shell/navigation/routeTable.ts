@@ -3,7 +3,7 @@
 // its routes once in its routes.ts, beside the type of each route's parameters;
 // the shell merges the tables (appRoutes.ts).
 
-export interface RouteDecl {
+export interface RouteDecl extends Partial<ScreenPlace> {
   /**
    * The piece of the route's web address (what `ScreenToURL` gives). A piece that
    * begins with "DEL" gives a route a distinct pattern but no address of its own;
@@ -14,11 +14,9 @@ export interface RouteDecl {
   readonly parse?: Readonly<Record<string, (text: string) => unknown>>
   /** How a parameter becomes text in an address. */
   readonly stringify?: Readonly<Record<string, (value: any) => string>>
-  /** The screen list that draws the route, and how. */
-  readonly screen?: ScreenPlace
 }
 
-/** Where a route's screen is drawn: one of the shell's three lists, at a place of its own. */
+/** Where a route's screen is drawn, if it is: one of the shell's three lists, at a place of its own. */
 export interface ScreenPlace {
   /** The signed-in screens, the public ones (drawn signed in too) or the overlays. */
   readonly list: 'signedIn' | 'public' | 'overlay'

@@ -7,7 +7,7 @@ import { loadLanguage } from '@/i18n/locale'
 import { makeStore } from '@/store'
 import { renderInKit } from '@/ui/testing'
 import { AppGlobals } from '@/lib/AppGlobals'
-import { LOGGED_ROUTES, MODAL_ROUTES, PUBLIC_SCREENS } from './screenLists'
+import { LOGGED_ROUTES, MODAL_ROUTES, PUBLIC_SCREENS, type ScreenEntry } from './screenLists'
 import { LOGGED_SCREENS, MODAL_SCREENS } from './signedInScreens'
 import { gameHeaderOptions, GameHeader } from './gameHeader'
 import { tabNameToLabel } from './screenOptions'
@@ -85,7 +85,7 @@ const LISTS_KEPT_BY_HAND = {
 }
 
 describe('the screen lists drawn from the route tables', () => {
-  const bare = (list: object[]) => list.map(({ options: _options, ...entry }: { options?: unknown }) => entry)
+  const bare = (list: ScreenEntry[]) => list.map(({ options: _o, list: _l, at: _a, path: _p, parse: _r, stringify: _s, ...entry }) => entry)
   it.each([
     ['signedIn', LOGGED_ROUTES],
     ['public', PUBLIC_SCREENS],

@@ -18,7 +18,7 @@ import { modalStackNavigatorScreenOptions, PRODUCT } from './screenOptions'
 
 export type Options = Record<string, unknown>
 
-export interface ScreenEntry extends Partial<Omit<ScreenPlace, 'list' | 'at'>> {
+export interface ScreenEntry extends RouteDecl {
   name: AppRouteName
   /** Read at drawing time, so texts follow the language. */
   options?: () => Options
@@ -45,15 +45,11 @@ const PUBLIC_OPTIONS: Partial<Record<AppRouteName, () => Options>> = {
 }
 
 /** The routes whose table entries join a list, in their places' order. */
-function listFromTables(list: ScreenPlace['list']): ScreenEntry[] {
-  const placed: (ScreenEntry & { at: number })[] = []
-  for (const [name, route] of Object.entries(APP_ROUTES) as [AppRouteName, RouteDecl][]) {
-    if (route.screen?.list !== list) continue
-    const { list: _list, ...place } = route.screen
-    placed.push({ name, ...place })
-  }
-  return placed.sort((a, b) => a.at - b.at).map(({ at: _at, ...entry }) => entry)
-}
+const listFromTables = (list: ScreenPlace['list']): ScreenEntry[] =>
+  (Object.keys(APP_ROUTES) as AppRouteName[])
+    .filter((name) => APP_ROUTES[name].list === list)
+    .map((name): ScreenEntry => ({ name, ...APP_ROUTES[name] }))
+    .sort((a, b) => a.at! - b.at!)
 
 export const LOGGED_ROUTES: ScreenEntry[] = listFromTables('signedIn')
 export const PUBLIC_SCREENS: ScreenEntry[] = listFromTables('public').map((entry) => ({ ...entry, options: PUBLIC_OPTIONS[entry.name] }))
@@ -130,6 +126,17 @@ export const routeNames = (list: ScreenEntry[]): AppRouteName[] => drawnEntries(
 
 /** The signed-in routes a navigator holds: the signed-in screens, then the public ones. */
 export const signedInRouteNames = (): AppRouteName[] => [...routeNames(LOGGED_ROUTES), ...routeNames(PUBLIC_SCREENS)]
+
+const HOME_TABS: Record<string, string> = { MyGames: 'MyGamesScreen', Bookmarks: 'MyGamesScreen', Explore: 'ExploreScreen' }
+
+/**
+ * Whether a button may open a route of another subsystem: one of the lists draws
+ * it in this build or, for the phone's home tabs, the home navigator holds it.
+ */
+export function isRouteDrawn(name: AppRouteName): boolean {
+  if (!isWeb() && HOME_TABS[name] && screenComponents[HOME_TABS[name]]) return true
+  return [LOGGED_ROUTES, PUBLIC_SCREENS, MODAL_ROUTES].some((list) => routeNames(list).includes(name))
+}
 
 /** The empty frame a navigator shows while none of its screens is built yet. */
 export function NoScreenYet() {
