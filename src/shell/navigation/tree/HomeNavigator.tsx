@@ -15,6 +15,7 @@ import { HeaderBadge } from '@/shell/menu/HeaderBadge'
 import { UserCharacterAvatar } from '@/shell/menu/UserCharacterAvatar'
 import { screenComponents } from '../screenComponents'
 import { tabNameToLabel } from '../screenOptions'
+import type { AppNavigation } from '../typedNavigation'
 
 const Tabs = createBottomTabNavigator()
 
@@ -36,7 +37,7 @@ function HomeHeaderLeft({ onPress }: { onPress: () => void }) {
   )
 }
 
-export function HomeNavigator({ navigation, route }: { navigation: any; route: any }) {
+export function HomeNavigator({ navigation, route }: { navigation: AppNavigation; route: Parameters<typeof getFocusedRouteNameFromRoute>[0] }) {
   const [language, setLanguage] = useState(AppGlobals.LOCALE_CODE)
   const focusedTab = getFocusedRouteNameFromRoute(route)
   useFocusEffect(
