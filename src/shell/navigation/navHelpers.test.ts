@@ -68,8 +68,8 @@ describe('navigation helpers', () => {
     })
     onPlatform('ios', () => {
       const { navigation, calls } = fakeNavigation(stack(['A', 'B']))
-      navReplace(navigation, 'C', { x: 1 })
-      expect(calls).toEqual([['replace', 'C', { x: 1 }]])
+      navReplace(navigation, 'ProfilePage', { x: 1 })
+      expect(calls).toEqual([['replace', 'ProfilePage', { x: 1 }]])
     })
   })
 

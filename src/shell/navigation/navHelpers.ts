@@ -2,7 +2,7 @@
 // web, where the screens sit in a stack and in a drawer respectively.
 import { CommonActions } from '@react-navigation/native'
 import { isWeb } from '@/lib/platform'
-import type { OpenRoute } from './typedNavigation'
+import type { AppRouteName, OpenRoute } from './typedNavigation'
 
 type Params = Record<string, unknown> | undefined
 
@@ -55,7 +55,7 @@ export function withoutPreviousEntry(state: NavigatorState): NavigatorState {
 }
 
 /** Opens a route in place of the current screen, so that going back skips it. */
-export function navReplace(navigation: NavigationLike, name: string, params?: Params): void {
+export function navReplace(navigation: NavigationLike, name: AppRouteName, params?: Params): void {
   if (!isWeb() && navigation.replace) {
     navigation.replace(name, params)
     return
@@ -71,7 +71,8 @@ export function navReplace(navigation: NavigationLike, name: string, params?: Pa
 export function screenNavigation(navigation: NavigationLike) {
   return {
     navigate: (name: string, params?: Params) => navigation.navigate(name, params),
-    replace: (name: string, params?: Params) => navReplace(navigation, name, params),
+    // The store names its screens as text: it knows nothing of the navigation's route list.
+    replace: (name: string, params?: Params) => navReplace(navigation, name as AppRouteName, params),
   }
 }
 
@@ -97,7 +98,7 @@ const hasOwnBack = (state: NavigatorState): boolean => (hasHistory(state) ? stat
  * below it even though the drawer around the game could go back: going back from
  * the game's notes shows the game, not the page before it.
  */
-export function ensureBackScreen(navigation: NavigationLike, name: string, params?: Params): void {
+export function ensureBackScreen(navigation: NavigationLike, name: AppRouteName, params?: Params): void {
   if (!isWeb()) return
   const state = navigation.getState() as NavigatorState
   if (hasOwnBack(state)) return

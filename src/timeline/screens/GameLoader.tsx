@@ -6,6 +6,7 @@ import { hasValue, idEqual } from '@/lib/records'
 import { log } from '@/lib/log'
 import { navReplace, type NavigationLike } from '@/shell/navigation/navHelpers'
 import { useGoHome } from '@/shell/navigation/useGoHome'
+import type { AppRouteName } from '@/shell/navigation/typedNavigation'
 import { isWeb } from '@/lib/platform'
 import type { AppDispatch, StoreState } from '@/store'
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks'
@@ -52,7 +53,7 @@ async function openGame(opening: Opening, dispatch: AppDispatch, getState: () =>
   dispatch(setCurrentGameId(game.id))
   const opener = {
     navigate: (name: string, params?: object) => navigation.navigate(name, params),
-    replace: (name: string, params?: object) => navReplace(navigation, name, params as Record<string, unknown>),
+    replace: (name: string, params?: object) => navReplace(navigation, name as AppRouteName, params as Record<string, unknown>),
   }
   const openAt = (line: unknown, party: unknown, position: number) =>
     openGameAtLine(game, (line ?? 0) as number, party as number, position, dispatch, opener, true)
