@@ -2,11 +2,8 @@
 // they come with the game's screens.
 import { _ } from '@/i18n'
 import { isWeb } from '@/lib/platform'
-import type { GameRouteOptions, NestedRoute } from '@/shell/navigation/gameStackRoute'
-
-const plain =
-  (text: string, context?: string, window?: string): GameRouteOptions =>
-  () => ({ headerTitle: _(text, context), ...(window ? { title: _(window) } : {}) })
+import { plainTitled } from '@/shell/navigation/gameHeader'
+import type { NestedRoute } from '@/shell/navigation/gameStackRoute'
 
 export const gamesGameRoutes: NestedRoute[] = [
   {
@@ -18,12 +15,22 @@ export const gamesGameRoutes: NestedRoute[] = [
       title: _('%(game_name)s | Settings | Quorvale', null, { game_name: game.name }),
     }),
   },
-  { name: 'EditDescription', component: 'FullScreenTextEdit', options: plain('Description and rules') },
+  { name: 'EditDescription', component: 'FullScreenTextEdit', options: plainTitled(() => _('Description and rules')) },
   {
     name: 'CreateGameTagsScreen',
     component: 'CreateTagScreen',
-    options: plain('Select or create tags', 'select game tags', 'Select or create tags | Quorvale'),
+    options: plainTitled(
+      () => _('Select or create tags', 'select game tags'),
+      () => _('Select or create tags | Quorvale'),
+    ),
   },
-  { name: 'SelectCover', component: 'StageBackgroundSelectionScreen', options: plain('Select game cover', undefined, 'Select game cover | Quorvale') },
+  {
+    name: 'SelectCover',
+    component: 'StageBackgroundSelectionScreen',
+    options: plainTitled(
+      () => _('Select game cover'),
+      () => _('Select game cover | Quorvale'),
+    ),
+  },
   { name: 'ShareGameModal', overlay: 'modal' },
 ]

@@ -10,6 +10,7 @@ import type { Game } from '@/store/types'
 import { AppText } from '@/ui/components/AppText'
 import { palette } from '@/ui/theme'
 import { isIos, ws } from '@/lib/platform'
+import type { GameRouteOptions } from './gameStackRoute'
 import { navPush, type NavigationLike } from './navHelpers'
 import { PRODUCT, windowTitle } from './screenOptions'
 
@@ -81,6 +82,17 @@ export function gameHeaderOptions({ navigation, game, title, subtitle }: GameHea
     title: title ? windowTitle(title) : game?.name ? windowTitle(game.name) : PRODUCT,
   }
 }
+
+/** A game screen's route options: this header, its title over the game's name; the title is looked up when drawn. */
+export const gameTitled =
+  (title: () => string): GameRouteOptions =>
+  ({ navigation, game }) =>
+    gameHeaderOptions({ navigation, game, title: title(), subtitle: game.name })
+
+/** A game screen's route options with a plain header: its title, and the window's where one is given, looked up when drawn. */
+export const plainTitled =
+  (title: () => string, window?: () => string): GameRouteOptions =>
+  () => ({ headerTitle: title(), ...(window ? { title: window() } : {}) })
 
 const styles = StyleSheet.create({
   backRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8 },

@@ -9,18 +9,13 @@ import { diceGameRoutes } from '@/dice/gameStackRoutes'
 import { gamesGameRoutes } from '@/games/gameStackRoutes'
 import { sheetGameRoutes } from '@/sheets/gameStackRoutes'
 import { screenComponents } from '@/shell/navigation/screenComponents'
-import { gameHeaderOptions } from '@/shell/navigation/gameHeader'
-import type { GameRouteOptions, NestedRoute } from '@/shell/navigation/gameStackRoute'
+import { gameTitled } from '@/shell/navigation/gameHeader'
+import type { NestedRoute } from '@/shell/navigation/gameStackRoute'
 import type { AppRouteName } from '@/shell/navigation/appRoutes'
 import { StoryMarkerModalStack } from '@/timeline/markers/StoryMarkerModalStack'
 import { IndexScreen } from '@/timeline/screens/IndexScreen'
 
 export type { GameStackNavigation as Navigation, NestedRoute } from '@/shell/navigation/gameStackRoute'
-
-const gameHeader =
-  (text: string, context?: string): GameRouteOptions =>
-  ({ navigation, game }) =>
-    gameHeaderOptions({ navigation, game, title: _(text, context), subtitle: game.name })
 
 // The game's other screens, drawn once their subsystems build them.
 const NESTED_ROUTES: NestedRoute[] = [...gamesGameRoutes, ...characterGameRoutes, ...composerGameRoutes, ...diceGameRoutes, ...sheetGameRoutes]
@@ -34,7 +29,7 @@ export const gameRouteNames = (): AppRouteName[] => ['Game', 'IndexScreen', 'Sto
 /** The nested routes whose screens exist in this build, with their components. */
 export function builtGameRoutes(): { route: NestedRoute; Screen: React.ComponentType<any> }[] {
   const out: { route: NestedRoute; Screen: React.ComponentType<any> }[] = []
-  if (IndexScreen) out.push({ route: { name: 'IndexScreen', slugParams: true, options: gameHeader('Index', 'game index page') }, Screen: IndexScreen })
+  if (IndexScreen) out.push({ route: { name: 'IndexScreen', slugParams: true, options: gameTitled(() => _('Index', 'game index page')) }, Screen: IndexScreen })
   if (StoryMarkerModalStack) out.push({ route: { name: 'StoryMarkerModalStack', overlay: 'modal' }, Screen: StoryMarkerModalStack })
   for (const route of NESTED_ROUTES) {
     const Screen = screenComponents[route.component ?? route.name]
