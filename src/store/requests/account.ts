@@ -7,6 +7,7 @@
 // are served from the site's root, not under the API.
 import { apiFetch, pathSegment, type RequestBody } from '@/lib/api/apiFetch'
 import type { User } from '../types'
+import { gamePath, userPath } from './paths'
 
 type Id = number | string
 
@@ -26,7 +27,6 @@ export interface DiscordUser {
   avatar?: string | null
 }
 
-const userPath = (userId: Id) => 'users/' + pathSegment(userId)
 const profilePath = (profileId: Id) => 'profiles/' + pathSegment(profileId)
 
 // Signing in and up ----------------------------------------------------------------
@@ -48,7 +48,7 @@ export const getCurrentUser = () => apiFetch<User>('users/current')
 /** A user by id or by name. */
 export const getUser = (idOrName: Id) => apiFetch<User>(userPath(idOrName))
 
-export const getGameUsers = (gameId: Id) => apiFetch<User[]>('games/' + pathSegment(gameId) + '/users')
+export const getGameUsers = (gameId: Id) => apiFetch<User[]>(gamePath(gameId) + '/users')
 
 export const postPing = (userId: Id) => apiFetch(userPath(userId) + '/ping', 'POST')
 

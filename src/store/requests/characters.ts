@@ -5,10 +5,10 @@
 // operation's to say.
 import { apiFetch, pathSegment, type RequestBody, type ResultPage } from '@/lib/api/apiFetch'
 import type { AvatarEntry, AvatarRequest, Character, CharacterState, CharacterTag, CharacterToken, FictionalLanguage, Id } from '../types'
+import { gamePath, userPath } from './paths'
 
 type CharacterRef = Pick<Character, 'id' | 'game'>
 
-const gamePath = (gameId: Id) => 'games/' + pathSegment(gameId)
 const charactersPath = (gameId: Id) => gamePath(gameId) + '/characters'
 const characterPath = (character: CharacterRef) => charactersPath(character.game) + '/' + pathSegment(character.id)
 
@@ -95,7 +95,7 @@ export const getAvatars = () => apiFetch<AvatarEntry[]>('avatars')
 
 export const patchAvatar = (avatarId: Id, fields: { is_available: boolean }) => apiFetch('avatars/' + pathSegment(avatarId), 'PATCH', fields)
 
-const avatarRequestsPath = (userId: Id) => 'users/' + pathSegment(userId) + '/avatar-requests'
+const avatarRequestsPath = (userId: Id) => userPath(userId) + '/avatar-requests'
 
 /** The user's last request, or null when the user never asked for one. */
 export const getLastAvatarRequest = (userId: Id) => apiFetch<AvatarRequest | null>(avatarRequestsPath(userId) + '/last')

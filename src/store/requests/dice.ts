@@ -4,6 +4,7 @@
 // what an answer means is the operation's to say.
 import { apiFetch, pathSegment, type RequestBody, type ResultPage } from '@/lib/api/apiFetch'
 import type { DiceSet, Die, DieFace, SymbolInteraction } from '../types'
+import { gamePath, userPath } from './paths'
 
 type SetId = number | string
 type DieRef = Pick<Die, 'id' | 'dice_set'>
@@ -11,10 +12,10 @@ type FaceRef = Pick<DieFace, 'id'>
 
 // Dice sets -------------------------------------------------------------------------
 
-const userSetsPath = (userId: SetId) => 'users/' + pathSegment(userId) + '/dice-sets'
+const userSetsPath = (userId: SetId) => userPath(userId) + '/dice-sets'
 const userSetPath = (userId: SetId, setId: SetId) => userSetsPath(userId) + '/' + pathSegment(setId)
 
-export const getGameDiceSets = (gameId: SetId) => apiFetch<ResultPage<DiceSet>>('games/' + pathSegment(gameId) + '/dice-sets')
+export const getGameDiceSets = (gameId: SetId) => apiFetch<ResultPage<DiceSet>>(gamePath(gameId) + '/dice-sets')
 
 export const getUserDiceSets = (userId: SetId, query: RequestBody) => apiFetch<ResultPage<DiceSet>>(userSetsPath(userId), 'GET', query)
 
@@ -63,7 +64,7 @@ type GameId = number | string | null | undefined
 
 /** A write of the symbol and rule screens goes under the current game while the store holds one. */
 export function symbolsPath(gameId: GameId, path: string): string {
-  return gameId === undefined || gameId === null || gameId === '' ? path : 'games/' + pathSegment(gameId) + '/' + path
+  return gameId === undefined || gameId === null || gameId === '' ? path : gamePath(gameId) + '/' + path
 }
 
 export const symbolNamePath = (gameId: GameId, symbolId: SetId) => symbolsPath(gameId, 'die-symbols/' + pathSegment(symbolId))

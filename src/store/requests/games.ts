@@ -4,11 +4,11 @@
 // request in flight included: what an answer means is the operation's to say.
 import { apiFetch, pathSegment, type RequestBody, type ResultPage } from '@/lib/api/apiFetch'
 import type { ExportGameRequest, Game, GameAlert, GameTag, Id, Line } from '../types'
+import { gamePath, userPath } from './paths'
 
-const gamePath = (idOrSlug: Id | string) => 'games/' + pathSegment(idOrSlug)
-const userGamesPath = (userId: Id) => 'users/' + pathSegment(userId) + '/games'
+const userGamesPath = (userId: Id) => userPath(userId) + '/games'
 const gameLinesPath = (gameId: Id) => gamePath(gameId) + '/lines/'
-const alertsPath = (userId: Id) => 'users/' + pathSegment(userId) + '/game-alerts'
+const alertsPath = (userId: Id) => userPath(userId) + '/game-alerts'
 const alertPath = (userId: Id, alertId: Id) => alertsPath(userId) + '/' + pathSegment(alertId)
 
 // Games ------------------------------------------------------------------------

@@ -4,15 +4,16 @@
 // request in flight included: what an answer means is the operation's to say.
 import { apiFetch, apiFetchSimple, pathSegment, type RequestBody, type ResultPage } from '@/lib/api/apiFetch'
 import type { ActiveHelper, HelperOption, HelperPanel, InteractiveHelper } from '../types'
+import { userPath } from './paths'
 
 type Id = number | string
 
-const userHelpersPath = (userId: Id) => 'users/' + pathSegment(userId) + '/helpers'
+const userHelpersPath = (userId: Id) => userPath(userId) + '/helpers'
 const userHelperPath = (userId: Id, helperId: Id) => userHelpersPath(userId) + '/' + pathSegment(helperId)
 const panelsPath = (userId: Id, helperId: Id) => userHelperPath(userId, helperId) + '/panels'
 const optionsPath = (userId: Id, helperId: Id, panelId: Id) => panelsPath(userId, helperId) + '/' + pathSegment(panelId) + '/options'
-const homeAttachmentsPath = (userId: Id) => 'users/' + pathSegment(userId) + '/active-helpers'
-const gameAttachmentsPath = (userId: Id, gameId: Id) => 'users/' + pathSegment(userId) + '/games/' + pathSegment(gameId) + '/active-helpers'
+const homeAttachmentsPath = (userId: Id) => userPath(userId) + '/active-helpers'
+const gameAttachmentsPath = (userId: Id, gameId: Id) => userPath(userId) + '/games/' + pathSegment(gameId) + '/active-helpers'
 
 // Helpers ---------------------------------------------------------------------------
 

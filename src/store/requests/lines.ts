@@ -5,8 +5,9 @@
 import { apiFetch, apiFetchSimple, pathSegment, type RequestBody } from '@/lib/api/apiFetch'
 import { settle } from '@/lib/api/refusal'
 import type { Id, LinePageQuery } from '../types'
+import { gamePath } from './paths'
 
-export const linesPath = (gameId: Id) => 'games/' + pathSegment(gameId) + '/lines'
+export const linesPath = (gameId: Id) => gamePath(gameId) + '/lines'
 
 export const linePath = (gameId: Id, lineId: Id) => linesPath(gameId) + '/' + pathSegment(lineId)
 
@@ -47,4 +48,4 @@ export const getGameBoundaries = (gameId: Id, query?: { 'filtered-parties'?: Id[
 export const getPublicChatBoundaries = (gameId: Id) => settle(apiFetch<unknown>(linesPath(gameId) + '/public-chat-boundaries', 'GET', undefined))
 
 /** A reader opening a game tells the service so; the answer says nothing the client uses. */
-export const getGameOpen = (gameId: Id) => apiFetch<unknown>('games/' + pathSegment(gameId) + '/open')
+export const getGameOpen = (gameId: Id) => apiFetch<unknown>(gamePath(gameId) + '/open')

@@ -4,10 +4,11 @@
 // included: what an answer means is the operation's to say.
 import { apiFetch, pathSegment, type RequestBody, type ResultPage } from '@/lib/api/apiFetch'
 import type { Bookmark, Id, StageBackground, StoryMarker } from '../types'
+import { gamePath, userPath } from './paths'
 
 // Story markers ---------------------------------------------------------------------
 
-const markersPath = (gameId: Id) => 'games/' + pathSegment(gameId) + '/story-markers'
+const markersPath = (gameId: Id) => gamePath(gameId) + '/story-markers'
 const markerPath = (gameId: Id, markerId: Id | string) => markersPath(gameId) + '/' + pathSegment(markerId)
 
 export const getStoryMarker = (gameId: Id, markerId: Id | string) => apiFetch<StoryMarker>(markerPath(gameId, markerId))
@@ -23,12 +24,12 @@ export const deleteStoryMarkerRecord = (gameId: Id, markerId: Id | string) => ap
 
 // Bookmarks ---------------------------------------------------------------------------
 
-const userGamePath = (userId: Id, gameId: Id) => 'users/' + pathSegment(userId) + '/games/' + pathSegment(gameId) + '/'
+const userGamePath = (userId: Id, gameId: Id) => userPath(userId) + '/games/' + pathSegment(gameId) + '/'
 
 /** The user's bookmark of one game, as a list of none or one. */
 export const getGameBookmarks = (userId: Id, gameId: Id) => apiFetch<unknown>(userGamePath(userId, gameId) + 'bookmarks')
 
-export const getBookmarks = (userId: Id, gameIds: Id[]) => apiFetch<unknown>('users/' + pathSegment(userId) + '/bookmarks', 'GET', { 'game-ids': gameIds })
+export const getBookmarks = (userId: Id, gameIds: Id[]) => apiFetch<unknown>(userPath(userId) + '/bookmarks', 'GET', { 'game-ids': gameIds })
 
 /** The bookmark at the line; without one the game is followed with no reading place. */
 export const postBookmark = (userId: Id, gameId: Id, body: { line?: Id }) => apiFetch<Bookmark>(userGamePath(userId, gameId) + 'bookmark', 'POST', body)

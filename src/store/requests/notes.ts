@@ -3,8 +3,9 @@
 // in flight included: what an answer means is the operation's to say.
 import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
 import type { Id } from '../types'
+import { userPath } from './paths'
 
-const notesPath = (userId: Id, gameId: Id) => 'users/' + pathSegment(userId) + '/games/' + pathSegment(gameId) + '/notes'
+const notesPath = (userId: Id, gameId: Id) => userPath(userId) + '/games/' + pathSegment(gameId) + '/notes'
 
 export const getNotes = (userId: Id, gameId: Id) => apiFetch<unknown>(notesPath(userId, gameId))
 

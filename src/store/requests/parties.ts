@@ -1,7 +1,8 @@
 // The service's party calls, the one place that builds their path.
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
+import { apiFetch } from '@/lib/api/apiFetch'
 import { settle } from '@/lib/api/refusal'
 import type { Id } from '../types'
+import { gamePath } from './paths'
 
 /** The game's parties as the editor sends them: JSON text of the groups. None closes every party. */
 export interface PartiesBody {
@@ -9,4 +10,4 @@ export interface PartiesBody {
 }
 
 export const postParties = (gameId: Id | string, body?: PartiesBody) =>
-  settle(apiFetch<{ success?: boolean }>('games/' + pathSegment(gameId) + '/parties', 'POST', body as Record<string, unknown> | undefined))
+  settle(apiFetch<{ success?: boolean }>(gamePath(gameId) + '/parties', 'POST', body as Record<string, unknown> | undefined))

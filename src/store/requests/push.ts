@@ -1,7 +1,8 @@
 // The service's push registration calls, the one place that builds their path.
 // Each resolves as the API client does, an identical request in flight
 // included: what an answer means is the caller's to say.
-import { apiFetch, pathSegment } from '@/lib/api/apiFetch'
+import { apiFetch } from '@/lib/api/apiFetch'
+import { userPath } from './paths'
 
 type UserId = number | string
 
@@ -12,7 +13,7 @@ export interface PushTokenRegistration {
   experience_id: string
 }
 
-const pushTokenPath = (userId: UserId) => 'users/' + pathSegment(userId) + '/expo-push-token'
+const pushTokenPath = (userId: UserId) => userPath(userId) + '/expo-push-token'
 
 export const postPushToken = (userId: UserId, body: PushTokenRegistration) =>
   apiFetch(pushTokenPath(userId), 'POST', body as unknown as Record<string, unknown>)

@@ -3,6 +3,7 @@
 import { apiFetch, pathSegment, type ResultPage } from '@/lib/api/apiFetch'
 import { settle } from '@/lib/api/refusal'
 import type { Id, RollRequest } from '../types'
+import { gamePath } from './paths'
 
 /** A new request as the service takes it: the targets as ids, the time limit in hours. */
 export interface RollRequestBody {
@@ -16,7 +17,7 @@ export interface RollRequestBody {
 
 type RequestRef = Pick<RollRequest, 'id' | 'game'>
 
-const gameRequestsPath = (gameId: Id | string) => 'games/' + pathSegment(gameId) + '/roll-requests'
+const gameRequestsPath = (gameId: Id | string) => gamePath(gameId) + '/roll-requests'
 const requestPath = (request: RequestRef) => gameRequestsPath(request.game) + '/' + pathSegment(request.id)
 
 export const getRollRequests = (gameId: Id | string) => settle(apiFetch<ResultPage<RollRequest>>(gameRequestsPath(gameId)))

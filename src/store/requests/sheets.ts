@@ -5,6 +5,7 @@
 // operation's to say.
 import { apiFetch, isQueryInProgress, pathSegment, requestAddress, type RequestBody, type ResultPage } from '@/lib/api/apiFetch'
 import type { MacroGroup, Sheet, SheetNode, SheetTab, SheetValuePair } from '../types'
+import { gamePath, userPath } from './paths'
 
 type SheetId = number | string
 
@@ -15,7 +16,7 @@ const sheetPath = (sheetId: SheetId) => 'sheets/' + pathSegment(sheetId)
 export const getSheet = (sheetId: SheetId) => apiFetch<Sheet>(sheetPath(sheetId))
 
 /** Where a game's sheets are asked for (also named in the failure a wrong answer raises). */
-export const gameSheetsPath = (gameId: SheetId) => 'games/' + pathSegment(gameId) + '/sheets'
+export const gameSheetsPath = (gameId: SheetId) => gamePath(gameId) + '/sheets'
 
 /** The sheets of the game's characters; `npc: false` keeps the player characters' only. */
 export const getGameSheets = (gameId: SheetId, query?: { npc: false }) => apiFetch<Sheet[]>(gameSheetsPath(gameId), 'GET', query)
@@ -45,7 +46,7 @@ export const sheetValuePairsPending = (sheetId: SheetId): boolean => isQueryInPr
 
 // Macro groups --------------------------------------------------------------------------
 
-const userMacroGroupsPath = (userId: SheetId) => 'users/' + pathSegment(userId) + '/dice-macro-groups'
+const userMacroGroupsPath = (userId: SheetId) => userPath(userId) + '/dice-macro-groups'
 
 /** A list of groups with their macros, and where it was asked for (named in the warning a failure logs). */
 export interface MacroGroupsRequest {

@@ -4,8 +4,8 @@
 // included: what an answer means is the operation's to say.
 import { apiFetch, pathSegment, type RequestBody, type ResultPage } from '@/lib/api/apiFetch'
 import type { CoinTransaction, DirectMessage, Feature, FriendRequest, Id, MessageGroup } from '../types'
+import { userPath } from './paths'
 
-const userPath = (userId: Id) => 'users/' + pathSegment(userId)
 const friendRequestsPath = (userId: Id) => userPath(userId) + '/friend-requests'
 const friendRequestPath = (userId: Id, requestId: Id) => friendRequestsPath(userId) + '/' + pathSegment(requestId)
 const groupsPath = (userId: Id) => userPath(userId) + '/message-groups'
