@@ -27,21 +27,22 @@ export interface AccountParams {
 }
 
 export const accountRoutes = routeTable<AccountParams>()({
-  Login: { path: 'login' },
-  CreateAccount: { path: 'signup' },
-  AppSettingsScreen: { path: 'm/quorvale-settings', list: 'signedIn', at: 19 },
-  DevSettingsScreen: { path: 'm/dev-settings', list: 'signedIn', at: 27 },
-  AppGameSettingsScreen: { path: 'm/game-settings', list: 'signedIn', at: 21 },
-  EmailsSettingsScreen: { path: 'm/email-settings', list: 'signedIn', at: 20 },
-  NotificationSettingsScreen: { path: 'm/notifications-settings', list: 'signedIn', at: 24 },
-  LocaleSettings: { path: 'm/locale-settings', list: 'signedIn', at: 22 },
-  AppDisplaySettings: { path: 'm/display-settings', list: 'signedIn', at: 23 },
-  DeleteAccountScreen: { path: 'm/delete-account', list: 'signedIn', at: 28 },
-  DiscordSettingsScreen: { path: 's/dis/exchange', list: 'signedIn', at: 26 },
-  BugReportScreen: { path: 'm/bug-report', list: 'signedIn', at: 25 },
-  AboutQVScreen: { path: 'm/about', list: 'signedIn', at: 18 },
+  Login: { path: 'login', under: 'root' },
+  CreateAccount: { path: 'signup', under: 'root' },
+  AppSettingsScreen: { path: 'm/quorvale-settings', list: 'signedIn', at: 19, under: 'MainStack' },
+  DevSettingsScreen: { path: 'm/dev-settings', list: 'signedIn', at: 27, under: 'MainStack' },
+  AppGameSettingsScreen: { path: 'm/game-settings', list: 'signedIn', at: 21, under: 'MainStack' },
+  EmailsSettingsScreen: { path: 'm/email-settings', list: 'signedIn', at: 20, under: 'MainStack' },
+  NotificationSettingsScreen: { path: 'm/notifications-settings', list: 'signedIn', at: 24, under: 'MainStack' },
+  LocaleSettings: { path: 'm/locale-settings', list: 'signedIn', at: 22, under: 'MainStack' },
+  AppDisplaySettings: { path: 'm/display-settings', list: 'signedIn', at: 23, under: 'MainStack' },
+  DeleteAccountScreen: { path: 'm/delete-account', list: 'signedIn', at: 28, under: 'MainStack' },
+  DiscordSettingsScreen: { path: 's/dis/exchange', list: 'signedIn', at: 26, under: 'MainStack' },
+  BugReportScreen: { path: 'm/bug-report', list: 'signedIn', at: 25, under: 'MainStack' },
+  AboutQVScreen: { path: 'm/about', list: 'signedIn', at: 18, under: 'MainStack' },
   TermsScreen: { list: 'public', at: 8 },
   PrivacyPolicyScreen: { list: 'public', at: 9 },
+  LoggedOff: { under: 'root' },
 })
 
 /** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */

@@ -7,6 +7,6 @@ export interface AiParams {
 }
 
 export const aiRoutes = routeTable<AiParams>()({
-  OpenAIGeneratorScreen: { path: 'm/ai-generator', list: 'signedIn', at: 29 },
-  OpenAIPlaygroundScreen: { path: 'm/open-ai', list: 'signedIn', at: 30 },
+  OpenAIGeneratorScreen: { path: 'm/ai-generator', list: 'signedIn', at: 29, under: 'MainStack' },
+  OpenAIPlaygroundScreen: { path: 'm/open-ai', list: 'signedIn', at: 30, under: 'MainStack' },
 })

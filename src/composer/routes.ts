@@ -20,17 +20,18 @@ export interface ComposerParams {
 }
 
 export const composerRoutes = routeTable<ComposerParams>()({
-  NotesScreen: { path: 'notes' },
-  NoteFullScreen: { path: 'notes/DELNoteFullScreen' },
-  PublicChatScreen: { path: 'public' },
-  LineOptionsModal: { path: 'DELLineOptionsModal', list: 'overlay', at: 7, group: 'LineOptionsModalStack' },
-  UserOptionsModal: { path: 'DELUserOptionsModal', list: 'overlay', at: 5 },
-  JoinGameScreen: { path: 'DELJoinGameScreen' },
-  SelectPlayerModal: { path: 'DELSelectPlayerModal' },
-  UploadImageModal: { path: 'DELUploadImageModal' },
-  SelectTargets: { path: 'DELSelectTargets', list: 'overlay', at: 10, component: 'SelectCharactersModal' },
-  LineEditModal: { list: 'overlay', at: 8, group: 'LineOptionsModalStack' },
-  LineChangeTypeModal: { list: 'overlay', at: 9, group: 'LineOptionsModalStack' },
+  NotesScreen: { path: 'notes', under: 'GameStack' },
+  NoteFullScreen: { path: 'notes/DELNoteFullScreen', under: 'GameStack' },
+  PublicChatScreen: { path: 'public', under: 'GameStack' },
+  LineOptionsModal: { path: 'DELLineOptionsModal', list: 'overlay', at: 7, group: 'LineOptionsModalStack', under: 'GameStack' },
+  UserOptionsModal: { path: 'DELUserOptionsModal', list: 'overlay', at: 5, under: 'GameStack' },
+  JoinGameScreen: { path: 'DELJoinGameScreen', under: 'GameStack' },
+  SelectPlayerModal: { path: 'DELSelectPlayerModal', under: ['GameStack', 'MainStack'] },
+  UploadImageModal: { path: 'DELUploadImageModal', under: 'GameStack' },
+  SelectTargets: { path: 'DELSelectTargets', list: 'overlay', at: 10, component: 'SelectCharactersModal', under: 'GameStack' },
+  LineEditModal: { list: 'overlay', at: 8, group: 'LineOptionsModalStack', under: 'GameStack' },
+  LineChangeTypeModal: { list: 'overlay', at: 9, group: 'LineOptionsModalStack', under: 'GameStack' },
+  ChangePOVModal: { under: 'GameStack' },
 })
 
 /** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */

@@ -23,23 +23,29 @@ export interface DiscoveryParams {
 }
 
 export const discoveryRoutes = routeTable<DiscoveryParams>()({
-  MyGames: { path: '', list: 'signedIn', at: 2, component: 'MyGamesScreen', build: 'web' },
-  Bookmarks: { path: 'm/bookmarks', list: 'signedIn', at: 3, component: 'MyGamesScreen', build: 'web', props: { isBookmarks: true } },
-  Explore: { path: 'm/explore', list: 'public', at: 1, component: 'ExploreScreen' },
-  BrowseGamesScreen: { path: 'm/browse', ...tagList('selectedTags'), list: 'public', at: 7 },
+  MyGames: { path: '', list: 'signedIn', at: 2, component: 'MyGamesScreen', build: 'web', under: 'Home' },
+  Bookmarks: { path: 'm/bookmarks', list: 'signedIn', at: 3, component: 'MyGamesScreen', build: 'web', props: { isBookmarks: true }, under: 'Home' },
+  Explore: { path: 'm/explore', list: 'public', at: 1, component: 'ExploreScreen', under: 'Home' },
+  BrowseGamesScreen: {
+    path: 'm/browse',
+    ...tagList('selectedTags'),
+    list: 'public',
+    at: 7,
+    under: [{ in: 'FindGameWizardStack', pieceOf: 'FindWizardBrowseGamesScreen' }, 'MainStack'],
+  },
   SearchGamesOptionsModal: { path: 'DELSearchGamesOptionsModal', list: 'overlay', at: 4 },
-  SelectGameTagsScreen: { path: 'DELSelectGameTagsScreen', list: 'overlay', at: 6 },
-  FindGameWizardStack: { path: 'find', list: 'signedIn', at: 9, fresh: true },
-  WizardTagSelectionScreen: { path: 'tags', ...commaLists('preferredTags') },
-  WizardAgeSelectionScreen: { path: 'age' },
-  WizardNumPlayersScreen: { path: 'players' },
-  WizardExpectedPace: { path: 'pace' },
-  WizardAvoidTagsScreen: { path: 'avoid-tags', ...commaLists('preferredTags', 'avoidedTags') },
+  SelectGameTagsScreen: { path: 'DELSelectGameTagsScreen', list: 'overlay', at: 6, under: 'FindGameWizardStack' },
+  FindGameWizardStack: { path: 'find', list: 'signedIn', at: 9, fresh: true, under: 'MainStack' },
+  WizardTagSelectionScreen: { path: 'tags', ...commaLists('preferredTags'), under: 'FindGameWizardStack' },
+  WizardAgeSelectionScreen: { path: 'age', under: 'FindGameWizardStack' },
+  WizardNumPlayersScreen: { path: 'players', under: 'FindGameWizardStack' },
+  WizardExpectedPace: { path: 'pace', under: 'FindGameWizardStack' },
+  WizardAvoidTagsScreen: { path: 'avoid-tags', ...commaLists('preferredTags', 'avoidedTags'), under: 'FindGameWizardStack' },
   // The wizard's results are the browser's screen, under the wizard's own piece.
   FindWizardBrowseGamesScreen: { path: 'results' },
-  PlayGameWizardStack: { path: 'play', list: 'signedIn', at: 10 },
-  WizardRoleScreen: { path: 'role' },
-  GameDetailsPanelScreen: { list: 'public', at: 4 },
+  PlayGameWizardStack: { path: 'play', list: 'signedIn', at: 10, under: 'MainStack' },
+  WizardRoleScreen: { path: 'role', under: 'PlayGameWizardStack' },
+  GameDetailsPanelScreen: { list: 'public', at: 4, pattern: ':gameslug/details', under: 'MainStack' },
 })
 
 /** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */

@@ -19,17 +19,25 @@ export interface GamesParams {
 }
 
 export const gamesRoutes = routeTable<GamesParams>()({
-  CreateGameWizardStack: { path: 'm/create-game', list: 'signedIn', at: 8, fresh: true },
-  WizardCreateGameDetails: { path: 'DELWizardCreateGameDetails' },
-  WizardCreateGameSheet: { path: 'DELWizardCreateGameSheet' },
-  WizardCreateGameDiceSets: { path: 'DELWizardCreateGameDiceSets' },
-  WizardCreateGameMetaData: { path: 'DELWizardCreateGameMetaData' },
-  WizardCreateGamePassword: { path: 'DELWizardCreateGamePassword' },
-  CreateGameTagsScreen: { path: 'DELCreateGameTagsScreen', list: 'signedIn', at: 5, component: 'CreateTagScreen', fresh: true },
-  GameSettingScreen: { path: 'settings' },
-  SelectCover: { path: 'cover' },
-  ShareGameModal: { path: 'DELShareGameModal' },
-  CreateAlertScreen: { path: 'm/create-alert', list: 'signedIn', at: 7 },
+  CreateGameWizardStack: { path: 'm/create-game', list: 'signedIn', at: 8, fresh: true, under: 'MainStack' },
+  WizardCreateGameDetails: { path: 'DELWizardCreateGameDetails', under: 'CreateGameWizardStack' },
+  WizardCreateGameSheet: { path: 'DELWizardCreateGameSheet', under: 'CreateGameWizardStack' },
+  WizardCreateGameDiceSets: { path: 'DELWizardCreateGameDiceSets', under: 'CreateGameWizardStack' },
+  WizardCreateGameMetaData: { path: 'DELWizardCreateGameMetaData', under: 'CreateGameWizardStack' },
+  WizardCreateGamePassword: { path: 'DELWizardCreateGamePassword', under: 'CreateGameWizardStack' },
+  CreateGameTagsScreen: {
+    path: 'DELCreateGameTagsScreen',
+    list: 'signedIn',
+    at: 5,
+    component: 'CreateTagScreen',
+    fresh: true,
+    under: ['GameStack', 'CreateGameWizardStack', 'MainStack'],
+  },
+  GameSettingScreen: { path: 'settings', under: 'GameStack' },
+  SelectCover: { path: 'cover', under: 'GameStack' },
+  ShareGameModal: { path: 'DELShareGameModal', under: 'GameStack' },
+  CreateAlertScreen: { path: 'm/create-alert', list: 'signedIn', at: 7, under: 'MainStack' },
+  EditDescription: { under: 'GameStack' },
 })
 
 /** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */

@@ -10,9 +10,9 @@ export interface HelperParams {
 }
 
 export const helperRoutes = routeTable<HelperParams>()({
-  InteractiveHelpersStack: { path: 'm/interactive-helpers', list: 'signedIn', at: 11 },
-  OpenHelperScreen: { path: 'DELOpenHelperScreen' },
-  EditInteractiveHelperScreen: { path: 'edit/helper/:helperId' },
-  EditInteractiveHelperPanelScreen: { path: 'edit/helper/:helperId/panel/:panelId' },
-  SelectPanelOptionTargetScreen: { path: 'DELSelectPanelOptionTargetScreen' },
+  InteractiveHelpersStack: { path: 'm/interactive-helpers', list: 'signedIn', at: 11, under: 'MainStack' },
+  OpenHelperScreen: { path: 'DELOpenHelperScreen', under: 'InteractiveHelpersStack' },
+  EditInteractiveHelperScreen: { path: 'edit/helper/:helperId', under: 'InteractiveHelpersStack' },
+  EditInteractiveHelperPanelScreen: { path: 'edit/helper/:helperId/panel/:panelId', under: 'InteractiveHelpersStack' },
+  SelectPanelOptionTargetScreen: { path: 'DELSelectPanelOptionTargetScreen', under: 'InteractiveHelpersStack' },
 })

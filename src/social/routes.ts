@@ -15,13 +15,20 @@ export interface SocialParams {
 }
 
 export const socialRoutes = routeTable<SocialParams>()({
-  MessagesStack: { path: 'm/messages', list: 'signedIn', at: 4 },
-  MyMessagesScreen: { path: 'DELMyMessagesScreen' },
+  MessagesStack: { path: 'm/messages', list: 'signedIn', at: 4, under: 'MainStack' },
+  MyMessagesScreen: { path: 'DELMyMessagesScreen', under: 'MessagesStack' },
   MessageOptionsModal: { path: 'DELMessageOptionsModal', list: 'overlay', at: 1 },
-  NotificationsScreen: { path: 'm/notifications', list: 'signedIn', at: 15 },
-  VoteFeatureScreen: { path: 'm/vote', list: 'signedIn', at: 16 },
-  CoinHistory: { path: 'DELCoinHistory', list: 'overlay', at: 2, group: 'CoinsModalStack' },
-  GiveCoin: { path: 'DELGiveCoin', list: 'overlay', at: 3, group: 'CoinsModalStack' },
+  NotificationsScreen: { path: 'm/notifications', list: 'signedIn', at: 15, under: 'MainStack' },
+  VoteFeatureScreen: { path: 'm/vote', list: 'signedIn', at: 16, under: 'MainStack' },
+  CoinHistory: {
+    path: 'DELCoinHistory',
+    list: 'overlay',
+    at: 2,
+    group: 'CoinsModalStack',
+    under: [{ in: 'root', pattern: 'DELCoinHistory/DEL' }, 'MainStack'],
+  },
+  GiveCoin: { path: 'DELGiveCoin', list: 'overlay', at: 3, group: 'CoinsModalStack', under: 'GameStack' },
   EditBio: { list: 'signedIn', at: 17, component: 'FullScreenTextEdit' },
-  ProfilePage: { list: 'public', at: 5 },
+  ProfilePage: { list: 'public', at: 5, pattern: 'me/:username', under: 'MainStack' },
+  MessageGroupScreen: { pattern: ':groupId', under: 'MessagesStack' },
 })

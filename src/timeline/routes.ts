@@ -26,14 +26,15 @@ export interface TimelineParams {
 }
 
 export const timelineRoutes = routeTable<TimelineParams>()({
-  Game: { path: 'DELGame' },
-  IndexScreen: { path: 'index' },
-  StoryMarkerModalStack: { path: 'marker' },
-  StoryMarkerModal: { path: 'DELStoryMarkerModal' },
-  EditStoryMarkerModal: { path: 'edit' },
-  SelectBackground: { path: 'background' },
-  GameStack: { list: 'public', at: 2, fresh: true },
-  GameLoader: { list: 'public', at: 3, fresh: true },
+  Game: { path: 'DELGame', under: 'GameStack' },
+  IndexScreen: { path: 'index', under: 'GameStack' },
+  StoryMarkerModalStack: { path: 'marker', pattern: 'marker/:markerId', under: 'GameStack' },
+  StoryMarkerModal: { path: 'DELStoryMarkerModal', under: 'StoryMarkerModalStack' },
+  EditStoryMarkerModal: { path: 'edit', under: 'StoryMarkerModalStack' },
+  SelectBackground: { path: 'background', under: 'StoryMarkerModalStack' },
+  GameStack: { list: 'public', at: 2, fresh: true, under: 'MainStack', pattern: ':gameslug' },
+  GameLoader: { list: 'public', at: 3, fresh: true, under: 'GameStack' },
+  EditData: { under: 'StoryMarkerModalStack' },
 })
 
 /** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */

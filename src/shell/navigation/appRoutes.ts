@@ -17,8 +17,20 @@ import type { ShellParams } from './routes'
 
 /** The frame's own routes that a screen list draws, beside the merge: a file of their own would add a module to the start-up script. */
 const shellRoutes = routeTable<ShellParams>()({
-  Home: { list: 'signedIn', at: 1, component: 'HomeNavigator', build: 'phone', requires: ['MyGamesScreen', 'ExploreScreen'] },
-  NotFound: { list: 'public', at: 10, component: 'NotFoundScreen' },
+  // The frame's navigators add nothing to an address: the patterns under them are whole addresses.
+  MainDrawerNavigator: { under: 'root', pattern: null },
+  MainStack: { under: 'MainDrawerNavigator', pattern: null },
+  Home: {
+    list: 'signedIn',
+    at: 1,
+    component: 'HomeNavigator',
+    build: 'phone',
+    requires: ['MyGamesScreen', 'ExploreScreen'],
+    under: 'MainStack',
+    pattern: null,
+  },
+  // Every address that no other pattern takes: the matching tries it last.
+  NotFound: { list: 'public', at: 10, component: 'NotFoundScreen', under: 'MainStack', pattern: '*' },
 })
 
 /** The parameters of every route of the app, by route name. */

@@ -1,7 +1,9 @@
 // The shape of a feature's table of routes: what the gate and the links need at
 // start-up (the web path piece, its parse rules). Each feature folder declares
 // its routes once in its routes.ts, beside the type of each route's parameters;
-// the shell merges the tables (appRoutes.ts).
+// the shell merges the tables (appRoutes.ts) and derives the path tree from them
+// (linking/pathTree.ts).
+import type { AppRouteName } from './appRoutes'
 
 export interface RouteDecl extends Partial<ScreenPlace> {
   /**
@@ -14,7 +16,34 @@ export interface RouteDecl extends Partial<ScreenPlace> {
   readonly parse?: Readonly<Record<string, (text: string) => unknown>>
   /** How a parameter becomes text in an address. */
   readonly stringify?: Readonly<Record<string, (value: any) => string>>
+  /**
+   * The route's pattern in the path tree where it is not its piece: the piece with
+   * path parameters after it, or the pattern of a route that has no piece. Null for
+   * a navigator that adds nothing to the address (the frame's). A route with neither
+   * piece nor pattern keeps the address of the screen under it ("DEL" and its name).
+   */
+  readonly pattern?: string | null
+  /** The navigators of the path tree that hold the route's pattern. */
+  readonly under?: TreeSpot | readonly TreeSpot[]
 }
+
+/** A navigator of the path tree: a navigator route, or the root navigator. */
+export type TreeParent = AppRouteName | 'root'
+
+/**
+ * A place of a route in the path tree: its navigator, where the route's own pattern
+ * holds, or a navigator where it reads otherwise (the same route under another
+ * navigator's piece, or keeping the address of the screen under it).
+ */
+export type TreeSpot =
+  | TreeParent
+  | {
+      readonly in: TreeParent
+      readonly pattern?: string
+      /** The piece of another key of the table, which names no route of its own. */
+      readonly pieceOf?: AppRouteName
+      readonly keepAddress?: true
+    }
 
 /** Where a route's screen is drawn, if it is: one of the shell's three lists, at a place of its own. */
 export interface ScreenPlace {

@@ -1,8 +1,10 @@
-// The tree of path patterns that addresses are matched against. It has the
-// phone's shape (the left drawer holding the main stack); the web's flatter trees
-// are mapped onto it by the linking set (see treeShape.ts).
+// The tree of path patterns that addresses are matched against, built from the
+// features' route tables: each route names the navigators that hold it. The tree
+// has the phone's shape (the left drawer holding the main stack); the web's flatter
+// trees are mapped onto it by the linking set (see treeShape.ts).
 import type { PathConfigMap } from '@react-navigation/native'
-import { linkRules, piece, type AppRouteName, type LinkedRouteName } from '../appRoutes'
+import { APP_ROUTES, linkRules, type AppRouteName } from '../appRoutes'
+import type { RouteDecl, TreeParent, TreeSpot } from '../routeTable'
 
 interface Node {
   path?: string
@@ -10,213 +12,61 @@ interface Node {
   parse?: Record<string, (text: string) => unknown>
   stringify?: Record<string, (value: any) => string>
 }
-type Screens = Partial<Record<AppRouteName, Node | string>>
+type Screens = Record<string, Node | string>
 
-/** A route that takes its piece and parse rules from its feature's table, with the piece's own children. */
-const table = (name: LinkedRouteName, screens?: Screens): Node => ({ path: piece(name), ...linkRules(name), ...(screens ? { screens } : {}) })
+interface Placed {
+  name: AppRouteName
+  /** The pattern this navigator gives the route, when it is not the route's own. */
+  pattern?: string
+  keepAddress: boolean
+}
 
-/** Routes that take their pieces from the table and have no children. */
-function tablePieces(names: LinkedRouteName[]): Screens {
-  const out: Screens = {}
-  for (const name of names) out[name] = table(name)
+const spotsOf = (under: RouteDecl['under']): readonly TreeSpot[] =>
+  under === undefined ? [] : typeof under === 'string' || !Array.isArray(under) ? [under as TreeSpot] : under
+
+/** The routes each navigator holds, in the order of the merged tables. */
+function routesByNavigator(): Map<TreeParent, Placed[]> {
+  const out = new Map<TreeParent, Placed[]>()
+  for (const [name, route] of Object.entries(APP_ROUTES) as [AppRouteName, RouteDecl][]) {
+    for (const spot of spotsOf(route.under)) {
+      const place = typeof spot === 'string' ? { in: spot } : spot
+      const held = out.get(place.in) ?? []
+      const pattern = place.pieceOf === undefined ? place.pattern : APP_ROUTES[place.pieceOf].path
+      held.push({ name, pattern, keepAddress: place.keepAddress === true })
+      out.set(place.in, held)
+    }
+  }
   return out
 }
 
-const sheetSet = (): Screens => ({
-  ...tablePieces(['BrowseSheetTemplatesScreen']),
-  CharacterSheetScreen: { path: piece('CharacterSheetScreen') + '/:sheetId?' },
-  CharacterSheetTemplateScreen: { path: piece('CharacterSheetTemplateScreen') + '/:sheetId' },
-  ...tablePieces(['ManageMacrosScreen', 'ViewSheetMacrosScreen', 'MacroGroupScreen', 'MacroScreen']),
-})
-
-const SHEET_SET_ROUTES = [
-  'BrowseSheetTemplatesScreen',
-  'CharacterSheetScreen',
-  'CharacterSheetTemplateScreen',
-  'ManageMacrosScreen',
-  'ViewSheetMacrosScreen',
-  'MacroGroupScreen',
-  'MacroScreen',
-] as const
-
-const diceSet = (): Screens =>
-  tablePieces([
-    'EditDiceSetScreen',
-    'EditDieScreen',
-    'NameSymbolsScreen',
-    'SetDiceRulesScreen',
-    'DieSymbolOptionsModal',
-    'CreateSymbolInteractionModal',
-    'BrowseDiceSetsScreen',
-  ])
-
-/**
- * Routes that show the address of the screen under them: a pattern of their own
- * (so a match never lands on them) that adds nothing to the address. A reload
- * then opens the screen under them, rather than an address naming the route.
- */
-function keepAddressBelow(names: AppRouteName[]): Screens {
-  const out: Screens = {}
-  for (const name of names) out[name] = 'DEL' + name
-  return out
+function screensOf(navigator: TreeParent, held: Map<TreeParent, Placed[]>, above: readonly TreeParent[]): Screens | undefined {
+  const routes = held.get(navigator)
+  if (!routes) return undefined
+  if (above.includes(navigator)) throw new Error(`the route ${navigator} sits under itself in the path tree`)
+  const screens: Screens = {}
+  for (const route of routes) screens[route.name] = nodeOf(route, held, [...above, navigator])
+  return screens
 }
 
-/** A game's overlays and the screens they lead to, which keep the game's address. */
-const GAME_ROUTES_WITHOUT_ADDRESS: AppRouteName[] = [
-  'GameLoader',
-  'SelectTalkToCharacterTarget',
-  'SelectRequestTargets',
-  'EditDescription',
-  'ManageLanguagesScreen',
-  'EditLanguageScreen',
-  'CreateTagScreen',
-  'DiceRollPoolOptionsScreen',
-  'ComparedDiceRollPoolOptionsScreen',
-  'ManageTokensScreen',
-  'ManagePartiesModal',
-  'CompareToPoolModal',
-  'ChangePOVModal',
-  'TokenOptionsModal',
-  'UserOptionsModal',
-  'LineEditModal',
-  'SelectRollTypeModal',
-  'SetTimerModal',
-  'RollMacroModal',
-  'EditRollCommand',
-  'LineChangeTypeModal',
-]
-
-/** The management list's overlay group, with its dialogs. */
-const CHARACTER_OVERLAYS: AppRouteName[] = ['AssignCharacterModal', 'CharacterTagsModal', 'SelectSingleTagModal', 'ManageTagVisibilityModal']
-
-const gameStack = (): Node => ({
-  path: ':gameslug',
-  screens: {
-    ...keepAddressBelow(GAME_ROUTES_WITHOUT_ADDRESS),
-    CharactersScreenModalStack: { path: 'DELCharactersScreenModalStack', screens: keepAddressBelow(CHARACTER_OVERLAYS) },
-    ...tablePieces([
-      'GameSettingScreen',
-      'IndexScreen',
-      'SelectCover',
-      'SimpleRollModal',
-      'AdvancedRollModal',
-      'SelectMacroModal',
-      'LineOptionsModal',
-      'SelectTargets',
-      'GiveCoin',
-      'SelectCharacter',
-      'SelectPlayerModal',
-      'NoteFullScreen',
-      'NotesScreen',
-      'CharacterOptionsModal',
-      'ShareGameModal',
-      'QuickCharacterSearchScreen',
-      'ToneSelectionScreen',
-      'LanguageSelectionScreen',
-      'PublicChatScreen',
-      'CreateGameTagsScreen',
-      'JoinGameScreen',
-      'ChangeAvatarScreen',
-      'ManageCharactersScreen',
-      'ManageMacrosScreen',
-      'UploadImageModal',
-      'Game',
-    ]),
-    StoryMarkerModalStack: {
-      path: piece('StoryMarkerModalStack') + '/:markerId',
-      screens: { ...tablePieces(['StoryMarkerModal', 'EditStoryMarkerModal', 'SelectBackground']), ...keepAddressBelow(['EditData']) },
-    },
-    CharacterSheetStackGame: { path: piece('CharacterSheetStackGame') + '/:characterId', screens: sheetSet() },
-    DiceSetStack: { path: 'dice', screens: diceSet() },
-  },
-})
-
-const findGameWizard = (): Node =>
-  table('FindGameWizardStack', {
-    ...tablePieces(['WizardTagSelectionScreen', 'WizardAgeSelectionScreen', 'WizardNumPlayersScreen', 'WizardExpectedPace', 'WizardAvoidTagsScreen']),
-    BrowseGamesScreen: { ...linkRules('BrowseGamesScreen'), path: piece('FindWizardBrowseGamesScreen') },
-    ...tablePieces(['SelectGameTagsScreen']),
-  })
-
-const createGameWizard = (): Node => {
-  const wizardSheets: Screens = {}
-  for (const name of SHEET_SET_ROUTES) wizardSheets[name] = 'DEL' + name
-  return table('CreateGameWizardStack', {
-    ...tablePieces([
-      'WizardCreateGameDiceSets',
-      'WizardCreateGameMetaData',
-      'WizardCreateGamePassword',
-      'WizardCreateGameSheet',
-      'CreateGameTagsScreen',
-      'WizardCreateGameDetails',
-    ]),
-    CharacterSheetStackWizard: { path: 'DELCharacterSheetStackWizard', screens: wizardSheets },
-    DiceSetStack: { path: 'DELDiceSetStack', screens: diceSet() },
-  })
+function nodeOf(placed: Placed, held: Map<TreeParent, Placed[]>, above: readonly TreeParent[]): Node | string {
+  const route: RouteDecl = APP_ROUTES[placed.name]
+  const screens = screensOf(placed.name, held, above)
+  const own = placed.keepAddress ? undefined : (placed.pattern ?? (route.pattern === undefined ? route.path : route.pattern))
+  if (own === null) return { screens }
+  // A pattern of its own that adds nothing to the address: a reload opens the screen under it.
+  if (own === undefined) return screens ? { path: 'DEL' + placed.name, screens } : 'DEL' + placed.name
+  return { path: own, ...linkRules(placed.name), ...(screens ? { screens } : {}) }
 }
 
-const mainStack = (): Screens => ({
-  Home: { screens: tablePieces(['MyGames', 'Bookmarks', 'Explore']) },
-  GameStack: gameStack(),
-  ...tablePieces(['CreateAlertScreen']),
-  ProfilePage: 'me/:username',
-  PlayGameWizardStack: table('PlayGameWizardStack', tablePieces(['WizardRoleScreen'])),
-  FindGameWizardStack: findGameWizard(),
-  AvatarRequestWizardStack: table(
-    'AvatarRequestWizardStack',
-    tablePieces(['WizardAvatarRequestConfirmSendModal', 'WizardAvatarRequestSummary', 'WizardAvatarRequestDescription', 'WizardAvatarRequestDeadline']),
-  ),
-  CharacterSheetStack: table('CharacterSheetStack', sheetSet()),
-  DiceSetStack: table('DiceSetStack', diceSet()),
-  InteractiveHelpersStack: table(
-    'InteractiveHelpersStack',
-    tablePieces(['OpenHelperScreen', 'SelectPanelOptionTargetScreen', 'EditInteractiveHelperScreen', 'EditInteractiveHelperPanelScreen']),
-  ),
-  ...tablePieces(['AppGameSettingsScreen', 'AppDisplaySettings']),
-  GameDetailsPanelScreen: ':gameslug/details',
-  ...tablePieces(['BrowseGamesScreen']),
-  CreateGameWizardStack: createGameWizard(),
-  MessagesStack: table('MessagesStack', { ...tablePieces(['MyMessagesScreen']), MessageGroupScreen: ':groupId' }),
-  ...tablePieces([
-    'ViewSheetMacrosScreen',
-    'MacroGroupScreen',
-    'MacroScreen',
-    'NotificationsScreen',
-    'DiscordSettingsScreen',
-    'AvatarRequestTermsAndConditions',
-    'VoteFeatureScreen',
-    'BugReportScreen',
-    'AboutQVScreen',
-    'AppSettingsScreen',
-    'DevSettingsScreen',
-    'EmailsSettingsScreen',
-    'NotificationSettingsScreen',
-    'LocaleSettings',
-    'DeleteAccountScreen',
-    'SelectPlayerModal',
-    'AssignCharacterModal',
-    'CoinHistory',
-    'OpenAIGeneratorScreen',
-    'OpenAIPlaygroundScreen',
-    'CreateGameTagsScreen',
-  ]),
-  // Every address that no other pattern takes: the matching tries it last.
-  NotFound: '*',
-})
+const routesOf = (navigator: TreeParent): AppRouteName[] => (routesByNavigator().get(navigator) ?? []).map((route) => route.name)
 
 /** The routes of the root navigator, and below them the whole tree. */
 export function buildPathTree(): PathConfigMap<Record<string, object | undefined>> {
-  const tree: Screens = {
-    ...tablePieces(['CreateAccount', 'Login']),
-    CoinHistory: piece('CoinHistory') + '/DEL',
-    LoggedOff: 'DELLoggedOff',
-    MainDrawerNavigator: { screens: { MainStack: { screens: mainStack() } } },
-  }
-  return tree as PathConfigMap<Record<string, object | undefined>>
+  return (screensOf('root', routesByNavigator(), []) ?? {}) as PathConfigMap<Record<string, object | undefined>>
 }
 
 /** Routes of the root navigator in the tree (besides the signed-off stack's own). */
-export const ROOT_ROUTES = ['CreateAccount', 'Login', 'CoinHistory', 'LoggedOff', 'MainDrawerNavigator'] as const
+export const ROOT_ROUTES: readonly string[] = routesOf('root')
 
-/** The home tabs on the phone; on the web the same routes sit in the drawer. */
-export const HOME_TABS = ['MyGames', 'Bookmarks', 'Explore'] as const
+/** The home tabs on the phone, the first one opening by default; on the web the same routes sit in the drawer. */
+export const HOME_TABS: readonly string[] = routesOf('Home')
