@@ -85,7 +85,8 @@ const LISTS_KEPT_BY_HAND = {
 }
 
 describe('the screen lists drawn from the route tables', () => {
-  const bare = (list: ScreenEntry[]) => list.map(({ options: _o, list: _l, at: _a, path: _p, parse: _r, stringify: _s, ...entry }) => entry)
+  const bare = (list: ScreenEntry[]) =>
+    list.map(({ options: _o, list: _l, at: _a, path: _p, parse: _r, stringify: _s, pattern: _t, under: _u, ...entry }) => entry)
   it.each([
     ['signedIn', LOGGED_ROUTES],
     ['public', PUBLIC_SCREENS],
