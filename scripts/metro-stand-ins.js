@@ -31,6 +31,11 @@ const ELEMENTS_CONTEXT_READER = /[\\/]src[\\/]ui[\\/]headerContexts[\\/]headerCo
 const WEB_ELEMENTS_CONTEXTS = path.join(__dirname, 'metro-web-elements-contexts.js')
 // The navigators' colour reckoning, in place of the `color` package and its converters (every platform).
 const NAVIGATOR_COLOR = path.join(__dirname, '..', 'src', 'ui', 'theme', 'navigatorColor.ts')
+// That reckoning asks the colour parser only for colour names, which the web's own copy of the
+// parser (an older one, kept by react-native-web) knows alike: the web scripts carry one parser, not two.
+const NAVIGATOR_COLOR_READER = /[\\/]src[\\/]ui[\\/]theme[\\/]navigatorColor\.ts$/
+const WEB_NORMALIZE_COLORS = () =>
+  require.resolve('@react-native/normalize-colors', { paths: [path.dirname(require.resolve('react-native-web/package.json'))] })
 
 function withStandIns(config) {
   return withResolveRequest(config, (context, moduleName, platform, next) => {
@@ -46,6 +51,8 @@ function withStandIns(config) {
       return { type: 'sourceFile', filePath: WEB_ELEMENTS_CONTEXTS }
     if (leftOut) return { type: 'sourceFile', filePath: path.join(__dirname, leftOut.file) }
     if (moduleName === 'color' && /[\\/]node_modules[\\/]/.test(context.originModulePath)) return { type: 'sourceFile', filePath: NAVIGATOR_COLOR }
+    if (platform === 'web' && moduleName === '@react-native/normalize-colors' && NAVIGATOR_COLOR_READER.test(context.originModulePath))
+      return { type: 'sourceFile', filePath: WEB_NORMALIZE_COLORS() }
     return next()
   })
 }

@@ -1,7 +1,8 @@
 import React from 'react'
 import { StyleSheet, Text } from 'react-native'
 import { render, screen } from '@testing-library/react-native'
-import { AppText, palette } from '@/ui'
+import tinycolor from 'tinycolor2'
+import { AppText, applyTheme, palette, toneColors } from '@/ui'
 import { GibberishText, type GibberishTextProps } from './GibberishText'
 
 const scriptPieces = () => screen.UNSAFE_getAllByType(Text).filter((t) => StyleSheet.flatten(t.props.style)?.fontFamily === 'rellanic')
@@ -45,6 +46,21 @@ describe('GibberishText', () => {
     rerender(inLine({ text: 'abcd efgh', understandingLevel: 0, colorKey: 'hint' }))
     expect(lettersOf()).toEqual(['zzzz', 'zzzz'])
     random.mockRestore()
+  })
+
+  it.each(['dark', 'darkest'])('writes the half-opaque colour of every palette key of the %s theme as a general colour package does', (theme) => {
+    applyTheme(theme)
+    try {
+      for (const key of [...Object.keys(palette()), ...Object.keys(toneColors)]) {
+        const value = (palette() as Record<string, unknown>)[key] ?? toneColors[key]
+        if (typeof value !== 'string') continue
+        const { unmount } = render(inLine({ text: 'ab', understandingLevel: 0, colorKey: key }))
+        expect([key, StyleSheet.flatten(scriptPieces()[0].props.style).color]).toEqual([key, tinycolor(value).setAlpha(0.5).toRgbString()])
+        unmount()
+      }
+    } finally {
+      applyTheme('dark')
+    }
   })
 })
 

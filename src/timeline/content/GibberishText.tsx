@@ -3,9 +3,11 @@
 // fictional script. The letters are drawn again only when an input changes,
 // so scrolling and redrawing keep them.
 import React, { useMemo } from 'react'
-import tinycolor from 'tinycolor2'
 import { getRandomLetter } from '@/characters'
 import { AppText, colorByName, type AppTextProps } from '@/ui'
+// The navigators' colour reckoning comes with the signed-in screens already; it reads every
+// palette colour as a general colour package would and writes the same rgba text.
+import Color from '@/ui/theme/navigatorColor'
 import { fluentText, gibberishPieces } from './gibberish'
 
 export interface GibberishTextProps {
@@ -24,7 +26,7 @@ export interface GibberishTextProps {
 /** The script's letters are the palette colour at half opacity. */
 const halfOpaque = (key: string): string | undefined => {
   const value = colorByName(key)
-  return value ? tinycolor(value).setAlpha(0.5).toRgbString() : undefined
+  return value ? Color(value).rgb().alpha(0.5).string() : undefined
 }
 
 export function GibberishText({ text, understandingLevel, color, colorKey, parentSize, parentSelectable }: GibberishTextProps) {
