@@ -156,13 +156,31 @@ export const getLineAvatar = (line: Partial<Line> | null | undefined) => selectL
 type GameToOpen = Pick<Game, 'id' | 'slug'> & Partial<Game>
 
 /**
+ * The routes the store's operations open, with the parameters they give. The
+ * store knows no navigation module, so it names them itself; the app's typed
+ * navigation is handed in as a `ScreenNavigation` only while each of these is
+ * one of its routes and takes these parameters.
+ */
+export interface StoreRoutes {
+  /** A game's stack on its timeline, at a line; `pop` goes back to a game screen already below rather than open a second one. */
+  GameStack: {
+    gameslug: string
+    screen: 'Game'
+    params: { lineToReach: Id | null | undefined; party: PartyArg; linePosition: number | null | undefined }
+    pop: boolean
+  }
+}
+
+type OpenStoreRoute = <Name extends keyof StoreRoutes>(name: Name, params: StoreRoutes[Name]) => void
+
+/**
  * The navigation an operation that ends on a screen is handed by its caller: the
  * store knows no navigator, so how a screen is replaced (the web keeps a history
  * of its own) is the caller's, through `replace`; without one, the screen is opened.
  */
 export interface ScreenNavigation {
-  navigate: (name: string, params?: object) => void
-  replace?: (name: string, params?: object) => void
+  navigate: OpenStoreRoute
+  replace?: OpenStoreRoute
 }
 type PartyArg = Id | Pick<Party, 'id'> | null | undefined
 
@@ -210,7 +228,7 @@ export function openGameAtLine(
     }
     await dispatchInStore(fetchLines(game.id, query, false))
     // `pop`: a game screen already below (the index over the game) is gone back to, not opened a second time.
-    const params = { gameslug: game.slug, screen: 'Game', params: { lineToReach, party, linePosition }, pop: true }
+    const params: StoreRoutes['GameStack'] = { gameslug: game.slug, screen: 'Game', params: { lineToReach, party, linePosition }, pop: true }
     if (replace && navigation.replace) navigation.replace('GameStack', params)
     else navigation.navigate('GameStack', params)
   }

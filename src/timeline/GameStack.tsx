@@ -2,8 +2,8 @@
 // GameContext, the game's socket room while the stack is shown, the markers
 // refresh, and the catch-up after the socket comes back.
 import React, { useCallback, useEffect, useMemo, useRef } from 'react'
-import { DrawerActions, getFocusedRouteNameFromRoute, useFocusEffect, useNavigationState } from '@react-navigation/native'
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack'
+import { DrawerActions, getFocusedRouteNameFromRoute, useFocusEffect, useNavigationState, type ParamListBase } from '@react-navigation/native'
+import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack'
 import { HomeIcon } from '@/shell/menu/HomeIcon'
 import { ensureBackScreen, navReplace } from '@/shell/navigation/navHelpers'
 import { gameHeaderOptions } from '@/shell/navigation/gameHeader'
@@ -115,11 +115,11 @@ export function GameStack({ route, navigation }: GameStackProps) {
 
 function GameNavigator({ game, stackParams, signedIn }: { game: Game; stackParams: Record<string, unknown>; signedIn: boolean }) {
   const routes = builtGameRoutes()
-  const options = (route: NestedRoute) => (args: { navigation: any }) => {
+  const options = (route: NestedRoute) => (args: { navigation: StackNavigationProp<ParamListBase> }) => {
     const base = route.overlay === 'modal' ? modalScreenOptions() : route.overlay === 'modalStack' ? modalStackNavigatorScreenOptions() : {}
     return { ...base, ...(route.options ? route.options({ navigation: args.navigation, game }) : {}) }
   }
-  const gameOptions = ({ navigation }: { navigation: any }): StackNavigationOptions => ({
+  const gameOptions = ({ navigation }: { navigation: StackNavigationProp<ParamListBase> }): StackNavigationOptions => ({
     ...gameHeaderOptions({ navigation, game }),
     // The game screen scrolls its own timeline above a stage of fixed height: its card keeps the window's height
     // rather than grow into a page as tall as its lines (which the stack does on the web when a card fills the window).

@@ -68,8 +68,8 @@ describe('navigation helpers', () => {
     })
     onPlatform('ios', () => {
       const { navigation, calls } = fakeNavigation(stack(['A', 'B']))
-      navReplace(navigation, 'ProfilePage', { x: 1 })
-      expect(calls).toEqual([['replace', 'ProfilePage', { x: 1 }]])
+      navReplace(navigation, 'ProfilePage', { username: 'bob' })
+      expect(calls).toEqual([['replace', 'ProfilePage', { username: 'bob' }]])
     })
   })
 

@@ -2,7 +2,7 @@
 // web, where the screens sit in a stack and in a drawer respectively.
 import { CommonActions } from '@react-navigation/native'
 import { isWeb } from '@/lib/platform'
-import type { AppRouteName, OpenRoute } from './typedNavigation'
+import type { AppNavigation, AppRouteName, OpenRoute, RouteAndParams, StackRoute } from './typedNavigation'
 
 type Params = Record<string, unknown> | undefined
 
@@ -21,23 +21,19 @@ interface NavigatorState {
   [field: string]: unknown
 }
 
-/** The part of a navigation object these helpers use. */
-export interface NavigationLike {
-  navigate: (...args: any[]) => void
-  push?: (...args: any[]) => void
-  replace?: (...args: any[]) => void
-  dispatch: (action: any) => void
-  canGoBack: () => boolean
-  getState: () => any
-}
+/**
+ * The part of a navigation object these helpers use: the app's typed navigation
+ * and React Navigation's own (handed to a navigator's listeners and options) both are one.
+ */
+export type NavigationLike = Pick<AppNavigation, 'navigate' | 'push' | 'replace' | 'dispatch' | 'canGoBack' | 'getState'>
 
 /**
  * The function that opens a route with parameters: the web brings up the open
  * screen of that name, the phone puts a new copy on top (one profile over another).
  */
-export function navPush(navigation: NavigationLike): OpenRoute {
-  if (!isWeb() && navigation.push) return (...[name, params]) => navigation.push!(name, params)
-  return (...[name, params]) => navigation.navigate(name, params)
+export function navPush(navigation: NavigationLike): StackRoute {
+  if (!isWeb() && navigation.push) return (...route) => navigation.push!(...route)
+  return (...route) => navigation.navigate(...route)
 }
 
 const hasHistory = (state: NavigatorState): boolean => Array.isArray(state.history)
@@ -55,12 +51,12 @@ export function withoutPreviousEntry(state: NavigatorState): NavigatorState {
 }
 
 /** Opens a route in place of the current screen, so that going back skips it. */
-export function navReplace(navigation: NavigationLike, name: AppRouteName, params?: Params): void {
+export function navReplace<Name extends AppRouteName>(navigation: NavigationLike, ...route: RouteAndParams<Name>): void {
   if (!isWeb() && navigation.replace) {
-    navigation.replace(name, params)
+    navigation.replace(...route)
     return
   }
-  navigation.navigate(name, params)
+  navigation.navigate(...route)
   // The navigator applies an action at once, so its state already holds the new screen.
   const state = navigation.getState() as NavigatorState
   const next = withoutPreviousEntry(state)
@@ -68,11 +64,10 @@ export function navReplace(navigation: NavigationLike, name: AppRouteName, param
 }
 
 /** The navigation handed to a store operation that ends on a screen: its replace is `navReplace`, right on both platforms. */
-export function screenNavigation(navigation: NavigationLike) {
+export function screenNavigation(navigation: NavigationLike): { navigate: OpenRoute; replace: StackRoute } {
   return {
-    navigate: (name: string, params?: Params) => navigation.navigate(name, params),
-    // The store names its screens as text: it knows nothing of the navigation's route list.
-    replace: (name: string, params?: Params) => navReplace(navigation, name as AppRouteName, params),
+    navigate: (...route) => navigation.navigate(...route),
+    replace: (...route) => navReplace(navigation, ...route),
   }
 }
 
@@ -98,7 +93,7 @@ const hasOwnBack = (state: NavigatorState): boolean => (hasHistory(state) ? stat
  * below it even though the drawer around the game could go back: going back from
  * the game's notes shows the game, not the page before it.
  */
-export function ensureBackScreen(navigation: NavigationLike, name: AppRouteName, params?: Params): void {
+export function ensureBackScreen<Name extends AppRouteName>(navigation: NavigationLike, ...[name, params]: RouteAndParams<Name>): void {
   if (!isWeb()) return
   const state = navigation.getState() as NavigatorState
   if (hasOwnBack(state)) return

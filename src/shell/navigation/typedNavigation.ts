@@ -13,19 +13,31 @@ export interface NavigateOptions {
   pop?: boolean
 }
 
+/** A route's parameters, which may be left out where the route takes none, and the opening's options. */
+type ParamsAndOptions<Name extends AppRouteName> = undefined extends AppParamList[Name]
+  ? [params?: AppParamList[Name], options?: NavigateOptions]
+  : [params: AppParamList[Name], options?: NavigateOptions]
+
 /** A route's name and its parameters, which may be left out where the route takes none. */
-export type RouteArgs<Name extends AppRouteName> = undefined extends AppParamList[Name]
-  ? [name: Name, params?: AppParamList[Name], options?: NavigateOptions]
-  : [name: Name, params: AppParamList[Name], options?: NavigateOptions]
+export type RouteArgs<Name extends AppRouteName> = [name: Name, ...rest: ParamsAndOptions<Name>]
 
 /** A function that opens a route, typed by the merged parameter list. */
 export type OpenRoute = <Name extends AppRouteName>(...args: RouteArgs<Name>) => void
 
+/** A route's parameters, which may be left out where the route takes none. */
+type ParamsOf<Name extends AppRouteName> = undefined extends AppParamList[Name] ? [params?: AppParamList[Name]] : [params: AppParamList[Name]]
+
+/** A route's name and its parameters, for the openings that take no options (a stack's push and replace). */
+export type RouteAndParams<Name extends AppRouteName> = [name: Name, ...rest: ParamsOf<Name>]
+
+/** A function that puts a route on a stack, typed by the merged parameter list. */
+export type StackRoute = <Name extends AppRouteName>(...args: RouteAndParams<Name>) => void
+
 /** The navigation object a screen or a component is handed, with its openings typed. */
 export interface AppNavigation {
   navigate: OpenRoute
-  push?: OpenRoute
-  replace?: OpenRoute
+  push?: StackRoute
+  replace?: StackRoute
   popTo?: OpenRoute
   goBack: () => void
   dispatch: (action: any) => void

@@ -4,9 +4,8 @@
 import React, { useEffect, useState } from 'react'
 import { hasValue, idEqual } from '@/lib/records'
 import { log } from '@/lib/log'
-import { navReplace, type NavigationLike } from '@/shell/navigation/navHelpers'
+import { navReplace, screenNavigation, type NavigationLike } from '@/shell/navigation/navHelpers'
 import { useGoHome } from '@/shell/navigation/useGoHome'
-import type { AppRouteName } from '@/shell/navigation/typedNavigation'
 import { isWeb } from '@/lib/platform'
 import type { AppDispatch, StoreState } from '@/store'
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks'
@@ -51,12 +50,8 @@ async function openGame(opening: Opening, dispatch: AppDispatch, getState: () =>
   const game: Game | null = await dispatch(fetchGame(opening.slug)).catch(() => null)
   if (!game) return false
   dispatch(setCurrentGameId(game.id))
-  const opener = {
-    navigate: (name: string, params?: object) => navigation.navigate(name, params),
-    replace: (name: string, params?: object) => navReplace(navigation, name as AppRouteName, params as Record<string, unknown>),
-  }
   const openAt = (line: unknown, party: unknown, position: number) =>
-    openGameAtLine(game, (line ?? 0) as number, party as number, position, dispatch, opener, true)
+    openGameAtLine(game, (line ?? 0) as number, party as number, position, dispatch, screenNavigation(navigation), true)
   const toGame = () => navReplace(navigation, 'GameStack', { gameslug: game.slug, screen: 'Game' })
 
   // An address naming one of the game's own screens opens that screen, not the timeline at a line.

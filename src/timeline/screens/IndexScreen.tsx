@@ -5,9 +5,10 @@ import { FlatList, StyleSheet, View } from 'react-native'
 import { useIsFocused } from '@react-navigation/native'
 import { _ } from '@/i18n'
 import { showRetryDialog } from '@/shell/notices/AppRetryDialog'
+import type { AppNavigation } from '@/shell/navigation/typedNavigation'
 import { ws } from '@/lib/platform'
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks'
-import { gameNotOpenedText, isGameNotOpened, openGameAtLine, type ScreenNavigation } from '@/store/lineHelpers'
+import { gameNotOpenedText, isGameNotOpened, openGameAtLine } from '@/store/lineHelpers'
 import { selectIsPlayer } from '@/store/predicates/gameRoles'
 import { fetchGame, selectGame } from '@/store/slices/games'
 import { clearLines } from '@/store/slices/lines'
@@ -25,7 +26,7 @@ import { getMarkerStartLineId, partyKey, sortMarkersWith } from '../markers/stor
 
 export interface IndexScreenProps {
   route: { params?: { gameslug?: string } }
-  navigation: ScreenNavigation
+  navigation: Pick<AppNavigation, 'navigate'>
 }
 
 const NO_MARKERS: StoryMarker[] = []
