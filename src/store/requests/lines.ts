@@ -2,7 +2,7 @@
 // game's lines, one line, its changes and deletion, the read mark, the
 // boundaries, and a reader's opening of a game. Each hands back the answer as
 // it came; the operations decide what a refusal means.
-import { apiFetch, apiFetchSimple, pathSegment, type RequestBody } from '@/lib/api/apiFetch'
+import { apiFetch, pathSegment, type RequestBody } from '@/lib/api/apiFetch'
 import { settle } from '@/lib/api/refusal'
 import type { Id, LinePageQuery } from '../types'
 import { gamePath } from './paths'
@@ -16,9 +16,6 @@ export type LinePageRequest = LinePageQuery & { is_comment: boolean; 'page-size'
 
 /** A page of lines; rejects with "" while the very same page is on its way. */
 export const getLinePage = (gameId: Id, query: LinePageRequest) => apiFetch<unknown>(linesPath(gameId), 'GET', query as unknown as RequestBody)
-
-/** The next page of a list the service pages, at the absolute address its last page gave. */
-export const getPageAt = <T>(address: string) => apiFetchSimple<T>(address)
 
 export const getLine = (gameId: Id, lineId: Id) => settle(apiFetch<unknown>(linePath(gameId, lineId)))
 
