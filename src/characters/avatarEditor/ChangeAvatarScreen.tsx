@@ -29,7 +29,7 @@ import { HorizontalTabs } from '@/ui/components/HorizontalTabs'
 import { ListButton } from '@/ui/components/ListButton'
 import { palette } from '@/ui/theme/palettes'
 import { applyAvatarData, avatarDataOf, replicateAvatarChanges, unlockAvatar, type LookFields } from './avatarChanges'
-import type { OpenRoute } from '@/shell/navigation/typedNavigation'
+import { routeName, type OpenRoute } from '@/shell/navigation/typedNavigation'
 
 type Tab = 'avatar' | 'shield'
 const RANKS = [1, 2, 3, 4, 5] as const
@@ -134,7 +134,7 @@ function AvatarEditor({
   const apply = () => {
     // Only a stored character (an id in a game) is changed at the service.
     if (!hasValue(original.id) || !hasValue(original.game)) {
-      if (previousScreenName) handBack(navigation, previousScreenName, { avatarData: data })
+      if (previousScreenName) handBack(navigation, routeName(previousScreenName), { avatarData: data })
       else stepBack(navigation, 1)
       return
     }

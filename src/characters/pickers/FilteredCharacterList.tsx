@@ -9,6 +9,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { _ } from '@/i18n'
 import { hasValue } from '@/lib/records'
 import { isWeb } from '@/lib/platform'
+import { routeName } from '@/shell/navigation/typedNavigation'
 import { charNameIn } from '@/store/characterHelpers'
 import { useAppSelector } from '@/store/hooks'
 import type { StoreState } from '@/store'
@@ -106,7 +107,7 @@ export function FilteredCharacterList({ fullScreen, wide, params = {}, navigatio
   }, [source, tags, sheets, search, fullScreen, tagId, sort, params.showNarrator])
   const shownTags = visibleTags(tags).filter((tag) => hasValue(tag.id))
 
-  const pick = (entry: PickEntry) => handBack(navigation, params.sendToScreen ?? DEFAULT_SEND_TO_SCREEN, singlePickAnswer(entry, params.code))
+  const pick = (entry: PickEntry) => handBack(navigation, routeName(params.sendToScreen ?? DEFAULT_SEND_TO_SCREEN), singlePickAnswer(entry, params.code))
   const openSearch = () =>
     navigation.navigate(QUICK_CHARACTER_SEARCH, {
       sendToScreen: params.sendToScreen,

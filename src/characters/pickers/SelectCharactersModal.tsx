@@ -5,6 +5,7 @@ import React, { useMemo, useState } from 'react'
 import { ScrollView } from 'react-native'
 import { _ } from '@/i18n'
 import { hasValue } from '@/lib/records'
+import { routeName } from '@/shell/navigation/typedNavigation'
 import { useAppSelector } from '@/store/hooks'
 import type { Character, CharacterTag, Id } from '@/store/types'
 import { ModalScreen } from '@/ui/components/ModalScreen'
@@ -31,7 +32,7 @@ export function SelectCharactersModal({ route, navigation }: SelectCharactersMod
   const rows = useMemo(() => multiPickList(characters, tags, params.pcOnly === true), [characters, tags, params.pcOnly])
 
   const confirm = () => {
-    if (goToScreen) handBack(navigation, goToScreen, multiPickAnswer(selection, code))
+    if (goToScreen) handBack(navigation, routeName(goToScreen), multiPickAnswer(selection, code))
     else navigation.goBack()
   }
   const nextTitle = typeof params.nextButtonTitle === 'string' && params.nextButtonTitle !== '' ? params.nextButtonTitle : _('Done')

@@ -128,7 +128,8 @@ export const isSelected = (selection: readonly Character[], character: Character
 
 export const canConfirm = (selection: readonly unknown[], allowEmpty?: boolean): boolean => !!allowEmpty || selection.length > 0
 
-export interface SinglePickAnswer {
+// A type rather than an interface: an answer is merged into route parameters, which take any record.
+export type SinglePickAnswer = {
   characterSelectedId: Id | undefined
   characterSelectedCodeSent: string | undefined
 }
@@ -143,7 +144,7 @@ export const singlePickAnswer = (entry: PickEntry, code: string | null | undefin
   characterSelectedCodeSent: hasValue(code) ? code : undefined,
 })
 
-export interface MultiPickAnswer {
+export type MultiPickAnswer = {
   charactersSelected: Character[]
   charactersSelectedCodeSent: string | undefined
 }

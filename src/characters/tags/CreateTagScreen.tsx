@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native'
 import { _ } from '@/i18n'
 import { handBack } from '@/characters/pickers/handBack'
 import { idEqual } from '@/lib/records'
+import { routeName } from '@/shell/navigation/typedNavigation'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { clearGameTags, fetchGameTags, fetchNextGameTags } from '@/store/slices/gameTags'
 import type { Character, CharacterTag, GameTag } from '@/store/types'
@@ -115,7 +116,7 @@ function GameTagsPicker({ params, navigation }: { params: CreateTagScreenParams;
   const added = (tag: PickableTag) => setSelection((held) => (held.some((chosen) => chosen.name === tag.name) ? held : [...held, tag]))
   const removed = (tag: PickableTag) => setSelection((held) => held.filter((chosen) => chosen.name !== tag.name))
   const done = () => {
-    if (typeof params.sendToScreen === 'string' && params.sendToScreen !== '') handBack(navigation, params.sendToScreen, { selectedTags: selection })
+    if (typeof params.sendToScreen === 'string' && params.sendToScreen !== '') handBack(navigation, routeName(params.sendToScreen), { selectedTags: selection })
     else navigation.goBack()
   }
 

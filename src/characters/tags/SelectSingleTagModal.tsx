@@ -5,6 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { ScrollView } from 'react-native'
 import { _ } from '@/i18n'
+import { routeName } from '@/shell/navigation/typedNavigation'
 import type { CharacterTag } from '@/store/types'
 import { ListButton } from '@/ui/components/ListButton'
 import { ModalScreen } from '@/ui/components/ModalScreen'
@@ -25,7 +26,7 @@ export function SelectSingleTagModal({ route, navigation }: SelectSingleTagModal
   const { tags, selectedTag, previousScreen } = route.params ?? {}
   const offered = Array.isArray(tags) ? tags.filter((tag) => !!tag && typeof tag === 'object') : []
   const answer = (tag: CharacterTag | null) => {
-    if (typeof previousScreen === 'string' && previousScreen !== '') handBack(navigation, previousScreen, { selectedTag: tag })
+    if (typeof previousScreen === 'string' && previousScreen !== '') handBack(navigation, routeName(previousScreen), { selectedTag: tag })
     else navigation.goBack()
   }
   const entries: { title: string; icon: object; tag: CharacterTag | null }[] = []

@@ -17,7 +17,7 @@ import { isGameRouteBuilt } from '@/shell/navigation/gameRoutes'
 import { ListButton } from '@/ui/components/ListButton'
 import { ModalScreen } from '@/ui/components/ModalScreen'
 import { UserAvatar } from '@/ui/components/UserAvatar'
-import type { OpenRoute } from '@/shell/navigation/typedNavigation'
+import { routeName, type OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface PlayerRecord {
   id: Id
@@ -66,7 +66,7 @@ export function SelectPlayerModal({ route, navigation }: SelectPlayerModalProps)
       navigation.navigate(ASSIGN_CHARACTER_STACK, { screen: 'AssignCharacterModal', params: { player, character, backToScreen } })
       return
     }
-    if (backToScreen) handBack(navigation, backToScreen, { playerSelected: player })
+    if (backToScreen) handBack(navigation, routeName(backToScreen), { playerSelected: player })
     else navigation.goBack()
   }
 
