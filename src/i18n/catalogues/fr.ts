@@ -1072,5 +1072,17 @@ const fr: Record<string, string> = {
   // Opening a game whose page of lines did not come
   'The game could not be opened.::opening a game failed': "La partie n'a pas pu être ouverte.",
   'Try again::an action that failed': 'Réessayer',
+
+  // Sheets and macros: tree and tools (entries below this line)
+
+  // Sheets and macros: leaves (entries below this line)
+
+  // Sheets and macros: sheet screen (entries below this line)
+
+  // Sheets and macros: template library (entries below this line)
+
+  // Sheets and macros: macros (entries below this line)
+
+  // Sheets and macros: shared by the sheet screens (entries below this line)
 }
 export default fr

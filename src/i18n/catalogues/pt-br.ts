@@ -1066,5 +1066,17 @@ const ptBr: Record<string, string> = {
   // Opening a game whose page of lines did not come
   'The game could not be opened.::opening a game failed': 'Não foi possível abrir o jogo.',
   'Try again::an action that failed': 'Tentar novamente',
+
+  // Sheets and macros: tree and tools (entries below this line)
+
+  // Sheets and macros: leaves (entries below this line)
+
+  // Sheets and macros: sheet screen (entries below this line)
+
+  // Sheets and macros: template library (entries below this line)
+
+  // Sheets and macros: macros (entries below this line)
+
+  // Sheets and macros: shared by the sheet screens (entries below this line)
 }
 export default ptBr
