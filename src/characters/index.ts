@@ -1,6 +1,8 @@
 // The characters subsystem's pieces other subsystems draw and call.
 // The shell reads routes.ts and screenCode.ts (the two halves of this feature's routes) and the game stack
 // reads gameStackRoutes.tsx directly: through this index they would bring every screen in.
+// The main menu reads avatar/CharacterAvatar.tsx directly: through this index it would run
+// the pickers and, through them, the game stack's routes before the menu is drawn.
 export { CharacterAvatar } from './avatar/CharacterAvatar'
 export { colorAvatar } from './avatar/colorAvatar'
 export { avatarPortraits, avatarBackgrounds } from './avatar/avatarTables'

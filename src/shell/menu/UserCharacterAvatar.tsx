@@ -1,6 +1,6 @@
 // The avatar of the signed-in profile's last used character.
 import React from 'react'
-import { CharacterAvatar } from '@/characters'
+import { CharacterAvatar } from '@/characters/avatar/CharacterAvatar'
 import { useAppSelector } from '@/store/hooks'
 
 export function UserCharacterAvatar({ size }: { size: number }) {
