@@ -1,6 +1,7 @@
 // The import rules the code base keeps, read from the sources: the store knows no
 // navigator and no palette, components read the store through the Provider, the
-// start-up script holds only what the first screen needs, no two subsystems
+// start-up script holds only what the first screen needs, the main menu runs
+// none of a game's code, no two subsystems
 // reach each other through their index files in a circle, the store stands apart
 // from the local service and navigation, src/lib on nothing above it, no
 // product files import one another in a circle, and no component calls the
@@ -150,6 +151,23 @@ describe('import rules', () => {
       'i18n/dates.ts',
     ]
     expect(later.filter((file) => reached.has(file))).toEqual([])
+  })
+
+  it("keep a game's screens and the game stack's routes out of what the main menu runs: they come with the first game opened", () => {
+    // What the app screens' module and the signed-in frame import (their screens' code comes through getters, when drawn).
+    const reached = new Set<string>()
+    const queue = ['shell/navigation/appScreens.ts', 'shell/navigation/tree/InteractiveHelperNavigator.tsx']
+    while (queue.length > 0) {
+      const next = queue.pop()!
+      if (reached.has(next)) continue
+      reached.add(next)
+      queue.push(...(webGraph.get(next) ?? []))
+    }
+    expect(reached.has('shell/menu/MainDrawerPanel.tsx')).toBe(true)
+    const game = [...reached].filter((file) =>
+      /(^shell\/navigation\/gameRoutes|gameStackRoutes)\.tsx$|^timeline\/(screens|list|line)\/|^characters\/pickers\//.test(file),
+    )
+    expect(game).toEqual([])
   })
 
   it("keep the full stack navigator and the animations out of the web's entry script", () => {
