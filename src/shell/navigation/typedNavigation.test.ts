@@ -1,6 +1,7 @@
 // The route names and parameters are checked by the type check: the lines marked
 // below must fail it, and the others pass. Jest runs only the plain cases.
 import type { ScreenNavigation } from '@/store/lineHelpers'
+import type { KitRouteName } from '@/ui/components/kitRoutes'
 import { ensureBackScreen, navPush, navReplace, type NavigationLike } from './navHelpers'
 import type { AppNavigation } from './typedNavigation'
 
@@ -50,6 +51,11 @@ function helperCases(): void {
   navReplace(like, 'Explore', undefined, { pop: true })
   // @ts-expect-error: the settings screen takes no parameters
   ensureBackScreen(like, 'AppSettingsScreen', { tab: 'emails' })
+  // The kit opens routes by the names the app lays into its list.
+  const kitRoute: KitRouteName = 'BugReportScreen'
+  // @ts-expect-error: no feature declares this route
+  const kitMisspelt: KitRouteName = 'BugReportScren'
+  void [kitRoute, kitMisspelt]
 }
 
 /** What a store operation opens, a typed app navigation taking it. */

@@ -50,6 +50,12 @@ export interface AppNavigation {
   addListener: (event: any, listener: (event: any) => void) => () => void
 }
 
+declare module '@/ui/components/kitRoutes' {
+  /** The kit's components open the app's routes by name. */
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the merged list, laid into the kit's
+  interface KitRoutes extends AppParamList {}
+}
+
 /** The navigation of the screen around the caller, its openings typed. */
 export const useAppNavigation = (): AppNavigation => useNavigation<AppNavigation>()
 

@@ -10,6 +10,7 @@ import { palette } from '../theme/palettes'
 import { AppIcon, type AppIconProps } from './AppIcon'
 import { AppText } from './AppText'
 import { CallToActionWrapper } from './CallToActionWrapper'
+import type { KitRouteName } from './kitRoutes'
 import { UnreadBadge } from './UnreadBadge'
 import { useHoverPopover, type HoverPopoverProps } from './useHoverPopover'
 import { useLinkTarget } from './useLinkTarget'
@@ -19,7 +20,7 @@ export type ButtonSize = 'small' | 'average' | 'large' | 'fullWidth'
 export interface AppButtonProps {
   title?: string | React.ReactNode[]
   onPress?: () => void
-  navigateTo?: string
+  navigateTo?: KitRouteName
   navigation?: Pick<NavigationProp<ParamListBase>, 'navigate'>
   /** An in-app path, or an outside address beginning with "http". */
   to?: string
@@ -220,7 +221,7 @@ export function AppButton(props: AppButtonProps) {
       return
     }
     if (navigateTo) {
-      navigation?.navigate(navigateTo as never)
+      navigation?.navigate<string>(navigateTo)
       return
     }
     onPress?.()

@@ -120,19 +120,19 @@ describe('AppText', () => {
 
     it('navigates, then calls onPress, from its pressable row', () => {
       inNavigation(
-        <AppText navigateTo="Settings" onPress={() => order.push('press')} style={{ margin: 3 }}>
+        <AppText navigateTo="AppSettingsScreen" onPress={() => order.push('press')} style={{ margin: 3 }}>
           go
         </AppText>,
       )
       fireEvent.press(screen.getByText('go'))
       expect(order).toEqual(['navigate', 'press'])
-      expect(navigation.navigate).toHaveBeenCalledWith('Settings')
+      expect(navigation.navigate).toHaveBeenCalledWith('AppSettingsScreen')
       expect(styleOf('go').margin).toBeUndefined()
     })
 
     it('calls onPress, then navigates, when it takes its own presses', () => {
       inNavigation(
-        <AppText avoidTouchable navigateTo="Settings" onPress={() => order.push('press')} style={{ margin: 3 }}>
+        <AppText avoidTouchable navigateTo="AppSettingsScreen" onPress={() => order.push('press')} style={{ margin: 3 }}>
           go
         </AppText>,
       )

@@ -13,6 +13,7 @@ import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { globalStyles } from '../theme/globalStyles'
 import { colorByName } from '../theme/palettes'
 import { sizes, weight, type TextSize } from '../theme/sizes'
+import type { KitRouteName } from './kitRoutes'
 import { isWebAddress } from './links'
 import { cutMarkup, EMPHASIS, hideEscapes, isLineSpan, MAX_SPAN_DEPTH, restoreEscapes, spanEnds, type MarkupTextProps } from './markup'
 import { textLinkProps } from './textLinkProps'
@@ -36,7 +37,7 @@ export interface AppTextProps extends Omit<TextProps, 'children' | 'style' | 'on
   allowMarkdown?: boolean
   list?: boolean
   onPress?: () => void
-  navigateTo?: string
+  navigateTo?: KitRouteName
   avoidTouchable?: boolean
   style?: StyleProp<TextStyle>
   textOnlyStyle?: StyleProp<TextStyle>
@@ -289,7 +290,7 @@ function AppTextBody(props: AppTextProps) {
   if (list) drawn = ['•  ', ...(Array.isArray(drawn) ? drawn : [drawn])]
 
   const navigate = () => {
-    if (navigateTo) navigation?.navigate(navigateTo as never)
+    if (navigateTo) navigation?.navigate<string>(navigateTo)
   }
   if (reanimated && !animatedTextElement) log.warn('AppText: "reanimated" without "@/ui/components/reanimatedText" loaded; drawn as a plain text')
   const TextElement = (reanimated && animatedTextElement) || Text

@@ -33,7 +33,7 @@ export function EditableAppText(props: AppTextProps) {
   const navigation = useContext(NavigationContext)
   const editor = useRef<ModalHandle>(null)
   const navigate = () => {
-    if (navigateTo) navigation?.navigate(navigateTo as never)
+    if (navigateTo) navigation?.navigate<string>(navigateTo)
   }
   const initialValue = typeof children === 'string' || typeof children === 'number' ? children : undefined
   const modal = (

@@ -11,10 +11,13 @@ import { AppButton } from './AppButton'
 import { AppIcon } from './AppIcon'
 import { AppScreenView } from './AppScreenView'
 import { AppText } from './AppText'
+import type { KitRouteName } from './kitRoutes'
 
 const styleSet = BuildStyleMethod((colors) => ({
   screen: { backgroundColor: colors.cardBackground, alignItems: 'center', justifyContent: 'center' },
 }))
+
+const BUG_REPORT: KitRouteName = 'BugReportScreen'
 
 export interface ErrorLoadingProps {
   /** Offers to load the page again (a screen whose code failed to arrive). */
@@ -43,7 +46,7 @@ export function ErrorLoading({ onRetry, onGoHome }: ErrorLoadingProps = {}) {
       {onGoHome ? (
         <AppButton title={_('Go to the home screen', 'unknown address')} onPress={onGoHome} style={styles.retry} testID="error-loading-home" />
       ) : null}
-      <AppButton title={_('Report', 'go to bug report screen')} onPress={() => navigation?.navigate('BugReportScreen' as never)} />
+      <AppButton title={_('Report', 'go to bug report screen')} onPress={() => navigation?.navigate<string>(BUG_REPORT)} />
     </AppScreenView>
   )
 }

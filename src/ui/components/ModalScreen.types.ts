@@ -1,6 +1,7 @@
 import type React from 'react'
 import type { StyleProp, ViewStyle } from 'react-native'
 import type { ButtonOption } from './ButtonOption'
+import type { KitRouteName } from './kitRoutes'
 
 export interface ModalScreenProps {
   title?: React.ReactNode
@@ -12,7 +13,7 @@ export interface ModalScreenProps {
   overflowOptions?: ButtonOption[]
   helpButton?: React.ReactNode
   borderless?: boolean
-  goBackScreen?: string
+  goBackScreen?: KitRouteName
   goBackParams?: object
   wide?: boolean
   style?: StyleProp<ViewStyle>

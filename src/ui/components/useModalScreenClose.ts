@@ -2,13 +2,11 @@ import { useContext } from 'react'
 import { NavigationContext } from '@react-navigation/native'
 import type { ModalScreenProps } from './ModalScreen.types'
 
-type Navigate = { navigate: (name: string, params?: object) => void }
-
 /** Closing an overlay screen: to `goBackScreen` with `goBackParams` when given, else one screen back. */
 export function useModalScreenClose({ goBackScreen, goBackParams }: Pick<ModalScreenProps, 'goBackScreen' | 'goBackParams'>) {
   const navigation = useContext(NavigationContext)
   return () => {
-    if (goBackScreen) (navigation as unknown as Navigate | undefined)?.navigate(goBackScreen, goBackParams)
+    if (goBackScreen) navigation?.navigate<string>(goBackScreen, goBackParams)
     else navigation?.goBack()
   }
 }
