@@ -15,16 +15,16 @@ import { AvatarRequestSendFeedback } from './AvatarRequestSendFeedback'
 import { batchDates, longDate, requestStatus } from './avatarRequestDates'
 import { layout } from './layout'
 import { ScrollingScreen } from './ScrollingScreen'
-import { routeName, type OpenRoute } from '@/shell/navigation/typedNavigation'
+import type { AppParamList, AppRouteName, OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface WizardNavigation {
   navigate: OpenRoute
-  popTo?: (name: string, params?: object) => void
+  popTo?: OpenRoute
 }
 
 /** Back to an earlier step of the wizard, which then shows the given parameters. */
-export const backTo = (navigation: WizardNavigation, name: string, params: object) =>
-  navigation.popTo ? navigation.popTo(name, params) : navigation.navigate(routeName(name), params)
+export const backTo = <Name extends AppRouteName>(navigation: WizardNavigation, name: Name, params: AppParamList[Name]) =>
+  navigation.popTo ? navigation.popTo(name, params) : navigation.navigate(name, params)
 
 export interface WizardAvatarRequestDeadlineProps {
   navigation: WizardNavigation

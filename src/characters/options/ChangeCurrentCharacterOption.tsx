@@ -13,7 +13,7 @@ import { CharacterItem } from '../pickers/CharacterItem'
 import { offersSwitch, switchChoice } from '../pickers/pickerRules'
 import { SELECT_CHARACTER_CHANGE_ACTIVE } from '../pickers/selectionCodes'
 import { changeActiveAnswer, changeCurrentCharacter, type PickAnswerParams } from './changeActive'
-import type { OpenRoute } from '@/shell/navigation/typedNavigation'
+import type { OpenRoute, StackRoute } from '@/shell/navigation/typedNavigation'
 
 export interface ChangeCurrentCharacterOptionProps {
   /** The route the choice goes to; the route showing the row when not given. */
@@ -22,7 +22,7 @@ export interface ChangeCurrentCharacterOptionProps {
 
 type Navigation = {
   navigate: OpenRoute
-  push?: (name: string, params?: object) => void
+  push?: StackRoute
   setParams: (params: object) => void
 }
 

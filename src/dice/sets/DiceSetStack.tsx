@@ -7,14 +7,16 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { _ } from '@/i18n'
 import { screenComponents } from '@/shell/navigation/screenComponents'
 import { backButtonOptions, modalScreenOptions, PRODUCT } from '@/shell/navigation/screenOptions'
+import { routeName, type OpenRoute } from '@/shell/navigation/typedNavigation'
 import { palette } from '@/ui'
+import type { DiceParams } from '../routes'
 import { BrowseDiceSetsScreen } from './BrowseDiceSetsScreen'
 import { EditDiceSetScreen } from './EditDiceSetScreen'
 
 const Stack = createStackNavigator()
 
 interface InnerRoute {
-  name: string
+  name: keyof DiceParams
   options: () => StackNavigationOptions
 }
 
@@ -31,7 +33,7 @@ export const DICE_SET_ROUTES: InnerRoute[] = [
 
 type ParentNavigation = {
   goBack: () => void
-  navigate: (name: string) => void
+  navigate: OpenRoute
   getState: () => { type?: string; routeNames?: string[]; index?: number }
 }
 type StackNavigation = { getParent: () => ParentNavigation | undefined }
@@ -48,7 +50,7 @@ function backOutOfStack(navigation: StackNavigation): StackNavigationOptions {
     // Asked of the enclosing stack itself: `canGoBack` would also answer for the navigators above it.
     const { index = 0, routeNames } = parent.getState()
     if (index > 0) parent.goBack()
-    else if (routeNames?.[0]) parent.navigate(routeNames[0])
+    else if (routeNames?.[0]) parent.navigate(routeName(routeNames[0]))
   }
   return { headerLeft: (props) => <HeaderBackButton {...props} onPress={back} accessibilityLabel={_('Go back')} testID="dice-sets-back" /> }
 }
