@@ -15,15 +15,19 @@ function Elsewhere() {
   return <Text>elsewhere</Text>
 }
 
-/** `routes` adds screens the tested one may open, by route name. */
-export function renderScreen(
+/**
+ * `routes` adds screens the tested one may open, by route name. The returned
+ * navigation opens the routes this stack holds, by their names: the tested one,
+ * "Elsewhere" and those of `routes`.
+ */
+export function renderScreen<Name extends string, Added extends string = never>(
   store: ClientStore,
-  name: string,
+  name: Name,
   Screen: React.ComponentType<any>,
   props: Record<string, unknown> = {},
-  routes: Record<string, React.ComponentType<any>> = {},
+  routes?: Record<Added, React.ComponentType<any>>,
 ) {
-  const navigation = createNavigationContainerRef<Record<string, object | undefined>>()
+  const navigation = createNavigationContainerRef<Record<Name | Added | 'Elsewhere', object | undefined>>()
   const Drawn = (screenProps: object) => <Screen {...screenProps} {...props} />
   // The store is above the overlay host, as in the app, so overlays read it too.
   const view = render(
@@ -33,7 +37,7 @@ export function renderScreen(
           <Stack.Navigator>
             <Stack.Screen name={name} component={Drawn} />
             <Stack.Screen name="Elsewhere" component={Elsewhere} />
-            {Object.entries(routes).map(([route, component]) => (
+            {Object.entries<React.ComponentType<any>>(routes ?? {}).map(([route, component]) => (
               <Stack.Screen key={route} name={route} component={component} />
             ))}
           </Stack.Navigator>
