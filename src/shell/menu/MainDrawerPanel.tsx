@@ -24,7 +24,8 @@ import { selectMessagesCount, selectUnseenCoins } from './menuCounts'
 import { followPath, shownEntries, type MenuContext } from './menuEntries'
 
 export interface MainDrawerPanelProps {
-  navigation: any
+  /** The drawer's navigation: the panel opens its entries by address, and only closes a drawer that covers the page. */
+  navigation: { closeDrawer: () => void }
   state: { index: number; routeNames: string[] }
   drawerType: DrawerType
   route: any
