@@ -38,7 +38,7 @@ function openAtEnd(game: Game, navigation: NavigationLike, dispatch: ReturnType<
 
 export function ActiveGameItem({ game, isBookmarked }: ActiveGameItemProps) {
   const dispatch = useAppDispatch()
-  const navigation = useContext(NavigationContext) as unknown as NavigationLike | undefined
+  const navigation: NavigationLike | undefined = useContext(NavigationContext)
   const user = useAppSelector((state) => state.user)
   const bookmark = useAppSelector(
     (state): Bookmark | undefined => state.bookmarkForGames[String(game.id)] ?? state.savedStore?.bookmarkForGames?.[String(game.id)],

@@ -113,7 +113,7 @@ function BookmarkButton({ game }: { game: Game }) {
 
 export function GameCardCompact({ game, large, small, tagIdToHide, style }: GameCardProps) {
   const signedIn = useAppSelector((state) => !!state.user)
-  const navigation = useContext(NavigationContext) as Navigator | undefined
+  const navigation: Navigator | undefined = useContext(NavigationContext)
   const size: CardSize = small ? 'small' : large ? 'large' : 'default'
   // The details page opens the game at the right place; until it exists the card opens the game itself.
   const openDetails = !navigation

@@ -9,7 +9,7 @@ type Navigation = {
 
 /** The way home from a screen of the signed-off stack, the web's drawer or the phone's main stack. */
 export function useGoHome(): () => void {
-  const navigation = useContext(NavigationContext) as unknown as Navigation | undefined
+  const navigation: Navigation | undefined = useContext(NavigationContext)
   return () => {
     if (!navigation) return
     const names = navigation.getState()?.routeNames ?? []
