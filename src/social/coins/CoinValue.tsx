@@ -28,15 +28,13 @@ const COIN_HISTORY = 'CoinHistory'
 
 export function CoinValue({ subject, subjectGetter, style, navigation, hideIfNone, blockGive }: CoinValueProps) {
   const userId = useAppSelector((state) => state.user?.id)
-  const screenNavigation = useContext(NavigationContext)
+  const screenNavigation: Pick<AppNavigation, 'navigate'> | undefined = useContext(NavigationContext)
   const look = coinValueLook(userId, subject, hideIfNone)
   if (look === 'none') return null
   const handle = navigation ?? screenNavigation
   // The history opens once its overlay exists in this build; until then the summary only informs.
   const open =
-    handle && routeNames(MODAL_ROUTES).includes(COIN_HISTORY)
-      ? () => (handle as Pick<AppNavigation, 'navigate'>).navigate(COIN_HISTORY, { subject, subjectGetter, blockGive })
-      : undefined
+    handle && routeNames(MODAL_ROUTES).includes(COIN_HISTORY) ? () => handle.navigate(COIN_HISTORY, { subject, subjectGetter, blockGive }) : undefined
   const colors = palette()
   if (look === 'invite') {
     // An invitation to give is a button or nothing.
