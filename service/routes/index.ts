@@ -9,6 +9,8 @@ import { registerDiceRoutes } from './dice'
 import { registerRollRequestRoutes } from './rollRequests'
 import { registerHelperRoutes } from './helpers'
 import { registerSheetRoutes } from './sheets'
+import { registerSheetWriteRoutes } from './sheetWrites'
+import { registerMacroRoutes } from './macros'
 import { registerPushRoutes } from './push'
 import { registerLineRoutes } from './lines'
 import { registerMarkerRoutes } from './markers'
@@ -29,6 +31,8 @@ export function registerRoutes(router: Router, service: ServiceContext): void {
   registerRollRequestRoutes(router, service)
   registerHelperRoutes(router, service)
   registerSheetRoutes(router, service)
+  registerSheetWriteRoutes(router, service)
+  registerMacroRoutes(router, service)
   registerPushRoutes(router, service)
   registerLineRoutes(router, service)
   registerMarkerRoutes(router, service)

@@ -6,7 +6,7 @@ import type { ServiceContext } from '../context'
 import { type Db, mayReadGame, rowsOfGame, type ServiceUser } from '../data/db'
 import { badRequest, forbidden, notFound, pathId, requireUser, type RequestContext, type Router } from '../http/router'
 import { visibleCharacterIds } from '../data/visibility'
-import { boundedText, byId, gameToRead, MAX_NAME, MAX_PROSE, pageOf, requireSelf } from './common'
+import { byId, gameToRead, pageOf, requireSelf } from './common'
 
 export interface ServiceSheet {
   id: number
@@ -155,7 +155,7 @@ export function createMacro(db: Db, fields: Omit<ServiceMacro, 'id'>): ServiceMa
 
 // Records as the client reads them ----------------------------------------------
 
-function serializeSheet(db: Db, sheet: ServiceSheet) {
+export function serializeSheet(db: Db, sheet: ServiceSheet) {
   const owner = sheet.saved_on_profile === null ? undefined : db.users.get(sheet.saved_on_profile)
   return {
     id: sheet.id,
@@ -170,7 +170,7 @@ function serializeSheet(db: Db, sheet: ServiceSheet) {
   }
 }
 
-function serializeGroup(db: Db, group: ServiceMacroGroup) {
+export function serializeGroup(db: Db, group: ServiceMacroGroup) {
   const macros = [...sheetTables(db).macros.values()].filter((m) => m.group === group.id).sort(byId)
   return { ...group, macros }
 }
@@ -178,7 +178,7 @@ function serializeGroup(db: Db, group: ServiceMacroGroup) {
 // Who may read what --------------------------------------------------------------
 
 /** A sheet as its owner, a reader of its game or anyone (a public one) reads it; a signed-out visitor is a reader too. */
-function mayReadSheet(db: Db, sheet: ServiceSheet, user: ServiceUser | undefined): boolean {
+export function mayReadSheet(db: Db, sheet: ServiceSheet, user: ServiceUser | undefined): boolean {
   const userId = user?.id
   if (userId !== undefined && (sheet.owner === userId || sheet.saved_on_profile === userId)) return true
   if (sheet.saved_on_profile !== null && sheet.public) return true
@@ -192,7 +192,7 @@ function mayReadSheet(db: Db, sheet: ServiceSheet, user: ServiceUser | undefined
   return false
 }
 
-function readableSheet(ctx: RequestContext): ServiceSheet {
+export function readableSheet(ctx: RequestContext): ServiceSheet {
   const user = ctx.user ? requireUser(ctx) : undefined
   const sheet = sheetTables(ctx.db).sheets.get(pathId(ctx.params.sheet))
   if (!sheet || !mayReadSheet(ctx.db, sheet, user)) throw notFound()
@@ -288,18 +288,5 @@ export function registerSheetRoutes(router: Router, service: ServiceContext): vo
       .map((id) => t().groups.get(id))
       .filter((g): g is ServiceMacroGroup => !!g)
       .map((g) => serializeGroup(db, g))
-  })
-
-  router.patch('/api/v2/users/:user/dice-macro-groups/:group', (ctx) => {
-    const user = requireUser(ctx)
-    const group = t().groups.get(pathId(ctx.params.group))
-    if (!group || String(group.user) !== ctx.params.user) throw notFound()
-    if (group.user !== user.id) throw forbidden('You may only change your own macros.')
-    const { name, description, games } = ctx.body ?? {}
-    if (typeof name === 'string') group.name = boundedText(name, 'name', MAX_NAME)!
-    if (typeof description === 'string') group.description = boundedText(description, 'description', MAX_PROSE)!
-    if (Array.isArray(games))
-      group.games = games.map((g: unknown) => Number(typeof g === 'object' && g ? (g as { id: unknown }).id : g)).filter(Number.isInteger)
-    return serializeGroup(db, group)
   })
 }
