@@ -1080,6 +1080,29 @@ const fr: Record<string, string> = {
   // Sheets and macros: sheet screen (entries below this line)
 
   // Sheets and macros: template library (entries below this line)
+  "Your sheet templates::show user's sheet templates": 'Vos modèles de fiches',
+  'Community templates::show community sheet templates': 'Modèles de la communauté',
+  'Press + to create a new sheet template.::empty sheet templates list message': 'Appuyez sur + pour créer un nouveau modèle de fiche.',
+  'Create template': 'Créer un modèle',
+  'Create a new character sheet template?': 'Créer un nouveau modèle de fiche de personnage ?',
+  'The template could not be created::create sheet template failed': "Le modèle n'a pas pu être créé",
+  'Unnamed sheet::character sheet has no name': 'Fiche sans nom',
+  'By %(username)s::sheet template creator': 'Par %(username)s',
+  'macros included::indicated sheet template uses macros': 'macros incluses',
+  'Make private::unshare sheet template': 'Rendre privé',
+  'Share to community::share sheet template': 'Partager avec la communauté',
+  'Removed from community::confirm sheet template un-shared': 'Retiré de la communauté',
+  'Shared to community::confirm sheet template shared': 'Partagé avec la communauté',
+  'The template could not be made private::sheet template share failed': "Le modèle n'a pas pu être rendu privé",
+  'The template could not be shared::sheet template share failed': "Le modèle n'a pas pu être partagé",
+  'Are you sure you want to delete the template %(sheet_name)s? This action cannot be reverted.::delete sheet template':
+    'Voulez-vous vraiment supprimer le modèle %(sheet_name)s ? Cette action est irréversible.',
+  "Other players' games using this template will use a copy of it.::delete sheet template":
+    "Les parties d'autres joueurs qui utilisent ce modèle en utiliseront une copie.",
+  'You use this template in one or more games and cannot delete it.': 'Vous utilisez ce modèle dans une ou plusieurs parties et ne pouvez pas le supprimer.',
+  'Whether a game uses this template could not be checked. Try again later.::delete sheet template':
+    'Impossible de vérifier si une partie utilise ce modèle. Réessayez plus tard.',
+  'The deletion of this template was refused::delete sheet template': 'La suppression de ce modèle a été refusée',
 
   // Sheets and macros: macros (entries below this line)
 

@@ -1079,6 +1079,29 @@ const it: Record<string, string> = {
   // Sheets and macros: sheet screen (entries below this line)
 
   // Sheets and macros: template library (entries below this line)
+  "Your sheet templates::show user's sheet templates": 'I tuoi modelli di scheda',
+  'Community templates::show community sheet templates': 'Modelli della comunità',
+  'Press + to create a new sheet template.::empty sheet templates list message': 'Premi + per creare un nuovo modello di scheda.',
+  'Create template': 'Crea modello',
+  'Create a new character sheet template?': 'Creare un nuovo modello di scheda del personaggio?',
+  'The template could not be created::create sheet template failed': 'Non è stato possibile creare il modello',
+  'Unnamed sheet::character sheet has no name': 'Scheda senza nome',
+  'By %(username)s::sheet template creator': 'Di %(username)s',
+  'macros included::indicated sheet template uses macros': 'macro incluse',
+  'Make private::unshare sheet template': 'Rendi privato',
+  'Share to community::share sheet template': 'Condividi con la comunità',
+  'Removed from community::confirm sheet template un-shared': 'Rimosso dalla comunità',
+  'Shared to community::confirm sheet template shared': 'Condiviso con la comunità',
+  'The template could not be made private::sheet template share failed': 'Non è stato possibile rendere privato il modello',
+  'The template could not be shared::sheet template share failed': 'Non è stato possibile condividere il modello',
+  'Are you sure you want to delete the template %(sheet_name)s? This action cannot be reverted.::delete sheet template':
+    'Vuoi davvero eliminare il modello %(sheet_name)s? Questa azione non può essere annullata.',
+  "Other players' games using this template will use a copy of it.::delete sheet template":
+    'Le partite di altri giocatori che usano questo modello ne useranno una copia.',
+  'You use this template in one or more games and cannot delete it.': 'Usi questo modello in una o più partite e non puoi eliminarlo.',
+  'Whether a game uses this template could not be checked. Try again later.::delete sheet template':
+    'Non è stato possibile verificare se una partita usa questo modello. Riprova più tardi.',
+  'The deletion of this template was refused::delete sheet template': "L'eliminazione di questo modello è stata rifiutata",
 
   // Sheets and macros: macros (entries below this line)
 

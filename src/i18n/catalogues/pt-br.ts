@@ -1074,6 +1074,29 @@ const ptBr: Record<string, string> = {
   // Sheets and macros: sheet screen (entries below this line)
 
   // Sheets and macros: template library (entries below this line)
+  "Your sheet templates::show user's sheet templates": 'Seus modelos de ficha',
+  'Community templates::show community sheet templates': 'Modelos da comunidade',
+  'Press + to create a new sheet template.::empty sheet templates list message': 'Toque em + para criar um novo modelo de ficha.',
+  'Create template': 'Criar modelo',
+  'Create a new character sheet template?': 'Criar um novo modelo de ficha de personagem?',
+  'The template could not be created::create sheet template failed': 'Não foi possível criar o modelo',
+  'Unnamed sheet::character sheet has no name': 'Ficha sem nome',
+  'By %(username)s::sheet template creator': 'Por %(username)s',
+  'macros included::indicated sheet template uses macros': 'macros incluídas',
+  'Make private::unshare sheet template': 'Tornar privado',
+  'Share to community::share sheet template': 'Compartilhar com a comunidade',
+  'Removed from community::confirm sheet template un-shared': 'Removido da comunidade',
+  'Shared to community::confirm sheet template shared': 'Compartilhado com a comunidade',
+  'The template could not be made private::sheet template share failed': 'Não foi possível tornar o modelo privado',
+  'The template could not be shared::sheet template share failed': 'Não foi possível compartilhar o modelo',
+  'Are you sure you want to delete the template %(sheet_name)s? This action cannot be reverted.::delete sheet template':
+    'Tem certeza de que deseja excluir o modelo %(sheet_name)s? Esta ação não pode ser desfeita.',
+  "Other players' games using this template will use a copy of it.::delete sheet template":
+    'Os jogos de outros jogadores que usam este modelo usarão uma cópia dele.',
+  'You use this template in one or more games and cannot delete it.': 'Você usa este modelo em um ou mais jogos e não pode excluí-lo.',
+  'Whether a game uses this template could not be checked. Try again later.::delete sheet template':
+    'Não foi possível verificar se algum jogo usa este modelo. Tente novamente mais tarde.',
+  'The deletion of this template was refused::delete sheet template': 'A exclusão deste modelo foi recusada',
 
   // Sheets and macros: macros (entries below this line)
 

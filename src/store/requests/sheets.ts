@@ -62,3 +62,15 @@ export const sheetMacroGroups = (sheetId: SheetId) => macroGroupsRequest(sheetPa
 
 export const patchUserMacroGroup = (userId: SheetId, groupId: SheetId, changes: RequestBody) =>
   apiFetch(userMacroGroupsPath(userId) + '/' + pathSegment(groupId), 'PATCH', changes)
+
+// Template library: sharing, the deletion check and the deletion ------------------------
+
+/** Shares the template with the community, or makes it private again. */
+export const patchSheetShared = (sheetId: SheetId, isPublic: boolean) => apiFetch<Sheet>(sheetPath(sheetId), 'PATCH', { public: isPublic })
+
+const userTemplatePath = (userId: SheetId, sheetId: SheetId) => userTemplatesPath(userId) + '/' + pathSegment(sheetId)
+
+/** The service's answer is true when no game uses the template any more, so that it may be deleted. */
+export const getTemplateCanDelete = (userId: SheetId, sheetId: SheetId) => apiFetch<unknown>(userTemplatePath(userId, sheetId) + '/can-delete')
+
+export const deleteUserTemplate = (userId: SheetId, sheetId: SheetId) => apiFetch<unknown>(userTemplatePath(userId, sheetId), 'DELETE')

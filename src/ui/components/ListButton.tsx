@@ -26,6 +26,8 @@ export interface ListButtonProps {
   title?: string
   subtitle?: string
   subtitle2?: React.ReactNode
+  /** Given to the title's text (an italic title, say). */
+  titleTextProps?: AppTextProps
   subtitleTextProps?: AppTextProps
   subtitle2TextProps?: AppTextProps
   iconLeft?: AppIconProps | React.ReactElement
@@ -160,7 +162,12 @@ export function ListButton(props: ListButtonProps) {
     )
   const titleColumn = (
     <View style={set.titleColumn}>
-      <AppText color={danger ? 'danger' : props.reverseColor ? 'textReversed' : 'textDefault'} numberOfLines={props.titleLines ?? 1} ellipsizeMode="tail">
+      <AppText
+        color={danger ? 'danger' : props.reverseColor ? 'textReversed' : 'textDefault'}
+        numberOfLines={props.titleLines ?? 1}
+        ellipsizeMode="tail"
+        {...props.titleTextProps}
+      >
         {title}
       </AppText>
       {subtitle ? (
