@@ -65,7 +65,7 @@ describe('ImageLine', () => {
     fireEvent.press(screen.getByTestId('picture-open'))
     expect(onPress).not.toHaveBeenCalled()
     expect(screen.getByTestId('zoomed-picture')).toBeTruthy()
-    fireEvent.press(screen.getByTestId('picture-backdrop'))
+    fireEvent.press(screen.getByTestId('simple-overlay-backdrop'))
     expect(screen.queryByTestId('zoomed-picture')).toBeNull()
   })
 

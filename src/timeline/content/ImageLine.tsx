@@ -1,7 +1,7 @@
 // A line whose action is a picture: its title, the picture fitted into the
 // line, and its coins. A narrator's picture on phones stands on a blurred copy
 // of itself. The picture opens larger on a tap (phones) or a click (web).
-import React, { useEffect, useState } from 'react'
+import React, { useState } from 'react'
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native'
 import { isWeb } from '@/lib/platform'
 import { selectIsOwn } from '@/store/lineHelpers'
@@ -11,8 +11,10 @@ import type { ImageLineAction, Line } from '@/store/types'
 import { CoinValue } from '@/social'
 import { AppText } from '@/ui'
 import { LineAvatar } from './LineAvatar'
-import { PictureZoom } from './PictureZoom'
-import { maxPictureHeight, pictureBox, queryPictureSize, type PictureSize } from './imageSizing'
+// The zoom and the size query live in the kit's own modules, which the kit's index leaves out of the start-up script.
+import { PictureZoom } from '@/ui/components/PictureZoom'
+import { usePictureSize } from '@/ui/components/pictureSize'
+import { maxPictureHeight, pictureBox } from './imageSizing'
 
 export interface ImageLineProps {
   line: Line
@@ -44,22 +46,6 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   nameRight: { textAlign: 'right' },
 })
-
-/** The picture's natural size, asked for when the address first shows or changes. */
-function usePictureSize(url: string): PictureSize | null {
-  const [known, setKnown] = useState<{ url: string; size: PictureSize | null } | null>(null)
-  useEffect(() => {
-    if (!url) return undefined
-    let current = true
-    queryPictureSize(url).then((size) => {
-      if (current) setKnown({ url, size })
-    })
-    return () => {
-      current = false
-    }
-  }, [url])
-  return known && known.url === url ? known.size : null
-}
 
 export function ImageLine({ line, onPress, onLayout, isPreview, style }: ImageLineProps) {
   const action = imageAction(line)
