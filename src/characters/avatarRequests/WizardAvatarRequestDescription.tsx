@@ -2,7 +2,7 @@
 // pictures that show it.
 import React, { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import * as Clipboard from 'expo-clipboard'
+import { getStringAsync } from 'expo-clipboard'
 import { _ } from '@/i18n'
 import { isWeb, ws } from '@/lib/platform'
 import { AppButton, AppText, ButtonFooter, InputField, palette } from '@/ui'
@@ -19,7 +19,7 @@ export interface WizardAvatarRequestDescriptionProps {
 export function WizardAvatarRequestDescription({ navigation, route }: WizardAvatarRequestDescriptionProps) {
   const [info, setInfo] = useState(() => requestInfoOf(route.params?.requestInfo))
   const paste = () =>
-    void Clipboard.getStringAsync().then(
+    void getStringAsync().then(
       (pasted) => setInfo((current) => ({ ...current, references: withPastedReferences(current.references, pasted ?? '') })),
       () => undefined,
     )

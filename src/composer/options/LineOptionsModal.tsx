@@ -4,7 +4,7 @@ import React, { useEffect, useRef } from 'react'
 import { ScrollView } from 'react-native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import * as Clipboard from 'expo-clipboard'
+import { setStringAsync } from 'expo-clipboard'
 import { SELECT_CHARACTERS_WHISPER } from '@/characters'
 import { _ } from '@/i18n'
 import { gateComponents, screenComponents } from '@/shell/navigation/screenComponents'
@@ -134,7 +134,7 @@ export function LineOptionsModal({ route, navigation }: LineOptionsModalProps) {
     void dispatch(deleteLineWithScene(line, scene))
   }
   const copy = () => {
-    void Clipboard.setStringAsync(line.content ?? '').then(() => copied.current?.show())
+    void setStringAsync(line.content ?? '').then(() => copied.current?.show())
   }
   const setDisplay = () => {
     const option = displayOption(displayMode ?? 'mixed', line)

@@ -4,7 +4,7 @@
 // and the address the host gives back is what the line or node carries.
 import React, { useEffect, useRef, useState } from 'react'
 import { Image, StyleSheet, View } from 'react-native'
-import * as Clipboard from 'expo-clipboard'
+import { getStringAsync } from 'expo-clipboard'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { _ } from '@/i18n'
 import { isWeb } from '@/lib/platform'
@@ -201,7 +201,7 @@ function UploadForm({ navigation, route }: UploadImageModalProps) {
                 transparent
                 accessibilityLabel={_('Paste', 'upload image')}
                 icon={{ type: MaterialCommunityIcons, name: 'content-paste', color: colors.textDefault }}
-                onPress={() => void Clipboard.getStringAsync().then(changeAddress, () => undefined)}
+                onPress={() => void getStringAsync().then(changeAddress, () => undefined)}
                 testID="upload-image-paste"
               />
             ) : null}
