@@ -1,7 +1,7 @@
 // Changes to a sheet's nodes and tabs: who may make them, under which paths, and
 // which bodies are refused.
 import { signInAs, withTestService } from '../testing'
-import { addCharacter, characterTables } from '../data/characterRecords'
+import { characterTables } from '../data/characterRecords'
 import { createGame } from './games'
 import { addNode, addTab, createSheet, sheetTables, type ServiceSheet, type ServiceSheetNode } from './sheets'
 import { MAX_NODES_PER_SHEET } from './sheetWrites'
