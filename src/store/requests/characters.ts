@@ -36,6 +36,10 @@ export const postAssignCharacter = (character: CharacterRef, body: AssignBody) =
 /** Puts a new look in place of an old one in every state of the character. */
 export const postReplicateAvatar = (character: CharacterRef, body: RequestBody) => apiFetch(characterPath(character) + '/states/replicate-avatar', 'POST', body)
 
+/** Puts a new name in place of an old one in every state of the character, throughout the story. */
+export const postReplicateName = (character: CharacterRef, body: { from: string; to: string }) =>
+  apiFetch<unknown>(characterPath(character) + '/states/replicate-name', 'POST', body)
+
 export const getCharacterStates = (gameId: Id) => apiFetch<ResultPage<CharacterState>>(gamePath(gameId) + '/states')
 
 // Tags ------------------------------------------------------------------------------

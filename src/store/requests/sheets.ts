@@ -44,6 +44,48 @@ export const getSheetValuePairs = (sheetId: SheetId) => apiFetch<SheetValuePair[
 /** Whether the sheet's labelled values are being asked for already. */
 export const sheetValuePairsPending = (sheetId: SheetId): boolean => isQueryInProgress(requestAddress(valuePairsPath(sheetId)))
 
+// Editing a sheet: its nodes, tabs and names ---------------------------------------------
+
+type GamePrefix = SheetId | null | undefined
+
+/** Under the game's path when a game is given (the service then checks the sheet belongs to it). */
+const underGame = (gameId: GamePrefix, path: string) => (gameId === undefined || gameId === null || gameId === '' ? path : gamePath(gameId) + '/' + path)
+
+const sheetNodePath = (sheetId: SheetId, nodeId: SheetId) => sheetNodesPath(sheetId) + '/' + pathSegment(nodeId)
+
+const sheetTabsPath = (sheetId: SheetId) => sheetPath(sheetId) + '/tabs'
+
+const sheetTabPath = (sheetId: SheetId, tabId: SheetId) => sheetTabsPath(sheetId) + '/' + pathSegment(tabId)
+
+export const getSheetNode = (sheetId: SheetId, nodeId: SheetId) => apiFetch<SheetNode>(sheetNodePath(sheetId, nodeId))
+
+/** A new node, or a player's copy of a dynamic list's item ("player-added"), which answers with the list and the new nodes. */
+export const postSheetNode = <T = SheetNode>(sheetId: SheetId, body: RequestBody) => apiFetch<T>(sheetNodesPath(sheetId), 'POST', body)
+
+/** A node's own fields; its children's order travels apart. */
+export const patchSheetNode = (gameId: GamePrefix, sheetId: SheetId, tabId: SheetId, nodeId: SheetId, fields: RequestBody) =>
+  apiFetch<unknown>(underGame(gameId, sheetTabPath(sheetId, tabId) + '/nodes/' + pathSegment(nodeId)), 'PATCH', fields)
+
+export const deleteSheetNode = (gameId: GamePrefix, sheetId: SheetId, nodeId: SheetId) =>
+  apiFetch<unknown>(underGame(gameId, sheetNodePath(sheetId, nodeId)), 'DELETE')
+
+export const patchChildrenOrder = (sheetId: SheetId, nodeId: SheetId, order: SheetId[]) =>
+  apiFetch<unknown>(sheetNodePath(sheetId, nodeId) + '/children-order', 'PATCH', { order })
+
+export const postSheetTab = (sheetId: SheetId) => apiFetch<SheetTab>(sheetTabsPath(sheetId), 'POST')
+
+export const patchSheetTab = (sheetId: SheetId, tabId: SheetId, fields: { name: string }) => apiFetch<unknown>(sheetTabPath(sheetId, tabId), 'PATCH', fields)
+
+export const patchTabsOrder = (sheetId: SheetId, order: SheetId[]) => apiFetch<unknown>(sheetPath(sheetId) + '/tabs-order', 'PATCH', { order })
+
+export const deleteSheetTab = (sheetId: SheetId, tabId: SheetId) => apiFetch<unknown>(sheetTabPath(sheetId, tabId), 'DELETE')
+
+export const patchSheet = (sheetId: SheetId, fields: { save_name?: string; character_name?: string }) => apiFetch<unknown>(sheetPath(sheetId), 'PATCH', fields)
+
+/** Saves the sheet, under a name, among the profile's templates. */
+export const postProfileTemplate = (profileId: SheetId, body: { save_name: string; sheet_id: SheetId }) =>
+  apiFetch<unknown>(userTemplatesPath(profileId), 'POST', body)
+
 // Macro groups --------------------------------------------------------------------------
 
 const userMacroGroupsPath = (userId: SheetId) => userPath(userId) + '/dice-macro-groups'

@@ -20,11 +20,20 @@ const slice = createSlice({
       if (sheetId === undefined || sheetId === null || !Array.isArray(pairs)) return
       state[String(sheetId)] = pairs.filter(isPair)
     },
+    /**
+     * Forgets the sheet's values, so their next use loads them again. A node
+     * save calls it: the save moves the stored sheet's `edited` along with the
+     * service's, so the time comparison alone would keep the old numbers.
+     */
+    dropSheetValuePairs: (state, action: PayloadAction<number | string>) => {
+      const sheetId = action.payload
+      if (sheetId !== undefined && sheetId !== null) delete state[String(sheetId)]
+    },
   },
 })
 
 export const sheetValuePairsSlice = slice
-export const { receiveSheetValuePairs } = slice.actions
+export const { receiveSheetValuePairs, dropSheetValuePairs } = slice.actions
 export default slice.reducer
 
 /** Strictly later; a date that does not read as one is never later. */
