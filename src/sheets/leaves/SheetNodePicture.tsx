@@ -30,6 +30,7 @@ function SheetNodePictureBody({ node, allowSaveChanges, editingTemplate }: Sheet
   const roomy = areaHeight >= ROOMY_AREA
   const url = valueText(node.value)
   const natural = usePictureSize(url)
+  const uploadText = _('Upload picture', 'character sheet picture node')
 
   const openUpload = () => navigation.navigate('UploadSheetImageModal', { nodeId: node.id, noTitle: true })
   // On the web a picture that is set is replaced through its hover control, so a click on it only zooms.
@@ -41,7 +42,7 @@ function SheetNodePictureBody({ node, allowSaveChanges, editingTemplate }: Sheet
     content = (
       <>
         <AppIcon type={MaterialIcons} name="image" size={emptyIconSize(areaHeight)} color={palette().hint} />
-        {!editingTemplate && roomy ? <AppText color="hint">{_('Upload picture', 'character sheet picture node')}</AppText> : null}
+        {!editingTemplate && roomy ? <AppText>{uploadText}</AppText> : null}
       </>
     )
   } else {
@@ -71,6 +72,8 @@ function SheetNodePictureBody({ node, allowSaveChanges, editingTemplate }: Sheet
       onLayout={onLayout}
       disabled={!pressable}
       accessible={pressable}
+      role={pressable ? 'button' : undefined}
+      accessibilityLabel={pressable ? uploadText : undefined}
       onPress={openUpload}
       testID="sheet-picture-area"
     >

@@ -3,6 +3,7 @@
 // also the hint the characters' sheets show in their empty field.
 import React, { useState } from 'react'
 import { Pressable, StyleSheet } from 'react-native'
+import { _ } from '@/i18n'
 import { isWeb } from '@/lib/platform'
 import { useAppDispatch } from '@/store/hooks'
 import { editNode } from '@/store/slices/sheetNodes'
@@ -32,7 +33,8 @@ function SheetNodeTextBody({ node, allowSaveChanges, editingTemplate }: SheetLea
         onChangeText={(text) => dispatch(editNode(editingTemplate ? { ...node, value: text, placeholder: text } : { ...node, value: text }))}
         onBlur={isWeb() ? undefined : () => setInputMode(false)}
         style={styles.field}
-        accessibilityLabel={node.title || node.placeholder || undefined}
+        // A field needs a name for screen readers even where the template gave the node no title.
+        accessibilityLabel={node.title || _('Text', 'character sheet text node')}
         testID="sheet-text-input"
       />
     )
