@@ -1076,6 +1076,9 @@ const fr: Record<string, string> = {
   // Sheets and macros: tree and tools (entries below this line)
 
   // Sheets and macros: leaves (entries below this line)
+  'Upload picture::character sheet picture node': 'Téléverser une image',
+  Change: 'Changer',
+  'Text::character sheet text node': 'Texte',
 
   // Sheets and macros: sheet screen (entries below this line)
 

@@ -1075,6 +1075,9 @@ const it: Record<string, string> = {
   // Sheets and macros: tree and tools (entries below this line)
 
   // Sheets and macros: leaves (entries below this line)
+  'Upload picture::character sheet picture node': 'Carica immagine',
+  Change: 'Cambia',
+  'Text::character sheet text node': 'Testo',
 
   // Sheets and macros: sheet screen (entries below this line)
 

@@ -1070,6 +1070,9 @@ const ptBr: Record<string, string> = {
   // Sheets and macros: tree and tools (entries below this line)
 
   // Sheets and macros: leaves (entries below this line)
+  'Upload picture::character sheet picture node': 'Enviar imagem',
+  Change: 'Trocar',
+  'Text::character sheet text node': 'Texto',
 
   // Sheets and macros: sheet screen (entries below this line)
 
