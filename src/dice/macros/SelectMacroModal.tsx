@@ -2,7 +2,6 @@
 // a tap opens the macro's roll (or, for a request, its request).
 import React, { useMemo, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { QVTokenIcon, tokenColor } from '@/characters'
 import { _ } from '@/i18n'
 import { screenComponents } from '@/shell/navigation/screenComponents'
 import { hasValue } from '@/lib/records'
@@ -13,11 +12,11 @@ import type { DiceMacro } from '@/store/types'
 import { AppButton } from '@/ui/components/AppButton'
 import { AppPicker } from '@/ui/components/AppPicker'
 import { EmptyScreenView } from '@/ui/components/EmptyScreenView'
-import { ListButton, oneLine } from '@/ui/components/ListButton'
 import { ModalScreen } from '@/ui/components/ModalScreen'
 import { QVIcon } from '@/ui/components/QVIcon'
 import { useStoredMacrosHistory } from '../rollMenu/useStoredMacrosHistory'
 import { gameMacros, type MacroSort } from './macroRules'
+import { MacroItem } from './MacroItem'
 import type { OpenRoute } from '@/shell/navigation/typedNavigation'
 
 export interface SelectMacroModalProps {
@@ -51,7 +50,7 @@ export function SelectMacroModal({ route, navigation }: SelectMacroModalProps) {
     return gameMacros(Object.values(macros), (id) => selectMacroGroup(groups, id), templateGroups, gameId, userId, sort, history)
   }, [gameId, template, macros, groups, userId, sort, history])
 
-  const open = (macro: DiceMacro) => () => navigation.navigate('RollMacroModal', { macro, isRequest })
+  const open = (macro: DiceMacro) => navigation.navigate('RollMacroModal', { macro, isRequest })
   const manageBuilt = !!screenComponents.ManageMacrosScreen
 
   return (
@@ -65,14 +64,7 @@ export function SelectMacroModal({ route, navigation }: SelectMacroModalProps) {
       ) : (
         <ScrollView testID="macro-list">
           {list.map((macro) => (
-            <ListButton
-              key={macro.id}
-              testID="macro-item"
-              title={macro.name}
-              subtitle={oneLine(macro.description ? macro.description : String(macro.command ?? ''))}
-              iconLeft={<QVTokenIcon name={macro.icon} color={tokenColor(macro.color)} size={24} />}
-              onPress={open(macro)}
-            />
+            <MacroItem key={macro.id} macroGroup={selectMacroGroup(groups, macro.group)} macro={macro} onSelected={open} rolling />
           ))}
         </ScrollView>
       )}

@@ -15,7 +15,7 @@ export interface MacroGroupLike {
 }
 
 /** The current language's text order, or the platform's where it knows none. */
-function nameComparer(): (a: string, b: string) => number {
+export function nameComparer(): (a: string, b: string) => number {
   const [language, region] = String(AppGlobals.LOCALE_CODE ?? 'en').split('-')
   try {
     return new Intl.Collator(region ? language + '-' + region.toUpperCase() : language).compare
