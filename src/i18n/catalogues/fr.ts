@@ -1112,8 +1112,10 @@ const fr: Record<string, string> = {
   'Add a macro group to the game for yourself only.': 'Ajoutez un groupe de macros à la partie, pour vous seul.',
   'Add a new macro to this group?': 'Ajouter une nouvelle macro à ce groupe ?',
   'Add to game::add macro group to game': 'Ajouter à la partie',
-  'Are you sure you want to delete the group %(macro_group)s? It will destroy all its macros and this action cannot be reverted.': 'Voulez-vous vraiment supprimer le groupe %(macro_group)s ? Toutes ses macros seront détruites et cette action est irréversible.',
-  'Are you sure you want to delete the macro %(macro)s? This action cannot be reverted.': 'Voulez-vous vraiment supprimer la macro %(macro)s ? Cette action est irréversible.',
+  'Are you sure you want to delete the group %(macro_group)s? It will destroy all its macros and this action cannot be reverted.':
+    'Voulez-vous vraiment supprimer le groupe %(macro_group)s ? Toutes ses macros seront détruites et cette action est irréversible.',
+  'Are you sure you want to delete the macro %(macro)s? This action cannot be reverted.':
+    'Voulez-vous vraiment supprimer la macro %(macro)s ? Cette action est irréversible.',
   'Attach macros to this sheet and anyone using it will have access to them.': "Attachez des macros à cette fiche : tous ceux qui l'utilisent y auront accès.",
   'Attach to sheet::add macro group to sheet': 'Attacher à la fiche',
   'Command rolled:::macro details': 'Commande lancée :',
@@ -1134,12 +1136,17 @@ const fr: Record<string, string> = {
   'The macro could not be saved. Your texts are kept: try again.': "La macro n'a pas pu être enregistrée. Vos textes sont conservés : réessayez.",
   'This group has no macros.': "Ce groupe n'a aucune macro.",
   'Use the overflow menu to the right to attach a macro.': 'Utilisez le menu à droite pour attacher une macro.',
-  'Using this template in your game will give you access to the following macros.': 'Utiliser ce modèle dans votre partie vous donnera accès aux macros suivantes.',
-  'You can have more than a single target. Simply tap the second value again to assign to an additional target.': "Vous pouvez avoir plusieurs cibles. Touchez simplement la seconde valeur une nouvelle fois pour l'attribuer à une cible supplémentaire.",
+  'Using this template in your game will give you access to the following macros.':
+    'Utiliser ce modèle dans votre partie vous donnera accès aux macros suivantes.',
+  'You can have more than a single target. Simply tap the second value again to assign to an additional target.':
+    "Vous pouvez avoir plusieurs cibles. Touchez simplement la seconde valeur une nouvelle fois pour l'attribuer à une cible supplémentaire.",
   "Macros imported from the game's character sheet template.": 'Macros importées du modèle de fiche de personnage de la partie.',
-  'Click on a character sheet value to make it target another character. This will let you use sheet values from that target when rolling your macro': "Cliquez sur une valeur de fiche de personnage pour qu'elle cible un autre personnage. Vous pourrez ainsi utiliser les valeurs de la fiche de cette cible en lançant votre macro",
-  'Tap a character sheet value to make it target another character. This will let you use sheet values from that target when rolling your macro': "Touchez une valeur de fiche de personnage pour qu'elle cible un autre personnage. Vous pourrez ainsi utiliser les valeurs de la fiche de cette cible en lançant votre macro",
-  'Example: [[1d20+STR>=AC(target)]] will roll 1d20 + the STR value of the character rolling, and compare it to the AC of the target.': "Exemple : [[1d20+STR>=AC(target)]] lancera 1d20 + la valeur STR du personnage qui lance, et la comparera à l'AC de la cible.",
+  'Click on a character sheet value to make it target another character. This will let you use sheet values from that target when rolling your macro':
+    "Cliquez sur une valeur de fiche de personnage pour qu'elle cible un autre personnage. Vous pourrez ainsi utiliser les valeurs de la fiche de cette cible en lançant votre macro",
+  'Tap a character sheet value to make it target another character. This will let you use sheet values from that target when rolling your macro':
+    "Touchez une valeur de fiche de personnage pour qu'elle cible un autre personnage. Vous pourrez ainsi utiliser les valeurs de la fiche de cette cible en lançant votre macro",
+  'Example: [[1d20+STR>=AC(target)]] will roll 1d20 + the STR value of the character rolling, and compare it to the AC of the target.':
+    "Exemple : [[1d20+STR>=AC(target)]] lancera 1d20 + la valeur STR du personnage qui lance, et la comparera à l'AC de la cible.",
 
   // Sheets and macros: shared by the sheet screens (entries below this line)
 }

@@ -1111,8 +1111,10 @@ const it: Record<string, string> = {
   'Add a macro group to the game for yourself only.': 'Aggiungi un gruppo di macro alla partita, solo per te.',
   'Add a new macro to this group?': 'Aggiungere una nuova macro a questo gruppo?',
   'Add to game::add macro group to game': 'Aggiungi alla partita',
-  'Are you sure you want to delete the group %(macro_group)s? It will destroy all its macros and this action cannot be reverted.': 'Vuoi davvero eliminare il gruppo %(macro_group)s? Tutte le sue macro verranno distrutte e questa azione non può essere annullata.',
-  'Are you sure you want to delete the macro %(macro)s? This action cannot be reverted.': 'Vuoi davvero eliminare la macro %(macro)s? Questa azione non può essere annullata.',
+  'Are you sure you want to delete the group %(macro_group)s? It will destroy all its macros and this action cannot be reverted.':
+    'Vuoi davvero eliminare il gruppo %(macro_group)s? Tutte le sue macro verranno distrutte e questa azione non può essere annullata.',
+  'Are you sure you want to delete the macro %(macro)s? This action cannot be reverted.':
+    'Vuoi davvero eliminare la macro %(macro)s? Questa azione non può essere annullata.',
   'Attach macros to this sheet and anyone using it will have access to them.': 'Collega delle macro a questa scheda: chiunque la usi potrà accedervi.',
   'Attach to sheet::add macro group to sheet': 'Collega alla scheda',
   'Command rolled:::macro details': 'Comando lanciato:',
@@ -1133,12 +1135,17 @@ const it: Record<string, string> = {
   'The macro could not be saved. Your texts are kept: try again.': 'Non è stato possibile salvare la macro. I tuoi testi sono conservati: riprova.',
   'This group has no macros.': 'Questo gruppo non ha macro.',
   'Use the overflow menu to the right to attach a macro.': 'Usa il menu a destra per collegare una macro.',
-  'Using this template in your game will give you access to the following macros.': 'Usare questo modello nella tua partita ti darà accesso alle macro seguenti.',
-  'You can have more than a single target. Simply tap the second value again to assign to an additional target.': 'Puoi avere più di un bersaglio. Tocca di nuovo il secondo valore per assegnarlo a un bersaglio aggiuntivo.',
+  'Using this template in your game will give you access to the following macros.':
+    'Usare questo modello nella tua partita ti darà accesso alle macro seguenti.',
+  'You can have more than a single target. Simply tap the second value again to assign to an additional target.':
+    'Puoi avere più di un bersaglio. Tocca di nuovo il secondo valore per assegnarlo a un bersaglio aggiuntivo.',
   "Macros imported from the game's character sheet template.": 'Macro importate dal modello di scheda personaggio della partita.',
-  'Click on a character sheet value to make it target another character. This will let you use sheet values from that target when rolling your macro': 'Fai clic su un valore della scheda personaggio perché prenda di mira un altro personaggio. Così potrai usare i valori della scheda di quel bersaglio quando lanci la macro',
-  'Tap a character sheet value to make it target another character. This will let you use sheet values from that target when rolling your macro': 'Tocca un valore della scheda personaggio perché prenda di mira un altro personaggio. Così potrai usare i valori della scheda di quel bersaglio quando lanci la macro',
-  'Example: [[1d20+STR>=AC(target)]] will roll 1d20 + the STR value of the character rolling, and compare it to the AC of the target.': "Esempio: [[1d20+STR>=AC(target)]] lancerà 1d20 + il valore STR del personaggio che lancia, e lo confronterà con l'AC del bersaglio.",
+  'Click on a character sheet value to make it target another character. This will let you use sheet values from that target when rolling your macro':
+    'Fai clic su un valore della scheda personaggio perché prenda di mira un altro personaggio. Così potrai usare i valori della scheda di quel bersaglio quando lanci la macro',
+  'Tap a character sheet value to make it target another character. This will let you use sheet values from that target when rolling your macro':
+    'Tocca un valore della scheda personaggio perché prenda di mira un altro personaggio. Così potrai usare i valori della scheda di quel bersaglio quando lanci la macro',
+  'Example: [[1d20+STR>=AC(target)]] will roll 1d20 + the STR value of the character rolling, and compare it to the AC of the target.':
+    "Esempio: [[1d20+STR>=AC(target)]] lancerà 1d20 + il valore STR del personaggio che lancia, e lo confronterà con l'AC del bersaglio.",
 
   // Sheets and macros: shared by the sheet screens (entries below this line)
 }

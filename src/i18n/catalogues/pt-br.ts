@@ -1106,8 +1106,10 @@ const ptBr: Record<string, string> = {
   'Add a macro group to the game for yourself only.': 'Adicione um grupo de macros ao jogo, só para você.',
   'Add a new macro to this group?': 'Adicionar uma nova macro a este grupo?',
   'Add to game::add macro group to game': 'Adicionar ao jogo',
-  'Are you sure you want to delete the group %(macro_group)s? It will destroy all its macros and this action cannot be reverted.': 'Tem certeza de que deseja excluir o grupo %(macro_group)s? Todas as suas macros serão destruídas e esta ação não pode ser desfeita.',
-  'Are you sure you want to delete the macro %(macro)s? This action cannot be reverted.': 'Tem certeza de que deseja excluir a macro %(macro)s? Esta ação não pode ser desfeita.',
+  'Are you sure you want to delete the group %(macro_group)s? It will destroy all its macros and this action cannot be reverted.':
+    'Tem certeza de que deseja excluir o grupo %(macro_group)s? Todas as suas macros serão destruídas e esta ação não pode ser desfeita.',
+  'Are you sure you want to delete the macro %(macro)s? This action cannot be reverted.':
+    'Tem certeza de que deseja excluir a macro %(macro)s? Esta ação não pode ser desfeita.',
   'Attach macros to this sheet and anyone using it will have access to them.': 'Anexe macros a esta ficha e todos que a usarem terão acesso a elas.',
   'Attach to sheet::add macro group to sheet': 'Anexar à ficha',
   'Command rolled:::macro details': 'Comando rolado:',
@@ -1129,11 +1131,15 @@ const ptBr: Record<string, string> = {
   'This group has no macros.': 'Este grupo não tem macros.',
   'Use the overflow menu to the right to attach a macro.': 'Use o menu à direita para anexar uma macro.',
   'Using this template in your game will give you access to the following macros.': 'Usar este modelo no seu jogo dará acesso às macros a seguir.',
-  'You can have more than a single target. Simply tap the second value again to assign to an additional target.': 'Você pode ter mais de um alvo. Basta tocar de novo no segundo valor para atribuí-lo a um alvo adicional.',
+  'You can have more than a single target. Simply tap the second value again to assign to an additional target.':
+    'Você pode ter mais de um alvo. Basta tocar de novo no segundo valor para atribuí-lo a um alvo adicional.',
   "Macros imported from the game's character sheet template.": 'Macros importadas do modelo de ficha de personagem do jogo.',
-  'Click on a character sheet value to make it target another character. This will let you use sheet values from that target when rolling your macro': 'Clique em um valor da ficha de personagem para que ele mire outro personagem. Assim você poderá usar os valores da ficha desse alvo ao rolar sua macro',
-  'Tap a character sheet value to make it target another character. This will let you use sheet values from that target when rolling your macro': 'Toque em um valor da ficha de personagem para que ele mire outro personagem. Assim você poderá usar os valores da ficha desse alvo ao rolar sua macro',
-  'Example: [[1d20+STR>=AC(target)]] will roll 1d20 + the STR value of the character rolling, and compare it to the AC of the target.': 'Exemplo: [[1d20+STR>=AC(target)]] rolará 1d20 + o valor STR do personagem que rola, e o comparará com a AC do alvo.',
+  'Click on a character sheet value to make it target another character. This will let you use sheet values from that target when rolling your macro':
+    'Clique em um valor da ficha de personagem para que ele mire outro personagem. Assim você poderá usar os valores da ficha desse alvo ao rolar sua macro',
+  'Tap a character sheet value to make it target another character. This will let you use sheet values from that target when rolling your macro':
+    'Toque em um valor da ficha de personagem para que ele mire outro personagem. Assim você poderá usar os valores da ficha desse alvo ao rolar sua macro',
+  'Example: [[1d20+STR>=AC(target)]] will roll 1d20 + the STR value of the character rolling, and compare it to the AC of the target.':
+    'Exemplo: [[1d20+STR>=AC(target)]] rolará 1d20 + o valor STR do personagem que rola, e o comparará com a AC do alvo.',
 
   // Sheets and macros: shared by the sheet screens (entries below this line)
 }
