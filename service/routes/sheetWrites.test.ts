@@ -212,6 +212,7 @@ describe('adding, ordering and removing nodes', () => {
     const count = t().nodes.size
     const reply = await as('bob', 'POST', `/api/v2/sheets/${sheet.id}/nodes`, body(sheet, other))
     expect(reply.status).toBe(400)
+    expect(reply.json.failed).toBe(true)
     expect(t().nodes.size).toBe(count)
   })
 

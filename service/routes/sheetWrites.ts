@@ -14,7 +14,7 @@
 import type { ServiceContext } from '../context'
 import { isGameMaster, type Db, type ServiceGame, type ServiceUser } from '../data/db'
 import { characterTables } from '../data/characterRecords'
-import { badRequest, forbidden, idOf, notFound, pathId, requireUser, type RequestContext, type Router } from '../http/router'
+import { badRequest, forbidden, HttpError, idOf, notFound, pathId, requireUser, type RequestContext, type Router } from '../http/router'
 import { boundedText, gameToRead, MAX_NAME, MAX_PROSE } from './common'
 import {
   addNode,
@@ -266,7 +266,7 @@ export function registerSheetWriteRoutes(router: Router, service: ServiceContext
     return node
   })
 
-  router.post('/api/v2/sheets/:sheet/nodes', (ctx) => {
+  const addNodes = (ctx: RequestContext) => {
     const user = requireUser(ctx)
     const given = body(ctx)
     const pathSheet = t().sheets.get(pathId(ctx.params.sheet))
@@ -301,6 +301,15 @@ export function registerSheetWriteRoutes(router: Router, service: ServiceContext
     const node = addNode(db, pathSheet, parent, { type, direction, user_list: userList })
     touchSheet(pathSheet)
     return { status: 201, json: node }
+  }
+  // A refusal says `failed` as well, which is what the client looks for before storing an answer as a node.
+  router.post('/api/v2/sheets/:sheet/nodes', (ctx) => {
+    try {
+      return addNodes(ctx)
+    } catch (error) {
+      if (error instanceof HttpError && error.json && typeof error.json === 'object') throw new HttpError(error.status, { ...error.json, failed: true })
+      throw error
+    }
   })
 
   const deleteNode = (ctx: RequestContext) => {
