@@ -6,7 +6,7 @@
 import { hasValue, idEqual } from '@/lib/records'
 import type { Character, Game, Sheet, User } from '@/store/types'
 
-type RightsGame = Pick<Game, 'id'> & Partial<Pick<Game, 'game_master' | 'assistants' | 'archived' | 'sheet_template'>>
+type RightsGame = Pick<Game, 'id'> & Partial<Pick<Game, 'assistants' | 'archived' | 'sheet_template'>> & { game_master?: { id: Game['id'] } | null }
 type RightsUser = Pick<User, 'id'>
 
 export interface SheetRightsInput {
