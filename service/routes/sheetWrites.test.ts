@@ -302,6 +302,14 @@ describe("a player's dynamic list", () => {
       400,
     ],
     [
+      'a copy of the list itself',
+      (f: ReturnType<typeof listFixture>) => {
+        crown().sheet_template = f.template.id
+        return [f.template.id, { 'parent-id': f.list.id, 'template-id': f.list.id }]
+      },
+      400,
+    ],
+    [
       'a parent that is no dynamic list',
       (f: ReturnType<typeof listFixture>) => [f.template.id, { 'parent-id': firstNumber(f.sheet).root.id, 'template-id': f.item.id }],
       400,

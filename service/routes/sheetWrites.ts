@@ -190,7 +190,8 @@ function copyInto(db: Db, sheet: ServiceSheet, parent: ServiceSheetNode, source:
     const { id, sheet: _sheet, parent: _parent, _order, items, template_node, ...fields } = from
     const node = addNode(db, sheet, under, { ...fields, template_node: fromTemplate ? id : template_node })
     made.push(node)
-    for (const childId of items) {
+    seen.add(node.id)
+    for (const childId of [...items]) {
       const child = sheetTables(db).nodes.get(childId)
       if (child && child.sheet === from.sheet) copy(child, node, seen)
     }
@@ -283,6 +284,7 @@ export function registerSheetWriteRoutes(router: Router, service: ServiceContext
         throw badRequest({ 'parent-id': ['No list of this sheet or of a sheet made from it has this id.'] })
       const source = nodeOfSheet(db, pathSheet, given['template-id'], 'template-id')
       if (parent.type !== 'section' || !parent.user_list) throw badRequest({ 'parent-id': ['Only a dynamic list grows this way.'] })
+      if (subtree(db, source).some((node) => node.id === parent.id)) throw badRequest({ 'template-id': ['A list does not grow by a copy of itself.'] })
       if (!mayEditSheet(db, sheet, user.id)) throw forbidden('You may not change this sheet.')
       roomFor(db, sheet.id, subtree(db, source).length)
       const made = copyInto(db, sheet, parent, source, sheet.id !== pathSheet.id)
