@@ -1,7 +1,7 @@
 import React from 'react'
 import { Text } from 'react-native'
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { setMacrosHistory } from '@/store/slices/gamesUI'
 import { receiveMacroGroups, receiveSheetMacroGroups } from '@/store/slices/macroGroups'
 import { receiveMacros } from '@/store/slices/macros'
@@ -29,7 +29,7 @@ function open(params: object, fill = true, historyInStore = true) {
     store.dispatch(receiveMacros([macro(1, 'Brawl', 40, 'Fists first'), macro(2, 'Aim', 41), macro(3, 'Theirs', 42)]))
     if (historyInStore) store.dispatch(setMacrosHistory({ gameId: ROLL_GAME, value: { '1': '2026-01-01T10:00:00.000000' } }))
   }
-  const view = renderScreen(store, 'Game', Receiver, {}, { SelectMacroModal, RollMacroModal: Receiver })
+  const view = renderScreen(store, 'Game', Receiver, {}, { SelectMacroModal, RollMacroModal: Receiver, MacroScreen: Receiver })
   act(() => view.navigation.navigate('SelectMacroModal', params))
   return view
 }
@@ -63,6 +63,16 @@ describe('SelectMacroModal', () => {
     const view = open(params)
     fireEvent.press(screen.getByText('Aim'))
     expect(view.navigation.getCurrentRoute()).toMatchObject({ name: 'RollMacroModal', params: { macro: { id: 2 }, isRequest: !!params.isRequest } })
+  })
+
+  it("offers the owner of a macro's group its editor, with the game's template, and no deletion; others' rows have no menu", () => {
+    const view = open({})
+    const [brawl, aim] = screen.getAllByTestId('macro-item')
+    expect(within(brawl).queryByTestId('list-button-more')).toBeNull()
+    fireEvent.press(within(aim).getByTestId('list-button-more'))
+    expect(screen.queryByText('Delete')).toBeNull()
+    fireEvent.press(screen.getByText('Edit'))
+    expect(view.navigation.getCurrentRoute()).toMatchObject({ name: 'MacroScreen', params: { macro: { id: 2 }, id: 2, sheetId: 90 } })
   })
 
   it('says so when the game has no macro for the member', () => {
