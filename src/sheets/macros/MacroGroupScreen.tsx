@@ -21,7 +21,7 @@ import { globalStylesMethod } from '@/ui/theme'
 import { palette } from '@/ui/theme/palettes'
 import { MacroItem } from './MacroItem'
 import { newMacroDraft } from './macroEditorRules'
-import { useRouteGroup, type MacroRoute } from './routeRecords'
+import { sheetIdOf, useRouteGroup, type MacroRoute } from './routeRecords'
 
 export interface MacroGroupScreenProps {
   route: MacroRoute
@@ -34,7 +34,7 @@ export function MacroGroupScreen({ route, navigation }: MacroGroupScreenProps) {
   const userId = useAppSelector((state) => state.user?.id)
   const allMacros = useAppSelector((state) => state.macros)
   const create = useRef<ModalHandle>(null)
-  const sheetId = route?.params?.sheetId
+  const sheetId = sheetIdOf(route)
   const owner = !!group && hasValue(userId) && String(group.user) === String(userId)
 
   // the route carries the stored group, so the header shows its current name

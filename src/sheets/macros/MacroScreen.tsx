@@ -24,7 +24,7 @@ import { ButtonFooter } from '@/ui/components/ButtonFooter'
 import { InputField } from '@/ui/components/InputField'
 import { palette } from '@/ui/theme/palettes'
 import { canSaveMacro, initialLabels, labelsText, rebuildLabels, updateLabelTarget } from './macroEditorRules'
-import { useRouteMacro, type MacroRoute } from './routeRecords'
+import { sheetIdOf, useRouteMacro, type MacroRoute } from './routeRecords'
 
 export interface MacroScreenProps {
   route: MacroRoute
@@ -43,7 +43,7 @@ export function MacroScreen({ route, navigation }: MacroScreenProps) {
 
 function MacroEditor({ macro, route, navigation }: MacroScreenProps & { macro: MacroDraft }) {
   const dispatch = useAppDispatch()
-  const sheetId = route?.params?.sheetId as number | string | undefined
+  const sheetId = sheetIdOf(route)
   const userId = useAppSelector((state) => state.user?.id)
   const group = useAppSelector((state) => selectMacroGroup(state.macroGroups, macro.group))
   const pairs = useAppSelector((state) => (hasValue(sheetId) ? state.sheetValuePairs[String(sheetId)] : undefined))

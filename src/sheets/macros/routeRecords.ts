@@ -20,7 +20,8 @@ export function recordIdParam(value: unknown): string | undefined {
   return /^\d+$/.test(text) ? text : undefined
 }
 
-const sheetIdOf = (route: MacroRoute): number | string | undefined => {
+/** The sheet a route names for its labels, when its id reads as a whole number. */
+export const sheetIdOf = (route: MacroRoute): number | string | undefined => {
   const sheetId = route?.params?.sheetId
   return (typeof sheetId === 'number' || typeof sheetId === 'string') && recordIdParam(sheetId) ? sheetId : undefined
 }
