@@ -54,6 +54,8 @@ function SheetNodeNumberBody({ node, allowSaveChanges, editingTemplate }: SheetL
     </View>
   ) : null
 
+  const boxStyle = [styles.box, { borderColor: colors.boldBorder }]
+  const shown = <AppText centered>{value === '' ? '#' : value}</AppText>
   const numberPart =
     inputMode && allowSaveChanges ? (
       <InputField
@@ -68,16 +70,15 @@ function SheetNodeNumberBody({ node, allowSaveChanges, editingTemplate }: SheetL
         accessibilityLabel={label || labelPlaceholder}
         testID="sheet-number-input"
       />
-    ) : (
-      <Pressable
-        style={[styles.box, { borderColor: colors.boldBorder }]}
-        disabled={!allowSaveChanges}
-        onPress={() => setInputMode(true)}
-        accessible={allowSaveChanges}
-        testID="sheet-number-value"
-      >
-        <AppText centered>{value === '' ? '#' : value}</AppText>
+    ) : allowSaveChanges ? (
+      <Pressable style={boxStyle} onPress={() => setInputMode(true)} testID="sheet-number-value">
+        {shown}
       </Pressable>
+    ) : (
+      // A viewer who may not change the sheet reads plain text, not a disabled button.
+      <View style={boxStyle} testID="sheet-number-value">
+        {shown}
+      </View>
     )
 
   return (

@@ -66,17 +66,17 @@ function SheetNodePictureBody({ node, allowSaveChanges, editingTemplate }: Sheet
     )
   }
 
+  const areaStyle = [styles.area, { height: areaHeight }]
+  // Not a disabled button when it cannot be pressed: that would mark the zoom inside it disabled too.
+  if (!pressable) {
+    return (
+      <View style={areaStyle} onLayout={onLayout} testID="sheet-picture-area">
+        {content}
+      </View>
+    )
+  }
   return (
-    <Pressable
-      style={[styles.area, { height: areaHeight }]}
-      onLayout={onLayout}
-      disabled={!pressable}
-      accessible={pressable}
-      role={pressable ? 'button' : undefined}
-      accessibilityLabel={pressable ? uploadText : undefined}
-      onPress={openUpload}
-      testID="sheet-picture-area"
-    >
+    <Pressable style={areaStyle} onLayout={onLayout} role="button" accessibilityLabel={uploadText} onPress={openUpload} testID="sheet-picture-area">
       {content}
     </Pressable>
   )

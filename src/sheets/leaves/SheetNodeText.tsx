@@ -2,7 +2,7 @@
 // change the sheet types into; while a template is edited, the text typed is
 // also the hint the characters' sheets show in their empty field.
 import React, { useState } from 'react'
-import { Pressable, StyleSheet } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 import { _ } from '@/i18n'
 import { isWeb } from '@/lib/platform'
 import { useAppDispatch } from '@/store/hooks'
@@ -39,14 +39,17 @@ function SheetNodeTextBody({ node, allowSaveChanges, editingTemplate }: SheetLea
       />
     )
   }
+  const boxStyle = [styles.box, { backgroundColor: palette().inputFieldBackground }]
+  if (!allowSaveChanges) {
+    // A viewer who may not change the sheet reads plain text, not a disabled button.
+    return (
+      <View style={boxStyle} testID="sheet-text-value">
+        <AppText>{value}</AppText>
+      </View>
+    )
+  }
   return (
-    <Pressable
-      style={[styles.box, { backgroundColor: palette().inputFieldBackground }]}
-      disabled={!allowSaveChanges}
-      onPress={() => setInputMode(true)}
-      accessible={allowSaveChanges}
-      testID="sheet-text-value"
-    >
+    <Pressable style={boxStyle} onPress={() => setInputMode(true)} testID="sheet-text-value">
       <AppText>{value}</AppText>
     </Pressable>
   )
