@@ -26,7 +26,11 @@ async function selectNode(page: Page, text: string) {
     .filter({ has: page.getByText(text, { exact: true }) })
     .last()
   await node.click({ position: { x: 2, y: 2 } })
-  await expect(page.getByTestId('sheet-node-options-bar')).toBeVisible()
+  const bar = page.getByTestId('sheet-node-options-bar')
+  await expect(bar).toBeVisible()
+  // The bar floats just above the node it acts on.
+  const [nodeBox, barBox] = [await node.boundingBox(), await bar.boundingBox()]
+  expect(Math.abs(nodeBox!.y - 38 - barBox!.y)).toBeLessThan(20)
 }
 
 test("a game master edits the game's template: a tab and a node added, a number moved and widened, a text replaced by a section", async ({ page }) => {
