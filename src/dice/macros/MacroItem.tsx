@@ -12,7 +12,8 @@ import { deleteStoredMacro } from '@/store/slices/macros.ops'
 import type { DiceMacro, MacroGroup } from '@/store/types'
 import { BoxModal, type ModalHandle } from '@/ui/components/BoxModal'
 import type { ButtonOption } from '@/ui/components/ButtonOption'
-import { ListButton, oneLine } from '@/ui/components/ListButton'
+import { oneLine } from '@/ui/components/ListButton'
+import { RowWithOptions } from '../sets/RowOptions'
 
 export interface MacroItemProps {
   macroGroup?: Pick<MacroGroup, 'id' | 'user'> | null
@@ -40,7 +41,7 @@ export function MacroItem({ macroGroup, macro, onSelected, options, rolling }: M
   const description = typeof macro.description === 'string' && macro.description !== '' ? macro.description : String(macro.command ?? '')
   return (
     <>
-      <ListButton
+      <RowWithOptions
         testID="macro-item"
         title={String(macro.name ?? '')}
         subtitle={oneLine(description)}

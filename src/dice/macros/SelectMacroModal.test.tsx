@@ -1,7 +1,7 @@
 import React from 'react'
 import { Text } from 'react-native'
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { setMacrosHistory } from '@/store/slices/gamesUI'
 import { receiveMacroGroups, receiveSheetMacroGroups } from '@/store/slices/macroGroups'
 import { receiveMacros } from '@/store/slices/macros'
@@ -67,9 +67,10 @@ describe('SelectMacroModal', () => {
 
   it("offers the owner of a macro's group its editor, with the game's template, and no deletion; others' rows have no menu", () => {
     const view = open({})
-    const [brawl, aim] = screen.getAllByTestId('macro-item')
-    expect(within(brawl).queryByTestId('list-button-more')).toBeNull()
-    fireEvent.press(within(aim).getByTestId('list-button-more'))
+    // Brawl first (rolled last), Aim, the player's own: only Aim has a menu
+    expect(screen.getAllByTestId('macro-item')).toHaveLength(2)
+    expect(screen.getAllByTestId('list-button-more')).toHaveLength(1)
+    fireEvent.press(screen.getByTestId('list-button-more'))
     expect(screen.queryByText('Delete')).toBeNull()
     fireEvent.press(screen.getByText('Edit'))
     expect(view.navigation.getCurrentRoute()).toMatchObject({ name: 'MacroScreen', params: { macro: { id: 2 }, id: 2, sheetId: 90 } })

@@ -11,8 +11,9 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import type { MacroGroup } from '@/store/types'
 import { BoxModal, type ModalHandle } from '@/ui/components/BoxModal'
 import type { ButtonOption } from '@/ui/components/ButtonOption'
-import { ListButton, oneLine } from '@/ui/components/ListButton'
+import { oneLine } from '@/ui/components/ListButton'
 import { deleteMacroGroup } from './operations'
+import { RowWithOptions } from '@/dice/sets/RowOptions'
 
 export interface MacroGroupItemProps {
   macroGroup: MacroGroup
@@ -40,7 +41,7 @@ export function MacroGroupItem({ macroGroup, options, isSelected, sheetId }: Mac
 
   return (
     <>
-      <ListButton
+      <RowWithOptions
         testID="macro-group-item"
         title={String(macroGroup.name ?? '')}
         subtitle={oneLine(description)}

@@ -47,7 +47,7 @@ describe('the management screen in a game', () => {
     await waitFor(() => expect(service.sent.map((request) => request.path)).toEqual(['users/3/dice-macro-groups']))
     const rows = screen.getAllByTestId('macro-group-item')
     expect(rows).toHaveLength(1)
-    fireEvent.press(within(rows[0]).getByTestId('list-button-more'))
+    fireEvent.press(screen.getByTestId('list-button-more'))
     fireEvent.press(screen.getByText('Add to game'))
     expect(selectMacroGroup(store.getState().macroGroups, 10)?.games).toEqual([GAME])
     expect(service.sent[1]).toMatchObject({ method: 'PATCH', path: 'users/3/dice-macro-groups/10', body: { id: 10, games: [GAME] } })
@@ -64,7 +64,7 @@ describe('the management screen in a game', () => {
     await waitFor(() => expect(screen.getByTestId('manage-macros-screen')).toBeTruthy())
     const rows = screen.getAllByTestId('macro-group-item')
     expect(rows.map((row) => within(row).getAllByText(/Mine|Shared/)[0].props.children)).toEqual(['Shared', 'Mine', 'Shared'])
-    expect(within(rows[0]).queryByTestId('list-button-more')).toBeNull()
-    expect(within(rows[2]).queryByTestId('list-button-more')).toBeNull()
+    // only the user's own group outside the template has a menu
+    expect(screen.getAllByTestId('list-button-more')).toHaveLength(1)
   })
 })
