@@ -1,6 +1,6 @@
-// The template library: another user's shared template opens read-only; a template
-// made with "+" is named, shared from its row and found by another user's search of
-// the community.
+// The template library: another user's shared template opens read-only, with its
+// macros to look at; a template made with "+" is named, shared from its row and
+// found by another user's search of the community.
 import type { Page, Request } from '@playwright/test'
 import { openSignedIn } from './accountHelpers'
 import { expect, test } from './fixtures'
@@ -15,7 +15,7 @@ async function openLibrary(page: Page, user: 'alice' | 'dana'): Promise<void> {
   await expect(page.getByText('Community templates')).toBeVisible()
 }
 
-test('a shared template opens read-only for another user', async ({ page }) => {
+test("a shared template opens read-only for another user, with 'See macros'", async ({ page }) => {
   await openLibrary(page, 'dana')
   const row = page.getByRole('button').filter({ hasText: 'Tidewatch sheet' })
   await expect(row).toContainText('By alice')
@@ -30,6 +30,8 @@ test('a shared template opens read-only for another user', async ({ page }) => {
   await expect(page.getByText('Add tab')).toHaveCount(0)
   await expect(page.getByText('Switch to preview')).toHaveCount(0)
   await expect(page.getByText('Attach macros')).toHaveCount(0)
+  await page.getByTestId('sheet-see-macros').click()
+  await expect(page.getByText('Tidewatch rolls')).toBeVisible()
 })
 
 test('a template made with "+" is named, shared from its row and found by another user', async ({ page, browser }) => {

@@ -1,4 +1,5 @@
 import React from 'react'
+import { Text } from 'react-native'
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { fakeService, type FakeRequest } from '@/composer/notes/notesTesting'
 import { setLogSink } from '@/lib/log'
@@ -22,11 +23,15 @@ afterEach(() => {
   setLogSink(null)
 })
 
-function draw(sheet: Sheet) {
+function TemplateScreen({ route }: { route: { params: object } }) {
+  return <Text>{'template screen ' + JSON.stringify(route.params)}</Text>
+}
+
+function draw(sheet: Sheet, selectingTemplateFor?: string) {
   const store = makeStore()
   store.dispatch(receiveMainUser(me))
-  const Row = () => <CharacterSheetItem sheet={sheet} />
-  return { store, ...renderScreen(store, 'Row', Row) }
+  const Row = () => <CharacterSheetItem sheet={sheet} selectingTemplateFor={selectingTemplateFor} />
+  return { store, ...renderScreen(store, 'Row', Row, {}, { CharacterSheetTemplateScreen: TemplateScreen }) }
 }
 const settle = () => act(async () => undefined)
 const openOptions = () => fireEvent.press(screen.getByTestId('list-button-more'), { stopPropagation: jest.fn(), preventDefault: jest.fn() })
@@ -53,6 +58,15 @@ describe('a template row', () => {
     expect(screen.getByText('By bob')).toBeTruthy()
     expect(screen.getByText(' 3')).toBeTruthy()
     expect(screen.getByText(' macros included')).toBeTruthy()
+  })
+
+  it("opens the template with the chooser's return route, loading the macros it says it has", async () => {
+    answer = () => []
+    draw(theirs(7, 'Harbour', { has_macros: true }), 'WizardCreateGameSheet')
+    fireEvent.press(screen.getByText('Harbour'))
+    await settle()
+    expect(service.sent.map((request) => request.path)).toEqual(['sheets/7/dice-macro-groups'])
+    expect(screen.getByText('template screen {"sheetId":7,"isTemplate":true,"selectingTemplateFor":"WizardCreateGameSheet"}')).toBeTruthy()
   })
 
   it('names an unnamed template so', () => {

@@ -13,6 +13,7 @@ import { isWeb, ws } from '@/lib/platform'
 import { useAppNavigation } from '@/shell/navigation/typedNavigation'
 import { showAppToast } from '@/shell/notices/AppToast'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { fetchSheetMacros } from '@/store/slices/macroGroups'
 import type { Sheet } from '@/store/types'
 import {
   AppIcon,
@@ -118,11 +119,15 @@ export function CharacterSheetItem({ sheet, selectingTemplateFor }: CharacterShe
   }, [])
 
   const name = sheet.save_name
-  const open = () =>
+  const open = () => {
+    // The template screen offers "See macros" from the groups the store holds, and
+    // loads none itself: a template that says it has some has them loaded here.
+    if (sheet.has_macros) void dispatch(fetchSheetMacros(sheet.id))
     navigation.navigate(
       'CharacterSheetTemplateScreen',
       selectingTemplateFor ? { sheetId: sheet.id, isTemplate: true, selectingTemplateFor } : { sheetId: sheet.id, isTemplate: true },
     )
+  }
 
   const share = async () => {
     const wasPublic = sheet.public
