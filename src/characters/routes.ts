@@ -41,7 +41,14 @@ export const characterRoutes = routeTable<CharacterParams>()({
   AssignCharacterModal: { path: 'DELAssignCharacterModal', under: ['CharactersScreenModalStack', 'MainStack'] },
   ToneSelectionScreen: { path: 'DELToneSelectionScreen', under: 'GameStack' },
   LanguageSelectionScreen: { path: 'DELLanguageSelectionScreen', under: 'GameStack' },
-  ChangeAvatarScreen: { path: 'change-vatar', under: 'GameStack' },
+  // The sheet stacks open the editor too, keeping the sheet's address.
+  ChangeAvatarScreen: {
+    path: 'change-vatar',
+    under: [
+      'GameStack',
+      ...(['CharacterSheetStackGame', 'CharacterSheetStack', 'CharacterSheetStackWizard'] as const).map((stack) => ({ in: stack, keepAddress: true as const })),
+    ],
+  },
   AvatarRequestWizardStack: { path: 'm/avatar-request', list: 'signedIn', at: 13, under: 'MainStack' },
   AvatarRequestTermsAndConditions: { path: 'm/avatar-request/terms', list: 'signedIn', at: 14, under: 'MainStack' },
   WizardAvatarRequestDeadline: { path: 'DELWizardAvatarRequestDeadline', under: 'AvatarRequestWizardStack' },

@@ -143,7 +143,9 @@ export function CharacterOptionsModal({ route, navigation }: CharacterOptionsMod
             title={_('Open character sheet')}
             iconLeft={{ type: MaterialCommunityIcons, name: 'file-document-outline' }}
             disabled={!sheetStored}
-            onPress={() => later('CharacterSheetStackGame', { screen: 'CharacterSheetScreen', params: { characterId: c.id, gameId: c.game } })}
+            onPress={() =>
+              later('CharacterSheetStackGame', { characterId: c.id, screen: 'CharacterSheetScreen', params: { characterId: c.id, gameId: c.game } })
+            }
             testID="character-option-sheet"
           />
         )

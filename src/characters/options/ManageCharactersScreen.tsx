@@ -78,7 +78,12 @@ export function ManageCharactersScreen({ route, navigation }: ManageCharactersSc
         showOptions={gm}
         onPress={
           sheetBuilt
-            ? () => navigation.navigate('CharacterSheetStackGame', { screen: 'CharacterSheetScreen', params: { characterId: character.id } })
+            ? () =>
+                navigation.navigate('CharacterSheetStackGame', {
+                  characterId: character.id,
+                  screen: 'CharacterSheetScreen',
+                  params: { characterId: character.id },
+                })
             : undefined
         }
         to={

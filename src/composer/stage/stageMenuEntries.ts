@@ -104,7 +104,11 @@ export function stageMenuEntries(input: StageMenuInput): StageMenuEntry[] {
         icon: 'sheet',
         // Without a character there is no sheet to open.
         disabled: currentCharacterId === undefined || currentCharacterId === null,
-        action: { route: 'CharacterSheetStackGame', params: { screen: 'CharacterSheetScreen', params: { characterId: currentCharacterId } } },
+        // The stack's own character names its address (characters/{id}/view).
+        action: {
+          route: 'CharacterSheetStackGame',
+          params: { characterId: currentCharacterId, screen: 'CharacterSheetScreen', params: { characterId: currentCharacterId } },
+        },
       },
     signedIn &&
       !member &&

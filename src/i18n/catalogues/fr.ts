@@ -1127,6 +1127,29 @@ const fr: Record<string, string> = {
   'Text::character sheet text node': 'Texte',
 
   // Sheets and macros: sheet screen (entries below this line)
+  'Add name to save': 'Ajoutez un nom pour enregistrer',
+  'Add tab': 'Ajouter un onglet',
+  'Are you sure you want to delete this tab? It will destroy all its items and this action cannot be reverted.':
+    'Voulez-vous vraiment supprimer cet onglet ? Tous ses éléments seront détruits et cette action est irréversible.',
+  'Attach macros::go to manage sheet macros menu': 'Associer des macros',
+  'Do you want to replicate the name change everywhere in the story?': "Voulez-vous reporter le changement de nom partout dans l'histoire ?",
+  'Edit template::edit character sheet template': 'Modifier le modèle',
+  'Every existing instances of the name [%(old_name)s] will be replaced by [%(new_name)s].::rename character':
+    'Toutes les occurrences existantes du nom [%(old_name)s] seront remplacées par [%(new_name)s].',
+  'Lang.::short for languages (must be as short as possible)': 'Lang.',
+  'Move tab left::character sheet': "Déplacer l'onglet à gauche",
+  'Move tab right::character sheet': "Déplacer l'onglet à droite",
+  'Only use this name from now on': 'Utiliser ce nom à partir de maintenant seulement',
+  'Rename everywhere in the story': "Renommer partout dans l'histoire",
+  'See macros::go to manage sheet macros menu': 'Voir les macros',
+  'Select this template::select character sheet template for new game': 'Choisir ce modèle',
+  'Sheet templates | Quorvale': 'Modèles de fiche | Quorvale',
+  'Switch to preview::preview character sheet template': 'Passer en aperçu',
+  'Tab %(tab_number)s::default character sheet tab name': 'Onglet%(tab_number)s',
+  'The tab could not be created. Please try again.::character sheet': "L'onglet n'a pas pu être créé. Veuillez réessayer.",
+  'Unnamed template::unnamed character sheet template': 'Modèle sans nom',
+  'Useful to change your character name temporarily (for example, if you are reusing an NPC sheet for a different character).':
+    "Utile pour changer temporairement le nom de votre personnage (par exemple si vous réutilisez la fiche d'un PNJ pour un autre personnage).",
 
   // Sheets and macros: template library (entries below this line)
   "Your sheet templates::show user's sheet templates": 'Vos modèles de fiches',

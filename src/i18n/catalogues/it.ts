@@ -1126,6 +1126,29 @@ const it: Record<string, string> = {
   'Text::character sheet text node': 'Testo',
 
   // Sheets and macros: sheet screen (entries below this line)
+  'Add name to save': 'Aggiungi un nome per salvare',
+  'Add tab': 'Aggiungi scheda',
+  'Are you sure you want to delete this tab? It will destroy all its items and this action cannot be reverted.':
+    "Vuoi davvero eliminare questa scheda? Tutti i suoi elementi verranno distrutti e l'azione non può essere annullata.",
+  'Attach macros::go to manage sheet macros menu': 'Associa macro',
+  'Do you want to replicate the name change everywhere in the story?': 'Vuoi replicare il cambio di nome in tutta la storia?',
+  'Edit template::edit character sheet template': 'Modifica modello',
+  'Every existing instances of the name [%(old_name)s] will be replaced by [%(new_name)s].::rename character':
+    'Ogni occorrenza esistente del nome [%(old_name)s] sarà sostituita da [%(new_name)s].',
+  'Lang.::short for languages (must be as short as possible)': 'Ling.',
+  'Move tab left::character sheet': 'Sposta la scheda a sinistra',
+  'Move tab right::character sheet': 'Sposta la scheda a destra',
+  'Only use this name from now on': "Usa questo nome solo d'ora in poi",
+  'Rename everywhere in the story': 'Rinomina in tutta la storia',
+  'See macros::go to manage sheet macros menu': 'Vedi le macro',
+  'Select this template::select character sheet template for new game': 'Scegli questo modello',
+  'Sheet templates | Quorvale': 'Modelli di scheda | Quorvale',
+  'Switch to preview::preview character sheet template': "Passa all'anteprima",
+  'Tab %(tab_number)s::default character sheet tab name': 'Scheda%(tab_number)s',
+  'The tab could not be created. Please try again.::character sheet': 'Non è stato possibile creare la scheda. Riprova.',
+  'Unnamed template::unnamed character sheet template': 'Modello senza nome',
+  'Useful to change your character name temporarily (for example, if you are reusing an NPC sheet for a different character).':
+    'Utile per cambiare temporaneamente il nome del tuo personaggio (per esempio se riusi la scheda di un PNG per un altro personaggio).',
 
   // Sheets and macros: template library (entries below this line)
   "Your sheet templates::show user's sheet templates": 'I tuoi modelli di scheda',

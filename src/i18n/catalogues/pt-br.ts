@@ -1121,6 +1121,29 @@ const ptBr: Record<string, string> = {
   'Text::character sheet text node': 'Texto',
 
   // Sheets and macros: sheet screen (entries below this line)
+  'Add name to save': 'Adicione um nome para salvar',
+  'Add tab': 'Adicionar aba',
+  'Are you sure you want to delete this tab? It will destroy all its items and this action cannot be reverted.':
+    'Tem certeza de que deseja excluir esta aba? Todos os seus itens serão destruídos e esta ação não pode ser desfeita.',
+  'Attach macros::go to manage sheet macros menu': 'Anexar macros',
+  'Do you want to replicate the name change everywhere in the story?': 'Deseja replicar a mudança de nome em toda a história?',
+  'Edit template::edit character sheet template': 'Editar modelo',
+  'Every existing instances of the name [%(old_name)s] will be replaced by [%(new_name)s].::rename character':
+    'Todas as ocorrências existentes do nome [%(old_name)s] serão substituídas por [%(new_name)s].',
+  'Lang.::short for languages (must be as short as possible)': 'Líng.',
+  'Move tab left::character sheet': 'Mover a aba para a esquerda',
+  'Move tab right::character sheet': 'Mover a aba para a direita',
+  'Only use this name from now on': 'Usar este nome só daqui em diante',
+  'Rename everywhere in the story': 'Renomear em toda a história',
+  'See macros::go to manage sheet macros menu': 'Ver macros',
+  'Select this template::select character sheet template for new game': 'Escolher este modelo',
+  'Sheet templates | Quorvale': 'Modelos de ficha | Quorvale',
+  'Switch to preview::preview character sheet template': 'Mudar para a pré-visualização',
+  'Tab %(tab_number)s::default character sheet tab name': 'Aba%(tab_number)s',
+  'The tab could not be created. Please try again.::character sheet': 'Não foi possível criar a aba. Tente novamente.',
+  'Unnamed template::unnamed character sheet template': 'Modelo sem nome',
+  'Useful to change your character name temporarily (for example, if you are reusing an NPC sheet for a different character).':
+    'Útil para mudar temporariamente o nome do seu personagem (por exemplo, se estiver reutilizando a ficha de um PNJ para outro personagem).',
 
   // Sheets and macros: template library (entries below this line)
   "Your sheet templates::show user's sheet templates": 'Seus modelos de ficha',

@@ -19,6 +19,7 @@ import { composerScreenCode } from '@/composer/screenCode'
 import { diceScreenCode } from '@/dice/screenCode'
 import { discoveryScreenCode } from '@/discovery/screenCode'
 import { gamesScreenCode } from '@/games/screenCode'
+import { sheetScreenCode } from '@/sheets/screenCode'
 import { timelineScreenCode } from '@/timeline/screenCode'
 import { frameScreenCode } from './screenCode'
 
@@ -40,4 +41,5 @@ export const appScreenCode = joinLazyParts(
   composerScreenCode,
   diceScreenCode,
   gamesScreenCode,
+  sheetScreenCode,
 )

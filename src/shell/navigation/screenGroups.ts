@@ -10,6 +10,7 @@ import { composerScreenGroups } from '@/composer/routes'
 import { diceScreenGroups } from '@/dice/routes'
 import { discoveryScreenGroups } from '@/discovery/routes'
 import { gamesScreenGroups } from '@/games/routes'
+import { sheetScreenGroups } from '@/sheets/routes'
 import { timelineScreenGroups } from '@/timeline/routes'
 import { appScreens, type AppScreenCode } from './lazyApp'
 import { registerLazyGateComponents, registerLazyScreens } from './lazyScreen'
@@ -27,6 +28,7 @@ const FEATURE_GROUPS: Partial<Record<keyof AppScreenCode, ScreenGroup<string>>>[
   characterScreenGroups,
   composerScreenGroups,
   diceScreenGroups,
+  sheetScreenGroups,
 ]
 
 /** The table of a group, without the screens the start-up script holds itself. */

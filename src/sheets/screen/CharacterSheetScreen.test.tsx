@@ -1,0 +1,60 @@
+import React from 'react'
+import { fireEvent, screen } from '@testing-library/react-native'
+import { withTestService } from '../../../service/testing'
+import { sheetTables } from '../../../service/routes/sheets'
+import { setLogSink } from '@/lib/log'
+import { dropNextRequest, recordRequests, signedInStore, until, type DemoName } from '@/testing/storeTesting'
+import { renderScreen } from '@/testing/renderScreen'
+import { CharacterSheetLoader } from './CharacterSheetLoader'
+import { CharacterSheetScreen } from './CharacterSheetScreen'
+
+const service = withTestService()
+const sent = recordRequests()
+
+beforeAll(() => setLogSink(() => undefined))
+afterAll(() => setLogSink(null))
+
+/** alice's "Tidewatch sheet", a template of one tab. */
+const template = () => [...sheetTables(service().context.db).sheets.values()].find((sheet) => sheet.save_name === 'Tidewatch sheet')!
+
+async function openTemplate(as: DemoName) {
+  const { store } = await signedInStore(service(), as, sent)
+  renderScreen(store, 'CharacterSheetTemplateScreen', CharacterSheetLoader, {
+    route: { params: { sheetId: String(template().id), isTemplate: true } },
+    RenderComponent: CharacterSheetScreen,
+  })
+  await until(() => !!screen.queryByTestId('character-sheet-screen'))
+  return store
+}
+
+describe('CharacterSheetScreen', () => {
+  it('opens its owner’s template for editing, with "Add tab" and no arrows or "Delete" on its one tab', async () => {
+    await openTemplate('alice')
+    expect(screen.getByTestId('sheet-name-band')).toBeTruthy()
+    expect(screen.getByText('Add tab')).toBeTruthy()
+    expect(screen.queryByTestId('tab-delete')).toBeNull()
+    expect(screen.getByText('Switch to preview')).toBeTruthy()
+  })
+
+  it('shows another user the template read-only, with no band and no tab strip', async () => {
+    await openTemplate('bob')
+    expect(screen.queryByTestId('sheet-name-band')).toBeNull()
+    expect(screen.queryByText('Add tab')).toBeNull()
+    expect(screen.queryByText('Switch to preview')).toBeNull()
+  })
+
+  it('selects a new tab once it is made, and after a failed creation hides the wait and says so', async () => {
+    const store = await openTemplate('alice')
+    dropNextRequest()
+    fireEvent.press(screen.getByText('Add tab'))
+    await until(() => !!screen.queryByText('The tab could not be created. Please try again.'))
+    expect(screen.queryByTestId('sheet-tab-creating')).toBeNull()
+    expect(store.getState().sheetTabs[String(template().id)]).toHaveLength(1)
+
+    fireEvent.press(screen.getByText('Add tab'))
+    await until(() => store.getState().sheetTabs[String(template().id)]?.length === 2 && !screen.queryByTestId('sheet-tab-creating'))
+    // The new tab is the selected one: its band offers the arrows and "Delete" now that there are two.
+    expect(screen.getByTestId('tab-delete')).toBeTruthy()
+    expect(screen.getByTestId('tab-name')).toHaveTextContent('Tab #2')
+  })
+})
