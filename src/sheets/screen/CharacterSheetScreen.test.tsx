@@ -1,4 +1,3 @@
-import React from 'react'
 import { fireEvent, screen } from '@testing-library/react-native'
 import { withTestService } from '../../../service/testing'
 import { sheetTables } from '../../../service/routes/sheets'
