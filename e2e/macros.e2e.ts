@@ -95,3 +95,62 @@ test("the web game menu's Macros entry opens the member's macro list", async ({ 
   await expect(rows.first()).toContainText('Quick step')
   await expect(rows.first()).toContainText("Out of harm's way.")
 })
+
+test('a player writes a macro with a sheet label in a new group, adds the group to the game and rolls it from the macro list', async ({ page }) => {
+  const { Corin } = await characterIds(page.request)
+  await openTidewatch(page, 'hugo')
+  // the header's own "Macros" (the side menu's opens the macro list)
+  await page.getByRole('button', { name: 'Macros', exact: true }).click()
+  await expect(page.getByTestId('manage-macros-screen')).toBeVisible()
+  await expect(page.getByText('Personal macros')).toBeVisible()
+
+  // a new group opens its own screen
+  await page.getByTestId('create-macro-group-fab').click()
+  await page.getByRole('button', { name: 'Confirm' }).click()
+  const groupScreen = page.getByTestId('macro-group-screen')
+  await expect(groupScreen).toBeVisible()
+  await expect(groupScreen.getByTestId('macro-group-name')).toHaveText('My macros')
+  await expect(groupScreen.getByText('Press + to add a macro to this group.')).toBeVisible()
+
+  // the editor: a name, a command with a sheet label, saved once both hold text
+  await page.getByTestId('create-macro-fab').click()
+  await page.getByRole('button', { name: 'Confirm' }).click()
+  const editor = page.getByTestId('macro-screen')
+  await expect(editor.getByTestId('macro-name')).toHaveText('New macro')
+  await editor.getByTestId('macro-name').click()
+  await page.getByTestId('edit-text-input').fill('Mighty swing')
+  await page.getByRole('button', { name: 'Confirm' }).click()
+  await expect(page.getByTestId('macro-save')).toBeDisabled()
+  await editor.getByTestId('macro-command').fill('[[1d20+STR]]')
+  await expect(editor.getByText('Define targets')).toBeVisible()
+  await expect(editor.getByTestId('macro-label')).toHaveText('STR')
+  const saved = page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/dice-macros'))
+  await page.getByTestId('macro-save').click()
+  expect((await saved).postDataJSON()).toMatchObject({
+    name: 'Mighty swing',
+    command: '[[1d20+STR]]',
+    labels: JSON.stringify([{ value: 'STR', poolIndex: 2, index: 5, targetId: 0 }]),
+  })
+  await expect(groupScreen.getByTestId('macro-item').filter({ hasText: 'Mighty swing' })).toBeVisible()
+
+  // back on the management screen the group is added to the game
+  await page.goBack()
+  const row = page.getByTestId('macro-group-item-row').filter({ hasText: 'My macros' })
+  await row.getByTestId('list-button-more').click()
+  await page.getByRole('button', { name: 'Add to game' }).click()
+  await row.getByTestId('list-button-more').click()
+  await expect(page.getByRole('button', { name: 'Remove from game' })).toBeVisible()
+  await page.keyboard.press('Escape')
+  await page.goBack()
+
+  // the game's macro list offers it, and the roll reads Corin's sheet
+  await page.getByTestId('stage-die').click()
+  await page.getByTestId('roll-menu-macros').click()
+  await page.getByTestId('macro-item').filter({ hasText: 'Mighty swing' }).click()
+  const posted = page.waitForRequest(isTidewatchLinePost)
+  await page.getByTestId('roll-macro-roll').click()
+  const body = (await posted).postDataJSON()
+  expect(body).toMatchObject({ author: Corin, content: '[[1d20+STR]]' })
+  expect(JSON.parse(body.action).dice_pools[0].sheet_values).toEqual([expect.objectContaining({ label: 'STR', target_id: 0 })])
+  await expect(diceLine(page, 'Mighty swing')).toBeVisible()
+})
