@@ -16,10 +16,10 @@ afterAll(() => setLogSink(null))
 /** alice's "Tidewatch sheet", a template of one tab. */
 const template = () => [...sheetTables(service().context.db).sheets.values()].find((sheet) => sheet.save_name === 'Tidewatch sheet')!
 
-async function openTemplate(as: DemoName) {
+async function openTemplate(as: DemoName, flagged = true) {
   const { store } = await signedInStore(service(), as, sent)
   renderScreen(store, 'CharacterSheetTemplateScreen', CharacterSheetLoader, {
-    route: { params: { sheetId: String(template().id), isTemplate: true } },
+    route: { name: 'CharacterSheetTemplateScreen', params: { sheetId: String(template().id), ...(flagged ? { isTemplate: true } : {}) } },
     RenderComponent: CharacterSheetScreen,
   })
   await until(() => !!screen.queryByTestId('character-sheet-screen'))
@@ -32,6 +32,13 @@ describe('CharacterSheetScreen', () => {
     expect(screen.getByTestId('sheet-name-band')).toBeTruthy()
     expect(screen.getByText('Add tab')).toBeTruthy()
     expect(screen.queryByTestId('tab-delete')).toBeNull()
+    expect(screen.getByText('Switch to preview')).toBeTruthy()
+  })
+
+  // An address ("/m/sheets/edit/12") carries the sheet id only: the route itself says "template".
+  it('opens the template route for editing from its address alone, without the flag', async () => {
+    await openTemplate('alice', false)
+    expect(screen.getByTestId('sheet-name-band')).toBeTruthy()
     expect(screen.getByText('Switch to preview')).toBeTruthy()
   })
 

@@ -46,6 +46,7 @@ import { querySheetNeedsRefresh } from './querySheetNeedsRefresh'
 import { sheetContentOffsetY } from './sheetContentOffset'
 import { canEditSheet, canOpenTemplate } from './sheetRights'
 import { positionAfterDelete, positionAfterMoveLeft, positionAfterMoveRight, shownTabPosition } from './tabSelection'
+import { showsTemplate } from './sheetRoute'
 
 const ADD_TAB = 'add'
 
@@ -54,7 +55,7 @@ const nativeNodeOf = (view: ScrollView | null): unknown => (view ? (isWeb() ? vi
 const SCROLL_PUBLISH_MS = 100
 
 export interface CharacterSheetScreenProps {
-  route: { params?: SheetScreenParams }
+  route: { name?: string; params?: SheetScreenParams }
   navigation: AppNavigation
   sheet: Sheet
   character?: Character
@@ -69,7 +70,7 @@ const tabsSignature = (tabs: SheetTab[] | undefined) => (tabs ? JSON.stringify(t
 
 export function CharacterSheetScreen({ route, navigation, sheet, character, game }: CharacterSheetScreenProps) {
   const params = route?.params ?? {}
-  const isTemplate = params.isTemplate === true
+  const isTemplate = showsTemplate(route)
   const dispatch = useAppDispatch()
   const contextGame = useContext(GameContext)
   const tabs = useAppSelector((state) => state.sheetTabs[String(sheet.id)])

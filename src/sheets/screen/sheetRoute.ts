@@ -22,6 +22,14 @@ export function characterSheetId(character: Pick<Character, 'sheet'> | null | un
   return hasValue(sheet) ? sheet : null
 }
 
+/**
+ * Whether a sheet route shows its sheet as a template. The template route always
+ * does: every opening of it says so, but its address ("edit/12") cannot carry the
+ * flag, so a reload or a link would otherwise open a template read-only.
+ */
+export const showsTemplate = (route: { name?: string; params?: { isTemplate?: unknown } } | null | undefined): boolean =>
+  route?.params?.isTemplate === true || route?.name === 'CharacterSheetTemplateScreen'
+
 export interface SheetRouteParams {
   sheetId?: unknown
   characterId?: unknown

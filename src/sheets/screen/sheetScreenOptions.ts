@@ -8,11 +8,12 @@ import type { StoreState } from '@/store'
 import { selectGame } from '@/store/slices/games'
 import { selectSheet } from '@/store/slices/sheets'
 import type { Character } from '@/store/types'
-import { characterSheetId, wholeNumberId } from './sheetRoute'
+import { characterSheetId, showsTemplate, wholeNumberId } from './sheetRoute'
 
 export type SheetHeaderState = Pick<StoreState, 'characters' | 'sheets' | 'games'>
 
 export interface SheetHeaderRoute {
+  name?: string
   params?: {
     characterId?: unknown
     sheetId?: unknown
@@ -46,6 +47,6 @@ export function sheetScreenOptions(route: SheetHeaderRoute, navigation: Navigati
     (gameId !== null ? selectGame(state as StoreState, gameId) : undefined) ??
     (character ? selectGame(state as StoreState, character.game) : undefined)
   const title = sheet?.character_name || sheet?.save_name || _('Unnamed template', 'unnamed character sheet template')
-  const subtitle = params.isTemplate ? _('Edit template', 'edit character sheet template') : game?.name
+  const subtitle = showsTemplate(route) ? _('Edit template', 'edit character sheet template') : game?.name
   return gameHeaderOptions({ route, navigation, game, title, subtitle })
 }
