@@ -1,11 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 import { withTestService } from '../../../service/testing'
+import { characterTables } from '../../../service/routes/characters'
 import { sheetTables } from '../../../service/routes/sheets'
 import { setLogSink } from '@/lib/log'
 import { dropNextRequest, recordRequests, signedInStore, until, type DemoName } from '@/testing/storeTesting'
 import { renderScreen } from '@/testing/renderScreen'
 import { CharacterSheetLoader } from './CharacterSheetLoader'
 import { CharacterSheetScreen } from './CharacterSheetScreen'
+import { fetchCharacters } from '@/store/slices/characters'
+import { fetchGame } from '@/store/slices/games'
+import { selectSheet } from '@/store/slices/sheets'
 
 const service = withTestService()
 const sent = recordRequests()
@@ -62,5 +66,20 @@ describe('CharacterSheetScreen', () => {
     // The new tab is the selected one: its band offers the arrows and "Delete" now that there are two.
     expect(screen.getByTestId('tab-delete')).toBeTruthy()
     expect(screen.getByTestId('tab-name')).toHaveTextContent('Tab #2')
+  })
+
+  it('gives the game master of the character\'s game "Edit template", loading the template it needs', async () => {
+    const { store } = await signedInStore(service(), 'alice', sent)
+    const db = service().context.db
+    const sheet = [...sheetTables(db).sheets.values()].find((candidate) => candidate.character_name === 'Marek')!
+    const marek = [...characterTables(db).characters.values()].find((character) => character.sheet === sheet.id)!
+    await store.dispatch(fetchGame(marek.game))
+    await store.dispatch(fetchCharacters(marek.game))
+    expect(selectSheet(store.getState().sheets, template().id)).toBeUndefined()
+    renderScreen(store, 'CharacterSheetScreen', CharacterSheetLoader, {
+      route: { name: 'CharacterSheetScreen', params: { characterId: marek.id, gameId: marek.game } },
+      RenderComponent: CharacterSheetScreen,
+    })
+    await until(() => !!screen.queryByTestId('sheet-edit-template'))
   })
 })

@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectGame } from '@/store/slices/games'
 import { fetchSheetNodes } from '@/store/slices/sheetNodes'
 import { fetchSheetTabs } from '@/store/slices/sheetTabs'
-import { selectSheet } from '@/store/slices/sheets'
+import { fetchSheet, selectSheet } from '@/store/slices/sheets'
 import { setSelectedNodeId } from '@/store/slices/sheetUI'
 import type { Character, Game, Sheet, SheetTab } from '@/store/types'
 import { AppActivityIndicator } from '@/ui/components/AppActivityIndicator'
@@ -127,6 +127,15 @@ export function CharacterSheetScreen({ route, navigation, sheet, character, game
       current = false
     }
   }, [signature, sheet.id, dispatch])
+
+  // "Edit template" needs the template stored, which nothing else on the way to a
+  // character's sheet loads: its game masters get it loaded here.
+  const mayOpenTemplate = canOpenTemplate({ templateStored: true, user, character, characterGame })
+  const templateId = hasValue(sheet.template) ? sheet.template : null
+  const templateStored = !!template
+  useEffect(() => {
+    if (mayOpenTemplate && templateId !== null && !templateStored) void dispatch(fetchSheet(templateId))
+  }, [mayOpenTemplate, templateId, templateStored, dispatch])
 
   // Opening and each switch of the preview take the option bar away.
   useEffect(() => {
