@@ -77,7 +77,8 @@ test("a game master edits the game's template: a tab and a node added, a number 
   await page.reload()
   await expect(page.getByText('Agility', { exact: true })).toBeVisible()
   const labels = await page.getByTestId('sheet-number-label').allInnerTexts()
-  expect(labels.map((label) => label.trim())).toEqual(['Strength', 'Wits', 'Agility'])
+  // In template editing a label also carries its edit glyph (a private-use character): the words alone count.
+  expect(labels.map((label) => label.replace(/[^\p{L}\p{N} ]/gu, '').trim())).toEqual(['Strength', 'Wits', 'Agility'])
   const tabs = (await (await page.request.get(`/api/v2/sheets/${templateId}/tabs`, auth(alice))).json()) as { root_node: number; name: string }[]
   expect(tabs.map((tab) => tab.name)).toEqual(['Stats', ''])
   const newRoot = (await nodes()).find((node) => node.id === tabs[1].root_node)!
