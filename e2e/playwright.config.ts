@@ -6,11 +6,8 @@ import { chromiumPath } from './chromiumPath'
 // host stand-in 1000 ports above), so that the fresh world a test starts from is its own: a test
 // resetting the world never touches another worker's test.
 const firstPort = Number(process.env.QV_E2E_PORT ?? 8790)
-/**
- * One worker unless told otherwise: with two or more side by side, the tests that scroll the timeline
- * (paging, "Next" on the stage, opening at the first unread line) do not always hold yet.
- */
-const workers = Math.max(1, Math.min(Number(process.env.QV_E2E_WORKERS ?? 1) || 1, cpus().length))
+/** Four workers side by side unless told otherwise (never more than the machine has processors). */
+const workers = Math.max(1, Math.min(Number(process.env.QV_E2E_WORKERS ?? 4) || 1, cpus().length))
 
 /** The address of the service that the worker of this index talks to. */
 export const serviceURL = (parallelIndex: number) => `http://127.0.0.1:${firstPort + parallelIndex}`
