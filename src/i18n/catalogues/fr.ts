@@ -1218,5 +1218,13 @@ const fr: Record<string, string> = {
     "Exemple : [[1d20+STR>=AC(target)]] lancera 1d20 + la valeur STR du personnage qui lance, et la comparera à l'AC de la cible.",
 
   // Sheets and macros: shared by the sheet screens (entries below this line)
+
+  // Games: wizards (entries below this line)
+
+  // Games: settings page (entries below this line)
+
+  // Games: members, alert and statistics (entries below this line)
+
+  // Games: backgrounds, exports and sharing (entries below this line)
 }
 export default fr

@@ -1217,5 +1217,13 @@ const it: Record<string, string> = {
     "Esempio: [[1d20+STR>=AC(target)]] lancerà 1d20 + il valore STR del personaggio che lancia, e lo confronterà con l'AC del bersaglio.",
 
   // Sheets and macros: shared by the sheet screens (entries below this line)
+
+  // Games: wizards (entries below this line)
+
+  // Games: settings page (entries below this line)
+
+  // Games: members, alert and statistics (entries below this line)
+
+  // Games: backgrounds, exports and sharing (entries below this line)
 }
 export default it

@@ -1211,5 +1211,13 @@ const ptBr: Record<string, string> = {
     'Exemplo: [[1d20+STR>=AC(target)]] rolará 1d20 + o valor STR do personagem que rola, e o comparará com a AC do alvo.',
 
   // Sheets and macros: shared by the sheet screens (entries below this line)
+
+  // Games: wizards (entries below this line)
+
+  // Games: settings page (entries below this line)
+
+  // Games: members, alert and statistics (entries below this line)
+
+  // Games: backgrounds, exports and sharing (entries below this line)
 }
 export default ptBr
