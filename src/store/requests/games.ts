@@ -75,3 +75,16 @@ export const deleteGameAlert = (userId: Id, alertId: Id) => apiFetch(alertPath(u
 export const postGameAlertAnswer = (userId: Id, alertId: Id, kind: 'ignore' | 'block') => apiFetch(alertPath(userId, alertId) + '/' + kind, 'POST')
 
 export const getInterestedPlayersCount = (gameId: Id) => apiFetch<number>(gamePath(gameId) + '/game-alerts/count-interested-players')
+
+// --- members ---
+
+const userGamePath = (userId: Id, gameId: Id) => userGamesPath(userId) + '/' + pathSegment(gameId)
+
+/** A game master's change of a member's role: the main game master hands over, or an assistant is made or removed. */
+export const postMemberRole = (userId: Id, gameId: Id, change: 'change-gamemaster' | 'make-assistant' | 'remove-assistant', memberId: Id) =>
+  apiFetch(userGamePath(userId, gameId) + '/' + change, 'POST', { 'user-id': memberId })
+
+export const postSendGameAlert = (gameId: Id) => apiFetch(gamePath(gameId) + '/send-game-alert', 'POST')
+
+/** The average number of seconds between the game's messages. */
+export const getAverageInterval = (gameId: Id) => apiFetch<number>(gamePath(gameId) + '/average-interval')
