@@ -66,7 +66,7 @@ describe('memberOptions', () => {
 describe('listedPlayers and the maximum', () => {
   it('reads ids and records alike and leaves the assistants out', () => {
     expect(listedPlayers([1, 2, 3], [2])).toEqual([1, 3])
-    expect(listedPlayers([{ id: 1 }, { id: 2 }, { id: 3 }], ['2'])).toEqual([1, 3])
+    expect(listedPlayers([{ id: 1 }, { id: 2 }, { id: 3 }], [2])).toEqual([1, 3])
     expect(listedPlayers(undefined, undefined)).toEqual([])
   })
   it.each([

@@ -77,7 +77,7 @@ export function memberOptions(roles: MemberRoles): MemberOption[] {
 
 /** A players entry is an id or a record with its id. */
 export const playerId = (player: unknown): Id | undefined => {
-  if (typeof player === 'number' || typeof player === 'string') return player
+  if (typeof player === 'number' || typeof player === 'string') return player as Id
   if (player && typeof player === 'object' && 'id' in player) return (player as { id: Id }).id
   return undefined
 }
