@@ -43,4 +43,6 @@ export const gamesRoutes = routeTable<GamesParams>()({
 /** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */
 export const gamesScreenGroups = screenGroups<typeof gamesScreenCode>()({
   notifierScreens: { keys: ['CreateAlertScreen'] },
+  backgroundScreens: { keys: ['StageBackgroundSelectionScreen'] },
+  shareScreens: { keys: ['ShareGameModal'] },
 })

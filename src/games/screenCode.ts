@@ -6,4 +6,10 @@ export const gamesScreenCode = {
   get notifierScreens() {
     return (require('./index') as typeof import('./index')).notifierScreens
   },
+  get backgroundScreens() {
+    return (require('./backgrounds') as typeof import('./backgrounds')).backgroundScreens
+  },
+  get shareScreens() {
+    return (require('./export') as typeof import('./export')).shareScreens
+  },
 }

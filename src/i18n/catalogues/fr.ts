@@ -1226,5 +1226,29 @@ const fr: Record<string, string> = {
   // Games: members, alert and statistics (entries below this line)
 
   // Games: backgrounds, exports and sharing (entries below this line)
+  '%(username)s would like to export the content of this game. This export will also contain out-of-character messages that are not normally visible to people outside of your game.':
+    '%(username)s souhaite exporter le contenu de cette partie. Cet export contiendra aussi les messages hors-jeu, qui ne sont normalement pas visibles des personnes extérieures à votre partie.',
+  'A consent request will be sent to all players in this game. The export will start once every player has accepted it. A new request is sent for each new export.':
+    "Une demande de consentement sera envoyée à tous les joueurs de cette partie. L'export commencera dès que chaque joueur l'aura acceptée. Une nouvelle demande est envoyée pour chaque nouvel export.",
+  'A member of this game': 'Un membre de cette partie',
+  'Chat messages': 'Messages de discussion',
+  'Consent::consent to exporting OOC chat messages': "J'accepte",
+  'Copy link::share link to game': 'Copier le lien',
+  'Do not consent::do not consent to exporting OOC chat messages': 'Je refuse',
+  'Do you consent to having your messages exported?': 'Acceptez-vous que vos messages soient exportés ?',
+  'Export chat messages consent': "Consentement à l'export des messages de discussion",
+  'Export game': 'Exporter la partie',
+  'Export in progress': 'Export en cours',
+  'Export is disabled for this game': "L'export est désactivé pour cette partie",
+  'Exporting a game takes some time. You will receive an email notification once your export is ready to download.':
+    "L'export d'une partie prend un peu de temps. Vous recevrez une notification par e-mail dès que votre export sera prêt à être téléchargé.",
+  'Maximum one export request per game per day': "Une demande d'export au maximum par partie et par jour",
+  'Please set you export options.': "Veuillez choisir vos options d'export.",
+  'Refusing will remove your out-of-character chat messages from the exported file.':
+    'Refuser retirera vos messages de discussion hors-jeu du fichier exporté.',
+  'Share::share game': 'Partager',
+  'Start export': "Lancer l'export",
+  'Story messages': "Messages de l'histoire",
+  'The export could not be requested. Please try again later.': "L'export n'a pas pu être demandé. Veuillez réessayer plus tard.",
 }
 export default fr

@@ -1225,5 +1225,29 @@ const it: Record<string, string> = {
   // Games: members, alert and statistics (entries below this line)
 
   // Games: backgrounds, exports and sharing (entries below this line)
+  '%(username)s would like to export the content of this game. This export will also contain out-of-character messages that are not normally visible to people outside of your game.':
+    "%(username)s vorrebbe esportare il contenuto di questa partita. L'esportazione conterrà anche i messaggi fuori dal gioco, che normalmente non sono visibili alle persone esterne alla tua partita.",
+  'A consent request will be sent to all players in this game. The export will start once every player has accepted it. A new request is sent for each new export.':
+    "Una richiesta di consenso sarà inviata a tutti i giocatori di questa partita. L'esportazione inizierà quando ogni giocatore l'avrà accettata. Per ogni nuova esportazione viene inviata una nuova richiesta.",
+  'A member of this game': 'Un membro di questa partita',
+  'Chat messages': 'Messaggi della chat',
+  'Consent::consent to exporting OOC chat messages': 'Acconsento',
+  'Copy link::share link to game': 'Copia link',
+  'Do not consent::do not consent to exporting OOC chat messages': 'Non acconsento',
+  'Do you consent to having your messages exported?': "Acconsenti all'esportazione dei tuoi messaggi?",
+  'Export chat messages consent': "Consenso all'esportazione dei messaggi della chat",
+  'Export game': 'Esporta partita',
+  'Export in progress': 'Esportazione in corso',
+  'Export is disabled for this game': "L'esportazione è disattivata per questa partita",
+  'Exporting a game takes some time. You will receive an email notification once your export is ready to download.':
+    "L'esportazione di una partita richiede un po' di tempo. Riceverai una notifica via e-mail quando la tua esportazione sarà pronta da scaricare.",
+  'Maximum one export request per game per day': 'Al massimo una richiesta di esportazione per partita al giorno',
+  'Please set you export options.': 'Scegli le opzioni di esportazione.',
+  'Refusing will remove your out-of-character chat messages from the exported file.':
+    'Rifiutando, i tuoi messaggi fuori dal gioco saranno rimossi dal file esportato.',
+  'Share::share game': 'Condividi',
+  'Start export': 'Avvia esportazione',
+  'Story messages': 'Messaggi della storia',
+  'The export could not be requested. Please try again later.': "Non è stato possibile richiedere l'esportazione. Riprova più tardi.",
 }
 export default it

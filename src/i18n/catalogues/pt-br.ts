@@ -1219,5 +1219,29 @@ const ptBr: Record<string, string> = {
   // Games: members, alert and statistics (entries below this line)
 
   // Games: backgrounds, exports and sharing (entries below this line)
+  '%(username)s would like to export the content of this game. This export will also contain out-of-character messages that are not normally visible to people outside of your game.':
+    '%(username)s gostaria de exportar o conteúdo deste jogo. Esta exportação também conterá mensagens fora do personagem, que normalmente não são visíveis para pessoas de fora do seu jogo.',
+  'A consent request will be sent to all players in this game. The export will start once every player has accepted it. A new request is sent for each new export.':
+    'Um pedido de consentimento será enviado a todos os jogadores deste jogo. A exportação começará assim que todos os jogadores o aceitarem. Um novo pedido é enviado a cada nova exportação.',
+  'A member of this game': 'Um membro deste jogo',
+  'Chat messages': 'Mensagens do chat',
+  'Consent::consent to exporting OOC chat messages': 'Consinto',
+  'Copy link::share link to game': 'Copiar link',
+  'Do not consent::do not consent to exporting OOC chat messages': 'Não consinto',
+  'Do you consent to having your messages exported?': 'Você consente que suas mensagens sejam exportadas?',
+  'Export chat messages consent': 'Consentimento para exportar mensagens do chat',
+  'Export game': 'Exportar jogo',
+  'Export in progress': 'Exportação em andamento',
+  'Export is disabled for this game': 'A exportação está desativada para este jogo',
+  'Exporting a game takes some time. You will receive an email notification once your export is ready to download.':
+    'Exportar um jogo leva algum tempo. Você receberá uma notificação por e-mail quando sua exportação estiver pronta para baixar.',
+  'Maximum one export request per game per day': 'No máximo um pedido de exportação por jogo por dia',
+  'Please set you export options.': 'Escolha suas opções de exportação.',
+  'Refusing will remove your out-of-character chat messages from the exported file.':
+    'Recusar removerá suas mensagens fora do personagem do arquivo exportado.',
+  'Share::share game': 'Compartilhar',
+  'Start export': 'Iniciar exportação',
+  'Story messages': 'Mensagens da história',
+  'The export could not be requested. Please try again later.': 'Não foi possível pedir a exportação. Tente novamente mais tarde.',
 }
 export default ptBr

@@ -88,3 +88,23 @@ export const postSendGameAlert = (gameId: Id) => apiFetch(gamePath(gameId) + '/s
 
 /** The average number of seconds between the game's messages. */
 export const getAverageInterval = (gameId: Id) => apiFetch<number>(gamePath(gameId) + '/average-interval')
+
+// --- extras ---
+
+const exportRequestsPath = (gameId: Id) => gamePath(gameId) + '/exportgamerequest'
+
+/** Whether the service takes an export request for the game now (one a game a day). */
+export const getCanExportGame = (gameId: Id) => apiFetch<boolean>(exportRequestsPath(gameId) + '/can-export')
+
+export interface ExportGameBody {
+  export_ooc: boolean
+  export_ic: boolean
+  requester: Id
+  game: Id
+}
+
+export const postExportGameRequest = (gameId: Id, body: ExportGameBody) =>
+  apiFetch<ExportGameRequest>(exportRequestsPath(gameId), 'POST', body as unknown as RequestBody)
+
+export const postExportConsent = (gameId: Id, requestId: Id, consent: boolean) =>
+  apiFetch(exportRequestsPath(gameId) + '/' + pathSegment(requestId) + '/set-consent', 'POST', { consent })

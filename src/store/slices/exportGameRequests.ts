@@ -1,9 +1,10 @@
 // Per game, the export requests that still wait for the signed-in user's consent.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
+import { isRefusal, settle } from '@/lib/api/refusal'
 import { idEqual } from '@/lib/records'
 import { recordsOf, unexpectedAnswer } from '../answerShape'
 import type { AppThunk } from '../index'
-import { getExportGameRequests } from '../requests/games'
+import { getCanExportGame, getExportGameRequests, postExportConsent, postExportGameRequest } from '../requests/games'
 import type { ExportGameRequest, Id } from '../types'
 
 const slice = createSlice({
@@ -40,3 +41,36 @@ export const fetchExportGameRequests =
       const requests = userId === undefined || userId === null ? [] : recordsOf<ExportGameRequest>(answer.results).filter((r) => waitsFor(r, userId))
       dispatch(receiveExportGameRequests({ requests, gameId }))
     })
+
+/** Whether the service takes an export request for the game now: only a plain `true` allows one; no answer allows none. */
+export const fetchCanExportGame =
+  (gameId: Id): AppThunk<Promise<boolean>> =>
+  () =>
+    settle(getCanExportGame(gameId)).then((answer) => answer === true)
+
+export interface ExportChoice {
+  story: boolean
+  chat: boolean
+}
+
+/**
+ * Asks the service to export the game by the signed-in user. True only for an
+ * answer that is no refusal, so that the screen says "in progress" only then.
+ */
+export const requestGameExport =
+  (gameId: Id, choice: ExportChoice): AppThunk<Promise<boolean>> =>
+  async (_dispatch, getState) => {
+    const requester = getState().user?.id
+    if (requester === undefined || requester === null) return false
+    const body = { export_ooc: choice.chat, export_ic: choice.story, requester, game: gameId }
+    const answer = await settle(postExportGameRequest(gameId, body))
+    return !isRefusal(answer)
+  }
+
+/** Answers a request at once: it leaves the list now, and a lost answer brings it back only with the next fetch. */
+export const answerExportConsent =
+  (request: ExportGameRequest, consent: boolean): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(removeExportGameRequest(request))
+    settle(postExportConsent(request.game, request.id, consent)).catch(() => undefined)
+  }

@@ -29,6 +29,7 @@ import { slugParam } from './gameRules'
 import { useGameLoad } from './useGameLoad'
 import { useGameMenu } from './useGameMenu'
 import { useGamePlayAs } from './useGamePlayAs'
+import { ExportGameConsent } from '@/games/export/ExportGameConsent'
 
 const NO_CHARACTERS: Character[] = []
 
@@ -107,13 +108,13 @@ export function GameScreen({ route, navigation }: GameScreenProps) {
       <AppText color="hint">{_('Your character will remain in the game as an NPC.')}</AppText>
     </BoxModal>
   )
-  void exportRequest // the consent dialog joins once it is built
   const column = (
     <View style={[styles.column, isWeb() ? null : styles.phone]} testID="game-screen">
       <CurrentPartyHeader gameId={game.id} />
       {empty ? <EmptyGameScreen game={game} /> : <LinesList game={game} localIsInGame={member} />}
       <Stage />
       {LeaveDialog}
+      {exportRequest ? <ExportGameConsent exportRequest={exportRequest} /> : null}
     </View>
   )
   // On the web the side menu stands at the right of the timeline and the stage.
