@@ -1,6 +1,6 @@
 // Records as the service sends them. A viewer sees their own account whole;
 // other people's e-mail, unread lists and settings stay private.
-import { type Db, isGameMaster, isMember, type ServiceGame, type ServiceLine, type ServiceUser } from './db'
+import { type Db, isMember, type ServiceGame, type ServiceLine, type ServiceUser } from './db'
 import { hasRead, lastReadableLine, mayReadLine, readMarkKey, visibleCharacterIds } from './visibility'
 
 /**
@@ -98,7 +98,8 @@ export function serializeGame(db: Db, game: ServiceGame, viewer?: ServiceUser, o
   } = {
     ...rest,
     game_master: userSummary(db, game.game_master),
-    password: isGameMaster(game, viewer?.id) ? password : password !== '',
+    // Members see the join password (players pass it on); everyone else only whether the game is locked.
+    password: isMember(game, viewer?.id) ? password : password !== '',
   }
   if (options.withLastLine === false) return record
   // The newest line this viewer may read: never a whisper for others, nor a closed game's line for a visitor.

@@ -2,12 +2,11 @@
 // Discord's own authorisation page, so the whole flow runs locally) and the staff
 // tool's token request.
 import { randomBytes } from 'node:crypto'
-import { isGameMaster, type Db, type ServiceUser } from '../data/db'
-import { forbidden, HttpError, notFound, requireUser, type Answer, type RequestContext, type Router } from '../http/router'
+import { type Db, type ServiceUser } from '../data/db'
+import { forbidden, HttpError, requireUser, type Answer, type RequestContext, type Router } from '../http/router'
 import type { ServiceContext } from '../context'
 import { isEmailAddress } from './account'
 import { boundedText, MAX_PROSE, requireSelf } from './common'
-import { handoutsText } from './notes'
 
 export interface ServiceDiscordUser {
   id: string
@@ -107,18 +106,6 @@ export function registerAccountSettingsRoutes(router: Router, service: ServiceCo
     user.passwordHash = ''
     service.log(`account ${user.id} deleted`)
     return { success: true }
-  })
-
-  // Only a game master of the game sets its pace and its handouts.
-  router.patch('/api/v2/games/:id', (ctx) => {
-    const user = requireUser(ctx)
-    const game = db.gameByIdOrSlug(ctx.params.id)
-    if (!game || game.deleted) throw notFound()
-    if (!isGameMaster(game, user.id)) throw forbidden()
-    const handouts = ctx.body?.handouts === undefined ? undefined : handoutsText(ctx.body.handouts)
-    if ([0, 1, 2].includes(ctx.body?.expected_pace)) game.expected_pace = ctx.body.expected_pace
-    if (handouts !== undefined) game.handouts = handouts
-    return { id: game.id, expected_pace: game.expected_pace, handouts: game.handouts ?? '' }
   })
 
   router.post('/api/v2/users/:user/ping', (ctx) => {

@@ -18,7 +18,7 @@ import { checkWriteRate, countWrite } from './writeRates'
 /** A game is bookmarked by whoever holds a reading place in it. */
 const bookmarkedGameIds = (db: Db, userId: number): Set<number> => new Set(userBookmarks(db, userId).map((row) => row.game))
 
-const isFull = (game: ServiceGame) => game.max_players > 0 && game.players.length >= game.max_players
+export const isFull = (game: ServiceGame) => game.max_players > 0 && game.players.length >= game.max_players
 
 export interface GameRecordOptions {
   /** A single game names its players with user records; listings with ids. */
@@ -26,7 +26,7 @@ export interface GameRecordOptions {
   withLastLine?: boolean
 }
 
-function gameRecord(db: Db, game: ServiceGame, viewer: ServiceUser | undefined, options: GameRecordOptions = {}) {
+export function gameRecord(db: Db, game: ServiceGame, viewer: ServiceUser | undefined, options: GameRecordOptions = {}) {
   const { last_line, ...base } = serializeGame(db, game, viewer, { withLastLine: options.withLastLine !== false })
   const coins = noCoins()
   for (const level of Object.keys(coins) as (keyof typeof coins)[]) coins[level] = Number(game[level] ?? 0)
@@ -77,7 +77,7 @@ function ordered(games: ServiceGame[], ordering: unknown): ServiceGame[] {
   })
 }
 
-function tagIdsByName(db: Db, names: string[]): number[] {
+export function tagIdsByName(db: Db, names: string[]): number[] {
   const wanted = new Set(names.map((name) => name.toLowerCase()))
   return [...tagsTable(db).values()].filter((tag) => wanted.has(tag.name.toLowerCase())).map((tag) => tag.id)
 }
@@ -116,7 +116,7 @@ function matchesSearch(db: Db, query: Query): (game: ServiceGame) => boolean {
 
 // Creation -------------------------------------------------------------------------
 
-function slugFor(db: Db, name: string): string {
+export function slugFor(db: Db, name: string): string {
   const base =
     name
       .normalize('NFKD')
@@ -278,7 +278,8 @@ export function registerGameRoutes(router: Router, service: ServiceContext): voi
     if (kicked && !isGameMaster(game, asking.id)) throw forbidden('You may only leave a game yourself.')
     const user = kicked ? db.users.get(idOf(ctx.params.user)) : asking
     if (!user) throw notFound()
-    if (kicked && isGameMaster(game, user.id)) throw forbidden('A game master cannot be sent away.')
+    // Assistants may be sent away like players; the main game master never is, not even by an assistant.
+    if (kicked && game.game_master === user.id) throw forbidden('The main game master cannot be sent away.')
     if (!isMember(game, user.id)) throw forbidden('You are not a member of this game.')
     if (game.game_master === user.id) throw forbidden('The game master cannot leave their own game.')
     // The one sent away is told while still a member, so that their open game closes on every device.

@@ -19,6 +19,7 @@ import { registerSocialRoutes } from './social'
 import { registerCharacterRoutes } from './characters'
 import { registerCharacterLookRoutes } from './characterLooks'
 import { registerGameRoutes } from './games'
+import { registerGameSettingRoutes } from './gameSettings'
 import { registerTagRoutes } from './tags'
 import { registerPartyRoutes } from './parties'
 import { registerLanguageRoutes } from './languages'
@@ -43,6 +44,7 @@ export function registerRoutes(router: Router, service: ServiceContext): void {
   registerCharacterRoutes(router, service)
   registerCharacterLookRoutes(router, service)
   registerGameRoutes(router, service)
+  registerGameSettingRoutes(router, service)
   registerTagRoutes(router, service)
   registerPartyRoutes(router, service)
   registerLanguageRoutes(router, service)

@@ -6,7 +6,8 @@ import type { ServiceContext } from '../context'
 import { type Db, mayReadGame, rowsOfGame, type ServiceUser } from '../data/db'
 import { badRequest, forbidden, notFound, pathId, requireUser, type RequestContext, type Router } from '../http/router'
 import { visibleCharacterIds } from '../data/visibility'
-import { byId, gameToRead, pageOf, requireSelf } from './common'
+import { byId, gameToRead, intOrNull, pageOf, requireSelf } from './common'
+import { copyTemplate } from './sheetWrites'
 
 export interface ServiceSheet {
   id: number
@@ -244,6 +245,12 @@ export function registerSheetRoutes(router: Router, service: ServiceContext): vo
   // A new sheet holds one tab with an empty section; saved on a profile only by its owner.
   router.post('/api/v2/sheets', (ctx) => {
     const user = requireUser(ctx)
+    // A copy of a template the caller may read (a preset, a shared template): theirs, on no profile, to build a game on.
+    if (ctx.body && typeof ctx.body === 'object' && 'copy-id' in ctx.body) {
+      const source = sheetTables(db).sheets.get(intOrNull(ctx.body['copy-id']) ?? -1)
+      if (!source || source.character !== null || !mayReadSheet(db, source, user)) throw badRequest({ 'copy-id': ['No template you may copy has this id.'] })
+      return serializeSheet(db, copyTemplate(db, source, user.id).sheet)
+    }
     const profile = ctx.body?.saved_on_profile
     if (profile !== undefined && profile !== null && Number(profile) !== user.id) throw forbidden('You may only save sheets on your own profile.')
     const owned = profile !== undefined && profile !== null
