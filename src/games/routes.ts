@@ -43,6 +43,7 @@ export const gamesRoutes = routeTable<GamesParams>()({
 /** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */
 export const gamesScreenGroups = screenGroups<typeof gamesScreenCode>()({
   notifierScreens: { keys: ['CreateAlertScreen'] },
+  memberPieces: { keys: ['SendAlertButton', 'UserItem'], pieces: ['SendAlertButton', 'UserItem'] },
   backgroundScreens: { keys: ['StageBackgroundSelectionScreen'] },
   shareScreens: { keys: ['ShareGameModal'] },
 })

@@ -6,6 +6,9 @@ export const gamesScreenCode = {
   get notifierScreens() {
     return (require('./index') as typeof import('./index')).notifierScreens
   },
+  get memberPieces() {
+    return (require('./members') as typeof import('./members')).memberPieces
+  },
   get backgroundScreens() {
     return (require('./backgrounds') as typeof import('./backgrounds')).backgroundScreens
   },

@@ -1224,6 +1224,65 @@ const fr: Record<string, string> = {
   // Games: settings page (entries below this line)
 
   // Games: members, alert and statistics (entries below this line)
+  'Game is full': 'Partie complète',
+  'Limited to one alert per week': 'Limité à une alerte par semaine',
+  'Click for more details': 'Cliquez pour plus de détails',
+  'Sending...': 'Envoi…',
+  'Send looking-for-players alert': 'Envoyer une alerte de recherche de joueurs',
+  'Send::send looking-for-players alert': 'Envoyer',
+  'Edit tags in settings': 'Modifier les tags dans les paramètres',
+  'Some players asked to be notified when a game with the tags your game is using is looking for players. You can send them a notification, letting them know that your game is open.':
+    'Certains joueurs ont demandé à être prévenus quand une partie avec les tags de votre partie cherche des joueurs. Vous pouvez leur envoyer une notification pour leur dire que votre partie est ouverte.',
+  'To avoid spamming, your profile can only send one looking-for-players alert per week.':
+    "Pour éviter les abus, votre profil ne peut envoyer qu'une alerte de recherche de joueurs par semaine.",
+  '%(count)s interested player will be notified.::indicates how many players will be notified by a looking-for-players alert':
+    '%(count)s joueur intéressé sera prévenu.',
+  '%(count)s interested player will be notified.::indicates how many players will be notified by a looking-for-players alert_plural':
+    '%(count)s joueurs intéressés seront prévenus.',
+  'Some players are actively looking for a game. You can send an alert to those interested in the tags your game is using.':
+    "Certains joueurs cherchent activement une partie. Vous pouvez envoyer une alerte à ceux qui s'intéressent aux tags de votre partie.",
+  'Unfortunately, there are no players currently looking for the tags that your game is using. Please try again later.':
+    'Malheureusement, aucun joueur ne cherche en ce moment les tags de votre partie. Réessayez plus tard.',
+  'Alert sent::confirmation that an new game alert has been sent': 'Alerte envoyée',
+  'The alert could not be sent': "L'alerte n'a pas pu être envoyée",
+  'playing as %(character_name)s::player info': 'incarne %(character_name)s',
+  'Make GM::character option': 'Nommer MJ',
+  'Remove assistant GM::character option': 'Retirer MJ adjoint',
+  'Make assistant GM::character option': 'Nommer MJ adjoint',
+  'Warning: You will no longer be the Game Master of this game': 'Attention : vous ne serez plus le MJ de cette partie',
+  'Are you sure you want to give the game away to this user?': 'Voulez-vous vraiment céder la partie à cet utilisateur ?',
+  'You will have to rejoin the game as a player if you want to be a part of it. Consider making the user an assistant GM if you do not wish to lose control of the game.':
+    'Vous devrez rejoindre la partie comme joueur pour en faire encore partie. Nommez plutôt cet utilisateur MJ adjoint si vous ne voulez pas perdre le contrôle de la partie.',
+  'This change was refused': 'Cette modification a été refusée',
+  'The player could not be kicked': "Le joueur n'a pas pu être exclu",
+  'Assistant Game Masters': 'MJ adjoints',
+  'Assitant Game Masters have the same controls as the creator of the game, except:':
+    'Les MJ adjoints ont les mêmes droits que le créateur de la partie, sauf :',
+  'Changing the main Game Master': 'Changer de MJ principal',
+  'Deleting or archiving the game': 'Supprimer ou archiver la partie',
+  'Editing the character sheet template': 'Modifier le modèle de fiche de personnage',
+  'They also do not own a specific character like players do.': "Ils n'ont pas non plus de personnage attitré comme les joueurs.",
+  'None::no assistant game master': 'Aucun',
+  '%(current)s/%(max)s player::game details': '%(current)s/%(max)s joueur',
+  '%(current)s/%(max)s player::game details_plural': '%(current)s/%(max)s joueurs',
+  '%(current)s player::game details': '%(current)s joueur',
+  '%(current)s player::game details_plural': '%(current)s joueurs',
+  'Change maximum players': 'Changer le nombre maximum de joueurs',
+  'This game welcomes new players': 'Cette partie accueille de nouveaux joueurs',
+  'This game is locked::password protected game': 'Cette partie est verrouillée',
+  'This game is full': 'Cette partie est complète',
+  'This game has been archived': 'Cette partie a été archivée',
+  "Expected: ::game's expected pace": 'Prévu : ',
+  "This game hasn't started::info regarding game pace": "Cette partie n'a pas commencé",
+  '%(number)s message per day::info regarding game pace': '%(number)s message par jour',
+  '%(number)s message per day::info regarding game pace_plural': '%(number)s messages par jour',
+  '1 message per day::info regarding game pace': '1 message par jour',
+  '1 message per day::info regarding game pace_plural': '1 message tous les %(x)s jours',
+  'Description & Rules::game details': 'Description et règles',
+  'Rules::game details': 'Règles',
+  MORE: 'PLUS',
+  'No description.::game details': 'Aucune description.',
+  'No rules were specified::game details': "Aucune règle n'a été précisée",
 
   // Games: backgrounds, exports and sharing (entries below this line)
   '%(username)s would like to export the content of this game. This export will also contain out-of-character messages that are not normally visible to people outside of your game.':

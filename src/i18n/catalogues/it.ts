@@ -1223,6 +1223,65 @@ const it: Record<string, string> = {
   // Games: settings page (entries below this line)
 
   // Games: members, alert and statistics (entries below this line)
+  'Game is full': 'Partita al completo',
+  'Limited to one alert per week': 'Limitato a un avviso a settimana',
+  'Click for more details': 'Clicca per maggiori dettagli',
+  'Sending...': 'Invio…',
+  'Send looking-for-players alert': 'Invia un avviso di ricerca giocatori',
+  'Send::send looking-for-players alert': 'Invia',
+  'Edit tags in settings': 'Modifica i tag nelle impostazioni',
+  'Some players asked to be notified when a game with the tags your game is using is looking for players. You can send them a notification, letting them know that your game is open.':
+    'Alcuni giocatori hanno chiesto di essere avvisati quando una partita con i tag della tua cerca giocatori. Puoi inviare loro una notifica per far sapere che la tua partita è aperta.',
+  'To avoid spamming, your profile can only send one looking-for-players alert per week.':
+    'Per evitare lo spam, il tuo profilo può inviare un solo avviso di ricerca giocatori a settimana.',
+  '%(count)s interested player will be notified.::indicates how many players will be notified by a looking-for-players alert':
+    '%(count)s giocatore interessato sarà avvisato.',
+  '%(count)s interested player will be notified.::indicates how many players will be notified by a looking-for-players alert_plural':
+    '%(count)s giocatori interessati saranno avvisati.',
+  'Some players are actively looking for a game. You can send an alert to those interested in the tags your game is using.':
+    'Alcuni giocatori cercano attivamente una partita. Puoi inviare un avviso a chi è interessato ai tag della tua partita.',
+  'Unfortunately, there are no players currently looking for the tags that your game is using. Please try again later.':
+    'Purtroppo al momento nessun giocatore cerca i tag della tua partita. Riprova più tardi.',
+  'Alert sent::confirmation that an new game alert has been sent': 'Avviso inviato',
+  'The alert could not be sent': "Non è stato possibile inviare l'avviso",
+  'playing as %(character_name)s::player info': 'interpreta %(character_name)s',
+  'Make GM::character option': 'Nomina GM',
+  'Remove assistant GM::character option': 'Rimuovi GM assistente',
+  'Make assistant GM::character option': 'Nomina GM assistente',
+  'Warning: You will no longer be the Game Master of this game': 'Attenzione: non sarai più il GM di questa partita',
+  'Are you sure you want to give the game away to this user?': 'Vuoi davvero cedere la partita a questo utente?',
+  'You will have to rejoin the game as a player if you want to be a part of it. Consider making the user an assistant GM if you do not wish to lose control of the game.':
+    "Dovrai rientrare nella partita come giocatore se vuoi farne parte. Valuta di nominare l'utente GM assistente se non vuoi perdere il controllo della partita.",
+  'This change was refused': 'Questa modifica è stata rifiutata',
+  'The player could not be kicked': 'Non è stato possibile espellere il giocatore',
+  'Assistant Game Masters': 'GM assistenti',
+  'Assitant Game Masters have the same controls as the creator of the game, except:':
+    'I GM assistenti hanno gli stessi controlli del creatore della partita, tranne:',
+  'Changing the main Game Master': 'Cambiare il GM principale',
+  'Deleting or archiving the game': 'Eliminare o archiviare la partita',
+  'Editing the character sheet template': 'Modificare il modello di scheda del personaggio',
+  'They also do not own a specific character like players do.': 'Inoltre non hanno un personaggio proprio come i giocatori.',
+  'None::no assistant game master': 'Nessuno',
+  '%(current)s/%(max)s player::game details': '%(current)s/%(max)s giocatore',
+  '%(current)s/%(max)s player::game details_plural': '%(current)s/%(max)s giocatori',
+  '%(current)s player::game details': '%(current)s giocatore',
+  '%(current)s player::game details_plural': '%(current)s giocatori',
+  'Change maximum players': 'Cambia il numero massimo di giocatori',
+  'This game welcomes new players': 'Questa partita accoglie nuovi giocatori',
+  'This game is locked::password protected game': 'Questa partita è bloccata',
+  'This game is full': 'Questa partita è al completo',
+  'This game has been archived': 'Questa partita è stata archiviata',
+  "Expected: ::game's expected pace": 'Previsto: ',
+  "This game hasn't started::info regarding game pace": 'Questa partita non è iniziata',
+  '%(number)s message per day::info regarding game pace': '%(number)s messaggio al giorno',
+  '%(number)s message per day::info regarding game pace_plural': '%(number)s messaggi al giorno',
+  '1 message per day::info regarding game pace': '1 messaggio al giorno',
+  '1 message per day::info regarding game pace_plural': '1 messaggio ogni %(x)s giorni',
+  'Description & Rules::game details': 'Descrizione e regole',
+  'Rules::game details': 'Regole',
+  MORE: 'ALTRO',
+  'No description.::game details': 'Nessuna descrizione.',
+  'No rules were specified::game details': 'Nessuna regola specificata',
 
   // Games: backgrounds, exports and sharing (entries below this line)
   '%(username)s would like to export the content of this game. This export will also contain out-of-character messages that are not normally visible to people outside of your game.':

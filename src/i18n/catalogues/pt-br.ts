@@ -1217,6 +1217,64 @@ const ptBr: Record<string, string> = {
   // Games: settings page (entries below this line)
 
   // Games: members, alert and statistics (entries below this line)
+  'Game is full': 'Jogo lotado',
+  'Limited to one alert per week': 'Limitado a um alerta por semana',
+  'Click for more details': 'Clique para mais detalhes',
+  'Sending...': 'Enviando...',
+  'Send looking-for-players alert': 'Enviar alerta de procura de jogadores',
+  'Send::send looking-for-players alert': 'Enviar',
+  'Edit tags in settings': 'Editar tags nas configurações',
+  'Some players asked to be notified when a game with the tags your game is using is looking for players. You can send them a notification, letting them know that your game is open.':
+    'Alguns jogadores pediram para ser avisados quando um jogo com as tags do seu jogo estiver procurando jogadores. Você pode enviar uma notificação avisando que seu jogo está aberto.',
+  'To avoid spamming, your profile can only send one looking-for-players alert per week.':
+    'Para evitar spam, seu perfil só pode enviar um alerta de procura de jogadores por semana.',
+  '%(count)s interested player will be notified.::indicates how many players will be notified by a looking-for-players alert':
+    '%(count)s jogador interessado será notificado.',
+  '%(count)s interested player will be notified.::indicates how many players will be notified by a looking-for-players alert_plural':
+    '%(count)s jogadores interessados serão notificados.',
+  'Some players are actively looking for a game. You can send an alert to those interested in the tags your game is using.':
+    'Alguns jogadores estão procurando um jogo. Você pode enviar um alerta aos interessados nas tags do seu jogo.',
+  'Unfortunately, there are no players currently looking for the tags that your game is using. Please try again later.':
+    'Infelizmente, nenhum jogador está procurando as tags do seu jogo no momento. Tente novamente mais tarde.',
+  'Alert sent::confirmation that an new game alert has been sent': 'Alerta enviado',
+  'The alert could not be sent': 'Não foi possível enviar o alerta',
+  'playing as %(character_name)s::player info': 'jogando como %(character_name)s',
+  'Make GM::character option': 'Tornar mestre',
+  'Remove assistant GM::character option': 'Remover mestre assistente',
+  'Make assistant GM::character option': 'Tornar mestre assistente',
+  'Warning: You will no longer be the Game Master of this game': 'Atenção: você não será mais o mestre deste jogo',
+  'Are you sure you want to give the game away to this user?': 'Tem certeza de que quer entregar o jogo a este usuário?',
+  'You will have to rejoin the game as a player if you want to be a part of it. Consider making the user an assistant GM if you do not wish to lose control of the game.':
+    'Você terá de entrar de novo no jogo como jogador se quiser participar. Considere tornar o usuário mestre assistente se não quiser perder o controle do jogo.',
+  'This change was refused': 'Esta alteração foi recusada',
+  'The player could not be kicked': 'Não foi possível expulsar o jogador',
+  'Assistant Game Masters': 'Mestres assistentes',
+  'Assitant Game Masters have the same controls as the creator of the game, except:': 'Mestres assistentes têm os mesmos controles do criador do jogo, exceto:',
+  'Changing the main Game Master': 'Trocar o mestre principal',
+  'Deleting or archiving the game': 'Excluir ou arquivar o jogo',
+  'Editing the character sheet template': 'Editar o modelo de ficha de personagem',
+  'They also do not own a specific character like players do.': 'Eles também não têm um personagem próprio como os jogadores.',
+  'None::no assistant game master': 'Nenhum',
+  '%(current)s/%(max)s player::game details': '%(current)s/%(max)s jogador',
+  '%(current)s/%(max)s player::game details_plural': '%(current)s/%(max)s jogadores',
+  '%(current)s player::game details': '%(current)s jogador',
+  '%(current)s player::game details_plural': '%(current)s jogadores',
+  'Change maximum players': 'Alterar o máximo de jogadores',
+  'This game welcomes new players': 'Este jogo aceita novos jogadores',
+  'This game is locked::password protected game': 'Este jogo está trancado',
+  'This game is full': 'Este jogo está lotado',
+  'This game has been archived': 'Este jogo foi arquivado',
+  "Expected: ::game's expected pace": 'Previsto: ',
+  "This game hasn't started::info regarding game pace": 'Este jogo não começou',
+  '%(number)s message per day::info regarding game pace': '%(number)s mensagem por dia',
+  '%(number)s message per day::info regarding game pace_plural': '%(number)s mensagens por dia',
+  '1 message per day::info regarding game pace': '1 mensagem por dia',
+  '1 message per day::info regarding game pace_plural': '1 mensagem a cada %(x)s dias',
+  'Description & Rules::game details': 'Descrição e regras',
+  'Rules::game details': 'Regras',
+  MORE: 'MAIS',
+  'No description.::game details': 'Sem descrição.',
+  'No rules were specified::game details': 'Nenhuma regra foi especificada',
 
   // Games: backgrounds, exports and sharing (entries below this line)
   '%(username)s would like to export the content of this game. This export will also contain out-of-character messages that are not normally visible to people outside of your game.':
