@@ -1,4 +1,4 @@
-import { headerShape, passwordToSend, renameBody, settingsSections, slugOfAnswer, valueAt, type Viewer } from './settingsRules'
+import { headerShape, passwordToSend, renameBody, settingsSections, slugOfAnswer, valueAt, type HeaderShape, type Viewer } from './settingsRules'
 
 const mainGM: Viewer = { isMainGM: true, isGM: true, isInGame: true }
 const assistant: Viewer = { isMainGM: false, isGM: true, isInGame: true }
@@ -74,19 +74,121 @@ describe('the collapsing header', () => {
   const shape = headerShape(0, 250, 20, false)
 
   it.each([
-    ['height', 'height', [-50, 256], [0, 256], [125, 156], [250, 56], [400, 56]],
-    ['opened picture', 'openedPictureBottom', [0, 0], [125, -64], [250, -128]],
-    ['collapsed picture', 'collapsedPictureOpacity', [0, 0], [187.5, 0], [218.75, 0.5], [250, 1]],
-    ['subtitle', 'subtitleOpacity', [0, 1], [50, 1], [150, 0.5], [250, 0]],
-    ['edit button', 'editButtonOpacity', [0, 1], [187.5, 1], [193.75, 0.5], [200, 0], [300, 0]],
-    ['small title', 'smallTitleOpacity', [225, 0], [237.5, 0.5], [250, 1]],
-    ['large title', 'largeTitleOpacity', [225, 1], [250, 0]],
-    ['large title bottom', 'largeTitleBottom', [0, 16], [50, 16], [250, 6]],
-    ['large title scale', 'largeTitleScale', [0, 1.5], [50, 1.5], [150, 1.25], [250, 1]],
-    ['title block height', 'titleBlockHeight', [0, 240], [250, 32]],
-    ['title block left', 'titleBlockLeft', [0, 8], [50, 12], [250, 64]],
-    ['title block bottom', 'titleBlockBottom', [0, 8], [50, 8], [150, 12], [250, 16]],
-  ] as const)('%s', (_name, key, ...points) => {
+    [
+      'height',
+      'height',
+      [
+        [-50, 256],
+        [0, 256],
+        [125, 156],
+        [250, 56],
+        [400, 56],
+      ],
+    ],
+    [
+      'opened picture',
+      'openedPictureBottom',
+      [
+        [0, 0],
+        [125, -64],
+        [250, -128],
+      ],
+    ],
+    [
+      'collapsed picture',
+      'collapsedPictureOpacity',
+      [
+        [0, 0],
+        [187.5, 0],
+        [218.75, 0.5],
+        [250, 1],
+      ],
+    ],
+    [
+      'subtitle',
+      'subtitleOpacity',
+      [
+        [0, 1],
+        [50, 1],
+        [150, 0.5],
+        [250, 0],
+      ],
+    ],
+    [
+      'edit button',
+      'editButtonOpacity',
+      [
+        [0, 1],
+        [187.5, 1],
+        [193.75, 0.5],
+        [200, 0],
+        [300, 0],
+      ],
+    ],
+    [
+      'small title',
+      'smallTitleOpacity',
+      [
+        [225, 0],
+        [237.5, 0.5],
+        [250, 1],
+      ],
+    ],
+    [
+      'large title',
+      'largeTitleOpacity',
+      [
+        [225, 1],
+        [250, 0],
+      ],
+    ],
+    [
+      'large title bottom',
+      'largeTitleBottom',
+      [
+        [0, 16],
+        [50, 16],
+        [250, 6],
+      ],
+    ],
+    [
+      'large title scale',
+      'largeTitleScale',
+      [
+        [0, 1.5],
+        [50, 1.5],
+        [150, 1.25],
+        [250, 1],
+      ],
+    ],
+    [
+      'title block height',
+      'titleBlockHeight',
+      [
+        [0, 240],
+        [250, 32],
+      ],
+    ],
+    [
+      'title block left',
+      'titleBlockLeft',
+      [
+        [0, 8],
+        [50, 12],
+        [250, 64],
+      ],
+    ],
+    [
+      'title block bottom',
+      'titleBlockBottom',
+      [
+        [0, 8],
+        [50, 8],
+        [150, 12],
+        [250, 16],
+      ],
+    ],
+  ] as [string, keyof HeaderShape, [number, number][]][])('%s', (_name, key, points) => {
     for (const [s, value] of points) expect(valueAt(shape[key], s)).toBeCloseTo(value)
   })
 
