@@ -119,7 +119,7 @@ export function serializeRule(db: Db, rule: ServiceSymbolInteraction) {
 // Who may do what -------------------------------------------------------------------
 
 /** A set is read by its creator, by everyone when it is official or public, and by the readers of a game that plays it (signed in or not). */
-function mayReadSet(db: Db, set: ServiceDiceSet, user: ServiceUser | undefined): boolean {
+export function mayReadSet(db: Db, set: ServiceDiceSet, user: ServiceUser | undefined): boolean {
   if (set.official || set.public || (user !== undefined && set.creator === user.id)) return true
   for (const game of db.games.values()) if (gameDiceSetIds(game).includes(set.id) && mayReadGame(game, user?.id)) return true
   return false

@@ -1,5 +1,6 @@
 import { signInAs, withTestService } from '../testing'
 import { characterTables } from './characters'
+import { createDiceSet, diceTables } from './dice'
 import { alertRefusal, averageIntervalSeconds, exportRequestsOf } from './gameSettings'
 import { call } from './serviceTesting'
 import { addNode, addTab, createSheet, sheetTables, type ServiceSheet } from './sheets'
@@ -328,4 +329,30 @@ describe('POST sheets {"copy-id"}', () => {
     const reply = await as(caller, 'POST', '/sheets', { 'copy-id': id() })
     expect(reply.status).toBe(400)
   })
+})
+
+describe('POST games with tags and dice sets', () => {
+  it('makes the unknown tags it names and plays the dice sets the creator may use', async () => {
+    const classic = [...diceTables(db()).sets.values()].find((set) => set.official || set.public)!
+    const before = tagsTable(db()).size
+    const reply = await as('carol', 'POST', '/games', { name: 'Harbour Nights', tags: ['fantasy', 'Lighthouses'], dice_sets: [classic.id] })
+    expect(reply.status).toBe(200)
+    const made = game(reply.json.slug)
+    expect(tagsTable(db()).size).toBe(before + 1)
+    expect(made.tags.map((id) => tagsTable(db()).get(id)!.name)).toEqual(['fantasy', 'Lighthouses'])
+    expect(made.dice_sets).toEqual([classic.id])
+  })
+
+  it.each([
+    ['a private dice set of another user', () => ({ dice_sets: [privateSet()] }), 'dice_sets'],
+    ['eleven tags', () => ({ tags: Array.from({ length: 11 }, (_, n) => 'new tag ' + n) }), 'tags'],
+  ])('refuses %s and makes neither game nor tag', async (_case, extra, field) => {
+    const [games, tags] = [db().games.size, tagsTable(db()).size]
+    const reply = await as('carol', 'POST', '/games', { name: 'Refused', tags: ['Brand new'], ...extra() })
+    expect(reply.status).toBe(400)
+    expect(reply.json).toHaveProperty(field)
+    expect([db().games.size, tagsTable(db()).size]).toEqual([games, tags])
+  })
+
+  const privateSet = () => createDiceSet(db(), { name: 'Secret', description: '', public: false, official: false, creator: userId('dana') }).id
 })

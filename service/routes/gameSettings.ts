@@ -8,12 +8,10 @@ import { badRequest, forbidden, idOf, notFound, requireUser, type RequestContext
 import type { ServiceContext } from '../context'
 import { characterTables } from './characters'
 import { boundedText, byId, gameToRead, intOrNull, MAX_NAME, MAX_PROSE, requireSelf } from './common'
-import { gameRecord, isFull, slugFor } from './games'
+import { gameRecord, isFull, slugFor, tagIdsMakingUnknown, tagNamesOf } from './games'
 import { handoutsText } from './notes'
-import { exportRequestsTable, stageBackgroundsTable, tagsTable, type ServiceExportRequest } from './tags'
+import { exportRequestsTable, stageBackgroundsTable, type ServiceExportRequest } from './tags'
 
-export const MAX_GAME_TAGS = 10
-export const MAX_TAG_NAME = 40
 const ALERT_INTERVAL_MS = 7 * 24 * 3600 * 1000
 const EXPORT_INTERVAL_MS = 24 * 3600 * 1000
 
@@ -46,31 +44,6 @@ function masteredGame(db: Db, key: string, user: ServiceUser): ServiceGame {
   const game = memberGame(db, key, user)
   if (!isGameMaster(game, user.id)) throw forbidden('Only the game masters may do this.')
   return game
-}
-
-/** A game's tag names as sent, trimmed and without repeats (in any letter case), in the order given. */
-function tagNamesOf(value: unknown): string[] {
-  if (!Array.isArray(value) || value.some((name) => typeof name !== 'string')) throw badRequest({ tags: ['A list of tag names is expected.'] })
-  const names = new Map<string, string>()
-  for (const raw of value as string[]) {
-    const name = raw.trim()
-    if (name.length > MAX_TAG_NAME) throw badRequest({ tags: [`Ensure each tag name has no more than ${MAX_TAG_NAME} characters.`] })
-    if (name !== '' && !names.has(name.toLowerCase())) names.set(name.toLowerCase(), name)
-  }
-  if (names.size > MAX_GAME_TAGS) throw badRequest({ tags: [`A game has at most ${MAX_GAME_TAGS} tags.`] })
-  return [...names.values()]
-}
-
-/** The ids of these tags, making a new tag of each name the service does not know yet. */
-function tagIdsMakingUnknown(db: Db, names: string[]): number[] {
-  const byName = new Map([...tagsTable(db).values()].map((tag) => [tag.name.toLowerCase(), tag.id]))
-  return names.map((name) => {
-    const known = byName.get(name.toLowerCase())
-    if (known !== undefined) return known
-    const id = db.nextId('gameTag')
-    tagsTable(db).set(id, { id, name, searching_count: 0, alert_count: 0, irrelevant: false })
-    return id
-  })
 }
 
 /** Every change a PATCH asks for, checked whole before any is made, so a refused body changes nothing. */

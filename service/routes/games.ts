@@ -7,7 +7,8 @@ import { isListedGame, partiesSeenBy } from '../data/visibility'
 import { badRequest, forbidden, idOf, notFound, pathId, requireUser, type Query, type Router } from '../http/router'
 import type { ServiceContext } from '../context'
 import { characterTables } from './characters'
-import { boundedText, flagParam, gameToRead, intOrNull, listParam, MAX_NAME, MAX_PROSE, pageOf } from './common'
+import { boundedText, flagParam, gameToRead, idList, intOrNull, listParam, MAX_NAME, MAX_PROSE, pageOf } from './common'
+import { diceTables, mayReadSet } from './dice'
 import { sheetTables } from './sheets'
 import { bookmarks, userBookmarks } from './markers'
 import { tagRecord, tagsTable } from './tags'
@@ -116,6 +117,34 @@ function matchesSearch(db: Db, query: Query): (game: ServiceGame) => boolean {
 
 // Creation -------------------------------------------------------------------------
 
+export const MAX_GAME_TAGS = 10
+export const MAX_TAG_NAME = 40
+
+/** A game's tag names as sent, trimmed and without repeats (in any letter case), in the order given. */
+export function tagNamesOf(value: unknown): string[] {
+  if (!Array.isArray(value) || value.some((name) => typeof name !== 'string')) throw badRequest({ tags: ['A list of tag names is expected.'] })
+  const names = new Map<string, string>()
+  for (const raw of value as string[]) {
+    const name = raw.trim()
+    if (name.length > MAX_TAG_NAME) throw badRequest({ tags: [`Ensure each tag name has no more than ${MAX_TAG_NAME} characters.`] })
+    if (name !== '' && !names.has(name.toLowerCase())) names.set(name.toLowerCase(), name)
+  }
+  if (names.size > MAX_GAME_TAGS) throw badRequest({ tags: [`A game has at most ${MAX_GAME_TAGS} tags.`] })
+  return [...names.values()]
+}
+
+/** The ids of these tags, making a new tag of each name the service does not know yet. */
+export function tagIdsMakingUnknown(db: Db, names: string[]): number[] {
+  const byName = new Map([...tagsTable(db).values()].map((tag) => [tag.name.toLowerCase(), tag.id]))
+  return names.map((name) => {
+    const known = byName.get(name.toLowerCase())
+    if (known !== undefined) return known
+    const id = db.nextId('gameTag')
+    tagsTable(db).set(id, { id, name, searching_count: 0, alert_count: 0, irrelevant: false })
+    return id
+  })
+}
+
 export function slugFor(db: Db, name: string): string {
   const base =
     name
@@ -160,7 +189,15 @@ export function createGame(db: Db, user: ServiceUser, body: any): ServiceGame {
   const password = boundedText(body.password, 'password', MAX_NAME) ?? ''
   const cover = boundedText(body.cover, 'cover', MAX_NAME) || null
   const now = new Date().toISOString()
-  const tagNames = Array.isArray(body.tags) ? body.tags.filter((tag: unknown) => typeof tag === 'string') : []
+  const tagNames = body.tags === undefined || body.tags === null ? [] : tagNamesOf(body.tags)
+  const diceSets = idList(body.dice_sets)
+  if (
+    !diceSets.every((id) => {
+      const set = diceTables(db).sets.get(id)
+      return !!set && mayReadSet(db, set, user)
+    })
+  )
+    throw badRequest({ dice_sets: ['No dice set you may use has this id.'] })
   const game: ServiceGame = {
     id: db.nextId('game'),
     slug: slugFor(db, name),
@@ -181,7 +218,8 @@ export function createGame(db: Db, user: ServiceUser, body: any): ServiceGame {
     password,
     archived: false,
     deleted: false,
-    tags: tagIdsByName(db, tagNames),
+    tags: tagIdsMakingUnknown(db, tagNames),
+    dice_sets: [...new Set(diceSets)],
     cover,
     created: now,
     last_update: now,
