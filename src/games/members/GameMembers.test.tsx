@@ -23,9 +23,7 @@ const base = { id: 4, slug: 'new-road', name: 'The New Road', game_master: { id:
 
 /** Every request answered with the same body. */
 const answering = (body: string) =>
-  jest
-    .spyOn(global, 'fetch')
-    .mockResolvedValue({ status: 200, headers: { get: () => 'application/json' }, text: () => Promise.resolve(body) } as any)
+  jest.spyOn(global, 'fetch').mockResolvedValue({ status: 200, headers: { get: () => 'application/json' }, text: () => Promise.resolve(body) } as any)
 
 function draw(viewerId: number, drawn: Partial<Game>) {
   const game = { ...base, ...drawn } as Game

@@ -4,6 +4,8 @@ import { UserItem } from './UserItem'
 
 export { ToLargeNumberString } from './memberRules'
 export { GameAssitants, GamePlayers } from './GameMembers'
+export { GameDescription } from './GameDescription'
+export { GameStats } from './GameStats'
 export { SendAlertButton, UserItem }
 
 /** The pieces other screens draw (the empty game's welcome, the user options overlay). */
