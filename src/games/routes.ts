@@ -16,6 +16,9 @@ export interface GamesParams {
   SelectCover: AnyParams
   ShareGameModal: AnyParams
   CreateAlertScreen: AnyParams
+  // The play wizard's explanations have no address of their own: they keep the role choice's.
+  WizardGameMasterScreen: undefined
+  WizardPlayerScreen: undefined
 }
 
 export const gamesRoutes = routeTable<GamesParams>()({
@@ -46,4 +49,5 @@ export const gamesScreenGroups = screenGroups<typeof gamesScreenCode>()({
   memberPieces: { keys: ['SendAlertButton', 'UserItem'], pieces: ['SendAlertButton', 'UserItem'] },
   backgroundScreens: { keys: ['StageBackgroundSelectionScreen'] },
   shareScreens: { keys: ['ShareGameModal'] },
+  wizardScreens: { keys: ['PlayGameWizardStack', 'CreateGameWizardStack'] },
 })

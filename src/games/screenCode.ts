@@ -9,6 +9,9 @@ export const gamesScreenCode = {
   get memberPieces() {
     return (require('./members') as typeof import('./members')).memberPieces
   },
+  get wizardScreens() {
+    return (require('./wizard') as typeof import('./wizard')).wizardScreens
+  },
   get backgroundScreens() {
     return (require('./backgrounds') as typeof import('./backgrounds')).backgroundScreens
   },

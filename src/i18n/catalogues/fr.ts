@@ -1220,6 +1220,73 @@ const fr: Record<string, string> = {
   // Sheets and macros: shared by the sheet screens (entries below this line)
 
   // Games: wizards (entries below this line)
+  'I want to be a': 'Je veux être',
+  'Game master::option play as a Game master': 'Maître du jeu',
+  'Player::option play as a player (as opposed to a game master)': 'Joueur',
+  'The Game Master is the narrator of the story.': "Le Maître du jeu est le narrateur de l'histoire.",
+  'You will create a game that players can join. Each player will then create a character to represent them.':
+    'Vous allez créer une partie que des joueurs pourront rejoindre. Chaque joueur créera ensuite un personnage pour le représenter.',
+  'Your role is to describe imaginary situations to the players and ask them how they want their characters to act.':
+    'Votre rôle est de décrire des situations imaginaires aux joueurs et de leur demander comment leurs personnages veulent agir.',
+  'You then describe the consequences of their actions, and the game progresses.':
+    'Vous décrivez ensuite les conséquences de leurs actions, et la partie progresse.',
+  "Let's create a game!": 'Créons une partie !',
+  'As a player, you will join a game created by a Game Master, with a character representing you.':
+    'En tant que joueur, vous rejoindrez une partie créée par un Maître du jeu, avec un personnage qui vous représente.',
+  "The Game Master will describe a situation and ask how the players' characters want to act in response.":
+    'Le Maître du jeu décrira une situation et demandera comment les personnages des joueurs veulent y réagir.',
+  'Once you wrote what your character does, the Game Master will describe the consequences of your action, and the game progresses.':
+    'Une fois que vous avez écrit ce que fait votre personnage, le Maître du jeu décrira les conséquences de votre action, et la partie progresse.',
+  'Most of the times, you will have to roll some dice to determine if your character succeeds or not.':
+    'La plupart du temps, vous devrez lancer des dés pour déterminer si votre personnage réussit ou non.',
+  "Let's find a game!": 'Trouvons une partie !',
+  'Add more sets::select game dice sets': 'Ajouter des sets',
+  'All the information you enter can be changed after the game is created.':
+    'Toutes les informations saisies pourront être modifiées après la création de la partie.',
+  'Are you sure you want to change preset? You will lose all your changes on the currently edited sheet.::confirm reset game character sheet template':
+    "Voulez-vous vraiment changer de modèle ? Vous perdrez toutes vos modifications sur la fiche en cours d'édition.",
+  'Are you sure you want to reset? You will lose all your changes on the currently edited sheet.::confirm reset game character sheet template':
+    "Voulez-vous vraiment réinitialiser ? Vous perdrez toutes vos modifications sur la fiche en cours d'édition.",
+  'Change preset': 'Changer de modèle',
+  'Change preset::change character sheet template': 'Changer de modèle',
+  'Character sheet template::create game wizard': 'Modèle de fiche de personnage',
+  'Click on the picture to the change the cover': "Cliquez sur l'image pour changer la couverture",
+  'Create from a preset::create sheet template': "Créer à partir d'un modèle",
+  'Create from scratch::create sheet template': 'Créer de zéro',
+  'Create locked game': 'Créer une partie verrouillée',
+  'Create open game': 'Créer une partie ouverte',
+  'Define the character sheet template that the characters in your game will use.::create game wizard':
+    'Définissez le modèle de fiche que les personnages de votre partie utiliseront.',
+  'Describe what the game is about::game details, description': 'Décrivez le sujet de la partie',
+  'Description::game details': 'Description',
+  'Dice sets::create game wizard': 'Sets de dés',
+  'Edit::edit character sheet template': 'Modifier',
+  'Game cover': 'Couverture de la partie',
+  'Game name::game details': 'Nom de la partie',
+  'Game password (optional)': 'Mot de passe de la partie (facultatif)',
+  'Games that use a password can be found in most places but will not appear in the simple "Find a game to join" tool.':
+    "Les parties protégées par un mot de passe sont visibles presque partout, mais n'apparaîtront pas dans l'outil simple « Trouver une partie à rejoindre ».",
+  'If you want to specify the game rules::game details, rules': 'Si vous voulez préciser les règles de la partie',
+  'List the dice sets used in your game::create game wizard': 'Listez les sets de dés utilisés dans votre partie',
+  'Max players::game details': 'Joueurs max.',
+  Next: 'Suivant',
+  'Once your game has started, you cannot load a different template.::create sheet template':
+    'Une fois la partie commencée, vous ne pourrez plus charger un autre modèle.',
+  'Remove from game::remove dice set from game': 'Retirer de la partie',
+  'Reset::reset character sheet template': 'Réinitialiser',
+  'Rules (optional)::game details': 'Règles (facultatif)',
+  'Tap the picture to the change the cover': "Touchez l'image pour changer la couverture",
+  'The game could not be created.': "La partie n'a pas pu être créée.",
+  "This game won't use any dice.": "Cette partie n'utilisera aucun dé.",
+  'To increase your chances to find players, we recommend leaving your game open with no password.':
+    'Pour augmenter vos chances de trouver des joueurs, nous vous recommandons de laisser votre partie ouverte, sans mot de passe.',
+  'Warning::information for the user': 'Attention',
+  'You are using an unsaved template::indicate the select sheet template for the game': 'Vous utilisez un modèle non enregistré',
+  'You are using the template::indicate the select sheet template for the game': 'Vous utilisez le modèle',
+  'You selected one of your own templates. Any edit made here will affect other places where this template is used.':
+    "Vous avez choisi l'un de vos propres modèles. Toute modification faite ici affectera les autres endroits où ce modèle est utilisé.",
+  'Your game is not password locked and will be open for players to join freely.':
+    "Votre partie n'est pas protégée par un mot de passe : les joueurs pourront la rejoindre librement.",
 
   // Games: settings page (entries below this line)
 

@@ -1219,6 +1219,72 @@ const it: Record<string, string> = {
   // Sheets and macros: shared by the sheet screens (entries below this line)
 
   // Games: wizards (entries below this line)
+  'I want to be a': 'Voglio essere un',
+  'Game master::option play as a Game master': 'Master',
+  'Player::option play as a player (as opposed to a game master)': 'Giocatore',
+  'The Game Master is the narrator of the story.': 'Il Master è il narratore della storia.',
+  'You will create a game that players can join. Each player will then create a character to represent them.':
+    'Creerai una partita a cui i giocatori potranno unirsi. Ogni giocatore creerà poi un personaggio che lo rappresenti.',
+  'Your role is to describe imaginary situations to the players and ask them how they want their characters to act.':
+    'Il tuo ruolo è descrivere situazioni immaginarie ai giocatori e chiedere loro come vogliono che agiscano i loro personaggi.',
+  'You then describe the consequences of their actions, and the game progresses.': 'Poi descrivi le conseguenze delle loro azioni, e la partita va avanti.',
+  "Let's create a game!": 'Creiamo una partita!',
+  'As a player, you will join a game created by a Game Master, with a character representing you.':
+    'Come giocatore, ti unirai a una partita creata da un Master, con un personaggio che ti rappresenta.',
+  "The Game Master will describe a situation and ask how the players' characters want to act in response.":
+    'Il Master descriverà una situazione e chiederà come vogliono reagire i personaggi dei giocatori.',
+  'Once you wrote what your character does, the Game Master will describe the consequences of your action, and the game progresses.':
+    'Una volta scritto cosa fa il tuo personaggio, il Master descriverà le conseguenze della tua azione, e la partita va avanti.',
+  'Most of the times, you will have to roll some dice to determine if your character succeeds or not.':
+    'La maggior parte delle volte dovrai tirare dei dadi per stabilire se il tuo personaggio riesce o no.',
+  "Let's find a game!": 'Troviamo una partita!',
+  'Add more sets::select game dice sets': 'Aggiungi altri set',
+  'All the information you enter can be changed after the game is created.':
+    'Tutte le informazioni inserite potranno essere modificate dopo la creazione della partita.',
+  'Are you sure you want to change preset? You will lose all your changes on the currently edited sheet.::confirm reset game character sheet template':
+    'Vuoi davvero cambiare modello? Perderai tutte le modifiche alla scheda in corso di modifica.',
+  'Are you sure you want to reset? You will lose all your changes on the currently edited sheet.::confirm reset game character sheet template':
+    'Vuoi davvero reimpostare? Perderai tutte le modifiche alla scheda in corso di modifica.',
+  'Change preset': 'Cambia modello',
+  'Change preset::change character sheet template': 'Cambia modello',
+  'Character sheet template::create game wizard': 'Modello di scheda del personaggio',
+  'Click on the picture to the change the cover': "Clicca sull'immagine per cambiare la copertina",
+  'Create from a preset::create sheet template': 'Crea da un modello',
+  'Create from scratch::create sheet template': 'Crea da zero',
+  'Create locked game': 'Crea partita bloccata',
+  'Create open game': 'Crea partita aperta',
+  'Define the character sheet template that the characters in your game will use.::create game wizard':
+    'Definisci il modello di scheda che useranno i personaggi della tua partita.',
+  'Describe what the game is about::game details, description': 'Descrivi di cosa parla la partita',
+  'Description::game details': 'Descrizione',
+  'Dice sets::create game wizard': 'Set di dadi',
+  'Edit::edit character sheet template': 'Modifica',
+  'Game cover': 'Copertina della partita',
+  'Game name::game details': 'Nome della partita',
+  'Game password (optional)': 'Password della partita (facoltativa)',
+  'Games that use a password can be found in most places but will not appear in the simple "Find a game to join" tool.':
+    'Le partite con password si trovano quasi ovunque, ma non compariranno nello strumento semplice "Trova una partita a cui unirti".',
+  'If you want to specify the game rules::game details, rules': 'Se vuoi specificare le regole della partita',
+  'List the dice sets used in your game::create game wizard': 'Elenca i set di dadi usati nella tua partita',
+  'Max players::game details': 'Giocatori max',
+  Next: 'Avanti',
+  'Once your game has started, you cannot load a different template.::create sheet template':
+    'Una volta iniziata la partita, non potrai caricare un altro modello.',
+  'Remove from game::remove dice set from game': 'Rimuovi dalla partita',
+  'Reset::reset character sheet template': 'Reimposta',
+  'Rules (optional)::game details': 'Regole (facoltative)',
+  'Tap the picture to the change the cover': "Tocca l'immagine per cambiare la copertina",
+  'The game could not be created.': 'Non è stato possibile creare la partita.',
+  "This game won't use any dice.": 'Questa partita non userà dadi.',
+  'To increase your chances to find players, we recommend leaving your game open with no password.':
+    'Per aumentare le possibilità di trovare giocatori, ti consigliamo di lasciare la partita aperta, senza password.',
+  'Warning::information for the user': 'Attenzione',
+  'You are using an unsaved template::indicate the select sheet template for the game': 'Stai usando un modello non salvato',
+  'You are using the template::indicate the select sheet template for the game': 'Stai usando il modello',
+  'You selected one of your own templates. Any edit made here will affect other places where this template is used.':
+    'Hai scelto uno dei tuoi modelli. Ogni modifica fatta qui avrà effetto sugli altri posti in cui il modello è usato.',
+  'Your game is not password locked and will be open for players to join freely.':
+    'La tua partita non è protetta da password: i giocatori potranno unirsi liberamente.',
 
   // Games: settings page (entries below this line)
 

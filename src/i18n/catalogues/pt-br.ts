@@ -1213,6 +1213,71 @@ const ptBr: Record<string, string> = {
   // Sheets and macros: shared by the sheet screens (entries below this line)
 
   // Games: wizards (entries below this line)
+  'I want to be a': 'Eu quero ser',
+  'Game master::option play as a Game master': 'Mestre do jogo',
+  'Player::option play as a player (as opposed to a game master)': 'Jogador',
+  'The Game Master is the narrator of the story.': 'O Mestre do jogo é o narrador da história.',
+  'You will create a game that players can join. Each player will then create a character to represent them.':
+    'Você vai criar um jogo em que os jogadores podem entrar. Cada jogador então criará um personagem para representá-lo.',
+  'Your role is to describe imaginary situations to the players and ask them how they want their characters to act.':
+    'Seu papel é descrever situações imaginárias aos jogadores e perguntar como eles querem que seus personagens ajam.',
+  'You then describe the consequences of their actions, and the game progresses.': 'Depois você descreve as consequências das ações deles, e o jogo avança.',
+  "Let's create a game!": 'Vamos criar um jogo!',
+  'As a player, you will join a game created by a Game Master, with a character representing you.':
+    'Como jogador, você vai entrar em um jogo criado por um Mestre do jogo, com um personagem que representa você.',
+  "The Game Master will describe a situation and ask how the players' characters want to act in response.":
+    'O Mestre do jogo vai descrever uma situação e perguntar como os personagens dos jogadores querem reagir.',
+  'Once you wrote what your character does, the Game Master will describe the consequences of your action, and the game progresses.':
+    'Depois que você escrever o que seu personagem faz, o Mestre do jogo vai descrever as consequências da sua ação, e o jogo avança.',
+  'Most of the times, you will have to roll some dice to determine if your character succeeds or not.':
+    'Na maioria das vezes, você terá que rolar dados para determinar se seu personagem tem sucesso ou não.',
+  "Let's find a game!": 'Vamos encontrar um jogo!',
+  'Add more sets::select game dice sets': 'Adicionar mais conjuntos',
+  'All the information you enter can be changed after the game is created.': 'Todas as informações inseridas podem ser alteradas depois que o jogo for criado.',
+  'Are you sure you want to change preset? You will lose all your changes on the currently edited sheet.::confirm reset game character sheet template':
+    'Tem certeza de que quer mudar de modelo? Você perderá todas as alterações na ficha em edição.',
+  'Are you sure you want to reset? You will lose all your changes on the currently edited sheet.::confirm reset game character sheet template':
+    'Tem certeza de que quer redefinir? Você perderá todas as alterações na ficha em edição.',
+  'Change preset': 'Mudar de modelo',
+  'Change preset::change character sheet template': 'Mudar de modelo',
+  'Character sheet template::create game wizard': 'Modelo de ficha de personagem',
+  'Click on the picture to the change the cover': 'Clique na imagem para mudar a capa',
+  'Create from a preset::create sheet template': 'Criar a partir de um modelo',
+  'Create from scratch::create sheet template': 'Criar do zero',
+  'Create locked game': 'Criar jogo trancado',
+  'Create open game': 'Criar jogo aberto',
+  'Define the character sheet template that the characters in your game will use.::create game wizard':
+    'Defina o modelo de ficha que os personagens do seu jogo vão usar.',
+  'Describe what the game is about::game details, description': 'Descreva do que se trata o jogo',
+  'Description::game details': 'Descrição',
+  'Dice sets::create game wizard': 'Conjuntos de dados',
+  'Edit::edit character sheet template': 'Editar',
+  'Game cover': 'Capa do jogo',
+  'Game name::game details': 'Nome do jogo',
+  'Game password (optional)': 'Senha do jogo (opcional)',
+  'Games that use a password can be found in most places but will not appear in the simple "Find a game to join" tool.':
+    'Jogos com senha aparecem na maioria dos lugares, mas não aparecerão na ferramenta simples "Encontrar um jogo para entrar".',
+  'If you want to specify the game rules::game details, rules': 'Se quiser especificar as regras do jogo',
+  'List the dice sets used in your game::create game wizard': 'Liste os conjuntos de dados usados no seu jogo',
+  'Max players::game details': 'Máx. de jogadores',
+  Next: 'Próximo',
+  'Once your game has started, you cannot load a different template.::create sheet template':
+    'Depois que o jogo começar, você não poderá carregar outro modelo.',
+  'Remove from game::remove dice set from game': 'Remover do jogo',
+  'Reset::reset character sheet template': 'Redefinir',
+  'Rules (optional)::game details': 'Regras (opcional)',
+  'Tap the picture to the change the cover': 'Toque na imagem para mudar a capa',
+  'The game could not be created.': 'Não foi possível criar o jogo.',
+  "This game won't use any dice.": 'Este jogo não usará dados.',
+  'To increase your chances to find players, we recommend leaving your game open with no password.':
+    'Para aumentar suas chances de encontrar jogadores, recomendamos deixar seu jogo aberto, sem senha.',
+  'Warning::information for the user': 'Atenção',
+  'You are using an unsaved template::indicate the select sheet template for the game': 'Você está usando um modelo não salvo',
+  'You are using the template::indicate the select sheet template for the game': 'Você está usando o modelo',
+  'You selected one of your own templates. Any edit made here will affect other places where this template is used.':
+    'Você escolheu um dos seus próprios modelos. Qualquer edição feita aqui afetará os outros lugares onde este modelo é usado.',
+  'Your game is not password locked and will be open for players to join freely.':
+    'Seu jogo não está trancado por senha e ficará aberto para os jogadores entrarem livremente.',
 
   // Games: settings page (entries below this line)
 

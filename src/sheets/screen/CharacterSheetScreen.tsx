@@ -355,7 +355,7 @@ export function CharacterSheetScreen({ route, navigation, sheet, character, game
           buttonProps={[
             {
               title: _('Select this template', 'select character sheet template for new game'),
-              onPress: () => navigation.navigate(routeName(params.selectingTemplateFor!), { sheetSelected: sheet }, { merge: true }),
+              onPress: () => navigation.navigate(routeName(params.selectingTemplateFor!), { sheetSelected: sheet }, { merge: true, pop: true }),
               testID: 'sheet-select-template',
             },
           ]}

@@ -1,0 +1,77 @@
+// The play wizard and the create-game wizard: a user chooses to be a game master,
+// builds a game through the five steps and lands in it as its main game master;
+// going back skips the wizard, and no address the wizard showed carries the password.
+import type { Page, Request } from '@playwright/test'
+import { openSignedIn } from './accountHelpers'
+import { expect, test } from './fixtures'
+
+const isGameCreation = (request: Request) => request.method() === 'POST' && /\/api\/v2\/games\/?$/.test(new URL(request.url()).pathname)
+
+const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).last()
+
+async function openCreateWizard(page: Page): Promise<void> {
+  await openSignedIn(page, 'alice', '/play')
+  await expect(page).toHaveURL(/\/play\/role$/)
+  await page.getByTestId('play-as-game-master').click()
+  await expect(page.getByText('The Game Master is the narrator of the story.')).toBeVisible()
+  await page.getByRole('button', { name: "Let's create a game!" }).click()
+  await expect(page).toHaveURL(/\/m\/create-game$/)
+  await expect(page.getByTestId('wizard-create-game-details')).toBeVisible()
+}
+
+test('a game master builds a game through the wizard and lands in it, and going back skips the wizard', async ({ page }) => {
+  const addresses: string[] = []
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) addresses.push(frame.url())
+  })
+  await openCreateWizard(page)
+
+  // Details: a name with "test" in it makes the game start hidden; max players clamps.
+  await expect(next(page)).toBeDisabled()
+  await page.getByRole('textbox', { name: 'Game name' }).fill('Contest of crowns')
+  const maxPlayers = page.getByRole('textbox', { name: 'Max players' })
+  await maxPlayers.fill('45')
+  await expect(maxPlayers).toHaveValue('30')
+  await maxPlayers.fill('6')
+  await next(page).click()
+
+  // Template: a preset from the library, reset, then one made from scratch.
+  await expect(page.getByTestId('wizard-create-game-sheet')).toBeVisible()
+  await expect(next(page)).toBeDisabled()
+  await page.getByRole('button', { name: 'Create from a preset' }).click()
+  await page.locator('[data-testid^="sheet-template-"]').first().click()
+  await page.getByTestId('sheet-select-template').click()
+  await expect(page.getByText('You are using the template')).toBeVisible()
+  await page.getByRole('button', { name: 'Reset', exact: true }).first().click()
+  await page.getByRole('button', { name: 'Reset', exact: true }).last().click()
+  await expect(page.getByRole('button', { name: 'Create from scratch' })).toBeVisible()
+  await expect(next(page)).toBeDisabled()
+  await page.getByRole('button', { name: 'Create from scratch' }).click()
+  await expect(page.getByRole('heading', { name: 'Edit template' })).toBeVisible()
+  await page.getByRole('link', { name: 'Go back' }).click()
+  await expect(page.getByText('You are using an unsaved template')).toBeVisible()
+  await next(page).click()
+
+  // Dice sets: the classic set is listed from the start.
+  await expect(page.getByTestId('wizard-create-game-dice-sets')).toBeVisible()
+  await next(page).click()
+
+  // Metadata, then the password.
+  await expect(page.getByTestId('wizard-create-game-metadata')).toBeVisible()
+  await next(page).click()
+  await expect(page.getByRole('button', { name: 'Create open game' })).toBeVisible()
+  await page.getByRole('textbox', { name: 'Game password (optional)' }).fill('swordfish')
+  const created = page.waitForRequest(isGameCreation)
+  await page.getByRole('button', { name: 'Create locked game' }).click()
+  const body = (await created).postDataJSON()
+  expect(body).toMatchObject({ name: 'Contest of crowns', max_players: '6', hidden: true, password: 'swordfish', cover: null, tags: [] })
+  expect(typeof body.sheet).toBe('number')
+  expect(body).not.toHaveProperty('public_template')
+
+  await expect(page).not.toHaveURL(/create-game/)
+  const gameAddress = page.url()
+  expect(addresses.some((address) => address.includes('swordfish'))).toBe(false)
+  await page.goBack()
+  await expect(page).not.toHaveURL(/create-game|\/play/)
+  expect(gameAddress).not.toContain('swordfish')
+})
