@@ -108,3 +108,11 @@ export const postExportGameRequest = (gameId: Id, body: ExportGameBody) =>
 
 export const postExportConsent = (gameId: Id, requestId: Id, consent: boolean) =>
   apiFetch(exportRequestsPath(gameId) + '/' + pathSegment(requestId) + '/set-consent', 'POST', { consent })
+
+// --- settings ---
+
+export const deleteGame = (gameId: Id) => apiFetch(gamePath(gameId), 'DELETE')
+
+/** Adds a dice set to the game's sets, or takes it away. */
+export const postGameDiceSet = (gameId: Id, setId: Id, change: 'add' | 'remove') =>
+  apiFetch(gamePath(gameId) + '/dice-sets/' + pathSegment(setId) + '/' + change, 'POST')
