@@ -82,7 +82,7 @@ describe('PATCH games/{id}', () => {
     const tags = tagsTable(db()).size
     const reply = await patchCrown('alice', { rules: 'Changed', ...body })
     expect(reply.status).toBe(400)
-    expect(reply.json).toHaveProperty(field)
+    expect(reply.json).toMatchObject({ detail: expect.any(String), errors: { [field]: [reply.json.detail] } })
     expect(crown()).toMatchObject({ rules: '', description: 'A drowned kingdom, a crown beneath the waves.' })
     expect(tagsTable(db()).size).toBe(tags)
   })
@@ -126,10 +126,10 @@ describe('the join password', () => {
 describe('deleting and handing over a game', () => {
   it('lets only the main game master delete the game, which is gone afterwards', async () => {
     crown().assistant_gms = [userId('dana')]
-    expect((await as('dana', 'DELETE', '/games/' + crown().id)).status).toBe(403)
+    expect((await as('dana', 'DELETE', '/games/' + crown().id)).json).toMatchObject({ detail: expect.any(String) })
     expect((await as('bob', 'DELETE', '/games/' + crown().id)).status).toBe(403)
     const spy = announced()
-    expect((await as('alice', 'DELETE', '/games/' + crown().id)).status).toBe(204)
+    expect((await as('alice', 'DELETE', '/games/' + crown().id)).json).toEqual({ success: true })
     expect(spy).toHaveBeenCalledWith('game_' + crown().id, 'game_deleted')
     expect((await as('bob', 'GET', '/games/the-sunken-crown')).status).toBe(404)
   })

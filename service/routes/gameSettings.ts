@@ -4,7 +4,7 @@
 // main one and the assistants) run the game; only the main game master archives,
 // deletes or hands it over, and nobody sends the main game master away.
 import { type Db, isGameMaster, isMember, rowsOfGame, type ServiceGame, type ServiceUser } from '../data/db'
-import { badRequest, forbidden, idOf, notFound, requireUser, type RequestContext, type Router } from '../http/router'
+import { badRequest, forbidden, type Handler, HttpError, idOf, notFound, requireUser, type RequestContext, type Router } from '../http/router'
 import type { ServiceContext } from '../context'
 import { characterTables } from './characters'
 import { boundedText, byId, gameToRead, intOrNull, MAX_NAME, MAX_PROSE, requireSelf } from './common'
@@ -122,11 +122,36 @@ const exportAllowed = (db: Db, game: ServiceGame, now: number) =>
     return Number.isFinite(at) && now - at < EXPORT_INTERVAL_MS
   })
 
+/**
+ * A refused field also answers with "detail", by which the client tells a refusal
+ * from a success (it never reads the status); the fields' messages stay under "errors".
+ */
+function withDetail(handler: (ctx: RequestContext) => unknown): Handler {
+  return (ctx) => {
+    try {
+      return handler(ctx)
+    } catch (error) {
+      const body = error instanceof HttpError && error.status === 400 ? error.json : undefined
+      if (!body || typeof body !== 'object' || 'detail' in body) throw error
+      const first = Object.values(body)
+        .flat()
+        .find((message): message is string => typeof message === 'string')
+      throw badRequest({ detail: first ?? 'Invalid request.', errors: body })
+    }
+  }
+}
+
 export function registerGameSettingRoutes(router: Router, service: ServiceContext): void {
+  const routes = {
+    get: (path: string, handler: (ctx: RequestContext) => unknown) => router.get(path, withDetail(handler)),
+    post: (path: string, handler: (ctx: RequestContext) => unknown) => router.post(path, withDetail(handler)),
+    patch: (path: string, handler: (ctx: RequestContext) => unknown) => router.patch(path, withDetail(handler)),
+    delete: (path: string, handler: (ctx: RequestContext) => unknown) => router.delete(path, withDetail(handler)),
+  }
   const { db } = service
   const announce = (game: ServiceGame) => service.sockets.emitToRoom('game_' + game.id, 'game_updated')
 
-  router.patch('/api/v2/games/:id', (ctx) => {
+  routes.patch('/api/v2/games/:id', (ctx) => {
     const user = requireUser(ctx)
     const game = masteredGame(db, ctx.params.id, user)
     const body = bodyObject(ctx)
@@ -146,14 +171,15 @@ export function registerGameSettingRoutes(router: Router, service: ServiceContex
     return gameRecord(db, game, user, { playersAsRecords: true })
   })
 
-  router.delete('/api/v2/games/:id', (ctx) => {
+  routes.delete('/api/v2/games/:id', (ctx) => {
     const user = requireUser(ctx)
     const game = memberGame(db, ctx.params.id, user)
     if (game.game_master !== user.id) throw forbidden('Only the main game master deletes the game.')
     service.sockets.emitToRoom('game_' + game.id, 'game_deleted')
     game.deleted = true
     service.sockets.gameReadersChanged(game.id)
-    return { empty: true, status: 204 }
+    // A body, not an empty answer: the client takes an empty answer for a failure.
+    return { success: true }
   })
 
   /** The member a role change names by "user-id", who must be in the game. */
@@ -164,7 +190,7 @@ export function registerGameSettingRoutes(router: Router, service: ServiceContex
     return id
   }
 
-  router.post('/api/v2/users/:user/games/:game/change-gamemaster', (ctx) => {
+  routes.post('/api/v2/users/:user/games/:game/change-gamemaster', (ctx) => {
     const user = requireSelf(ctx)
     const game = memberGame(db, ctx.params.game, user)
     if (game.game_master !== user.id) throw forbidden('Only the main game master hands the game over.')
@@ -183,7 +209,7 @@ export function registerGameSettingRoutes(router: Router, service: ServiceContex
     return { success: true }
   })
 
-  router.post('/api/v2/users/:user/games/:game/make-assistant', (ctx) => {
+  routes.post('/api/v2/users/:user/games/:game/make-assistant', (ctx) => {
     const user = requireSelf(ctx)
     const game = masteredGame(db, ctx.params.game, user)
     const member = namedMember(ctx, game)
@@ -194,7 +220,7 @@ export function registerGameSettingRoutes(router: Router, service: ServiceContex
     return { success: true }
   })
 
-  router.post('/api/v2/users/:user/games/:game/remove-assistant', (ctx) => {
+  routes.post('/api/v2/users/:user/games/:game/remove-assistant', (ctx) => {
     const user = requireSelf(ctx)
     const game = masteredGame(db, ctx.params.game, user)
     const member = namedMember(ctx, game)
@@ -206,7 +232,7 @@ export function registerGameSettingRoutes(router: Router, service: ServiceContex
     return { success: true }
   })
 
-  router.post('/api/v2/games/:game/send-game-alert', (ctx) => {
+  routes.post('/api/v2/games/:game/send-game-alert', (ctx) => {
     const user = requireUser(ctx)
     const game = masteredGame(db, ctx.params.game, user)
     const now = Date.now()
@@ -220,20 +246,20 @@ export function registerGameSettingRoutes(router: Router, service: ServiceContex
     return { success: true }
   })
 
-  router.get('/api/v2/games/:game/average-interval', (ctx) => {
+  routes.get('/api/v2/games/:game/average-interval', (ctx) => {
     const game = gameToRead(db, ctx.params.game, ctx.user?.id)
     if (game.deleted) throw notFound()
     return averageIntervalSeconds(db, game)
   })
 
   // Export requests --------------------------------------------------------------
-  router.get('/api/v2/games/:game/exportgamerequest/can-export', (ctx) => {
+  routes.get('/api/v2/games/:game/exportgamerequest/can-export', (ctx) => {
     const user = requireUser(ctx)
     const game = memberGame(db, ctx.params.game, user)
     return exportAllowed(db, game, Date.now())
   })
 
-  router.post('/api/v2/games/:game/exportgamerequest', (ctx) => {
+  routes.post('/api/v2/games/:game/exportgamerequest', (ctx) => {
     const user = requireUser(ctx)
     const game = memberGame(db, ctx.params.game, user)
     const body = bodyObject(ctx)
@@ -262,7 +288,7 @@ export function registerGameSettingRoutes(router: Router, service: ServiceContex
     return row
   })
 
-  router.post('/api/v2/games/:game/exportgamerequest/:id/set-consent', (ctx) => {
+  routes.post('/api/v2/games/:game/exportgamerequest/:id/set-consent', (ctx) => {
     const user = requireUser(ctx)
     const game = memberGame(db, ctx.params.game, user)
     const row = exportRequestsTable(db).get(idOf(ctx.params.id)) as ExportRow | undefined

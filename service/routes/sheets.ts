@@ -248,7 +248,7 @@ export function registerSheetRoutes(router: Router, service: ServiceContext): vo
     // A copy of a template the caller may read (a preset, a shared template): theirs, on no profile, to build a game on.
     if (ctx.body && typeof ctx.body === 'object' && 'copy-id' in ctx.body) {
       const source = sheetTables(db).sheets.get(intOrNull(ctx.body['copy-id']) ?? -1)
-      if (!source || source.character !== null || !mayReadSheet(db, source, user)) throw badRequest({ 'copy-id': ['No template you may copy has this id.'] })
+      if (!source || source.character !== null || !mayReadSheet(db, source, user)) throw badRequest({ detail: 'No template you may copy has this id.' })
       return serializeSheet(db, copyTemplate(db, source, user.id).sheet)
     }
     const profile = ctx.body?.saved_on_profile
