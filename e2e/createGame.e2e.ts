@@ -66,12 +66,42 @@ test('a game master builds a game through the wizard and lands in it, and going 
   const body = (await created).postDataJSON()
   expect(body).toMatchObject({ name: 'Contest of crowns', max_players: '6', hidden: true, password: 'swordfish', cover: null, tags: [] })
   expect(typeof body.sheet).toBe('number')
+  expect(body.dice_sets).toHaveLength(1)
   expect(body).not.toHaveProperty('public_template')
 
-  await expect(page).not.toHaveURL(/create-game/)
+  await expect(page).toHaveURL(/\/contest-of-crowns(-\d+)?(\/|$)/)
   const gameAddress = page.url()
   expect(addresses.some((address) => address.includes('swordfish'))).toBe(false)
   await page.goBack()
   await expect(page).not.toHaveURL(/create-game|\/play/)
   expect(gameAddress).not.toContain('swordfish')
+})
+
+test('a creation the service refuses keeps every value on the last step and says why', async ({ page }) => {
+  await openCreateWizard(page)
+  await page.getByRole('textbox', { name: 'Game name' }).fill('Quest of crowns')
+  await next(page).click()
+  await page.getByRole('button', { name: 'Create from scratch' }).click()
+  await expect(page.getByRole('heading', { name: 'Edit template' })).toBeVisible()
+  await page.getByRole('link', { name: 'Go back' }).click()
+  await next(page).click()
+  await next(page).click()
+  await next(page).click()
+  await page.getByRole('textbox', { name: 'Game password (optional)' }).fill('hush')
+  await page.route(/\/api\/v2\/games\/?$/, (route) =>
+    route.request().method() === 'POST' ? route.fulfill({ status: 400, json: { name: ['A game with this name is not allowed.'] } }) : route.fallback(),
+  )
+  await page.getByRole('button', { name: 'Create locked game' }).click()
+  await expect(page.getByText('The game could not be created.')).toBeVisible()
+  await expect(page.getByText('A game with this name is not allowed.')).toBeVisible()
+  await expect(page.getByTestId('wizard-create-game-password')).toBeVisible()
+  await expect(page.getByRole('textbox', { name: 'Game password (optional)' })).toHaveValue('hush')
+  await expect(page.getByRole('button', { name: 'Create locked game' })).toBeEnabled()
+
+  // Once the service takes it, the same step creates the game with what it kept.
+  await page.unroute(/\/api\/v2\/games\/?$/)
+  const created = page.waitForRequest(isGameCreation)
+  await page.getByRole('button', { name: 'Create locked game' }).click()
+  expect((await created).postDataJSON()).toMatchObject({ name: 'Quest of crowns', hidden: false, password: 'hush' })
+  await expect(page).toHaveURL(/\/quest-of-crowns(-\d+)?(\/|$)/)
 })
