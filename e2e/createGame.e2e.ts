@@ -9,8 +9,8 @@ const isGameCreation = (request: Request) => request.method() === 'POST' && /\/a
 
 const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).last()
 
-async function openCreateWizard(page: Page): Promise<void> {
-  await openSignedIn(page, 'alice', '/play')
+async function openCreateWizard(page: Page, user: 'alice' | 'bob' = 'alice'): Promise<void> {
+  await openSignedIn(page, user, '/play')
   await expect(page).toHaveURL(/\/play\/role$/)
   await page.getByTestId('play-as-game-master').click()
   await expect(page.getByText('The Game Master is the narrator of the story.')).toBeVisible()
@@ -42,6 +42,8 @@ test('a game master builds a game through the wizard and lands in it, and going 
   await page.locator('[data-testid^="sheet-template-"]').first().click()
   await page.getByTestId('sheet-select-template').click()
   await expect(page.getByText('You are using the template')).toBeVisible()
+  await expect(page.getByTestId('wizard-template-name')).toHaveText('Tidewatch sheet')
+  await expect(page.getByText(/You selected one of your own templates/)).toBeVisible()
   await page.getByRole('button', { name: 'Reset', exact: true }).first().click()
   await page.getByRole('button', { name: 'Reset', exact: true }).last().click()
   await expect(page.getByRole('button', { name: 'Create from scratch' })).toBeVisible()
@@ -104,4 +106,27 @@ test('a creation the service refuses keeps every value on the last step and says
   await page.getByRole('button', { name: 'Create locked game' }).click()
   expect((await created).postDataJSON()).toMatchObject({ name: 'Quest of crowns', hidden: false, password: 'hush' })
   await expect(page).toHaveURL(/\/quest-of-crowns(-\d+)?(\/|$)/)
+})
+
+test("another user's preset is copied: the copy is the game's sheet and the preset its public template", async ({ page }) => {
+  await openCreateWizard(page, 'bob')
+  await page.getByRole('textbox', { name: 'Game name' }).fill('Borrowed tides')
+  await next(page).click()
+  await page.getByRole('button', { name: 'Create from a preset' }).click()
+  const preset = page.locator('[data-testid^="sheet-template-"]').first()
+  const presetId = Number((await preset.getAttribute('data-testid'))!.replace('sheet-template-', ''))
+  await preset.click()
+  const copied = page.waitForResponse((response) => response.request().method() === 'POST' && /\/api\/v2\/sheets\/?$/.test(new URL(response.url()).pathname))
+  await page.getByTestId('sheet-select-template').click()
+  const copy = await (await copied).json()
+  expect((await copied).request().postDataJSON()).toEqual({ 'copy-id': presetId })
+  await expect(page.getByTestId('wizard-template-name')).toHaveText('Tidewatch sheet')
+  await expect(page.getByText(/You selected one of your own templates/)).toHaveCount(0)
+  await next(page).click()
+  await next(page).click()
+  await next(page).click()
+  const created = page.waitForRequest(isGameCreation)
+  await page.getByRole('button', { name: 'Create open game' }).click()
+  expect((await created).postDataJSON()).toMatchObject({ sheet: copy.id, public_template: presetId, password: null })
+  await expect(page).toHaveURL(/\/borrowed-tides(-\d+)?(\/|$)/)
 })
