@@ -1289,6 +1289,22 @@ const fr: Record<string, string> = {
     "Votre partie n'est pas protégée par un mot de passe : les joueurs pourront la rejoindre librement.",
 
   // Games: settings page (entries below this line)
+  'Meta::meta game settings': 'Méta',
+  'Beginner friendly': 'Débutants bienvenus',
+  'Allow readers': 'Autoriser les lecteurs',
+  'Allow public chat': 'Autoriser le chat public',
+  'Allow export': "Autoriser l'export",
+  Hidden: 'Cachée',
+  'Signals that your game welcomes people with no prior experience with either tabletop RPGs in general or the set of rules you are using.::explain beginner friendly':
+    'Indique que votre partie accueille des personnes sans expérience préalable des jeux de rôle sur table en général ou des règles que vous utilisez.',
+  "Let people that are not in your game read its story and reward it with coins. They will not have access to the players' out of character chat.::explain allowing readers":
+    "Permet aux personnes qui ne sont pas dans votre partie de lire son histoire et de la récompenser avec des pièces. Elles n'auront pas accès au chat hors personnage des joueurs.",
+  'Let people that are not in your game talk to you and your players through a separated public chat.::explain allowing public chat':
+    'Permet aux personnes qui ne sont pas dans votre partie de discuter avec vous et vos joueurs dans un chat public séparé.',
+  'Let players in your game export its content to use outside of Quorvale.::explain allowing export':
+    "Permet aux joueurs de votre partie d'exporter son contenu pour l'utiliser en dehors de Quorvale.",
+  'Your game will only be accessible through direct url. Ideal if you just want to test things out, or for private games.::explain hiding your game':
+    'Votre partie ne sera accessible que par son adresse directe. Idéal pour faire des essais, ou pour les parties privées.',
 
   // Games: members, alert and statistics (entries below this line)
   'Game is full': 'Partie complète',

@@ -1287,6 +1287,22 @@ const it: Record<string, string> = {
     'La tua partita non è protetta da password: i giocatori potranno unirsi liberamente.',
 
   // Games: settings page (entries below this line)
+  'Meta::meta game settings': 'Meta',
+  'Beginner friendly': 'Adatta ai principianti',
+  'Allow readers': 'Consenti i lettori',
+  'Allow public chat': 'Consenti la chat pubblica',
+  'Allow export': "Consenti l'esportazione",
+  Hidden: 'Nascosta',
+  'Signals that your game welcomes people with no prior experience with either tabletop RPGs in general or the set of rules you are using.::explain beginner friendly':
+    'Segnala che la tua partita accoglie persone senza esperienza dei giochi di ruolo da tavolo in generale o del regolamento che stai usando.',
+  "Let people that are not in your game read its story and reward it with coins. They will not have access to the players' out of character chat.::explain allowing readers":
+    'Permetti a chi non è nella tua partita di leggerne la storia e premiarla con monete. Non avranno accesso alla chat fuori personaggio dei giocatori.',
+  'Let people that are not in your game talk to you and your players through a separated public chat.::explain allowing public chat':
+    'Permetti a chi non è nella tua partita di parlare con te e i tuoi giocatori in una chat pubblica separata.',
+  'Let players in your game export its content to use outside of Quorvale.::explain allowing export':
+    'Permetti ai giocatori della tua partita di esportarne il contenuto per usarlo fuori da Quorvale.',
+  'Your game will only be accessible through direct url. Ideal if you just want to test things out, or for private games.::explain hiding your game':
+    'La tua partita sarà raggiungibile solo tramite il suo indirizzo diretto. Ideale per fare delle prove, o per le partite private.',
 
   // Games: members, alert and statistics (entries below this line)
   'Game is full': 'Partita al completo',

@@ -1280,6 +1280,22 @@ const ptBr: Record<string, string> = {
     'Seu jogo não está trancado por senha e ficará aberto para os jogadores entrarem livremente.',
 
   // Games: settings page (entries below this line)
+  'Meta::meta game settings': 'Meta',
+  'Beginner friendly': 'Amigável para iniciantes',
+  'Allow readers': 'Permitir leitores',
+  'Allow public chat': 'Permitir chat público',
+  'Allow export': 'Permitir exportação',
+  Hidden: 'Oculto',
+  'Signals that your game welcomes people with no prior experience with either tabletop RPGs in general or the set of rules you are using.::explain beginner friendly':
+    'Indica que seu jogo acolhe pessoas sem experiência prévia com RPGs de mesa em geral ou com o conjunto de regras que você está usando.',
+  "Let people that are not in your game read its story and reward it with coins. They will not have access to the players' out of character chat.::explain allowing readers":
+    'Deixe pessoas que não estão no seu jogo lerem a história e recompensá-la com moedas. Elas não terão acesso ao chat fora do personagem dos jogadores.',
+  'Let people that are not in your game talk to you and your players through a separated public chat.::explain allowing public chat':
+    'Deixe pessoas que não estão no seu jogo conversarem com você e seus jogadores em um chat público separado.',
+  'Let players in your game export its content to use outside of Quorvale.::explain allowing export':
+    'Deixe os jogadores do seu jogo exportarem o conteúdo para usar fora do Quorvale.',
+  'Your game will only be accessible through direct url. Ideal if you just want to test things out, or for private games.::explain hiding your game':
+    'Seu jogo só será acessível pelo endereço direto. Ideal se você só quer testar as coisas, ou para jogos privados.',
 
   // Games: members, alert and statistics (entries below this line)
   'Game is full': 'Jogo lotado',
