@@ -346,6 +346,7 @@ describe('POST games with tags and dice sets', () => {
   it.each([
     ['a private dice set of another user', () => ({ dice_sets: [privateSet()] }), 'dice_sets'],
     ['eleven tags', () => ({ tags: Array.from({ length: 11 }, (_, n) => 'new tag ' + n) }), 'tags'],
+    ['a cover naming no background', () => ({ cover: 'nowhere' }), 'cover'],
   ])('refuses %s and makes neither game nor tag', async (_case, extra, field) => {
     const [games, tags] = [db().games.size, tagsTable(db()).size]
     const reply = await as('carol', 'POST', '/games', { name: 'Refused', tags: ['Brand new'], ...extra() })

@@ -8,9 +8,9 @@ import { badRequest, forbidden, type Handler, HttpError, idOf, notFound, require
 import type { ServiceContext } from '../context'
 import { characterTables } from './characters'
 import { boundedText, byId, gameToRead, intOrNull, MAX_NAME, MAX_PROSE, requireSelf } from './common'
-import { gameRecord, isFull, slugFor, tagIdsMakingUnknown, tagNamesOf } from './games'
+import { gameRecord, isBackgroundName, isFull, slugFor, tagIdsMakingUnknown, tagNamesOf } from './games'
 import { handoutsText } from './notes'
-import { exportRequestsTable, stageBackgroundsTable, type ServiceExportRequest } from './tags'
+import { exportRequestsTable, type ServiceExportRequest } from './tags'
 
 const ALERT_INTERVAL_MS = 7 * 24 * 3600 * 1000
 const EXPORT_INTERVAL_MS = 24 * 3600 * 1000
@@ -68,8 +68,7 @@ function readChanges(db: Db, game: ServiceGame, body: Record<string, unknown>): 
   }
   if ('cover' in body) {
     const cover = body.cover
-    const named = typeof cover === 'string' && [...stageBackgroundsTable(db).values()].some((background) => background.name === cover)
-    if (cover !== null && !named) throw badRequest({ cover: ['No stage background has this name.'] })
+    if (cover !== null && !isBackgroundName(db, cover)) throw badRequest({ cover: ['No stage background has this name.'] })
     changes.cover = cover as string | null
   }
   if ('max_players' in body) {

@@ -11,7 +11,7 @@ import { boundedText, flagParam, gameToRead, idList, intOrNull, listParam, MAX_N
 import { diceTables, mayReadSet } from './dice'
 import { sheetTables } from './sheets'
 import { bookmarks, userBookmarks } from './markers'
-import { tagRecord, tagsTable } from './tags'
+import { stageBackgroundsTable, tagRecord, tagsTable } from './tags'
 import { checkWriteRate, countWrite } from './writeRates'
 
 // Records ----------------------------------------------------------------------
@@ -118,6 +118,8 @@ function matchesSearch(db: Db, query: Query): (game: ServiceGame) => boolean {
 // Creation -------------------------------------------------------------------------
 
 export const MAX_GAME_TAGS = 10
+/** A cover is one of the stage backgrounds of the catalogue, by its name. */
+export const isBackgroundName = (db: Db, name: unknown) => [...stageBackgroundsTable(db).values()].some((background) => background.name === name)
 export const MAX_TAG_NAME = 40
 
 /** A game's tag names as sent, trimmed and without repeats (in any letter case), in the order given. */
@@ -302,6 +304,10 @@ export function registerGameRoutes(router: Router, service: ServiceContext): voi
   router.post('/api/v2/games', (ctx) => {
     const user = requireUser(ctx)
     checkWriteRate(service, 'games', user)
+    // Checked here rather than in `createGame`: the demo world makes its games before the catalogue.
+    const cover = ctx.body?.cover
+    if (cover !== undefined && cover !== null && cover !== '' && !isBackgroundName(db, cover))
+      throw badRequest({ cover: ['No stage background has this name.'] })
     const game = createGame(db, user, ctx.body)
     countWrite(service, 'games', user)
     return gameRecord(db, game, user, { playersAsRecords: true })
