@@ -54,7 +54,16 @@ test('a game master builds a game through the wizard and lands in it, and going 
   await expect(page.getByText('You are using an unsaved template')).toBeVisible()
   await next(page).click()
 
-  // Dice sets: the classic set is listed from the start.
+  // Dice sets: the classic set is listed from the start; one more is chosen from the browser.
+  await expect(page.getByTestId('wizard-create-game-dice-sets')).toBeVisible()
+  await expect(page.getByText("This game won't use any dice.")).toHaveCount(0)
+  await page.getByRole('button', { name: 'Add more sets' }).click()
+  await page
+    .getByRole('button', { name: /Tide dice/ })
+    .filter({ visible: true })
+    .first()
+    .click()
+  await page.getByRole('button', { name: 'Select this set' }).click()
   await expect(page.getByTestId('wizard-create-game-dice-sets')).toBeVisible()
   await next(page).click()
 
@@ -68,7 +77,7 @@ test('a game master builds a game through the wizard and lands in it, and going 
   const body = (await created).postDataJSON()
   expect(body).toMatchObject({ name: 'Contest of crowns', max_players: '6', hidden: true, password: 'swordfish', cover: null, tags: [] })
   expect(typeof body.sheet).toBe('number')
-  expect(body.dice_sets).toHaveLength(1)
+  expect(body.dice_sets).toHaveLength(2)
   expect(body).not.toHaveProperty('public_template')
 
   await expect(page).toHaveURL(/\/contest-of-crowns(-\d+)?(\/|$)/)
