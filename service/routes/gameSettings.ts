@@ -6,6 +6,7 @@
 import { type Db, isGameMaster, isMember, rowsOfGame, type ServiceGame, type ServiceUser } from '../data/db'
 import { badRequest, forbidden, type Handler, HttpError, idOf, notFound, requireUser, type RequestContext, type Router } from '../http/router'
 import type { ServiceContext } from '../context'
+import { serviceNow } from '../data/clock'
 import { characterTables } from './characters'
 import { boundedText, byId, gameToRead, intOrNull, MAX_NAME, MAX_PROSE, requireSelf } from './common'
 import { gameRecord, isBackgroundName, isFull, slugFor, tagIdsMakingUnknown, tagNamesOf } from './games'
@@ -234,7 +235,7 @@ export function registerGameSettingRoutes(router: Router, service: ServiceContex
   routes.post('/api/v2/games/:game/send-game-alert', (ctx) => {
     const user = requireUser(ctx)
     const game = masteredGame(db, ctx.params.game, user)
-    const now = Date.now()
+    const now = serviceNow(db)
     const refusal = alertRefusal(game, user, now)
     if (refusal) throw forbidden(refusal)
     const at = new Date(now).toISOString()
@@ -255,7 +256,7 @@ export function registerGameSettingRoutes(router: Router, service: ServiceContex
   routes.get('/api/v2/games/:game/exportgamerequest/can-export', (ctx) => {
     const user = requireUser(ctx)
     const game = memberGame(db, ctx.params.game, user)
-    return exportAllowed(db, game, Date.now())
+    return exportAllowed(db, game, serviceNow(db))
   })
 
   routes.post('/api/v2/games/:game/exportgamerequest', (ctx) => {
@@ -266,7 +267,7 @@ export function registerGameSettingRoutes(router: Router, service: ServiceContex
       throw badRequest({ detail: 'export_ooc and export_ic must be true or false.' })
     if (!body.export_ooc && !body.export_ic) throw badRequest({ detail: 'Choose the story messages, the chat messages or both.' })
     if (!game.allow_export) throw forbidden('Export is disabled for this game.')
-    if (!exportAllowed(db, game, Date.now())) throw forbidden('Maximum one export request per game per day.')
+    if (!exportAllowed(db, game, serviceNow(db))) throw forbidden('Maximum one export request per game per day.')
     // Chat messages are exported only with every other member's consent; the story needs none.
     const others = [game.game_master, ...game.assistant_gms, ...game.players].filter((id, at, all) => id !== user.id && all.indexOf(id) === at)
     const id = db.nextId('exportGameRequest')
@@ -277,7 +278,7 @@ export function registerGameSettingRoutes(router: Router, service: ServiceContex
       pending_consent_users: body.export_ooc ? others : [],
       export_ooc: body.export_ooc,
       export_ic: body.export_ic,
-      created: new Date().toISOString(),
+      created: new Date(serviceNow(db)).toISOString(),
       consented: [],
       refused: [],
     }
