@@ -10,11 +10,23 @@ import { AppActivityIndicator } from '@/ui/components/AppActivityIndicator'
 import { StageBackgroundItem } from './StageBackgroundItem'
 
 export interface StageBackgroundSelectionScreenProps {
-  route: { params?: { previousScreenName?: unknown } }
+  route: { name?: string; params?: { previousScreenName?: unknown } }
   navigation: { navigate: OpenRoute }
 }
 
 const keyOf = (background: StageBackground) => String(background.id)
+
+/**
+ * Where a choice goes: the screen named by the opener, else (an address opened
+ * or reloaded) the one the route returns to inside a game. The wizard always
+ * names its own step.
+ */
+export function returnScreenOf(routeName: string | undefined, previousScreenName: unknown): string | undefined {
+  if (typeof previousScreenName === 'string' && previousScreenName !== '') return previousScreenName
+  if (routeName === 'SelectCover') return 'GameSettingScreen'
+  if (routeName === 'SelectBackground') return 'EditStoryMarkerModal'
+  return undefined
+}
 
 export function StageBackgroundSelectionScreen({ route, navigation }: StageBackgroundSelectionScreenProps) {
   const dispatch = useAppDispatch()
@@ -24,9 +36,9 @@ export function StageBackgroundSelectionScreen({ route, navigation }: StageBackg
   useEffect(() => {
     if (empty) void dispatch(fetchStageBackgrounds())
   }, [empty, dispatch])
-  const previous = route.params?.previousScreenName
+  const previous = returnScreenOf(route.name, route.params?.previousScreenName)
   const choose = (background: StageBackground) => {
-    if (typeof previous !== 'string' || previous === '') return
+    if (!previous) return
     navigation.navigate(routeName(previous), { backgroundSelected: background.id }, { merge: true, pop: true })
   }
   if (empty) {

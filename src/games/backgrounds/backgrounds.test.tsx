@@ -8,7 +8,7 @@ import { root_url } from '@/lib/config'
 import { makeStore } from '@/store'
 import { renderScreen } from '@/testing/renderScreen'
 import { StageBackgroundImage } from './StageBackgroundImage'
-import { StageBackgroundSelectionScreen } from './StageBackgroundSelectionScreen'
+import { returnScreenOf, StageBackgroundSelectionScreen } from './StageBackgroundSelectionScreen'
 
 // The chooser asks the local service for its catalogue.
 withTestService()
@@ -59,5 +59,16 @@ describe('the background chooser', () => {
     fireEvent.press(screen.getByTestId('stage-background-' + String(chosen.id)))
     expect(await screen.findByText('editor')).toBeTruthy()
     expect(handed).toBe(chosen.id)
+  })
+})
+
+describe("the chooser's way back", () => {
+  it.each([
+    ['SelectCover', 'WizardCreateGameDetails', 'WizardCreateGameDetails'],
+    ['SelectCover', undefined, 'GameSettingScreen'],
+    ['SelectBackground', '', 'EditStoryMarkerModal'],
+    ['Elsewhere', undefined, undefined],
+  ])('%s opened with %s returns to %s', (route, previous, expected) => {
+    expect(returnScreenOf(route, previous)).toBe(expected)
   })
 })
