@@ -80,4 +80,19 @@ describe('the export row', () => {
     expect(screen.getByText('Start export')).toBeTruthy()
     expect(rowDisabled()).toBe(false)
   })
+
+  it('takes a second press while the request is in flight as no failure', async () => {
+    await drawRow(true)
+    fireEvent.press(screen.getByText('Export game'))
+    let answer: (value: unknown) => void = () => undefined
+    postExport.mockReturnValueOnce(new Promise((done) => (answer = done)))
+    // The API client refuses the identical request at once while the first is out.
+    postExport.mockReturnValueOnce(Promise.reject(''))
+    fireEvent.press(screen.getByText('Start export'))
+    fireEvent.press(screen.getByText('Start export'))
+    await act(async () => undefined)
+    expect(screen.queryByText('The export could not be requested. Please try again later.')).toBeNull()
+    await act(async () => answer({ id: 9, game: 5, requester: 2, export_ic: true, export_ooc: false, pending_consent_users: [] }))
+    expect(await screen.findByText('Export in progress')).toBeTruthy()
+  })
 })

@@ -43,6 +43,7 @@ export function ExportGameOption({ gameId, disabled, style }: ExportGameOptionPr
     setFailed(false)
     void dispatch(requestGameExport(gameId, { story, chat })).then((accepted) => {
       // Only an accepted request is "in progress"; a refused one keeps the dialog to try again or cancel.
+      if (accepted === undefined) return // the request in flight answers for this press too
       if (accepted) {
         setMayExport(false)
         setStarted(true)

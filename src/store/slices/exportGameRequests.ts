@@ -1,6 +1,6 @@
 // Per game, the export requests that still wait for the signed-in user's consent.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { isRefusal, settle } from '@/lib/api/refusal'
+import { inFlightRefusal, isRefusal, settle } from '@/lib/api/refusal'
 import { idEqual } from '@/lib/records'
 import { recordsOf, unexpectedAnswer } from '../answerShape'
 import type { AppThunk } from '../index'
@@ -55,15 +55,17 @@ export interface ExportChoice {
 
 /**
  * Asks the service to export the game by the signed-in user. True only for an
- * answer that is no refusal, so that the screen says "in progress" only then.
+ * answer that is no refusal, so that the screen says "in progress" only then;
+ * undefined while the same request is still in flight (it answers for both).
  */
 export const requestGameExport =
-  (gameId: Id, choice: ExportChoice): AppThunk<Promise<boolean>> =>
+  (gameId: Id, choice: ExportChoice): AppThunk<Promise<boolean | undefined>> =>
   async (_dispatch, getState) => {
     const requester = getState().user?.id
     if (requester === undefined || requester === null) return false
     const body = { export_ooc: choice.chat, export_ic: choice.story, requester, game: gameId }
     const answer = await settle(postExportGameRequest(gameId, body))
+    if (answer === inFlightRefusal) return undefined
     return !isRefusal(answer)
   }
 
