@@ -50,4 +50,5 @@ export const gamesScreenGroups = screenGroups<typeof gamesScreenCode>()({
   backgroundScreens: { keys: ['StageBackgroundSelectionScreen'] },
   shareScreens: { keys: ['ShareGameModal'] },
   wizardScreens: { keys: ['PlayGameWizardStack', 'CreateGameWizardStack'] },
+  settingsScreens: { keys: ['GameSettingScreen'] },
 })

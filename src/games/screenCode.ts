@@ -18,4 +18,7 @@ export const gamesScreenCode = {
   get shareScreens() {
     return (require('./export') as typeof import('./export')).shareScreens
   },
+  get settingsScreens() {
+    return (require('./settings') as typeof import('./settings')).settingsScreens
+  },
 }

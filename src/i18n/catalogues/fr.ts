@@ -1289,6 +1289,24 @@ const fr: Record<string, string> = {
     "Votre partie n'est pas protégée par un mot de passe : les joueurs pourront la rejoindre librement.",
 
   // Games: settings page (entries below this line)
+  'Archive game': 'Archiver la partie',
+  'Archived games are visible on your profile page and can be re-opened at any time.':
+    'Les parties archivées sont visibles sur votre page de profil et peuvent être rouvertes à tout moment.',
+  'Archived games cannot be edited and no new content can be added by any player.':
+    'Les parties archivées ne peuvent pas être modifiées et aucun joueur ne peut y ajouter de contenu.',
+  'Delete game': 'Supprimer la partie',
+  'Do you REALLY want to delete this game?': 'Voulez-vous VRAIMENT supprimer cette partie ?',
+  'Do you want to archive this game?': 'Voulez-vous archiver cette partie ?',
+  'None::no password': 'Aucun',
+  'Password (only visible to players)': 'Mot de passe (visible uniquement par les joueurs)',
+  'Please make sure you discussed this decision with your players and consider archiving the game instead of deleting it.':
+    "Assurez-vous d'en avoir discuté avec vos joueurs et envisagez d'archiver la partie plutôt que de la supprimer.",
+  'Re-open game': 'Rouvrir la partie',
+  'Set password::set password for game': 'Définir le mot de passe',
+  'The game could not be renamed': "La partie n'a pas pu être renommée",
+  'This game is open::no password on game': 'Cette partie est ouverte',
+  "You cannot reverse this action and all this game's content will be lost.": 'Cette action est irréversible et tout le contenu de cette partie sera perdu.',
+  'by %(gm_name)s, created %(creation_date)s::game details': 'par %(gm_name)s, créée le %(creation_date)s',
   'Meta::meta game settings': 'Méta',
   'Beginner friendly': 'Débutants bienvenus',
   'Allow readers': 'Autoriser les lecteurs',

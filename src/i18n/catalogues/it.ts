@@ -1287,6 +1287,24 @@ const it: Record<string, string> = {
     'La tua partita non è protetta da password: i giocatori potranno unirsi liberamente.',
 
   // Games: settings page (entries below this line)
+  'Archive game': 'Archivia la partita',
+  'Archived games are visible on your profile page and can be re-opened at any time.':
+    'Le partite archiviate sono visibili sulla tua pagina del profilo e possono essere riaperte in qualsiasi momento.',
+  'Archived games cannot be edited and no new content can be added by any player.':
+    'Le partite archiviate non possono essere modificate e nessun giocatore può aggiungere nuovi contenuti.',
+  'Delete game': 'Elimina la partita',
+  'Do you REALLY want to delete this game?': 'Vuoi DAVVERO eliminare questa partita?',
+  'Do you want to archive this game?': 'Vuoi archiviare questa partita?',
+  'None::no password': 'Nessuna',
+  'Password (only visible to players)': 'Password (visibile solo ai giocatori)',
+  'Please make sure you discussed this decision with your players and consider archiving the game instead of deleting it.':
+    'Assicurati di aver discusso questa decisione con i tuoi giocatori e valuta di archiviare la partita invece di eliminarla.',
+  'Re-open game': 'Riapri la partita',
+  'Set password::set password for game': 'Imposta la password',
+  'The game could not be renamed': 'Non è stato possibile rinominare la partita',
+  'This game is open::no password on game': 'Questa partita è aperta',
+  "You cannot reverse this action and all this game's content will be lost.": 'Questa azione è irreversibile e tutto il contenuto della partita andrà perso.',
+  'by %(gm_name)s, created %(creation_date)s::game details': 'di %(gm_name)s, creata il %(creation_date)s',
   'Meta::meta game settings': 'Meta',
   'Beginner friendly': 'Adatta ai principianti',
   'Allow readers': 'Consenti i lettori',

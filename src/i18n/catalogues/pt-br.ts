@@ -1280,6 +1280,24 @@ const ptBr: Record<string, string> = {
     'Seu jogo não está trancado por senha e ficará aberto para os jogadores entrarem livremente.',
 
   // Games: settings page (entries below this line)
+  'Archive game': 'Arquivar jogo',
+  'Archived games are visible on your profile page and can be re-opened at any time.':
+    'Jogos arquivados ficam visíveis na sua página de perfil e podem ser reabertos a qualquer momento.',
+  'Archived games cannot be edited and no new content can be added by any player.':
+    'Jogos arquivados não podem ser editados e nenhum jogador pode adicionar conteúdo novo.',
+  'Delete game': 'Excluir jogo',
+  'Do you REALLY want to delete this game?': 'Você REALMENTE quer excluir este jogo?',
+  'Do you want to archive this game?': 'Você quer arquivar este jogo?',
+  'None::no password': 'Nenhuma',
+  'Password (only visible to players)': 'Senha (visível apenas para os jogadores)',
+  'Please make sure you discussed this decision with your players and consider archiving the game instead of deleting it.':
+    'Certifique-se de ter discutido essa decisão com seus jogadores e considere arquivar o jogo em vez de excluí-lo.',
+  'Re-open game': 'Reabrir jogo',
+  'Set password::set password for game': 'Definir senha',
+  'The game could not be renamed': 'Não foi possível renomear o jogo',
+  'This game is open::no password on game': 'Este jogo está aberto',
+  "You cannot reverse this action and all this game's content will be lost.": 'Você não pode desfazer esta ação e todo o conteúdo deste jogo será perdido.',
+  'by %(gm_name)s, created %(creation_date)s::game details': 'por %(gm_name)s, criado em %(creation_date)s',
   'Meta::meta game settings': 'Meta',
   'Beginner friendly': 'Amigável para iniciantes',
   'Allow readers': 'Permitir leitores',

@@ -1,0 +1,98 @@
+import { act, fireEvent, screen } from '@testing-library/react-native'
+import { setLogSink } from '@/lib/log'
+import { makeStore } from '@/store'
+import { showAppToast } from '@/shell/notices/AppToast'
+import { receiveGames } from '@/store/slices/games'
+import { receiveMainUser } from '@/store/slices/user'
+import type { Game, User } from '@/store/types'
+import { renderScreen } from '@/testing/renderScreen'
+import { until } from '@/testing/storeTesting'
+import { GameSettingScreen } from './GameSettingScreen'
+
+jest.mock('@/shell/notices/AppToast', () => ({ showAppToast: jest.fn() }))
+
+beforeAll(() => setLogSink(() => undefined))
+afterAll(() => setLogSink(null))
+afterEach(() => jest.restoreAllMocks())
+
+const game = {
+  id: 4,
+  slug: 'moon',
+  name: 'Moon',
+  hidden: false,
+  archived: false,
+  password: 'open sesame',
+  game_master: { id: 1, username: 'gwen' },
+  assistants: [2],
+  players: [3],
+  max_players: 5,
+} as unknown as Game
+
+/** The service: the rename's answer for PATCH games/4, an empty list or record for the rest. */
+function service(renameAnswer: string) {
+  return jest.spyOn(global, 'fetch').mockImplementation((address, init) => {
+    const body = init?.method === 'PATCH' ? renameAnswer : String(address).includes('average-interval') ? '3600' : '{"results": []}'
+    return Promise.resolve({ status: 200, headers: { get: () => 'application/json' }, text: () => Promise.resolve(body) } as any)
+  })
+}
+
+function draw(userId: number, drawn: Partial<Game> = {}) {
+  const store = makeStore()
+  store.dispatch(receiveGames([{ ...game, ...drawn }]))
+  store.dispatch(receiveMainUser({ id: userId, username: 'someone', profile: {} } as unknown as User))
+  const view = renderScreen(store, 'Start', () => null, {}, { GameSettingScreen })
+  act(() => view.navigation.navigate('GameSettingScreen', { gameslug: 'moon' }))
+  return { store, ...view }
+}
+
+const shown = (testID: string) => screen.queryByTestId(testID) !== null
+
+describe('the settings page by role', () => {
+  it.each([
+    [
+      'main game master',
+      1,
+      {},
+      { 'settings-password': true, 'settings-archive': true, 'settings-delete': true, 'settings-leave': false, 'settings-reopen': false },
+    ],
+    ['main game master, archived', 1, { archived: true }, { 'settings-archive': false, 'settings-reopen': true, 'settings-delete': true }],
+    ['assistant', 2, {}, { 'settings-password': true, 'settings-leave': true, 'settings-delete': false }],
+    ['player', 3, {}, { 'settings-password': true, 'settings-leave': true, 'settings-archive': false }],
+    ['reader', 9, {}, { 'settings-password': false, 'settings-leave': false, 'settings-delete': false }],
+  ])('%s', (_name, userId, drawn, expected) => {
+    service('{}')
+    draw(userId, drawn)
+    for (const [testID, visible] of Object.entries(expected)) expect([testID, shown(testID)]).toEqual([testID, visible])
+  })
+
+  it('shows the load failure for a game the store does not hold', () => {
+    service('{}')
+    const store = makeStore()
+    const view = renderScreen(store, 'Start', () => null, {}, { GameSettingScreen })
+    act(() => view.navigation.navigate('GameSettingScreen', { gameslug: 'nowhere' }))
+    expect(shown('game-settings')).toBe(false)
+  })
+})
+
+describe('rename', () => {
+  async function renameTo(text: string, answer: string) {
+    const spy = service(answer)
+    const view = draw(1)
+    fireEvent.press(screen.getByTestId('settings-name'))
+    const field = await screen.findByDisplayValue('Moon')
+    fireEvent.changeText(field, text)
+    fireEvent.press(screen.getByText('Confirm'))
+    return { spy, view }
+  }
+
+  it('follows the new slug of an accepted rename', async () => {
+    const { view } = await renameTo('Sun', '{"id": 4, "slug": "sun"}')
+    await until(() => (view.navigation.getCurrentRoute()?.params as { gameslug?: string })?.gameslug === 'sun')
+  })
+
+  it('stays and says so when the rename is refused', async () => {
+    const { view } = await renameTo('Sun', '{"detail": "An archived game cannot be changed."}')
+    await until(() => (showAppToast as jest.Mock).mock.calls.some(([text]) => text === 'The game could not be renamed'))
+    expect((view.navigation.getCurrentRoute()?.params as { gameslug?: string })?.gameslug).toBe('moon')
+  })
+})

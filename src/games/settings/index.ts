@@ -1,0 +1,8 @@
+// A game's settings page and its sections.
+import { GameSettingScreen } from './GameSettingScreen'
+
+export { GameSettingScreen }
+export { GameSettingToggles } from './GameSettingToggles'
+
+/** The settings page, by the name the game stack knows. */
+export const settingsScreens = { GameSettingScreen }
