@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 import { Platform } from 'react-native'
 import { setLogSink } from '@/lib/log'
 import { makeStore } from '@/store'
@@ -87,6 +87,26 @@ describe('the description', () => {
     fireEvent.press(screen.getByText('Confirm'))
     expect(store.getState().games.byId['4']).toEqual(expect.objectContaining({ rules: 'No dragons.', description: 'A long road.' }))
     await until(() => spy.mock.calls.some(([, init]) => (init as RequestInit | undefined)?.method === 'PATCH'))
+  })
+
+  it("sends the phone editor's texts once, leaving the stored game to the refetch", async () => {
+    const spy = answering('{"id": 4}')
+    const shown = { ...game } as Game
+    const store = makeStore()
+    store.dispatch(receiveGames([shown]))
+    store.dispatch(receiveMainUser({ id: 1, username: 'gwen' } as User))
+    const { navigation } = renderScreen(store, 'Settings', GameDescription, { game: shown })
+    const fields = [
+      { key: 'description', value: 'A shorter road.' },
+      { key: 'rules', value: 'No dragons.' },
+    ]
+    act(() => navigation.navigate('Settings', { editedFieldProps: fields }))
+    await until(() => spy.mock.calls.some(([, init]) => (init as RequestInit | undefined)?.method === 'PATCH'))
+    await settle()
+    const patches = spy.mock.calls.filter(([, init]) => (init as RequestInit | undefined)?.method === 'PATCH')
+    expect(patches).toHaveLength(1)
+    expect(JSON.parse(String((patches[0][1] as RequestInit).body))).toEqual({ description: 'A shorter road.', rules: 'No dragons.' })
+    expect(store.getState().games.byId['4']?.description).toBe('A long road.')
   })
 
   it('offers no edit in its read-only form', () => {
