@@ -139,3 +139,18 @@ test("another user's preset is copied: the copy is the game's sheet and the pres
   expect((await created).postDataJSON()).toMatchObject({ sheet: copy.id, public_template: presetId, password: null })
   await expect(page).toHaveURL(/\/borrowed-tides(-\d+)?(\/|$)/)
 })
+
+test("My games leads into the play wizard, and going back from the create wizard's first step skips the play wizard", async ({ page }) => {
+  await openSignedIn(page, 'alice', '/')
+  await page.getByRole('button', { name: 'Join or start game' }).click()
+  await expect(page).toHaveURL(/\/play\/role$/)
+  await page.getByTestId('play-as-player').click()
+  await expect(page.getByText('As a player, you will join a game created by a Game Master, with a character representing you.')).toBeVisible()
+  await page.getByRole('button', { name: 'Back', exact: true }).click()
+  await page.getByTestId('play-as-game-master').click()
+  await page.getByRole('button', { name: "Let's create a game!" }).click()
+  await expect(page.getByTestId('wizard-create-game-details')).toBeVisible()
+  await page.goBack()
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/)
+  await expect(page.getByRole('button', { name: 'Join or start game' })).toBeVisible()
+})

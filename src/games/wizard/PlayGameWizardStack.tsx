@@ -6,6 +6,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native'
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5'
 import { createStackNavigator } from '@react-navigation/stack'
 import { _ } from '@/i18n'
+import { isWeb } from '@/lib/platform'
 import { navReplace, type NavigationLike } from '@/shell/navigation/navHelpers'
 import { isRouteDrawn } from '@/shell/navigation/screenLists'
 import { PRODUCT } from '@/shell/navigation/screenOptions'
@@ -29,6 +30,17 @@ const PLAYER = () => _('Player', 'option play as a player (as opposed to a game 
 
 const GameMasterIcon = ({ size }: { size: number }) => <FontAwesome5 name="book-reader" size={size} color={palette().textDefault} />
 const PlayerIcon = ({ size }: { size: number }) => <QVIcon name="die" size={size} color={palette().textDefault} />
+
+/**
+ * On the web the explanations take the role choice's place, as its address is
+ * theirs too: the browser's history then holds one entry for the whole wizard,
+ * which the next wizard replaces, so going back from that one skips this one.
+ */
+function openInPlace(navigation: WizardNavigation, name: 'WizardRoleScreen' | 'WizardGameMasterScreen' | 'WizardPlayerScreen') {
+  if (isWeb() && navigation.replace) navigation.replace(name)
+  else if (name === 'WizardRoleScreen') navigation.goBack()
+  else navigation.navigate(name)
+}
 
 /** The next wizard takes the play wizard's place in the main stack, not a place inside it. */
 function handOver(navigation: WizardNavigation, next: AppRouteName) {
@@ -57,11 +69,11 @@ export function WizardRoleScreen({ navigation }: WizardScreenProps) {
           <RoleOption
             icon={<GameMasterIcon size={64} />}
             title={GAME_MASTER()}
-            onPress={() => navigation.navigate('WizardGameMasterScreen')}
+            onPress={() => openInPlace(navigation, 'WizardGameMasterScreen')}
             testID="play-as-game-master"
           />
           <View style={styles.optionGap} />
-          <RoleOption icon={<PlayerIcon size={64} />} title={PLAYER()} onPress={() => navigation.navigate('WizardPlayerScreen')} testID="play-as-player" />
+          <RoleOption icon={<PlayerIcon size={64} />} title={PLAYER()} onPress={() => openInPlace(navigation, 'WizardPlayerScreen')} testID="play-as-player" />
         </View>
       </View>
     </AppScreenView>
@@ -91,7 +103,7 @@ function RoleExplanation({ navigation, role, icon, paragraphs, forward }: Explan
       </AppScreenView>
       <ButtonFooter
         buttonProps={[
-          { title: _('Back'), onPress: () => navigation.goBack() },
+          { title: _('Back'), onPress: () => openInPlace(navigation, 'WizardRoleScreen') },
           forward && { title: forward.title, onPress: () => handOver(navigation, forward.next) },
         ]}
       />
