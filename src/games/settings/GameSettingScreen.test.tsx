@@ -3,10 +3,11 @@ import { setLogSink } from '@/lib/log'
 import { makeStore } from '@/store'
 import { showAppToast } from '@/shell/notices/AppToast'
 import { receiveGames } from '@/store/slices/games'
+import { receiveStageBackgrounds } from '@/store/slices/stageBackgrounds'
 import { receiveMainUser } from '@/store/slices/user'
 import type { Game, User } from '@/store/types'
 import { renderScreen } from '@/testing/renderScreen'
-import { until } from '@/testing/storeTesting'
+import { sentThrough, until } from '@/testing/storeTesting'
 import { GameSettingScreen } from './GameSettingScreen'
 
 jest.mock('@/shell/notices/AppToast', () => ({ showAppToast: jest.fn() }))
@@ -94,5 +95,20 @@ describe('rename', () => {
     const { view } = await renameTo('Sun', '{"detail": "An archived game cannot be changed."}')
     await until(() => (showAppToast as jest.Mock).mock.calls.some(([text]) => text === 'The game could not be renamed'))
     expect((view.navigation.getCurrentRoute()?.params as { gameslug?: string })?.gameslug).toBe('moon')
+  })
+})
+
+describe('the chosen cover', () => {
+  it.each([
+    ['a stored background is sent once and cleared from the route', 12, [['PATCH', 'games/4', { cover: 'forest_2' }]]],
+    ['an id naming no stored background is ignored', 99, []],
+  ])('%s', async (_name, chosen, expected) => {
+    const spy = service('{"id": 4, "slug": "moon"}')
+    const { store, navigation } = draw(1)
+    act(() => store.dispatch(receiveStageBackgrounds([{ id: 12, name: 'forest_2' } as any])))
+    act(() => navigation.navigate('GameSettingScreen', { gameslug: 'moon', backgroundSelected: chosen }))
+    await until(() => (navigation.getCurrentRoute()?.params as { backgroundSelected?: unknown }).backgroundSelected === undefined)
+    await act(() => Promise.resolve())
+    expect(sentThrough(spy).filter(([method]) => method === 'PATCH')).toEqual(expected)
   })
 })

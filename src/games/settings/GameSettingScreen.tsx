@@ -4,7 +4,7 @@
 // password it shows: every change goes to the service and comes back with
 // the refetched game.
 import { useRoute } from '@react-navigation/native'
-import React, { useRef, useState } from 'react'
+import React, { useEffect, useRef, useState } from 'react'
 import { Pressable, ScrollView, View } from 'react-native'
 import { _ } from '@/i18n'
 import { useAppNavigation } from '@/shell/navigation/typedNavigation'
@@ -18,6 +18,7 @@ import { AppText } from '@/ui/components/AppText'
 import { BoxModal, type ModalHandle } from '@/ui/components/BoxModal'
 import { EditTextModal } from '@/ui/components/EditTextModal'
 import { ErrorLoading } from '@/ui/components/ErrorLoading'
+import { StageBackgroundImage } from '../backgrounds'
 import { ExportGameOption } from '../export'
 import { GameAssitants, GameDescription, GamePlayers, GameStats } from '../members'
 import { GameSettingToggles } from './GameSettingToggles'
@@ -36,13 +37,13 @@ function Action({ title, onPress, danger, testID }: { title: string; onPress: ()
 
 export function GameSettingScreen() {
   const route = useRoute()
-  const params = (route.params ?? {}) as { gameslug?: string }
+  const params = (route.params ?? {}) as { gameslug?: string; backgroundSelected?: unknown }
   const game = useAppSelector((state) => selectGame(state, params.gameslug))
   if (!game) return <ErrorLoading />
-  return <GameSettings game={game} />
+  return <GameSettings game={game} backgroundSelected={params.backgroundSelected} />
 }
 
-function GameSettings({ game }: { game: Game }) {
+function GameSettings({ game, backgroundSelected }: { game: Game; backgroundSelected: unknown }) {
   const dispatch = useAppDispatch()
   const navigation = useAppNavigation()
   const isMainGM = useAppSelector((state) => selectIsMainGM(state, game))
@@ -73,6 +74,15 @@ function GameSettings({ game }: { game: Game }) {
     setPassword(kept)
     send({ password: kept })
   }
+  const backgrounds = useAppSelector((state) => state.stageBackgrounds)
+  // The chooser's answer is taken once: cleared from the route before the cover is sent.
+  useEffect(() => {
+    if (backgroundSelected === undefined || backgroundSelected === null) return
+    navigation.setParams({ backgroundSelected: undefined })
+    const chosen = (Array.isArray(backgrounds) ? backgrounds : []).find((entry) => String(entry.id) === String(backgroundSelected))
+    if (chosen) void dispatch(changeGameFields(game.id, { cover: chosen.name })).then(refusedNotice)
+  })
+
   const goneHome = (op: typeof deleteGameFromSettings) => {
     const pending = dispatch(op(game))
     navigation.navigate('Home')
@@ -88,6 +98,11 @@ function GameSettings({ game }: { game: Game }) {
   return (
     <ScrollView contentContainerStyle={{ padding: 16, gap: 16 }} testID="game-settings">
       <View>
+        <StageBackgroundImage
+          name={game.cover_background?.name || 'neutral_1'}
+          testID="settings-cover"
+          onPress={editable ? () => navigation.navigate('SelectCover', { previousScreenName: 'GameSettingScreen' }) : undefined}
+        />
         <Pressable disabled={!editable} onPress={() => nameEditor.current?.show()} accessibilityRole={editable ? 'button' : undefined} testID="settings-name">
           <AppText size="large" bold>
             {game.name}
