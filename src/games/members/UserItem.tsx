@@ -52,7 +52,9 @@ export function UserItem({ user, game: given, onPress, isSelected, reverseColor,
   const dispatch = useAppDispatch()
   const game = useAppSelector((state) => (given ? (selectGame(state, given.id) ?? given) : selectCurrentGame(state)))
   const characters = useAppSelector((state) => (game ? state.charactersByGame[String(game.id)] : undefined)) as Character[] | undefined
-  const character = shownCharacter(user, characters, !!game)
+  // A row given only a summary (the user options overlay) reads the member's stored record for the last character.
+  const record = useAppSelector((state) => state.users.byId[String(user.id)]) as MemberUser | undefined
+  const character = shownCharacter(record ?? user, characters, !!game)
   const characterName = useAppSelector((state) => (character ? selectCharName(state, character) : null))
   const viewer = useAppSelector((state) => state.user)
   const viewerIsGM = useAppSelector((state) => !!game && selectIsGM(state, game))
