@@ -69,6 +69,9 @@ test('a game master builds a game through the wizard and lands in it, and going 
 
   // Metadata, then the password.
   await expect(page.getByTestId('wizard-create-game-metadata')).toBeVisible()
+  const switchNamed = (name: string) => page.getByRole('switch', { name }).or(page.getByRole('checkbox', { name }))
+  await expect(switchNamed('Hidden')).toBeChecked()
+  await switchNamed('Allow readers').click()
   await next(page).click()
   await expect(page.getByRole('button', { name: 'Create open game' })).toBeVisible()
   await page.getByRole('textbox', { name: 'Game password (optional)' }).fill('swordfish')
@@ -78,6 +81,8 @@ test('a game master builds a game through the wizard and lands in it, and going 
   expect(body).toMatchObject({ name: 'Contest of crowns', max_players: '6', hidden: true, password: 'swordfish', cover: null, tags: [] })
   expect(typeof body.sheet).toBe('number')
   expect(body.dice_sets).toHaveLength(2)
+  expect(body).toMatchObject({ allow_spectators: false, allow_public_chat: true, expected_pace: 0 })
+  expect(body).not.toHaveProperty('beginner_friendly')
   expect(body).not.toHaveProperty('public_template')
 
   await expect(page).toHaveURL(/\/contest-of-crowns(-\d+)?(\/|$)/)

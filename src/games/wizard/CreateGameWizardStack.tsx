@@ -8,6 +8,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react'
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native'
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack'
 import { GameSettingsPace } from '@/account/components/GameSettingsPace'
+import { GameSettingToggles, TOGGLE_FIELDS, type ToggledGame, type ToggleField } from '@/games/settings/GameSettingToggles'
 import { DiceSetItem } from '@/dice/sets/DiceSetItem'
 import { _ } from '@/i18n'
 import { settle } from '@/lib/api/refusal'
@@ -351,9 +352,18 @@ export function WizardCreateGameDiceSets({ route, navigation }: StepProps) {
   )
 }
 
+function pickSwitches(game: Partial<Record<ToggleField, unknown>>): Partial<Record<ToggleField, boolean>> {
+  const values: Partial<Record<ToggleField, boolean>> = {}
+  for (const field of TOGGLE_FIELDS) if (typeof game[field] === 'boolean') values[field] = game[field] as boolean
+  return values
+}
+
 export function WizardCreateGameMetaData({ route, navigation }: StepProps) {
   // The defaults lie under the draft's own values, so the name's "test" rule holds only on the first visit.
   const [draft, change] = useStepDraft(route, withMetaDataDefaults)
+  // The switches start from the draft once; they report their values, and only a switch that holds one goes into the draft.
+  const [switches] = useState<ToggledGame>(() => pickSwitches(draft))
+  const takeSwitches = useCallback((game: ToggledGame) => change(pickSwitches(game)), [change])
   return (
     <StepView
       testID="wizard-create-game-metadata"
@@ -368,6 +378,7 @@ export function WizardCreateGameMetaData({ route, navigation }: StepProps) {
     >
       <View style={[styles.metaData, { backgroundColor: palette().secondaryBackground }]}>
         <GameSettingsPace game={{ expected_pace: draft.expected_pace }} onChangePace={(pace) => change({ expected_pace: pace })} />
+        <GameSettingToggles game={switches} onGameUpdated={takeSwitches} />
       </View>
     </StepView>
   )
