@@ -41,7 +41,7 @@ function draw(userId: number, drawn: Partial<Game> = {}) {
   const store = makeStore()
   store.dispatch(receiveGames([{ ...game, ...drawn }]))
   store.dispatch(receiveMainUser({ id: userId, username: 'someone', profile: {} } as unknown as User))
-  const view = renderScreen(store, 'Start', () => null, {}, { GameSettingScreen })
+  const view = renderScreen(store, 'Start', () => null, {}, { GameSettingScreen, GameStack: () => null })
   act(() => view.navigation.navigate('GameSettingScreen', { gameslug: 'moon' }))
   return { store, ...view }
 }
@@ -88,7 +88,9 @@ describe('rename', () => {
 
   it('follows the new slug of an accepted rename', async () => {
     const { view } = await renameTo('Sun', '{"id": 4, "slug": "sun"}')
-    await until(() => (view.navigation.getCurrentRoute()?.params as { gameslug?: string })?.gameslug === 'sun')
+    // The game's stack takes the new slug (its address piece), the settings page inside it.
+    await until(() => view.navigation.getCurrentRoute()?.name === 'GameStack')
+    expect(view.navigation.getCurrentRoute()?.params).toEqual({ gameslug: 'sun', screen: 'GameSettingScreen', params: { gameslug: 'sun' } })
   })
 
   it('stays and says so when the rename is refused', async () => {

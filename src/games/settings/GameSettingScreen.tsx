@@ -65,7 +65,9 @@ function GameSettings({ game, backgroundSelected }: { game: Game; backgroundSele
 
   const rename = (text: string) => {
     void dispatch(renameGame(game, text)).then((outcome) => {
-      if (outcome.kind === 'renamed') navigation.navigate('GameSettingScreen', { gameslug: outcome.slug })
+      // The game's address piece is the stack's own slug: the stack moves to the new one, the page with it.
+      if (outcome.kind === 'renamed')
+        navigation.navigate('GameStack', { gameslug: outcome.slug, screen: 'GameSettingScreen', params: { gameslug: outcome.slug } })
       else if (outcome.kind === 'refused') showAppToast(_('The game could not be renamed'))
     })
   }
