@@ -33,6 +33,13 @@ test('a game master builds a game through the wizard and lands in it, and going 
   await maxPlayers.fill('45')
   await expect(maxPlayers).toHaveValue('30')
   await maxPlayers.fill('6')
+  // The cover comes from the background chooser.
+  await page.getByTestId('game-cover').click()
+  const background = page.locator('[data-testid^="stage-background-"]').filter({ visible: true }).nth(1)
+  const coverName = await background.getAttribute('aria-label')
+  await background.click()
+  await expect(page.getByTestId('wizard-create-game-details')).toBeVisible()
+  await expect(page.getByRole('textbox', { name: 'Game name' })).toHaveValue('Contest of crowns')
   await next(page).click()
 
   // Template: a preset from the library, reset, then one made from scratch.
@@ -78,7 +85,7 @@ test('a game master builds a game through the wizard and lands in it, and going 
   const created = page.waitForRequest(isGameCreation)
   await page.getByRole('button', { name: 'Create locked game' }).click()
   const body = (await created).postDataJSON()
-  expect(body).toMatchObject({ name: 'Contest of crowns', max_players: '6', hidden: true, password: 'swordfish', cover: null, tags: [] })
+  expect(body).toMatchObject({ name: 'Contest of crowns', max_players: '6', hidden: true, password: 'swordfish', cover: coverName, tags: [] })
   expect(typeof body.sheet).toBe('number')
   expect(body.dice_sets).toHaveLength(2)
   expect(body).toMatchObject({ allow_spectators: false, allow_public_chat: true, expected_pace: 0 })
