@@ -82,6 +82,8 @@ test('a game master builds a game through the wizard and lands in it, and going 
   await next(page).click()
   await expect(page.getByRole('button', { name: 'Create open game' })).toBeVisible()
   await page.getByRole('textbox', { name: 'Game password (optional)' }).fill('swordfish')
+  await expect(page).toHaveURL(/\/m\/create-game$/)
+  expect(await page.evaluate(() => JSON.stringify(window.history.state) ?? '')).not.toContain('swordfish')
   const created = page.waitForRequest(isGameCreation)
   await page.getByRole('button', { name: 'Create locked game' }).click()
   const body = (await created).postDataJSON()
