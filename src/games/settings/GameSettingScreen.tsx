@@ -100,11 +100,15 @@ function GameSettings({ game, backgroundSelected }: { game: Game; backgroundSele
   return (
     <ScrollView contentContainerStyle={{ padding: 16, gap: 16 }} testID="game-settings">
       <View>
-        <StageBackgroundImage
-          name={game.cover_background?.name || 'neutral_1'}
+        <Pressable
+          disabled={!editable}
+          onPress={() => navigation.navigate('SelectCover', { previousScreenName: 'GameSettingScreen' })}
+          accessibilityRole={editable ? 'button' : undefined}
+          accessibilityLabel={editable ? _('Select game cover') : undefined}
           testID="settings-cover"
-          onPress={editable ? () => navigation.navigate('SelectCover', { previousScreenName: 'GameSettingScreen' }) : undefined}
-        />
+        >
+          <StageBackgroundImage name={game.cover_background?.name || 'neutral_1'} />
+        </Pressable>
         <Pressable disabled={!editable} onPress={() => nameEditor.current?.show()} accessibilityRole={editable ? 'button' : undefined} testID="settings-name">
           <AppText size="large" bold>
             {game.name}
