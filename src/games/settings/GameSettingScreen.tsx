@@ -21,6 +21,7 @@ import { ErrorLoading } from '@/ui/components/ErrorLoading'
 import { StageBackgroundImage } from '../backgrounds'
 import { ExportGameOption } from '../export'
 import { GameAssitants, GameDescription, GamePlayers, GameStats } from '../members'
+import { GameSettingDiceSets } from './GameSettingDiceSets'
 import { GameSettingToggles } from './GameSettingToggles'
 import { changeGameFields, deleteGameFromSettings, leaveGameFromSettings, renameGame } from './settingsOps'
 import { passwordToSend, settingsSections } from './settingsRules'
@@ -133,6 +134,7 @@ function GameSettings({ game, backgroundSelected }: { game: Game; backgroundSele
           </Pressable>
         </View>
       ) : null}
+      {sections.has('diceSets') ? <GameSettingDiceSets game={game} /> : null}
       {sections.has('assistants') ? <GameAssitants game={game} /> : null}
       {sections.has('players') ? <GamePlayers game={game} /> : null}
       {sections.has('toggles') ? <GameSettingToggles game={game} /> : null}

@@ -2,6 +2,7 @@
 import { GameSettingScreen } from './GameSettingScreen'
 
 export { GameSettingScreen }
+export { GameSettingDiceSets } from './GameSettingDiceSets'
 export { GameSettingToggles } from './GameSettingToggles'
 
 /** The settings page, by the name the game stack knows. */

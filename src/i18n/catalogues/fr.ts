@@ -1289,6 +1289,8 @@ const fr: Record<string, string> = {
     "Votre partie n'est pas protégée par un mot de passe : les joueurs pourront la rejoindre librement.",
 
   // Games: settings page (entries below this line)
+  "Dice sets::list game's dice sets": 'Sets de dés',
+  'This game uses no dice.': "Cette partie n'utilise aucun dé.",
   'Archive game': 'Archiver la partie',
   'Archived games are visible on your profile page and can be re-opened at any time.':
     'Les parties archivées sont visibles sur votre page de profil et peuvent être rouvertes à tout moment.',

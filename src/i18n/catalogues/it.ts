@@ -1287,6 +1287,8 @@ const it: Record<string, string> = {
     'La tua partita non è protetta da password: i giocatori potranno unirsi liberamente.',
 
   // Games: settings page (entries below this line)
+  "Dice sets::list game's dice sets": 'Set di dadi',
+  'This game uses no dice.': 'Questa partita non usa dadi.',
   'Archive game': 'Archivia la partita',
   'Archived games are visible on your profile page and can be re-opened at any time.':
     'Le partite archiviate sono visibili sulla tua pagina del profilo e possono essere riaperte in qualsiasi momento.',

@@ -1280,6 +1280,8 @@ const ptBr: Record<string, string> = {
     'Seu jogo não está trancado por senha e ficará aberto para os jogadores entrarem livremente.',
 
   // Games: settings page (entries below this line)
+  "Dice sets::list game's dice sets": 'Conjuntos de dados',
+  'This game uses no dice.': 'Este jogo não usa dados.',
   'Archive game': 'Arquivar jogo',
   'Archived games are visible on your profile page and can be re-opened at any time.':
     'Jogos arquivados ficam visíveis na sua página de perfil e podem ser reabertos a qualquer momento.',
