@@ -22,6 +22,7 @@ import { StageBackgroundImage } from '../backgrounds'
 import { ExportGameOption } from '../export'
 import { GameAssitants, GameDescription, GamePlayers, GameStats } from '../members'
 import { GameSettingDiceSets } from './GameSettingDiceSets'
+import { GameSettingTags } from './GameSettingTags'
 import { GameSettingToggles } from './GameSettingToggles'
 import { changeGameFields, deleteGameFromSettings, leaveGameFromSettings, renameGame } from './settingsOps'
 import { passwordToSend, settingsSections } from './settingsRules'
@@ -135,6 +136,7 @@ function GameSettings({ game, backgroundSelected }: { game: Game; backgroundSele
         </View>
       ) : null}
       {sections.has('diceSets') ? <GameSettingDiceSets game={game} /> : null}
+      {sections.has('tags') ? <GameSettingTags game={game} /> : null}
       {sections.has('assistants') ? <GameAssitants game={game} /> : null}
       {sections.has('players') ? <GamePlayers game={game} /> : null}
       {sections.has('toggles') ? <GameSettingToggles game={game} /> : null}

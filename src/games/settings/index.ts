@@ -3,6 +3,7 @@ import { GameSettingScreen } from './GameSettingScreen'
 
 export { GameSettingScreen }
 export { GameSettingDiceSets } from './GameSettingDiceSets'
+export { GameSettingTags } from './GameSettingTags'
 export { GameSettingToggles } from './GameSettingToggles'
 
 /** The settings page, by the name the game stack knows. */

@@ -1289,6 +1289,9 @@ const fr: Record<string, string> = {
     "Votre partie n'est pas protégée par un mot de passe : les joueurs pourront la rejoindre librement.",
 
   // Games: settings page (entries below this line)
+  "Tags::list game's tags": 'Tags',
+  'This game has no tags': "Cette partie n'a pas de tags",
+  'Tags will help you find players and/or readers': 'Les tags vous aideront à trouver des joueurs et/ou des lecteurs',
   "Dice sets::list game's dice sets": 'Sets de dés',
   'This game uses no dice.': "Cette partie n'utilise aucun dé.",
   'Archive game': 'Archiver la partie',

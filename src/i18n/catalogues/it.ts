@@ -1287,6 +1287,9 @@ const it: Record<string, string> = {
     'La tua partita non è protetta da password: i giocatori potranno unirsi liberamente.',
 
   // Games: settings page (entries below this line)
+  "Tags::list game's tags": 'Tag',
+  'This game has no tags': 'Questa partita non ha tag',
+  'Tags will help you find players and/or readers': 'I tag ti aiuteranno a trovare giocatori e/o lettori',
   "Dice sets::list game's dice sets": 'Set di dadi',
   'This game uses no dice.': 'Questa partita non usa dadi.',
   'Archive game': 'Archivia la partita',

@@ -1280,6 +1280,9 @@ const ptBr: Record<string, string> = {
     'Seu jogo não está trancado por senha e ficará aberto para os jogadores entrarem livremente.',
 
   // Games: settings page (entries below this line)
+  "Tags::list game's tags": 'Tags',
+  'This game has no tags': 'Este jogo não tem tags',
+  'Tags will help you find players and/or readers': 'As tags vão ajudar você a encontrar jogadores e/ou leitores',
   "Dice sets::list game's dice sets": 'Conjuntos de dados',
   'This game uses no dice.': 'Este jogo não usa dados.',
   'Archive game': 'Arquivar jogo',
