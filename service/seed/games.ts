@@ -112,8 +112,10 @@ export function seedGames(db: Db): void {
     const id = db.nextId('exportGameRequest')
     requests.set(id, { ...fields, id })
   }
-  // Bob has not answered the export of the crown; in Valmor only Carol has not.
-  if (crown) request({ game: crown.id, requester: alice, pending_consent_users: [bob], export_ooc: false, export_ic: true })
+  // Bob has not answered the export of Starfall Station; in Valmor only Carol has not. (Bob's waits
+  // outside the crown, whose pages the browser tests open as Bob: its consent dialog would cover them.)
+  const starfall = db.gameByIdOrSlug('starfall-station')
+  if (starfall) request({ game: starfall.id, requester: dana, pending_consent_users: [bob], export_ooc: false, export_ic: true })
   if (ashes) request({ game: ashes.id, requester: bob, pending_consent_users: [carol], export_ooc: true, export_ic: true })
 
   for (const [name, rank] of STAGE_BACKGROUNDS) {

@@ -14,8 +14,8 @@ const gameId = (slug: string) => service().context.db.gameByIdOrSlug(slug)!.id
 
 describe('export requests', () => {
   it.each([
-    ['bob', 'the-sunken-crown', 1],
-    ['alice', 'the-sunken-crown', 0],
+    ['bob', 'starfall-station', 1],
+    ['dana', 'starfall-station', 0],
     ['alice', 'ashes-of-valmor', 0],
     ['carol', 'ashes-of-valmor', 1],
     // A refusal without results counts as no request for this user.
@@ -28,13 +28,13 @@ describe('export requests', () => {
 
   it('removes an answered request from the list of its game', async () => {
     const store = (await signedInStore(service(), 'bob')).store
-    const crown = gameId('the-sunken-crown')
-    await store.dispatch(fetchExportGameRequests(crown))
-    const [request] = store.getState().exportGameRequests[crown]
+    const starfall = gameId('starfall-station')
+    await store.dispatch(fetchExportGameRequests(starfall))
+    const [request] = store.getState().exportGameRequests[starfall]
     store.dispatch(removeExportGameRequest({ ...request, game: 999 }))
-    expect(store.getState().exportGameRequests[crown]).toHaveLength(1)
+    expect(store.getState().exportGameRequests[starfall]).toHaveLength(1)
     store.dispatch(removeExportGameRequest(request))
-    expect(store.getState().exportGameRequests[crown]).toEqual([])
+    expect(store.getState().exportGameRequests[starfall]).toEqual([])
   })
 
   it('stores nothing when no answer comes', async () => {
