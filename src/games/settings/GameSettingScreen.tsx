@@ -6,6 +6,8 @@
 import { useRoute } from '@react-navigation/native'
 import React, { useEffect, useRef, useState } from 'react'
 import { Pressable, ScrollView, View } from 'react-native'
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import { GameSettingsPace } from '@/account/components/GameSettingsPace'
 import { _ } from '@/i18n'
 import { useAppNavigation } from '@/shell/navigation/typedNavigation'
 import { showAppToast } from '@/shell/notices/AppToast'
@@ -18,6 +20,8 @@ import { AppText } from '@/ui/components/AppText'
 import { BoxModal, type ModalHandle } from '@/ui/components/BoxModal'
 import { EditTextModal } from '@/ui/components/EditTextModal'
 import { ErrorLoading } from '@/ui/components/ErrorLoading'
+import { IconButton } from '@/ui/components/IconButton'
+import { palette } from '@/ui/theme/palettes'
 import { StageBackgroundImage } from '../backgrounds'
 import { ExportGameOption } from '../export'
 import { GameAssitants, GameDescription, GamePlayers, GameStats } from '../members'
@@ -116,7 +120,16 @@ function GameSettings({ game, backgroundSelected }: { game: Game; backgroundSele
             {game.name}
           </AppText>
         </Pressable>
-        <AppText color="secondary">{creator}</AppText>
+        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+          <AppText color="secondary">{creator}</AppText>
+          <IconButton
+            icon={{ type: MaterialCommunityIcons, name: 'share-variant', color: palette().textDefault }}
+            accessibilityLabel={_('Share', 'share button')}
+            transparent
+            testID="settings-share"
+            onPress={() => navigation.navigate('ShareGameModal', { gameslug: game.slug })}
+          />
+        </View>
       </View>
       {sections.has('stats') ? <GameStats game={game} /> : null}
       {sections.has('description') ? <GameDescription game={game} /> : null}
@@ -139,6 +152,7 @@ function GameSettings({ game, backgroundSelected }: { game: Game; backgroundSele
       {sections.has('tags') ? <GameSettingTags game={game} /> : null}
       {sections.has('assistants') ? <GameAssitants game={game} /> : null}
       {sections.has('players') ? <GamePlayers game={game} /> : null}
+      {sections.has('pace') ? <GameSettingsPace game={game} /> : null}
       {sections.has('toggles') ? <GameSettingToggles game={game} /> : null}
       {sections.has('export') ? <ExportGameOption gameId={game.id} disabled={!game.allow_export} /> : null}
       {sections.has('lifeCycle') ? (
