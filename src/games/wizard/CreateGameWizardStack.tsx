@@ -8,6 +8,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react'
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native'
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack'
 import { GameSettingsPace } from '@/account/components/GameSettingsPace'
+import { GameSettingTags } from '@/games/settings/GameSettingTags'
 import { GameSettingToggles, TOGGLE_FIELDS, type ToggledGame, type ToggleField } from '@/games/settings/GameSettingToggles'
 import { DiceSetItem } from '@/dice/sets/DiceSetItem'
 import { _ } from '@/i18n'
@@ -378,6 +379,7 @@ export function WizardCreateGameMetaData({ route, navigation }: StepProps) {
     >
       <View style={[styles.metaData, { backgroundColor: palette().secondaryBackground }]}>
         <GameSettingsPace game={{ expected_pace: draft.expected_pace }} onChangePace={(pace) => change({ expected_pace: pace })} />
+        <GameSettingTags game={{ tags: draft.tags ?? [] }} onTagsUpdated={(tags) => change({ tags })} />
         <GameSettingToggles game={switches} onGameUpdated={takeSwitches} />
       </View>
     </StepView>
