@@ -45,7 +45,7 @@ export function seedGames(db: Db): void {
     tagId[tag.name] = id
   }
   const user = (name: string) => db.userByName(name)!.id
-  const [alice, bob, carol, dana] = ['alice', 'bob', 'carol', 'dana'].map(user)
+  const [bob, carol, dana] = ['bob', 'carol', 'dana'].map(user)
 
   const crown = db.gameByIdOrSlug('the-sunken-crown')
   const ashes = db.gameByIdOrSlug('ashes-of-valmor')
