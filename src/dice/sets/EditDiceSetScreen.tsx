@@ -178,7 +178,11 @@ function SetEditor({ set, navigation, selectingSetFor }: SetEditorProps) {
       { title: _('Set rules', 'set dice set rules'), onPress: openRules },
     )
   else if (!owner && symbols.length > 0) footer.push({ title: _('View rules', 'view dice set rules'), onPress: openRules })
-  if (selectingSetFor) footer.push({ title: _('Select this set'), onPress: () => navigation.navigate(routeName(selectingSetFor), { selectedDiceSet: set }, { merge: true, pop: true }) })
+  if (selectingSetFor)
+    footer.push({
+      title: _('Select this set'),
+      onPress: () => navigation.navigate(routeName(selectingSetFor), { selectedDiceSet: set }, { merge: true, pop: true }),
+    })
 
   const colors = palette()
   return (
