@@ -9,26 +9,14 @@ import { StyleSheet, View } from 'react-native'
 import { QVTokenIcon } from '@/characters'
 import { _, _s } from '@/i18n'
 import { idEqual } from '@/lib/records'
-import { isWeb, ws } from '@/lib/platform'
+import { isWeb } from '@/lib/platform'
 import { useAppNavigation } from '@/shell/navigation/typedNavigation'
 import { showAppToast } from '@/shell/notices/AppToast'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { fetchSheetMacros } from '@/store/slices/macroGroups'
 import type { Sheet } from '@/store/types'
-import {
-  AppIcon,
-  AppText,
-  BoxModal,
-  IconButton,
-  ListButton,
-  Popover,
-  PopoverOptionsList,
-  palette,
-  type ButtonOption,
-  type ListButtonProps,
-  type ModalHandle,
-  type PopoverHandle,
-} from '@/ui'
+import { RowWithOptions } from '@/dice/sets/RowOptions'
+import { AppIcon, AppText, BoxModal, palette, type ButtonOption, type ModalHandle } from '@/ui'
 import { canDelete, deleteSheetTemplate, toggleTemplateShared } from './operations'
 
 export interface CharacterSheetItemProps {
@@ -43,39 +31,6 @@ export type TemplateOption = 'share' | 'unshare' | 'delete'
 export function templateOptions(sheet: Sheet, userId: number | undefined): TemplateOption[] {
   if (userId === undefined || !sheet.saved_on_profile || !idEqual(sheet.saved_on_profile, userId)) return []
   return [sheet.public ? 'unshare' : 'share', 'delete']
-}
-
-/**
- * The row with its options behind a "More options" button drawn beside it, not
- * inside it: a button inside the row's own button is a nested control that
- * assistive tech cannot reach.
- */
-function RowWithOptions({ options, ...row }: ListButtonProps) {
-  const popover = useRef<PopoverHandle>(null)
-  if (!options || options.length === 0) return <ListButton {...row} />
-  const listed = options.map((option) => ({
-    ...option,
-    onPress: () => {
-      popover.current?.hide()
-      option.onPress?.()
-    },
-  }))
-  return (
-    <View style={styles.row} testID={row.testID ? row.testID + '-row' : undefined}>
-      <View style={styles.grow}>
-        <ListButton {...row} />
-      </View>
-      <Popover ref={popover} arrowPosition={ws('top', undefined)} popoverComponent={<PopoverOptionsList options={listed} />}>
-        <IconButton
-          transparent
-          testID="list-button-more"
-          accessibilityLabel={_s('More options')}
-          icon={{ type: MaterialIcons, name: 'more-vert', color: palette().textDefault }}
-          onPress={() => popover.current?.show()}
-        />
-      </Popover>
-    </View>
-  )
 }
 
 function UsageLine({ sheet }: { sheet: Sheet }) {
@@ -213,8 +168,6 @@ export function CharacterSheetItem({ sheet, selectingTemplateFor }: CharacterShe
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
   usageLine: { flexDirection: 'row', alignItems: 'center' },
   usages: { flexDirection: 'row', alignItems: 'center', minWidth: 50 },
   marker: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 4 },
