@@ -89,7 +89,7 @@ export function ExportGameOption({ gameId, disabled, style }: ExportGameOptionPr
                 )}
               </AppText>
             ) : null}
-            {failed ? <AppText color="danger">{_('The export could not be requested. Please try again later.')}</AppText> : null}
+            {failed ? <AppText color="dangerLight">{_('The export could not be requested. Please try again later.')}</AppText> : null}
           </View>
         )}
       </BoxModal>

@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectIsGM } from '@/store/predicates/gameRoles'
 import type { Game } from '@/store/types'
 import { AppIcon } from '@/ui/components/AppIcon'
+import { palette } from '@/ui/theme/palettes'
 import { AppText } from '@/ui/components/AppText'
 import type { ModalHandle } from '@/ui/components/BoxModal'
 import { EditTextModal } from '@/ui/components/EditTextModal'
@@ -41,7 +42,7 @@ export function editedTexts(fields: unknown): DescriptionFields | null {
   return Object.keys(texts).length > 0 ? texts : null
 }
 
-const pencil = <AppIcon type={MaterialCommunityIcons} name="pencil" size={16} />
+const Pencil = () => <AppIcon type={MaterialCommunityIcons} name="pencil" size={16} color={palette().textDefault} />
 
 export function GameDescription({ game, style, noEdit }: GameDescriptionProps) {
   const dispatch = useAppDispatch()
@@ -88,7 +89,7 @@ export function GameDescription({ game, style, noEdit }: GameDescriptionProps) {
         <AppText color="primary" size="large" bold style={{ flex: 1 }}>
           {expanded ? _('Description', 'game details') : _('Description & Rules', 'game details')}
         </AppText>
-        {phoneEditor ? pencil : null}
+        {phoneEditor ? <Pencil /> : null}
       </View>
       <Pressable disabled={!webEditor} onPress={() => descriptionEditor.current?.show()} testID="description-text">
         <View style={{ flexDirection: 'row' }}>
@@ -101,7 +102,7 @@ export function GameDescription({ game, style, noEdit }: GameDescriptionProps) {
               {_('No description.', 'game details')}
             </AppText>
           )}
-          {webEditor ? pencil : null}
+          {webEditor ? <Pencil /> : null}
         </View>
       </Pressable>
       {expanded ? (
@@ -118,7 +119,7 @@ export function GameDescription({ game, style, noEdit }: GameDescriptionProps) {
                   {_('No rules were specified', 'game details')}
                 </AppText>
               )}
-              {webEditor ? pencil : null}
+              {webEditor ? <Pencil /> : null}
             </View>
           </Pressable>
         </>
@@ -142,7 +143,7 @@ export function GameDescription({ game, style, noEdit }: GameDescriptionProps) {
           testID="description-more"
         >
           <AppText bold>{_('MORE')}</AppText>
-          <AppIcon type={MaterialCommunityIcons} name="menu-down" />
+          <AppIcon type={MaterialCommunityIcons} name="menu-down" color={palette().textDefault} />
         </Pressable>
       ) : null}
       {webEditor ? (

@@ -50,13 +50,13 @@ export function GameStats({ game, style }: GameStatsProps) {
     <View style={style ?? { padding: 16 }} testID="game-stats">
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <AppIcon type={MaterialCommunityIcons} name="account" />
+          <AppIcon type={MaterialCommunityIcons} name="account" color={colors.textDefault} />
           <AppText size="large" testID="stats-players">
             {archived ? String(players) : players + '/' + (game.max_players ?? 0)}
           </AppText>
           {locked ? (
             <View testID="stats-lock">
-              <AppIcon type={MaterialCommunityIcons} name="lock" />
+              <AppIcon type={MaterialCommunityIcons} name="lock" color={colors.textDefault} />
             </View>
           ) : null}
         </View>

@@ -75,11 +75,34 @@ describe('the settings page by role', () => {
   })
 })
 
+describe('the phone header', () => {
+  it('collapses as the page scrolls and shows the edit button only when the page is editable', () => {
+    service('{}')
+    draw(1)
+    const header = screen.getByTestId('collapsable-header')
+    expect(header).toHaveStyle({ height: 256 })
+    fireEvent.scroll(screen.getByTestId('game-settings'), { nativeEvent: { contentOffset: { y: 125 } } })
+    expect(header).toHaveStyle({ height: 156 })
+    fireEvent.scroll(screen.getByTestId('game-settings'), { nativeEvent: { contentOffset: { y: 900 } } })
+    expect(header).toHaveStyle({ height: 56 })
+    expect(shown('collapsable-header-edit')).toBe(true)
+  })
+
+  it.each([
+    ['a player', 3, {}],
+    ['the main game master of an archived game', 1, { archived: true }],
+  ])('offers no title edit to %s', (_name, userId, drawn) => {
+    service('{}')
+    draw(userId, drawn)
+    expect(shown('collapsable-header-edit')).toBe(false)
+  })
+})
+
 describe('rename', () => {
   async function renameTo(text: string, answer: string) {
     const spy = service(answer)
     const view = draw(1)
-    fireEvent.press(screen.getByTestId('settings-name'))
+    fireEvent.press(screen.getByTestId('collapsable-header-edit'))
     const field = await screen.findByDisplayValue('Moon')
     fireEvent.changeText(field, text)
     fireEvent.press(screen.getByText('Confirm'))

@@ -5,7 +5,7 @@
 // the refetched game.
 import { useRoute } from '@react-navigation/native'
 import React, { useEffect, useRef, useState } from 'react'
-import { Pressable, ScrollView, View } from 'react-native'
+import { Pressable, View } from 'react-native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { GameSettingsPace } from '@/account/components/GameSettingsPace'
 import { _ } from '@/i18n'
@@ -20,9 +20,8 @@ import { AppText } from '@/ui/components/AppText'
 import { BoxModal, type ModalHandle } from '@/ui/components/BoxModal'
 import { EditTextModal } from '@/ui/components/EditTextModal'
 import { ErrorLoading } from '@/ui/components/ErrorLoading'
-import { IconButton } from '@/ui/components/IconButton'
+import { AppIcon } from '@/ui/components/AppIcon'
 import { palette } from '@/ui/theme/palettes'
-import { StageBackgroundImage } from '../backgrounds'
 import { ExportGameOption } from '../export'
 import { GameAssitants, GameDescription, GamePlayers, GameStats } from '../members'
 import { GameSettingDiceSets } from './GameSettingDiceSets'
@@ -30,11 +29,14 @@ import { GameSettingTags } from './GameSettingTags'
 import { GameSettingToggles } from './GameSettingToggles'
 import { changeGameFields, deleteGameFromSettings, leaveGameFromSettings, renameGame } from './settingsOps'
 import { passwordToSend, settingsSections } from './settingsRules'
+import { SettingsPage } from './SettingsPage'
 
-function Action({ title, onPress, danger, testID }: { title: string; onPress: () => void; danger?: boolean; testID: string }) {
+function Action({ title, icon, onPress, danger, testID }: { title: string; icon: string; onPress: () => void; danger?: boolean; testID: string }) {
+  const color = danger ? 'danger' : 'primary'
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={{ paddingVertical: 12 }}>
-      <AppText color={danger ? 'danger' : 'primary'} bold>
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={{ paddingVertical: 12, flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+      <AppIcon type={MaterialCommunityIcons} name={icon} color={palette()[color]} size={22} />
+      <AppText color={color} bold>
         {title}
       </AppText>
     </Pressable>
@@ -56,7 +58,6 @@ function GameSettings({ game, backgroundSelected }: { game: Game; backgroundSele
   const isGM = useAppSelector((state) => selectIsGM(state, game))
   const isInGame = useAppSelector((state) => selectIsInGame(state, undefined, game))
   const [password, setPassword] = useState<string | null>(typeof game.password === 'string' ? game.password : null)
-  const nameEditor = useRef<ModalHandle>(null)
   const passwordEditor = useRef<ModalHandle>(null)
   const archiveDialog = useRef<ModalHandle>(null)
   const deleteDialog = useRef<ModalHandle>(null)
@@ -104,33 +105,17 @@ function GameSettings({ game, backgroundSelected }: { game: Game; backgroundSele
   const locked = !!passwordToSend(password)
 
   return (
-    <ScrollView contentContainerStyle={{ padding: 16, gap: 16 }} testID="game-settings">
-      <View>
-        <Pressable
-          disabled={!editable}
-          onPress={() => navigation.navigate('SelectCover', { previousScreenName: 'GameSettingScreen' })}
-          accessibilityRole={editable ? 'button' : undefined}
-          accessibilityLabel={editable ? _('Select game cover') : undefined}
-          testID="settings-cover"
-        >
-          <StageBackgroundImage name={game.cover_background?.name || 'neutral_1'} />
-        </Pressable>
-        <Pressable disabled={!editable} onPress={() => nameEditor.current?.show()} accessibilityRole={editable ? 'button' : undefined} testID="settings-name">
-          <AppText size="large" bold>
-            {game.name}
-          </AppText>
-        </Pressable>
-        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-          <AppText color="secondary">{creator}</AppText>
-          <IconButton
-            icon={{ type: MaterialCommunityIcons, name: 'share-variant', color: palette().textDefault }}
-            accessibilityLabel={_('Share', 'share button')}
-            transparent
-            testID="settings-share"
-            onPress={() => navigation.navigate('ShareGameModal', { gameslug: game.slug })}
-          />
-        </View>
-      </View>
+    <SettingsPage
+      header={{
+        title: game.name,
+        subtitle: creator,
+        coverName: game.cover_background?.name || 'neutral_1',
+        editable,
+        onCoverPress: () => navigation.navigate('SelectCover', { previousScreenName: 'GameSettingScreen' }),
+        onRename: rename,
+        onShare: () => navigation.navigate('ShareGameModal', { gameslug: game.slug }),
+      }}
+    >
       {sections.has('stats') ? <GameStats game={game} /> : null}
       {sections.has('description') ? <GameDescription game={game} /> : null}
       {sections.has('password') ? (
@@ -158,16 +143,17 @@ function GameSettings({ game, backgroundSelected }: { game: Game; backgroundSele
       {sections.has('lifeCycle') ? (
         <View>
           {game.archived ? (
-            <Action title={_('Re-open game')} testID="settings-reopen" onPress={() => send({ archived: false })} />
+            <Action title={_('Re-open game')} icon="lock-open-variant" testID="settings-reopen" onPress={() => send({ archived: false })} />
           ) : (
-            <Action title={_('Archive game')} testID="settings-archive" onPress={() => archiveDialog.current?.show()} />
+            <Action title={_('Archive game')} icon="archive" testID="settings-archive" onPress={() => archiveDialog.current?.show()} />
           )}
-          <Action title={_('Delete game')} danger testID="settings-delete" onPress={() => deleteDialog.current?.show()} />
+          <Action title={_('Delete game')} icon="delete" danger testID="settings-delete" onPress={() => deleteDialog.current?.show()} />
         </View>
       ) : null}
-      {sections.has('leave') ? <Action title={_('Leave game')} danger testID="settings-leave" onPress={() => leaveDialog.current?.show()} /> : null}
+      {sections.has('leave') ? (
+        <Action title={_('Leave game')} icon="logout" danger testID="settings-leave" onPress={() => leaveDialog.current?.show()} />
+      ) : null}
 
-      <EditTextModal ref={nameEditor} initialValue={game.name} onDone={rename} />
       <EditTextModal ref={passwordEditor} title={_('Set password', 'set password for game')} initialValue={password} onDone={savePassword} />
       <BoxModal ref={archiveDialog} title={_('Archive game')} addCancel onConfirm={() => send({ archived: true })}>
         <AppText>{_('Do you want to archive this game?')}</AppText>
@@ -191,6 +177,6 @@ function GameSettings({ game, backgroundSelected }: { game: Game; backgroundSele
         <AppText>{_('Do you really want to leave this game?')}</AppText>
         <AppText color="hint">{_('Your character will remain in the game as an NPC.')}</AppText>
       </BoxModal>
-    </ScrollView>
+    </SettingsPage>
   )
 }

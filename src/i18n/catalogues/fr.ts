@@ -546,6 +546,7 @@ const fr: Record<string, string> = {
   'Select or create tags | Quorvale': 'Choisir ou créer des tags | Quorvale',
   'Select character | Quorvale': 'Choisir un personnage | Quorvale',
   'Select game cover': 'Choisir la couverture de la partie',
+  'Edit title': 'Modifier le titre',
   'Select game cover | Quorvale': 'Choisir la couverture de la partie | Quorvale',
   'Dice pool option': 'Option de la réserve de dés',
   'Tokens::manage tokens on character': 'Jetons',

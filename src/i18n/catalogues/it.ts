@@ -547,6 +547,7 @@ const it: Record<string, string> = {
   'Select or create tags | Quorvale': 'Seleziona o crea tag | Quorvale',
   'Select character | Quorvale': 'Seleziona personaggio | Quorvale',
   'Select game cover': 'Seleziona la copertina della partita',
+  'Edit title': 'Modifica il titolo',
   'Select game cover | Quorvale': 'Seleziona la copertina della partita | Quorvale',
   'Dice pool option': 'Opzione del pool di dadi',
   'Tokens::manage tokens on character': 'Segnalini',

@@ -541,6 +541,7 @@ const ptBr: Record<string, string> = {
   'Select or create tags | Quorvale': 'Selecionar ou criar tags | Quorvale',
   'Select character | Quorvale': 'Selecionar personagem | Quorvale',
   'Select game cover': 'Selecionar a capa do jogo',
+  'Edit title': 'Editar título',
   'Select game cover | Quorvale': 'Selecionar a capa do jogo | Quorvale',
   'Dice pool option': 'Opção da parada de dados',
   'Tokens::manage tokens on character': 'Tokens',

@@ -1,0 +1,19 @@
+import type React from 'react'
+
+/** What the settings page's header shows and does, on either platform. */
+export interface SettingsHeaderContent {
+  title: string
+  /** The creator line. */
+  subtitle: string
+  coverName: string
+  /** Set when the viewer may change the cover and the name. */
+  editable: boolean
+  onCoverPress: () => void
+  onRename: (text: string) => void
+  onShare: () => void
+}
+
+export interface SettingsPageProps {
+  header: SettingsHeaderContent
+  children?: React.ReactNode
+}
