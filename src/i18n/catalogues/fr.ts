@@ -1416,5 +1416,9 @@ const fr: Record<string, string> = {
   'Start export': "Lancer l'export",
   'Story messages': "Messages de l'histoire",
   'The export could not be requested. Please try again later.': "L'export n'a pas pu être demandé. Veuillez réessayer plus tard.",
+  // Discovery: search (entries below this line)
+  // Discovery: find-a-game wizard (entries below this line)
+  // Discovery: details and preview (entries below this line)
+  // Discovery: explore (entries below this line)
 }
 export default fr

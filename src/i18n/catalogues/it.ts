@@ -1414,5 +1414,9 @@ const it: Record<string, string> = {
   'Start export': 'Avvia esportazione',
   'Story messages': 'Messaggi della storia',
   'The export could not be requested. Please try again later.': "Non è stato possibile richiedere l'esportazione. Riprova più tardi.",
+  // Discovery: search (entries below this line)
+  // Discovery: find-a-game wizard (entries below this line)
+  // Discovery: details and preview (entries below this line)
+  // Discovery: explore (entries below this line)
 }
 export default it

@@ -1406,5 +1406,9 @@ const ptBr: Record<string, string> = {
   'Start export': 'Iniciar exportação',
   'Story messages': 'Mensagens da história',
   'The export could not be requested. Please try again later.': 'Não foi possível pedir a exportação. Tente novamente mais tarde.',
+  // Discovery: search (entries below this line)
+  // Discovery: find-a-game wizard (entries below this line)
+  // Discovery: details and preview (entries below this line)
+  // Discovery: explore (entries below this line)
 }
 export default ptBr
