@@ -217,6 +217,26 @@ describe('the game search', () => {
     expect(selectGame(store.getState(), second.browsed[3].slug)).toEqual(second.browsed[3])
     expect(store.dispatch(fetchNexBrowsedGames(null))).toBeNull()
   })
+
+  it('drops a next page that arrives after a newer search replaced the results', async () => {
+    const store = makeStore()
+    await store.dispatch(fetchBrowsedGames({ ordering: 'name', 'page-size': 2 }))
+    const next = store.getState().games.browsedGamesNextUrl
+    // The next page is held back until the newer search has been answered.
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const realFetch = global.fetch
+    jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      if (String(input) === next) await held
+      return realFetch(input, init)
+    })
+    const page = store.dispatch(fetchNexBrowsedGames(next))
+    await store.dispatch(fetchBrowsedGames({ search: 'crown' }))
+    release()
+    await page
+    expect(slugs(store.getState().games.browsed)).toEqual(['the-sunken-crown'])
+    expect(store.getState().games.browsedGamesNextUrl).toBeNull()
+  })
 })
 
 describe('featured games and games per tag', () => {

@@ -248,14 +248,24 @@ export const fetchBrowsedGames =
     })
   }
 
+/**
+ * The next page of the search results. A page asked for a search that has
+ * been replaced since (another query, or the same one sent afresh) is not
+ * merged into the newer results.
+ */
 export const fetchNexBrowsedGames =
   (next: string | null | undefined): AppThunk<Promise<void> | null> =>
-  (dispatch) => {
+  (dispatch, getState) => {
+    const askedFor = getState().games.browsedQueryText
+    const stillCurrent = () => {
+      const games = getState().games
+      return games.browsedQueryText === askedFor && games.browsedGamesNextUrl === next
+    }
     const pending = requireNextPage<Game>(
       next,
       (page) => {
         dispatch(receiveGames(page.results))
-        dispatch(receiveBrowsedGames(page))
+        if (stillCurrent()) dispatch(receiveBrowsedGames(page))
       },
       'next browsed games',
     )
