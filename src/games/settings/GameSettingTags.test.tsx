@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen } from '@testing-library/react-native'
+import { Text } from 'react-native'
 import { setLogSink } from '@/lib/log'
 import { makeStore } from '@/store'
 import { receiveGames } from '@/store/slices/games'
@@ -22,7 +23,7 @@ function draw(userId: number, game: TaggedGame, onTagsUpdated?: (tags: unknown) 
   if (game.id) store.dispatch(receiveGames([game as never]))
   store.dispatch(receiveMainUser({ id: userId, username: 'someone' } as unknown as User))
   const Section = () => <GameSettingTags game={game} onTagsUpdated={onTagsUpdated} />
-  const view = renderScreen(store, 'Start', () => null, {}, { Settings: Section })
+  const view = renderScreen(store, 'Start', () => null, {}, { Settings: Section, CreateGameTagsScreen: () => <Text>tag chooser</Text> })
   act(() => view.navigation.navigate('Settings'))
   return { spy, ...view }
 }
@@ -33,10 +34,14 @@ describe('the tags section', () => {
   it.each([
     ['a game master', 1, true],
     ['a player', 3, false],
-  ])('%s of a game without tags: the hint as allowed', (_name, userId, editable) => {
-    draw(userId, saved)
+  ])('%s of a game without tags: the hint as allowed, and the whole section opens the chooser only when allowed', (_name, userId, editable) => {
+    const { navigation } = draw(userId, saved)
     expect(screen.getByText('This game has no tags')).toBeTruthy()
     expect(screen.queryByText('Tags will help you find players and/or readers') !== null).toBe(editable)
+    // Pressed away from the title: the section as a whole is the way to the chooser.
+    fireEvent.press(screen.getByText('This game has no tags'))
+    expect(navigation.getCurrentRoute()?.name).toBe(editable ? 'CreateGameTagsScreen' : 'Settings')
+    if (editable) expect(navigation.getCurrentRoute()?.params).toEqual({ sendToScreen: 'Settings', activeTags: [] })
   })
 
   it('sends the chosen tags of a saved game by name, once', async () => {

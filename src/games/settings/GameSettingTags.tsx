@@ -54,30 +54,28 @@ export function GameSettingTags({ game, style, onTagsUpdated }: GameSettingTagsP
   const open = () => navigation.navigate('CreateGameTagsScreen', { sendToScreen: route.name, activeTags: tags }, { merge: true })
   return (
     <View style={[{ paddingVertical: 8 }, style]} testID="settings-tags">
-      <Pressable
-        disabled={!editable}
-        onPress={open}
-        accessibilityRole={editable ? 'button' : undefined}
-        style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
-      >
-        <AppText color="primary" bold>
-          {_('Tags', "list game's tags")}
-        </AppText>
-        {editable ? <AppIcon type={MaterialCommunityIcons} name="plus" size={24} color={palette().primary} /> : null}
-      </Pressable>
-      <GameTagHorizontalList game={game} large />
-      {tags.length === 0 ? (
-        <>
-          <AppText color="hint" italic centered={!isWeb()}>
-            {_('This game has no tags')}
+      {/* The whole section opens the chooser, not only its title; the alert button below keeps its own press. */}
+      <Pressable disabled={!editable} onPress={open} accessibilityRole={editable ? 'button' : undefined} testID="settings-tags-open">
+        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+          <AppText color="primary" bold>
+            {_('Tags', "list game's tags")}
           </AppText>
-          {editable ? (
+          {editable ? <AppIcon type={MaterialCommunityIcons} name="plus" size={24} color={palette().primary} /> : null}
+        </View>
+        <GameTagHorizontalList game={game} large />
+        {tags.length === 0 ? (
+          <>
             <AppText color="hint" italic centered={!isWeb()}>
-              {_('Tags will help you find players and/or readers')}
+              {_('This game has no tags')}
             </AppText>
-          ) : null}
-        </>
-      ) : null}
+            {editable ? (
+              <AppText color="hint" italic centered={!isWeb()}>
+                {_('Tags will help you find players and/or readers')}
+              </AppText>
+            ) : null}
+          </>
+        ) : null}
+      </Pressable>
       {saved(game) && tags.length > 0 && gm ? <SendAlertButton game={game} /> : null}
     </View>
   )
