@@ -1419,6 +1419,9 @@ const fr: Record<string, string> = {
   // Discovery: search (entries below this line)
   // Discovery: find-a-game wizard (entries below this line)
   // Discovery: details and preview (entries below this line)
+  'Next sample::see next game preview sample': 'Extrait suivant',
+  'Read from here::go from game preview sample to game': "Lire à partir d'ici",
+  "This game doesn't have content yet::no available preview": "Cette partie n'a pas encore de contenu",
   // Discovery: explore (entries below this line)
 }
 export default fr

@@ -1417,6 +1417,9 @@ const it: Record<string, string> = {
   // Discovery: search (entries below this line)
   // Discovery: find-a-game wizard (entries below this line)
   // Discovery: details and preview (entries below this line)
+  'Next sample::see next game preview sample': 'Estratto successivo',
+  'Read from here::go from game preview sample to game': 'Leggi da qui',
+  "This game doesn't have content yet::no available preview": 'Questa partita non ha ancora contenuti',
   // Discovery: explore (entries below this line)
 }
 export default it

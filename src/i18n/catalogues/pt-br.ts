@@ -1409,6 +1409,9 @@ const ptBr: Record<string, string> = {
   // Discovery: search (entries below this line)
   // Discovery: find-a-game wizard (entries below this line)
   // Discovery: details and preview (entries below this line)
+  'Next sample::see next game preview sample': 'Próximo trecho',
+  'Read from here::go from game preview sample to game': 'Ler a partir daqui',
+  "This game doesn't have content yet::no available preview": 'Este jogo ainda não tem conteúdo',
   // Discovery: explore (entries below this line)
 }
 export default ptBr
