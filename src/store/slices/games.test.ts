@@ -190,6 +190,20 @@ describe('the game search', () => {
     expect(requests()).toBe(2)
   })
 
+  it('tells a second asker of a search still on its way what that search brings', async () => {
+    const store = makeStore()
+    const requests = countRequests('/api/v2/games?')
+    dropNextRequest()
+    const first = store.dispatch(fetchBrowsedGames({ search: 'crown' }))
+    const second = store.dispatch(fetchBrowsedGames({ search: 'crown' }))
+    await expect(first).rejects.toThrow()
+    await expect(second).rejects.toThrow()
+    expect(requests()).toBe(1)
+    await store.dispatch(fetchBrowsedGames({ search: 'crown' }))
+    await expect(store.dispatch(fetchBrowsedGames({ search: 'crown' }))).resolves.toBeUndefined()
+    expect(requests()).toBe(2)
+  })
+
   it('forgets the filter at sign-out and after a search that got no answer', async () => {
     const store = makeStore()
     await store.dispatch(fetchBrowsedGames({ search: 'crown' }))

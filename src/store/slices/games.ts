@@ -233,11 +233,16 @@ export const fetchNextBookmaredGames = (next: string | null | undefined) =>
 export const fetchBrowsedGames =
   (filter: GameSearchFilter): AppThunk<Promise<void>> =>
   (dispatch, getState) => {
-    const text = JSON.stringify(filter ?? {})
-    if (text === getState().games.browsedQueryText) return Promise.resolve()
+    const text = searchTextOf(filter)
+    if (text === getState().games.browsedQueryText) {
+      // The same search still on its way: its caller learns what that one brings.
+      const pending = searchesInFlight.get(dispatch)
+      return pending && pending.text === text ? pending.promise : Promise.resolve()
+    }
     dispatch(setBrowsedQueryText(text))
     const stillAsked = () => getState().games.browsedQueryText === text
-    return settle(getGames({ hidden: false, ...filter })).then((answer) => {
+    const promise = settle(getGames({ hidden: false, ...filter })).then((answer) => {
+      if (searchesInFlight.get(dispatch)?.promise === promise) searchesInFlight.delete(dispatch)
       if (answer === inFlightRefusal) return
       if (isRefusal(answer, isResultPage) || !isResultPage<Game>(answer)) {
         if (stillAsked()) dispatch(setBrowsedQueryText(''))
@@ -246,7 +251,15 @@ export const fetchBrowsedGames =
       // An answer to an older search arrives too late to be shown.
       if (stillAsked()) dispatch(replaceBrowsedGames(answer))
     })
+    searchesInFlight.set(dispatch, { text, promise })
+    return promise
   }
+
+/** The text the search remembers a filter by: a screen compares it with the store's to know the results are its own. */
+export const searchTextOf = (filter: GameSearchFilter | null | undefined): string => JSON.stringify(filter ?? {})
+
+/** Each store's search on its way, by the store's dispatch. */
+const searchesInFlight = new WeakMap<object, { text: string; promise: Promise<void> }>()
 
 /**
  * The next page of the search results. A page asked for a search that has
