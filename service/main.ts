@@ -1,4 +1,4 @@
-// Starts the local service: `npm run serve` (settings: QV_PORT, QV_BIND, QV_WEB_ROOT, QV_TEST).
+// Starts the local service: `npm run serve` (settings: QV_PORT, QV_BIND, QV_WEB_ROOT, QV_TEST, QV_BULK_GAMES).
 import { DEMO_ACCOUNTS } from './seed/demo'
 import { startService } from './server'
 
@@ -14,6 +14,12 @@ function imageGatewayPort(servicePort: number): number | undefined {
   return servicePort === 0 || servicePort + 1000 > 65535 ? undefined : servicePort + 1000
 }
 
+/** A whole number of games up to 100,000; anything else adds none. */
+function bulkGames(setting: string | undefined): number {
+  const count = Number(setting ?? 0)
+  return Number.isInteger(count) && count > 0 ? Math.min(count, 100_000) : 0
+}
+
 async function main(): Promise<void> {
   const port = Number(process.env.QV_PORT ?? 8080)
   const running = await startService({
@@ -22,6 +28,8 @@ async function main(): Promise<void> {
     webRoot: process.env.QV_WEB_ROOT ?? 'dist',
     testMode: process.env.QV_TEST === '1',
     quiet: process.env.QV_QUIET === '1',
+    // QV_BULK_GAMES=1000 adds that many public games to the demo world, for the benchmarks.
+    demo: { bulkGames: bulkGames(process.env.QV_BULK_GAMES) },
     // The image host's stand-in: the web build's "local-stand-in" gateway setting looks for it 1000 ports up.
     imageGatewayPort: imageGatewayPort(port),
   })

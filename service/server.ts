@@ -8,7 +8,7 @@ import type { ServiceContext } from './context'
 import { Db } from './data/db'
 import { HttpError, parseQuery, readBody, Router, sendJson, type Answer, type RequestContext } from './http/router'
 import { registerRoutes } from './routes'
-import { seedDemoWorld } from './seed/demo'
+import { seedDemoWorld, type DemoWorldOptions } from './seed/demo'
 import { startImageGateway, type RunningImageGateway } from './imageGateway'
 import { SocketService, type SocketLimits } from './socket'
 import { DEFAULT_WRITE_LIMITS, type WriteLimits } from './routes/writeRates'
@@ -22,6 +22,8 @@ export interface ServiceOptions {
   testMode?: boolean
   /** Start with an empty world instead of the demo one. */
   empty?: boolean
+  /** Leave the demo's listed games out (the core world alone), or add this many public games for the benchmarks. */
+  demo?: DemoWorldOptions
   quiet?: boolean
   /** Also start the image host's stand-in on this port (0: any free one); none when absent. */
   imageGatewayPort?: number
@@ -92,7 +94,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     sockets.dropAll()
     db.clear()
     db.origin = origin
-    if (!options.empty) seedDemoWorld(db)
+    if (!options.empty) seedDemoWorld(db, options.demo)
   }
   reset()
 

@@ -2,7 +2,7 @@
 import { setTimeout as realSetTimeout } from 'node:timers'
 import { AppGlobals } from '../src/lib/AppGlobals'
 import { requestsInFlight } from '../src/lib/api/apiFetch'
-import { DEMO_ACCOUNTS } from './seed/demo'
+import { DEMO_ACCOUNTS, type DemoWorldOptions } from './seed/demo'
 import type { WriteLimits } from './routes/writeRates'
 import { startService, type RunningService } from './server'
 
@@ -17,7 +17,7 @@ export function workerPort(): number {
 const TEST_WRITE_LIMITS: WriteLimits = { linesPerMinute: 10_000, gamesPerHour: 1_000 }
 
 /** Starts the service for the file's tests; returns a getter for it. */
-export function withTestService(options: { empty?: boolean; writeLimits?: WriteLimits } = {}): () => RunningService {
+export function withTestService(options: { empty?: boolean; demo?: DemoWorldOptions; writeLimits?: WriteLimits } = {}): () => RunningService {
   let running: RunningService | undefined
   beforeAll(async () => {
     running = await startService({
@@ -25,6 +25,7 @@ export function withTestService(options: { empty?: boolean; writeLimits?: WriteL
       testMode: true,
       quiet: true,
       empty: options.empty,
+      demo: options.demo,
       writeLimits: options.writeLimits ?? TEST_WRITE_LIMITS,
     })
   })

@@ -27,6 +27,30 @@ export interface GameRecordOptions {
   withLastLine?: boolean
 }
 
+const spectatorsOf = (game: ServiceGame) => Number(game.all_time_spectators ?? 0)
+const bookmarksOf = (db: Db, game: ServiceGame) => rowsOfGame(bookmarks(db), game.id).length
+const COIN_LEVELS = Object.keys(noCoins())
+const coinSum = (record: Record<string, unknown>) => {
+  let sum = 0
+  for (const level of COIN_LEVELS) sum += Number(record[level] ?? 0) || 0
+  return sum
+}
+
+/**
+ * What a game is worth to its readers ("Highest ratings"): every coin given to
+ * the game itself and to its lines, comments included.
+ */
+export function totalValue(db: Db, game: ServiceGame): number {
+  let sum = coinSum(game)
+  for (const comments of [false, true]) {
+    for (const id of db.lines.idsOf(game.id, comments)) {
+      const line = db.lines.get(id)
+      if (line) sum += coinSum(line)
+    }
+  }
+  return sum
+}
+
 export function gameRecord(db: Db, game: ServiceGame, viewer: ServiceUser | undefined, options: GameRecordOptions = {}) {
   const { last_line, ...base } = serializeGame(db, game, viewer, { withLastLine: options.withLastLine !== false })
   const coins = noCoins()
@@ -50,32 +74,36 @@ export function gameRecord(db: Db, game: ServiceGame, viewer: ServiceUser | unde
     sheet_template: game.sheet_template ?? null,
     public_template: game.public_template ?? null,
     last_alert_sent: game.last_alert_sent ?? null,
-    all_time_spectators: game.all_time_spectators ?? 0,
-    total_bookmarks: rowsOfGame(bookmarks(db), game.id).length,
+    all_time_spectators: spectatorsOf(game),
+    total_bookmarks: bookmarksOf(db, game),
+    total_value: totalValue(db, game),
     ...(options.withLastLine === false ? {} : { last_line }),
   }
 }
 
 // Ordering and filters -------------------------------------------------------------
 
-const ORDER_FIELDS: Record<string, (game: ServiceGame) => string | number> = {
-  last_update: (game) => game.last_update,
-  start_date: (game) => game.created,
-  name: (game) => game.name.toLowerCase(),
-  id: (game) => game.id,
+const ORDER_FIELDS: Record<string, (db: Db, game: ServiceGame) => string | number> = {
+  last_update: (_db, game) => game.last_update,
+  start_date: (_db, game) => game.created,
+  name: (_db, game) => game.name.toLowerCase(),
+  id: (_db, game) => game.id,
+  total_value: totalValue,
+  total_bookmarks: bookmarksOf,
+  all_time_spectators: (_db, game) => spectatorsOf(game),
 }
 
-function ordered(games: ServiceGame[], ordering: unknown): ServiceGame[] {
+function ordered(db: Db, games: ServiceGame[], ordering: unknown): ServiceGame[] {
   const text = typeof ordering === 'string' && ordering !== '' ? ordering : '-last_update'
   const descending = text.startsWith('-')
   const key = descending ? text.slice(1) : text
   const field = Object.hasOwn(ORDER_FIELDS, key) ? ORDER_FIELDS[key] : ORDER_FIELDS.last_update
   const sign = descending ? -1 : 1
-  return games.slice().sort((a, b) => {
-    const fa = field(a)
-    const fb = field(b)
-    return fa < fb ? -sign : fa > fb ? sign : b.id - a.id
-  })
+  // Each game's key is worked out once: a value or a bookmark count costs a pass over the game's rows.
+  return games
+    .map((game) => ({ game, key: field(db, game) }))
+    .sort((a, b) => (a.key < b.key ? -sign : a.key > b.key ? sign : b.game.id - a.game.id))
+    .map((entry) => entry.game)
 }
 
 export function tagIdsByName(db: Db, names: string[]): number[] {
@@ -105,7 +133,11 @@ function matchesSearch(db: Db, query: Query): (game: ServiceGame) => boolean {
     (full === undefined || isFull(game) === full) &&
     (locked === undefined || (game.password !== '') === locked) &&
     (beginners === undefined || game.beginner_friendly === beginners) &&
-    (search === '' || game.name.toLowerCase().includes(search) || game.description.toLowerCase().includes(search)) &&
+    (search === '' ||
+      game.name.toLowerCase().includes(search) ||
+      game.description.toLowerCase().includes(search) ||
+      // The field promises a search "for game or game master".
+      (db.users.get(game.game_master)?.username.toLowerCase().includes(search) ?? false)) &&
     // A tag name the service does not know matches no game.
     mustHave.length === new Set(wantedTags.map((name) => name.toLowerCase())).size &&
     mustHave.every((id) => game.tags.includes(id)) &&
@@ -254,7 +286,7 @@ export function registerGameRoutes(router: Router, service: ServiceContext): voi
     }
     const archived = flagParam(ctx.query, 'archived')
     if (archived !== undefined) list = list.filter((game) => game.archived === archived)
-    const page = pageOf(ctx, ordered(list, ctx.query.ordering))
+    const page = pageOf(ctx, ordered(db, list, ctx.query.ordering))
     const withLastLine = flagParam(ctx.query, 'with_last_line') === true
     return { ...page, results: page.results.map((game) => gameRecord(db, game, viewer, { withLastLine })) }
   })
@@ -262,6 +294,7 @@ export function registerGameRoutes(router: Router, service: ServiceContext): voi
   router.get('/api/v2/games', (ctx) => {
     const matches = matchesSearch(db, ctx.query)
     const list = ordered(
+      db,
       games().filter((game) => isListedGame(game) && matches(game)),
       ctx.query.ordering,
     )
@@ -279,6 +312,7 @@ export function registerGameRoutes(router: Router, service: ServiceContext): voi
     const tag = tagsTable(db).get(pathId(ctx.params.tag))
     if (!tag) throw notFound()
     const list = ordered(
+      db,
       games().filter((game) => isListedGame(game) && game.tags.includes(tag.id)),
       '-last_update',
     )

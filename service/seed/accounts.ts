@@ -13,4 +13,11 @@ export const SHOWCASE_ACCOUNTS = [
   { username: 'gwen', password: 'gwen-demo-1', email: 'gwen@demo.quorvale.test', note: 'game master of the showcase games' },
   { username: 'hugo', password: 'hugo-demo-1', email: 'hugo@demo.quorvale.test', note: 'player in the showcase games' },
   { username: 'iris', password: 'iris-demo-1', email: 'iris@demo.quorvale.test', note: 'player in the showcase game' },
+  // The game masters and players of the listed games (seed/listedGames.ts), which none of the accounts above joins.
+  { username: 'juno', password: 'juno-demo-1', email: 'juno@demo.quorvale.test', note: 'game master of listed games' },
+  { username: 'kasia', password: 'kasia-demo-1', email: 'kasia@demo.quorvale.test', note: 'game master of listed games' },
+  { username: 'leon', password: 'leon-demo-1', email: 'leon@demo.quorvale.test', note: 'game master of listed games' },
+  { username: 'mara', password: 'mara-demo-1', email: 'mara@demo.quorvale.test', note: 'game master of listed games' },
+  { username: 'nils', password: 'nils-demo-1', email: 'nils@demo.quorvale.test', note: 'game master of listed games' },
+  { username: 'otto', password: 'otto-demo-1', email: 'otto@demo.quorvale.test', note: 'game master of listed games' },
 ] as const

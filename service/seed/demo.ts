@@ -1,6 +1,7 @@
 // The demo world: a few people, a few games with lines. Passwords are printed at start.
 import type { Db, ServiceGame } from '../data/db'
 import { areaSeeds } from './areas'
+import { seedBulkGames, seedListedGames } from './listedGames'
 import { stamp } from './stamp'
 
 import { CORE_ACCOUNTS, SHOWCASE_ACCOUNTS } from './accounts'
@@ -42,7 +43,14 @@ function addLine(db: Db, game: ServiceGame, user: number, content: string, minut
   game.last_update = stamp(minutesAgo)
 }
 
-export function seedDemoWorld(db: Db): void {
+export interface DemoWorldOptions {
+  /** The catalogue of listed games (default on); the store's search tests count on the core world alone. */
+  listedGames?: boolean
+  /** This many more public games, for the benchmarks (0 by default). */
+  bulkGames?: number
+}
+
+export function seedDemoWorld(db: Db, options: DemoWorldOptions = {}): void {
   const [alice, bob, carol, dana, eve, frank] = CORE_ACCOUNTS.map((account) =>
     db.createUser({ username: account.username, email: account.email, password: account.password }, { bio: `Demo account (${account.note}).` }),
   )
@@ -88,5 +96,7 @@ export function seedDemoWorld(db: Db): void {
 
   // Each area adds its own demo records once the core world exists.
   for (const seed of areaSeeds) seed(db)
+  if (options.listedGames !== false) seedListedGames(db)
+  if (options.bulkGames) seedBulkGames(db, options.bulkGames)
   void frank
 }

@@ -10,7 +10,8 @@ import { fetchGameTagsByName, storeGameTags } from './gameTagsStore'
 import { fetchLookedForTags } from './lookedForTags'
 import { fetchDefaultTagRecommendations, fetchTagRecommendations } from './recommendedGameTags'
 
-const service = withTestService()
+// The core world alone: the expected lists below name its games and tags.
+const service = withTestService({ demo: { listedGames: false } })
 beforeAll(() => setLogSink(() => undefined))
 afterAll(() => setLogSink(null))
 afterEach(() => jest.restoreAllMocks())

@@ -30,7 +30,8 @@ import {
   replaceBrowsedGames,
 } from './games'
 
-const service = withTestService()
+// The core world alone: the expected lists below name its games and tags.
+const service = withTestService({ demo: { listedGames: false } })
 beforeAll(() => setLogSink(() => undefined))
 afterAll(() => setLogSink(null))
 afterEach(() => jest.restoreAllMocks())
