@@ -51,4 +51,5 @@ export const discoveryRoutes = routeTable<DiscoveryParams>()({
 /** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */
 export const discoveryScreenGroups = screenGroups<typeof discoveryScreenCode>()({
   discoveryScreens: { keys: ['MyGamesScreen'] },
+  exploreScreens: { keys: ['ExploreScreen'] },
 })

@@ -6,4 +6,7 @@ export const discoveryScreenCode = {
   get discoveryScreens() {
     return (require('./discoveryScreens') as typeof import('./discoveryScreens')).discoveryScreens
   },
+  get exploreScreens() {
+    return (require('./explore') as typeof import('./explore')).exploreScreens
+  },
 }

@@ -1423,5 +1423,17 @@ const fr: Record<string, string> = {
   'Read from here::go from game preview sample to game': "Lire à partir d'ici",
   "This game doesn't have content yet::no available preview": "Cette partie n'a pas encore de contenu",
   // Discovery: explore (entries below this line)
+  'Find a game to join': 'Trouver une partie à rejoindre',
+  'Find a game to read': 'Trouver une partie à lire',
+  'Featured game': 'Partie à la une',
+  Preview: 'Aperçu',
+  'More featured games': 'Autres parties à la une',
+  'People are actively looking for games with theses tags:': 'Des joueurs cherchent activement des parties avec ces tags :',
+  'This information is based on the number of players who asked to be notified when games using these tags are looking for players.':
+    'Cette information repose sur le nombre de joueurs qui ont demandé à être prévenus quand des parties utilisant ces tags cherchent des joueurs.',
+  'View all::view all games in a category': 'Tout voir',
+  'Browse all': 'Tout parcourir',
+  'Scroll left::horizontal list of games': 'Faire défiler vers la gauche',
+  'Scroll right::horizontal list of games': 'Faire défiler vers la droite',
 }
 export default fr

@@ -1421,5 +1421,17 @@ const it: Record<string, string> = {
   'Read from here::go from game preview sample to game': 'Leggi da qui',
   "This game doesn't have content yet::no available preview": 'Questa partita non ha ancora contenuti',
   // Discovery: explore (entries below this line)
+  'Find a game to join': 'Trova una partita a cui unirti',
+  'Find a game to read': 'Trova una partita da leggere',
+  'Featured game': 'Partita in evidenza',
+  Preview: 'Anteprima',
+  'More featured games': 'Altre partite in evidenza',
+  'People are actively looking for games with theses tags:': 'Alcuni giocatori cercano attivamente partite con questi tag:',
+  'This information is based on the number of players who asked to be notified when games using these tags are looking for players.':
+    'Questa informazione si basa sul numero di giocatori che hanno chiesto di essere avvisati quando le partite con questi tag cercano giocatori.',
+  'View all::view all games in a category': 'Vedi tutto',
+  'Browse all': 'Sfoglia tutto',
+  'Scroll left::horizontal list of games': 'Scorri a sinistra',
+  'Scroll right::horizontal list of games': 'Scorri a destra',
 }
 export default it

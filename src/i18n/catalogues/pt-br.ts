@@ -1413,5 +1413,17 @@ const ptBr: Record<string, string> = {
   'Read from here::go from game preview sample to game': 'Ler a partir daqui',
   "This game doesn't have content yet::no available preview": 'Este jogo ainda não tem conteúdo',
   // Discovery: explore (entries below this line)
+  'Find a game to join': 'Encontrar um jogo para participar',
+  'Find a game to read': 'Encontrar um jogo para ler',
+  'Featured game': 'Jogo em destaque',
+  Preview: 'Prévia',
+  'More featured games': 'Mais jogos em destaque',
+  'People are actively looking for games with theses tags:': 'Há jogadores procurando ativamente jogos com estas tags:',
+  'This information is based on the number of players who asked to be notified when games using these tags are looking for players.':
+    'Esta informação se baseia no número de jogadores que pediram para ser avisados quando jogos com estas tags estiverem procurando jogadores.',
+  'View all::view all games in a category': 'Ver tudo',
+  'Browse all': 'Explorar tudo',
+  'Scroll left::horizontal list of games': 'Rolar para a esquerda',
+  'Scroll right::horizontal list of games': 'Rolar para a direita',
 }
 export default ptBr

@@ -1,0 +1,169 @@
+// The explore tab: tiles to the find-a-game wizard and the browser (signed in),
+// the featured games with a preview, the tags players look for, and five rows of
+// games of the recommended tags. Two paths fill the rows: a chain loading every
+// recommended tag's games one after another, and the rows' own turns from 2000 ms on.
+import React, { useCallback, useEffect, useRef, useState } from 'react'
+import { FlatList, StyleSheet, View } from 'react-native'
+import MaterialIcons from '@expo/vector-icons/MaterialIcons'
+import { useFocusEffect } from '@react-navigation/native'
+import { _ } from '@/i18n'
+import { log } from '@/lib/log'
+import { hasValue } from '@/lib/records'
+import { ws } from '@/lib/platform'
+import { isRouteDrawn } from '@/shell/navigation/screenLists'
+import { useAppNavigation } from '@/shell/navigation/typedNavigation'
+import type { AppDispatch } from '@/store'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { fetchBookmarkedGames, fetchTagGames } from '@/store/slices/games'
+import { fetchDefaultTagRecommendations, fetchTagRecommendations } from '@/store/slices/recommendedGameTags'
+import type { GameTag } from '@/store/types'
+import { AppButton } from '@/ui/components/AppButton'
+import { AppText } from '@/ui/components/AppText'
+import { ButtonsRow } from '@/ui/components/ButtonsRow'
+import { QVIcon } from '@/ui/components/QVIcon'
+import { palette, useLayoutMetrics } from '@/ui/theme'
+import { exploreRows, FIRST_TURN_MS, isTag, NO_TURN, turnAfterLoad } from './exploreRules'
+import { FeatureGame } from './FeatureGame'
+import { FeatureGamesList } from './FeatureGamesList'
+import { GameTagPreview } from './GameTagPreview'
+import { PopularTagsSection } from './PopularTagsSection'
+import { XLButton } from './XLButton'
+
+const warn = (what: string) => (error: unknown) => {
+  // Refused as a duplicate of a request still in flight: that one brings the answer.
+  if (error !== '') log.warn(what, error)
+}
+
+/**
+ * Loads the games of every tag, past the fifth too, one after another. A failed
+ * or refused load does not stop the chain: the next tag's games are still wanted.
+ */
+export async function loadEveryTagsGames(dispatch: AppDispatch, tags: readonly GameTag[]): Promise<void> {
+  for (const tag of tags.filter(isTag)) {
+    await dispatch(fetchTagGames(tag)).catch(warn('could not load the games of a tag'))
+  }
+}
+
+function Tiles() {
+  const navigation = useAppNavigation()
+  const tiles = [
+    isRouteDrawn('FindGameWizardStack') ? (
+      <XLButton
+        key="join"
+        title={_('Find a game to join')}
+        icon={{ type: QVIcon, name: 'die' }}
+        onPress={() => navigation.navigate('FindGameWizardStack')}
+        style={styles.firstTile}
+        testID="explore-find-to-join"
+      />
+    ) : null,
+    isRouteDrawn('BrowseGamesScreen') ? (
+      <XLButton
+        key="read"
+        title={_('Find a game to read')}
+        icon={{ type: MaterialIcons, name: 'bookmark' }}
+        onPress={() => navigation.navigate('BrowseGamesScreen')}
+        testID="explore-find-to-read"
+      />
+    ) : null,
+  ].filter(Boolean)
+  return <ButtonsRow style={[styles.tiles, ws(styles.webTiles, styles.phoneTiles)]}>{tiles}</ButtonsRow>
+}
+
+function Header({ onPreviewLoaded, signedIn }: { onPreviewLoaded: () => void; signedIn: boolean }) {
+  return (
+    <View>
+      {signedIn ? <Tiles /> : null}
+      <FeatureGame onPreviewLoaded={onPreviewLoaded} />
+      <FeatureGamesList />
+      <PopularTagsSection />
+      <View style={[styles.divider, { backgroundColor: palette().lightBorder }]} />
+      <AppText bold size="large" textOnlyStyle={styles.heading}>
+        {_('Browse games')}
+      </AppText>
+    </View>
+  )
+}
+
+function Footer() {
+  const navigation = useAppNavigation()
+  if (!isRouteDrawn('BrowseGamesScreen')) return null
+  return (
+    <ButtonsRow style={styles.footer}>
+      <AppButton title={_('Browse all')} onPress={() => navigation.navigate('BrowseGamesScreen')} testID="explore-browse-all" />
+    </ButtonsRow>
+  )
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />
+}
+
+export function ExploreScreen() {
+  const dispatch = useAppDispatch()
+  const userId = useAppSelector((state) => state.user?.id)
+  const recommended = useAppSelector((state) => state.recommendedGameTags)
+  const rows = React.useMemo(() => exploreRows(recommended), [recommended])
+  const { fullScreenLeftPadding } = useLayoutMetrics()
+  const signedIn = hasValue(userId)
+
+  // Read from the store when run: the preview may report long after the screen was drawn.
+  const loadRecommendations = useCallback(() => {
+    dispatch((_dispatch, getState) => {
+      const { user, games } = getState()
+      if (user && hasValue(user.id)) {
+        if (hasValue(user.profile?.id)) dispatch(fetchTagRecommendations(user.profile.id)).catch(warn('could not load the recommended tags'))
+        // The cards show whether a game is bookmarked.
+        if (games.bookmarked.length === 0) dispatch(fetchBookmarkedGames(user.id)).catch(warn('could not load the bookmarked games'))
+      } else {
+        dispatch(fetchDefaultTagRecommendations()).catch(warn('could not load the recommended tags'))
+      }
+    })
+  }, [dispatch])
+  useEffect(loadRecommendations, [loadRecommendations])
+
+  // The chain runs for every list that arrives while the screen is there; the list held
+  // when it opened is left to the reload above and to the rows' turns.
+  const atOpening = useRef(recommended)
+  useEffect(() => {
+    if (recommended === atOpening.current || !Array.isArray(recommended)) return
+    void loadEveryTagsGames(dispatch, recommended)
+  }, [recommended, dispatch])
+
+  const [turn, setTurn] = useState(NO_TURN)
+  const turnStarted = turn !== NO_TURN
+  useFocusEffect(
+    useCallback(() => {
+      if (turnStarted) return undefined
+      // Leaving the screen before the rows' first turn cancels it; coming back starts the wait again.
+      const timer = setTimeout(() => setTurn((now) => (now === NO_TURN ? 0 : now)), FIRST_TURN_MS)
+      return () => clearTimeout(timer)
+    }, [turnStarted]),
+  )
+  const passTurn = useCallback((index: number) => setTurn((now) => turnAfterLoad(now, index)), [])
+
+  return (
+    <FlatList
+      testID="explore-screen"
+      data={rows}
+      keyExtractor={(_row, index) => String(index)}
+      renderItem={({ item, index }) => <GameTagPreview tag={item} autoLoad={turn === index} onGamesLoaded={() => passTurn(index)} />}
+      ItemSeparatorComponent={RowGap}
+      ListHeaderComponent={<Header onPreviewLoaded={loadRecommendations} signedIn={signedIn} />}
+      ListFooterComponent={<Footer />}
+      contentContainerStyle={[styles.content, ws({ marginLeft: fullScreenLeftPadding }, null)]}
+    />
+  )
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  tiles: { marginVertical: 16 },
+  webTiles: { justifyContent: 'flex-start' },
+  phoneTiles: { marginHorizontal: 8 },
+  firstTile: { marginRight: 8 },
+  divider: { height: 1, marginVertical: 16 },
+  heading: { margin: 8 },
+  rowGap: { height: 16 },
+  footer: { marginTop: 16 },
+})

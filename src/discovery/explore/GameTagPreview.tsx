@@ -1,0 +1,106 @@
+// One row of the explore tab: a recommended tag's games, or the grey shape of a
+// row while it has no tag or no game. It loads its tag's games when it holds the turn.
+import React, { useEffect, useLayoutEffect, useRef } from 'react'
+import { Pressable, StyleSheet, View } from 'react-native'
+import { _ } from '@/i18n'
+import { log } from '@/lib/log'
+import { ws } from '@/lib/platform'
+import { useAppNavigation } from '@/shell/navigation/typedNavigation'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { fetchTagGames } from '@/store/slices/games'
+import type { Game, GameTag } from '@/store/types'
+import { AppText } from '@/ui/components/AppText'
+import { palette } from '@/ui/theme'
+import { GameCard } from '../components/GameCard'
+import { HorizontalScroller } from './HorizontalScroller'
+
+export interface GameTagPreviewProps {
+  /** None for an empty row. */
+  tag: GameTag | null
+  /** True while the row holds the turn. */
+  autoLoad: boolean
+  /** Called after each load of the row's games, failed or not. */
+  onGamesLoaded: () => void
+}
+
+const PLACEHOLDER_COUNT = 7
+const NO_GAMES: Game[] = []
+
+const idOf = (game: Game) => String(game.id)
+
+function CardGap() {
+  return <View style={styles.cardGap} />
+}
+
+/** The grey squares of a row whose games are not there. */
+function PlaceholderCards() {
+  const grey = { backgroundColor: palette().secondary }
+  return (
+    <View style={styles.placeholders} testID="tag-row-placeholder">
+      {Array.from({ length: PLACEHOLDER_COUNT }, (_unused, index) => (
+        <View key={index} style={[styles.square, grey]} />
+      ))}
+    </View>
+  )
+}
+
+export function GameTagPreview({ tag, autoLoad, onGamesLoaded }: GameTagPreviewProps) {
+  const dispatch = useAppDispatch()
+  const navigation = useAppNavigation()
+  const games = useAppSelector((state) => (tag ? state.games.byTagName[tag.name] : undefined)) ?? NO_GAMES
+  // The load ends after later draws: it calls the latest handler.
+  const loaded = useRef(onGamesLoaded)
+  useLayoutEffect(() => {
+    loaded.current = onGamesLoaded
+  })
+
+  const tagId = tag?.id
+  const tagName = tag?.name
+  useEffect(() => {
+    if (!autoLoad || tagId === undefined || tagName === undefined) return
+    // A failed load, or one refused because the screen's own chain asks the same, still
+    // passes the turn on: the row draws whatever the store holds for its tag.
+    dispatch(fetchTagGames({ id: tagId, name: tagName }))
+      .catch((error: unknown) => {
+        if (error !== '') log.warn('could not load the games of a tag', error)
+      })
+      .finally(() => loaded.current())
+  }, [autoLoad, tagId, tagName, dispatch])
+
+  const viewAll = () => tag && navigation.navigate('BrowseGamesScreen', { selectedTags: [tag.name] })
+  return (
+    <View testID={tag ? 'explore-row-' + tag.name : 'explore-row-empty'}>
+      <View style={[styles.title, ws(null, styles.phoneTitle)]}>
+        {tag ? (
+          <>
+            <AppText bold allowMarkdown={false}>
+              {tag.name}
+            </AppText>
+            <Pressable role="link" onPress={viewAll} style={styles.viewAll} testID="tag-row-view-all">
+              <AppText bold color="url">
+                {_('View all', 'view all games in a category').toUpperCase()}
+              </AppText>
+            </Pressable>
+          </>
+        ) : (
+          <View style={[styles.titleBar, { backgroundColor: palette().secondary }]} />
+        )}
+      </View>
+      {games.length > 0 ? (
+        <HorizontalScroller items={games} keyOf={idOf} Separator={CardGap} renderItem={(game) => <GameCard game={game} tagIdToHide={tag?.id} />} />
+      ) : (
+        <PlaceholderCards />
+      )}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  title: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginBottom: 8 },
+  phoneTitle: { justifyContent: 'space-between' },
+  viewAll: { marginLeft: 32 },
+  titleBar: { width: 100, height: 18, opacity: 0.2 },
+  cardGap: { width: 8 },
+  placeholders: { flexDirection: 'row', gap: 4, paddingLeft: 8, overflow: 'hidden' },
+  square: { width: 180, height: 180, opacity: 0.2 },
+})
