@@ -339,7 +339,7 @@ export function WizardCreateGameDiceSets({ route, navigation }: StepProps) {
         />
       ))}
       {sets.length === 0 ? (
-        <AppText color="hint" centered style={styles.section}>
+        <AppText color="hint" centered={!isWeb()} style={styles.section}>
           {_("This game won't use any dice.")}
         </AppText>
       ) : null}
