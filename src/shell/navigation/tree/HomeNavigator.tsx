@@ -14,6 +14,7 @@ import { isWide } from '@/lib/platform'
 import { HeaderBadge } from '@/shell/menu/HeaderBadge'
 import { UserCharacterAvatar } from '@/shell/menu/UserCharacterAvatar'
 import { screenComponents } from '../screenComponents'
+import { isRouteDrawn } from '../screenLists'
 import { tabNameToLabel } from '../screenOptions'
 import type { AppNavigation } from '../typedNavigation'
 
@@ -51,7 +52,8 @@ export function HomeNavigator({ navigation, route }: { navigation: AppNavigation
       headerTitle: tabNameToLabel(focusedTab),
       headerLeft: isWide() ? undefined : () => <HomeHeaderLeft onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />,
       headerRight:
-        focusedTab === 'Explore'
+        // The search opens the browser: drawn only once its screen is built.
+        focusedTab === 'Explore' && isRouteDrawn('BrowseGamesScreen')
           ? () => (
               <IconButton
                 transparent
