@@ -1,6 +1,6 @@
 // Games: a user's games and bookmarks, the search, featured games, a tag's
 // games, one game, and creating a game. Game records leave the service only
-// through `gameRecord`, which keeps the join password for the game's masters.
+// through `gameRecord`, which gives the join password to the game's members only.
 import { type Db, isGameMaster, isMember, noCoins, rowsOfGame, type ServiceGame, type ServiceUser } from '../data/db'
 import { serializeGame, userSummary } from '../data/serialize'
 import { isListedGame, partiesSeenBy } from '../data/visibility'
