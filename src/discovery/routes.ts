@@ -52,4 +52,5 @@ export const discoveryRoutes = routeTable<DiscoveryParams>()({
 export const discoveryScreenGroups = screenGroups<typeof discoveryScreenCode>()({
   discoveryScreens: { keys: ['MyGamesScreen'] },
   exploreScreens: { keys: ['ExploreScreen'] },
+  findWizardScreens: { keys: ['FindGameWizardStack'] },
 })

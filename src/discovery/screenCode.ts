@@ -9,4 +9,7 @@ export const discoveryScreenCode = {
   get exploreScreens() {
     return (require('./explore') as typeof import('./explore')).exploreScreens
   },
+  get findWizardScreens() {
+    return (require('./findWizard') as typeof import('./findWizard')).findWizardScreens
+  },
 }
