@@ -19,6 +19,7 @@ import type { ModalHandle } from '@/ui/components/BoxModal'
 import { EditTextModal } from '@/ui/components/EditTextModal'
 import { HelpButton } from '@/ui/components/HelpButton'
 import { AppIcon } from '@/ui/components/AppIcon'
+import { palette } from '@/ui/theme/palettes'
 import { changeMaxPlayers } from './memberOps'
 import { clampMaxPlayers, listedPlayers } from './memberRules'
 import { UserItem } from './UserItem'
@@ -143,7 +144,7 @@ export function GamePlayers({ game, style, noEdit }: GamePlayersProps) {
         <AppText color="primary" size="large" bold onPress={editable ? () => maxDialog.current?.show() : undefined} testID="players-count">
           {countLine}
         </AppText>
-        {editable ? <AppIcon type={MaterialCommunityIcons} name="pencil" size={16} /> : null}
+        {editable ? <AppIcon type={MaterialCommunityIcons} name="pencil" size={16} color={palette().textDefault} style={{ marginLeft: 4 }} /> : null}
       </View>
       <MemberRows ids={listed} game={game} />
       {!full && !archived && !locked ? (
