@@ -53,4 +53,5 @@ export const discoveryScreenGroups = screenGroups<typeof discoveryScreenCode>()(
   discoveryScreens: { keys: ['MyGamesScreen'] },
   exploreScreens: { keys: ['ExploreScreen'] },
   findWizardScreens: { keys: ['FindGameWizardStack'] },
+  detailsScreens: { keys: ['GameDetailsPanelScreen'] },
 })

@@ -12,4 +12,7 @@ export const discoveryScreenCode = {
   get findWizardScreens() {
     return (require('./findWizard') as typeof import('./findWizard')).findWizardScreens
   },
+  get detailsScreens() {
+    return (require('./details') as typeof import('./details')).detailsScreens
+  },
 }
