@@ -54,4 +54,5 @@ export const discoveryScreenGroups = screenGroups<typeof discoveryScreenCode>()(
   exploreScreens: { keys: ['ExploreScreen'] },
   findWizardScreens: { keys: ['FindGameWizardStack'] },
   detailsScreens: { keys: ['GameDetailsPanelScreen'] },
+  searchScreens: { keys: ['BrowseGamesScreen', 'SearchGamesOptionsModal', 'SelectGameTagsScreen'] },
 })

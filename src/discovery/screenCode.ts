@@ -15,4 +15,7 @@ export const discoveryScreenCode = {
   get detailsScreens() {
     return (require('./details') as typeof import('./details')).detailsScreens
   },
+  get searchScreens() {
+    return (require('./search') as typeof import('./search')).searchScreens
+  },
 }

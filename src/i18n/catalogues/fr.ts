@@ -1417,6 +1417,28 @@ const fr: Record<string, string> = {
   'Story messages': "Messages de l'histoire",
   'The export could not be requested. Please try again later.': "L'export n'a pas pu être demandé. Veuillez réessayer plus tard.",
   // Discovery: search (entries below this line)
+  'Default::sort by': 'Par défaut',
+  'Highest ratings::sort by': 'Mieux notées',
+  'Recent first::sort by': "Plus récentes d'abord",
+  'Most bookmarked::sort by': 'Plus suivies',
+  'Most readers::sort by': 'Plus lues',
+  'Search for game or game master...': 'Chercher une partie ou un meneur de jeu...',
+  'Search options': 'Options de recherche',
+  'filter by tags': 'filtrer par tags',
+  'Free slots only': 'Places libres uniquement',
+  'Public only': 'Publiques uniquement',
+  'Beginner friendly only': 'Débutants bienvenus uniquement',
+  'No results::no game match the search terms': 'Aucun résultat',
+  'The search got no answer. Check your connection and try again.::game search failed':
+    "La recherche n'a reçu aucune réponse. Vérifiez votre connexion et réessayez.",
+  'We found %(x)s game matching your criteria::join game wizard': 'Nous avons trouvé %(x)s partie correspondant à vos critères',
+  'We found %(x)s game matching your criteria::join game wizard_plural': 'Nous avons trouvé %(x)s parties correspondant à vos critères',
+  'We found %(x)s open game matching your criteria::join game wizard': 'Nous avons trouvé %(x)s partie ouverte correspondant à vos critères',
+  'We found %(x)s open game matching your criteria::join game wizard_plural': 'Nous avons trouvé %(x)s parties ouvertes correspondant à vos critères',
+  'There might be more results if you include password protected games':
+    'Il pourrait y avoir plus de résultats en incluant les parties protégées par un mot de passe',
+  'Include locked games': 'Inclure les parties verrouillées',
+  'Change criteria::join game wizard': 'Modifier les critères',
   // Discovery: find-a-game wizard (entries below this line)
   '%(x)s player::maximum players I want in a game': '%(x)s joueur',
   '%(x)s player::maximum players I want in a game_plural': '%(x)s joueurs',

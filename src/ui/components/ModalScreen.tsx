@@ -34,9 +34,9 @@ export function ModalScreen(props: ModalScreenProps) {
   const close = useModalScreenClose(props)
   const window = useWindowDimensions()
   const keyboard = useKeyboardHeight()
-  // Only a screen that knows where to return takes the back press; otherwise the navigation goes back.
+  // Only a screen that knows where to return (or closes in its own way) takes the back press; otherwise the navigation goes back.
   useBackButton(true, () => {
-    if (props.goBackScreen && props.goBackParams) {
+    if (props.onClose || (props.goBackScreen && props.goBackParams)) {
       close()
       return true
     }

@@ -15,6 +15,8 @@ export interface ModalScreenProps {
   borderless?: boolean
   goBackScreen?: KitRouteName
   goBackParams?: object
+  /** Closes the card in the host's own way (a tap on the backdrop, Escape, the back key), in place of going back. */
+  onClose?: () => void
   wide?: boolean
   style?: StyleProp<ViewStyle>
   containerStyle?: StyleProp<ViewStyle>

@@ -38,8 +38,9 @@ export function ModalScreenCard({
   style,
   goBackScreen,
   goBackParams,
+  onClose,
 }: ModalScreenProps) {
-  useEscapeCloses(useModalScreenClose({ goBackScreen, goBackParams }))
+  useEscapeCloses(useModalScreenClose({ goBackScreen, goBackParams, onClose }))
   const set = styleSet(AppGlobals.theme)
   const insets = useSafeAreaInsets()
   const body = component ?? children
