@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import { _ } from '@/i18n'
 import { log } from '@/lib/log'
 import { ws } from '@/lib/platform'
+import { isRouteDrawn } from '@/shell/navigation/screenLists'
 import { useAppNavigation } from '@/shell/navigation/typedNavigation'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { fetchTagGames } from '@/store/slices/games'
@@ -76,11 +77,13 @@ export function GameTagPreview({ tag, autoLoad, onGamesLoaded }: GameTagPreviewP
             <AppText bold allowMarkdown={false}>
               {tag.name}
             </AppText>
-            <Pressable role="link" onPress={viewAll} style={styles.viewAll} testID="tag-row-view-all">
-              <AppText bold color="url">
-                {_('View all', 'view all games in a category').toUpperCase()}
-              </AppText>
-            </Pressable>
+            {isRouteDrawn('BrowseGamesScreen') ? (
+              <Pressable role="link" onPress={viewAll} style={styles.viewAll} testID="tag-row-view-all">
+                <AppText bold color="url">
+                  {_('View all', 'view all games in a category').toUpperCase()}
+                </AppText>
+              </Pressable>
+            ) : null}
           </>
         ) : (
           <View style={[styles.titleBar, { backgroundColor: palette().secondary }]} />
