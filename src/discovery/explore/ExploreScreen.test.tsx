@@ -1,6 +1,6 @@
 import React from 'react'
 import { Text } from 'react-native'
-import { fireEvent, screen } from '@testing-library/react-native'
+import { fireEvent, screen, within } from '@testing-library/react-native'
 import { withTestService } from '../../../service/testing'
 import { tagsTable } from '../../../service/routes/tags'
 import { registerScreens } from '@/shell/navigation/screenComponents'
@@ -158,6 +158,41 @@ describe('the page', () => {
     expect(sent.some((request) => request.path.startsWith('tags/recommended-tags'))).toBe(false)
     expect(screen.getByTestId('explore-find-to-join')).toBeTruthy()
     expect(screen.getByTestId('explore-find-to-read')).toBeTruthy()
+  })
+
+  it('loads the featured games only while the store has none, and the character states of the one shown', async () => {
+    const { store } = await signedInStore(service(), 'alice')
+    renderScreen(store, 'Explore', ExploreScreen)
+    await until(() => store.getState().games.featured.length > 0)
+    const first = store.getState().games.featured[0]
+    await until(() => sent.some((request) => request.path.startsWith('games/' + first.id + '/states')))
+    expect(await screen.findByTestId('featured-game')).toBeTruthy()
+    // Every featured game but the first, as small cards.
+    expect(within(screen.getByTestId('more-featured-games')).queryAllByTestId('game-card')).toHaveLength(store.getState().games.featured.length - 1)
+    screen.unmount()
+
+    sent = []
+    renderScreen(store, 'Explore', ExploreScreen)
+    await settle(200)
+    expect(sent.filter((request) => request.path.startsWith('games/featured-games'))).toEqual([])
+  })
+
+  it('shows no featured section, and an empty row of more featured games, when the featured load fails', async () => {
+    const { store } = await signedInStore(service(), 'alice')
+    jest
+      .spyOn(global, 'fetch')
+      .mockImplementation((input) =>
+        /featured-games/.test(String(input))
+          ? Promise.reject(new TypeError('Network request failed'))
+          : Promise.resolve(new Response('[]', { status: 200, headers: { 'Content-Type': 'application/json' } })),
+      )
+    renderScreen(store, 'Explore', ExploreScreen)
+    expect(await screen.findByText('More featured games')).toBeTruthy()
+    await settle(200)
+    expect(screen.queryByTestId('featured-game')).toBeNull()
+    expect(within(screen.getByTestId('more-featured-games')).queryAllByTestId('game-card')).toHaveLength(0)
+    // Without recommendations the five rows keep their grey shapes.
+    expect(rowIds()).toEqual(Array(5).fill('explore-row-empty'))
   })
 
   it("opens the browser with a row's tag from its View all", async () => {

@@ -38,8 +38,9 @@ const warn = (what: string) => (error: unknown) => {
  * Loads the games of every tag, past the fifth too, one after another. A failed
  * or refused load does not stop the chain: the next tag's games are still wanted.
  */
-export async function loadEveryTagsGames(dispatch: AppDispatch, tags: readonly GameTag[]): Promise<void> {
+export async function loadEveryTagsGames(dispatch: AppDispatch, tags: readonly GameTag[], goOn: () => boolean = () => true): Promise<void> {
   for (const tag of tags.filter(isTag)) {
+    if (!goOn()) return
     await dispatch(fetchTagGames(tag)).catch(warn('could not load the games of a tag'))
   }
 }
@@ -124,10 +125,18 @@ export function ExploreScreen() {
 
   // The chain runs for every list that arrives while the screen is there; the list held
   // when it opened is left to the reload above and to the rows' turns.
+  // A chain stops once the screen is gone: the rows load their own tags when it is shown again.
   const atOpening = useRef(recommended)
+  const shown = useRef(true)
+  useEffect(() => {
+    shown.current = true
+    return () => {
+      shown.current = false
+    }
+  }, [])
   useEffect(() => {
     if (recommended === atOpening.current || !Array.isArray(recommended)) return
-    void loadEveryTagsGames(dispatch, recommended)
+    void loadEveryTagsGames(dispatch, recommended, () => shown.current)
   }, [recommended, dispatch])
 
   const [turn, setTurn] = useState(NO_TURN)
