@@ -14,7 +14,7 @@ import { isWeb } from '@/lib/platform'
 import { screenComponents } from './screenComponents'
 import { APP_ROUTES, type AppRouteName } from './appRoutes'
 import type { RouteDecl, ScreenPlace } from './routeTable'
-import { modalStackNavigatorScreenOptions, PRODUCT } from './screenOptions'
+import { modalScreenOptions, modalStackNavigatorScreenOptions, PRODUCT } from './screenOptions'
 
 export type Options = Record<string, unknown>
 
@@ -121,6 +121,18 @@ export function screensOf(navigator: NavigatorLike, list: ScreenEntry[]): React.
 }
 
 export const PublicNavigationScreens = (navigator: NavigatorLike) => screensOf(navigator, PUBLIC_SCREENS)
+
+/** The overlays a visitor's game search opens (its options and tag chooser): an overlay card on the web, a screen on the phone for the chooser. */
+const VISITOR_OVERLAYS: Partial<Record<AppRouteName, () => Options>> = {
+  SearchGamesOptionsModal: modalScreenOptions,
+  SelectGameTagsScreen: () => (isWeb() ? modalScreenOptions() : header('Select tags', 'select game tags to filter')),
+}
+
+export const VisitorOverlayScreens = (navigator: NavigatorLike) =>
+  screensOf(
+    navigator,
+    MODAL_ROUTES.filter((entry) => VISITOR_OVERLAYS[entry.name]).map((entry) => ({ ...entry, options: VISITOR_OVERLAYS[entry.name] })),
+  )
 
 export const routeNames = (list: ScreenEntry[]): AppRouteName[] => drawnEntries(list).map((entry) => entry.name)
 

@@ -51,7 +51,8 @@ const OVERLAY_OPTIONS: Partial<Record<AppRouteName, () => Options>> = {
   GiveCoin: () => title('Give coin | Quorvale'),
   SearchGamesOptionsModal: modalScreenOptions,
   UserOptionsModal: modalScreenOptions,
-  SelectGameTagsScreen: () => header('Select tags', 'select game tags to filter'),
+  // An overlay card on the web, a screen of its own on the phone.
+  SelectGameTagsScreen: () => (isWeb() ? modalScreenOptions() : header('Select tags', 'select game tags to filter')),
   LineOptionsModal: modalScreenOptions,
   LineEditModal: modalScreenOptions,
   SelectTargets: modalScreenOptions,
