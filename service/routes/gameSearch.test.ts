@@ -102,6 +102,17 @@ describe('the text of the game search', () => {
   })
 })
 
+describe('the password key of the game search', () => {
+  it('given empty, finds only the games without a password; absent, finds both', async () => {
+    const both = await everyGame('')
+    const open = await everyGame('password=')
+    expect(open.length).toBeGreaterThan(0)
+    expect(open.every((game) => game.password === false)).toBe(true)
+    expect(open.map((game) => game.id)).toEqual(both.filter((game) => game.password === false).map((game) => game.id))
+    expect(both.some((game) => game.password === true)).toBe(true)
+  })
+})
+
 describe('the listed games of the demo world', () => {
   it('are many, varied, and led and played by accounts of their own only', async () => {
     const listed = (await everyGame('')).filter((game) => LISTED_GAME_MASTERS.includes(game.game_master.username))

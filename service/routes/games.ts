@@ -117,7 +117,8 @@ function matchesSearch(db: Db, query: Query): (game: ServiceGame) => boolean {
   const archived = flagParam(query, 'archived')
   const deleted = flagParam(query, 'deleted') ?? false
   const full = flagParam(query, 'is_full')
-  const locked = flagParam(query, 'password')
+  // An empty password asks for the games that have none: the public ones.
+  const locked = query.password === '' ? false : flagParam(query, 'password')
   const beginners = flagParam(query, 'beginner_friendly')
   const search = typeof query.search === 'string' ? query.search.trim().toLowerCase() : ''
   const wantedTags = listParam(query, 'tags')
