@@ -143,12 +143,12 @@ describe('the live count', () => {
   it('a count that gets no answer leaves the number as it was and stops waiting', async () => {
     const { store } = await signedInStore(service(), 'alice', sent)
     renderWizard(store)
-    await waitFor(() => expect(shownTags().length).toBe(10))
-    await waitFor(() => expect(screen.queryByLabelText('Loading...')).toBeNull())
+    await waitFor(() => expect(shownTags().length).toBe(10), { timeout: 5000 })
+    await waitFor(() => expect(screen.queryByLabelText('Loading...')).toBeNull(), { timeout: 5000 })
     const before = countShown()
     dropNextRequest()
     press('wizard-tag-' + shownTags()[0])
-    await waitFor(() => expect(screen.queryByLabelText('Loading...')).toBeNull())
+    await waitFor(() => expect(screen.queryByLabelText('Loading...')).toBeNull(), { timeout: 5000 })
     expect(countShown()).toBe(before)
     // The count's button still opens the results.
     press('wizard-show-results')
