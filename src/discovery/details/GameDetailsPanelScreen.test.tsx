@@ -6,6 +6,7 @@ import { registerScreens } from '@/shell/navigation/screenComponents'
 import { makeStore } from '@/store'
 import { fetchGame } from '@/store/slices/games'
 import { receiveBookmark } from '@/store/slices/bookmarkForGames'
+import { receiveStoryMarkers } from '@/store/slices/storyMarkers'
 import type { Game } from '@/store/types'
 import { recordRequests, settle, signedInStore, until } from '@/testing/storeTesting'
 import { renderScreen } from '@/testing/renderScreen'
@@ -91,5 +92,46 @@ describe('the details page', () => {
     })
     expect(screen.getByText('The Sunken Crown')).toBeTruthy()
     await settle()
+  })
+
+  it('lists three of four visible scenes with "See all", and opens the game at a scene\'s first line, in the middle', async () => {
+    const store = makeStore()
+    const game = (await store.dispatch(fetchGame('the-sunken-crown'))) as Game
+    const firstLine = (game.last_line?.id as number) - 3
+    const marker = (id: number, hidden = false) => ({
+      id,
+      game: game.id,
+      type: 3 as const,
+      name: 'Cellar ' + id,
+      start_line_id: firstLine,
+      party: null,
+      hidden,
+    })
+    store.dispatch(receiveStoryMarkers([marker(4), marker(1), marker(2, true), marker(3), marker(5)]))
+    sent.length = 0
+    drawDetails(store, game.slug)
+    expect(screen.getByText('4 scenes')).toBeTruthy()
+    expect(screen.getAllByTestId(/^story-marker-item-/).map((row) => row.props.testID)).toEqual([
+      'story-marker-item-1',
+      'story-marker-item-3',
+      'story-marker-item-4',
+    ])
+    expect(screen.getByText('See all')).toBeTruthy()
+    await settle()
+    expect(sent.filter((request) => request.path.includes('story-markers'))).toEqual([])
+    fireEvent.press(screen.getByText('Cellar 3'))
+    expect(await screen.findByText('stack Game at ' + firstLine + ' placed 0.5')).toBeTruthy()
+  })
+
+  it('says a game without scenes has none, and its scene count opens nothing', async () => {
+    const store = makeStore()
+    const game = (await store.dispatch(fetchGame('the-sunken-crown'))) as Game
+    drawDetails(store, game.slug)
+    expect(await screen.findByText("This game doesn't have scenes yet")).toBeTruthy()
+    expect(screen.getByText('0 scenes')).toBeTruthy()
+    expect(screen.queryByText('See all')).toBeNull()
+    fireEvent.press(screen.getByTestId('details-scenes'))
+    await settle()
+    expect(screen.queryByText(/^stack /)).toBeNull()
   })
 })

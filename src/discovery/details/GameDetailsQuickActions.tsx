@@ -6,7 +6,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { _, _n } from '@/i18n'
 import { isWeb } from '@/lib/platform'
-import { isGameRouteBuilt } from '@/shell/navigation/gameRoutes'
 import { useAppNavigation } from '@/shell/navigation/typedNavigation'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectIsInGame } from '@/store/predicates/gameRoles'
@@ -88,7 +87,7 @@ export function GameDetailsQuickActions({ game, openGame }: GameDetailsQuickActi
           titleColorName="textLight"
           icon={icon(MaterialIcons, 'list')}
           style={button}
-          disabled={scenes === 0 || !isGameRouteBuilt('IndexScreen')}
+          disabled={scenes === 0}
           onPress={() => navigation.navigate('GameStack', { gameslug: game.slug, screen: 'IndexScreen' })}
           testID="details-scenes"
         />

@@ -5,7 +5,6 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 import { _ } from '@/i18n'
 import { log } from '@/lib/log'
 import { isWeb } from '@/lib/platform'
-import { isGameRouteBuilt } from '@/shell/navigation/gameRoutes'
 import { useAppNavigation } from '@/shell/navigation/typedNavigation'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { fetchStoryMarkers, selectGameStoryMarkers } from '@/store/slices/storyMarkers'
@@ -45,7 +44,7 @@ export function GameQuickIndex({ game, style }: GameQuickIndexProps) {
     if (!inStore) dispatch(fetchStoryMarkers(game.id)).catch((error) => log.warn('markers not loaded for game ' + game.id, error))
   }, [game.id, inStore, dispatch])
 
-  const seeAll = visible.length > QUICK_INDEX_SIZE && isGameRouteBuilt('IndexScreen')
+  const seeAll = visible.length > QUICK_INDEX_SIZE
   return (
     <View style={[style ?? globalStylesMethod().floatingSection, { paddingLeft: fullScreenLeftPadding }]} testID="game-quick-index">
       <View style={isWeb() ? styles.web : undefined}>
