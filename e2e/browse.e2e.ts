@@ -3,6 +3,7 @@
 // late answer never replaces the newer results; a search that gets no answer
 // says so and is tried again.
 import type { Page, Request } from '@playwright/test'
+import { acceptCookies, openSignedIn } from './accountHelpers'
 import { expect, test } from './fixtures'
 
 type Listed = { results: { name: string }[]; count: number }
@@ -120,4 +121,36 @@ test('a search that gets no answer says so, shows no earlier results as its own,
   await expect(cards(page)).toHaveCount(1)
   await expect(cards(page).getByText('Dust and Iron', { exact: true })).toBeVisible()
   await expect(page.getByTestId('browse-retry')).toHaveCount(0)
+})
+
+test('the search options card hands its switches back to the search', async ({ page }) => {
+  await openBrowse(page)
+  await page.getByTestId('browse-options').click()
+  const card = page.getByTestId('search-options')
+  await expect(page.getByText('Search options', { exact: true })).toBeVisible()
+  await card.getByRole('switch').nth(1).click()
+  await card.getByRole('switch').nth(0).click()
+  const publicFree = page.waitForRequest((request) => isSearch(request, { is_full: 'false', password: '' }))
+  await page.getByTestId('modal-screen-backdrop').click({ position: { x: 5, y: 5 } })
+  const url = new URL((await publicFree).url())
+  expect(url.search).toBe('?hidden=false&is_full=false&password=')
+  await expect(page.getByTestId('search-options')).toHaveCount(0)
+})
+
+test("the account's game preferences choose their tags in the chooser", async ({ page }) => {
+  await openSignedIn(page, 'bob', '/m/game-settings')
+  await acceptCookies(page)
+  await page.getByText('Edit tags', { exact: true }).click()
+  const chooser = page.getByTestId('select-game-tags')
+  await expect(chooser).toBeVisible()
+  await chooser.getByPlaceholder('Find a tag...').fill('steampunk')
+  await chooser
+    .getByTestId('offered-tags')
+    .getByTestId('tag-item')
+    .filter({ hasText: /^\W*steampunk$/ })
+    .click()
+  const saved = page.waitForRequest((request) => request.method() === 'POST' && request.url().includes('/api/v2/profiles/'))
+  await chooser.getByTestId('select-tags-done').click()
+  expect(JSON.stringify((await saved).postDataJSON())).toContain('steampunk')
+  await expect(page.getByTestId('searching-tags').getByText(/steampunk/)).toBeVisible()
 })

@@ -8,7 +8,7 @@ import { appScreens, preloadAppScreens } from '@/shell/navigation/lazyApp'
 import { lazyScreen } from '@/shell/navigation/lazyScreen'
 import { takeSignInAsked } from '@/shell/navigation/linking/pendingAddress'
 import { createPlainStackNavigator } from '@/shell/navigation/plainStack'
-import { PublicNavigationScreens, VisitorOverlayScreens } from '@/shell/navigation/screenLists'
+import { PublicNavigationScreens, SearchOverlayScreens } from '@/shell/navigation/screenLists'
 import { _s } from '@/i18n'
 import { mainScreenLayout } from '@/ui/components/MainLandmark'
 import { publishLayoutWidths } from '@/ui/theme/metrics'
@@ -54,7 +54,7 @@ export function LoggedOffStack() {
         options={() => ({ headerTitle: _s('Reset password'), title: _s('Reset password | Quorvale') })}
       />
       {PublicNavigationScreens(Stack)}
-      {VisitorOverlayScreens(Stack)}
+      {SearchOverlayScreens(Stack)}
     </Stack.Navigator>
   )
 }

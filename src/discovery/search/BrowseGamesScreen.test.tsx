@@ -36,6 +36,18 @@ describe('the browse screen', () => {
     expect(searches()[2]).toBe('hidden=false')
   })
 
+  it.each([
+    ['opens the header search field at once when asked to', { searching: true }, true, false],
+    ['offers the header search button otherwise', {}, false, true],
+    ['offers no header search when opened with tags chosen, even when asked to', { selectedTags: ['fantasy'], searching: true }, false, false],
+  ])('%s', async (_name, params, fieldOpen, button) => {
+    renderScreen(makeStore(), 'BrowseGamesScreen', BrowseGamesScreen, { route: { name: 'BrowseGamesScreen', params } })
+    await screen.findByTestId('browse-options')
+    expect(!!screen.queryByPlaceholderText('Search for game or game master...')).toBe(fieldOpen)
+    expect(!!screen.queryByTestId('browse-open-search')).toBe(button)
+    await until(() => searches().length >= 1)
+  })
+
   it('drops only the selected tag names the service answered without', async () => {
     const store = makeStore()
     const { navigation } = renderScreen(store, 'BrowseGamesScreen', BrowseGamesScreen)

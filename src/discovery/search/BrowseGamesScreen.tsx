@@ -65,19 +65,19 @@ function BrowseGames({ navigation, screenName, params }: { navigation: BrowseGam
     ...params,
   }))
   const [typed, setTyped] = useState('')
-  // A screen opened with tags chosen (a tag row's "View all") offers no header search.
-  const [headerOpen, setHeaderOpen] = useState(() => params.selectedTags !== undefined)
+  // A screen opened with tags chosen (a tag row's "View all") counts as having opened the header field: it offers none.
+  const [headerField, setHeaderField] = useState<'closed' | 'open' | 'passed'>(() => (params.selectedTags !== undefined ? 'passed' : 'closed'))
   const [ordering, setOrdering] = useState<GameOrdering | null>(null)
   const phoneHeader = !isWeb()
 
   // The header's search field opens when asked for, once.
   useEffect(() => {
-    if (params.searching !== true || headerOpen) return
+    if (params.searching !== true || headerField !== 'closed') return
     // The parameter is an order, not a state: it opens the field and is put back.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setHeaderOpen(true)
+    setHeaderField('open')
     navigation.setParams({ searching: false })
-  }, [params.searching, headerOpen, navigation])
+  }, [params.searching, headerField, navigation])
 
   // Selected names the device doesn't know are looked up; only those the service answered without are dropped.
   const byNameNow = useRef(byName)
@@ -126,7 +126,7 @@ function BrowseGames({ navigation, screenName, params }: { navigation: BrowseGam
         beginnerFriendly: !!filter.beginnerFriendly,
       })
     navigation.setOptions({
-      ...(phoneHeader && headerOpen
+      ...(phoneHeader && headerField === 'open'
         ? {
             headerTitle: () => (
               <SearchBar placeholder={_('Search for game or game master...')} autoFocus onSearchUpdated={setTyped} style={styles.headerSearch} />
@@ -136,12 +136,12 @@ function BrowseGames({ navigation, screenName, params }: { navigation: BrowseGam
         : {}),
       headerRight: () => (
         <View style={styles.headerButtons}>
-          {phoneHeader && !headerOpen ? (
+          {phoneHeader && headerField === 'closed' ? (
             <IconButton
               transparent
               icon={{ type: MaterialIcons, name: 'search' }}
               accessibilityLabel={_('Search')}
-              onPress={() => setHeaderOpen(true)}
+              onPress={() => setHeaderField('open')}
               testID="browse-open-search"
             />
           ) : null}
@@ -155,7 +155,7 @@ function BrowseGames({ navigation, screenName, params }: { navigation: BrowseGam
         </View>
       ),
     })
-  }, [navigation, phoneHeader, headerOpen, screenName, filter.freeSlots, filter.publicOnly, filter.beginnerFriendly])
+  }, [navigation, phoneHeader, headerField, screenName, filter.freeSlots, filter.publicOnly, filter.beginnerFriendly])
 
   const pills = knownSelectedTags(filter.selectedTags, byName)
   const removePill = (tag: GameTag) => navigation.setParams({ selectedTags: namesWithoutPill(pills, tag) })

@@ -122,16 +122,21 @@ export function screensOf(navigator: NavigatorLike, list: ScreenEntry[]): React.
 
 export const PublicNavigationScreens = (navigator: NavigatorLike) => screensOf(navigator, PUBLIC_SCREENS)
 
-/** The overlays a visitor's game search opens (its options and tag chooser): an overlay card on the web, a screen on the phone for the chooser. */
-const VISITOR_OVERLAYS: Partial<Record<AppRouteName, () => Options>> = {
+/**
+ * The game search's overlays (its options and tag chooser) for the navigators
+ * that hold no overlay list: a visitor's stack, and the web's drawer, where the
+ * card stands on a page of its own. An overlay card on the web, a screen on the
+ * phone for the chooser.
+ */
+const SEARCH_OVERLAYS: Partial<Record<AppRouteName, () => Options>> = {
   SearchGamesOptionsModal: modalScreenOptions,
   SelectGameTagsScreen: () => (isWeb() ? modalScreenOptions() : header('Select tags', 'select game tags to filter')),
 }
 
-export const VisitorOverlayScreens = (navigator: NavigatorLike) =>
+export const SearchOverlayScreens = (navigator: NavigatorLike) =>
   screensOf(
     navigator,
-    MODAL_ROUTES.filter((entry) => VISITOR_OVERLAYS[entry.name]).map((entry) => ({ ...entry, options: VISITOR_OVERLAYS[entry.name] })),
+    MODAL_ROUTES.filter((entry) => SEARCH_OVERLAYS[entry.name]).map((entry) => ({ ...entry, options: SEARCH_OVERLAYS[entry.name] })),
   )
 
 export const routeNames = (list: ScreenEntry[]): AppRouteName[] => drawnEntries(list).map((entry) => entry.name)

@@ -10,7 +10,7 @@ import { _ } from '@/i18n'
 import { DeviceKeys } from '@/lib/deviceKeys'
 import { isWeb, isWide } from '@/lib/platform'
 import { MainDrawerPanel, type MainDrawerPanelProps } from '@/shell/menu/MainDrawerPanel'
-import { NoScreenYet, PublicNavigationScreens } from '../screenLists'
+import { NoScreenYet, PublicNavigationScreens, SearchOverlayScreens } from '../screenLists'
 import { LoggedNavigationScreens } from '../signedInScreens'
 import { drawerLayout, firstDrawerType, isGameScreen, nextDrawerType, type DrawerType } from './drawerLayout'
 import { MainStack } from './MainStack'
@@ -98,7 +98,7 @@ export function MainDrawerNavigator({ route, setonGameScreen }: { route: any; se
     firstDrawing,
     openWidth: drawerWidth(),
   })
-  const screens = web ? [...LoggedNavigationScreens(Drawer), ...PublicNavigationScreens(Drawer)] : []
+  const screens = web ? [...LoggedNavigationScreens(Drawer), ...PublicNavigationScreens(Drawer), ...SearchOverlayScreens(Drawer)] : []
   return (
     <View style={styles.fill} onLayout={onLayout}>
       <Drawer.Navigator
