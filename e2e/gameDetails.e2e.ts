@@ -80,6 +80,8 @@ test('a locked game shows its lock, and no answer the page gets carries its pass
       .getByText('Locked Cellar ' + test.info().workerIndex)
       .first(),
   ).toBeVisible()
+  await expect(page.getByTestId('stats-lock')).toBeVisible()
+  await expect(page).toHaveTitle('Locked Cellar ' + test.info().workerIndex + ' | Quorvale')
   const texts = await Promise.all(bodies)
   expect(texts.length).toBeGreaterThan(0)
   expect(texts.filter((text) => text.includes(password))).toEqual([])
