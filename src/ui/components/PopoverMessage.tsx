@@ -28,7 +28,8 @@ export function PopoverMessage({ title, message, parentPopover, noClose }: Popov
     <View style={set.box}>
       {title ? (
         <View style={set.titleBar}>
-          <AppText color="textLight">{title}</AppText>
+          {/* Dark on the bar: light text on it is too faint to read (below 4.5:1) in every theme. */}
+          <AppText color="textDark">{title}</AppText>
           {noClose ? null : (
             <View style={set.close}>
               <IconButton
