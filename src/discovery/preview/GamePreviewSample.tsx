@@ -1,7 +1,7 @@
 // A short showcase of a game's story: one passage at a time, the showcase line
 // with the lines around it, a step to the next passage and a jump into the game
 // at the end of the one shown.
-import React, { useContext, useEffect, useState } from 'react'
+import React, { useContext, useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { NavigationContext } from '@react-navigation/native'
 import { _ } from '@/i18n'
@@ -39,6 +39,11 @@ export function GamePreviewSample({ game, onPreviewLoaded }: GamePreviewSamplePr
   const [position, setPosition] = useState(0)
   const [empty, setEmpty] = useState(false)
   const [shownGame, setShownGame] = useState(key)
+  // The caller's latest callback is the one told, whichever drawing started the load.
+  const loadedCallback = useRef(onPreviewLoaded)
+  useEffect(() => {
+    loadedCallback.current = onPreviewLoaded
+  })
 
   // Another game starts again from its first passage.
   if (shownGame !== key) {
@@ -55,7 +60,7 @@ export function GamePreviewSample({ game, onPreviewLoaded }: GamePreviewSamplePr
       (result) => {
         if (!live) return
         if (result === false) setEmpty(true)
-        onPreviewLoaded?.()
+        loadedCallback.current?.()
       },
       // The placeholders stay: there is nothing to show, and nothing loaded to report.
       (error) => log.warn('preview selection not loaded for game ' + key, error),
@@ -63,7 +68,7 @@ export function GamePreviewSample({ game, onPreviewLoaded }: GamePreviewSamplePr
     return () => {
       live = false
     }
-    // The first load runs again for another game only, not for a new callback.
+    // The first load runs again for another game only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key])
 
