@@ -113,12 +113,13 @@ test.describe('addresses', () => {
     await expect(page.getByTestId('logged-off-home')).toBeVisible()
   })
 
-  test('the signed-out home draws no button to a screen that is not built', async ({ page }) => {
+  test('the signed-out home offers the sign-in, and its BROWSE GAMES opens the explore tab', async ({ page }) => {
     await page.goto('/')
     await acceptCookies(page)
     await expect(page.getByTestId('logged-off-home')).toBeVisible()
     await expect(page.getByText('LOGIN', { exact: true })).toBeVisible()
-    await expect(page.getByText('BROWSE GAMES', { exact: true })).toHaveCount(0)
+    await page.getByText('BROWSE GAMES', { exact: true }).click()
+    await expect(page).toHaveURL(/\/m\/explore$/)
   })
 })
 
