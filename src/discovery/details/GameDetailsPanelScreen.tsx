@@ -99,8 +99,6 @@ function GameDetails({ game }: { game: Game }) {
           tabs={[{ id: 'description', title: _('Description', 'game details') }, readers ? { id: 'preview', title: _('Preview', 'game details') } : null]}
           selectedId={shownTab}
           onTabSelected={setTab}
-          // A fixed tab takes no room of its own along the strip's height: it is given the strip's.
-          tabStyle={styles.tab}
         />
       </View>
       {shownTab === 'preview' ? (
@@ -116,7 +114,6 @@ function GameDetails({ game }: { game: Game }) {
 
 const styles = StyleSheet.create({
   tabsWeb: { alignSelf: 'center' },
-  tab: { flexBasis: 'auto' },
   preview: { flexGrow: 1 },
   previewWeb: { flexGrow: 1, alignSelf: 'center', width: '100%', maxWidth: previewSampleSize(), marginTop: 16 },
 })

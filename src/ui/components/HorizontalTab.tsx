@@ -12,7 +12,8 @@ import type { HorizontalTabsProps, TabEntry } from './HorizontalTabs.types'
 const styleSet = BuildStyleMethod((colors) => ({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8, minWidth: ws(140, 80) },
   alignLeft: { alignItems: 'flex-start' },
-  fixed: { flex: 0, height: '100%' },
+  // On the web flex 0 also sets a zero basis, which would leave the tab no height in its box.
+  fixed: { flex: 0, flexBasis: 'auto', height: '100%' },
   underline: { position: 'absolute', bottom: 1, height: 4, width: ws('100%', '70%'), alignSelf: 'center', backgroundColor: colors.textDefault },
   underlineHovered: { backgroundColor: colors.hint },
 }))
