@@ -124,7 +124,12 @@ test('a search that gets no answer says so, shows no earlier results as its own,
 })
 
 test('the search options card hands its switches back to the search', async ({ page }) => {
-  await openBrowse(page)
+  // Signed in on the web, the card stands in the drawer rather than over a stack.
+  const first = page.waitForRequest((request) => isSearch(request, { hidden: 'false' }))
+  await openSignedIn(page, 'bob', '/m/browse')
+  await acceptCookies(page)
+  await first
+  await expect(cards(page).first()).toBeVisible()
   await page.getByTestId('browse-options').click()
   const card = page.getByTestId('search-options')
   await expect(page.getByText('Search options', { exact: true })).toBeVisible()
@@ -134,7 +139,12 @@ test('the search options card hands its switches back to the search', async ({ p
   await page.getByTestId('modal-screen-backdrop').click({ position: { x: 5, y: 5 } })
   const url = new URL((await publicFree).url())
   expect(url.search).toBe('?hidden=false&is_full=false&password=')
-  await expect(page.getByTestId('search-options')).toHaveCount(0)
+  await expect(page.getByTestId('search-options')).toBeHidden()
+  // Opened again, the card starts from the search's values.
+  await page.getByTestId('browse-options').click()
+  await expect(page.getByTestId('search-options').getByRole('switch').nth(0)).toBeChecked()
+  await expect(page.getByTestId('search-options').getByRole('switch').nth(1)).toBeChecked()
+  await expect(page.getByTestId('search-options').getByRole('switch').nth(2)).not.toBeChecked()
 })
 
 test("the account's game preferences choose their tags in the chooser", async ({ page }) => {

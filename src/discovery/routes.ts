@@ -33,8 +33,9 @@ export const discoveryRoutes = routeTable<DiscoveryParams>()({
     at: 7,
     under: [{ in: 'FindGameWizardStack', pieceOf: 'FindWizardBrowseGamesScreen' }, 'MainStack'],
   },
-  SearchGamesOptionsModal: { path: 'DELSearchGamesOptionsModal', list: 'overlay', at: 4 },
-  SelectGameTagsScreen: { path: 'DELSelectGameTagsScreen', list: 'overlay', at: 6, under: 'FindGameWizardStack' },
+  // Both start afresh at each opening: the web's drawer would otherwise keep them drawn with the last opening's values.
+  SearchGamesOptionsModal: { path: 'DELSearchGamesOptionsModal', list: 'overlay', at: 4, fresh: true },
+  SelectGameTagsScreen: { path: 'DELSelectGameTagsScreen', list: 'overlay', at: 6, fresh: true, under: 'FindGameWizardStack' },
   FindGameWizardStack: { path: 'find', list: 'signedIn', at: 9, fresh: true, under: 'MainStack' },
   WizardTagSelectionScreen: { path: 'tags', ...commaLists('preferredTags'), under: 'FindGameWizardStack' },
   WizardAgeSelectionScreen: { path: 'age', under: 'FindGameWizardStack' },

@@ -116,17 +116,23 @@ function BrowseGames({ navigation, screenName, params }: { navigation: BrowseGam
   const query = useMemo(() => browseFilterQuery(filter), [filter])
   const search = useGameSearch(query)
 
-  useLayoutEffect(() => {
-    const optionsIcon = isIos() ? 'dots-horizontal' : 'dots-vertical'
-    const openOptions = () =>
+  const openOptions = useRef(() => {})
+  useEffect(() => {
+    openOptions.current = () =>
       navigation.navigate('SearchGamesOptionsModal', {
         previousScreenName: screenName,
         freeSlots: !!filter.freeSlots,
         publicOnly: !!filter.publicOnly,
         beginnerFriendly: !!filter.beginnerFriendly,
       })
+  })
+  // On the phone and in a visitor's stack the options button is in the header; the web's drawer draws no header, so there it is in the page.
+  const showOptions = () => openOptions.current()
+
+  useLayoutEffect(() => {
+    if (!phoneHeader) return
     navigation.setOptions({
-      ...(phoneHeader && headerField === 'open'
+      ...(headerField === 'open'
         ? {
             headerTitle: () => (
               <SearchBar placeholder={_('Search for game or game master...')} autoFocus onSearchUpdated={setTyped} style={styles.headerSearch} />
@@ -136,7 +142,7 @@ function BrowseGames({ navigation, screenName, params }: { navigation: BrowseGam
         : {}),
       headerRight: () => (
         <View style={styles.headerButtons}>
-          {phoneHeader && headerField === 'closed' ? (
+          {headerField === 'closed' ? (
             <IconButton
               transparent
               icon={{ type: MaterialIcons, name: 'search' }}
@@ -145,17 +151,11 @@ function BrowseGames({ navigation, screenName, params }: { navigation: BrowseGam
               testID="browse-open-search"
             />
           ) : null}
-          <IconButton
-            transparent
-            icon={{ type: MaterialCommunityIcons, name: optionsIcon }}
-            accessibilityLabel={_('Search options')}
-            onPress={openOptions}
-            testID="browse-options"
-          />
+          <OptionsButton onPress={() => openOptions.current()} />
         </View>
       ),
     })
-  }, [navigation, phoneHeader, headerField, screenName, filter.freeSlots, filter.publicOnly, filter.beginnerFriendly])
+  }, [navigation, phoneHeader, headerField])
 
   const pills = knownSelectedTags(filter.selectedTags, byName)
   const removePill = (tag: GameTag) => navigation.setParams({ selectedTags: namesWithoutPill(pills, tag) })
@@ -180,6 +180,7 @@ function BrowseGames({ navigation, screenName, params }: { navigation: BrowseGam
           <AppIcon type={MaterialCommunityIcons} name="tag" size={18} color={colors.textDefault} />
           <AppText style={styles.filterText}>{_('filter by tags')}</AppText>
         </Pressable>
+        {phoneHeader ? null : <OptionsButton onPress={showOptions} />}
       </View>
       {pills.length > 0 ? (
         <FlatList
@@ -196,6 +197,19 @@ function BrowseGames({ navigation, screenName, params }: { navigation: BrowseGam
   )
 
   return <ResultsList search={search} header={header} testID="browse-games-screen" />
+}
+
+/** The platform's options icon, opening the search options. */
+function OptionsButton({ onPress }: { onPress: () => void }) {
+  return (
+    <IconButton
+      transparent
+      icon={{ type: MaterialCommunityIcons, name: isIos() ? 'dots-horizontal' : 'dots-vertical' }}
+      accessibilityLabel={_('Search options')}
+      onPress={onPress}
+      testID="browse-options"
+    />
+  )
 }
 
 function WizardResults({ navigation, params }: { navigation: BrowseGamesScreenProps['navigation']; params: Params }) {
