@@ -126,7 +126,7 @@ function BrowseGames({ navigation, screenName, params }: { navigation: BrowseGam
         beginnerFriendly: !!filter.beginnerFriendly,
       })
   })
-  // On the phone and in a visitor's stack the options button is in the header; the web's drawer draws no header, so there it is in the page.
+  // On the phone the options button is in the header; on the web, whose drawer draws no header, it is in the page.
   const showOptions = () => openOptions.current()
 
   useLayoutEffect(() => {
