@@ -67,6 +67,14 @@ describe('the preview sample', () => {
     expect(await screen.findByText("This game doesn't have content yet")).toBeTruthy()
     expect(screen.queryByTestId('placeholder-line')).toBeNull()
     expect(loaded).toHaveBeenCalledTimes(1)
+    // Shown again (another tab, another visit), the stored empty selection still says so, asking nothing.
+    screen.unmount()
+    sent.length = 0
+    renderScreen(store, 'Preview', () => <GamePreviewSample game={game} />)
+    expect(await screen.findByText("This game doesn't have content yet")).toBeTruthy()
+    expect(screen.queryByTestId('placeholder-line')).toBeNull()
+    await settle()
+    expect(sent.filter((request) => /preview-selection/.test(request.path))).toHaveLength(0)
   })
 
   it('keeps its placeholders and reports no load when the selection does not come', async () => {

@@ -89,7 +89,9 @@ export function GamePreviewSample({ game, onPreviewLoaded }: GamePreviewSamplePr
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key, position])
 
-  if (empty) {
+  // A selection already known to be empty (from an earlier showing) is said so too, not left to placeholders.
+  const knownIds = (storeSample ?? savedSample)?.showcaseLineIds
+  if (empty || (Array.isArray(knownIds) && knownIds.length === 0)) {
     return (
       <View style={[styles.panel, styles.emptyPanel]} testID="game-preview-sample">
         <AppText color="hint" style={styles.centred}>
@@ -99,7 +101,7 @@ export function GamePreviewSample({ game, onPreviewLoaded }: GamePreviewSamplePr
     )
   }
 
-  const count = (storeSample ?? savedSample)?.showcaseLineIds?.length ?? 0
+  const count = knownIds?.length ?? 0
   const passage = shownPassage(storeSample, savedSample, position)
   const onNext = () => setPosition((current) => nextSamplePosition(current, count))
   const onReadFromHere = () => {
