@@ -55,11 +55,15 @@ export function GameDetailsHeader({ game, openGame }: GameDetailsHeaderProps) {
       <Pressable style={styles.touch} onPress={openGame} accessibilityRole="button" accessibilityLabel={game.name} testID="details-open">
         {web ? (
           <View style={styles.webBlock}>
-            <AppText size="large" color="textLight" centered allowMarkdown={false}>
+            {/* No veil on the web: a shadow keeps the texts readable on a light cover. */}
+            <AppText size="large" color="textLight" centered allowMarkdown={false} textOnlyStyle={styles.shadow}>
               {game.name}
             </AppText>
-            <AppText color="secondary" centered allowMarkdown={false}>
-              {byLine(game) + ' | ' + dateText(game)}
+            <AppText color="secondary" centered allowMarkdown={false} textOnlyStyle={styles.shadow}>
+              {byLine(game) + ' | '}
+              <AppText color="textLight" allowMarkdown={false} textOnlyStyle={styles.shadow}>
+                {dateText(game)}
+              </AppText>
             </AppText>
             <View style={styles.webTags}>
               {game.beginner_friendly ? <BeginnerPill /> : null}
@@ -102,4 +106,5 @@ const styles = StyleSheet.create({
   webBlock: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 16 },
   webTags: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   pill: { minWidth: 100 },
+  shadow: { textShadowColor: 'rgba(0,0,0,0.8)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 },
 })
