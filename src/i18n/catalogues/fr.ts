@@ -1492,5 +1492,9 @@ const fr: Record<string, string> = {
   'Browse all': 'Tout parcourir',
   'Scroll left::horizontal list of games': 'Faire défiler vers la gauche',
   'Scroll right::horizontal list of games': 'Faire défiler vers la droite',
+  // Social: coins (entries below this line)
+  // Social: notifications and news (entries below this line)
+  // Social: messages (entries below this line)
+  // Social: profile (entries below this line)
 }
 export default fr

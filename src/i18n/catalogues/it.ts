@@ -1489,5 +1489,9 @@ const it: Record<string, string> = {
   'Browse all': 'Sfoglia tutto',
   'Scroll left::horizontal list of games': 'Scorri a sinistra',
   'Scroll right::horizontal list of games': 'Scorri a destra',
+  // Social: coins (entries below this line)
+  // Social: notifications and news (entries below this line)
+  // Social: messages (entries below this line)
+  // Social: profile (entries below this line)
 }
 export default it

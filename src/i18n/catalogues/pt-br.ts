@@ -1481,5 +1481,9 @@ const ptBr: Record<string, string> = {
   'Browse all': 'Explorar tudo',
   'Scroll left::horizontal list of games': 'Rolar para a esquerda',
   'Scroll right::horizontal list of games': 'Rolar para a direita',
+  // Social: coins (entries below this line)
+  // Social: notifications and news (entries below this line)
+  // Social: messages (entries below this line)
+  // Social: profile (entries below this line)
 }
 export default ptBr
