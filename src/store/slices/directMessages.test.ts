@@ -145,6 +145,33 @@ describe('a conversation over the service', () => {
     expect(tables().messages.has(own.id!)).toBe(false)
   })
 
+  it('puts back an edit or a deletion the service refuses or never answers, and says so', async () => {
+    const { store, alice, group } = await aliceWithConversation()
+    await store.dispatch(fetchMessages(group.id, { to: 'last' }))
+    const held = () => store.getState().directMessages[String(group.id)]
+    const own = held().find((m) => m.user === alice.id)!
+    const other = held().find((m) => m.user !== alice.id)!
+
+    // Someone else's message: the service refuses the edit, the old text comes back.
+    await expect(store.dispatch(editMessage({ ...other, content: 'forged' }))).resolves.toBe(false)
+    expect(held().find((m) => m.id === other.id)!.content).toBe(other.content)
+
+    dropNextRequest()
+    await expect(store.dispatch(editMessage({ ...own, content: 'lost edit' }))).resolves.toBe(false)
+    expect(held().find((m) => m.id === own.id)!.content).toBe(own.content)
+    expect(tables().messages.get(own.id!)!.content).toBe(own.content)
+
+    dropNextRequest()
+    await expect(store.dispatch(deleteMessage(own))).resolves.toBe(false)
+    expect(held().map((m) => m.id)).toContain(own.id)
+    await expect(store.dispatch(deleteMessage(other))).resolves.toBe(false)
+    expect(held().map((m) => m.id)).toContain(other.id)
+
+    await expect(store.dispatch(editMessage({ ...own, content: 'fine' }))).resolves.toBe(true)
+    await expect(store.dispatch(deleteMessage(own))).resolves.toBe(true)
+    expect(tables().messages.has(own.id!)).toBe(false)
+  })
+
   it('tells the other member at once through their user room', async () => {
     const { store, alice, group } = await aliceWithConversation()
     const bobId = group.members.find((m) => m.id !== alice.id)!.id

@@ -2,6 +2,7 @@
 // sending: a message written here is held at once under its client key, and
 // the saved copy from the service takes its place by that key.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
+import { inFlightRefusal, isRefusal, settle } from '@/lib/api/refusal'
 import { hasValue } from '@/lib/records'
 import type { AppThunk } from '../index'
 import { isRecordWithId, requirePage } from '../answerShape'
@@ -122,20 +123,41 @@ export const sendDirectMessage =
     )
   }
 
-/** The new text at once; the service is told only about saved messages. */
+/** The copy of a message held in its conversation, if any. */
+const heldCopy = (state: { directMessages: DirectMessagesState }, message: DirectMessage): DirectMessage | undefined =>
+  state.directMessages[String(message.group)]?.find((held) => isSameMessage(held, message))
+
+/**
+ * The new text at once; the service is told only about saved messages. True
+ * when the edit stands; on a refusal (or no answer) the old text is put back
+ * and false tells the screen to say so.
+ */
 export const editMessage =
-  (message: DirectMessage): AppThunk<Promise<unknown>> =>
-  (dispatch) => {
+  (message: DirectMessage): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const before = heldCopy(getState(), message)
     dispatch(receiveMessages({ groupId: message.group, messages: [message] }))
-    if (!hasId(message)) return Promise.resolve(undefined)
-    return patchMessage(message.user, message.group, message.id!, { content: message.content })
+    if (!hasId(message)) return true
+    const answer = await settle(patchMessage(message.user, message.group, message.id!, { content: message.content }))
+    // The very same edit is already on its way; that request settles it.
+    if (answer === inFlightRefusal || !isRefusal(answer)) return true
+    if (before) dispatch(receiveMessages({ groupId: message.group, messages: [before] }))
+    return false
   }
 
-/** Gone at once; a message that was never saved has nothing to delete on the service. */
+/**
+ * Gone at once; a message that was never saved has nothing to delete on the
+ * service. False when the service refused (or never answered): the message is
+ * back in its place.
+ */
 export const deleteMessage =
-  (message: DirectMessage): AppThunk<Promise<unknown>> =>
-  (dispatch) => {
+  (message: DirectMessage): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const before = heldCopy(getState(), message) ?? message
     dispatch(removeMessage(message))
-    if (!hasId(message)) return Promise.resolve(undefined)
-    return deleteMessageRequest(message.user, message.group, message.id!)
+    if (!hasId(message)) return true
+    const answer = await settle(deleteMessageRequest(message.user, message.group, message.id!))
+    if (answer === inFlightRefusal || !isRefusal(answer)) return true
+    dispatch(receiveMessages({ groupId: message.group, messages: [before] }))
+    return false
   }

@@ -56,6 +56,18 @@ describe('the conversation list', () => {
     expect(state.all).toHaveLength(2)
   })
 
+  it('applies only the answer to the current search text, whichever arrives last', async () => {
+    const { store, me } = await signedInStore(service(), 'alice')
+    befriend(db(), me.id, db().userByName('carol')!.id)
+    let text = ''
+    const search = (typed: string) => store.dispatch(fetchMessageGroups(me.id, { search: typed }, () => text === typed))
+    text = 'b'
+    await search('b')
+    // The answer for "c", typed before "b", arrives after it and is dropped.
+    await search('c')
+    expect(otherNames(store.getState().messageGroups.searchGroups, me.id)).toEqual(['bob'])
+  })
+
   it('fails the load when the answer is not a page, and changes nothing', async () => {
     const { store } = await signedInStore(service(), 'alice')
     // Another user's list is refused with an error body.

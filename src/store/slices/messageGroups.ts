@@ -74,11 +74,17 @@ const slice = createSlice({
 export const { receiveMessageGroups, receiveMessageGroupsSearch, updateMessageGroup, removeMessageGroup, setSearchingMessageGroups } = slice.actions
 export default slice.reducer
 
-/** The first page of the list, or of the search results when the keys hold a search text. */
+/**
+ * The first page of the list, or of the search results when the keys hold a
+ * search text. Searches go out on every key and their answers may arrive in
+ * any order: `stillWanted` drops an answer the search field has moved past.
+ */
 export const fetchMessageGroups =
-  (userId: Id, query: Record<string, unknown> = {}): AppThunk<Promise<void>> =>
+  (userId: Id, query: Record<string, unknown> = {}, stillWanted?: () => boolean): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const page = requirePage<MessageGroup>(await getMessageGroups(userId, query), 'conversations')
+    const answer = await getMessageGroups(userId, query)
+    if (stillWanted && !stillWanted()) return
+    const page = requirePage<MessageGroup>(answer, 'conversations')
     const payload = { groups: page.results, next: page.next ?? null }
     const search = query.search
     if (typeof search === 'string' && search !== '') dispatch(receiveMessageGroupsSearch(payload))
