@@ -75,7 +75,7 @@ export function decodeUserName(name: unknown): string {
 export type FriendState = 'friend' | 'requestSent' | 'requestReceived' | 'none'
 
 export interface FriendLists {
-  friendIds: readonly Id[]
+  friendIds: readonly (Id | string)[]
   sentRequests: readonly FriendRequest[]
   pendingRequests: readonly FriendRequest[]
 }
@@ -83,7 +83,7 @@ export interface FriendLists {
 const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b)
 
 /** Where the signed-in user stands with another user, the first match winning, with the request it acts on. */
-export function friendState(lists: FriendLists, otherUserId: Id): { state: FriendState; request?: FriendRequest } {
+export function friendState(lists: FriendLists, otherUserId: Id | string): { state: FriendState; request?: FriendRequest } {
   if (lists.friendIds.some((id) => sameId(id, otherUserId))) return { state: 'friend' }
   const sent = lists.sentRequests.find((request) => sameId(request.receiver, otherUserId))
   if (sent) return { state: 'requestSent', request: sent }

@@ -23,7 +23,7 @@ export const getGameSheets = (gameId: SheetId, query?: { npc: false }) => apiFet
 
 export const userTemplatesPath = (userId: SheetId) => 'profiles/' + pathSegment(userId) + '/sheet-templates'
 
-export const getUserTemplates = (userId: SheetId) => apiFetch<ResultPage<Sheet>>(userTemplatesPath(userId))
+export const getUserTemplates = (userId: SheetId, query?: RequestBody) => apiFetch<ResultPage<Sheet>>(userTemplatesPath(userId), 'GET', query)
 
 export const getPublicSheets = (query: RequestBody) => apiFetch<ResultPage<Sheet>>('sheets', 'GET', query)
 

@@ -23,6 +23,12 @@ export const getFriendRequests = (userId: Id, query: { receiver_id: Id } | { sen
 /** Rejects a received request, or takes back a sent one. */
 export const deleteFriendRequest = (userId: Id, requestId: Id) => apiFetch(friendRequestPath(userId, requestId), 'DELETE')
 
+export const postFriendRequest = (userId: Id, receiverId: Id) =>
+  apiFetch<FriendRequest>(friendRequestsPath(userId), 'POST', { sender: userId, receiver: receiverId })
+
+/** Ends a friendship; the answer says nothing the client reads. */
+export const postUnfriend = (userId: Id, otherUserId: Id) => apiFetch('profiles/' + pathSegment(userId) + '/unfriend', 'POST', { profile: otherUserId })
+
 /** Accepting opens a conversation: the answer is its group. */
 export const postFriendRequestAcceptance = (userId: Id, requestId: Id) => apiFetch<MessageGroup>(friendRequestPath(userId, requestId) + '/accept', 'POST')
 
