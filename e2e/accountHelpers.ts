@@ -1,5 +1,6 @@
 // Shared steps of the account browser tests.
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { NEWS_READ } from './fixtures'
 
 export const DEMO = {
   alice: 'alice-demo-1',
@@ -29,6 +30,10 @@ export async function keepSignIn(page: Page, username: DemoUser): Promise<string
   // Any page of the service's origin gives its storage, without starting the app.
   await page.goto('/__test__/outbox')
   await page.evaluate((value) => localStorage.setItem('authToken', value), token)
+  // A second browser opened by a test has not the test's own start: the what's-new dialog would cover its screens.
+  await page.evaluate((read) => {
+    if (localStorage.getItem('lastNewsReadVersion') === null) localStorage.setItem('lastNewsReadVersion', read)
+  }, NEWS_READ)
   return token
 }
 

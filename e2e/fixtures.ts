@@ -72,7 +72,19 @@ export async function accessibilityFindings(page: Page): Promise<AccessibilityFi
     }))
 }
 
-export const test = base.extend<{ pageErrors: Error[]; accessibility: AccessibilityFinding[] }>({
+/** Kept as if the what's-new dialog had been closed in a version newer than any news, so that it covers no other test's screens. */
+export const NEWS_READ = JSON.stringify({ appVersionMajor: 999, appVersionMinor: 999 })
+
+export const test = base.extend<{ pageErrors: Error[]; accessibility: AccessibilityFinding[]; newsRead: boolean }>({
+  // A test of the what's-new dialog itself turns this off.
+  newsRead: [true, { option: true }],
+  context: async ({ context, newsRead }, use) => {
+    if (newsRead)
+      await context.addInitScript((value) => {
+        if (localStorage.getItem('lastNewsReadVersion') === null) localStorage.setItem('lastNewsReadVersion', value)
+      }, NEWS_READ)
+    await use(context)
+  },
   // The worker's own service: pages, requests and contexts the test opens all go to it.
   // eslint-disable-next-line no-empty-pattern -- Playwright reads what a fixture needs from this pattern: nothing here
   baseURL: async ({}, use, testInfo) => {

@@ -8,6 +8,7 @@ import { useTheme } from '@react-navigation/native'
 import { _ } from '@/i18n'
 import { DeviceKeys } from '@/lib/deviceKeys'
 import { isWeb } from '@/lib/platform'
+import { WhatsNewModal } from '@/social/news'
 import { lastAddressDrawerScreen } from '../linking/linkingConfiguration'
 import { gateComponents } from '../screenComponents'
 import { isGameScreen } from './drawerLayout'
@@ -54,6 +55,8 @@ export function InteractiveHelperNavigator() {
   return (
     <View style={styles.fill}>
       {navigator}
+      {/* Here once, so that the news shows when the signed-in screens are first built, not at each screen. */}
+      <WhatsNewModal />
       {edgeOnly ? <View pointerEvents="none" style={[styles.edge, { backgroundColor: colors.border }]} testID="helper-drawer-edge" /> : null}
     </View>
   )
