@@ -131,5 +131,6 @@ const styles = StyleSheet.create({
   waiting: { marginVertical: 32 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '50%', paddingHorizontal: 4 },
-  more: { textAlign: 'right', marginTop: 16 },
+  // A pressable text is drawn in a row of its own: the row, not only its text, goes to the right.
+  more: { alignSelf: 'flex-end', textAlign: 'right', marginTop: 16 },
 })
