@@ -83,6 +83,23 @@ describe('the browse screen', () => {
     expect(screen.queryByTestId('browse-retry')).toBeNull()
   })
 
+  it('searches again when shown after another screen searched while it stayed beneath, with no failure shown', async () => {
+    const store = makeStore()
+    const { leave, comeBack } = renderScreen(store, 'BrowseGamesScreen', BrowseGamesScreen)
+    await until(() => searches().length === 1)
+    await waitFor(() => expect(cards()).toBeGreaterThan(1))
+    leave()
+    await act(() => store.dispatch(fetchBrowsedGames({ search: 'crown' })))
+    await settle(100)
+    // Not shown: nothing is sent for it yet.
+    expect(searches()).toEqual(['hidden=false', 'hidden=false&search=crown'])
+    comeBack()
+    await until(() => searches().length === 3)
+    expect(searches()[2]).toBe('hidden=false')
+    await waitFor(() => expect(cards()).toBeGreaterThan(1))
+    expect(screen.queryByTestId('browse-retry')).toBeNull()
+  })
+
   it('shows "No results" only for an answer with no game', async () => {
     const store = makeStore()
     renderScreen(store, 'BrowseGamesScreen', BrowseGamesScreen)

@@ -3,7 +3,8 @@
 // for the whole app, so results may belong to another query (an earlier one,
 // or one that failed): only results whose query is the store's last one sent,
 // answered since, count as this screen's.
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useContext, useEffect, useRef, useState } from 'react'
+import { NavigationContext } from '@react-navigation/native'
 import { log } from '@/lib/log'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { fetchBrowsedGames, searchTextOf } from '@/store/slices/games'
@@ -15,6 +16,24 @@ export interface GameSearch {
   status: SearchStatus
   /** Sends the query again (after a failure). */
   retry: () => void
+}
+
+/** Whether the screen is the one shown; a screen drawn outside a navigator counts as shown. */
+function useShown(): boolean {
+  const navigation = useContext(NavigationContext)
+  const [shown, setShown] = useState(() => navigation?.isFocused() ?? true)
+  useEffect(() => {
+    if (!navigation) return undefined
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setShown(navigation.isFocused())
+    const focus = navigation.addListener('focus', () => setShown(true))
+    const blur = navigation.addListener('blur', () => setShown(false))
+    return () => {
+      focus()
+      blur()
+    }
+  }, [navigation])
+  return shown
 }
 
 export function useGameSearch(query: GameSearchQuery): GameSearch {
@@ -60,8 +79,18 @@ export function useGameSearch(query: GameSearchQuery): GameSearch {
     send()
   }, [send])
 
-  let status: SearchStatus = settled && settled.text === text ? settled.status : 'pending'
-  // Answered, yet the store's search is another one since (or forgotten by a failure): the results are not this query's.
-  if (status === 'answered' && lastSent !== text) status = 'failed'
+  // Answered, yet the store's search is another one since (another screen searched while this one
+  // stayed drawn beneath, as the web's drawer keeps it): the results are not this query's, and
+  // nothing failed. The query is sent again once the screen is shown.
+  const shown = useShown()
+  const superseded = !!settled && settled.text === text && settled.status === 'answered' && lastSent !== text
+  useEffect(() => {
+    if (!shown || !superseded) return
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setSettled(null)
+    send()
+  }, [shown, superseded, send])
+
+  const status: SearchStatus = settled && settled.text === text && !superseded ? settled.status : 'pending'
   return { status, retry }
 }
