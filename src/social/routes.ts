@@ -1,5 +1,6 @@
 // The social routes: messages, notifications, feature votes, coins and profiles.
-import { routeTable, type AnyParams } from '@/shell/navigation/routeTable'
+import { routeTable, screenGroups, type AnyParams } from '@/shell/navigation/routeTable'
+import type { socialScreenCode } from './screenCode'
 
 export interface SocialParams {
   MessagesStack: AnyParams
@@ -31,4 +32,9 @@ export const socialRoutes = routeTable<SocialParams>()({
   EditBio: { list: 'signedIn', at: 17, component: 'FullScreenTextEdit' },
   ProfilePage: { list: 'public', at: 5, pattern: 'me/:username', under: 'MainStack' },
   MessageGroupScreen: { pattern: ':groupId', under: 'MessagesStack' },
+})
+
+/** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */
+export const socialScreenGroups = screenGroups<typeof socialScreenCode>()({
+  notificationScreens: { keys: ['NotificationsScreen', 'VoteFeatureScreen'] },
 })

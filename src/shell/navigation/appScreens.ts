@@ -20,6 +20,7 @@ import { diceScreenCode } from '@/dice/screenCode'
 import { discoveryScreenCode } from '@/discovery/screenCode'
 import { gamesScreenCode } from '@/games/screenCode'
 import { sheetScreenCode } from '@/sheets/screenCode'
+import { socialScreenCode } from '@/social/screenCode'
 import { timelineScreenCode } from '@/timeline/screenCode'
 import { frameScreenCode } from './screenCode'
 
@@ -42,4 +43,5 @@ export const appScreenCode = joinLazyParts(
   diceScreenCode,
   gamesScreenCode,
   sheetScreenCode,
+  socialScreenCode,
 )

@@ -11,6 +11,7 @@ import { diceScreenGroups } from '@/dice/routes'
 import { discoveryScreenGroups } from '@/discovery/routes'
 import { gamesScreenGroups } from '@/games/routes'
 import { sheetScreenGroups } from '@/sheets/routes'
+import { socialScreenGroups } from '@/social/routes'
 import { timelineScreenGroups } from '@/timeline/routes'
 import { appScreens, type AppScreenCode } from './lazyApp'
 import { registerLazyGateComponents, registerLazyScreens } from './lazyScreen'
@@ -29,6 +30,7 @@ const FEATURE_GROUPS: Partial<Record<keyof AppScreenCode, ScreenGroup<string>>>[
   composerScreenGroups,
   diceScreenGroups,
   sheetScreenGroups,
+  socialScreenGroups,
 ]
 
 /** The table of a group, without the screens the start-up script holds itself. */

@@ -3,7 +3,7 @@
 // paths. Each resolves as the API client does, an identical request in flight
 // included: what an answer means is the operation's to say.
 import { apiFetch, pathSegment, type RequestBody, type ResultPage } from '@/lib/api/apiFetch'
-import type { CoinTransaction, DirectMessage, Feature, FriendRequest, Id, MessageGroup } from '../types'
+import type { CoinTransaction, DirectMessage, Feature, FriendRequest, Id, MessageGroup, User } from '../types'
 import { userPath } from './paths'
 
 const friendRequestsPath = (userId: Id) => userPath(userId) + '/friend-requests'
@@ -47,9 +47,29 @@ export const patchMessage = (userId: Id, groupId: Id, messageId: Id, fields: { c
 
 export const deleteMessage = (userId: Id, groupId: Id, messageId: Id) => apiFetch(messagePath(userId, groupId, messageId), 'DELETE')
 
+/** Marks the conversation's messages read; the answer is the signed-in user without them among the unread. */
+export const postMessageGroupRead = (userId: Id, groupId: Id) => apiFetch<User>(groupsPath(userId) + '/' + pathSegment(groupId) + '/mark-read', 'POST')
+
+/** Ends a conversation whose other member's account is gone. */
+export const deleteMessageGroup = (userId: Id, groupId: Id) => apiFetch(groupsPath(userId) + '/' + pathSegment(groupId), 'DELETE')
+
 // Coins and features ---------------------------------------------------------------------
 
 export const getCoinTransactions = (userId: Id, query: RequestBody) =>
   apiFetch<ResultPage<CoinTransaction>>(userPath(userId) + '/coin-transactions', 'GET', query)
 
+/** Tells the service that every coin received so far has been seen; the answer says nothing worth reading. */
+export const postCoinTransactionsSeen = (userId: Id) => apiFetch(userPath(userId) + '/coin-transactions/mark-all-seen', 'POST')
+
 export const getFeatures = (query: RequestBody) => apiFetch<ResultPage<Feature>>('features', 'GET', query)
+
+export const getFeature = (featureId: Id) => apiFetch<Feature>('features/' + pathSegment(featureId))
+
+/** The gifts to one subject, for its coin history (the query names the subject). */
+export const SUBJECT_COIN_HISTORY_PATH = 'coin-transactions'
+
+export const postCoinTransaction = (userId: Id, gift: { subject: RequestBody; coin_level: number }) =>
+  apiFetch<CoinTransaction>(userPath(userId) + '/coin-transactions', 'POST', gift)
+
+/** The first page of a list a screen streams: its path under the API root and its query, as the screen was given them. */
+export const getStreamedPage = <T>(path: string, query: RequestBody) => apiFetch<ResultPage<T>>(path, 'GET', query)

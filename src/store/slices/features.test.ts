@@ -3,7 +3,7 @@ import { signInAs, withTestService } from '../../../service/testing'
 import { socialTables } from '../../../service/routes/social'
 import { setLogSink } from '@/lib/log'
 import { makeStore } from '..'
-import { clearFeatures, fetchFeatures, fetchNextFeatures, receiveFeatures } from './features'
+import { clearFeatures, fetchFeature, fetchFeatures, fetchNextFeatures, receiveFeatures } from './features'
 
 const service = withTestService()
 beforeAll(() => setLogSink(() => undefined))
@@ -47,5 +47,20 @@ describe('feature proposals', () => {
     const store = makeStore()
     await expect(store.dispatch(fetchFeatures())).rejects.toThrow()
     expect(store.getState().features).toEqual([])
+  })
+})
+
+describe('a voted feature fetched again', () => {
+  it('takes its place in the list by id, and an unknown feature changes nothing', async () => {
+    await signInAs(service(), 'bob')
+    const store = makeStore()
+    await store.dispatch(fetchFeatures())
+    const [first] = store.getState().features
+    socialTables(service().context.db).features.get(first.id)!.wood = 7
+    await store.dispatch(fetchFeature(first.id))
+    expect(store.getState().features[0]).toMatchObject({ id: first.id, wood: 7 })
+    const before = store.getState().features
+    await store.dispatch(fetchFeature(987654)).catch(() => undefined)
+    expect(store.getState().features).toEqual(before)
   })
 })

@@ -4,7 +4,7 @@ import type { AppThunk } from '../index'
 import { requirePage } from '../answerShape'
 import { mergeById } from '../listMerge'
 import { followNextPage } from '../paging'
-import { getFeatures } from '../requests/social'
+import { getFeature, getFeatures } from '../requests/social'
 import type { Feature } from '../types'
 
 const slice = createSlice({
@@ -33,4 +33,12 @@ export const fetchNextFeatures =
   async (dispatch) => {
     const page = await followNextPage<Feature>(nextUrl, (received) => dispatch(receiveFeatures(received.results)))
     return page ? (page.next ?? null) : undefined
+  }
+
+/** One feature fetched again (after a vote), merged into the list by id; an answer that is no feature changes nothing. */
+export const fetchFeature =
+  (featureId: Feature['id']): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const answer = await getFeature(featureId)
+    if (answer && typeof answer === 'object' && 'id' in answer && (answer as Feature).id !== undefined) dispatch(receiveFeatures([answer as Feature]))
   }

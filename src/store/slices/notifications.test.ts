@@ -3,7 +3,7 @@ import { withTestService } from '../../../service/testing'
 import { socialTables } from '../../../service/routes/social'
 import { setLogSink } from '@/lib/log'
 import { signedInStore } from '@/testing/storeTesting'
-import { fetchNextNotifications, fetchNotifications } from './notifications'
+import { fetchNextNotifications, fetchNotifications, markAllCoinsSeen } from './notifications'
 
 const service = withTestService()
 beforeAll(() => setLogSink(() => undefined))
@@ -62,5 +62,21 @@ describe('coins received', () => {
     db().users.delete(db().userByName('carol')!.id)
     await store.dispatch(fetchNotifications())
     expect(store.getState().notifications.all[0]).toMatchObject({ id, sender: null, subject: null })
+  })
+})
+
+describe('marking the coins seen', () => {
+  it('sends one request without a body, and says nothing when it fails', async () => {
+    const store = await aliceStore()
+    const fetchSpy = jest.spyOn(global, 'fetch')
+    store.dispatch(markAllCoinsSeen())
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    const calls = fetchSpy.mock.calls.filter(([address]) => String(address).includes('mark-all-seen'))
+    expect(calls).toHaveLength(1)
+    expect(calls[0][1]).toMatchObject({ method: 'POST' })
+    fetchSpy.mockRejectedValueOnce(new Error('offline'))
+    expect(() => store.dispatch(markAllCoinsSeen())).not.toThrow()
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    fetchSpy.mockRestore()
   })
 })

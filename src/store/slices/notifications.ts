@@ -5,7 +5,7 @@ import type { AppThunk } from '../index'
 import { requirePage } from '../answerShape'
 import { mergeById } from '../listMerge'
 import { followNextPage, isResultPage } from '../paging'
-import { getCoinTransactions } from '../requests/social'
+import { getCoinTransactions, postCoinTransactionsSeen } from '../requests/social'
 import type { CoinTransaction } from '../types'
 
 export interface NotificationsState {
@@ -43,3 +43,13 @@ export const fetchNextNotifications =
   (nextUrl: string | null | undefined): AppThunk<Promise<void> | null> =>
   (dispatch) =>
     followNextPage<CoinTransaction>(nextUrl, (page) => dispatch(receiveNotifications(page)))?.then(() => undefined) ?? null
+
+/**
+ * Sent without waiting, its answer unread: the seen mark comes back with the user
+ * record, fetched again on the service's profile-updated event.
+ */
+export const markAllCoinsSeen = (): AppThunk<void> => (_dispatch, getState) => {
+  const user = getState().user
+  if (!user) return
+  void Promise.resolve(postCoinTransactionsSeen(user.id)).catch(() => undefined)
+}

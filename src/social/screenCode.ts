@@ -1,0 +1,9 @@
+// The lazy half of this feature's routes: the code of its screens, read from the
+// app screens' module (the one lazy module) the first time one of them is drawn,
+// so that a screen runs its own part of the feature alone.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const socialScreenCode = {
+  get notificationScreens() {
+    return (require('./notifications') as typeof import('./notifications')).notificationScreens
+  },
+}
