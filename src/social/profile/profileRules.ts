@@ -12,7 +12,7 @@ export type ProfileTabSource = 'games' | 'helpers' | 'templates' | 'dicesets'
 export interface ProfileTabInfo {
   id: ProfileTabId
   source: ProfileTabSource
-  /** The QVIcon glyph of the tab's empty view. */
+  /** The glyph of the tab's empty view: the app's own font for "die", the community icons otherwise. */
   icon: string
 }
 
@@ -23,7 +23,7 @@ export const PROFILE_TABS: readonly ProfileTabInfo[] = [
   { id: 'archived', source: 'games', icon: 'archive' },
   { id: 'helpers', source: 'helpers', icon: 'paperclip' },
   { id: 'templates', source: 'templates', icon: 'file-account' },
-  { id: 'dicesets', source: 'dicesets', icon: 'dice' },
+  { id: 'dicesets', source: 'dicesets', icon: 'dice-multiple' },
 ]
 
 /** The helper rows come with the helpers' screens; until then their tab is left off the strip. */
