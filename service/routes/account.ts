@@ -217,8 +217,9 @@ export function registerAccountRoutes(router: Router, service: ServiceContext): 
     return { success: true }
   })
 
+  // Profiles are public: a visitor reads them too, without anyone's purse or e-mail.
   router.get('/api/v2/users/:key', (ctx) => {
-    const viewer = requireUser(ctx)
+    const viewer = ctx.user ? requireUser(ctx) : undefined
     const key = ctx.params.key
     const user = /^\d+$/.test(key) ? db.users.get(pathId(key)) : db.userByName(key)
     if (!user) throw notFound()

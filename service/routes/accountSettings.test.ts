@@ -17,10 +17,11 @@ describe('profile settings', () => {
   it("writes only known fields of the caller's own profile", async () => {
     const token = await signInAs(service(), 'bob')
     const bob = user('bob')
+    const gold = bob.profile.purse.gold
     const answer = await call(token, 'PATCH', `/api/v2/profiles/${bob.profile.id}`, { is_beginner: true, preferred_pace: 2, purse: { gold: 999 } })
     expect(answer.status).toBe(200)
     expect(bob.profile).toMatchObject({ is_beginner: true, preferred_pace: 2 })
-    expect(bob.profile.purse.gold).toBe(0)
+    expect(bob.profile.purse.gold).toBe(gold)
   })
 
   it("refuses another person's profile", async () => {

@@ -257,9 +257,9 @@ export function registerDiceRoutes(router: Router, service: ServiceContext): voi
   }
 
   router.get('/api/v2/users/:user/dice-sets', (ctx) => {
-    const viewer = requireUser(ctx)
+    const viewer = ctx.user ? requireUser(ctx) : undefined
     const ownerId = pathId(ctx.params.user)
-    const onlyPublic = viewer.id !== ownerId || ctx.query.public === 'true'
+    const onlyPublic = viewer?.id !== ownerId || ctx.query.public === 'true'
     const sets = [...t().sets.values()].filter((s) => s.creator === ownerId && (!onlyPublic || s.public))
     return pageOf(
       ctx,

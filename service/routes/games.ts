@@ -271,17 +271,17 @@ export function registerGameRoutes(router: Router, service: ServiceContext): voi
   const { db } = service
   const games = () => [...db.games.values()]
 
+  // A profile's game tabs: anyone, a visitor too, sees the listed games; the owner (without "public") all of them.
   router.get('/api/v2/users/:user/games', (ctx) => {
-    const viewer = requireUser(ctx)
+    const viewer = ctx.user ? requireUser(ctx) : undefined
     const owner = db.users.get(pathId(ctx.params.user))
     if (!owner) throw notFound()
-    const self = owner.id === viewer.id
+    const self = owner.id === viewer?.id && flagParam(ctx.query, 'public') !== true
     let list: ServiceGame[]
     if (flagParam(ctx.query, 'bookmarked')) {
-      // Bookmarks are private to their owner.
-      if (!self) throw forbidden()
+      // Where a bookmark stands stays private; others learn only which listed games the owner reads.
       const marked = bookmarkedGameIds(db, owner.id)
-      list = games().filter((game) => marked.has(game.id) && isListedGame(game, 'own'))
+      list = games().filter((game) => marked.has(game.id) && isListedGame(game, self ? 'own' : 'public'))
     } else {
       list = games().filter((game) => isMember(game, owner.id) && isListedGame(game, self ? 'own' : 'public'))
     }

@@ -103,7 +103,7 @@ function serializeAttachment(db: Db, attachment: ServiceActiveHelper) {
 
 // Who may do what ------------------------------------------------------------------
 
-function mayReadHelper(db: Db, helper: ServiceHelper, user: ServiceUser): boolean {
+export function mayReadHelper(db: Db, helper: ServiceHelper, user: ServiceUser): boolean {
   if (helper.is_public || helper.creator === user.id) return true
   for (const attachment of helperTables(db).attachments.values()) {
     if (attachment.helper !== helper.id) continue
@@ -133,14 +133,14 @@ export function registerHelperRoutes(router: Router, service: ServiceContext): v
 
   // Helpers -------------------------------------------------------------------------
   router.get('/api/v2/users/:user/helpers', (ctx) => {
-    const viewer = requireUser(ctx)
+    const viewer = ctx.user ? requireUser(ctx) : undefined
     const ownerId = pathId(ctx.params.user)
     let helpers: ServiceHelper[]
     if (ctx.query.favorite === 'true') {
-      if (viewer.id !== ownerId) throw forbidden('Favourites are private.')
+      if (!viewer || viewer.id !== ownerId) throw forbidden('Favourites are private.')
       helpers = [...t().helpers.values()].filter((h) => t().favorites.has(favoriteKey(viewer, h)) && mayReadHelper(db, h, viewer))
     } else {
-      const onlyPublic = viewer.id !== ownerId || ctx.query.public === 'true'
+      const onlyPublic = viewer?.id !== ownerId || ctx.query.public === 'true'
       helpers = [...t().helpers.values()].filter((h) => h.creator === ownerId && (!onlyPublic || h.is_public))
     }
     return pageOf(

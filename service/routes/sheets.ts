@@ -219,9 +219,9 @@ export function registerSheetRoutes(router: Router, service: ServiceContext): vo
   })
 
   router.get('/api/v2/profiles/:user/sheet-templates', (ctx) => {
-    const viewer = requireUser(ctx)
+    const viewer = ctx.user ? requireUser(ctx) : undefined
     const ownerId = pathId(ctx.params.user)
-    const onlyPublic = viewer.id !== ownerId || ctx.query.public === 'true'
+    const onlyPublic = viewer?.id !== ownerId || ctx.query.public === 'true'
     const templates = [...t().sheets.values()].filter((s) => s.saved_on_profile === ownerId && (!onlyPublic || s.public))
     return pageOf(
       ctx,

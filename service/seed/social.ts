@@ -1,6 +1,7 @@
 // Demo social records: alice and bob are friends with a conversation, dana
-// waits for alice's answer to a friend request, alice has received coins, and
-// a few features are up for a vote.
+// waits for alice's answer to a friend request, alice has received coins, bob
+// has a purse to give from (many wooden coins, none of the two highest levels),
+// and a few features are up for a vote.
 import type { Db } from '../data/db'
 import { addDirectMessage, befriend, socialTables } from '../routes/social'
 import { stamp } from './stamp'
@@ -21,6 +22,9 @@ export function seedSocial(db: Db): void {
   // Alice has read everything but bob's last message.
   alice.unread_messages = alice.unread_messages.slice(-1)
   bob.unread_messages = []
+
+  // Alice's purse and chest are shown as they stand by the menu's checks; gifts come from bob's.
+  bob.profile.purse = { wood: 50, copper: 10, silver: 5, gold: 2, platinum: 0, legendary: 0 }
 
   const requestId = db.nextId('friendRequest')
   tables.requests.set(requestId, { id: requestId, sender: dana.id, receiver: alice.id })
