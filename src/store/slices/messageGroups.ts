@@ -5,8 +5,11 @@ import type { AppThunk } from '../index'
 import { isRecordWithId, recordsOf, requirePage } from '../answerShape'
 import { mergeById } from '../listMerge'
 import { followNextPage } from '../paging'
-import { getMessageGroup, getMessageGroups } from '../requests/social'
-import type { Id, MessageGroup } from '../types'
+import { inFlightRefusal, settle } from '@/lib/api/refusal'
+import { deleteMessageGroup, getMessageGroup, getMessageGroups, postMessageGroupRead, postUnfriend } from '../requests/social'
+import type { Id, MessageGroup, User } from '../types'
+import { fetchFriendIds } from './friends'
+import { receiveMainUser } from './user'
 
 export interface MessageGroupsState {
   all: MessageGroup[]
@@ -114,4 +117,34 @@ export const fetchMessageGroup =
     } catch {
       return false
     }
+  }
+
+/** Marks the conversation read; the signed-in user the service answers with replaces the held one. */
+export const markMessageGroupRead =
+  (groupId: Id): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const user = getState().user
+    if (!user) return false
+    const answer = await settle(postMessageGroupRead(user.id, groupId))
+    if (answer === inFlightRefusal || !isRecordWithId<User>(answer)) return false
+    dispatch(receiveMainUser(answer))
+    return true
+  }
+
+/**
+ * Leaves the conversation's list at once, then un-friends its other member (and
+ * loads the friend ids again), or, with no other member left, deletes it.
+ */
+export const endConversation =
+  (group: MessageGroup, otherId: Id | undefined): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const user = getState().user
+    dispatch(removeMessageGroup(group))
+    if (!user) return
+    if (otherId === undefined) {
+      await settle(deleteMessageGroup(user.id, group.id))
+      return
+    }
+    await settle(postUnfriend(user.id, otherId))
+    await dispatch(fetchFriendIds(user.id)).catch(() => undefined)
   }
