@@ -37,4 +37,5 @@ export const socialRoutes = routeTable<SocialParams>()({
 /** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */
 export const socialScreenGroups = screenGroups<typeof socialScreenCode>()({
   notificationScreens: { keys: ['NotificationsScreen', 'VoteFeatureScreen'] },
+  profileScreens: { keys: ['ProfilePage'] },
 })

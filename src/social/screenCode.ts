@@ -6,4 +6,7 @@ export const socialScreenCode = {
   get notificationScreens() {
     return (require('./notifications') as typeof import('./notifications')).notificationScreens
   },
+  get profileScreens() {
+    return (require('./profile') as typeof import('./profile')).profileScreens
+  },
 }
