@@ -164,6 +164,7 @@ describe('conversations and friends', () => {
     expect((await as('alice', 'DELETE', path)).status).toBe(403)
     expect((await as('bob', 'DELETE', `/profiles/${user('bob').id}`)).status).toBe(200)
     expect((await as('alice', 'GET', path)).json.members).toEqual([{ id: user('alice').id, username: 'alice' }])
+    expect((await as('alice', 'POST', path + '/messages', { content: 'Anyone there?' })).status).toBe(403)
     expect((await as('alice', 'DELETE', path)).status).toBe(204)
     expect(socialTables(db()).groups.has(group.id)).toBe(false)
     expect(user('alice').unread_messages).toEqual([])

@@ -336,7 +336,7 @@ export function registerSocialRoutes(router: Router, service: ServiceContext): v
     const group = memberGroup(ctx, user)
     const content = validContent(ctx.body?.content)
     const others = group.members.filter((id) => id !== user.id)
-    if (!others.every((id) => areFriends(db, user.id, id))) throw forbidden('You are no longer friends.')
+    if (others.length === 0 || !others.every((id) => !isGone(db, id) && areFriends(db, user.id, id))) throw forbidden('You are no longer friends.')
     const message = serializeMessage(addDirectMessage(db, group, user.id, content))
     for (const receiver of others) emitToUser(receiver, 'new_message', message)
     return { status: 201, json: message }
