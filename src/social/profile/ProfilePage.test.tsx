@@ -1,0 +1,62 @@
+import { fireEvent, screen } from '@testing-library/react-native'
+import { withTestService } from '../../../service/testing'
+import { recordRequests, signedInStore, until } from '@/testing/storeTesting'
+import { renderScreen } from '@/testing/renderScreen'
+import { ProfilePage } from './ProfilePage'
+
+const service = withTestService()
+const sent = recordRequests()
+
+async function openProfile(viewer: 'alice', username: string) {
+  const { store } = await signedInStore(service(), viewer, sent)
+  renderScreen(store, 'ProfilePage', ProfilePage, { route: { params: { username } } })
+  return store
+}
+
+describe('a profile page', () => {
+  it("finds another user whatever the name's case, asks each tab for public records once, and shows no purse", async () => {
+    const bob = service().context.db.userByName('bob')!
+    await openProfile('alice', 'BOB')
+    expect(await screen.findByText('bob')).toBeTruthy()
+    // alice and bob are friends.
+    expect(await screen.findByText(/Friend/)).toBeTruthy()
+    await until(() => sent.some((request) => request.path.startsWith(`users/${bob.id}/games`)))
+    fireEvent.press(screen.getByText('Dice sets'))
+    await until(() => sent.some((request) => request.path.startsWith(`users/${bob.id}/dice-sets`)))
+    fireEvent.press(screen.getByText('Active'))
+    const tabRequests = sent.filter((request) => /games|dice-sets|sheet-templates|helpers/.test(request.path)).map((request) => request.path)
+    expect(tabRequests.every((path) => path.includes('public=true'))).toBe(true)
+    expect(tabRequests.filter((path) => path.includes('/games'))).toHaveLength(1)
+    expect(screen.queryByText('Helpers')).toBeNull()
+    expect(screen.queryByTestId('purse')).toBeNull()
+    expect(screen.getByTestId('chest')).toBeTruthy()
+  })
+
+  it('an own page asks without "public" and shows the bio or "No bio."', async () => {
+    const alice = service().context.db.userByName('alice')!
+    alice.profile.bio = ''
+    await openProfile('alice', 'alice')
+    expect(await screen.findByText('No bio.')).toBeTruthy()
+    await until(() => sent.some((request) => request.path.startsWith(`users/${alice.id}/games`)))
+    expect(sent.find((request) => request.path.startsWith(`users/${alice.id}/games`))!.path).toBe(
+      `users/${alice.id}/games?ordering=-last_update&bookmarked=false&archived=false`,
+    )
+    expect(screen.queryByText('Add friend')).toBeNull()
+    expect(screen.getByTestId('purse')).toBeTruthy()
+  })
+
+  it('"Add friend" turns to "Request sent" once answered, and pressing that withdraws it at once', async () => {
+    await openProfile('alice', 'carol')
+    fireEvent.press(await screen.findByText('Add friend'))
+    fireEvent.press(await screen.findByText(/Request sent/))
+    expect(await screen.findByText('Request canceled')).toBeTruthy()
+    expect(await screen.findByText('Add friend')).toBeTruthy()
+    await until(() => sent.some((request) => request.method === 'DELETE' && request.path.includes('friend-requests/')))
+  })
+
+  it('shows the failed-page view for a name the service does not know', async () => {
+    await openProfile('alice', 'nobody-here')
+    await until(() => sent.some((request) => request.path === 'users/nobody-here'))
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy()
+  })
+})
