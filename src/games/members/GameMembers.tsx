@@ -34,12 +34,16 @@ function useMissing(ids: readonly Id[]): boolean {
 
 function MemberRows({ ids, game }: { ids: readonly Id[]; game: Game }) {
   const users = useAppSelector((state) => state.users.byId)
+  const navigation = useAppNavigation()
+  // A row opens the member's profile once that page is built.
+  const profileBuilt = !!screenComponents.ProfilePage
   return (
     <>
       {ids.map((id) => {
         const user = users[String(id)]
-        // The profile page comes later: rows are not pressable until then.
-        return user ? <UserItem key={String(id)} user={user} game={game} /> : null
+        if (!user) return null
+        const openProfile = profileBuilt && user.username ? () => navigation.navigate('ProfilePage', { username: user.username }) : undefined
+        return <UserItem key={String(id)} user={user} game={game} onPress={openProfile} />
       })}
     </>
   )

@@ -26,6 +26,8 @@ export interface CollapsableHeaderProps {
   headerRight?: React.ReactNode
   title?: string
   subtitle?: string
+  /** Makes the subtitle a button (the creator line opens the creator's profile). */
+  onSubtitlePress?: () => void
   showEditTitleButton?: boolean
   onTitleChanged?: (text: string) => void
 }
@@ -45,6 +47,7 @@ export function CollapsableHeader({
   headerRight,
   title,
   subtitle,
+  onSubtitlePress,
   showEditTitleButton,
   onTitleChanged,
 }: CollapsableHeaderProps) {
@@ -114,8 +117,8 @@ export function CollapsableHeader({
             />
           </Animated.View>
         ) : null}
-        <Animated.View pointerEvents="none" style={[styles.subtitle, { opacity: at(shape.subtitleOpacity) }]}>
-          <AppText size="small" color="textLight">
+        <Animated.View pointerEvents={onSubtitlePress ? 'box-none' : 'none'} style={[styles.subtitle, { opacity: at(shape.subtitleOpacity) }]}>
+          <AppText size="small" color="textLight" onPress={onSubtitlePress} avoidTouchable testID="settings-creator">
             {subtitle}
           </AppText>
         </Animated.View>

@@ -9,6 +9,7 @@ import { Pressable, View } from 'react-native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { GameSettingsPace } from '@/account/components/GameSettingsPace'
 import { _ } from '@/i18n'
+import { screenComponents } from '@/shell/navigation/screenComponents'
 import { useAppNavigation } from '@/shell/navigation/typedNavigation'
 import { showAppToast } from '@/shell/notices/AppToast'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
@@ -109,6 +110,11 @@ function GameSettings({ game, backgroundSelected }: { game: Game; backgroundSele
       header={{
         title: game.name,
         subtitle: creator,
+        creatorName: game.game_master?.username,
+        onCreatorPress:
+          screenComponents.ProfilePage && game.game_master?.username
+            ? () => navigation.navigate('ProfilePage', { username: game.game_master!.username })
+            : undefined,
         coverName: game.cover_background?.name || 'neutral_1',
         editable,
         onCoverPress: () => navigation.navigate('SelectCover', { previousScreenName: 'GameSettingScreen' }),

@@ -43,6 +43,7 @@ export function SettingsPage({ header, children }: SettingsPageProps) {
         collapsedComponent={<View style={styles.collapsed} />}
         title={header.title}
         subtitle={header.subtitle}
+        onSubtitlePress={header.onCreatorPress}
         showEditTitleButton={header.editable}
         onTitleChanged={header.onRename}
         headerRight={

@@ -41,7 +41,20 @@ export function SettingsPage({ header, children }: SettingsPageProps) {
                 {header.title}
               </AppText>
             </Pressable>
-            <AppText color="secondary">{header.subtitle}</AppText>
+            {header.onCreatorPress && header.creatorName ? (
+              <AppText
+                color="secondary"
+                href={'/me/' + encodeURIComponent(header.creatorName)}
+                target="_blank"
+                onPress={header.onCreatorPress}
+                avoidTouchable
+                testID="settings-creator"
+              >
+                {header.subtitle}
+              </AppText>
+            ) : (
+              <AppText color="secondary">{header.subtitle}</AppText>
+            )}
           </View>
           <IconButton
             icon={{ type: MaterialCommunityIcons, name: 'share-variant', color: palette().textLight }}
