@@ -26,7 +26,7 @@ export const socialRoutes = routeTable<SocialParams>()({
     list: 'overlay',
     at: 2,
     group: 'CoinsModalStack',
-    under: [{ in: 'root', pattern: 'DELCoinHistory/DEL' }, 'MainStack'],
+    under: [{ in: 'root', pattern: 'DELCoinHistory/DEL' }, 'MainStack', 'GameStack'],
   },
   GiveCoin: { path: 'DELGiveCoin', list: 'overlay', at: 3, group: 'CoinsModalStack', under: 'GameStack' },
   EditBio: { list: 'signedIn', at: 17, component: 'FullScreenTextEdit' },
@@ -36,6 +36,7 @@ export const socialRoutes = routeTable<SocialParams>()({
 
 /** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */
 export const socialScreenGroups = screenGroups<typeof socialScreenCode>()({
+  coinScreens: { keys: ['CoinHistory', 'GiveCoin'] },
   notificationScreens: { keys: ['NotificationsScreen', 'VoteFeatureScreen'] },
   profileScreens: { keys: ['ProfilePage'] },
 })

@@ -3,6 +3,9 @@
 // so that a screen runs its own part of the feature alone.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const socialScreenCode = {
+  get coinScreens() {
+    return (require('./coins/screens') as typeof import('./coins/screens')).coinScreens
+  },
   get notificationScreens() {
     return (require('./notifications') as typeof import('./notifications')).notificationScreens
   },

@@ -6,11 +6,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { setStringAsync } from 'expo-clipboard'
 import { SELECT_CHARACTERS_WHISPER } from '@/characters'
+import { CoinGivenFeedback } from '@/social'
 import { _ } from '@/i18n'
 import { gateComponents, screenComponents } from '@/shell/navigation/screenComponents'
 import { isWeb } from '@/lib/platform'
 import { hasValue } from '@/lib/records'
-import { levelToCoinName } from '@/store/coinLevels'
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks'
 import { selectIsOwn } from '@/store/lineHelpers'
 import { selectIsGM, selectIsInGame } from '@/store/predicates/gameRoles'
@@ -57,7 +57,6 @@ export function LineOptionsModal({ route, navigation }: LineOptionsModalProps) {
   const store = useAppStore()
   const confirm = useRef<ModalHandle>(null)
   const copied = useRef<ModalHandle>(null)
-  const coinToast = useRef<ModalHandle>(null)
   const signedIn = useAppSelector((state) => !!state.user)
   const gm = useAppSelector((state) => !!line && selectIsGM(state, line.game, state.user))
   const member = useAppSelector((state) => !!line && selectIsInGame(state, state.user, line.game))
@@ -75,12 +74,6 @@ export function LineOptionsModal({ route, navigation }: LineOptionsModalProps) {
     // Only a new answer acts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [whisperCode])
-
-  // Back from the coin screen with a coin given.
-  const coinGivenLevel = params.coinGivenLevel
-  useEffect(() => {
-    if (hasValue(coinGivenLevel)) coinToast.current?.show()
-  }, [coinGivenLevel])
 
   if (!line) return null
   const keys = lineOptionKeys({
@@ -216,7 +209,8 @@ export function LineOptionsModal({ route, navigation }: LineOptionsModalProps) {
       </ScrollView>
       <BoxModal ref={confirm} isDelete title={_('Delete Line')} message={_('Are you sure you want to delete this line?')} onConfirm={remove} />
       <TinyFeedbackModal ref={copied} message={_('Copied to clipboard!')} />
-      <TinyFeedbackModal ref={coinToast} message={_('%(coin_type)s awarded!', null, { coin_type: levelToCoinName(coinGivenLevel) })} />
+      {/* Back from the give screen with a coin given: announced once. */}
+      <CoinGivenFeedback route={route} navigation={navigation} />
     </ModalScreen>
   )
 }

@@ -8,6 +8,7 @@ import { composerGameRoutes } from '@/composer/gameStackRoutes'
 import { diceGameRoutes } from '@/dice/gameStackRoutes'
 import { gamesGameRoutes } from '@/games/gameStackRoutes'
 import { sheetGameRoutes } from '@/sheets/gameStackRoutes'
+import { socialGameRoutes } from '@/social/gameStackRoutes'
 import { screenComponents } from '@/shell/navigation/screenComponents'
 import { gameTitled } from '@/shell/navigation/gameHeader'
 import type { NestedRoute } from '@/shell/navigation/gameStackRoute'
@@ -18,7 +19,14 @@ import { IndexScreen } from '@/timeline/screens/IndexScreen'
 export type { GameStackNavigation as Navigation, NestedRoute } from '@/shell/navigation/gameStackRoute'
 
 // The game's other screens, drawn once their subsystems build them.
-const NESTED_ROUTES: NestedRoute[] = [...gamesGameRoutes, ...characterGameRoutes, ...composerGameRoutes, ...diceGameRoutes, ...sheetGameRoutes]
+const NESTED_ROUTES: NestedRoute[] = [
+  ...gamesGameRoutes,
+  ...characterGameRoutes,
+  ...composerGameRoutes,
+  ...diceGameRoutes,
+  ...sheetGameRoutes,
+  ...socialGameRoutes,
+]
 
 /** A nested route of the game stack by its name. */
 export const nestedGameRoute = (name: AppRouteName): NestedRoute | undefined => NESTED_ROUTES.find((route) => route.name === name)
