@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useLinkTo } from '@react-navigation/native'
 import { _ } from '@/i18n'
-import { Purse } from '@/social'
+import { CoinGivenFeedback, Purse } from '@/social'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { logout } from '@/account'
 import { selectHasDevAccess } from '@/store/session'
@@ -17,7 +17,6 @@ import { log } from '@/lib/log'
 import { isWeb, ws } from '@/lib/platform'
 import { ScreenToURL } from '../navigation/linking/ScreenToURL'
 import { signedInRouteNames } from '../navigation/screenLists'
-import { screenComponents } from '../navigation/screenComponents'
 import type { DrawerType } from '../navigation/tree/drawerLayout'
 import { HomeIcon } from './HomeIcon'
 import { selectMessagesCount, selectUnseenCoins } from './menuCounts'
@@ -25,7 +24,7 @@ import { followPath, shownEntries, type MenuContext } from './menuEntries'
 
 export interface MainDrawerPanelProps {
   /** The drawer's navigation: the panel opens its entries by address, and only closes a drawer that covers the page. */
-  navigation: { closeDrawer: () => void }
+  navigation: { closeDrawer: () => void; setParams?: (params: object) => void }
   state: { index: number; routeNames: string[] }
   drawerType: DrawerType
   route: any
@@ -107,7 +106,6 @@ export function MainDrawerPanel({ navigation, state, drawerType, route, folded, 
     )
   })
 
-  const Feedback = screenComponents.CoinGivenFeedback
   return (
     <View
       style={styles.panel}
@@ -125,7 +123,8 @@ export function MainDrawerPanel({ navigation, state, drawerType, route, folded, 
         {web ? null : head}
         {entries}
       </ScrollView>
-      {Feedback ? <Feedback route={route} /> : null}
+      {/* A coin given from the menu's head comes back here as a level to announce once. */}
+      {navigation.setParams ? <CoinGivenFeedback route={route} navigation={{ setParams: navigation.setParams }} /> : null}
     </View>
   )
 }
