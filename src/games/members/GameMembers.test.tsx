@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native'
 import React from 'react'
-import { View } from 'react-native'
+import { Text, View } from 'react-native'
 import { setLogSink } from '@/lib/log'
+import { registerScreens, screenComponents } from '@/shell/navigation/screenComponents'
 import { showAppToast } from '@/shell/notices/AppToast'
 import { makeStore } from '@/store'
 import { receiveGames } from '@/store/slices/games'
@@ -95,5 +96,25 @@ describe('the member sections', () => {
     await until(() => fetchSpy.mock.calls.some(([, init]) => (init as RequestInit | undefined)?.method === 'PATCH'))
     const patch = fetchSpy.mock.calls.find(([, init]) => (init as RequestInit | undefined)?.method === 'PATCH')!
     expect(JSON.parse(String((patch[1] as RequestInit).body))).toEqual({ max_players: 30 })
+  })
+})
+
+describe('a member row', () => {
+  it("opens the member's profile once the profile page is built", async () => {
+    answering('[]')
+    const ProfilePage = ({ route }: { route: { params: { username: string } } }) => <Text testID="profile-of">{route.params.username}</Text>
+    registerScreens({ ProfilePage })
+    try {
+      const game = { ...base, players: [3] } as Game
+      const store = makeStore()
+      store.dispatch(receiveGames([game]))
+      store.dispatch(receiveUsers(users))
+      store.dispatch(receiveMainUser(users[3]))
+      renderScreen(store, 'Settings', () => <GamePlayers game={game} />, {}, { ProfilePage })
+      fireEvent.press(await screen.findByText('hugo'))
+      expect((await screen.findByTestId('profile-of')).props.children).toBe('hugo')
+    } finally {
+      delete screenComponents.ProfilePage
+    }
   })
 })
