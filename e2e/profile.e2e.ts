@@ -1,0 +1,55 @@
+// Profile pages: a friend request sent from a profile, accepted by the other
+// user and ended again; the owner's bio edited in place; a visitor's view.
+import { acceptCookies, auth, currentUserOnService, openSignedIn, tokenFor } from './accountHelpers'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+
+/** The profile page itself, apart from the menu's own purse and chest. */
+const profile = (page: Page) => page.getByTestId('profile-page')
+
+test('a friend request sent from a profile becomes a friendship once accepted, and un-friending ends it', async ({ page }) => {
+  await openSignedIn(page, 'alice', '/me/carol')
+  await expect(page.getByText('carol', { exact: true }).first()).toBeVisible()
+  await page.getByText('Add friend', { exact: true }).click()
+  await expect(page.getByText(/Request sent/)).toBeVisible()
+
+  // Carol accepts through the service.
+  const carol = await tokenFor(page.request, 'carol')
+  const carolId = (await currentUserOnService(page, carol)).id
+  const received = await (await page.request.get(`/api/v2/users/${carolId}/friend-requests?receiver_id=${carolId}`, auth(carol))).json()
+  const fromAlice = received.results.find((request: { sender: { username: string } }) => request.sender.username === 'alice')
+  expect(fromAlice).toBeTruthy()
+  expect((await page.request.post(`/api/v2/users/${carolId}/friend-requests/${fromAlice.id}/accept`, auth(carol))).ok()).toBe(true)
+
+  await page.reload()
+  await page.getByTestId('friend-button-friend').click()
+  await expect(page.getByText(/Do you want to un-friend/)).toBeVisible()
+  await page.getByText('Confirm', { exact: true }).click()
+  await expect(page.getByText('Add friend', { exact: true })).toBeVisible()
+})
+
+test('the owner edits the bio in place and it stays after a reload', async ({ page }) => {
+  await openSignedIn(page, 'dana', '/me/dana')
+  await expect(profile(page).getByTestId('purse')).toBeVisible()
+  await expect(page.getByText('Add friend', { exact: true })).toHaveCount(0)
+  await page.getByTestId('edit-bio').click()
+  const bio = 'Plays rangers, writes at night.'
+  await page.getByTestId('edit-text-input').fill(bio)
+  await page.getByText('Confirm', { exact: true }).click()
+  await expect(page.getByText(bio, { exact: true })).toBeVisible()
+  await page.reload()
+  await expect(page.getByText(bio, { exact: true })).toBeVisible()
+})
+
+test('a visitor opens a profile with its tabs, its chest and no friend button or purse', async ({ page }) => {
+  await page.goto('/me/bob')
+  await acceptCookies(page)
+  await expect(page.getByText('bob', { exact: true }).first()).toBeVisible()
+  await expect(page).toHaveTitle("bob's profile | Quorvale")
+  for (const tab of ['Active', 'Bookmarks', 'Archived', 'Sheets', 'Dice sets']) await expect(page.getByText(tab, { exact: true })).toBeVisible()
+  await expect(page.getByText('Helpers', { exact: true })).toHaveCount(0)
+  await expect(profile(page).getByTestId('chest')).toBeVisible()
+  await expect(profile(page).getByTestId('purse')).toHaveCount(0)
+  await expect(page.getByText('Add friend', { exact: true })).toHaveCount(0)
+  await expect(page.getByTestId('edit-bio')).toHaveCount(0)
+})
