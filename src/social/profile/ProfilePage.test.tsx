@@ -60,3 +60,24 @@ describe('a profile page', () => {
     expect(await screen.findByText('Something went wrong.')).toBeTruthy()
   })
 })
+
+describe('the bio handed back by the phone editor', () => {
+  it('that the service does not take puts the old bio back and says it could not be saved', async () => {
+    const alice = service().context.db.userByName('alice')!
+    alice.profile.bio = 'Old words'
+    const { store } = await signedInStore(service(), 'alice', sent)
+    // The link drops under the save alone.
+    const through = global.fetch
+    const spy = jest
+      .spyOn(global, 'fetch')
+      .mockImplementation((input, init) => (init?.method === 'PATCH' ? Promise.reject(new TypeError('Network request failed')) : through(input, init)))
+    try {
+      renderScreen(store, 'ProfilePage', ProfilePage, { route: { params: { username: 'alice', editedFieldProps: [{ key: 'bio', value: 'New words' }] } } })
+      expect(await screen.findByText('Your change could not be saved. Please try again.')).toBeTruthy()
+      expect(screen.getByText('Old words')).toBeTruthy()
+      expect(spy.mock.calls.filter(([, init]) => init?.method === 'PATCH').map(([, init]) => JSON.parse(String(init?.body)))).toEqual([{ bio: 'New words' }])
+    } finally {
+      spy.mockRestore()
+    }
+  })
+})

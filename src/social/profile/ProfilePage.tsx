@@ -146,16 +146,12 @@ function ProfileOf({ user, editedFieldProps }: { user: User; editedFieldProps?: 
   )
 
   // The phone's bio editor hands its fields back once; the first one is the bio.
-  const edited = editedFieldProps
-  const [takenEdit, setTakenEdit] = useState<unknown>(undefined)
-  if (edited !== takenEdit) {
-    setTakenEdit(edited)
-    const bio = Array.isArray(edited) ? edited[0]?.value : undefined
-    if (own && typeof bio === 'string') saveNewBio(bio)
-  }
   useEffect(() => {
-    if (edited !== undefined) navigation.setParams({ editedFieldProps: undefined } as never)
-  }, [edited, navigation])
+    if (editedFieldProps === undefined) return
+    const bio = Array.isArray(editedFieldProps) ? editedFieldProps[0]?.value : undefined
+    if (own && typeof bio === 'string') saveNewBio(bio)
+    navigation.setParams({ editedFieldProps: undefined } as never)
+  }, [editedFieldProps, own, saveNewBio, navigation])
 
   const nextPage = () => {
     const address = tabs[selected].nextUrl
