@@ -89,3 +89,17 @@ test('the empty bookmarks tab leads to Explore', async ({ page }) => {
   await expect(page).toHaveURL(/\/m\/explore$/)
   await expect(page.getByTestId('explore-screen')).toBeVisible()
 })
+
+test('each opening of the browser from Explore starts afresh: "Browse all" after a row\'s "View all" has no tag chosen', async ({ page }) => {
+  await openSignedIn(page, 'alice', '/m/explore')
+  const row = page.getByTestId('explore-row-fantasy')
+  await expect(row.getByTestId('game-card').first()).toBeVisible()
+  await row.getByText('VIEW ALL', { exact: true }).click()
+  await expect(page.getByTestId('browse-tag-pills').getByText(/fantasy$/)).toBeVisible()
+  await page.goBack()
+  await expect(page).toHaveURL(/\/m\/explore$/)
+  await page.getByTestId('explore-browse-all').click()
+  await expect(page).toHaveURL(/\/m\/browse$/)
+  await expect(page.getByTestId('browse-games-screen')).toBeVisible()
+  await expect(page.getByTestId('browse-tag-pills')).toHaveCount(0)
+})

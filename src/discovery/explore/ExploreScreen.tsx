@@ -24,6 +24,7 @@ import { QVIcon } from '@/ui/components/QVIcon'
 import { palette, useLayoutMetrics } from '@/ui/theme'
 import { exploreRows, FIRST_TURN_MS, isTag, NO_TURN, turnAfterLoad } from './exploreRules'
 import { FeatureGame } from './FeatureGame'
+import { openBrowseGames } from '../search/browseOpenings'
 import { FeatureGamesList } from './FeatureGamesList'
 import { GameTagPreview } from './GameTagPreview'
 import { PopularTagsSection } from './PopularTagsSection'
@@ -63,7 +64,7 @@ function Tiles() {
         key="read"
         title={_('Find a game to read')}
         icon={{ type: MaterialIcons, name: 'bookmark' }}
-        onPress={() => navigation.navigate('BrowseGamesScreen')}
+        onPress={() => openBrowseGames(navigation)}
         testID="explore-find-to-read"
       />
     ) : null,
@@ -91,7 +92,7 @@ function Footer() {
   if (!isRouteDrawn('BrowseGamesScreen')) return null
   return (
     <ButtonsRow style={styles.footer}>
-      <AppButton title={_('Browse all')} onPress={() => navigation.navigate('BrowseGamesScreen')} testID="explore-browse-all" />
+      <AppButton title={_('Browse all')} onPress={() => openBrowseGames(navigation)} testID="explore-browse-all" />
     </ButtonsRow>
   )
 }

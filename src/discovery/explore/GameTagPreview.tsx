@@ -13,6 +13,7 @@ import type { Game, GameTag } from '@/store/types'
 import { AppText } from '@/ui/components/AppText'
 import { palette } from '@/ui/theme'
 import { GameCard } from '../components/GameCard'
+import { openBrowseGames } from '../search/browseOpenings'
 import { HorizontalScroller } from './HorizontalScroller'
 
 export interface GameTagPreviewProps {
@@ -68,7 +69,7 @@ export function GameTagPreview({ tag, autoLoad, onGamesLoaded }: GameTagPreviewP
       .finally(() => loaded.current())
   }, [autoLoad, tagId, tagName, dispatch])
 
-  const viewAll = () => tag && navigation.navigate('BrowseGamesScreen', { selectedTags: [tag.name] })
+  const viewAll = () => tag && openBrowseGames(navigation, { selectedTags: [tag.name] })
   return (
     <View testID={tag ? 'explore-row-' + tag.name : 'explore-row-empty'}>
       <View style={[styles.title, ws(null, styles.phoneTitle)]}>

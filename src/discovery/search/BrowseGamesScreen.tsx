@@ -32,6 +32,7 @@ import { fullScreenContentWidth, palette } from '@/ui/theme'
 import { GameCard } from '../components/GameCard'
 import { knownSelectedTags, namesWithoutPill, selectionAfterLookup, sortChoices, tagNamesToLoad } from './browseRules'
 import { browseFilterQuery, routeParamsToSearchParams, type BrowseFilter, type FindWizardParams, type GameOrdering } from './searchQuery'
+import { useBrowseOpening } from './browseOpenings'
 import { useGameSearch, type GameSearch } from './useGameSearch'
 
 /** The typed text is searched once it has rested this long. */
@@ -46,8 +47,9 @@ export interface BrowseGamesScreenProps {
 
 export function BrowseGamesScreen({ navigation, route }: BrowseGamesScreenProps) {
   const params = route.params ?? {}
+  const opening = useBrowseOpening()
   if (params.fromWizard) return <WizardResults navigation={navigation} params={params} />
-  return <BrowseGames navigation={navigation} screenName={route.name} params={params} />
+  return <BrowseGames key={opening} navigation={navigation} screenName={route.name} params={params} />
 }
 
 const NO_TAGS: Record<string, GameTag> = {}
