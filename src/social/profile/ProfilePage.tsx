@@ -139,8 +139,10 @@ function ProfileOf({ user, editedFieldProps }: { user: User; editedFieldProps?: 
 
   const saveNewBio = useCallback(
     (bio: string) => {
-      setBioFailed(false)
-      void dispatch(saveBio(user.id, bio)).then((result) => setBioFailed(result === 'refused'))
+      // The notice stays until the next save's answer says otherwise.
+      void dispatch(saveBio(user.id, bio)).then((result) => {
+        if (result !== 'pending') setBioFailed(result === 'refused')
+      })
     },
     [dispatch, user.id],
   )
