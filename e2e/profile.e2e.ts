@@ -53,3 +53,15 @@ test('a visitor opens a profile with its tabs, its chest and no friend button or
   await expect(page.getByText('Add friend', { exact: true })).toHaveCount(0)
   await expect(page.getByTestId('edit-bio')).toHaveCount(0)
 })
+
+test("a game's settings name its creator with a link to their profile, which opens it", async ({ page }) => {
+  // Bob is the main game master of Ashes of Valmor, which alice plays.
+  await openSignedIn(page, 'alice', '/ashes-of-valmor/settings')
+  const creator = page.getByTestId('settings-creator')
+  await expect(creator).toHaveAttribute('href', '/me/bob')
+  await expect(creator).toHaveAttribute('target', '_blank')
+  // The press opens the profile in the app; the new-tab target is the browser's own.
+  await creator.click()
+  await expect(profile(page).getByText('bob', { exact: true })).toBeVisible()
+  await expect(page).toHaveURL(/\/me\/bob$/)
+})
