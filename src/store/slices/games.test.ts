@@ -87,7 +87,8 @@ describe("the user's games", () => {
   it('stores nothing from a refusal and fails the pending request', async () => {
     const store = await signedInStore('alice')
     await store.dispatch(fetchUserGames())
-    db().tokens.clear()
+    // The lists are public, so the refusal is of a user the service no longer has.
+    db().users.delete(userId('alice'))
     await expect(store.dispatch(fetchUserGames())).rejects.toThrow()
     expect(store.getState().games.userGames).toHaveLength(2)
   })
@@ -132,9 +133,10 @@ describe('bookmarked games', () => {
     expect(store.dispatch(fetchNextBookmaredGames(null))).toBeNull()
   })
 
-  it("refuses another user's bookmarks", async () => {
+  it('refuses the bookmarks of a user the service does not have', async () => {
     const store = await signedInStore('alice')
-    await expect(store.dispatch(fetchBookmarkedGames(userId('bob')))).rejects.toThrow()
+    await expect(store.dispatch(fetchBookmarkedGames(987654))).rejects.toThrow()
+    expect(store.getState().games.bookmarked).toEqual([])
   })
 
   it('keeps the held next address when a toggle sends the list alone', () => {
