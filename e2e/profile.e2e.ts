@@ -28,6 +28,15 @@ test('a friend request sent from a profile becomes a friendship once accepted, a
   await expect(page.getByText('Add friend', { exact: true })).toBeVisible()
 })
 
+test("a request received from the profile's user is accepted from their profile", async ({ page }) => {
+  // Dana's request waits for alice.
+  await openSignedIn(page, 'alice', '/me/dana')
+  await profile(page).getByText('Accept request', { exact: true }).click()
+  await expect(page.getByTestId('friend-button-friend')).toBeVisible()
+  await page.reload()
+  await expect(page.getByTestId('friend-button-friend')).toBeVisible()
+})
+
 test('the owner edits the bio in place and it stays after a reload', async ({ page }) => {
   await openSignedIn(page, 'dana', '/me/dana')
   await expect(profile(page).getByTestId('purse')).toBeVisible()
