@@ -37,8 +37,11 @@ test("a request received from the profile's user is accepted from their profile"
   await expect(page.getByTestId('friend-button-friend')).toBeVisible()
 })
 
-test('the owner edits the bio in place and it stays after a reload', async ({ page }) => {
-  await openSignedIn(page, 'dana', '/me/dana')
+test("the main menu opens one's own profile, whose owner edits the bio in place, kept after a reload", async ({ page }) => {
+  // The main menu's Profile opens one's own page.
+  await openSignedIn(page, 'dana')
+  await page.getByTestId('main-menu').getByText('Profile', { exact: true }).click()
+  await expect(page).toHaveURL(/\/me\/dana$/)
   await expect(profile(page).getByTestId('purse')).toBeVisible()
   await expect(page.getByText('Add friend', { exact: true })).toHaveCount(0)
   await page.getByTestId('edit-bio').click()
