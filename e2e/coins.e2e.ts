@@ -108,3 +108,25 @@ test('a wooden coin given on a line from its options is announced once; the purs
   await expect(page.getByText(`${name} awarded!`)).toHaveCount(0)
   await carolContext.close()
 })
+
+test("a line's coins open its history inside the game, where its author sees every gift and can give none", async ({ page }) => {
+  const text = 'Moss mends the net by lantern light. ' + Date.now()
+  const { game, line } = await gameWithCarolsLine(page.request, text)
+  const bob = await tokenFor(page.request, 'bob')
+  const bobId = (await (await page.request.get('/api/v2/users/current', auth(bob))).json()).id
+  expect((await giveElsewhere(page.request, bob, bobId, { line_id: line.id }, 0)).ok()).toBe(true)
+
+  await openSignedIn(page, 'carol', '/' + game.slug)
+  await acceptCookies(page)
+  const coins = page.getByTestId('line').filter({ hasText: text }).getByTestId('coin-value')
+  await expect(coins).toContainText('1')
+  await coins.click()
+  const gift = page.getByTestId('coin-transaction')
+  await expect(gift).toHaveCount(1)
+  await expect(gift).toContainText('bob')
+  await expect(gift).toContainText('1x Wooden')
+  await expect(page).toHaveTitle('Coin history | Quorvale')
+  // Her own line (and an empty purse): a press gives nothing.
+  await page.getByTestId('coin-history-counters').getByTestId('coin-counter-0').click()
+  await expect(page.getByTestId('confirm-give-coin')).toHaveCount(0)
+})
