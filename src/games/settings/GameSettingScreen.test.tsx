@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import React from 'react'
+import { Text } from 'react-native'
 import { setLogSink } from '@/lib/log'
 import { makeStore } from '@/store'
+import { registerScreens, screenComponents } from '@/shell/navigation/screenComponents'
 import { showAppToast } from '@/shell/notices/AppToast'
 import { receiveGames } from '@/store/slices/games'
 import { receiveStageBackgrounds } from '@/store/slices/stageBackgrounds'
@@ -135,5 +138,29 @@ describe('the chosen cover', () => {
     await until(() => (navigation.getCurrentRoute()?.params as { backgroundSelected?: unknown }).backgroundSelected === undefined)
     await act(() => Promise.resolve())
     expect(sentThrough(spy).filter(([method]) => method === 'PATCH')).toEqual(expected)
+  })
+})
+
+describe("the header's creator line", () => {
+  it("opens the creator's profile once the profile page is built, and is plain text before", async () => {
+    service('{}')
+    const first = draw(3)
+    fireEvent.press(screen.getByText(/^by gwen/))
+    expect(screen.queryByTestId('profile-of')).toBeNull()
+    first.unmount()
+
+    const ProfilePage = ({ route }: { route: { params: { username: string } } }) => <Text testID="profile-of">{route.params.username}</Text>
+    registerScreens({ ProfilePage })
+    try {
+      const store = makeStore()
+      store.dispatch(receiveGames([game]))
+      store.dispatch(receiveMainUser({ id: 3, username: 'someone', profile: {} } as unknown as User))
+      const view = renderScreen(store, 'Start', () => null, {}, { GameSettingScreen, GameStack: () => null, ProfilePage })
+      act(() => view.navigation.navigate('GameSettingScreen', { gameslug: 'moon' }))
+      fireEvent.press(screen.getByTestId('settings-creator'))
+      expect((await screen.findByTestId('profile-of')).props.children).toBe('gwen')
+    } finally {
+      delete screenComponents.ProfilePage
+    }
   })
 })
