@@ -20,16 +20,14 @@ export function VoteFeatureItem({ feature }: { feature: Feature }) {
   const canVote = isRouteDrawn('GiveCoin')
   return (
     <>
-      <Pressable
-        onPress={() => info.current?.show()}
-        style={[styles.row, { borderBottomColor: palette().lightBorder }]}
-        testID={'feature-' + feature.id}
-        accessibilityRole="button"
-      >
+      <View style={[styles.row, { borderBottomColor: palette().lightBorder }]} testID={'feature-' + feature.id}>
+        {/* The name opens the feature's description; the coins and the vote are buttons of their own beside it, not inside it. */}
         <View style={styles.left}>
-          <AppText bold allowMarkdown={false}>
-            {feature.name}
-          </AppText>
+          <Pressable onPress={() => info.current?.show()} accessibilityRole="button" testID={'feature-info-' + feature.id}>
+            <AppText bold allowMarkdown={false}>
+              {feature.name}
+            </AppText>
+          </Pressable>
           <CoinValue subject={{ ...feature }} subjectGetter={subjectGetter} />
         </View>
         {canVote ? (
@@ -40,7 +38,7 @@ export function VoteFeatureItem({ feature }: { feature: Feature }) {
             testID={'vote-' + feature.id}
           />
         ) : null}
-      </Pressable>
+      </View>
       <BoxModal ref={info} wide title={feature.name} message={feature.description} options={[{ title: _('Got it!', 'close info box') }]} />
     </>
   )

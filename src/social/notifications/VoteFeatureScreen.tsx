@@ -43,13 +43,16 @@ export function VoteFeatureScreen({ navigation, route }: VoteFeatureScreenProps)
     }, [load]),
   )
 
+  // Keyed by its values: the parameters are a new object at each drawing.
   const voted = voteReturn(route.params)
+  const votedLevel = voted ? route.params?.coinGivenLevel : undefined
+  const votedId = voted?.featureId ?? null
   useEffect(() => {
-    if (!voted) return
+    if (votedLevel === undefined) return
     navigation.setParams({ coinGivenLevel: undefined })
-    if (voted.featureId === null) return
-    Promise.resolve(dispatch(fetchFeature(voted.featureId))).catch((error) => log.warn('could not fetch the voted feature', error))
-  }, [voted, navigation, dispatch])
+    if (votedId === null) return
+    Promise.resolve(dispatch(fetchFeature(votedId))).catch((error) => log.warn('could not fetch the voted feature', error))
+  }, [votedLevel, votedId, navigation, dispatch])
 
   const onEndReached = () => {
     if (!nextUrl) return
