@@ -72,6 +72,15 @@ describe('giving a coin from the give screen', () => {
     expect(screen.getAllByText('Wooden awarded!')).toHaveLength(1)
   })
 
+  it('goes back without a word to anyone when no screen asked to hear of the coin', async () => {
+    await openGiveCoin({})
+    await give(0)
+    await until(() => screen.queryByText('Select a coin from your purse') === null)
+    expect(gifts()).toHaveLength(1)
+    expect(JSON.parse(String(screen.getByTestId('opener-params').props.children))).toEqual({})
+    expect(screen.queryByText('Wooden awarded!')).toBeNull()
+  })
+
   it('marks the levels already given and the empty ones, which cannot be pressed', async () => {
     // Alice's purse holds no platinum; she gave a copper coin to the line before.
     await openGiveCoin({ previousScreenName: 'Opener' }, () => giveElsewhere(1))
