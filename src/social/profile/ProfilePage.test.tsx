@@ -54,6 +54,22 @@ describe('a profile page', () => {
     await until(() => sent.some((request) => request.method === 'DELETE' && request.path.includes('friend-requests/')))
   })
 
+  it('asks once and fails for a user answered without a profile', async () => {
+    const { store } = await signedInStore(service(), 'alice', sent)
+    const spy = jest
+      .spyOn(global, 'fetch')
+      .mockImplementation(() =>
+        Promise.resolve({ status: 200, headers: { get: () => 'application/json' }, text: () => Promise.resolve('{"id": 77, "username": "ghost"}') } as any),
+      )
+    try {
+      renderScreen(store, 'ProfilePage', ProfilePage, { route: { params: { username: 'ghost' } } })
+      expect(await screen.findByText('Something went wrong.')).toBeTruthy()
+      expect(spy).toHaveBeenCalledTimes(1)
+    } finally {
+      spy.mockRestore()
+    }
+  })
+
   it('shows the failed-page view for a name the service does not know', async () => {
     await openProfile('alice', 'nobody-here')
     await until(() => sent.some((request) => request.path === 'users/nobody-here'))

@@ -82,25 +82,33 @@ export function ProfilePage({ route }: ProfilePageProps) {
   const [failedFor, setFailedFor] = useState<string | null>(null)
   const failed = failedFor === name
 
+  // Each name is asked for once, until a retry: an answer that stores a record
+  // without a profile must not ask again.
+  const asked = useRef<string | null>(null)
   useEffect(() => {
-    if ((user && user.profile) || failed || name === '') return
-    let live = true
+    if ((user && user.profile) || failed || name === '' || asked.current === name) return
+    asked.current = name
     dispatch(fetchUser(name))
       .then((answer) => {
-        if (live && !(answer && typeof answer === 'object' && 'id' in answer)) setFailedFor(name)
+        if (!(answer && typeof answer === 'object' && 'id' in answer && answer.profile)) setFailedFor(name)
       })
       // The same request still in flight brings the user for this one.
       .catch(() => undefined)
-    return () => {
-      live = false
-    }
   }, [dispatch, name, user, failed])
 
   useLayoutEffect(() => {
     if (user?.username) navigation.setOptions({ title: _("%(username)s's profile | Quorvale", null, { username: user.username }) })
   }, [navigation, user?.username])
 
-  if (failed) return <ErrorLoading onRetry={() => setFailedFor(null)} />
+  if (failed)
+    return (
+      <ErrorLoading
+        onRetry={() => {
+          asked.current = null
+          setFailedFor(null)
+        }}
+      />
+    )
   if (!user?.profile) return <FullScreenLoader visible />
   return <ProfileOf user={user} editedFieldProps={route.params?.editedFieldProps} />
 }
