@@ -37,6 +37,7 @@ export const socialRoutes = routeTable<SocialParams>()({
 /** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */
 export const socialScreenGroups = screenGroups<typeof socialScreenCode>()({
   coinScreens: { keys: ['CoinHistory', 'GiveCoin'] },
+  messageScreens: { keys: ['MessagesStack', 'MessageOptionsModal'] },
   notificationScreens: { keys: ['NotificationsScreen', 'VoteFeatureScreen'] },
   profileScreens: { keys: ['ProfilePage'] },
 })

@@ -6,6 +6,9 @@ export const socialScreenCode = {
   get coinScreens() {
     return (require('./coins/screens') as typeof import('./coins/screens')).coinScreens
   },
+  get messageScreens() {
+    return (require('./messages') as typeof import('./messages')).messageScreens
+  },
   get notificationScreens() {
     return (require('./notifications') as typeof import('./notifications')).notificationScreens
   },

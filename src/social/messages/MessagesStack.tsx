@@ -1,10 +1,12 @@
-// The messaging screens as one stack: the conversation list first, a conversation over it.
+// The messaging screens as one stack: the conversation list first, a conversation
+// over it, and a message's options over that.
 import React from 'react'
 import { createStackNavigator } from '@react-navigation/stack'
 import { _ } from '@/i18n'
-import { backButtonOptions } from '@/shell/navigation/screenOptions'
+import { backButtonOptions, modalScreenOptions } from '@/shell/navigation/screenOptions'
 import { palette } from '@/ui'
 import { MessageGroupLoader } from './MessageGroupLoader'
+import { MessageOptionsModal } from './MessageOptionsModal'
 import { MyMessagesScreen } from './MyMessagesScreen'
 
 const Stack = createStackNavigator()
@@ -22,6 +24,8 @@ export function MessagesStack() {
         component={MessageGroupLoader as React.ComponentType<any>}
         options={() => ({ title: _('Messages | Quorvale') })}
       />
+      {/* A message's options stand over its conversation in this stack: the web's drawer holds no overlay list. */}
+      <Stack.Screen name="MessageOptionsModal" component={MessageOptionsModal as React.ComponentType<any>} options={modalScreenOptions} />
     </Stack.Navigator>
   )
 }
