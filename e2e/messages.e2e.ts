@@ -103,6 +103,23 @@ test.describe('direct messages', () => {
     await expect(hugo.getByTestId('message-option-delete')).toHaveCount(0)
     await other.close()
 
+    // The service refuses an edit and a deletion: each is put back and said.
+    const refuse = (route: import('@playwright/test').Route) =>
+      route.fulfill({ status: 403, contentType: 'application/json', body: JSON.stringify({ detail: 'Only the author may change a message.' }) })
+    await page.route(`**/message-groups/${groupId}/messages/*`, refuse)
+    await bubbles(page).filter({ hasText: 'second draft' }).click()
+    await page.getByTestId('message-option-edit').click()
+    await write(page, 'third draft')
+    await expect(page.getByText('The message could not be saved.')).toBeVisible()
+    await expect(bubbles(page).filter({ hasText: 'second draft' })).toBeVisible()
+    await bubbles(page).filter({ hasText: 'second draft' }).click()
+    await page.getByTestId('message-option-delete').click()
+    await page.getByText('Delete', { exact: true }).last().click()
+    await expect(page.getByText('The message could not be deleted.')).toBeVisible()
+    await expect(bubbles(page).filter({ hasText: 'second draft' })).toBeVisible()
+    await page.unroute(`**/message-groups/${groupId}/messages/*`, refuse)
+    expect(await messagesOnService(page.request, 'gwen', groupId)).toEqual(['second draft'])
+
     await bubbles(page).filter({ hasText: 'second draft' }).click()
     await page.getByTestId('message-option-delete').click()
     await page.getByText('Delete', { exact: true }).last().click()
@@ -128,5 +145,16 @@ test.describe('direct messages', () => {
     await expect(page.getByTestId('direct-message-not-sent')).toHaveCount(0)
     await expect(bubbles(page).filter({ hasText: 'are you still there?' })).toHaveCount(1)
     await expect.poll(() => messagesOnService(page.request, 'iris', groupId)).toEqual(['are you still there?'])
+  })
+
+  test('a conversation whose first page brings no answer shows the failed-page view, and trying again loads it', async ({ page }) => {
+    const groupId = await befriend(page.request, 'carol', 'gwen')
+    const drop = (route: import('@playwright/test').Route) => route.abort()
+    await page.route(`**/message-groups/${groupId}/messages?**`, drop)
+    await openSignedIn(page, 'carol', `/m/messages/${groupId}`)
+    await expect(page.getByText('Something went wrong.')).toBeVisible()
+    await page.unroute(`**/message-groups/${groupId}/messages?**`, drop)
+    await page.getByText('Try again', { exact: true }).click()
+    await expect(page.getByText('You can now chat with gwen!')).toBeVisible()
   })
 })
