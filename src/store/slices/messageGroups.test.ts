@@ -4,7 +4,16 @@ import { befriend } from '../../../service/routes/social'
 import { setLogSink } from '@/lib/log'
 import { signedInStore } from '@/testing/storeTesting'
 import type { MessageGroup } from '../types'
-import { fetchMessageGroup, fetchMessageGroups, fetchNextGroups, removeMessageGroup, setSearchingMessageGroups } from './messageGroups'
+import {
+  endConversation,
+  fetchMessageGroup,
+  fetchMessageGroups,
+  fetchNextGroups,
+  markMessageGroupRead,
+  removeMessageGroup,
+  setSearchingMessageGroups,
+} from './messageGroups'
+import { receiveFriendIds } from './friends'
 import { selectUserById } from './users'
 
 const service = withTestService()
@@ -91,5 +100,40 @@ describe('the conversation list', () => {
     store.dispatch(removeMessageGroup(group))
     expect(store.getState().messageGroups.all).toEqual([])
     expect(store.getState().messageGroups.byId[String(group.id)]).toEqual(group)
+  })
+
+  it('marks a conversation read, storing the user the service answers with', async () => {
+    const { store, me } = await signedInStore(service(), 'alice')
+    await store.dispatch(fetchMessageGroups(me.id))
+    expect(store.getState().user!.unread_messages).not.toEqual([])
+    await expect(store.dispatch(markMessageGroupRead(store.getState().messageGroups.all[0].id))).resolves.toBe(true)
+    expect(store.getState().user!.unread_messages).toEqual([])
+    await expect(store.dispatch(markMessageGroupRead(99999))).resolves.toBe(false)
+  })
+
+  it('ends a conversation: un-friends its other member, or deletes one whose other account is gone', async () => {
+    const { store, me } = await signedInStore(service(), 'alice')
+    const carol = db().userByName('carol')!
+    const gone = befriend(db(), me.id, carol.id)
+    carol.is_active = false
+    carol.anonymous = true
+    await store.dispatch(fetchMessageGroups(me.id))
+    const groups = store.getState().messageGroups.all
+    const bobs = groups.find((group) => group.members.some((m) => m.username === 'bob'))!
+    const lonely = groups.find((group) => group.id === gone.id)!
+    expect(lonely.members.map((m) => m.id)).toEqual([me.id])
+
+    store.dispatch(receiveFriendIds([]))
+    const bobId = bobs.members.find((m) => m.id !== me.id)!.id
+    const ending = store.dispatch(endConversation(bobs, bobId))
+    expect(store.getState().messageGroups.all.map((g) => g.id)).not.toContain(bobs.id)
+    await ending
+    // The friend ids come back from the service without bob's.
+    expect(store.getState().friends.friendIds).not.toContain(bobId)
+    expect(store.getState().friends.friendIds).toContain(carol.id)
+
+    await store.dispatch(endConversation(lonely, undefined))
+    await expect(store.dispatch(fetchMessageGroup(me.id, lonely.id))).resolves.toBe(false)
+    expect(store.getState().messageGroups.all).toEqual([])
   })
 })
