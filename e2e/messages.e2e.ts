@@ -157,4 +157,18 @@ test.describe('direct messages', () => {
     await page.getByText('Try again', { exact: true }).click()
     await expect(page.getByText('You can now chat with gwen!')).toBeVisible()
   })
+
+  test('the list searches conversations by friend name, without the requests above the results', async ({ page }) => {
+    await openSignedIn(page, 'alice', '/m/messages')
+    await expect(page.getByText('dana sent you a friend request!')).toBeVisible()
+    await expect(page.getByText('bob', { exact: true })).toBeVisible()
+    await page.getByTestId('messages-search-toggle').click()
+    await page.getByTestId('search-input').fill('zzz')
+    await expect(page.getByText('No friends matching the search')).toBeVisible()
+    await expect(page.getByText('dana sent you a friend request!')).toHaveCount(0)
+    await page.getByTestId('search-input').fill('bo')
+    await expect(page.getByText('bob', { exact: true })).toBeVisible()
+    await page.getByTestId('messages-search-toggle').click()
+    await expect(page.getByText('dana sent you a friend request!')).toBeVisible()
+  })
 })
