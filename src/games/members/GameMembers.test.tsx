@@ -74,11 +74,11 @@ describe('the member sections', () => {
     const fetchSpy = answering('{"detail": "You may not kick this member."}')
     draw(2, { players: [3] })
     // Own row: only "Remove assistant GM".
-    fireEvent.press(within(screen.getByTestId('member-2')).getByTestId('list-button-more'))
+    fireEvent.press(within(screen.getByTestId('member-2-row')).getByTestId('list-button-more'))
     expect(await screen.findByText('Remove assistant GM')).toBeTruthy()
     expect(screen.queryByText('Kick player')).toBeNull()
     expect(screen.queryByText('Make GM')).toBeNull()
-    fireEvent.press(within(screen.getByTestId('member-3')).getByTestId('list-button-more'))
+    fireEvent.press(within(screen.getByTestId('member-3-row')).getByTestId('list-button-more'))
     fireEvent.press(await screen.findByText('Kick player'))
     fireEvent.press(await screen.findByText('Confirm'))
     await until(() => (showAppToast as jest.Mock).mock.calls.length > 0)

@@ -20,9 +20,9 @@ import { showAppToast } from '@/shell/notices/AppToast'
 import { AppText } from '@/ui/components/AppText'
 import { BoxModal, type ModalHandle } from '@/ui/components/BoxModal'
 import type { ButtonOption } from '@/ui/components/ButtonOption'
-import { ListButton } from '@/ui/components/ListButton'
 import type { AppIconProps } from '@/ui/components/AppIcon'
 import { UserAvatar } from '@/ui/components/UserAvatar'
+import { RowWithOptions } from '@/dice/sets/RowOptions'
 import { changeMemberRole, kickMember, type RoleChange } from './memberOps'
 import { memberOptions } from './memberRules'
 
@@ -117,7 +117,8 @@ export function UserItem({ user, game: given, onPress, isSelected, reverseColor,
   const size = ws(32, 48)
   return (
     <View>
-      <ListButton
+      {/* The options stand beside the row: the row itself opens the member's profile. */}
+      <RowWithOptions
         title={user.username ?? ''}
         subtitle={characterName ? _('playing as %(character_name)s', 'player info', { character_name: characterName }) : undefined}
         iconLeft={character ? <CharacterAvatar character={character} size={size} /> : <UserAvatar user={user} size={size} />}
