@@ -72,8 +72,9 @@ test("a game's settings name its creator with a link to their profile, which ope
   const creator = page.getByTestId('settings-creator')
   await expect(creator).toHaveAttribute('href', '/me/bob')
   await expect(creator).toHaveAttribute('target', '_blank')
-  // The press opens the profile in the app; the new-tab target is the browser's own.
+  // A plain click opens the profile in the app alone; a new tab is for a click with a modifier key.
   await creator.click()
   await expect(profile(page).getByText('bob', { exact: true })).toBeVisible()
   await expect(page).toHaveURL(/\/me\/bob$/)
+  expect(page.context().pages()).toHaveLength(1)
 })

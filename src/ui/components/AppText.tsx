@@ -16,7 +16,7 @@ import { sizes, weight, type TextSize } from '../theme/sizes'
 import type { KitRouteName } from './kitRoutes'
 import { isWebAddress } from './links'
 import { cutMarkup, EMPHASIS, hideEscapes, isLineSpan, MAX_SPAN_DEPTH, restoreEscapes, spanEnds, type MarkupTextProps } from './markup'
-import { textLinkProps } from './textLinkProps'
+import { takesLinkPress, textLinkProps } from './textLinkProps'
 import type { InputFieldProps } from './InputField'
 
 export interface AppTextProps extends Omit<TextProps, 'children' | 'style' | 'onPress'> {
@@ -302,7 +302,8 @@ function AppTextBody(props: AppTextProps) {
       style={textStyle}
       onPress={
         pressable && avoidTouchable
-          ? () => {
+          ? (event: unknown) => {
+              if (!takesLinkPress(event, href)) return
               onPress?.()
               navigate()
             }
