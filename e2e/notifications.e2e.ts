@@ -46,8 +46,7 @@ test('the vote screen lists the open features, and a feature tells what it is', 
   await expect(page.getByText('Write a post now and have it sent later.')).toHaveCount(0)
 })
 
-// The gift dialog is not yet among the web's main screens (only in a game's stack): "Vote" opens nothing there yet.
-test.fixme('a vote on a feature shows its new coin', async ({ page }) => {
+test('a vote on a feature shows its new coin', async ({ page }) => {
   const { row, id } = await openScheduledPosts(page)
   await page.getByTestId('vote-' + id).click()
   await page.getByTestId('give-coin-counters').getByTestId('coin-counter-0').click()

@@ -67,3 +67,14 @@ export const MODAL_SCREENS = withOptions(MODAL_ROUTES, OVERLAY_OPTIONS)
 
 export const LoggedNavigationScreens = (navigator: NavigatorLike) => screensOf(navigator, LOGGED_SCREENS)
 export const ModalNavigationScreens = (navigator: NavigatorLike) => screensOf(navigator, MODAL_SCREENS)
+
+/**
+ * The coin dialogs for the web's drawer, which holds no overlay list: each opens
+ * on a page of its own, drawn afresh at every opening, since the subject it is
+ * about comes with the opening.
+ */
+export const CoinOverlayScreens = (navigator: NavigatorLike) =>
+  screensOf(
+    navigator,
+    MODAL_SCREENS.filter((entry) => entry.group === 'CoinsModalStack').map((entry) => ({ ...entry, fresh: true })),
+  )

@@ -11,7 +11,7 @@ import { DeviceKeys } from '@/lib/deviceKeys'
 import { isWeb, isWide } from '@/lib/platform'
 import { MainDrawerPanel, type MainDrawerPanelProps } from '@/shell/menu/MainDrawerPanel'
 import { NoScreenYet, PublicNavigationScreens, SearchOverlayScreens } from '../screenLists'
-import { LoggedNavigationScreens } from '../signedInScreens'
+import { CoinOverlayScreens, LoggedNavigationScreens } from '../signedInScreens'
 import { drawerLayout, firstDrawerType, isGameScreen, nextDrawerType, type DrawerType } from './drawerLayout'
 import { MainStack } from './MainStack'
 import { useDrawerFold } from './useDrawerFold'
@@ -98,7 +98,9 @@ export function MainDrawerNavigator({ route, setonGameScreen }: { route: any; se
     firstDrawing,
     openWidth: drawerWidth(),
   })
-  const screens = web ? [...LoggedNavigationScreens(Drawer), ...PublicNavigationScreens(Drawer), ...SearchOverlayScreens(Drawer)] : []
+  const screens = web
+    ? [...LoggedNavigationScreens(Drawer), ...PublicNavigationScreens(Drawer), ...SearchOverlayScreens(Drawer), ...CoinOverlayScreens(Drawer)]
+    : []
   return (
     <View style={styles.fill} onLayout={onLayout}>
       <Drawer.Navigator
