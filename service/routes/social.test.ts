@@ -134,6 +134,25 @@ describe('conversations and friends', () => {
     expect(socialTables(db()).messages.size).toBe(messages.length)
   })
 
+  it('lets only the author change or delete a message, with a sane text, and a deleted one is no longer unread', async () => {
+    const group = aliceBobGroup()
+    const bobBase = `/users/${user('bob').id}/message-groups/${group.id}/messages`
+    const aliceBase = `/users/${user('alice').id}/message-groups/${group.id}/messages`
+    const sent = (await as('bob', 'POST', bobBase, { content: 'Are you coming tonight?' })).json
+    expect(user('alice').unread_messages).toContain(sent.id)
+    expect((await as('alice', 'PATCH', `${aliceBase}/${sent.id}`, { content: 'No.' })).status).toBe(403)
+    expect((await as('alice', 'DELETE', `${aliceBase}/${sent.id}`)).status).toBe(403)
+    expect((await as('bob', 'PATCH', `${bobBase}/${sent.id}`, { content: '  ' })).status).toBe(400)
+    expect((await as('bob', 'PATCH', `${bobBase}/${sent.id}`, { content: 'x'.repeat(10_001) })).status).toBe(400)
+    expect((await as('bob', 'PATCH', `${bobBase}/${sent.id}`, { content: 'Coming tonight?' })).json.content).toBe('Coming tonight?')
+    const older = (await as('alice', 'GET', `${aliceBase}?page-size=50&to=${sent.id}`)).json.results as { id: number }[]
+    expect(older.length).toBeGreaterThan(0)
+    expect(older.every((message) => message.id < sent.id)).toBe(true)
+    expect((await as('bob', 'DELETE', `${bobBase}/${sent.id}`)).status).toBe(204)
+    expect(user('alice').unread_messages).not.toContain(sent.id)
+    expect((await as('alice', 'GET', `${aliceBase}?page-size=50&to=last`)).json.results.map((m: { id: number }) => m.id)).not.toContain(sent.id)
+  })
+
   it('un-friends: the friendship, the conversation and its unread messages go', async () => {
     const group = aliceBobGroup()
     const alice = user('alice').id

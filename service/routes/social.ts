@@ -349,8 +349,14 @@ export function registerSocialRoutes(router: Router, service: ServiceContext): v
   })
 
   router.delete('/api/v2/users/:user/message-groups/:group/messages/:id', (ctx) => {
-    const message = ownMessage(ctx, requireSelf(ctx))
+    const user = requireSelf(ctx)
+    const message = ownMessage(ctx, user)
     tables().messages.delete(message.id)
+    // A deleted message no longer counts as unread for the other member.
+    for (const member of memberGroup(ctx, user).members) {
+      const receiver = db.users.get(member)
+      if (receiver) receiver.unread_messages = receiver.unread_messages.filter((id) => id !== message.id)
+    }
     return { empty: true, status: 204 }
   })
 
