@@ -79,7 +79,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   ownRow: { justifyContent: 'flex-end' },
   avatarColumn: { width: 40 },
-  bubble: { paddingHorizontal: 12, paddingVertical: 8, maxWidth: '80%' },
+  // Shrinks within its row, so that a long message wraps in a narrow window too.
+  bubble: { paddingHorizontal: 12, paddingVertical: 8, maxWidth: '80%', flexShrink: 1 },
   webBubble: { maxWidth: 500 },
   notSent: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   again: { marginLeft: 12, paddingVertical: 2 },

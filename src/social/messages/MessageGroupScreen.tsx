@@ -255,13 +255,18 @@ export function MessageGroupScreen({ group, user }: MessageGroupScreenProps) {
         ref={unfriendBox}
         isDelete
         title={_('Un-friend')}
-        message={_('Do you want to un-friend %(username)s? You will lose all private messages exchanged this person.', null, {
-          username: (
-            <AppText bold key="username" allowMarkdown={false}>
-              {getUsername(other)}
-            </AppText>
-          ),
-        })}
+        message={
+          // One text, so that the bold name runs inline with the sentence around it.
+          <AppText>
+            {_('Do you want to un-friend %(username)s? You will lose all private messages exchanged this person.', null, {
+              username: (
+                <AppText bold key="username" allowMarkdown={false}>
+                  {getUsername(other)}
+                </AppText>
+              ),
+            })}
+          </AppText>
+        }
         onConfirm={unfriend}
       />
       <TinyFeedbackModal

@@ -145,6 +145,18 @@ describe('a conversation over the service', () => {
     expect(tables().messages.has(own.id!)).toBe(false)
   })
 
+  it('edits and deletes the saved copy of a message whose options were opened while it was pending', async () => {
+    const { store, alice, group } = await aliceWithConversation()
+    const pending: DirectMessage = { user: alice.id, key: 'userCreated_edit', group: group.id, content: 'typo' }
+    const saved = (await store.dispatch(sendDirectMessage(pending)))!
+    await expect(store.dispatch(editMessage({ ...pending, content: 'fixed' }))).resolves.toBe(true)
+    expect(store.getState().directMessages[String(group.id)].find((m) => m.key === pending.key)).toMatchObject({ id: saved.id, content: 'fixed' })
+    expect(tables().messages.get(saved.id!)!.content).toBe('fixed')
+    await expect(store.dispatch(deleteMessage(pending))).resolves.toBe(true)
+    expect(store.getState().directMessages[String(group.id)].some((m) => m.key === pending.key)).toBe(false)
+    expect(tables().messages.has(saved.id!)).toBe(false)
+  })
+
   it('puts back an edit or a deletion the service refuses or never answers, and says so', async () => {
     const { store, alice, group } = await aliceWithConversation()
     await store.dispatch(fetchMessages(group.id, { to: 'last' }))

@@ -136,6 +136,8 @@ export const editMessage =
   (message: DirectMessage): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const before = heldCopy(getState(), message)
+    // Begun on the pending copy, the edit goes to the saved one when it has come back meanwhile.
+    if (before && hasId(before) && !hasId(message)) message = { ...before, content: message.content }
     dispatch(receiveMessages({ groupId: message.group, messages: [message] }))
     if (!hasId(message)) return true
     const answer = await settle(patchMessage(message.user, message.group, message.id!, { content: message.content }))
@@ -154,6 +156,8 @@ export const deleteMessage =
   (message: DirectMessage): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const before = heldCopy(getState(), message) ?? message
+    // Asked on the pending copy, the deletion goes to the saved one when it has come back meanwhile.
+    if (hasId(before) && !hasId(message)) message = before
     dispatch(removeMessage(message))
     if (!hasId(message)) return true
     const answer = await settle(deleteMessageRequest(message.user, message.group, message.id!))
