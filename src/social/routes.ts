@@ -18,7 +18,8 @@ export interface SocialParams {
 export const socialRoutes = routeTable<SocialParams>()({
   MessagesStack: { path: 'm/messages', list: 'signedIn', at: 4, under: 'MainStack' },
   MyMessagesScreen: { path: 'DELMyMessagesScreen', under: 'MessagesStack' },
-  MessageOptionsModal: { path: 'DELMessageOptionsModal', list: 'overlay', at: 1 },
+  // Drawn over its conversation inside the messaging stack, with no address of its own there either.
+  MessageOptionsModal: { path: 'DELMessageOptionsModal', list: 'overlay', at: 1, under: { in: 'MessagesStack', keepAddress: true } },
   NotificationsScreen: { path: 'm/notifications', list: 'signedIn', at: 15, under: 'MainStack' },
   VoteFeatureScreen: { path: 'm/vote', list: 'signedIn', at: 16, under: 'MainStack' },
   CoinHistory: {

@@ -169,6 +169,8 @@ describe('the path tree both ways', () => {
     [chainState(['LoggedOff']), '/'],
     [chainState(['Explore']), '/m/explore'],
     [chainState(['CoinHistory', { subject: { id: 1 } }]), '/'],
+    // A message's options over its conversation add nothing to the address (a reload opens the list).
+    [chainState(['MainDrawerNavigator'], ['MessagesStack'], ['MessageOptionsModal', { message: { id: 3, group: 4 } }]), '/m/messages'],
     // The dice editor's screens name their record by its id; records and symbol lists stay out.
     [
       chainState(['MainDrawerNavigator'], ['DiceSetStack'], ['NameSymbolsScreen', { symbols: [{ id: 1 }], diceSet: { id: 5 }, id: 5 }]),
