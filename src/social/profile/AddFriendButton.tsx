@@ -36,7 +36,6 @@ export function AddFriendButton({ otherUser, style }: AddFriendButtonProps) {
 
   if (meId === undefined || meId === null || String(meId) === String(otherUser.id)) return null
   const { state, request } = friendState(friends, otherUser.id)
-  const colors = palette()
 
   const openUnfriend = () => unfriendDialog.current?.show()
   const withdraw = () => {
@@ -47,13 +46,13 @@ export function AddFriendButton({ otherUser, style }: AddFriendButtonProps) {
   let drawn: React.ReactNode
   if (state === 'friend') {
     drawn = (
-      <StateBox icon="account-check" color={colors.primary} onPress={openUnfriend} testID="friend-button-friend">
+      <StateBox icon="account-check" tone="primary" onPress={openUnfriend} testID="friend-button-friend">
         {_('Friend', 'indicates other user is on friend list')}
       </StateBox>
     )
   } else if (state === 'requestSent') {
     drawn = (
-      <StateBox icon="account-clock" color={colors.secondary} onPress={withdraw} testID="friend-button-sent">
+      <StateBox icon="account-clock" tone="secondary" onPress={withdraw} testID="friend-button-sent">
         {_('Request sent', 'indicates other user is on friend list')}
       </StateBox>
     )
@@ -96,12 +95,16 @@ export function AddFriendButton({ otherUser, style }: AddFriendButtonProps) {
   )
 }
 
+type Tone = 'primary' | 'secondary'
+
 /** The bordered box of a friend or a sent request: an icon and the state's word, in the state's colour. */
-function StateBox({ icon, color, onPress, testID, children }: { icon: string; color: string; onPress: () => void; testID: string; children: string }) {
+function StateBox({ icon, tone, onPress, testID, children }: { icon: string; tone: Tone; onPress: () => void; testID: string; children: string }) {
+  const colors = palette()
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.box, { borderColor: palette().lightBorder }]}>
-      <AppIcon type={MaterialCommunityIcons} name={icon} size={16} color={color} />
-      <AppText color={color}>{' ' + children}</AppText>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.box, { borderColor: colors.lightBorder }]}>
+      <AppIcon type={MaterialCommunityIcons} name={icon} size={16} color={colors[tone]} />
+      {/* The text takes the colour by its name: the kit's text resolves names, not colour values. */}
+      <AppText color={tone}>{' ' + children}</AppText>
     </Pressable>
   )
 }

@@ -1,4 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native'
+import { StyleSheet } from 'react-native'
+import { palette } from '@/ui/theme/palettes'
 import { withTestService } from '../../../service/testing'
 import { recordRequests, signedInStore, until } from '@/testing/storeTesting'
 import { renderScreen } from '@/testing/renderScreen'
@@ -18,11 +20,14 @@ describe('a profile page', () => {
     const bob = service().context.db.userByName('bob')!
     await openProfile('alice', 'BOB')
     expect(await screen.findByText('bob')).toBeTruthy()
-    // alice and bob are friends.
-    expect(await screen.findByText(/Friend/)).toBeTruthy()
+    // alice and bob are friends: the state's word in the primary colour.
+    const friend = await screen.findByText(/Friend/)
+    expect(StyleSheet.flatten(friend.props.style).color).toBe(palette().primary)
     await until(() => sent.some((request) => request.path.startsWith(`users/${bob.id}/games`)))
     fireEvent.press(screen.getByText('Dice sets'))
     await until(() => sent.some((request) => request.path.startsWith(`users/${bob.id}/dice-sets`)))
+    // Bob has made no dice set.
+    expect(await screen.findByText('bob has not created any dice sets')).toBeTruthy()
     fireEvent.press(screen.getByText('Active'))
     const tabRequests = sent.filter((request) => /games|dice-sets|sheet-templates|helpers/.test(request.path)).map((request) => request.path)
     expect(tabRequests.every((path) => path.includes('public=true'))).toBe(true)
@@ -48,7 +53,9 @@ describe('a profile page', () => {
   it('"Add friend" turns to "Request sent" once answered, and pressing that withdraws it at once', async () => {
     await openProfile('alice', 'carol')
     fireEvent.press(await screen.findByText('Add friend'))
-    fireEvent.press(await screen.findByText(/Request sent/))
+    const sentState = await screen.findByText(/Request sent/)
+    expect(StyleSheet.flatten(sentState.props.style).color).toBe(palette().secondary)
+    fireEvent.press(sentState)
     expect(await screen.findByText('Request canceled')).toBeTruthy()
     expect(await screen.findByText('Add friend')).toBeTruthy()
     await until(() => sent.some((request) => request.method === 'DELETE' && request.path.includes('friend-requests/')))
@@ -90,6 +97,7 @@ describe('the bio handed back by the phone editor', () => {
     try {
       renderScreen(store, 'ProfilePage', ProfilePage, { route: { params: { username: 'alice', editedFieldProps: [{ key: 'bio', value: 'New words' }] } } })
       expect(await screen.findByText('Your change could not be saved. Please try again.')).toBeTruthy()
+      expect(StyleSheet.flatten(screen.getByTestId('profile-bio-save-failed').props.style).color).toBe(palette().danger)
       expect(screen.getByText('Old words')).toBeTruthy()
       expect(spy.mock.calls.filter(([, init]) => init?.method === 'PATCH').map(([, init]) => JSON.parse(String(init?.body)))).toEqual([{ bio: 'New words' }])
     } finally {

@@ -2,6 +2,7 @@
 // user's page, the purse (one's own page) and chest, the bio, and the tabs of
 // their games, sheet templates and dice sets, each loaded page by page.
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { FlatList, StyleSheet, View } from 'react-native'
 import { CharacterAvatar } from '@/characters/avatar/CharacterAvatar'
@@ -36,6 +37,8 @@ interface ProfileTabState {
 }
 
 type Tabs = Record<ProfileTabId, ProfileTabState>
+
+const ICON_FONTS = { app: QVIcon, community: MaterialCommunityIcons, fontAwesome5: FontAwesome5 } as const
 
 const emptyTabs = (): Tabs => ({
   games: { items: [], nextUrl: null },
@@ -135,12 +138,18 @@ function ProfileOf({ user, editedFieldProps }: { user: User; editedFieldProps?: 
     setTabs((current) => ({ ...current, [tab]: { items: mergeById(current[tab].items, page.results), nextUrl: page.next } }))
   }, [])
 
+  // The user shown now: a page asked for the user shown before is dropped when it comes.
+  const shownUser = useRef(user.id)
+  useLayoutEffect(() => {
+    shownUser.current = user.id
+  }, [user.id])
+
   const selectedEmpty = tabs[selected].items.length === 0
   useEffect(() => {
     if (!selectedEmpty) return
     const forUser = user.id
     void dispatch(fetchProfileTab(forUser, selected, own)).then((page) => {
-      if (String(forUser) === String(user.id)) merge(selected, page)
+      if (String(forUser) === String(shownUser.current)) merge(selected, page)
     })
     // Asked again when the user's record changes while the tab is still empty.
   }, [dispatch, selected, selectedEmpty, user, own, merge])
@@ -168,9 +177,10 @@ function ProfileOf({ user, editedFieldProps }: { user: User; editedFieldProps?: 
     if (!address || loadingNext.current) return
     loadingNext.current = true
     const tab = selected
+    const forUser = user.id
     void dispatch(fetchProfileTabNext(tab, address)).then((page) => {
       loadingNext.current = false
-      merge(tab, page)
+      if (String(forUser) === String(shownUser.current)) merge(tab, page)
     })
   }
 
@@ -195,7 +205,7 @@ function ProfileOf({ user, editedFieldProps }: { user: User; editedFieldProps?: 
       </View>
       <ProfileBio bio={bio} editable={own} onChange={saveNewBio} />
       {bioFailed ? (
-        <AppText color={colors.danger} centered>
+        <AppText color="danger" centered accessibilityRole="alert" testID="profile-bio-save-failed">
           {_('Your change could not be saved. Please try again.')}
         </AppText>
       ) : null}
@@ -213,12 +223,7 @@ function ProfileOf({ user, editedFieldProps }: { user: User; editedFieldProps?: 
   )
 
   const info = profileTab(shownTab)
-  const empty = (
-    <EmptyScreenView
-      messageTop={emptyText(shownTab, user.username)}
-      icon={info.icon === 'die' ? { type: QVIcon, name: 'die' } : { type: MaterialCommunityIcons, name: info.icon }}
-    />
-  )
+  const empty = <EmptyScreenView messageTop={emptyText(shownTab, user.username)} icon={{ type: ICON_FONTS[info.icon.font], name: info.icon.name }} />
 
   const drawRow = (item: { id: Id }) => {
     if (info.source === 'games') return <ActiveGameItem game={item as Game} isBookmarked={showsAsBookmarked(shownTab, own)} />

@@ -9,21 +9,24 @@ export type ProfileTabId = 'games' | 'bookmarks' | 'archived' | 'helpers' | 'tem
 /** Which list a tab reads: the user's games, helpers, sheet templates or dice sets. */
 export type ProfileTabSource = 'games' | 'helpers' | 'templates' | 'dicesets'
 
+/** The icon font a glyph comes from: the app's own, the community icons, or Font Awesome 5 (its "dice", as the menu's dice sets). */
+export type ProfileIconFont = 'app' | 'community' | 'fontAwesome5'
+
 export interface ProfileTabInfo {
   id: ProfileTabId
   source: ProfileTabSource
-  /** The glyph of the tab's empty view: the app's own font for "die", the community icons otherwise. */
-  icon: string
+  /** The glyph of the tab's empty view. */
+  icon: { font: ProfileIconFont; name: string }
 }
 
 /** The tabs in their order on the strip. Their titles and empty texts are looked up where they are drawn. */
 export const PROFILE_TABS: readonly ProfileTabInfo[] = [
-  { id: 'games', source: 'games', icon: 'die' },
-  { id: 'bookmarks', source: 'games', icon: 'bookmark' },
-  { id: 'archived', source: 'games', icon: 'archive' },
-  { id: 'helpers', source: 'helpers', icon: 'paperclip' },
-  { id: 'templates', source: 'templates', icon: 'file-account' },
-  { id: 'dicesets', source: 'dicesets', icon: 'dice-multiple' },
+  { id: 'games', source: 'games', icon: { font: 'app', name: 'die' } },
+  { id: 'bookmarks', source: 'games', icon: { font: 'community', name: 'bookmark' } },
+  { id: 'archived', source: 'games', icon: { font: 'community', name: 'archive' } },
+  { id: 'helpers', source: 'helpers', icon: { font: 'community', name: 'paperclip' } },
+  { id: 'templates', source: 'templates', icon: { font: 'community', name: 'file-account' } },
+  { id: 'dicesets', source: 'dicesets', icon: { font: 'fontAwesome5', name: 'dice' } },
 ]
 
 /** The helper rows come with the helpers' screens; until then their tab is left off the strip. */
