@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { StyleSheet } from 'react-native'
 import { renderInKit } from '@/ui/testing'
+import { accountColors } from '@/ui/theme/palettes'
 import { WhatsNewModal } from './WhatsNewModal'
 
 const KEY = 'lastNewsReadVersion'
@@ -16,6 +18,8 @@ describe('the what-s-new dialog', () => {
     renderInKit(<WhatsNewModal />)
     await settle()
     expect(screen.getByText('Pictures in character sheets')).toBeTruthy()
+    // Words picked out in a coin level's colour.
+    expect(StyleSheet.flatten(screen.getByText('legendary').props.style).color).toBe(accountColors.legendary)
     close()
     await settle()
     expect(screen.queryByText('Pictures in character sheets')).toBeNull()

@@ -25,8 +25,9 @@ function Words({ words }: { words: NewsWords[] }) {
               {piece.strong}
             </AppText>
           )
+        // A coin's account colour is a colour value, not one of the palette's names.
         return (
-          <AppText key={index} bold color={levelToCoinColor(piece.coin)}>
+          <AppText key={index} bold style={{ color: levelToCoinColor(piece.coin) }}>
             {piece.text}
           </AppText>
         )
