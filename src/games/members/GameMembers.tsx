@@ -5,6 +5,7 @@ import React, { useEffect, useRef } from 'react'
 import { View, type StyleProp, type ViewStyle } from 'react-native'
 import { _, _n } from '@/i18n'
 import { screenComponents } from '@/shell/navigation/screenComponents'
+import { navPush } from '@/shell/navigation/navHelpers'
 import { showAppToast } from '@/shell/notices/AppToast'
 import { useAppNavigation } from '@/shell/navigation/typedNavigation'
 import { fetchGameUsers } from '@/store/signIn'
@@ -42,7 +43,8 @@ function MemberRows({ ids, game }: { ids: readonly Id[]; game: Game }) {
       {ids.map((id) => {
         const user = users[String(id)]
         if (!user) return null
-        const openProfile = profileBuilt && user.username ? () => navigation.navigate('ProfilePage', { username: user.username }) : undefined
+        // A new profile on top on the phone, as from one profile to another; the open one on the web.
+        const openProfile = profileBuilt && user.username ? () => navPush(navigation)('ProfilePage', { username: user.username }) : undefined
         return <UserItem key={String(id)} user={user} game={game} onPress={openProfile} />
       })}
     </>
