@@ -1,25 +1,29 @@
 // Profile pages: a friend request sent from a profile, accepted by the other
 // user and ended again; the owner's bio edited in place; a visitor's view.
-import { acceptCookies, auth, currentUserOnService, openSignedIn, tokenFor } from './accountHelpers'
+import { acceptCookies, openSignedIn } from './accountHelpers'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 
 /** The profile page itself, apart from the menu's own purse and chest. */
 const profile = (page: Page) => page.getByTestId('profile-page')
 
-test('a friend request sent from a profile becomes a friendship once accepted, and un-friending ends it', async ({ page }) => {
+test('a friend request sent from a profile becomes a friendship once the other accepts it from the list, and un-friending ends it', async ({
+  page,
+  browser,
+}) => {
   await openSignedIn(page, 'alice', '/me/carol')
   await expect(page.getByText('carol', { exact: true }).first()).toBeVisible()
   await page.getByText('Add friend', { exact: true }).click()
   await expect(page.getByText(/Request sent/)).toBeVisible()
 
-  // Carol accepts through the service.
-  const carol = await tokenFor(page.request, 'carol')
-  const carolId = (await currentUserOnService(page, carol)).id
-  const received = await (await page.request.get(`/api/v2/users/${carolId}/friend-requests?receiver_id=${carolId}`, auth(carol))).json()
-  const fromAlice = received.results.find((request: { sender: { username: string } }) => request.sender.username === 'alice')
-  expect(fromAlice).toBeTruthy()
-  expect((await page.request.post(`/api/v2/users/${carolId}/friend-requests/${fromAlice.id}/accept`, auth(carol))).ok()).toBe(true)
+  // Carol, in a browser of her own, accepts from her conversation list.
+  const other = await browser.newContext()
+  const carol = await other.newPage()
+  await openSignedIn(carol, 'carol', '/m/messages')
+  await expect(carol.getByText('alice sent you a friend request!')).toBeVisible()
+  await carol.getByText('Accept', { exact: true }).click()
+  await expect(carol.getByText('You can now chat with alice!')).toBeVisible()
+  await other.close()
 
   await page.reload()
   await page.getByTestId('friend-button-friend').click()
