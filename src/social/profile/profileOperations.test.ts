@@ -18,12 +18,16 @@ describe('saving the bio', () => {
     expect(service().context.db.userByName('alice')!.profile.bio).toBe('Writes at night.')
   })
 
-  it('puts the old bio back when the save brings no answer, and says so', async () => {
+  it.each([
+    ['brings no answer', 'Lost words', () => dropNextRequest()],
+    ['is refused by the service (too long)', 'w'.repeat(10_001), () => undefined],
+  ])('puts the old bio back when the save %s, and says so', async (_case, bio, arrange) => {
     const { store, me } = await signedInStore(service(), 'alice', sent)
     const old = selectUserById(store.getState().users, me.id)!.profile!.bio
-    dropNextRequest()
-    expect(await store.dispatch(saveBio(me.id, 'Lost words'))).toBe('refused')
+    arrange()
+    expect(await store.dispatch(saveBio(me.id, bio))).toBe('refused')
     expect(selectUserById(store.getState().users, me.id)?.profile?.bio).toBe(old)
+    expect(service().context.db.userByName('alice')!.profile.bio).toBe(old)
   })
 })
 

@@ -74,7 +74,8 @@ export const saveBio =
     const answer = await patchProfile(before.profile.id ?? userId, { bio }).catch(() => inFlightRefusal)
     // The identical save still in flight answers for this one.
     if (answer === inFlightRefusal) return 'pending'
-    if (!isRefusal(answer)) return 'saved'
+    // The saved profile comes back with its id; a refusal names the field instead ({bio: [reason]}).
+    if (!isRefusal(answer, isRecordWithId)) return 'saved'
     const now = selectUserById(getState().users, userId)
     if (now?.profile && now.profile.bio === bio) dispatch(receiveUsers([withBio(now, oldBio)]))
     return 'refused'
