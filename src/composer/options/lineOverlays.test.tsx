@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { characterTables } from '../../../service/routes/characters'
 import { call } from '../../../service/routes/serviceTesting'
 import { signInAs, withTestService } from '../../../service/testing'
-import { registerScreens } from '@/shell/navigation/screenComponents'
+import { registerScreens, screenComponents } from '@/shell/navigation/screenComponents'
 import { setLogSink } from '@/lib/log'
 import { fetchCharacters } from '@/store/slices/characters'
 import { fetchGame, setCurrentGameId } from '@/store/slices/games'
@@ -34,6 +34,9 @@ function Game() {
 function SelectCharacter() {
   return <Text>the character picker</Text>
 }
+function ProfilePage({ route }: { route: { params: { username: string } } }) {
+  return <Text>{'profile of ' + route.params.username}</Text>
+}
 
 async function draw(who: DemoName, name: string, Screen: React.ComponentType<any>, params: object) {
   const { store } = await signedInStore(service(), who)
@@ -41,7 +44,7 @@ async function draw(who: DemoName, name: string, Screen: React.ComponentType<any
   await store.dispatch(fetchCharacters(CROWN))
   store.dispatch(setCurrentGameId(CROWN))
   sent.length = 0
-  const view = renderScreen(store, name, Screen, {}, { Game, SelectCharacter })
+  const view = renderScreen(store, name, Screen, {}, { Game, SelectCharacter, ProfilePage })
   await act(async () => view.navigation.navigate('Game'))
   await act(async () => view.navigation.dispatch(StackActions.push(name, params)))
   return { store, view }
@@ -87,6 +90,18 @@ describe('the options of a line’s writer', () => {
     fireEvent.press(screen.getByText('Talk to'))
     expect(store.getState().gamesUI[String(CROWN)]).toMatchObject({ talkToPlayerIds: [2], talkToCharacterIds: [marek().id] })
     expect(screen.getByText('the game')).toBeTruthy()
+  })
+
+  it("opens the writer's profile once the profile page is built", async () => {
+    registerScreens({ ProfilePage })
+    try {
+      const { view } = await draw('alice', 'UserOptionsModal', UserOptionsModal, { user: { id: 2, username: 'bob' }, gameId: CROWN })
+      fireEvent.press(screen.getByText("bob's profile"))
+      expect(view.navigation.getCurrentRoute()).toMatchObject({ name: 'ProfilePage', params: { username: 'bob' } })
+      expect(screen.getByText('profile of bob')).toBeTruthy()
+    } finally {
+      delete screenComponents.ProfilePage
+    }
   })
 
   it('offers no "Talk to" to a reader who is not in the game', async () => {
