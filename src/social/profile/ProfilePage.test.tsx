@@ -48,6 +48,15 @@ describe('a profile page', () => {
     )
     expect(screen.queryByText('Add friend')).toBeNull()
     expect(screen.getByTestId('purse')).toBeTruthy()
+    // Her own dice sets, sheets and helpers are asked with no query at all.
+    fireEvent.press(screen.getByText('Dice sets'))
+    await until(() => sent.some((request) => request.path.startsWith(`users/${alice.id}/dice-sets`)))
+    fireEvent.press(screen.getByText('Sheets'))
+    await until(() => sent.some((request) => request.path.startsWith(`profiles/${alice.id}/sheet-templates`)))
+    expect(sent.filter((request) => /dice-sets|sheet-templates/.test(request.path)).map((request) => request.path)).toEqual([
+      `users/${alice.id}/dice-sets`,
+      `profiles/${alice.id}/sheet-templates`,
+    ])
   })
 
   it('"Add friend" turns to "Request sent" once answered, and pressing that withdraws it at once', async () => {

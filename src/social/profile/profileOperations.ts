@@ -46,7 +46,7 @@ export const fetchProfileTab =
           ? getUserHelpers(userId, query)
           : source === 'templates'
             ? getUserTemplates(userId, query)
-            : getUserDiceSets(userId, query ?? {})
+            : getUserDiceSets(userId, query)
     return dispatch(keepHelpers(tab, pageOrNothing(await settled<unknown>(request))))
   }
 

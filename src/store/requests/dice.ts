@@ -17,7 +17,7 @@ const userSetPath = (userId: SetId, setId: SetId) => userSetsPath(userId) + '/' 
 
 export const getGameDiceSets = (gameId: SetId) => apiFetch<ResultPage<DiceSet>>(gamePath(gameId) + '/dice-sets')
 
-export const getUserDiceSets = (userId: SetId, query: RequestBody) => apiFetch<ResultPage<DiceSet>>(userSetsPath(userId), 'GET', query)
+export const getUserDiceSets = (userId: SetId, query?: RequestBody) => apiFetch<ResultPage<DiceSet>>(userSetsPath(userId), 'GET', query)
 
 export const getPublicDiceSets = (query: RequestBody) => apiFetch<ResultPage<DiceSet>>('dice-sets', 'GET', query)
 
