@@ -7,7 +7,7 @@ import { FlatList, StyleSheet, TextInput, View, type NativeSyntheticEvent, type 
 import { useFocusEffect } from '@react-navigation/native'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { _ } from '@/i18n'
-import { isWeb } from '@/lib/platform'
+import { isWeb, ws } from '@/lib/platform'
 import { useAppNavigation } from '@/shell/navigation/typedNavigation'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { editMessage, fetchMessages, sendDirectMessage } from '@/store/slices/directMessages'
@@ -61,7 +61,6 @@ export function MessageGroupScreen({ group, user }: MessageGroupScreenProps) {
   const [captured, setCaptured] = useState<Id[]>([])
   const [firstLoad, setFirstLoad] = useState(held.length === 0)
   const [failed, setFailed] = useState(false)
-  const [webHeight, setWebHeight] = useState<number | undefined>(undefined)
   const [refusal, setRefusal] = useState<MessageRefusal>('edit')
   const field = useRef<TextInput>(null)
   const unfriendBox = useRef<ModalHandle>(null)
@@ -130,6 +129,15 @@ export function MessageGroupScreen({ group, user }: MessageGroupScreenProps) {
       }),
     [groupId],
   )
+
+  // On the web the field takes the height of its text, growing and shrinking with it: it is
+  // measured from no height at all, since a text area never reports less than its own height.
+  useLayoutEffect(() => {
+    const node = field.current as unknown as { style?: { height: string }; scrollHeight?: number } | null
+    if (!isWeb() || !node?.style || typeof node.scrollHeight !== 'number') return
+    node.style.height = '0px'
+    node.style.height = Math.min(node.scrollHeight, WEB_FIELD_MAX_HEIGHT) + 'px'
+  }, [input])
 
   const username = other?.username
   useLayoutEffect(() => {
@@ -221,22 +229,17 @@ export function MessageGroupScreen({ group, user }: MessageGroupScreenProps) {
           <TextInput
             ref={field}
             multiline
+            // One line to start from on the web (a text area shows two by default).
+            {...(isWeb() ? { rows: 1 } : {})}
             autoFocus={isWeb()}
             value={input}
             onChangeText={setInput}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             onKeyPress={keyPress}
-            onContentSizeChange={(event) => {
-              if (isWeb()) setWebHeight(Math.min(event.nativeEvent.contentSize.height, WEB_FIELD_MAX_HEIGHT))
-            }}
             placeholder={_('Type a message...', 'placeholder for direct messages')}
             placeholderTextColor={colors.placeholder}
-            style={[
-              styles.field,
-              { color: colors.textDefault, maxHeight: isWeb() ? WEB_FIELD_MAX_HEIGHT : fieldMax },
-              isWeb() && webHeight ? { height: webHeight } : null,
-            ]}
+            style={[styles.field, { color: colors.textDefault, maxHeight: isWeb() ? WEB_FIELD_MAX_HEIGHT : fieldMax }]}
             testID="conversation-input"
           />
           {editing ? (
@@ -287,6 +290,7 @@ const styles = StyleSheet.create({
   listContent: { paddingVertical: 8, paddingHorizontal: 8, flexGrow: 1 },
   bar: { flexDirection: 'row', alignItems: 'flex-end', padding: 8 },
   box: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 18, minHeight: 38, paddingHorizontal: 12 },
-  field: { flex: 1, paddingVertical: 8 },
+  // On phones the unfocused field is at most 24 high: a line of text must still fit inside its padding.
+  field: { flex: 1, paddingVertical: ws(8, 2) },
   send: { width: 38, height: 38, marginLeft: 8 },
 })
