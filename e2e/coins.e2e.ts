@@ -1,6 +1,6 @@
 // Coins given on a line, in two browsers: a player gives a wooden coin on
 // another player's line from its options and sees it announced once; the
-// giver's purse and the receiver's chest follow; a second coin of a level and a
+// giver's purse and the receiver's chest and received coins follow; a second coin of a level and a
 // coin of a level the purse no longer holds are refused, each with its reason.
 import type { APIRequestContext, Page } from '@playwright/test'
 import { acceptCookies, auth, openSignedIn, tokenFor } from './accountHelpers'
@@ -37,6 +37,8 @@ const giveElsewhere = (request: APIRequestContext, token: string, userId: number
 
 async function openGiveCoin(page: Page, text: string) {
   await page.getByTestId('line').filter({ hasText: text }).click()
+  // The option shows the copper coin.
+  await expect(page.getByTestId('line-option-give-coin').locator('img')).toHaveAttribute('src', /\/static\/images\/accounts\/Copper\.png$/)
   await page.getByTestId('line-option-give-coin').click()
   await expect(page.getByText('Select a coin from your purse')).toBeVisible()
 }
@@ -50,7 +52,12 @@ async function askToGive(page: Page, level: number) {
   }).toPass()
 }
 
-test('a wooden coin given on a line from its options is announced once; the purse and chest follow, and refusals say why', async ({ page, browser }) => {
+test('a wooden coin given on a line from its options is announced once; the purse, chest and received coins follow, and refusals say why', async ({
+  page,
+  browser,
+}) => {
+  // Two browsers, each with its own start of the app.
+  test.setTimeout(60_000)
   const text = 'Moss counts the gulls on the mast. ' + Date.now()
   const { game, line, carol } = await gameWithCarolsLine(page.request, text)
 
@@ -78,6 +85,19 @@ test('a wooden coin given on a line from its options is announced once; the purs
   // Other tests may give from bob's purse meanwhile: his wooden coins are fewer by this one at least.
   expect((await me(page.request, bob)).purse.wood).toBeLessThanOrEqual(purseBefore.wood - 1)
   expect((await me(carolPage.request, carol)).chest.wood).toBe(chestBefore + 1)
+
+  // The receiver's received coins list the gift first, marked new, and it opens the game at the line.
+  await carolPage.goto('/m/notifications')
+  // Carol's demo account is flagged: its notice covers the top of the page until acknowledged.
+  await carolPage.getByText('Acknowledge', { exact: true }).click()
+  const received = carolPage.locator('[data-testid^="notification-"]:not([data-testid="notification-new"])').first()
+  await expect(received).toContainText('bob gave you 1x')
+  await expect(received).toContainText('Wooden')
+  await expect(received).toContainText('"' + text + '"')
+  await expect(received.getByTestId('notification-new')).toHaveCount(1)
+  await received.click()
+  await expect(carolPage).toHaveURL(new RegExp(`/${game.slug}\\?lineToReach=${line.id}&`))
+  await expect(carolPage.getByTestId('line').filter({ hasText: text })).toBeVisible()
 
   // A second wooden coin: the give screen shows it given and lets nothing through.
   await page.keyboard.press('Escape')

@@ -6,7 +6,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { setStringAsync } from 'expo-clipboard'
 import { SELECT_CHARACTERS_WHISPER } from '@/characters'
-import { CoinGivenFeedback } from '@/social'
+import { CoinGivenFeedback, CoinIcon } from '@/social'
 import { _ } from '@/i18n'
 import { gateComponents, screenComponents } from '@/shell/navigation/screenComponents'
 import { isWeb } from '@/lib/platform'
@@ -141,7 +141,7 @@ export function LineOptionsModal({ route, navigation }: LineOptionsModalProps) {
       <ListButton
         key="giveCoin"
         title={_('Give coin')}
-        iconLeft={icon('circle-multiple', true)}
+        iconLeft={<CoinIcon level={1} />}
         onPress={() => navigation.navigate('GiveCoin', { previousScreenName: 'LineOptionsModal', subjectGetter: { line_id: line.id } }, { merge: true })}
         testID="line-option-give-coin"
       />

@@ -1,7 +1,8 @@
 // A subject's coins: its six counts, from which the user may give, and every gift
 // made to it, newest first. A gift made here is said in a toast and the screen stays.
 import React, { useState } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { StyleSheet, View, useWindowDimensions } from 'react-native'
+import { ws } from '@/lib/platform'
 import { useAppSelector } from '@/store/hooks'
 import type { CoinTransaction } from '@/store/types'
 import { ModalScreen } from '@/ui/components/ModalScreen'
@@ -36,6 +37,9 @@ export function CoinHistoryModal({ route }: CoinHistoryModalProps) {
   const states = levelStates({ purse: user?.profile?.purse, ownGifts: user ? ownGifts : NO_GIFTS, mayGive })
   const [list] = useState(() => (subjectGetter ? coinHistoryList(subjectGetter) : undefined))
   const colors = palette()
+  // The phone's card keeps to 60 % of the window already; the web's grows with its content, so a long history would run off the page.
+  const windowHeight = useWindowDimensions().height
+  const cardHeight = ws({ maxHeight: windowHeight * 0.6 }, undefined)
 
   const after = (text: string | undefined) => {
     say(text)
@@ -43,7 +47,7 @@ export function CoinHistoryModal({ route }: CoinHistoryModalProps) {
   }
 
   return (
-    <ModalScreen>
+    <ModalScreen containerStyle={cardHeight}>
       <View style={styles.row} testID="coin-history-counters">
         {states.map((state) => (
           <CoinCounter
@@ -65,6 +69,8 @@ export function CoinHistoryModal({ route }: CoinHistoryModalProps) {
           fetchURL={list.fetchURL}
           fetchParams={list.fetchParams}
           renderItem={({ item }) => <CoinTransactionItem transaction={item} />}
+          // A long history scrolls inside the card: a keyboard reaches the gifts out of sight.
+          focusable
           testID="coin-history-list"
         />
       ) : null}
