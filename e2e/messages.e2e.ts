@@ -62,7 +62,7 @@ test.describe('direct messages', () => {
     const groupId = Number(new URL(carol.url()).pathname.split('/').pop())
     await expect(carol.getByText('You can now chat with iris!')).toBeVisible()
 
-    // Eve comes straight to the conversation's address: the list goes beneath it, with its live handlers.
+    // Iris comes straight to the conversation's address: the list goes beneath it, with its live handlers.
     await openSignedIn(page, 'iris', `/m/messages/${groupId}`)
     await expect(page.getByText('You can now chat with carol!')).toBeVisible()
     await write(page, 'Hello from the marsh road')
