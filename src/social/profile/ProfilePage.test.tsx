@@ -1,9 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native'
+import { CommonActions } from '@react-navigation/native'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 import { palette } from '@/ui/theme/palettes'
 import { withTestService } from '../../../service/testing'
 import { recordRequests, signedInStore, until } from '@/testing/storeTesting'
 import { renderScreen } from '@/testing/renderScreen'
+import { createDiceSet } from '../../../service/routes/dice'
+import { fetchUser } from '@/store/signIn'
 import { ProfilePage } from './ProfilePage'
 
 const service = withTestService()
@@ -11,8 +14,9 @@ const sent = recordRequests()
 
 async function openProfile(viewer: 'alice', username: string) {
   const { store } = await signedInStore(service(), viewer, sent)
-  renderScreen(store, 'ProfilePage', ProfilePage, { route: { params: { username } } })
-  return store
+  const view = renderScreen(store, 'ProfilePage', ProfilePage)
+  await act(async () => view.navigation.dispatch(CommonActions.setParams({ username })))
+  return { store, view }
 }
 
 describe('a profile page', () => {
@@ -68,6 +72,36 @@ describe('a profile page', () => {
     expect(await screen.findByText('Request canceled')).toBeTruthy()
     expect(await screen.findByText('Add friend')).toBeTruthy()
     await until(() => sent.some((request) => request.method === 'DELETE' && request.path.includes('friend-requests/')))
+  })
+
+  it("pages a long tab to its end at the address each page gives, and another user's page in the same screen empties the chosen tab and asks it afresh", async () => {
+    const db = service().context.db
+    const bob = db.userByName('bob')!
+    for (let n = 1; n <= 25; n++) createDiceSet(db, { name: 'Set ' + n, description: '', public: true, official: false, creator: bob.id })
+    const { store, view } = await openProfile('alice', 'bob')
+    fireEvent.press(await screen.findByText('Dice sets'))
+    await screen.findByText('Set 1')
+    const list = screen.getByTestId('profile-page')
+    fireEvent(list, 'onEndReached')
+    await until(() => sent.some((request) => request.path.includes('dice-sets') && request.path.includes('page=2')))
+    // The last page gave no next address: the end of the list asks nothing more.
+    fireEvent(list, 'onEndReached')
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(sent.filter((request) => request.path.includes('dice-sets')).map((request) => request.path)).toEqual([
+      `users/${bob.id}/dice-sets?public=true`,
+      `users/${bob.id}/dice-sets?public=true&page=2`,
+    ])
+
+    // Carol, already held, shown in the same screen: the tab stays chosen, emptied and asked afresh for her.
+    await store.dispatch(fetchUser('carol'))
+    await act(async () => view.navigation.dispatch(CommonActions.setParams({ username: 'carol' })))
+    expect(await screen.findByText('carol has not created any dice sets')).toBeTruthy()
+    expect(screen.queryByText('Set 1')).toBeNull()
+    expect(sent.filter((request) => request.path.includes('dice-sets')).map((request) => request.path)).toEqual([
+      `users/${bob.id}/dice-sets?public=true`,
+      `users/${bob.id}/dice-sets?public=true&page=2`,
+      `users/${db.userByName('carol')!.id}/dice-sets?public=true`,
+    ])
   })
 
   it('asks once and fails for a user answered without a profile', async () => {
