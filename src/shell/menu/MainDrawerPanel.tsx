@@ -1,9 +1,9 @@
 // The main menu in the left drawer: the head with the user, the chest and the
 // purse, then the entries.
-import React, { useEffect, useState } from 'react'
+import React, { useContext, useEffect, useState } from 'react'
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import { useLinkTo } from '@react-navigation/native'
+import { NavigationContext, useLinkTo } from '@react-navigation/native'
 import { _ } from '@/i18n'
 import { CoinGivenFeedback, Purse } from '@/social'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
@@ -24,7 +24,7 @@ import { followPath, shownEntries, type MenuContext } from './menuEntries'
 
 export interface MainDrawerPanelProps {
   /** The drawer's navigation: the panel opens its entries by address, and only closes a drawer that covers the page. */
-  navigation: { closeDrawer: () => void; setParams?: (params: object) => void }
+  navigation: { closeDrawer: () => void }
   state: { index: number; routeNames: string[] }
   drawerType: DrawerType
   route: any
@@ -44,6 +44,9 @@ export function MainDrawerPanel({ navigation, state, drawerType, route, folded, 
   const unseen = useAppSelector(selectUnseenCoins)
   const messages = useAppSelector(selectMessagesCount)
   const linkTo = useLinkTo()
+  // The route the drawer navigator stands in, whose parameters a coin given from the menu comes back in:
+  // the menu is drawn in that route's screen, so the screen's navigation (not the drawer's) clears them.
+  const standsIn = useContext(NavigationContext)
   const window = useWindowDimensions()
   // On the web the menu's scroll bar shows only while the pointer is over the menu.
   const [pointerOver, setPointerOver] = useState(false)
@@ -124,7 +127,7 @@ export function MainDrawerPanel({ navigation, state, drawerType, route, folded, 
         {entries}
       </ScrollView>
       {/* A coin given from the menu's head comes back here as a level to announce once. */}
-      {navigation.setParams ? <CoinGivenFeedback route={route} navigation={{ setParams: navigation.setParams }} /> : null}
+      {standsIn ? <CoinGivenFeedback route={route} navigation={standsIn} /> : null}
     </View>
   )
 }
