@@ -4,7 +4,7 @@
 // the service refuses that keeps its text and can be sent again.
 import type { APIRequestContext, Page } from '@playwright/test'
 import { auth, openSignedIn, tokenFor } from './accountHelpers'
-import { expect, test } from './fixtures'
+import { accessibilityFindings, expect, test } from './fixtures'
 
 type Pair = 'carol' | 'gwen' | 'hugo' | 'iris'
 
@@ -87,6 +87,9 @@ test.describe('direct messages', () => {
     await expect.poll(() => messagesOnService(page.request, 'gwen', groupId)).toEqual(['first draft'])
 
     await bubbles(page).filter({ hasText: 'first draft' }).click()
+    await expect(page.getByTestId('message-option-edit')).toBeVisible()
+    // The conversation beneath the options, hidden from assistive tech, keeps the keyboard out too.
+    expect(await accessibilityFindings(page)).toEqual([])
     await page.getByTestId('message-option-edit').click()
     await expect(page.getByTestId('conversation-input')).toHaveValue('first draft')
     await write(page, 'second draft')

@@ -4,7 +4,7 @@
 // and un-friending the other member.
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { FlatList, StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native'
-import { useFocusEffect } from '@react-navigation/native'
+import { useFocusEffect, useIsFocused } from '@react-navigation/native'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { _ } from '@/i18n'
 import { isWeb, ws } from '@/lib/platform'
@@ -32,6 +32,7 @@ import { EmptyMessageGroup } from './EmptyMessageGroup'
 import { Message } from './Message'
 import { onMessageRefused, type MessageRefusal } from './messageNotices'
 import { captureNewMessages, getInterlocutor, groupIsRead, separatorAbove } from './messageRules'
+import { useInertWhileCovered } from './useInertWhileCovered'
 
 export const MARK_READ_DELAY_MS = 1000
 export const EDIT_FOCUS_DELAY_MS = 200
@@ -63,6 +64,8 @@ export function MessageGroupScreen({ group, user }: MessageGroupScreenProps) {
   const [failed, setFailed] = useState(false)
   const [refusal, setRefusal] = useState<MessageRefusal>('edit')
   const field = useRef<TextInput>(null)
+  const screenView = useRef<View>(null)
+  useInertWhileCovered(screenView, !useIsFocused())
   const unfriendBox = useRef<ModalHandle>(null)
   const refusedToast = useRef<ModalHandle>(null)
   const inputRef = useRef(input)
@@ -222,7 +225,7 @@ export function MessageGroupScreen({ group, user }: MessageGroupScreenProps) {
       />
     )
   return (
-    <View style={styles.screen} testID="conversation-screen">
+    <View ref={screenView} style={styles.screen} testID="conversation-screen">
       {body}
       <View style={[styles.bar, { maxHeight: focused ? 200 : undefined }]}>
         <View style={[styles.box, { backgroundColor: colors.inputFieldBackground }]}>
