@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { fakeService, type FakeRequest } from '@/composer/notes/notesTesting'
 import { makeStore } from '@/store'
 import { useAppSelector } from '@/store/hooks'
+import { setDirectMessageInput, setEditingMessage } from '@/store/slices/directMessageUI'
 import { updateMessageGroup } from '@/store/slices/messageGroups'
 import { receiveMainUser } from '@/store/slices/user'
 import type { DirectMessage, MessageGroup, User } from '@/store/types'
@@ -84,6 +85,32 @@ describe('the conversation screen', () => {
     unmount()
     await wait(3 * MARK_READ_DELAY_MS)
     expect(markReads()).toHaveLength(0)
+  })
+
+  it('brings the draft typed before an edit back once the edit is cancelled or saved, and saves the edit on the service', async () => {
+    const { store } = draw()
+    await flush()
+    const own = { ...msg(13, 1), content: 'my old words' }
+    const field = () => screen.getByTestId('conversation-input')
+    act(() => {
+      store.dispatch(setDirectMessageInput({ groupId: 7, input: 'half a thought' }))
+      store.dispatch(setEditingMessage({ groupId: 7, message: own }))
+    })
+    expect(field().props.value).toBe('my old words')
+    fireEvent.press(screen.getByTestId('conversation-cancel-edit'))
+    expect(field().props.value).toBe('half a thought')
+    expect(store.getState().directMessageUI['7'].editingMessage).toBeFalsy()
+
+    act(() => {
+      store.dispatch(setEditingMessage({ groupId: 7, message: own }))
+    })
+    fireEvent.changeText(field(), 'my new words')
+    fireEvent.press(screen.getByTestId('conversation-send'))
+    await flush()
+    expect(field().props.value).toBe('half a thought')
+    expect(service.sent.filter((request) => request.method === 'PATCH').map((request) => [request.path, request.body])).toEqual([
+      ['users/1/message-groups/7/messages/13', { content: 'my new words' }],
+    ])
   })
 
   it('sends nothing for an empty field, and keeps the typed draft when the screen loses the focus', async () => {
