@@ -49,6 +49,9 @@ test('the vote screen lists the open features, and a feature tells what it is', 
 test('a vote on a feature shows its new coin', async ({ page }) => {
   const { row, id } = await openScheduledPosts(page)
   await page.getByTestId('vote-' + id).click()
+  // The gift dialog has no address of its own, so a reload there opens no dialog without its subject.
+  await expect(page.getByTestId('give-coin-counters')).toBeVisible()
+  expect(new URL(page.url()).pathname).toBe('/')
   await page.getByTestId('give-coin-counters').getByTestId('coin-counter-0').click()
   await page.getByText('Confirm', { exact: true }).click()
   await expect(page).toHaveURL(/\/m\/vote/)

@@ -29,7 +29,7 @@ export const socialRoutes = routeTable<SocialParams>()({
     group: 'CoinsModalStack',
     under: [{ in: 'root', pattern: 'DELCoinHistory/DEL' }, 'MainStack', 'GameStack'],
   },
-  GiveCoin: { path: 'DELGiveCoin', list: 'overlay', at: 3, group: 'CoinsModalStack', under: 'GameStack' },
+  GiveCoin: { path: 'DELGiveCoin', list: 'overlay', at: 3, group: 'CoinsModalStack', under: ['MainStack', 'GameStack'] },
   EditBio: { list: 'signedIn', at: 17, component: 'FullScreenTextEdit' },
   ProfilePage: { list: 'public', at: 5, pattern: 'me/:username', under: 'MainStack' },
   MessageGroupScreen: { pattern: ':groupId', under: 'MessagesStack' },
