@@ -30,7 +30,8 @@ export function MessageGroupItem({ group }: MessageGroupItemProps) {
   const time = getTimestamp(last?.created ?? group.created)
   const tone = read ? 'secondary' : undefined
   const colors = palette()
-  const webBorder = isWeb() ? [styles.webRow, { borderColor: colors.lightBorder }, hovered && { backgroundColor: colors.selectedItemBackground }] : null
+  // The border is always there (transparent) so that the row keeps its size when the pointer comes over it.
+  const webBorder = isWeb() ? [styles.webRow, hovered && { borderColor: colors.lightBorder, backgroundColor: colors.hoverItemLightBackground }] : null
   return (
     <Pressable
       onPress={() => navigation.navigate('MessageGroupScreen', { groupId: group.id })}
@@ -69,7 +70,7 @@ export function MessageGroupItem({ group }: MessageGroupItemProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 8 },
-  webRow: { borderWidth: 1, borderRadius: 4, marginBottom: 4 },
+  webRow: { borderWidth: 1, borderColor: 'transparent', borderRadius: 4, marginBottom: 4 },
   texts: { flex: 1, marginLeft: 12 },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, marginRight: 8 },

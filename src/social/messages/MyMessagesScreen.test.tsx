@@ -1,6 +1,6 @@
 import '@/store/withLaterSlices'
 import React from 'react'
-import { Text } from 'react-native'
+import { FlatList, Text } from 'react-native'
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { fakeService, type FakeRequest } from '@/composer/notes/notesTesting'
 import { makeStore } from '@/store'
@@ -63,6 +63,25 @@ describe('the conversation list', () => {
     expect(store.getState().friends.pendingRequests).toEqual([])
     expect(store.getState().messageGroups.all.map((g) => g.id)).toEqual([3, 1, 2])
     expect(screen.getByText('conversation 3')).toBeTruthy()
+  })
+
+  it('pages the search results while they are shown, never the whole list; a rejected request leaves at once', async () => {
+    const { store } = draw()
+    await flush()
+    fireEvent.press(screen.getByText('Reject'))
+    expect(screen.getByText(/Are you sure you want to reject the friend request from/)).toBeTruthy()
+    fireEvent.press(screen.getByText('Delete'))
+    await flush()
+    expect(store.getState().friends.pendingRequests).toEqual([])
+    expect(service.writes().map((request) => request.method + ' ' + request.path)).toEqual(['DELETE users/1/friend-requests/5'])
+
+    fireEvent.press(screen.getByTestId('messages-search-toggle'))
+    await flush()
+    fireEvent.changeText(screen.getByTestId('search-input'), 'b')
+    await act(async () => held.b({ count: 2, next: 'http://svc/api/v2/users/1/message-groups?search=b&page=2', results: [group(1, 'bob')] }))
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached())
+    expect(service.sent.at(-1)?.path).toBe('users/1/message-groups?search=b&page=2')
+    expect(store.getState().messageGroups.all.map((g) => g.id)).toEqual([1, 2])
   })
 
   it('searches on every key, applies only the answer to the current text, and hides the requests above results', async () => {

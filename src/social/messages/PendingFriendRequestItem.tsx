@@ -44,7 +44,8 @@ export function PendingFriendRequestItem({ request }: PendingFriendRequestItemPr
         ref={confirm}
         isDelete
         title={_('Reject friend request')}
-        message={_('Are you sure you want to reject the friend request from %(username)s?', null, { username: name })}
+        // One text around the bold name, so that the sentence reads on one line rather than in three pieces.
+        message={<AppText>{_('Are you sure you want to reject the friend request from %(username)s?', null, { username: name })}</AppText>}
         onConfirm={reject}
       />
     </View>
