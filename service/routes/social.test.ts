@@ -189,6 +189,21 @@ describe('conversations and friends', () => {
     expect(user('alice').unread_messages).toEqual([])
   })
 
+  it('drops a friend request once its sender has deleted their account, and finds no conversation by a deleted name', async () => {
+    const carol = user('carol').id
+    const sent = await as('carol', 'POST', `/users/${carol}/friend-requests`, { receiver: user('dana').id })
+    expect(sent.status).toBe(201)
+    expect((await as('bob', 'DELETE', `/profiles/${user('bob').id}`)).status).toBe(200)
+    expect((await as('carol', 'DELETE', `/profiles/${carol}`)).status).toBe(200)
+    const dana = user('dana').id
+    const listed = await as('dana', 'GET', `/users/${dana}/friend-requests?receiver_id=${dana}`)
+    expect(listed.json.results.map((r: { sender: { id: number } }) => r.sender.id)).not.toContain(carol)
+    expect((await as('dana', 'POST', `/users/${dana}/friend-requests/${sent.json.id}/accept`)).status).toBe(404)
+    expect([...socialTables(db()).groups.values()].some((g) => g.members.includes(carol))).toBe(false)
+    const alice = user('alice').id
+    expect((await as('alice', 'GET', `/users/${alice}/message-groups?search=deleted-user`)).json.results).toEqual([])
+  })
+
   it('refuses a friend request to oneself or a second one between the same two', async () => {
     const carol = user('carol').id
     const dana = user('dana').id

@@ -287,7 +287,9 @@ export function registerSocialRoutes(router: Router, service: ServiceContext): v
     const groups = [...tables().groups.values()]
       .filter((group) => group.members.includes(user.id))
       .filter((group) =>
-        search === '' ? true : group.members.some((id) => id !== user.id && (db.users.get(id)?.username.toLowerCase().includes(search) ?? false)),
+        search === ''
+          ? true
+          : group.members.some((id) => id !== user.id && !isGone(db, id) && (db.users.get(id)?.username.toLowerCase().includes(search) ?? false)),
       )
       .sort((a, b) => b.edited.localeCompare(a.edited) || b.id - a.id)
     const page = pageOf(ctx, groups)
@@ -373,6 +375,8 @@ export function registerSocialRoutes(router: Router, service: ServiceContext): v
       .filter((r) => (receiver !== undefined ? r.receiver === user.id : true))
       .filter((r) => (sender !== undefined ? r.sender === user.id : true))
       .filter((r) => r.receiver === user.id || r.sender === user.id)
+      // A request whose other side has deleted their account can no longer become a friendship.
+      .filter((r) => !isGone(db, r.sender === user.id ? r.receiver : r.sender))
       .sort((a, b) => b.id - a.id)
     const page = pageOf(ctx, requests)
     return { ...page, results: page.results.map((request) => serializeRequest(db, request)) }
@@ -402,6 +406,7 @@ export function registerSocialRoutes(router: Router, service: ServiceContext): v
     const request = tables().requests.get(pathId(ctx.params.id))
     if (!request || request.receiver !== user.id) throw notFound()
     tables().requests.delete(request.id)
+    if (isGone(db, request.sender)) throw notFound()
     return serializeGroup(db, befriend(db, request.sender, request.receiver))
   })
 
