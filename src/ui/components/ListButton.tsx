@@ -87,6 +87,7 @@ const styleSet = BuildStyleMethod((colors) => ({
   more: { marginLeft: ws(4, 0) },
   morePlace: { width: 32 },
   rightIcon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  badgeOnIcon: { position: 'absolute', top: 2, right: 2 },
 }))
 
 type RowLook = Pick<ListButtonProps, 'noBorder' | 'style' | 'isSelected' | 'disabled' | 'narrow' | 'hoverStrongBackground'> & {
@@ -236,7 +237,8 @@ export function ListButton(props: ListButtonProps) {
       >
         {leftIcon}
         {titleBlock}
-        <UnreadBadge value={badgeValue} important />
+        {/* With the title hidden the row is only as wide as its icon: the badge sits on the icon's corner, not beyond the row. */}
+        <UnreadBadge value={badgeValue} important style={hideTitle ? set.badgeOnIcon : undefined} />
         {more}
         {iconRightData ? (
           <View style={set.rightIcon}>
