@@ -1559,5 +1559,11 @@ const fr: Record<string, string> = {
   '%(username)s has not created any sheet templates::empty profile tab message': "%(username)s n'a créé aucun modèle de fiche",
   '%(username)s has not created any dice sets::empty profile tab message': "%(username)s n'a créé aucun jeu de dés",
   "%(username)s's profile | Quorvale": 'Profil de %(username)s | Quorvale',
+  // Helpers: drawer (entries below this line)
+  // Helpers: rows (entries below this line)
+  // Helpers: browser (entries below this line)
+  // Helpers: editors (entries below this line)
+  // AI: request and output (entries below this line)
+  // AI: forms (entries below this line)
 }
 export default fr

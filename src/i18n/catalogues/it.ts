@@ -1557,5 +1557,11 @@ const it: Record<string, string> = {
   '%(username)s has not created any sheet templates::empty profile tab message': '%(username)s non ha creato nessun modello di scheda',
   '%(username)s has not created any dice sets::empty profile tab message': '%(username)s non ha creato nessun set di dadi',
   "%(username)s's profile | Quorvale": 'Profilo di %(username)s | Quorvale',
+  // Helpers: drawer (entries below this line)
+  // Helpers: rows (entries below this line)
+  // Helpers: browser (entries below this line)
+  // Helpers: editors (entries below this line)
+  // AI: request and output (entries below this line)
+  // AI: forms (entries below this line)
 }
 export default it

@@ -1548,5 +1548,11 @@ const ptBr: Record<string, string> = {
   '%(username)s has not created any sheet templates::empty profile tab message': '%(username)s não criou nenhum modelo de ficha',
   '%(username)s has not created any dice sets::empty profile tab message': '%(username)s não criou nenhum conjunto de dados',
   "%(username)s's profile | Quorvale": 'Perfil de %(username)s | Quorvale',
+  // Helpers: drawer (entries below this line)
+  // Helpers: rows (entries below this line)
+  // Helpers: browser (entries below this line)
+  // Helpers: editors (entries below this line)
+  // AI: request and output (entries below this line)
+  // AI: forms (entries below this line)
 }
 export default ptBr
