@@ -1,6 +1,5 @@
-// The right-hand drawer of the interactive helpers around the main drawer. Its
-// content comes with the helpers themselves; until then the frame is empty and
-// takes no room.
+// The right-hand drawer of the interactive helpers around the main drawer. Until
+// its content is built the frame is empty and takes no room.
 import React, { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { createDrawerNavigator } from '@react-navigation/drawer'
@@ -11,22 +10,23 @@ import { isWeb } from '@/lib/platform'
 import { WhatsNewModal } from '@/social/news'
 import { lastAddressDrawerScreen } from '../linking/linkingConfiguration'
 import { gateComponents } from '../screenComponents'
-import { isGameScreen } from './drawerLayout'
+import { helperDrawerLayout, HELPER_DRAWER_WIDTH, isGameScreen } from './drawerLayout'
 import { MainDrawerNavigator } from './MainDrawerNavigator'
 import { useDrawerFold } from './useDrawerFold'
 
 const HelperDrawer = createDrawerNavigator()
 
-export const HELPER_DRAWER_WIDTH = 320
-export const FOLDED_HELPER_WIDTH = 50
-
 export function InteractiveHelperNavigator() {
-  const [helperFolded] = useDrawerFold(DeviceKeys.helperFolded)
-  // Over a game the helper drawer slides: an address that opens one draws it so from the first drawing.
+  const [helperFolded, setHelperFolded] = useDrawerFold(DeviceKeys.helperFolded)
+  // A folded drawer takes no room over a game: an address that opens one draws it so from the first drawing.
   const [onGameScreen, setOnGameScreen] = useState(() => isWeb() && isGameScreen(lastAddressDrawerScreen()))
   const Content = gateComponents.InteractiveHelperDrawer
-  const permanent = isWeb() && !onGameScreen
-  const width = !Content ? 0 : permanent && helperFolded ? FOLDED_HELPER_WIDTH : HELPER_DRAWER_WIDTH
+  const web = isWeb()
+  const layout = helperDrawerLayout({ web, folded: helperFolded, onGameScreen })
+  // Without content a game's drawer slides, as the drawer with content does on phones.
+  const drawerType = Content ? layout.drawerType : web && !onGameScreen ? 'permanent' : 'front'
+  const permanent = drawerType === 'permanent'
+  const width = !Content ? 0 : layout.width
   const { colors } = useTheme()
   // An empty side drawer keeps its edge line, drawn over the main drawer rather than as the
   // drawer's own border: the main drawer then has the whole window, the size its first
@@ -34,7 +34,7 @@ export function InteractiveHelperNavigator() {
   const edgeOnly = !Content && permanent
   const navigator = (
     <HelperDrawer.Navigator
-      drawerContent={(props) => (Content ? <Content {...props} /> : null)}
+      drawerContent={(props) => (Content ? <Content {...props} folded={helperFolded} setFolded={setHelperFolded} onGameScreen={web && onGameScreen} /> : null)}
       screenOptions={{
         headerShown: false,
         // The kit names the backdrop that closes the drawer in English.
@@ -42,8 +42,9 @@ export function InteractiveHelperNavigator() {
         drawerPosition: 'right',
         swipeEdgeWidth: 60,
         swipeEnabled: !!Content,
-        drawerType: permanent ? 'permanent' : 'front',
-        drawerStyle: edgeOnly ? styles.noRoom : { width },
+        drawerType,
+        // The folded strip's button juts out over the screen beside it.
+        drawerStyle: edgeOnly ? styles.noRoom : [{ width }, width < HELPER_DRAWER_WIDTH ? styles.jutting : null, width === 0 ? styles.noBorder : null],
       }}
     >
       <HelperDrawer.Screen name="MainDrawerNavigator">
@@ -65,5 +66,7 @@ export function InteractiveHelperNavigator() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   noRoom: { width: 0, borderLeftWidth: 0 },
+  jutting: { overflow: 'visible', zIndex: 1 },
+  noBorder: { borderLeftWidth: 0 },
   edge: { position: 'absolute', top: 0, bottom: 0, right: 0, width: StyleSheet.hairlineWidth },
 })

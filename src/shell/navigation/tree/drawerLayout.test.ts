@@ -1,4 +1,4 @@
-import { drawerLayout, firstDrawerType, nextDrawerType, type DrawerLayoutInput } from './drawerLayout'
+import { drawerLayout, firstDrawerType, helperDrawerLayout, nextDrawerType, type DrawerLayoutInput } from './drawerLayout'
 
 const web: DrawerLayoutInput = { web: true, wide: true, userFolded: false, drawerType: 'permanent', firstDrawing: false, openWidth: 250 }
 const phone: DrawerLayoutInput = { ...web, web: false, drawerType: 'front' }
@@ -33,4 +33,14 @@ describe('the left drawer', () => {
     ['MyGames', 'permanent'],
     [undefined, 'permanent'],
   ] as const)('an address opening %s draws the %s drawer first', (focused, type) => expect(firstDrawerType(focused)).toBe(type))
+})
+
+describe('the helper drawer', () => {
+  it.each([
+    ['web, unfolded on a game', { web: true, folded: false, onGameScreen: true }, { drawerType: 'permanent', width: 320 }],
+    ['web, unfolded elsewhere', { web: true, folded: false, onGameScreen: false }, { drawerType: 'permanent', width: 320 }],
+    ['web, folded on a game: no width at all', { web: true, folded: true, onGameScreen: true }, { drawerType: 'permanent', width: 0 }],
+    ['web, folded elsewhere: the strip', { web: true, folded: true, onGameScreen: false }, { drawerType: 'permanent', width: 20 }],
+    ['phone: slides over, never folded', { web: false, folded: true, onGameScreen: true }, { drawerType: 'front', width: 320 }],
+  ])('%s', (_case, input, expected) => expect(helperDrawerLayout(input)).toEqual(expected))
 })

@@ -33,3 +33,22 @@ export function nextDrawerType(focused: string | undefined, current: DrawerType)
   if (current === 'permanent') return undefined
   return { now: 'back', later: 'permanent' }
 }
+
+/** The helper drawer's normal width. */
+export const HELPER_DRAWER_WIDTH = 320
+/** The strip a folded helper drawer keeps beside a screen that is not a game. */
+export const FOLDED_HELPER_STRIP_WIDTH = 20
+
+/**
+ * The right-hand helper drawer: always laid out beside the screens on the web, where
+ * folding leaves a thin strip (none over a game, whose timeline takes the whole width);
+ * on phones it slides over the screen and never folds.
+ */
+export function helperDrawerLayout({ web, folded, onGameScreen }: { web: boolean; folded: boolean; onGameScreen: boolean }): {
+  drawerType: DrawerType
+  width: number
+} {
+  if (!web) return { drawerType: 'front', width: HELPER_DRAWER_WIDTH }
+  const width = !folded ? HELPER_DRAWER_WIDTH : onGameScreen ? 0 : FOLDED_HELPER_STRIP_WIDTH
+  return { drawerType: 'permanent', width }
+}
