@@ -1560,6 +1560,7 @@ const fr: Record<string, string> = {
   '%(username)s has not created any dice sets::empty profile tab message': "%(username)s n'a créé aucun jeu de dés",
   "%(username)s's profile | Quorvale": 'Profil de %(username)s | Quorvale',
   // Helpers: drawer (entries below this line)
+  'Fold the interactive helpers::helper drawer button': 'Replier les aides interactives',
   // Helpers: rows (entries below this line)
   // Helpers: browser (entries below this line)
   // Helpers: editors (entries below this line)

@@ -1558,6 +1558,7 @@ const it: Record<string, string> = {
   '%(username)s has not created any dice sets::empty profile tab message': '%(username)s non ha creato nessun set di dadi',
   "%(username)s's profile | Quorvale": 'Profilo di %(username)s | Quorvale',
   // Helpers: drawer (entries below this line)
+  'Fold the interactive helpers::helper drawer button': 'Comprimi gli aiuti interattivi',
   // Helpers: rows (entries below this line)
   // Helpers: browser (entries below this line)
   // Helpers: editors (entries below this line)

@@ -1549,6 +1549,7 @@ const ptBr: Record<string, string> = {
   '%(username)s has not created any dice sets::empty profile tab message': '%(username)s não criou nenhum conjunto de dados',
   "%(username)s's profile | Quorvale": 'Perfil de %(username)s | Quorvale',
   // Helpers: drawer (entries below this line)
+  'Fold the interactive helpers::helper drawer button': 'Recolher as ajudas interativas',
   // Helpers: rows (entries below this line)
   // Helpers: browser (entries below this line)
   // Helpers: editors (entries below this line)
