@@ -31,6 +31,7 @@ import {
 import type { ActiveHelper, HelperOption, HelperPanel, InteractiveHelper } from '../types'
 import {
   addCreatedHelper,
+  clearPublicHelpers,
   receiveEditedActiveHelper,
   receiveEditedHelper,
   receiveFavoriteHelpers,
@@ -88,6 +89,35 @@ export const fetchNextPublicHelpers =
   (nextUrl: string | null | undefined): AppThunk<Promise<ResultPage<InteractiveHelper> | undefined> | null> =>
   (dispatch) =>
     followNextPage<InteractiveHelper>(nextUrl, (page) => dispatch(receivePublicHelpers(page))) ?? null
+
+// The community list belongs to the text last searched: each new search counts one
+// more, and an answer (or a further page) asked for under an earlier count arrives
+// too late and is dropped rather than merged into the newer list.
+let communitySearchCount = 0
+
+/** Empties the community list and loads its first page for the text (all shared helpers when empty). */
+export const searchPublicHelpers =
+  (search?: string | null): AppThunk<Promise<ResultPage<InteractiveHelper> | undefined>> =>
+  async (dispatch) => {
+    const asked = ++communitySearchCount
+    dispatch(clearPublicHelpers())
+    const page = await getPublicHelpers(search ? { search } : {})
+    if (asked !== communitySearchCount || !isResultPage<InteractiveHelper>(page)) return undefined
+    dispatch(receivePublicHelpers(page))
+    return page
+  }
+
+/** The next page of the community list, merged only while no newer search was started. */
+export const fetchNextSearchedHelpers =
+  (nextUrl: string | null | undefined): AppThunk<Promise<ResultPage<InteractiveHelper> | undefined> | null> =>
+  (dispatch) => {
+    const asked = communitySearchCount
+    return (
+      followNextPage<InteractiveHelper>(nextUrl, (page) => {
+        if (asked === communitySearchCount) dispatch(receivePublicHelpers(page))
+      }) ?? null
+    )
+  }
 
 export const refreshInteractiveHelper =
   (helperId: Id): AppThunk<Promise<InteractiveHelper | undefined>> =>
