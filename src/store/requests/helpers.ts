@@ -26,6 +26,9 @@ export const getHelper = (helperId: Id) => apiFetch<InteractiveHelper>('helpers/
 
 export const postHelper = (userId: Id, name: string) => apiFetch<InteractiveHelper>(userHelpersPath(userId), 'POST', { name })
 
+/** Changes some of the helper's fields (its name, description, sharing, default panel). */
+export const patchHelper = (userId: Id, helperId: Id, changes: RequestBody) => apiFetch<InteractiveHelper>(userHelperPath(userId, helperId), 'PATCH', changes)
+
 export const deleteHelper = (userId: Id, helperId: Id) => apiFetch(userHelperPath(userId, helperId), 'DELETE')
 
 export const postHelperFavorite = (userId: Id, helperId: Id, change: 'favorite' | 'unfavorite') =>
@@ -44,6 +47,18 @@ export const deleteHelperPanel = (userId: Id, helperId: Id, panelId: Id) => apiF
 
 /** The service needs no helper in this path, hence the fixed word in its place. */
 export const getHelperPanelOptions = (userId: Id, panelId: Id) => apiFetch<ResultPage<HelperOption>>(optionsPath(userId, 'irrelevant', panelId))
+
+/** Changes a panel's name and content. */
+export const patchHelperPanel = (userId: Id, helperId: Id, panelId: Id, changes: { name?: string; content?: string }) =>
+  apiFetch<HelperPanel>(panelsPath(userId, helperId) + '/' + pathSegment(panelId), 'PATCH', changes)
+
+/** Changes an option's title or its target panel (`target_id`). */
+export const patchHelperOption = (userId: Id, helperId: Id, panelId: Id, optionId: Id, changes: { title?: string; target_id?: Id | null }) =>
+  apiFetch<HelperOption>(optionsPath(userId, helperId, panelId) + '/' + pathSegment(optionId), 'PATCH', changes)
+
+/** The panel's options in their new order, every id of them. */
+export const patchHelperOptionsOrder = (userId: Id, helperId: Id, panelId: Id, order: Id[]) =>
+  apiFetch(panelsPath(userId, helperId) + '/' + pathSegment(panelId) + '/options-order', 'PATCH', { order })
 
 export const postHelperOption = (userId: Id, helperId: Id, panelId: Id, name: string) =>
   apiFetch<HelperOption>(optionsPath(userId, helperId, panelId), 'POST', { name })
