@@ -6,7 +6,7 @@ import type { ServiceContext } from '../context'
 import { type Db, isGameMaster, isMember, noCoins, type CoinCounts, type ServiceGame, type ServiceUser } from '../data/db'
 import { userSummary } from '../data/serialize'
 import { badRequest, forbidden, idOf, notFound, pathId, requireUser, type RequestContext, type Router } from '../http/router'
-import { boundedText, byId, gameToRead, MAX_CONTENT, MAX_NAME, MAX_PROSE, pageOf, requireSelf, text } from './common'
+import { boundedText, byId, gameToRead, MAX_NAME, MAX_PROSE, pageOf, requireSelf, text } from './common'
 
 export interface ServiceHelper extends CoinCounts {
   id: number
@@ -235,7 +235,7 @@ export function registerHelperRoutes(router: Router, service: ServiceContext): v
   router.patch('/api/v2/users/:user/helpers/:helper/panels/:panel', (ctx) => {
     const { panel } = ownPanel(ctx)
     if (typeof ctx.body?.name === 'string') panel.name = boundedText(ctx.body.name, 'name', MAX_NAME)!
-    if (typeof ctx.body?.content === 'string') panel.content = boundedText(ctx.body.content, 'content', MAX_CONTENT)!
+    if (typeof ctx.body?.content === 'string') panel.content = boundedText(ctx.body.content, 'content', MAX_PROSE)!
     return serializePanel(panel)
   })
 

@@ -3,6 +3,7 @@ import type { ServiceContext } from '../context'
 import type { Router } from '../http/router'
 import { registerAccountRoutes } from './account'
 import { registerAccountSettingsRoutes } from './accountSettings'
+import { registerAIRoutes } from './ai'
 import { registerAvatarRoutes } from './avatars'
 import { registerAvatarRequestRoutes } from './avatarRequests'
 import { registerDiceRoutes } from './dice'
@@ -31,6 +32,7 @@ export function registerRoutes(router: Router, service: ServiceContext): void {
   registerDiceRoutes(router, service)
   registerRollRequestRoutes(router, service)
   registerHelperRoutes(router, service)
+  registerAIRoutes(router, service)
   registerSheetRoutes(router, service)
   registerSheetWriteRoutes(router, service)
   registerMacroRoutes(router, service)

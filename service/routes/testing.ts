@@ -6,6 +6,7 @@ import type { ServiceContext } from '../context'
 import { addCharacter, characterTables, type ServiceLook } from './characters'
 import { createGame } from './games'
 import { diceTables, gameDiceSetIds } from './dice'
+import { aiTables } from './ai'
 import { HttpError, idOf, type Handler, type Query, type RequestContext, type Router } from '../http/router'
 
 /**
@@ -116,6 +117,18 @@ export function registerTestRoutes(router: Router, service: ServiceContext): voi
     if (!ids.includes(set.id)) game.dice_sets = [...ids, set.id]
     service.sockets.emitToRoom('game_' + game.id, 'dice_sets_updated')
     return { success: true, dice_sets: game.dice_sets }
+  })
+  // The AI switched off or on again, for everyone or for one user (so that parallel tests keep theirs).
+  post('/__test__/ai', (ctx) => {
+    const available = ctx.body?.available
+    const username = ctx.body?.user
+    if (typeof available !== 'boolean') throw new HttpError(400, { detail: 'available: true or false is expected.' })
+    const user = typeof username === 'string' ? service.db.userByName(username) : undefined
+    if (username !== undefined && !user) throw new HttpError(400, { detail: 'user: a known user name is expected.' })
+    const key = user ? user.id : 'all'
+    if (available) aiTables(service.db).unavailable.delete(key)
+    else aiTables(service.db).unavailable.set(key, true)
+    return { available }
   })
   router.get('/__test__/members/:game', (ctx) => {
     const game = service.db.gameByIdOrSlug(ctx.params.game)

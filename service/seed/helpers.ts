@@ -22,3 +22,52 @@ export function seedHelpers(db: Db): void {
   createOption(db, rolling, 'Back to the start', welcome)
   attachHelper(db, { helper: helper.id, user: alice.id, game: crown.id, public: true })
 }
+
+/**
+ * Community helpers by the showcase accounts (added once those exist), so that
+ * the community search and the favourites have something of other people's.
+ * None is attached anywhere; none is anyone's favourite.
+ */
+export function seedCommunityHelpers(db: Db): void {
+  const gwen = db.userByName('gwen')
+  const iris = db.userByName('iris')
+  if (!gwen || !iris) return
+
+  const etiquette = createHelper(db, {
+    name: 'Posting etiquette',
+    description: 'Writing posts that the others enjoy answering.',
+    creator: gwen.id,
+    is_public: true,
+    copper: 1,
+  })
+  const start = createPanel(db, etiquette, 'Start here', 'Read the last few posts before you write, and leave the others something to answer.')
+  const inCharacter = createPanel(db, etiquette, 'Writing in character', 'Say what your character does and feels; let the game master say what happens.')
+  const chat = createPanel(db, etiquette, 'Using the chat', 'Questions to the table go to the chat, so the story stays readable.')
+  etiquette.default_panel = start.id
+  createOption(db, start, 'Writing in character', inCharacter)
+  createOption(db, start, 'When to use the chat', chat)
+  createOption(db, inCharacter, 'Back to the start', start)
+  createOption(db, chat, 'Back to the start', start)
+
+  const dice = createHelper(db, {
+    name: 'Dice quick reference',
+    description: 'Rolls, modifiers and keeping the highest dice.',
+    creator: iris.id,
+    is_public: true,
+  })
+  const rolling = createPanel(db, dice, 'Rolling', 'Write the number of dice, a d and the sides: 2d6 rolls two six-sided dice.')
+  const modifiers = createPanel(db, dice, 'Modifiers', 'Add or take away a number after the dice: 1d20+3.')
+  dice.default_panel = rolling.id
+  createOption(db, rolling, 'Adding a modifier', modifiers)
+  createOption(db, modifiers, 'Back to rolling', rolling)
+
+  const sessionZero = createHelper(db, {
+    name: 'Session zero checklist',
+    description: 'What to agree on before the first scene.',
+    creator: gwen.id,
+    is_public: true,
+  })
+  const topics = createPanel(db, sessionZero, 'Topics', 'Tone, pace, themes to avoid, and how often everyone can post.')
+  sessionZero.default_panel = topics.id
+  createOption(db, topics, 'Next: characters')
+}

@@ -156,6 +156,8 @@ describe('helpers', () => {
 
   it('pages the community list and keeps its next address across a clear', async () => {
     const { store } = await signedIn('carol')
+    // The primer and twenty guides are the whole community list here: the demo's other shared helpers are left out.
+    for (const shared of helperTables(db()).helpers.values()) if (shared.id !== primer().id) shared.is_public = false
     for (let i = 0; i < 20; i++) helperTables(db()).helpers.set(900 + i, { ...primer(), id: 900 + i, name: 'Guide ' + i })
     await store.dispatch(fetchPublicHelpers({ search: 'guide' }))
     const next = helpersOf(store).publicNextUrl
