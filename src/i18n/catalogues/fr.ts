@@ -1562,6 +1562,39 @@ const fr: Record<string, string> = {
   // Helpers: drawer (entries below this line)
   'Fold the interactive helpers::helper drawer button': 'Replier les aides interactives',
   // Helpers: rows (entries below this line)
+  'Add to game (for everyone)::add interactive helper to game': 'Ajouter à la partie (pour tous)',
+  'Add to game (for me only)::add interactive helper to game': 'Ajouter à la partie (pour moi seul)',
+  'Add to home screen::add interactive helper to home screen': "Ajouter à l'écran d'accueil",
+  'Add::add interactive helpers': 'Ajouter',
+  'Delete the interactive helper %(helper_name)s? You cannot revert this action and will lose all of its content.::delete interactive helper':
+    "Supprimer l'aide interactive %(helper_name)s ? Cette action est irréversible et tout son contenu sera perdu.",
+  'Favorite::option to favorite an interactive helper': 'Ajouter aux favoris',
+  'Home screen': "Écran d'accueil",
+  'Interactive helpers': 'Aides interactives',
+  'Interactive helpers are mini wikis created by the community.': 'Les aides interactives sont des mini-wikis créés par la communauté.',
+  'Interactive helpers attached to this game.': 'Aides interactives attachées à cette partie.',
+  'Interactive helpers that you have attached to the home screen.': "Aides interactives que vous avez attachées à l'écran d'accueil.",
+  'Make only visible to me::make interactive helper private in game': 'Rendre visible pour moi seul',
+  'Make private::stop sharing interactive helper': 'Rendre privée',
+  'Make visible to all in game::make interactive helper public in game': 'Rendre visible à tous dans la partie',
+  'Now visible to community!::confirm shared': 'Désormais visible par la communauté !',
+  'Private::those interactive helpers are private': 'Privées',
+  'Remove from game::remove interactive helper from game': 'Retirer de la partie',
+  'Remove from home screen::remove interactive helper to home screen': "Retirer de l'écran d'accueil",
+  'Removed from community::confirm un-shared': 'Retirée de la communauté',
+  'Share to community::share interactive helper': 'Partager avec la communauté',
+  'Shared by %(username)s::interactive helper is accessible in game thanks to user': 'Partagées par %(username)s',
+  'Shared by you::interactive helper is accessible in game thanks to user': 'Partagées par vous',
+  'There are helpers to help you run your game, use the platform and about everything else!':
+    'Il y a des aides pour mener votre partie, utiliser la plateforme et à peu près tout le reste !',
+  'There are no interactive helpers attached to this game.': "Aucune aide interactive n'est attachée à cette partie.",
+  'Those interactive helpers are only visible to you': 'Ces aides interactives ne sont visibles que par vous',
+  'Those interactive helpers are shared': 'Ces aides interactives sont partagées',
+  'Un-favorite::option to unfavorite an interactive helper': 'Retirer des favoris',
+  'You can open them at anytime by sliding open the panel on the right side of your screen.':
+    'Vous pouvez les ouvrir à tout moment en faisant glisser le panneau à droite de votre écran.',
+  'You have not added any interactive helpers to the home screen.': "Vous n'avez ajouté aucune aide interactive à l'écran d'accueil.",
+  'by %(username)s::interactive helper creator': 'par %(username)s',
   // Helpers: browser (entries below this line)
   // Helpers: editors (entries below this line)
   // AI: request and output (entries below this line)

@@ -1560,6 +1560,39 @@ const it: Record<string, string> = {
   // Helpers: drawer (entries below this line)
   'Fold the interactive helpers::helper drawer button': 'Comprimi gli aiuti interattivi',
   // Helpers: rows (entries below this line)
+  'Add to game (for everyone)::add interactive helper to game': 'Aggiungi alla partita (per tutti)',
+  'Add to game (for me only)::add interactive helper to game': 'Aggiungi alla partita (solo per me)',
+  'Add to home screen::add interactive helper to home screen': 'Aggiungi alla schermata iniziale',
+  'Add::add interactive helpers': 'Aggiungi',
+  'Delete the interactive helper %(helper_name)s? You cannot revert this action and will lose all of its content.::delete interactive helper':
+    "Eliminare l'aiuto interattivo %(helper_name)s? Questa azione è irreversibile e tutto il suo contenuto andrà perso.",
+  'Favorite::option to favorite an interactive helper': 'Aggiungi ai preferiti',
+  'Home screen': 'Schermata iniziale',
+  'Interactive helpers': 'Aiuti interattivi',
+  'Interactive helpers are mini wikis created by the community.': 'Gli aiuti interattivi sono mini wiki creati dalla comunità.',
+  'Interactive helpers attached to this game.': 'Aiuti interattivi collegati a questa partita.',
+  'Interactive helpers that you have attached to the home screen.': 'Aiuti interattivi che hai collegato alla schermata iniziale.',
+  'Make only visible to me::make interactive helper private in game': 'Rendi visibile solo a me',
+  'Make private::stop sharing interactive helper': 'Rendi privato',
+  'Make visible to all in game::make interactive helper public in game': 'Rendi visibile a tutti nella partita',
+  'Now visible to community!::confirm shared': 'Ora visibile alla comunità!',
+  'Private::those interactive helpers are private': 'Privati',
+  'Remove from game::remove interactive helper from game': 'Rimuovi dalla partita',
+  'Remove from home screen::remove interactive helper to home screen': 'Rimuovi dalla schermata iniziale',
+  'Removed from community::confirm un-shared': 'Rimosso dalla comunità',
+  'Share to community::share interactive helper': 'Condividi con la comunità',
+  'Shared by %(username)s::interactive helper is accessible in game thanks to user': 'Condivisi da %(username)s',
+  'Shared by you::interactive helper is accessible in game thanks to user': 'Condivisi da te',
+  'There are helpers to help you run your game, use the platform and about everything else!':
+    'Ci sono aiuti per condurre la tua partita, usare la piattaforma e per quasi tutto il resto!',
+  'There are no interactive helpers attached to this game.': 'Non ci sono aiuti interattivi collegati a questa partita.',
+  'Those interactive helpers are only visible to you': 'Questi aiuti interattivi sono visibili solo a te',
+  'Those interactive helpers are shared': 'Questi aiuti interattivi sono condivisi',
+  'Un-favorite::option to unfavorite an interactive helper': 'Rimuovi dai preferiti',
+  'You can open them at anytime by sliding open the panel on the right side of your screen.':
+    'Puoi aprirli in qualsiasi momento facendo scorrere il pannello sul lato destro dello schermo.',
+  'You have not added any interactive helpers to the home screen.': 'Non hai aggiunto nessun aiuto interattivo alla schermata iniziale.',
+  'by %(username)s::interactive helper creator': 'di %(username)s',
   // Helpers: browser (entries below this line)
   // Helpers: editors (entries below this line)
   // AI: request and output (entries below this line)

@@ -1551,6 +1551,39 @@ const ptBr: Record<string, string> = {
   // Helpers: drawer (entries below this line)
   'Fold the interactive helpers::helper drawer button': 'Recolher as ajudas interativas',
   // Helpers: rows (entries below this line)
+  'Add to game (for everyone)::add interactive helper to game': 'Adicionar ao jogo (para todos)',
+  'Add to game (for me only)::add interactive helper to game': 'Adicionar ao jogo (só para mim)',
+  'Add to home screen::add interactive helper to home screen': 'Adicionar à tela inicial',
+  'Add::add interactive helpers': 'Adicionar',
+  'Delete the interactive helper %(helper_name)s? You cannot revert this action and will lose all of its content.::delete interactive helper':
+    'Excluir a ajuda interativa %(helper_name)s? Esta ação não pode ser desfeita e todo o seu conteúdo será perdido.',
+  'Favorite::option to favorite an interactive helper': 'Favoritar',
+  'Home screen': 'Tela inicial',
+  'Interactive helpers': 'Ajudas interativas',
+  'Interactive helpers are mini wikis created by the community.': 'As ajudas interativas são mini wikis criadas pela comunidade.',
+  'Interactive helpers attached to this game.': 'Ajudas interativas anexadas a este jogo.',
+  'Interactive helpers that you have attached to the home screen.': 'Ajudas interativas que você anexou à tela inicial.',
+  'Make only visible to me::make interactive helper private in game': 'Tornar visível só para mim',
+  'Make private::stop sharing interactive helper': 'Tornar privada',
+  'Make visible to all in game::make interactive helper public in game': 'Tornar visível para todos no jogo',
+  'Now visible to community!::confirm shared': 'Agora visível para a comunidade!',
+  'Private::those interactive helpers are private': 'Privadas',
+  'Remove from game::remove interactive helper from game': 'Remover do jogo',
+  'Remove from home screen::remove interactive helper to home screen': 'Remover da tela inicial',
+  'Removed from community::confirm un-shared': 'Removida da comunidade',
+  'Share to community::share interactive helper': 'Compartilhar com a comunidade',
+  'Shared by %(username)s::interactive helper is accessible in game thanks to user': 'Compartilhadas por %(username)s',
+  'Shared by you::interactive helper is accessible in game thanks to user': 'Compartilhadas por você',
+  'There are helpers to help you run your game, use the platform and about everything else!':
+    'Há ajudas para conduzir seu jogo, usar a plataforma e para quase todo o resto!',
+  'There are no interactive helpers attached to this game.': 'Não há ajudas interativas anexadas a este jogo.',
+  'Those interactive helpers are only visible to you': 'Estas ajudas interativas só são visíveis para você',
+  'Those interactive helpers are shared': 'Estas ajudas interativas são compartilhadas',
+  'Un-favorite::option to unfavorite an interactive helper': 'Desfavoritar',
+  'You can open them at anytime by sliding open the panel on the right side of your screen.':
+    'Você pode abri-las a qualquer momento deslizando o painel no lado direito da tela.',
+  'You have not added any interactive helpers to the home screen.': 'Você não adicionou nenhuma ajuda interativa à tela inicial.',
+  'by %(username)s::interactive helper creator': 'por %(username)s',
   // Helpers: browser (entries below this line)
   // Helpers: editors (entries below this line)
   // AI: request and output (entries below this line)
