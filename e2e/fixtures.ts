@@ -153,6 +153,12 @@ export async function setMaintenance(page: Page, on: boolean, announce = false):
   await page.request.post('/__test__/maintenance', { data: { on, announce } })
 }
 
+/** Switches the service's AI off or on again, for one user (by name) or, without one, for everyone. */
+export async function setAIAvailable(page: Page, available: boolean, username?: string): Promise<void> {
+  const answer = await page.request.post('/__test__/ai', { data: { available, user: username } })
+  if (!answer.ok()) throw new Error('the AI switch was refused: ' + (await answer.text()))
+}
+
 /** The mails the service has sent since its reset, oldest first. */
 export async function sentMails(page: Page): Promise<any[]> {
   return (await page.request.get('/__test__/outbox')).json()
