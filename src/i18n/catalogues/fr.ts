@@ -1596,6 +1596,21 @@ const fr: Record<string, string> = {
   'You have not added any interactive helpers to the home screen.': "Vous n'avez ajouté aucune aide interactive à l'écran d'accueil.",
   'by %(username)s::interactive helper creator': 'par %(username)s',
   // Helpers: browser (entries below this line)
+  "Click and hold down to see an helper's description": "Cliquez et maintenez pour voir la description d'une aide",
+  'Community helpers::interactive helpers screen': 'Aides de la communauté',
+  'Create a new interactive helper?': 'Créer une nouvelle aide interactive ?',
+  'Create helper': 'Créer une aide',
+  'Edit Interactive helper | Quorvale': "Modifier l'aide interactive | Quorvale",
+  'Edit Interactive helper panel | Quorvale': "Modifier le panneau de l'aide interactive | Quorvale",
+  'Edit interactive helper::screen title': "Modifier l'aide interactive",
+  'Edit panel::edit interactive helper panel': 'Modifier le panneau',
+  'Favorites::favorite interactive helpers': 'Favoris',
+  'Interactive helpers | Quorvale': 'Aides interactives | Quorvale',
+  'No favorites yet.::no favorite helpers': "Aucun favori pour l'instant.",
+  'Select target panel::select target panel for interactive helper option': 'Choisir le panneau cible',
+  "Tap and hold down to see an helper's description": "Touchez et maintenez pour voir la description d'une aide",
+  "You haven't created any helper yet.": "Vous n'avez encore créé aucune aide.",
+  'Your helpers::interactive helpers screen': 'Vos aides',
   // Helpers: editors (entries below this line)
   // AI: request and output (entries below this line)
   // AI: forms (entries below this line)

@@ -1594,6 +1594,21 @@ const it: Record<string, string> = {
   'You have not added any interactive helpers to the home screen.': 'Non hai aggiunto nessun aiuto interattivo alla schermata iniziale.',
   'by %(username)s::interactive helper creator': 'di %(username)s',
   // Helpers: browser (entries below this line)
+  "Click and hold down to see an helper's description": 'Fai clic e tieni premuto per vedere la descrizione di un aiuto',
+  'Community helpers::interactive helpers screen': 'Aiuti della comunità',
+  'Create a new interactive helper?': 'Creare un nuovo aiuto interattivo?',
+  'Create helper': 'Crea aiuto',
+  'Edit Interactive helper | Quorvale': 'Modifica aiuto interattivo | Quorvale',
+  'Edit Interactive helper panel | Quorvale': "Modifica pannello dell'aiuto interattivo | Quorvale",
+  'Edit interactive helper::screen title': 'Modifica aiuto interattivo',
+  'Edit panel::edit interactive helper panel': 'Modifica pannello',
+  'Favorites::favorite interactive helpers': 'Preferiti',
+  'Interactive helpers | Quorvale': 'Aiuti interattivi | Quorvale',
+  'No favorites yet.::no favorite helpers': 'Ancora nessun preferito.',
+  'Select target panel::select target panel for interactive helper option': 'Scegli il pannello di destinazione',
+  "Tap and hold down to see an helper's description": 'Tocca e tieni premuto per vedere la descrizione di un aiuto',
+  "You haven't created any helper yet.": 'Non hai ancora creato nessun aiuto.',
+  'Your helpers::interactive helpers screen': 'I tuoi aiuti',
   // Helpers: editors (entries below this line)
   // AI: request and output (entries below this line)
   // AI: forms (entries below this line)

@@ -1585,6 +1585,21 @@ const ptBr: Record<string, string> = {
   'You have not added any interactive helpers to the home screen.': 'Você não adicionou nenhuma ajuda interativa à tela inicial.',
   'by %(username)s::interactive helper creator': 'por %(username)s',
   // Helpers: browser (entries below this line)
+  "Click and hold down to see an helper's description": 'Clique e segure para ver a descrição de um ajudante',
+  'Community helpers::interactive helpers screen': 'Ajudantes da comunidade',
+  'Create a new interactive helper?': 'Criar um novo ajudante interativo?',
+  'Create helper': 'Criar ajudante',
+  'Edit Interactive helper | Quorvale': 'Editar ajudante interativo | Quorvale',
+  'Edit Interactive helper panel | Quorvale': 'Editar painel do ajudante interativo | Quorvale',
+  'Edit interactive helper::screen title': 'Editar ajudante interativo',
+  'Edit panel::edit interactive helper panel': 'Editar painel',
+  'Favorites::favorite interactive helpers': 'Favoritos',
+  'Interactive helpers | Quorvale': 'Ajudantes interativos | Quorvale',
+  'No favorites yet.::no favorite helpers': 'Nenhum favorito ainda.',
+  'Select target panel::select target panel for interactive helper option': 'Escolher o painel de destino',
+  "Tap and hold down to see an helper's description": 'Toque e segure para ver a descrição de um ajudante',
+  "You haven't created any helper yet.": 'Você ainda não criou nenhum ajudante.',
+  'Your helpers::interactive helpers screen': 'Seus ajudantes',
   // Helpers: editors (entries below this line)
   // AI: request and output (entries below this line)
   // AI: forms (entries below this line)

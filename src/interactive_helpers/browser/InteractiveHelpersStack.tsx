@@ -1,0 +1,82 @@
+// The helper screens as one stack with headers of its own: the browser first,
+// then the helper, panel and option editors once their screens exist.
+import React from 'react'
+import { HeaderBackButton } from '@react-navigation/elements'
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack'
+import { _ } from '@/i18n'
+import { screenComponents } from '@/shell/navigation/screenComponents'
+import { backButtonOptions, PRODUCT } from '@/shell/navigation/screenOptions'
+import type { AppNavigation } from '@/shell/navigation/typedNavigation'
+import { palette } from '@/ui'
+import { backTarget, type HelperStackScreen } from './backRules'
+import { OpenHelperScreen, SearchToggle } from './OpenHelperScreen'
+
+const Stack = createStackNavigator()
+
+type ScreenNavigation = Pick<AppNavigation, 'navigate'>
+
+/** The back control of a stack screen: to its fixed screen, whatever lies below it. */
+function backControl(screen: HelperStackScreen, navigation: ScreenNavigation): StackNavigationOptions {
+  const back = () => navigation.navigate(backTarget(screen), undefined, { merge: true, pop: true })
+  return {
+    headerLeft: (props) => <HeaderBackButton {...props} onPress={back} accessibilityLabel={_('Go back')} testID="helpers-back" />,
+  }
+}
+
+interface InnerRoute {
+  name: Exclude<HelperStackScreen, 'OpenHelperScreen'>
+  title: () => string
+  window: () => string
+}
+
+/** The editors' routes, each drawn once its screen is registered; their headers' right side is their own. */
+const EDITOR_ROUTES: InnerRoute[] = [
+  {
+    name: 'EditInteractiveHelperScreen',
+    title: () => _('Edit interactive helper', 'screen title'),
+    window: () => _('Edit Interactive helper | Quorvale'),
+  },
+  {
+    name: 'EditInteractiveHelperPanelScreen',
+    title: () => _('Edit panel', 'edit interactive helper panel'),
+    window: () => _('Edit Interactive helper panel | Quorvale'),
+  },
+  {
+    name: 'SelectPanelOptionTargetScreen',
+    title: () => _('Select target panel', 'select target panel for interactive helper option'),
+    window: () => PRODUCT,
+  },
+]
+
+export function InteractiveHelpersStack() {
+  const textColor = palette().textDefault
+  return (
+    <Stack.Navigator
+      initialRouteName="OpenHelperScreen"
+      screenOptions={{ headerTintColor: textColor, headerTitleStyle: { color: textColor }, headerBackTitle: '', ...backButtonOptions() }}
+    >
+      <Stack.Screen
+        name="OpenHelperScreen"
+        component={OpenHelperScreen as React.ComponentType<any>}
+        options={({ navigation, route }) => ({
+          headerTitle: _('Interactive helpers', 'menu title'),
+          title: _('Interactive helpers | Quorvale'),
+          headerRight: () => <SearchToggle navigation={navigation} searching={(route.params as { searching?: unknown } | undefined)?.searching === true} />,
+          ...backControl('OpenHelperScreen', navigation),
+        })}
+      />
+      {EDITOR_ROUTES.map(({ name, title, window }) => {
+        const Screen = screenComponents[name]
+        if (!Screen) return null
+        return (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={Screen}
+            options={({ navigation }) => ({ headerTitle: title(), title: window(), ...backControl(name, navigation) })}
+          />
+        )
+      })}
+    </Stack.Navigator>
+  )
+}
