@@ -7,6 +7,8 @@ import { recordRequests, signedInStore, until } from '@/testing/storeTesting'
 import { renderScreen } from '@/testing/renderScreen'
 import { createDiceSet } from '../../../service/routes/dice'
 import { fetchUser } from '@/store/signIn'
+import { InteractiveHelperItem } from '@/interactive_helpers/rows'
+import { registerScreens, screenComponents } from '@/shell/navigation/screenComponents'
 import { ProfilePage } from './ProfilePage'
 
 const service = withTestService()
@@ -145,6 +147,28 @@ describe('the bio handed back by the phone editor', () => {
       expect(spy.mock.calls.filter(([, init]) => init?.method === 'PATCH').map(([, init]) => JSON.parse(String(init?.body)))).toEqual([{ bio: 'New words' }])
     } finally {
       spy.mockRestore()
+    }
+  })
+})
+
+describe('the helpers tab', () => {
+  it("draws the user's helpers as helper rows, which show a change made from their options at once", async () => {
+    registerScreens({ InteractiveHelperItem })
+    try {
+      await openProfile('alice', 'alice')
+      fireEvent.press(await screen.findByText('Helpers'))
+      expect(await screen.findByText('Tidewatch primer')).toBeTruthy()
+      const alice = service().context.db.userByName('alice')!
+      expect(sent.filter((request) => request.path.startsWith(`users/${alice.id}/helpers`)).map((request) => request.path)).toEqual([
+        `users/${alice.id}/helpers`,
+      ])
+      fireEvent.press(screen.getByTestId('list-button-more'), { stopPropagation: jest.fn(), preventDefault: jest.fn() })
+      fireEvent.press(screen.getByText('Make private'))
+      expect(await screen.findByText('Removed from community')).toBeTruthy()
+      fireEvent.press(screen.getByTestId('list-button-more'), { stopPropagation: jest.fn(), preventDefault: jest.fn() })
+      expect(await screen.findByText('Share to community')).toBeTruthy()
+    } finally {
+      delete screenComponents.InteractiveHelperItem
     }
   })
 })

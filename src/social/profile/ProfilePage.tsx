@@ -16,7 +16,7 @@ import { CharacterSheetItem } from '@/sheets/library/CharacterSheetItem'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { fetchUser } from '@/store/signIn'
 import { selectUserByName } from '@/store/slices/users'
-import type { DiceSet, Game, Id, Sheet, User } from '@/store/types'
+import type { DiceSet, Game, Id, InteractiveHelper, Sheet, User } from '@/store/types'
 import { AppText } from '@/ui/components/AppText'
 import { EmptyScreenView } from '@/ui/components/EmptyScreenView'
 import { ErrorLoading } from '@/ui/components/ErrorLoading'
@@ -70,6 +70,15 @@ const emptyText = (id: ProfileTabId, username: string): string => {
     dicesets: () => _('%(username)s has not created any dice sets', 'empty profile tab message', values),
   }
   return texts[id]()
+}
+
+type HelperRow = React.ComponentType<{ interactiveHelper: InteractiveHelper }>
+
+/** The app's copy of a helper once it holds one: a change made from the row (sharing it) shows at once. */
+function ProfileHelperRow({ helper }: { helper: InteractiveHelper }) {
+  const Row = screenComponents.InteractiveHelperItem as HelperRow | undefined
+  const stored = useAppSelector((state) => state.interactiveHelpers.all[String(helper.id)])
+  return Row ? <Row interactiveHelper={stored ?? helper} /> : null
 }
 
 export interface ProfilePageProps {
@@ -227,6 +236,7 @@ function ProfileOf({ user, editedFieldProps }: { user: User; editedFieldProps?: 
 
   const drawRow = (item: { id: Id }) => {
     if (info.source === 'games') return <ActiveGameItem game={item as Game} isBookmarked={showsAsBookmarked(shownTab, own)} />
+    if (info.source === 'helpers') return <ProfileHelperRow helper={item as InteractiveHelper} />
     if (info.source === 'templates') return <CharacterSheetItem sheet={item as Sheet} />
     if (info.source === 'dicesets') {
       const diceSet = item as DiceSet
