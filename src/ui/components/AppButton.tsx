@@ -27,7 +27,8 @@ export interface AppButtonProps {
   size?: ButtonSize
   centerButton?: boolean
   list?: boolean
-  info?: string
+  /** A small second line under the title: a text, or a drawn element. */
+  info?: React.ReactNode
   icon?: AppIconProps
   iconComponent?: React.ReactNode
   subicon?: AppIconProps
@@ -260,10 +261,12 @@ export function AppButton(props: AppButtonProps) {
             <AppText bold textOnlyStyle={titleStyle} color={appButtonTitleColor(props, hovered)}>
               {title}
             </AppText>
-            {info ? (
+            {typeof info === 'string' && info !== '' ? (
               <AppText size="small" color="hintLight" textOnlyStyle={titleStyle}>
                 {info}
               </AppText>
+            ) : typeof info === 'object' ? (
+              info
             ) : null}
           </View>
         ) : null}
