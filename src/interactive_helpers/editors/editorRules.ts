@@ -15,10 +15,14 @@ export class AutoSaver {
   private timer: ReturnType<typeof setTimeout> | null = null
   private changed = false
 
-  constructor(
-    private readonly save: () => void,
-    private readonly delay = AUTO_SAVE_MS,
-  ) {}
+  /** What a save runs; an editor points it at its latest values each time it draws. */
+  save: () => void
+  private readonly delay: number
+
+  constructor(save: () => void, delay = AUTO_SAVE_MS) {
+    this.save = save
+    this.delay = delay
+  }
 
   get hasChanged(): boolean {
     return this.changed
