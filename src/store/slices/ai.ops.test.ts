@@ -1,7 +1,7 @@
 import { inFlightRefusal } from '@/lib/api/refusal'
 import { AI, aiStore, fakeAiService, heldAnswer } from '@/ai/aiTesting'
 import { makeStore } from '../index'
-import { estimateAICost, fetchSimilarAIRequests, requestAIGeneration, requestAIRefund } from './ai.ops'
+import { estimateAICost, fetchSimilarAIRequests, requestAIGeneration, requestAIRefund, sendAIFeedback } from './ai.ops'
 
 let service: ReturnType<typeof fakeAiService>
 let answer: unknown
@@ -62,6 +62,16 @@ describe('the AI operations read what came back', () => {
   ])('a refund request %s', async (_case, sent, received) => {
     answer = sent
     expect(await aiStore().dispatch(requestAIRefund(3))).toBe(received)
+  })
+
+  it.each<[string, unknown, boolean]>([
+    ['taken', { success: true }, true],
+    ['refused for its text', { feedback: ['Ensure this field has no more than 10000 characters.'] }, false],
+    ['refused', { detail: 'Not found.' }, false],
+  ])('a feedback %s', async (_case, sent, received) => {
+    answer = sent
+    expect(await aiStore().dispatch(sendAIFeedback(3, 'Garbled'))).toBe(received)
+    expect(service.sent[0].body).toEqual({ feedback: 'Garbled' })
   })
 
   it('sends nothing without a signed-in user', async () => {

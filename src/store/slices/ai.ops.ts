@@ -57,16 +57,22 @@ export const rateAIGeneration =
     for (let sent = 0; sent < times; sent++) await settle(postRating(userId, requestId, positive))
   }
 
-/** Whether the service took the request: false for no answer or a refusal. */
-async function received(request: Promise<unknown>): Promise<boolean> {
-  return !isRefusal(await settle(request))
+/**
+ * Whether the service took the request: false for no answer or a refusal,
+ * a refusal of the one field sent (`{"feedback": ["..."]}`) included.
+ */
+async function received(request: Promise<unknown>, sentField?: string): Promise<boolean> {
+  const answer = await settle(request)
+  if (isRefusal(answer)) return false
+  const fieldErrors = sentField !== undefined && answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>)[sentField] : undefined
+  return !Array.isArray(fieldErrors)
 }
 
 export const sendAIFeedback =
   (requestId: Id, feedback: string): AppThunk<Promise<boolean>> =>
   async (_dispatch, getState) => {
     const userId = me(getState())
-    return userId === undefined ? false : received(postFeedback(userId, requestId, feedback))
+    return userId === undefined ? false : received(postFeedback(userId, requestId, feedback), 'feedback')
   }
 
 export const requestAIRefund =
