@@ -290,9 +290,21 @@ describe('the option menu', () => {
     expect(!!screen.queryByTestId('chat-menu-language')).toBe(shown)
   })
 
-  it('holds no AI option, also for staff, while the AI panel is not built', () => {
+  it.each([
+    ['a staff game master', { ...gmUser, is_staff: true }, [], ['ai', 'language']],
+    ['a game master who is not staff', gmUser, [], ['language']],
+    ['a staff player in a game without languages', { ...playerUser, is_staff: true }, [], []],
+  ] as const)('holds for %s the options %j', (_who, as, languages, keys) => {
+    draw(gameStore({ as, languages: [...languages] }), StoryHost, { start: true })
+    for (const key of ['ai', 'language']) expect(!!screen.queryByTestId('chat-menu-' + key)).toBe(keys.includes(key as never))
+  })
+
+  it('opens the AI sub-menu from its option, asking for a message while there is none', () => {
     draw(gameStore({ as: { ...gmUser, is_staff: true } }), StoryHost, { start: true })
-    expect(screen.getByTestId('chat-menu').children).toHaveLength(1)
+    expect(screen.queryByTestId('ai-enrich')).toBeNull()
+    fireEvent.press(screen.getByTestId('chat-menu-ai'))
+    expect(screen.getByTestId('ai-enrich')).toBeTruthy()
+    expect(screen.getByText('Please write a message first.')).toBeTruthy()
   })
 
   it('never shows outside minimum mode, and its one option stays when the user types', () => {

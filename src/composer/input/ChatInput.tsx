@@ -8,6 +8,8 @@ import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 're
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native'
 import { useIsFocused, useNavigation } from '@react-navigation/native'
+import { OAIEnrichText } from '@/ai/enrich'
+import { webEnrichMode } from '@/ai/enrich/enrichRules'
 import { translateTone } from '@/characters'
 import { _ } from '@/i18n'
 import { AppGlobals } from '@/lib/AppGlobals'
@@ -17,6 +19,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks'
 import { selectIsGM } from '@/store/predicates/gameRoles'
 import { getCurrentGameUI, setCommentMessage, setEditingLine, setLanguage, setMessage, setTone } from '@/store/slices/gamesUI'
 import type { GameUI } from '@/store/types'
+import type { MessageType } from '@/composer/send/messageTypes'
 import { SendMessageButton } from '@/composer/send/SendMessageButton'
 import { AtAutocomplete, type AtAutocompleteHandle, type CaretSelection } from '@/composer/targets/AtAutocomplete'
 import { TargetsBox } from '@/composer/targets/TargetsBox'
@@ -107,6 +110,8 @@ export function ChatInput({ minimumMode, setMinimumMode, isComments = false, sty
   const [forcedSelection, setForcedSelection] = useState<CaretSelection | undefined>(undefined)
   const [focused, setFocused] = useState(false)
   const [menuCollapsed, setMenuCollapsed] = useState(false)
+  // The web enrich sub-menu writes the kind of line the send control would send next.
+  const [lastSentType, setLastSentType] = useState<MessageType | null>(null)
   const [contentHeight, setContentHeight] = useState(LINE_HEIGHT)
   const inputRef = useRef<TextInput | null>(null)
   const boxRef = useRef<View | null>(null)
@@ -222,9 +227,21 @@ export function ChatInput({ minimumMode, setMinimumMode, isComments = false, sty
   const editing = !!editingLine
   const toneShown = !!tone && tone !== NEUTRAL
   const languageMenu = gm || hasLanguages
-  // The AI option joins the menu, for staff users, once its panel exists.
+  // The AI option is for staff users only, and only in the story composer.
+  const aiMenu = !!user?.is_staff && !isComments
   const options: ChatMenuOption[] = languageMenu
     ? [
+        ...(aiMenu
+          ? [
+              {
+                key: 'ai',
+                icon: { type: MaterialCommunityIcons, name: 'brain', size: 22, color: subMenu === 'ai' ? colors.primary : colors.textDefault },
+                label: _('Use AI to add details to the text you have entered.'),
+                toggled: subMenu === 'ai',
+                onPress: () => actions.openSubmenu('ai'),
+              },
+            ]
+          : []),
         {
           key: 'language',
           icon: { type: QVIcon, name: 'language', size: 22, color: subMenu === 'language' ? colors.primary : colors.textDefault },
@@ -256,6 +273,15 @@ export function ChatInput({ minimumMode, setMinimumMode, isComments = false, sty
     <>
       <ToneSelection show={subMenu === 'tone'} onToneSelected={chooseTone} />
       {languageMenu ? <LanguageSelection show={subMenu === 'language'} gameId={gameId} /> : null}
+      {aiMenu && languageMenu ? (
+        <OAIEnrichText
+          show={subMenu === 'ai'}
+          text={message}
+          gameId={gameId}
+          hideSubmenu={actions.hideSubmenu}
+          messageType={isWeb() ? webEnrichMode(lastSentType) : undefined}
+        />
+      ) : null}
     </>
   )
   // On the web there is no keyboard whose place the panel takes: it opens above the field.
@@ -334,7 +360,7 @@ export function ChatInput({ minimumMode, setMinimumMode, isComments = false, sty
           />
           {minimumMode && !editing ? <ChangeToneButton tone={tone} open={subMenu === 'tone'} onPress={() => actions.openSubmenu('tone')} /> : null}
         </View>
-        <SendMessageButton minimumMode={minimumMode} isComments={isComments} inputRef={inputRef} />
+        <SendMessageButton minimumMode={minimumMode} isComments={isComments} inputRef={inputRef} onLastSentTypeChange={setLastSentType} />
       </View>
       {panelAbove ? null : subMenus}
     </View>

@@ -3,7 +3,7 @@
 // type of the last story-composer send for the send-again button, and asks
 // whether a story post with quotes or blank lines should be split.
 import type React from 'react'
-import { useCallback, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import type { TextInput } from 'react-native'
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks'
 import { getCurrentGameUI } from '@/store/slices/gamesUI'
@@ -17,9 +17,11 @@ export interface SendMessageButtonProps {
   minimumMode: boolean
   isComments?: boolean
   inputRef: React.RefObject<TextInput | null>
+  /** Told the type of the last send the send-again button offers (none once minimum mode ends). */
+  onLastSentTypeChange?: (type: MessageType | null) => void
 }
 
-export function SendMessageButton({ minimumMode, isComments, inputRef }: SendMessageButtonProps): React.ReactElement | null {
+export function SendMessageButton({ minimumMode, isComments, inputRef, onLastSentTypeChange }: SendMessageButtonProps): React.ReactElement | null {
   const dispatch = useAppDispatch()
   const store = useAppStore()
   const user = useAppSelector((state) => state.user)
@@ -35,6 +37,8 @@ export function SendMessageButton({ minimumMode, isComments, inputRef }: SendMes
     setWasMinimum(minimumMode)
     if (!minimumMode) setLastSentType(null)
   }
+
+  useEffect(() => onLastSentTypeChange?.(lastSentType), [lastSentType, onLastSentTypeChange])
 
   const sendMessage: SendMessage = useCallback(
     (type, skipSplit = false, text) => {

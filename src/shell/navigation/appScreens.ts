@@ -14,6 +14,7 @@ import '@/store/withLaterSlices'
 // none). The screens that edit a text in place load that editor themselves.
 import '@/ui/components/Popover'
 import { accountScreenCode } from '@/account/screenCode'
+import { aiScreenCode } from '@/ai/screenCode'
 import { characterScreenCode } from '@/characters/screenCode'
 import { composerScreenCode } from '@/composer/screenCode'
 import { diceScreenCode } from '@/dice/screenCode'
@@ -44,4 +45,5 @@ export const appScreenCode = joinLazyParts(
   gamesScreenCode,
   sheetScreenCode,
   socialScreenCode,
+  aiScreenCode,
 )

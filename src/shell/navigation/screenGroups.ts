@@ -5,6 +5,7 @@
 // the signed-off stack stays in the start-up script (its welcome is the first screen).
 import { accountScreenGroups } from '@/account/routes'
 import { LoggedOffStack } from '@/account/screens/LoggedOffStack'
+import { aiScreenGroups } from '@/ai/routes'
 import { characterScreenGroups } from '@/characters/routes'
 import { composerScreenGroups } from '@/composer/routes'
 import { diceScreenGroups } from '@/dice/routes'
@@ -31,6 +32,7 @@ const FEATURE_GROUPS: Partial<Record<keyof AppScreenCode, ScreenGroup<string>>>[
   diceScreenGroups,
   sheetScreenGroups,
   socialScreenGroups,
+  aiScreenGroups,
 ]
 
 /** The table of a group, without the screens the start-up script holds itself. */
