@@ -1,5 +1,6 @@
 // The interactive helpers' routes: their browser and editors.
-import { routeTable, type AnyParams } from '@/shell/navigation/routeTable'
+import { routeTable, screenGroups, type AnyParams } from '@/shell/navigation/routeTable'
+import type { helperScreenCode } from './screenCode'
 
 export interface HelperParams {
   InteractiveHelpersStack: AnyParams
@@ -15,4 +16,15 @@ export const helperRoutes = routeTable<HelperParams>()({
   EditInteractiveHelperScreen: { path: 'edit/helper/:helperId', under: 'InteractiveHelpersStack' },
   EditInteractiveHelperPanelScreen: { path: 'edit/helper/:helperId/panel/:panelId', under: 'InteractiveHelpersStack' },
   SelectPanelOptionTargetScreen: { path: 'DELSelectPanelOptionTargetScreen', under: 'InteractiveHelpersStack' },
+})
+
+/** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */
+export const helperScreenGroups = screenGroups<typeof helperScreenCode>()({
+  // The drawer's content, drawn by the shell around every signed-in screen.
+  drawerGateComponents: { keys: ['InteractiveHelperDrawer'], gate: true, pieces: ['InteractiveHelperDrawer'] },
+  stackScreens: { keys: ['InteractiveHelpersStack'] },
+  // Drawn inside the helper stack, which shows each once it is registered.
+  editorScreens: { keys: ['EditInteractiveHelperScreen', 'EditInteractiveHelperPanelScreen', 'SelectPanelOptionTargetScreen'] },
+  // The helper row, drawn by other features' screens (a profile page's helpers tab).
+  rowPieces: { keys: ['InteractiveHelperItem'], pieces: ['InteractiveHelperItem'] },
 })

@@ -14,8 +14,9 @@ export function InteractiveHelperSwitch({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       onHoverIn={() => setHovered(true)}
       onHoverOut={() => setHovered(false)}
-      accessibilityRole="button"
-      accessibilityLabel={_('Interactive helpers', 'screen title')}
+      // The button inside is the one a keyboard or a screen reader reaches: controls are not nested.
+      accessible={false}
+      focusable={false}
       style={[styles.strip, hovered ? styles.hovered : null]}
       testID="helper-switch"
     >

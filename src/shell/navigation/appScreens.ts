@@ -20,6 +20,7 @@ import { composerScreenCode } from '@/composer/screenCode'
 import { diceScreenCode } from '@/dice/screenCode'
 import { discoveryScreenCode } from '@/discovery/screenCode'
 import { gamesScreenCode } from '@/games/screenCode'
+import { helperScreenCode } from '@/interactive_helpers/screenCode'
 import { sheetScreenCode } from '@/sheets/screenCode'
 import { socialScreenCode } from '@/social/screenCode'
 import { timelineScreenCode } from '@/timeline/screenCode'
@@ -45,5 +46,6 @@ export const appScreenCode = joinLazyParts(
   gamesScreenCode,
   sheetScreenCode,
   socialScreenCode,
+  helperScreenCode,
   aiScreenCode,
 )

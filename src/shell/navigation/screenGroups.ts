@@ -11,6 +11,7 @@ import { composerScreenGroups } from '@/composer/routes'
 import { diceScreenGroups } from '@/dice/routes'
 import { discoveryScreenGroups } from '@/discovery/routes'
 import { gamesScreenGroups } from '@/games/routes'
+import { helperScreenGroups } from '@/interactive_helpers/routes'
 import { sheetScreenGroups } from '@/sheets/routes'
 import { socialScreenGroups } from '@/social/routes'
 import { timelineScreenGroups } from '@/timeline/routes'
@@ -32,6 +33,7 @@ const FEATURE_GROUPS: Partial<Record<keyof AppScreenCode, ScreenGroup<string>>>[
   diceScreenGroups,
   sheetScreenGroups,
   socialScreenGroups,
+  helperScreenGroups,
   aiScreenGroups,
 ]
 
