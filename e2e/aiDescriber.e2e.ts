@@ -1,0 +1,65 @@
+// A staff user has the AI describe a magic item: the button shows the estimate
+// for the fields typed, the output comes with its cost, the meter shows the
+// tokens used, a rating is told to the service, a refund is asked once, and a
+// second refund the service refuses is said to have failed.
+import { acceptCookies, openSignedIn } from './accountHelpers'
+import { expect, test } from './fixtures'
+
+test('the describer generates a description after its estimate, rates it, and shows a refused refund as a failure', async ({ page }) => {
+  await openSignedIn(page, 'dana', '/m/ai-generator')
+  await acceptCookies(page)
+  const form = page.getByTestId('ai-describer')
+  await expect(form.getByText('Generate a description', { exact: true })).toBeVisible()
+
+  // Magic item: its own field shows, the character's gender goes.
+  await form.getByTestId('picker-face').first().click()
+  await page.getByText('Magic item', { exact: true }).last().click()
+  await expect(form.getByTestId('ai-item-type')).toBeVisible()
+  await form.getByTestId('ai-item-type').fill('Ring')
+  await form.getByTestId('ai-theme').fill('Frost')
+  await form.getByTestId('ai-features').fill('cold, ancient')
+
+  // The estimate for the current fields, on the button.
+  const button = form.getByTestId('oai-request-button')
+  await expect(form.getByTestId('oai-cost')).toHaveText(/^≈\d+ tokens?$/)
+  await expect(button).toBeEnabled()
+
+  const generated = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith('/openairequest/magic-item'))
+  await button.click()
+  const sent = (await generated).request().postDataJSON()
+  expect(sent).toMatchObject({ theme: 'Frost', item_type: 'Ring', features: 'cold, ancient', gender: 'Any', location_type: '' })
+  const record = await (await generated).json()
+  await expect(form.getByTestId('oai-output-text')).toContainText(record.ai_output.trim().slice(0, 20))
+  await expect(form.getByTestId('oai-output-cost')).toHaveText(`Generation cost: ${record.total_token_cost} tokens`)
+  await expect(form.getByText('Generate another', { exact: true })).toBeVisible()
+
+  // The meter: the profile's used tokens beside the estimate.
+  await form.getByTestId('oai-usage-info').click()
+  await expect(page.getByTestId('oai-token-bar')).toBeVisible()
+  await expect(page.getByTestId('oai-used-value')).toHaveText(/^\d+$/)
+  await expect(page.getByTestId('oai-estimate-value')).toHaveText(/^≈\d+$/)
+  await page.getByTestId('box-modal').getByRole('button', { name: 'Got it!', exact: true }).click()
+
+  const rated = page.waitForResponse((response) => response.url().endsWith(`/openairequest/${record.id}/rate-positively`))
+  await form.getByTestId('oai-thumb-up').click()
+  expect((await rated).ok()).toBe(true)
+
+  // A refund is asked once and received.
+  await form.getByTestId('oai-issue-link').click()
+  await page.getByTestId('oai-reclamation-refund').click()
+  await page.getByTestId('oai-refund-send').click()
+  await expect(page.getByText('Your refund request has been received.', { exact: true })).toBeVisible()
+  await page.getByTestId('oai-reclamation-done').click()
+
+  // A second one is refused by the service: the dialog says so and stays on its step.
+  await form.getByTestId('oai-issue-link').click()
+  await page.getByTestId('oai-reclamation-refund').click()
+  const refused = page.waitForResponse((response) => response.url().endsWith(`/openairequest/${record.id}/request-refund`))
+  await page.getByTestId('oai-refund-send').click()
+  expect((await refused).ok()).toBe(false)
+  await expect(page.getByTestId('oai-reclamation-failed')).toBeVisible()
+  await expect(page.getByText('Your refund request has been received.', { exact: true })).toHaveCount(0)
+  await expect(page.getByTestId('oai-refund-send')).toBeVisible()
+  await page.getByTestId('oai-reclamation-back').click()
+  await expect(page.getByTestId('oai-reclamation-refund')).toBeVisible()
+})
