@@ -4,7 +4,7 @@
 import React, { useContext, useRef, useState } from 'react'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import { View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native'
 import { _ } from '@/i18n'
 import { idEqual } from '@/lib/records'
@@ -26,7 +26,8 @@ import {
 } from '@/store/slices/interactiveHelpers.ops'
 import { selectCurrentGame } from '@/store/slices/games'
 import type { InteractiveHelper } from '@/store/types'
-import { AppText, BoxModal, ListButton, TinyFeedbackModal, type ButtonOption, type ModalHandle } from '@/ui'
+import { AppText, BoxModal, TinyFeedbackModal, type ButtonOption, type ModalHandle } from '@/ui'
+import { HelperRowFrame } from './HelperRowFrame'
 import { attachmentOf, helperRowOptions, type HelperRowOption } from './helperRows'
 import { selectContextAttachments } from './selectContextAttachments'
 import { toggleHelperShared } from './rowOperations'
@@ -144,11 +145,11 @@ export function InteractiveHelperItem({ interactiveHelper: helper, navigation, n
   const description = typeof helper.description === 'string' ? helper.description : ''
   return (
     <>
-      <ListButton
+      <HelperRowFrame
         narrow={narrow}
         title={helper.name}
         subtitle={_('by %(username)s', 'interactive helper creator', { username: helper.creator?.username ?? '' })}
-        subtitle2={<CoinValue subject={coinSubject} subjectGetter={subjectGetter} navigation={handle} />}
+        beside={<CoinValue subject={coinSubject} subjectGetter={subjectGetter} navigation={handle} style={styles.coins} />}
         iconLeft={{ type: MaterialCommunityIcons, name: 'paperclip' }}
         subiconLeft={own && helper.is_public ? { type: MaterialIcons, name: 'share' } : undefined}
         options={options}
@@ -176,3 +177,7 @@ export function InteractiveHelperItem({ interactiveHelper: helper, navigation, n
     </>
   )
 }
+
+const styles = StyleSheet.create({
+  coins: { marginHorizontal: 4 },
+})

@@ -133,7 +133,7 @@ describe('the attached list', () => {
     expect(await screen.findByText('Test table')).toBeTruthy()
     expect(screen.getByTestId('helper-list-caption').props.children).toBe('Private')
     expect(screen.getAllByTestId('helper-shared-by').map((caption) => caption.props.children)).toEqual(['Shared by twelve'])
-    const order = screen.getAllByTestId(/^helper-row-/).map((row) => row.props.testID)
+    const order = screen.getAllByTestId(/^helper-row-\d+$/).map((row) => row.props.testID)
     // User ids as texts: 12 before 3, among the private rows and among the public ones.
     expect(order).toEqual(['helper-row-4', 'helper-row-2', 'helper-row-3', 'helper-row-5', 'helper-row-1'])
     expect(store.getState().interactiveHelpers.byGames['500'].map((stored) => stored.id)).toEqual([1, 2, 3, 4, 5])
