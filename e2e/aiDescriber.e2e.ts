@@ -63,3 +63,28 @@ test('the describer generates a description after its estimate, rates it, and sh
   await page.getByTestId('oai-reclamation-back').click()
   await expect(page.getByTestId('oai-reclamation-refund')).toBeVisible()
 })
+
+test("the staff menu's Open AI entry leads to the quest starters, which browse the generations others made on the theme", async ({ page }) => {
+  await openSignedIn(page, 'dana')
+  await acceptCookies(page)
+  await page.getByTestId('main-menu').getByText('Open AI', { exact: true }).click()
+  const form = page.getByTestId('ai-quest-starters')
+  await expect(form.getByText('Generate 5 quest starters', { exact: true })).toBeVisible()
+  await expect(form.getByTestId('ai-browse-pregenerated')).toHaveCount(0)
+
+  await form.getByTestId('ai-theme').fill('Pirates')
+  const searched = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/openairequest/similar-requests'))
+  await form.getByTestId('ai-browse-pregenerated').click()
+  const found = await (await searched).json()
+  expect(found.length).toBeGreaterThan(0)
+  expect(found[0].username).toBeUndefined()
+  await expect(form.getByTestId('oai-output-text')).toContainText(found[0].ai_output.trim().slice(0, 20))
+  await expect(form.getByText('Next pregenerated option', { exact: true })).toBeVisible()
+  await expect(form.getByTestId('oai-cost')).toHaveText(/^≈\d+ tokens?$/)
+})
+
+test('a user who is not staff has no Open AI entry in the main menu', async ({ page }) => {
+  await openSignedIn(page, 'alice')
+  await expect(page.getByTestId('main-menu').getByText('Settings', { exact: true })).toBeVisible()
+  await expect(page.getByTestId('main-menu').getByText('Open AI', { exact: true })).toHaveCount(0)
+})
