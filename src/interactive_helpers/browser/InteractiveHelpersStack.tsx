@@ -16,8 +16,13 @@ const Stack = createStackNavigator()
 type ScreenNavigation = Pick<AppNavigation, 'navigate'>
 
 /** The back control of a stack screen: to its fixed screen, whatever lies below it. */
-function backControl(screen: HelperStackScreen, navigation: ScreenNavigation): StackNavigationOptions {
-  const back = () => navigation.navigate(backTarget(screen), undefined, { merge: true, pop: true })
+function backControl(screen: HelperStackScreen, navigation: ScreenNavigation, params?: object): StackNavigationOptions {
+  // The panel editor's helper goes along: opened by its address, it has no helper editor below to merge into.
+  const helperId = (params as { helperId?: unknown } | undefined)?.helperId
+  const back = () =>
+    backTarget(screen) === 'EditInteractiveHelperScreen'
+      ? navigation.navigate('EditInteractiveHelperScreen', { helperId }, { merge: true, pop: true })
+      : navigation.navigate('OpenHelperScreen', undefined, { merge: true, pop: true })
   return {
     headerLeft: (props) => <HeaderBackButton {...props} onPress={back} accessibilityLabel={_('Go back')} testID="helpers-back" />,
   }
@@ -73,7 +78,7 @@ export function InteractiveHelpersStack() {
             key={name}
             name={name}
             component={Screen}
-            options={({ navigation }) => ({ headerTitle: title(), title: window(), ...backControl(name, navigation) })}
+            options={({ navigation, route }) => ({ headerTitle: title(), title: window(), ...backControl(name, navigation, route.params) })}
           />
         )
       })}
