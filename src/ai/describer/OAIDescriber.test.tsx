@@ -2,7 +2,7 @@ import React from 'react'
 import { Provider } from 'react-redux'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { KitRoot } from '@/ui/testing'
-import { AI, aiStore, fakeAiService, type AiRequest } from '../aiTesting'
+import { AI, aiStore, fakeAiService, heldAnswer, type AiRequest } from '../aiTesting'
 import { OAIDescriber } from './OAIDescriber'
 import { OAIQuestStarters } from './OAIQuestStarters'
 
@@ -100,6 +100,17 @@ describe('the describer', () => {
     expect(screen.getByText('Browse pregenerated')).toBeTruthy()
     await press('ai-browse-pregenerated')
     expect(sentTo('similar-requests')).toHaveLength(2)
+  })
+
+  it('drops a search answer that comes back after the search text changed', async () => {
+    const held = heldAnswer<unknown>()
+    similar = held.promise
+    draw(<OAIDescriber />)
+    await press('ai-browse-pregenerated')
+    fireEvent.changeText(screen.getByTestId('ai-theme'), 'Frost')
+    await act(async () => held.release([{ id: 1, ai_output: 'For the old text.' }]))
+    expect(screen.queryByTestId('oai-output-text')).toBeNull()
+    expect(screen.getByText('Browse pregenerated')).toBeTruthy()
   })
 })
 

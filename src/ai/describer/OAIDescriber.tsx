@@ -5,6 +5,7 @@ import React, { useMemo, useState } from 'react'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { StyleSheet, View } from 'react-native'
 import { _ } from '@/i18n'
+import { AppGlobals } from '@/lib/AppGlobals'
 import { ws } from '@/lib/platform'
 import type { OAIRequest } from '@/store/types'
 import { AppIcon } from '@/ui/components/AppIcon'
@@ -53,12 +54,15 @@ export function OAIDescriber() {
     { label: _('Magic item', 'AI description generation option'), value: 'MAGIC_ITEM' as const },
   ]
   // Each value is the English word of its label.
-  const genders = sortedByLabel<{ label: string; value: DescriberGender }>([
-    { label: _('Any', 'AI description generation'), value: 'Any' },
-    { label: _('Male', 'AI description generation'), value: 'Male' },
-    { label: _('Female', 'AI description generation'), value: 'Female' },
-    { label: _('Neutral', 'AI description generation'), value: 'Neutral' },
-  ])
+  const genders = sortedByLabel<{ label: string; value: DescriberGender }>(
+    [
+      { label: _('Any', 'AI description generation'), value: 'Any' },
+      { label: _('Male', 'AI description generation'), value: 'Male' },
+      { label: _('Female', 'AI description generation'), value: 'Female' },
+      { label: _('Neutral', 'AI description generation'), value: 'Neutral' },
+    ],
+    AppGlobals.LOCALE_CODE,
+  )
   const infoIcon = <AppIcon type={MaterialIcons} name="info-outline" size={16} color={colors.hint} />
 
   return (

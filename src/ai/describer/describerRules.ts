@@ -38,6 +38,6 @@ export function describerSearchText({ theme, locationType, itemType, features }:
 export const describerEndpoint = (element: OAIRequestType): string => element.toLowerCase().replace(/_/g, '-')
 
 /** Items sorted by their shown labels, in the language's alphabetical order. */
-export function sortedByLabel<T extends { label: string }>(items: T[]): T[] {
-  return [...items].sort((a, b) => a.label.localeCompare(b.label))
+export function sortedByLabel<T extends { label: string }>(items: T[], locale?: string): T[] {
+  return [...items].sort((a, b) => a.label.localeCompare(b.label, locale))
 }
