@@ -1,8 +1,10 @@
+import { Text } from 'react-native'
 import { act, fireEvent, screen, within } from '@testing-library/react-native'
 import { withTestService } from '../../../service/testing'
 import { helperTables } from '../../../service/routes/helpers'
 import { recordRequests, signedInStore, until, type DemoName } from '@/testing/storeTesting'
 import { renderScreen } from '@/testing/renderScreen'
+import { registerScreens, screenComponents } from '@/shell/navigation/screenComponents'
 import { receiveGames, setCurrentGameId } from '@/store/slices/games'
 import { receiveGameHelpers, receiveUserHelpers } from '@/store/slices/interactiveHelpers'
 import { receiveUsers } from '@/store/slices/users'
@@ -153,5 +155,38 @@ describe('the attached list', () => {
     expect(await screen.findByText('Home screen')).toBeTruthy()
     expect(screen.getByText('You have not added any interactive helpers to the home screen.')).toBeTruthy()
     expect(screen.queryByText('Interactive helpers that you have attached to the home screen.')).toBeNull()
+  })
+})
+
+describe('once the helper screens and the gift are built', () => {
+  const Built = () => null
+  beforeEach(() => registerScreens({ InteractiveHelpersStack: Built, GiveCoin: Built }))
+  afterEach(() => {
+    delete screenComponents.InteractiveHelpersStack
+    delete screenComponents.GiveCoin
+  })
+
+  it("a row offers another user Give coin, which opens the gift for the helper, to come back to the row's screen", async () => {
+    const { store } = await signedInStore(service(), 'bob', sent)
+    const helper = await primerAsSent(store)
+    const GiveCoin = ({ route }: { route: { params: object } }) => <Text>{JSON.stringify(route.params)}</Text>
+    renderScreen(store, 'Host', () => <InteractiveHelperItem interactiveHelper={helper} />, {}, { GiveCoin })
+    openOptions()
+    expect(optionTitles()).toEqual(['addHome', 'favorite', 'giveCoin'])
+    fireEvent.press(screen.getByText('Give coin'))
+    expect(await screen.findByText(JSON.stringify({ previousScreenName: 'Host', subjectGetter: { helper_id: helper.id } }))).toBeTruthy()
+  })
+
+  it.each([
+    ['a reader of the game', [] as number[], false],
+    ['a player of the game', [7], true],
+  ])('the empty list of a game offers Add to %s only if a member', async (_case, players, offered) => {
+    const { store } = await signedInStore(service(), 'alice', sent)
+    const me = store.getState().user!.id
+    store.dispatch(receiveGames([{ id: 600, name: 'Read only', game_master: { id: 999 }, players: players.map(() => me) } as unknown as Game]))
+    store.dispatch(setCurrentGameId(600))
+    renderScreen(store, 'Host', () => <ActiveHelpersList />)
+    expect(await screen.findByText('There are no interactive helpers attached to this game.')).toBeTruthy()
+    expect(screen.queryAllByText('Add')).toHaveLength(offered ? 1 : 0)
   })
 })
