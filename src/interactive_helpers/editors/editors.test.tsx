@@ -6,6 +6,7 @@ import type { HelperOption, HelperPanel, InteractiveHelper } from '@/store/types
 import { renderScreen } from '@/testing/renderScreen'
 import { EditInteractiveHelperPanelScreen } from './EditInteractiveHelperPanelScreen'
 import { EditInteractiveHelperScreen } from './EditInteractiveHelperScreen'
+import { SelectPanelOptionTargetScreen } from './SelectPanelOptionTargetScreen'
 
 const me = { id: 1, username: 'alice' }
 const panel = (id: number, name: string, content = ''): HelperPanel => ({ id, helper: 7, name, content })
@@ -24,6 +25,7 @@ function answer(request: FakeRequest): unknown {
   if (request.method === 'GET' && path.endsWith('/options')) return { count: options.length, next: null, results: options }
   if (request.method === 'GET') return { detail: 'Not found.' }
   if (request.method === 'POST' && path.endsWith('/options')) return option(99, '')
+  if (request.method === 'POST' && path.endsWith('/panels')) return panel(12, 'New panel')
   if (request.method === 'PATCH' && path === HELPER_PATH) return { ...HELPER, ...(request.body as object) }
   return request.body
 }
@@ -91,6 +93,19 @@ describe('the helper editor', () => {
     await wait(4000)
     expect(textSaves()).toHaveLength(2)
   })
+
+  it('deletes a panel only once its deletion is confirmed', async () => {
+    const store = drawStore()
+    renderScreen(store, 'EditInteractiveHelperScreen', EditInteractiveHelperScreen, { route: { params: { helperId: 7 } } })
+    await wait(100)
+    fireEvent.press(screen.getByTestId('helper-panel-delete-11'))
+    expect(screen.getByText(/Delete the panel/)).toBeTruthy()
+    expect(service.writes().filter((request) => request.method === 'DELETE')).toEqual([])
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }))
+    await wait(10)
+    expect(service.writes().filter((request) => request.method === 'DELETE')).toEqual([{ method: 'DELETE', path: HELPER_PATH + '/panels/11', body: undefined }])
+    expect(store.getState().interactiveHelpers.panels['7']['11']).toBeUndefined()
+  })
 })
 
 describe('the panel editor', () => {
@@ -133,5 +148,46 @@ describe('the panel editor', () => {
     expect(store.getState().interactiveHelpers.options['10'][0].target?.id).toBe(11)
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ selectedPanel: undefined, selectedOption: undefined })
     expect(screen.queryByText('No destination')).toBeNull()
+  })
+
+  it('previews the panel being edited in the drawer, its unsaved texts sent first', async () => {
+    const { store } = drawPanel({ helperId: 7, panelId: 11 })
+    await wait(100)
+    fireEvent.changeText(screen.getByTestId('panel-content'), 'Go right')
+    fireEvent.press(screen.getByTestId('helper-preview'))
+    expect(patches().at(-1)).toEqual({ method: 'PATCH', path: HELPER_PATH + '/panels/11', body: { name: 'Second', content: 'Go right' } })
+    const state = store.getState().interactiveHelpers
+    expect(state.openedHelper).toMatchObject({ id: 7 })
+    expect(state.openedPanelId).toBe(11)
+  })
+})
+
+describe('the target picker', () => {
+  it('makes a new panel the target of the option that opened it, back in the panel editor', async () => {
+    options = [option(1, 'Left')]
+    const store = drawStore()
+    const { navigation } = renderScreen(
+      store,
+      'EditInteractiveHelperPanelScreen',
+      EditInteractiveHelperPanelScreen,
+      { route: { params: { helperId: 7, panelId: 10 } } },
+      {
+        SelectPanelOptionTargetScreen,
+      },
+    )
+    await wait(100)
+    fireEvent.press(screen.getByTestId('helper-option-change-1'))
+    await wait(10)
+    expect(navigation.getCurrentRoute()?.name).toBe('SelectPanelOptionTargetScreen')
+    // Selection rows: no default button, the delete button stays.
+    expect(screen.queryByTestId('helper-panel-default-10')).toBeNull()
+    expect(screen.getByTestId('helper-panel-delete-10')).toBeTruthy()
+    fireEvent.press(screen.getByTestId('option-target-create-panel'))
+    await wait(10)
+    expect(navigation.getCurrentRoute()?.name).toBe('EditInteractiveHelperPanelScreen')
+    expect(patches().filter((request) => 'target_id' in (request.body as object))).toEqual([
+      { method: 'PATCH', path: HELPER_PATH + '/panels/10/options/1', body: { target_id: 12 } },
+    ])
+    expect(store.getState().interactiveHelpers.options['10'][0].target?.id).toBe(12)
   })
 })
