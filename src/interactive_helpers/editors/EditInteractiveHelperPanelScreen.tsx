@@ -91,7 +91,7 @@ function PanelEditor({ helper, panel, navigation }: { helper: InteractiveHelper;
 
   const addOption = async () => {
     setAdding(true)
-    await dispatch(createInteractiveHelperOption(panel.helper, panel.id))
+    await dispatch(createInteractiveHelperOption(panel.helper, panel.id)).catch(() => undefined)
     if (live.current) setAdding(false)
   }
 

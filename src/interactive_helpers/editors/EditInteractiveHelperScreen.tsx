@@ -95,7 +95,7 @@ function HelperEditor({ helper, navigation }: { helper: InteractiveHelper; navig
 
   const createPanel = async () => {
     setCreating(true)
-    const panel = await dispatch(createInteractiveHelperPanel(helper.id))
+    const panel = await dispatch(createInteractiveHelperPanel(helper.id)).catch(() => undefined)
     if (!live.current) return
     setCreating(false)
     if (panel) navigation.navigate('EditInteractiveHelperPanelScreen', { panelId: panel.id, helperId: helper.id })

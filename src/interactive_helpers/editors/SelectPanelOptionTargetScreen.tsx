@@ -49,7 +49,7 @@ export function SelectPanelOptionTargetScreen({ navigation, route }: SelectPanel
 
   const createTarget = async () => {
     setCreating(true)
-    const panel = await dispatch(createInteractiveHelperPanel(helper.id))
+    const panel = await dispatch(createInteractiveHelperPanel(helper.id)).catch(() => undefined)
     if (!live.current) return
     setCreating(false)
     if (panel) choose(panel)
