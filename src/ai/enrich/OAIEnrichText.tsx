@@ -18,6 +18,7 @@ import type { OAIRequest } from '@/store/types'
 import { AppButton } from '@/ui/components/AppButton'
 import { AppText } from '@/ui/components/AppText'
 import { ButtonFooter } from '@/ui/components/ButtonFooter'
+import { palette } from '@/ui/theme/palettes'
 import { OAIOutput } from '../output'
 import { OAIRequestButton } from '../request'
 import { ENRICH_TEXT_LIMIT, enrichParams, enrichVetoed, isShownGeneration, type EnrichConfiguration, type EnrichMode } from './enrichRules'
@@ -157,7 +158,7 @@ export function OAIEnrichText({ show = true, text, gameId, hideSubmenu, messageT
 
   if (web)
     return (
-      <View style={styles.webColumn} testID="ai-enrich">
+      <View style={[styles.webColumn, { backgroundColor: palette().cardBackground }]} testID="ai-enrich">
         {body}
         {footer}
       </View>
@@ -175,6 +176,6 @@ export function OAIEnrichText({ show = true, text, gameId, hideSubmenu, messageT
 const styles = StyleSheet.create({
   original: { maxHeight: 100 },
   typeRow: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginVertical: 4 },
-  webColumn: { width: WEB_WIDTH, maxWidth: '100%', padding: 8, gap: 4 },
+  webColumn: { width: WEB_WIDTH, maxWidth: '100%', padding: 8, gap: 4, borderRadius: 8 },
   phoneBody: { padding: 8, gap: 4 },
 })
