@@ -122,6 +122,21 @@ describe('the panel editor', () => {
     expect(screen.getByTestId('panel-content').props.value).toBe('Go left')
   })
 
+  it('shows and saves the panel its route comes to name while it stays open', async () => {
+    // Drawn with the navigator's own route, so that its parameters can change.
+    const { navigation } = renderScreen(drawStore(), 'EditInteractiveHelperPanelScreen', EditInteractiveHelperPanelScreen)
+    await act(() => navigation.setParams({ helperId: 7, panelId: 10 } as never))
+    await wait(100)
+    expect(screen.getByTestId('panel-name').props.value).toBe('First')
+    await act(() => navigation.setParams({ panelId: 11 } as never))
+    await wait(10)
+    expect(screen.getByTestId('panel-name').props.value).toBe('Second')
+    fireEvent.changeText(screen.getByTestId('panel-content'), 'Go up')
+    await wait(3000)
+    const panelSaves = patches().filter((request) => request.path.includes('/panels/'))
+    expect(panelSaves).toEqual([{ method: 'PATCH', path: HELPER_PATH + '/panels/11', body: { name: 'Second', content: 'Go up' } }])
+  })
+
   it('sends its unsaved texts at once when an option is added', async () => {
     drawPanel({ helperId: 7, panelId: 10 })
     await wait(100)
