@@ -25,5 +25,5 @@ export function DropdownListItem<V>({ label, selectedValue, setValue, items, sty
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   label: { marginRight: 12 },
-  picker: { flex: 1 },
+  picker: { flex: 1, maxWidth: '100%', marginRight: 0 },
 })
