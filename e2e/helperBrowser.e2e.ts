@@ -3,7 +3,7 @@
 // shared by its creator, found by another user in the community search and
 // favourited; a coin given from a row announced back on the browser.
 import type { Page, Request } from '@playwright/test'
-import { acceptCookies, auth, openSignedIn } from './accountHelpers'
+import { acceptCookies, auth, openMenuOverGame, openSignedIn, tokenFor } from './accountHelpers'
 import { expect, test } from './fixtures'
 
 const isCommunityLoad = (request: Request) => request.method() === 'GET' && new URL(request.url()).pathname === '/api/v2/helpers'
@@ -112,4 +112,70 @@ test("an editor opened by its address leads back to the browser, and a panel's e
   await back(page)
   await expect(page).toHaveURL(/\/m\/interactive-helpers$/)
   await expect(page.getByTestId('own-helpers').getByText('Tidewatch primer')).toBeVisible()
+})
+
+test("a coin given from a row's options is announced on the browser once the gift is made", async ({ page }) => {
+  await openBrowser(page, 'bob')
+  await chooseOption(page, 'Tidewatch primer', 'giveCoin')
+  await expect(page.getByText('Select a coin from your purse')).toBeVisible()
+  const wooden = page.getByTestId('give-coin-counters').getByTestId('coin-counter-0')
+  await expect(async () => {
+    await wooden.click({ timeout: 1000 })
+    await expect(page.getByTestId('confirm-give-coin')).toBeVisible({ timeout: 1000 })
+  }).toPass()
+  await page.getByText('Confirm', { exact: true }).click()
+  await expect(page.getByText('Wooden awarded!')).toHaveCount(1)
+  await expect(page.getByText('Select a coin from your purse')).toHaveCount(0)
+  await expect(page).toHaveURL(/\/m\/interactive-helpers$/)
+  await expect(page.getByText('Community helpers')).toBeVisible()
+})
+
+/** A shared helper of alice's with two panels, the first leading to the second, written through the service. */
+async function sharedHelperWithTwoPanels(page: Page, name: string) {
+  const token = await tokenFor(page.request, 'alice')
+  const send = async (method: 'post' | 'patch', path: string, data: object) =>
+    (await page.request[method]('/api/v2/users/' + path, { ...auth(token), data })).json()
+  const me = (await (await page.request.get('/api/v2/users/current', auth(token))).json()).id
+  const helper = await send('post', `${me}/helpers`, { name })
+  const base = `${me}/helpers/${helper.id}/panels`
+  const gate = await send('post', base, { name: 'Harbour gate' })
+  await send('patch', `${base}/${gate.id}`, { content: 'The gate opens at the second bell.' })
+  const market = await send('post', base, { name: 'Fish market' })
+  await send('patch', `${base}/${market.id}`, { content: 'Stalls of eel and salt.' })
+  const option = await send('post', `${base}/${gate.id}/options`, { name: 'Walk to the market' })
+  await send('patch', `${base}/${gate.id}/options/${option.id}`, { title: 'Walk to the market', target_id: market.id })
+  await send('patch', `${me}/helpers/${helper.id}`, { default_panel_id: gate.id, is_public: true })
+}
+
+test('a player favourites a shared helper found in the browser, attaches it to his game for everyone and reads it in the drawer', async ({ page }) => {
+  const name = 'Quay guide ' + Date.now()
+  await sharedHelperWithTwoPanels(page, name)
+  await openSignedIn(page, 'bob', '/the-sunken-crown')
+  await acceptCookies(page)
+  await expect(page.getByTestId('game-screen')).toBeVisible()
+  // From the game to the browser through the main menu: the game stays the current one.
+  await openMenuOverGame(page)
+  await page.getByTestId('menu-helpers').click()
+  await expect(page.getByText('Community helpers')).toBeVisible()
+  await page.getByTestId('helpers-search-toggle').click()
+  await page.getByTestId('search-input').fill('quay guide')
+  await expect(community(page).getByText(name)).toBeVisible()
+  await chooseOption(page, name, 'favorite')
+  await page.getByTestId('helpers-search-toggle').click()
+  const favorite = page.getByTestId('favorite-helpers')
+  await expect(favorite.getByText(name)).toBeVisible()
+  await favorite.getByTestId('list-button-more').first().click()
+  await page.getByTestId('helper-option-addGameForAll').click()
+
+  await page.goBack()
+  await expect(page.getByTestId('game-screen')).toBeVisible()
+  const drawer = page.getByTestId('helper-drawer')
+  await drawer.getByText(name).click()
+  const panelName = page.getByTestId('helper-panel-name')
+  await expect(panelName).toHaveText('Harbour gate')
+  await drawer.getByRole('button', { name: 'Walk to the market' }).click()
+  await expect(panelName).toHaveText('Fish market')
+  await expect(drawer.getByText('Stalls of eel and salt.')).toBeVisible()
+  await page.getByTestId('helper-back').click()
+  await expect(panelName).toHaveText('Harbour gate')
 })

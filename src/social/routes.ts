@@ -29,7 +29,14 @@ export const socialRoutes = routeTable<SocialParams>()({
     group: 'CoinsModalStack',
     under: [{ in: 'root', pattern: 'DELCoinHistory/DEL' }, 'MainStack', 'GameStack'],
   },
-  GiveCoin: { path: 'DELGiveCoin', list: 'overlay', at: 3, group: 'CoinsModalStack', under: ['MainStack', 'GameStack'] },
+  // Also drawn over the helper browser inside its stack, so that a gift returns to the browser there.
+  GiveCoin: {
+    path: 'DELGiveCoin',
+    list: 'overlay',
+    at: 3,
+    group: 'CoinsModalStack',
+    under: ['MainStack', 'GameStack', { in: 'InteractiveHelpersStack', keepAddress: true }],
+  },
   EditBio: { list: 'signedIn', at: 17, component: 'FullScreenTextEdit' },
   ProfilePage: { list: 'public', at: 5, pattern: 'me/:username', under: 'MainStack' },
   MessageGroupScreen: { pattern: ':groupId', under: 'MessagesStack' },

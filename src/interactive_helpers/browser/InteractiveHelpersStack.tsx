@@ -5,7 +5,7 @@ import { HeaderBackButton } from '@react-navigation/elements'
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack'
 import { _ } from '@/i18n'
 import { screenComponents } from '@/shell/navigation/screenComponents'
-import { backButtonOptions, PRODUCT } from '@/shell/navigation/screenOptions'
+import { backButtonOptions, modalScreenOptions, PRODUCT } from '@/shell/navigation/screenOptions'
 import type { AppNavigation } from '@/shell/navigation/typedNavigation'
 import { palette } from '@/ui'
 import { backTarget, type HelperStackScreen } from './backRules'
@@ -55,6 +55,7 @@ const EDITOR_ROUTES: InnerRoute[] = [
 
 export function InteractiveHelpersStack() {
   const textColor = palette().textDefault
+  const GiveCoin = screenComponents.GiveCoin
   return (
     <Stack.Navigator
       initialRouteName="OpenHelperScreen"
@@ -70,6 +71,8 @@ export function InteractiveHelpersStack() {
           ...backControl('OpenHelperScreen', navigation),
         })}
       />
+      {/* A coin given from a browser row stands over the browser in this stack, which it returns to with the level given. */}
+      {GiveCoin ? <Stack.Screen name="GiveCoin" component={GiveCoin} options={modalScreenOptions} /> : null}
       {EDITOR_ROUTES.map(({ name, title, window }) => {
         const Screen = screenComponents[name]
         if (!Screen) return null

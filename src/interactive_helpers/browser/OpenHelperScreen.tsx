@@ -4,11 +4,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { FlatList, StyleSheet, View } from 'react-native'
+import { useIsFocused } from '@react-navigation/native'
 import { _ } from '@/i18n'
 import { AppGlobals } from '@/lib/AppGlobals'
 import { isWeb, ws } from '@/lib/platform'
 import type { AppNavigation } from '@/shell/navigation/typedNavigation'
 import { CoinGivenFeedback } from '@/social/coins'
+import { useInertWhileCovered } from '@/social/messages/useInertWhileCovered'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import {
   createInteractiveHelper,
@@ -78,6 +80,9 @@ export function OpenHelperScreen({ navigation, route }: OpenHelperScreenProps) {
   const searching = route.params?.searching === true
   const [creating, setCreating] = useState(false)
   const confirmCreate = useRef<ModalHandle>(null)
+  // Covered by a coin gift standing over it in the stack, the browser keeps the keyboard out of its hidden rows.
+  const screenView = useRef<View>(null)
+  useInertWhileCovered(screenView, !useIsFocused())
   const live = useRef(true)
   useEffect(
     () => () => {
@@ -128,29 +133,31 @@ export function OpenHelperScreen({ navigation, route }: OpenHelperScreenProps) {
   )
 
   return (
-    <AppScreenView borderless style={webFrame}>
-      <FlatList
-        data={community}
-        keyExtractor={keyOf}
-        renderItem={row}
-        ListHeaderComponent={header}
-        onEndReached={() => void dispatch(fetchNextSearchedHelpers(nextUrl))}
-        onEndReachedThreshold={0.2}
-        style={webList}
-        contentContainerStyle={styles.list}
-        testID="community-helpers"
-      />
-      <CoinGivenFeedback route={route} navigation={navigation} />
-      <IconButton
-        icon={{ type: MaterialIcons, name: 'add' }}
-        accessibilityLabel={_('Create helper')}
-        style={globalStylesMethod(AppGlobals.theme).fab}
-        disabled={creating}
-        onPress={() => confirmCreate.current?.show()}
-        testID="create-helper"
-      />
-      <BoxModal ref={confirmCreate} title={_('Create helper')} message={_('Create a new interactive helper?')} onConfirm={() => void create()} />
-    </AppScreenView>
+    <View ref={screenView} style={styles.screen}>
+      <AppScreenView borderless style={webFrame}>
+        <FlatList
+          data={community}
+          keyExtractor={keyOf}
+          renderItem={row}
+          ListHeaderComponent={header}
+          onEndReached={() => void dispatch(fetchNextSearchedHelpers(nextUrl))}
+          onEndReachedThreshold={0.2}
+          style={webList}
+          contentContainerStyle={styles.list}
+          testID="community-helpers"
+        />
+        <CoinGivenFeedback route={route} navigation={navigation} />
+        <IconButton
+          icon={{ type: MaterialIcons, name: 'add' }}
+          accessibilityLabel={_('Create helper')}
+          style={globalStylesMethod(AppGlobals.theme).fab}
+          disabled={creating}
+          onPress={() => confirmCreate.current?.show()}
+          testID="create-helper"
+        />
+        <BoxModal ref={confirmCreate} title={_('Create helper')} message={_('Create a new interactive helper?')} onConfirm={() => void create()} />
+      </AppScreenView>
+    </View>
   )
 }
 
@@ -158,6 +165,7 @@ const webFrame = ws({ paddingLeft: fullScreenLeftPadding() }, undefined)
 const webList = ws({ width: '100%' as const, maxWidth: fullScreenContentWidth() }, undefined)
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   hint: { marginTop: 8, paddingHorizontal: 16 },
   search: { marginTop: 8, marginBottom: 16 },
   sectionTitle: { marginVertical: 8, paddingHorizontal: ws(0, 16) },
