@@ -21,7 +21,7 @@ import {
 } from '@/store/slices/interactiveHelpers.ops'
 import type { InteractiveHelper } from '@/store/types'
 import { AppFlatList, AppScreenView, AppText, BoxModal, IconButton, SearchBar, globalStylesMethod, type ModalHandle } from '@/ui'
-import { fullScreenContentWidth, fullScreenLeftPadding } from '@/ui/theme/metrics'
+import { fullScreenContentWidth, useLayoutMetrics } from '@/ui/theme/metrics'
 import { InteractiveHelperItem } from '../rows'
 import { isHelperScreenBuilt } from './builtScreens'
 import { useCommunitySearchTimer } from './communitySearch'
@@ -78,6 +78,9 @@ export function OpenHelperScreen({ navigation, route }: OpenHelperScreenProps) {
   const community = useAppSelector((state) => state.interactiveHelpers.public)
   const nextUrl = useAppSelector((state) => state.interactiveHelpers.publicNextUrl)
   const searching = route.params?.searching === true
+  // Drawn again as the window or the navigator beside it changes width.
+  const { fullScreenLeftPadding } = useLayoutMetrics()
+  const webFrame = ws({ paddingLeft: fullScreenLeftPadding }, undefined)
   const [creating, setCreating] = useState(false)
   const confirmCreate = useRef<ModalHandle>(null)
   // Covered by a coin gift standing over it in the stack, the browser keeps the keyboard out of its hidden rows.
@@ -161,7 +164,6 @@ export function OpenHelperScreen({ navigation, route }: OpenHelperScreenProps) {
   )
 }
 
-const webFrame = ws({ paddingLeft: fullScreenLeftPadding() }, undefined)
 const webList = ws({ width: '100%' as const, maxWidth: fullScreenContentWidth() }, undefined)
 
 const styles = StyleSheet.create({
