@@ -9,7 +9,7 @@ import { backButtonOptions, modalScreenOptions, PRODUCT } from '@/shell/navigati
 import type { AppNavigation } from '@/shell/navigation/typedNavigation'
 import { palette } from '@/ui'
 import { backTarget, type HelperStackScreen } from './backRules'
-import { OpenHelperScreen, SearchToggle } from './OpenHelperScreen'
+import { isSearching, OpenHelperScreen, SearchToggle } from './OpenHelperScreen'
 
 const Stack = createStackNavigator()
 
@@ -24,7 +24,7 @@ function backControl(screen: HelperStackScreen, navigation: ScreenNavigation, pa
       ? navigation.navigate('EditInteractiveHelperScreen', { helperId }, { merge: true, pop: true })
       : navigation.navigate('OpenHelperScreen', undefined, { merge: true, pop: true })
   return {
-    headerLeft: (props) => <HeaderBackButton {...props} onPress={back} accessibilityLabel={_('Go back')} testID="helpers-back" />,
+    headerLeft: (props) => <HeaderBackButton {...props} displayMode="minimal" onPress={back} accessibilityLabel={_('Go back')} testID="helpers-back" />,
   }
 }
 
@@ -59,7 +59,7 @@ export function InteractiveHelpersStack() {
   return (
     <Stack.Navigator
       initialRouteName="OpenHelperScreen"
-      screenOptions={{ headerTintColor: textColor, headerTitleStyle: { color: textColor }, headerBackTitle: '', ...backButtonOptions() }}
+      screenOptions={{ headerTintColor: textColor, headerTitleStyle: { color: textColor }, ...backButtonOptions() }}
     >
       <Stack.Screen
         name="OpenHelperScreen"
@@ -67,7 +67,7 @@ export function InteractiveHelpersStack() {
         options={({ navigation, route }) => ({
           headerTitle: _('Interactive helpers', 'menu title'),
           title: _('Interactive helpers | Quorvale'),
-          headerRight: () => <SearchToggle navigation={navigation} searching={(route.params as { searching?: unknown } | undefined)?.searching === true} />,
+          headerRight: () => <SearchToggle navigation={navigation} searching={isSearching(route.params)} />,
           ...backControl('OpenHelperScreen', navigation),
         })}
       />

@@ -33,6 +33,9 @@ export interface OpenHelperScreenProps {
   route: { params?: { searching?: unknown; coinGivenLevel?: unknown } }
 }
 
+/** Whether the search field stands in place of the sections; a parameter read from an address is text. */
+export const isSearching = (params: { searching?: unknown } | undefined): boolean => params?.searching === true || params?.searching === 'true'
+
 /** The header's right side: the magnifier opens the search field in place of the sections, the cross closes it. */
 export function SearchToggle({ navigation, searching }: { navigation: Pick<AppNavigation, 'setParams'>; searching: boolean }) {
   return (
@@ -77,7 +80,7 @@ export function OpenHelperScreen({ navigation, route }: OpenHelperScreenProps) {
   const favorites = useAppSelector((state) => state.interactiveHelpers.favorites)
   const community = useAppSelector((state) => state.interactiveHelpers.public)
   const nextUrl = useAppSelector((state) => state.interactiveHelpers.publicNextUrl)
-  const searching = route.params?.searching === true
+  const searching = isSearching(route.params)
   // Drawn again as the window or the navigator beside it changes width.
   const { fullScreenLeftPadding } = useLayoutMetrics()
   const webFrame = ws({ paddingLeft: fullScreenLeftPadding }, undefined)
