@@ -3,7 +3,7 @@
 // tokens used, a rating is told to the service, a refund is asked once, and a
 // second refund the service refuses is said to have failed.
 import { acceptCookies, openSignedIn } from './accountHelpers'
-import { expect, test } from './fixtures'
+import { accessibilityFindings, expect, test } from './fixtures'
 
 test('the describer generates a description after its estimate, rates it, and shows a refused refund as a failure', async ({ page }) => {
   await openSignedIn(page, 'dana', '/m/ai-generator')
@@ -38,6 +38,7 @@ test('the describer generates a description after its estimate, rates it, and sh
   await expect(page.getByTestId('oai-token-bar')).toBeVisible()
   await expect(page.getByTestId('oai-used-value')).toHaveText(/^\d+$/)
   await expect(page.getByTestId('oai-estimate-value')).toHaveText(/^≈\d+$/)
+  expect(await accessibilityFindings(page)).toEqual([])
   await page.getByTestId('box-modal').getByRole('button', { name: 'Got it!', exact: true }).click()
 
   const rated = page.waitForResponse((response) => response.url().endsWith(`/openairequest/${record.id}/rate-positively`))
@@ -47,6 +48,8 @@ test('the describer generates a description after its estimate, rates it, and sh
   // A refund is asked once and received.
   await form.getByTestId('oai-issue-link').click()
   await page.getByTestId('oai-reclamation-refund').click()
+  await expect(page.getByTestId('oai-refund-send')).toBeVisible()
+  expect(await accessibilityFindings(page)).toEqual([])
   await page.getByTestId('oai-refund-send').click()
   await expect(page.getByText('Your refund request has been received.', { exact: true })).toBeVisible()
   await page.getByTestId('oai-reclamation-done').click()

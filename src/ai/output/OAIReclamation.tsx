@@ -39,11 +39,14 @@ function RefundRules() {
   const set = styleSet(AppGlobals.theme)
   return (
     <View>
-      <AppText color="primary">{_("Due to the AI's limitations, it is not possible to request a token refund for the following reasons:")}</AppText>
+      {/* The two headings are large and bold: the palette's primary reads as large text only, on the dark card. */}
+      <AppText color="primary" bold size="large">
+        {_("Due to the AI's limitations, it is not possible to request a token refund for the following reasons:")}
+      </AppText>
       <AppText list>{_('The quality of the writing is below what I was expecting.')}</AppText>
       <AppText list>{_('The context of the output does not apply to my use case.')}</AppText>
       <AppText style={set.gap}>{_('You can improve the output of the AI by adjusting your input info.')}</AppText>
-      <AppText color="primary" style={set.gap}>
+      <AppText color="primary" bold size="large" style={set.gap}>
         {_('Refund requests will be accepted if:')}
       </AppText>
       <AppText list>{_('The AI output is empty.')}</AppText>

@@ -51,7 +51,7 @@ export function OAITokenBar({ projectedUsage, estimatingCost, style }: OAITokenB
           {estimatingCost ? (
             <AppActivityIndicator testID="oai-estimate-loading" />
           ) : (
-            <AppText color="dangerLight" bold testID="oai-estimate-value">
+            <AppText color="dangerLight" bold size="large" testID="oai-estimate-value">
               {'≈' + (hasProjection ? String(projectedUsage) : '')}
             </AppText>
           )}
@@ -61,7 +61,8 @@ export function OAITokenBar({ projectedUsage, estimatingCost, style }: OAITokenB
           <AppText color="secondary" size="small">
             {_('Used', 'ai tokens')}
           </AppText>
-          <AppText color="primaryLight" bold testID="oai-used-value">
+          {/* Large: the palette's light primary reaches the contrast of large text only. */}
+          <AppText color="primaryLight" bold size="large" testID="oai-used-value">
             {String(typeof used === 'number' ? used : 0)}
           </AppText>
         </View>
