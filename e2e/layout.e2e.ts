@@ -159,8 +159,9 @@ test.describe('on a phone (390 by 844, touch)', () => {
     await page.goBack()
     await expect(section).toBeVisible()
     await expect.poll(left).toBeLessThan(90)
-    // Widened to a desktop window, the same screen takes the wide padding without a reload.
-    await page.setViewportSize({ width: 1400, height: 844 })
+    // Widened to a desktop window, the same screen takes the wide padding without a reload
+    // (the helper drawer, 320 wide, then stands beside it).
+    await page.setViewportSize({ width: 1720, height: 844 })
     await expect.poll(left).toBeGreaterThan(250 + 70)
     await page.setViewportSize({ width: 390, height: 844 })
     await expect.poll(left).toBeLessThan(90)

@@ -1,10 +1,10 @@
 // The helper drawer's content: the open helper's reader, or the helpers attached
 // to the home screen or the current game; on the web, folded to a strip (or to
-// nothing over a game) at the user's choice.
+// nothing over a game) at the user's choice where it stands beside the screens.
 import React from 'react'
 import { StyleSheet, View } from 'react-native'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
-import type { DrawerContentComponentProps } from '@react-navigation/drawer'
+import { getDrawerStatusFromState, type DrawerContentComponentProps } from '@react-navigation/drawer'
 import { _ } from '@/i18n'
 import { isWeb } from '@/lib/platform'
 import { useAppSelector } from '@/store/hooks'
@@ -21,19 +21,23 @@ import { useHelperDrawer } from './useHelperDrawer'
 export interface InteractiveHelperDrawerProps extends DrawerContentComponentProps {
   folded: boolean
   setFolded: (folded: boolean) => void
+  /** The drawer stands beside the screens (a wide web window) and may be folded; elsewhere it slides over them. */
+  foldable: boolean
   onGameScreen: boolean
 }
 
-export function InteractiveHelperDrawer({ navigation, state, folded, setFolded, onGameScreen }: InteractiveHelperDrawerProps) {
+export function InteractiveHelperDrawer({ navigation, state, folded, setFolded, foldable, onGameScreen }: InteractiveHelperDrawerProps) {
   const { history, toPanel, back, close } = useHelperDrawer({ openDrawer: () => navigation.openDrawer(), folded, setFolded })
   const opened = useAppSelector(selectOpenedHelper)
   const panels = useAppSelector((store) => selectHelperPanels(store, opened?.id))
   const openedPanelId = useAppSelector(selectOpenedPanelId)
-  const web = isWeb()
 
   const panel = shownPanel(opened, panels, openedPanelId)
   let content: React.ReactNode
-  if (web && folded) content = onGameScreen ? null : <InteractiveHelperSwitch onPress={() => setFolded(false)} />
+  // A closed sliding drawer of a browser window is hidden from screen readers: it holds no controls then.
+  const closedInBrowser = isWeb() && !foldable && getDrawerStatusFromState(state) === 'closed'
+  if (closedInBrowser) content = null
+  else if (foldable && folded) content = onGameScreen ? null : <InteractiveHelperSwitch onPress={() => setFolded(false)} />
   else
     content = (
       <View style={[styles.fill, { backgroundColor: palette().cardBackground }]} testID="helper-drawer">
@@ -42,7 +46,7 @@ export function InteractiveHelperDrawer({ navigation, state, folded, setFolded, 
         ) : (
           <ActiveHelpersList navigation={navigation as unknown as AppNavigation} state={state} />
         )}
-        {web ? (
+        {foldable ? (
           <IconButton
             icon={{ type: MaterialIcons, name: 'arrow-forward' }}
             accessibilityLabel={_('Fold the interactive helpers', 'helper drawer button')}

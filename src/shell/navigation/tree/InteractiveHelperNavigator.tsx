@@ -1,12 +1,12 @@
 // The right-hand drawer of the interactive helpers around the main drawer. Until
 // its content is built the frame is empty and takes no room.
 import React, { useState } from 'react'
-import { StyleSheet, View } from 'react-native'
-import { createDrawerNavigator } from '@react-navigation/drawer'
+import { StyleSheet, View, useWindowDimensions } from 'react-native'
+import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer'
 import { useTheme } from '@react-navigation/native'
 import { _ } from '@/i18n'
 import { DeviceKeys } from '@/lib/deviceKeys'
-import { isWeb } from '@/lib/platform'
+import { isWeb, isWide } from '@/lib/platform'
 import { WhatsNewModal } from '@/social/news'
 import { lastAddressDrawerScreen } from '../linking/linkingConfiguration'
 import { gateComponents } from '../screenComponents'
@@ -22,7 +22,9 @@ export function InteractiveHelperNavigator() {
   const [onGameScreen, setOnGameScreen] = useState(() => isWeb() && isGameScreen(lastAddressDrawerScreen()))
   const Content = gateComponents.InteractiveHelperDrawer
   const web = isWeb()
-  const layout = helperDrawerLayout({ web, folded: helperFolded, onGameScreen })
+  // Drawn again as the window changes size: a narrow window has no room for the drawer beside the screens.
+  useWindowDimensions()
+  const layout = helperDrawerLayout({ web, wide: isWide(), folded: helperFolded, onGameScreen })
   // Without content a game's drawer slides, as the drawer with content does on phones.
   const drawerType = Content ? layout.drawerType : web && !onGameScreen ? 'permanent' : 'front'
   const permanent = drawerType === 'permanent'
@@ -34,17 +36,34 @@ export function InteractiveHelperNavigator() {
   const edgeOnly = !Content && permanent
   const navigator = (
     <HelperDrawer.Navigator
-      drawerContent={(props) => (Content ? <Content {...props} folded={helperFolded} setFolded={setHelperFolded} onGameScreen={web && onGameScreen} /> : null)}
-      screenOptions={{
-        headerShown: false,
-        // The kit names the backdrop that closes the drawer in English.
-        overlayAccessibilityLabel: _('Close drawer'),
-        drawerPosition: 'right',
-        swipeEdgeWidth: 60,
-        swipeEnabled: !!Content,
-        drawerType,
-        // The folded strip's button juts out over the screen beside it.
-        drawerStyle: edgeOnly ? styles.noRoom : [{ width }, width < HELPER_DRAWER_WIDTH ? styles.jutting : null, width === 0 ? styles.noBorder : null],
+      drawerContent={(props) =>
+        Content ? (
+          <Content
+            {...props}
+            folded={layout.foldable && helperFolded}
+            foldable={layout.foldable}
+            setFolded={setHelperFolded}
+            onGameScreen={web && onGameScreen}
+          />
+        ) : null
+      }
+      screenOptions={({ navigation }) => {
+        // In a narrow browser window a closed sliding drawer takes no room at all: laid out beyond
+        // the right edge it would widen the page, and a phone's browser would zoom out to show it.
+        const shut = web && drawerType === 'front' && getDrawerStatusFromState(navigation.getState()) === 'closed'
+        const shown = shut ? 0 : width
+        return {
+          headerShown: false,
+          // The kit names the backdrop that closes the drawer in English.
+          overlayAccessibilityLabel: _('Close drawer'),
+          drawerPosition: 'right',
+          swipeEdgeWidth: 60,
+          // Browsers open it from the menus, not by a swipe from the edge.
+          swipeEnabled: !!Content && !web,
+          drawerType,
+          // The folded strip's button juts out over the screen beside it.
+          drawerStyle: edgeOnly ? styles.noRoom : [{ width: shown }, shown < HELPER_DRAWER_WIDTH ? styles.jutting : null, shown === 0 ? styles.noBorder : null],
+        }
       }}
     >
       <HelperDrawer.Screen name="MainDrawerNavigator">

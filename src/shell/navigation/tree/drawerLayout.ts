@@ -40,15 +40,18 @@ export const HELPER_DRAWER_WIDTH = 320
 export const FOLDED_HELPER_STRIP_WIDTH = 20
 
 /**
- * The right-hand helper drawer: always laid out beside the screens on the web, where
- * folding leaves a thin strip (none over a game, whose timeline takes the whole width);
- * on phones it slides over the screen and never folds.
+ * The right-hand helper drawer: always laid out beside the screens in a wide web window,
+ * where folding leaves a thin strip (none over a game, whose timeline takes the whole
+ * width); on phones, and in a web window too narrow to give it room, it slides over
+ * the screen and never folds.
  */
-export function helperDrawerLayout({ web, folded, onGameScreen }: { web: boolean; folded: boolean; onGameScreen: boolean }): {
+export function helperDrawerLayout({ web, wide, folded, onGameScreen }: { web: boolean; wide: boolean; folded: boolean; onGameScreen: boolean }): {
   drawerType: DrawerType
   width: number
+  /** Whether the user's fold applies: the drawer is laid out beside the screens. */
+  foldable: boolean
 } {
-  if (!web) return { drawerType: 'front', width: HELPER_DRAWER_WIDTH }
+  if (!web || !wide) return { drawerType: 'front', width: HELPER_DRAWER_WIDTH, foldable: false }
   const width = !folded ? HELPER_DRAWER_WIDTH : onGameScreen ? 0 : FOLDED_HELPER_STRIP_WIDTH
-  return { drawerType: 'permanent', width }
+  return { drawerType: 'permanent', width, foldable: true }
 }
