@@ -11,6 +11,7 @@ import { AppGlobals } from '@/lib/AppGlobals'
 import { appVersionString } from '@/lib/config'
 import './navigation/screenGroups'
 import { AppContainer } from './container/AppContainer'
+import { keepHiddenOutOfReach } from './container/hiddenInert'
 import { crashReporter } from './crash/crashReporter'
 import { log } from '@/lib/log'
 import { isAndroid, isWeb, setWindowWidthReader } from '@/lib/platform'
@@ -40,6 +41,7 @@ function setUpProcess(): void {
   if (processSetUp) return
   processSetUp = true
   setWindowWidthReader(() => Dimensions.get('window').width)
+  keepHiddenOutOfReach()
   if (isAndroid()) UIManager.setLayoutAnimationEnabledExperimental?.(true)
   crashReporter().setContext('appInfo', { version: appVersionString, web: isWeb() })
   Keyboard.addListener('keyboardDidShow', (event) => {
