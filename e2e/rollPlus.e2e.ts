@@ -62,7 +62,8 @@ test('a label the sheet lacks keeps "Roll" disabled and the preview tells why', 
   await expect(page.getByTestId('roll-plus-roll')).toBeDisabled()
 
   // the command help beside the title explains the syntax, each entry with its example
-  await page.getByTestId('help-button').click()
+  // (the helper drawer beside the game has a help button of its own)
+  await page.getByRole('main').getByTestId('help-button').click()
   const help = page.getByTestId('commands-help')
   await expect(help).toContainText('How to write a valid command')
   await expect(help.getByTestId('commands-help-entry').first()).toContainText('Dice pool[[2d10+10d6]], [[1dDieName+5dDieName]]')

@@ -2,7 +2,7 @@
 // look): a rounded box with the cross that cancels the edit, the multiline
 // field that grows with its text, and, when no line is being edited, the tone
 // and language buttons. Its colours follow the kind of line being written.
-import React, { useLayoutEffect, useRef, useState } from 'react'
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { _ } from '@/i18n'
@@ -92,6 +92,24 @@ export function EditMessageField({
   const field = textInputRef ?? ownRef
   const tonePopover = useRef<PopoverHandle>(null)
   const [toneOpen, setToneOpen] = useState(false)
+  const editing = !!editingLine
+
+  // On the web a line's editor drawn while the overlay that opened it is still closing sits in a
+  // part kept out of the keyboard's reach, where its first focus is lost: it asks again,
+  // frame by frame, for a short while.
+  useEffect(() => {
+    if (!isWeb() || !editing) return
+    let frames = 0
+    let frame = 0
+    const ask = () => {
+      const input = field.current
+      if (!input || input.isFocused() || frames++ > 60) return
+      input.focus()
+      frame = requestAnimationFrame(ask)
+    }
+    frame = requestAnimationFrame(ask)
+    return () => cancelAnimationFrame(frame)
+  }, [field, editing])
 
   // The field grows and shrinks with its text.
   useLayoutEffect(() => {
