@@ -7,7 +7,8 @@
 // stays out of it as the screen reader does.
 
 const MARK = 'data-qv-inert'
-const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]'
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]'
 
 function follow(element: Element): void {
   const hidden = element.getAttribute('aria-hidden') === 'true'
