@@ -27,7 +27,7 @@ import {
 import { selectCurrentGame } from '@/store/slices/games'
 import type { InteractiveHelper } from '@/store/types'
 import { AppText, BoxModal, TinyFeedbackModal, type ButtonOption, type ModalHandle } from '@/ui'
-import { HelperRowFrame } from './HelperRowFrame'
+import { RowWithOptions } from '@/dice/sets/RowOptions'
 import { attachmentOf, helperRowOptions, type HelperRowOption } from './helperRows'
 import { selectContextAttachments } from './selectContextAttachments'
 import { toggleHelperShared } from './rowOperations'
@@ -145,7 +145,7 @@ export function InteractiveHelperItem({ interactiveHelper: helper, navigation, n
   const description = typeof helper.description === 'string' ? helper.description : ''
   return (
     <>
-      <HelperRowFrame
+      <RowWithOptions
         narrow={narrow}
         title={helper.name}
         subtitle={_('by %(username)s', 'interactive helper creator', { username: helper.creator?.username ?? '' })}
