@@ -53,7 +53,7 @@ export function usePreview() {
 
 export function previewOption(onPress: () => void) {
   return {
-    title: _('Preview panel', 'preview an interactive helper in the drawer'),
+    title: _('Preview panel'),
     icon: { type: MaterialCommunityIcons, name: 'eye' },
     onPress,
     testID: 'helper-preview',
@@ -103,7 +103,7 @@ function HelperEditor({ helper, navigation }: { helper: InteractiveHelper; navig
 
   return (
     <EditorFrame
-      addLabel={_('Create panel', 'create interactive helper panel')}
+      addLabel={_('Create panel')}
       adding={creating}
       onAdd={() => confirmCreate.current?.show()}
       addTestID="helper-create-panel"
@@ -140,12 +140,7 @@ function HelperEditor({ helper, navigation }: { helper: InteractiveHelper; navig
           {_('Press the + button to add panels to your helper.')}
         </AppText>
       ) : null}
-      <BoxModal
-        ref={confirmCreate}
-        title={_('Create panel', 'create interactive helper panel')}
-        message={_('Add a new panel to this interactive helper?')}
-        onConfirm={() => void createPanel()}
-      />
+      <BoxModal ref={confirmCreate} title={_('Create panel')} message={_('Add a new panel to this interactive helper?')} onConfirm={() => void createPanel()} />
     </EditorFrame>
   )
 }

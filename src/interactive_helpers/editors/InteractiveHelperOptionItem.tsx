@@ -46,19 +46,25 @@ export function InteractiveHelperOptionItem({ option, panel, helper, onNavigateO
 
   const autoSave = useAutoSaver(() => dispatch(saveOptionTitle(helper.id, { ...option, title, target })))
 
-  // The picker's choice, taken once by the row whose option opened it.
+  // The picker's choice, taken once by the row whose option opened it: it
+  // becomes the local target while drawing, so the row shows it at once, and
+  // is then sent, stored and cleared from the route.
   const params = (route.params ?? {}) as TargetChoice
+  const { selectedPanel, selectedOption } = params
+  const choice = isRecord(selectedOption) && idEqual(selectedOption, option) && isRecord(selectedPanel) ? (selectedPanel as HelperPanel) : null
+  const [takenChoice, setTakenChoice] = useState<HelperPanel | null>(null)
+  if (choice && choice !== takenChoice) {
+    setTakenChoice(choice)
+    setTarget(choice)
+  }
   useEffect(() => {
-    const { selectedPanel, selectedOption } = params
-    if (!isRecord(selectedOption) || !idEqual(selectedOption, option) || !isRecord(selectedPanel)) return
-    const chosen = selectedPanel as HelperPanel
-    dispatch(sendOptionTarget(helper.id, option, chosen))
-    setTarget(chosen)
-    dispatch(receivePanelOptionEdit({ ...option, title, target: chosen }))
+    if (!choice) return
+    dispatch(sendOptionTarget(helper.id, option, choice))
+    dispatch(receivePanelOptionEdit({ ...option, title, target: choice }))
     navigation.setParams({ selectedPanel: undefined, selectedOption: undefined })
     // The row answers a new choice only; its own title needs no new look.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [params.selectedOption, params.selectedPanel])
+  }, [choice])
 
   const targetPanel = target ? panels[String(target.id)] : undefined
   const index = siblings.findIndex((element) => idEqual(element, option))
@@ -119,7 +125,7 @@ export function InteractiveHelperOptionItem({ option, panel, helper, onNavigateO
               </AppText>
             ) : (
               <AppText italic color={colors.hint}>
-                {_('No destination', 'helper panel option without a target')}
+                {_('No destination')}
               </AppText>
             )}
           </Pressable>

@@ -68,13 +68,13 @@ export function InteractiveHelperPanelItem({ helper, panel, onPress, panelSelect
       <IconButton
         transparent
         icon={{ type: MaterialIcons, name: 'delete' }}
-        accessibilityLabel={_('Delete panel', 'delete interactive helper panel')}
+        accessibilityLabel={_('Delete panel')}
         onPress={() => confirmDelete.current?.show()}
         testID={'helper-panel-delete-' + panel.id}
       />
       <BoxModal
         ref={confirmDelete}
-        title={_('Delete panel', 'delete interactive helper panel')}
+        title={_('Delete panel')}
         message={
           <AppText>
             {before}

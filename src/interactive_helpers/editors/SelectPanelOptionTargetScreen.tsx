@@ -67,7 +67,7 @@ export function SelectPanelOptionTargetScreen({ navigation, route }: SelectPanel
       </AppScreenView>
       <IconButton
         icon={{ type: MaterialIcons, name: 'add' }}
-        accessibilityLabel={_('Create panel', 'create interactive helper panel')}
+        accessibilityLabel={_('Create panel')}
         style={globalStylesMethod(AppGlobals.theme).fab}
         disabled={creating}
         onPress={() => void createTarget()}
