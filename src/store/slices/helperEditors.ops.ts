@@ -49,11 +49,12 @@ export const saveHelperTexts =
     swallow(patchHelper(userId, helper.id, { name, description }))
   }
 
+/** Stores and sends the panel's texts; nothing for a panel deleted meanwhile, which a late save would bring back. */
 export const savePanelTexts =
   (panel: HelperPanel): AppThunk<void> =>
   (dispatch, getState) => {
     const userId = me(getState())
-    if (userId === undefined) return
+    if (userId === undefined || !helpersOf(getState()).panels[String(panel.helper)]?.[String(panel.id)]) return
     dispatch(receivePanelEdit(panel))
     swallow(patchHelperPanel(userId, panel.helper, panel.id, { name: panel.name, content: panel.content }))
   }

@@ -4,8 +4,8 @@ import { createHelper, createOption, createPanel, helperTables } from '../../../
 import { makeStore } from '..'
 import { recordRequests, signedInStore, until } from '@/testing/storeTesting'
 import type { HelperOption, HelperPanel } from '../types'
-import { fetchHelperPanelOptions } from './interactiveHelpers.ops'
-import { ensureDefaultPanel, loadHelperForEditor, moveOption, saveHelperTexts, saveOptionTitle, sendOptionTarget } from './helperEditors.ops'
+import { deleteInteractiveHelperPanel, fetchHelperPanelOptions } from './interactiveHelpers.ops'
+import { ensureDefaultPanel, loadHelperForEditor, moveOption, saveHelperTexts, saveOptionTitle, savePanelTexts, sendOptionTarget } from './helperEditors.ops'
 
 const service = withTestService()
 const sent = recordRequests()
@@ -66,6 +66,18 @@ describe('saving', () => {
     expect(helpersOf(store).options[String(panels[0].id)][0].title).toBe(typed)
     await until(() => sent.some((r) => r.method === 'PATCH'))
     expect(sent.at(-1)!.body).toEqual({ title: sentTitle })
+  })
+
+  it("leaves a panel deleted meanwhile deleted: the closing editor's last save neither stores nor sends it", async () => {
+    const { store, helper, panels } = await aliceWithHelper()
+    await store.dispatch(loadHelperForEditor(helper.id))
+    const stored = helpersOf(store).panels[String(helper.id)][String(panels[1].id)]
+    await store.dispatch(deleteInteractiveHelperPanel(stored))
+    await until(() => !tables().panels.has(panels[1].id))
+    sent.length = 0
+    store.dispatch(savePanelTexts({ ...stored, content: 'Typed before the deletion' }))
+    expect(helpersOf(store).panels[String(helper.id)][String(panels[1].id)]).toBeUndefined()
+    expect(sent).toEqual([])
   })
 
   it('sends a chosen target', async () => {
