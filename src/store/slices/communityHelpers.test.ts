@@ -76,4 +76,18 @@ describe('community search', () => {
     expect(names(store)).toEqual(current)
     expect(store.dispatch(fetchNextSearchedHelpers(null))).toBeNull()
   })
+
+  it("asks no further page while a new search awaits its answer: the stored address is the earlier text's", async () => {
+    shareHelpers(Array.from({ length: 20 }, (_, i) => 'Guide ' + i))
+    const { store } = await signedInStore(service(), 'carol')
+    await store.dispatch(searchPublicHelpers())
+    const next = store.getState().interactiveHelpers.publicNextUrl
+    expect(next).toMatch(/page=2/)
+    const hold = holdAnswers(/search=tidewatch/)
+    const searched = store.dispatch(searchPublicHelpers('tidewatch'))
+    expect(store.dispatch(fetchNextSearchedHelpers(next))).toBeNull()
+    hold.release()
+    await searched
+    expect(names(store)).toEqual(['Tidewatch primer'])
+  })
 })

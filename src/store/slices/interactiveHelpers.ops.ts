@@ -94,6 +94,10 @@ export const fetchNextPublicHelpers =
 // more, and an answer (or a further page) asked for under an earlier count arrives
 // too late and is dropped rather than merged into the newer list.
 let communitySearchCount = 0
+// The search whose answer brought the stored next address. Emptying the list for a
+// new search leaves the earlier search's address stored; until the new answer
+// replaces it, that address would page the old text into the new list.
+let nextAddressSearch: number | undefined
 
 /** Empties the community list and loads its first page for the text (all shared helpers when empty). */
 export const searchPublicHelpers =
@@ -104,14 +108,16 @@ export const searchPublicHelpers =
     const page = await getPublicHelpers(search ? { search } : {})
     if (asked !== communitySearchCount || !isResultPage<InteractiveHelper>(page)) return undefined
     dispatch(receivePublicHelpers(page))
+    nextAddressSearch = asked
     return page
   }
 
-/** The next page of the community list, merged only while no newer search was started. */
+/** The next page of the community list, asked only for the current search's own address and merged only while no newer search was started. */
 export const fetchNextSearchedHelpers =
   (nextUrl: string | null | undefined): AppThunk<Promise<ResultPage<InteractiveHelper> | undefined> | null> =>
   (dispatch) => {
     const asked = communitySearchCount
+    if (nextAddressSearch !== asked) return null
     return (
       followNextPage<InteractiveHelper>(nextUrl, (page) => {
         if (asked === communitySearchCount) dispatch(receivePublicHelpers(page))
