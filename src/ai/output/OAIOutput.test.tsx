@@ -186,12 +186,16 @@ describe('the reclamation dialog', () => {
     expect(screen.getByTestId('oai-feedback-field')).toHaveProp('value', 'Garbled')
   })
 
-  it('a granted refund request says it was received', async () => {
+  it('a granted refund request says it was received, still so when opened again after the backdrop closed it', async () => {
     draw({ oairequest: record })
     open()
     fireEvent.press(screen.getByTestId('oai-reclamation-refund'))
     fireEvent.press(screen.getByTestId('oai-refund-send'))
     await settle()
+    expect(screen.getByText('Your refund request has been received.')).toBeTruthy()
+    fireEvent.press(screen.getByTestId('box-modal-backdrop'))
+    expect(screen.queryByText('Your refund request has been received.')).toBeNull()
+    open()
     expect(screen.getByText('Your refund request has been received.')).toBeTruthy()
   })
 })

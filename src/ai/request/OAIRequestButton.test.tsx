@@ -98,6 +98,23 @@ describe('the request button estimates the cost of the current parameters', () =
     expect(info()).toHaveTextContent('≈9 tokens')
   })
 
+  it('leaves the cost to the answer still out when the same parameters come back and their estimate is refused as a twin', async () => {
+    const first = heldAnswer<number>()
+    answerWith = (request) => (request.path.includes('theme=pirates') ? first.promise : 9)
+    const { setParams } = draw()
+    await wait(1000)
+    setParams({ theme: 'ship' })
+    await wait(300)
+    setParams({ theme: 'pirates' })
+    await wait(1000)
+    expect(estimates().map((request) => request.path)).toEqual([AI + 'cost-estimate?request_type=QUEST_STARTERS&theme=pirates'])
+    await act(async () => first.release(4))
+    expect(info()).toHaveTextContent('≈4 tokens')
+    expect(button()).toBeEnabled()
+    fireEvent.press(screen.getByTestId('oai-usage-info'))
+    expect(screen.getByTestId('oai-estimate-value')).toHaveTextContent('≈4')
+  })
+
   it('still estimates under its screen’s veto, and stays disabled', async () => {
     draw({ disabled: true })
     await wait(1000)
