@@ -5,7 +5,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { StyleSheet } from 'react-native'
 import { _ } from '@/i18n'
-import { AppActivityIndicator, AppText, ErrorLoading, InputField, OverflowMenu, palette } from '@/ui'
+import { AppActivityIndicator, AppText, ErrorLoading, InputField, OverflowMenu } from '@/ui'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { savePanelTexts } from '@/store/slices/helperEditors.ops'
 import { createInteractiveHelperOption, fetchHelperPanelOptions } from '@/store/slices/interactiveHelpers.ops'
@@ -40,7 +40,6 @@ export function EditInteractiveHelperPanelScreen({ navigation, route }: EditInte
 
 function PanelEditor({ helper, panel, navigation }: { helper: InteractiveHelper; panel: HelperPanel; navigation: EditorNavigation }) {
   const dispatch = useAppDispatch()
-  const colors = palette()
   const options = useAppSelector((state) => selectPanelOptions(state, panel.id))
   const [edited, setEdited] = useState<HelperPanel>(panel)
   const [adding, setAdding] = useState(false)
@@ -119,7 +118,7 @@ function PanelEditor({ helper, panel, navigation }: { helper: InteractiveHelper;
         <InteractiveHelperOptionItem key={String(option.id)} option={option} panel={panel} helper={helper} onNavigateOut={autoSave.flush} />
       ))}
       {options.length === 0 ? (
-        <AppText centered color={colors.hint} style={styles.hint}>
+        <AppText centered color="hint" style={styles.hint}>
           {_('Press the + button to add navigation options to this panel.')}
         </AppText>
       ) : null}

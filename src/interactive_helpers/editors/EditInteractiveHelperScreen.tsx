@@ -6,7 +6,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useFocusEffect } from '@react-navigation/native'
 import { StyleSheet } from 'react-native'
 import { _ } from '@/i18n'
-import { AppActivityIndicator, AppText, BoxModal, ErrorLoading, InputField, OverflowMenu, palette, type ModalHandle } from '@/ui'
+import { AppActivityIndicator, AppText, BoxModal, ErrorLoading, InputField, OverflowMenu, type ModalHandle } from '@/ui'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { saveHelperTexts } from '@/store/slices/helperEditors.ops'
 import { setOpenedHelper, setOpenedPanelId } from '@/store/slices/interactiveHelpers'
@@ -62,7 +62,6 @@ export function previewOption(onPress: () => void) {
 
 function HelperEditor({ helper, navigation }: { helper: InteractiveHelper; navigation: EditorNavigation }) {
   const dispatch = useAppDispatch()
-  const colors = palette()
   const panelMap = useAppSelector((state) => selectHelperPanels(state, helper.id))
   const panels = useMemo(() => panelsInOrder(panelMap), [panelMap])
   const [name, setName] = useState(helper.name ?? '')
@@ -136,7 +135,7 @@ function HelperEditor({ helper, navigation }: { helper: InteractiveHelper; navig
         <InteractiveHelperPanelItem key={String(panel.id)} helper={helper} panel={panel} />
       ))}
       {panels.length === 0 ? (
-        <AppText centered color={colors.hint} style={styles.hint}>
+        <AppText centered color="hint" style={styles.hint}>
           {_('Press the + button to add panels to your helper.')}
         </AppText>
       ) : null}

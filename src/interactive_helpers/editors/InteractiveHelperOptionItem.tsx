@@ -7,7 +7,7 @@ import { useRoute } from '@react-navigation/native'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { _ } from '@/i18n'
 import { idEqual } from '@/lib/records'
-import { AppButton, AppText, IconButton, InputField, palette } from '@/ui'
+import { AppButton, AppText, IconButton, InputField } from '@/ui'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { moveOption, saveOptionTitle, sendOptionTarget } from '@/store/slices/helperEditors.ops'
 import { receivePanelOptionEdit } from '@/store/slices/interactiveHelpers'
@@ -38,7 +38,6 @@ export function InteractiveHelperOptionItem({ option, panel, helper, onNavigateO
   const dispatch = useAppDispatch()
   const navigation = useAppNavigation()
   const route = useRoute()
-  const colors = palette()
   const panels = useAppSelector((state) => selectHelperPanels(state, helper.id))
   const siblings = useAppSelector((state) => selectPanelOptions(state, option.panel))
   const [title, setTitle] = useState(option.title ?? '')
@@ -124,7 +123,7 @@ export function InteractiveHelperOptionItem({ option, panel, helper, onNavigateO
                 <AppText bold>{targetPanel?.name ?? ''}</AppText>
               </AppText>
             ) : (
-              <AppText italic color={colors.hint}>
+              <AppText italic color="hint">
                 {_('No destination')}
               </AppText>
             )}

@@ -53,6 +53,8 @@ export function InteractiveHelperPanelItem({ helper, panel, onPress, panelSelect
               <AppText style={styles.popover}>{_('Set default panel', 'option to set the default panel in the current interactive helper')}</AppText>
             ),
             arrowPosition: isWide() ? 'bottom' : 'left',
+            // The box itself at 150: centred over the button, a wider one reaches past the screen's left edge.
+            style: styles.popoverBox,
           }}
           testID={'helper-panel-default-' + panel.id}
         />
@@ -93,5 +95,6 @@ export function InteractiveHelperPanelItem({ helper, panel, onPress, panelSelect
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
-  popover: { minWidth: 150 },
+  popoverBox: { minWidth: 150 },
+  popover: { padding: 8 },
 })

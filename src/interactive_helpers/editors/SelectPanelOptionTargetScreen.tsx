@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { StyleSheet, View } from 'react-native'
 import { _ } from '@/i18n'
 import { AppGlobals } from '@/lib/AppGlobals'
-import { AppActivityIndicator, AppScreenView, AppText, ErrorLoading, IconButton, globalStylesMethod, palette } from '@/ui'
+import { AppActivityIndicator, AppScreenView, AppText, ErrorLoading, IconButton, globalStylesMethod } from '@/ui'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { createInteractiveHelperPanel } from '@/store/slices/interactiveHelpers.ops'
 import { selectHelperPanels } from '@/store/selectors/helperDrawer'
@@ -23,7 +23,6 @@ export interface SelectPanelOptionTargetScreenProps {
 
 export function SelectPanelOptionTargetScreen({ navigation, route }: SelectPanelOptionTargetScreenProps) {
   const dispatch = useAppDispatch()
-  const colors = palette()
   const helperId = wholeId(route?.params?.helperId)
   const option = route?.params?.option
   const { load, retry } = useEditedHelper(helperId)
@@ -61,7 +60,7 @@ export function SelectPanelOptionTargetScreen({ navigation, route }: SelectPanel
         {panels.map((panel) => (
           <InteractiveHelperPanelItem key={String(panel.id)} helper={helper} panel={panel} onPress={choose} panelSelection />
         ))}
-        <AppText centered color={colors.hint} style={styles.hint}>
+        <AppText centered color="hint" style={styles.hint}>
           {_('Press + to make a new panel the target.', 'select interactive helper option target panel')}
         </AppText>
       </AppScreenView>

@@ -4,6 +4,7 @@ import { makeStore } from '@/store'
 import { receiveMainUser } from '@/store/slices/user'
 import type { HelperOption, HelperPanel, InteractiveHelper } from '@/store/types'
 import { renderScreen } from '@/testing/renderScreen'
+import { palette } from '@/ui'
 import { EditInteractiveHelperPanelScreen } from './EditInteractiveHelperPanelScreen'
 import { EditInteractiveHelperScreen } from './EditInteractiveHelperScreen'
 import { SelectPanelOptionTargetScreen } from './SelectPanelOptionTargetScreen'
@@ -155,7 +156,8 @@ describe('the panel editor', () => {
     await wait(100)
     expect(screen.getByTestId('helper-option-up-1').props.accessibilityState?.disabled).toBe(true)
     expect(screen.getByTestId('helper-option-down-2').props.accessibilityState?.disabled).toBe(true)
-    expect(screen.getByText('No destination')).toBeTruthy()
+    // In the hint colour itself: a colour value where the text wants a palette name would draw it as plain text.
+    expect(screen.getByText('No destination')).toHaveStyle({ color: palette().hint, fontStyle: 'italic' })
     await act(() => navigation.setParams({ selectedPanel: PANELS[0], selectedOption: options[0] } as never))
     await wait(10)
     const targetSaves = patches().filter((request) => 'target_id' in (request.body as object))
