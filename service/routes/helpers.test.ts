@@ -80,6 +80,7 @@ describe('editing a helper', () => {
 
   it('bounds names to 100 characters and descriptions and contents to 10,000, refusing longer ones whole', async () => {
     const { first, base } = await bobsHelper()
+    const option = `${base}/panels/${first.id}/options/` + (await as('bob', 'POST', `${base}/panels/${first.id}/options`, { name: 'New option' })).json.id
     const cases: [string, unknown, number][] = [
       [base, { name: 'n'.repeat(100) }, 200],
       [base, { name: 'n'.repeat(101) }, 400],
@@ -88,6 +89,8 @@ describe('editing a helper', () => {
       [`${base}/panels/${first.id}`, { content: 'c'.repeat(10_000) }, 200],
       [`${base}/panels/${first.id}`, { content: 'c'.repeat(10_001) }, 400],
       [`${base}/panels/${first.id}`, { name: 'p'.repeat(101) }, 400],
+      [option, { title: 't'.repeat(100) }, 200],
+      [option, { title: 't'.repeat(101) }, 400],
     ]
     for (const [path, body, status] of cases)
       expect([path, Object.keys(body as object), (await as('bob', 'PATCH', path, body)).status]).toEqual([path, Object.keys(body as object), status])
@@ -102,6 +105,27 @@ describe('editing a helper', () => {
     expect((await as('alice', 'PATCH', `/users/${user('alice').id}/helpers/${helper.id}`, { name: 'Mine' })).status).toBe(403)
     expect((await as('alice', 'PATCH', base, { name: 'Mine' })).status).toBe(403)
     expect(helperTables(db()).helpers.get(helper.id)!.name).toBe('New helper')
+  })
+
+  it('lets no one but the creator change, add, order or delete the panels and options of a shared helper', async () => {
+    const { helper, first, second, base } = await bobsHelper()
+    await as('bob', 'PATCH', base, { is_public: true })
+    const option = (await as('bob', 'POST', `${base}/panels/${first.id}/options`, { name: 'Go on' })).json
+    // Through alice's own address, as her client would send it.
+    const hers = `/users/${user('alice').id}/helpers/${helper.id}`
+    const cases: [string, string, unknown][] = [
+      ['PATCH', `/panels/${first.id}`, { name: 'Mine', content: 'Mine' }],
+      ['POST', '/panels', { name: 'Mine' }],
+      ['DELETE', `/panels/${second.id}`, undefined],
+      ['POST', `/panels/${first.id}/options`, { name: 'Mine' }],
+      ['PATCH', `/panels/${first.id}/options/${option.id}`, { title: 'Mine', target_id: second.id }],
+      ['PATCH', `/panels/${first.id}/options-order`, { order: [option.id] }],
+      ['DELETE', `/panels/${first.id}/options/${option.id}`, undefined],
+    ]
+    for (const [method, path, body] of cases) expect([method, path, (await as('alice', method, hers + path, body)).status]).toEqual([method, path, 403])
+    const tables = helperTables(db())
+    expect([...tables.panels.values()].filter((p) => p.helper === helper.id).map((p) => p.name)).toEqual(['New panel', 'New panel'])
+    expect(tables.options.get(option.id)).toMatchObject({ title: 'Go on', target: null })
   })
 })
 
