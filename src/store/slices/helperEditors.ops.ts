@@ -23,15 +23,19 @@ const swallow = (promise: Promise<unknown> | undefined) => {
 /**
  * Makes sure the helper and its panel map are stored before an editor shows
  * them (an editor opened by its address finds neither): true once both are.
+ * False too for a helper of someone else: the service refuses every change
+ * to it, which the editors, reporting nothing, would show as saved.
  */
 export const loadHelperForEditor =
   (helperId: number): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const stored = () => helpersOf(getState())
-    if (!stored().all[String(helperId)]) {
+    if (!stored().all[String(helperId)]?.creator) {
       const helper = await dispatch(refreshInteractiveHelper(helperId)).catch(() => undefined)
       if (!helper) return false
     }
+    const creator = stored().all[String(helperId)]?.creator?.id
+    if (creator === undefined || creator === null || String(creator) !== String(me(getState()))) return false
     if (!stored().panels[String(helperId)]) {
       const panels = await dispatch(fetchHelperPanels(helperId)).catch(() => undefined)
       if (!panels) return false

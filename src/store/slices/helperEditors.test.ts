@@ -39,9 +39,14 @@ describe('opening an editor by its address', () => {
     expect(sent).toEqual([])
   })
 
-  it('says it failed for a helper the service does not give', async () => {
+  it('says it failed for a helper the service does not give, and for a shared helper of someone else', async () => {
     const { store } = await aliceWithHelper()
     await expect(store.dispatch(loadHelperForEditor(987654))).resolves.toBe(false)
+    const others = createHelper(db(), { name: 'Not mine', creator: db().userByName('gwen')!.id, is_public: true })
+    await expect(store.dispatch(loadHelperForEditor(others.id))).resolves.toBe(false)
+    // Read, but not for editing: its panels are not asked for.
+    expect(helpersOf(store).all[String(others.id)].name).toBe('Not mine')
+    expect(sent.some((r) => r.path.includes(`/helpers/${others.id}/panels`))).toBe(false)
   })
 })
 
