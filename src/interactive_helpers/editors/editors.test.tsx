@@ -129,13 +129,18 @@ describe('the panel editor', () => {
     await act(() => navigation.setParams({ helperId: 7, panelId: 10 } as never))
     await wait(100)
     expect(screen.getByTestId('panel-name').props.value).toBe('First')
+    // The first panel's editor goes away with a change still waiting: it is sent at once.
+    fireEvent.changeText(screen.getByTestId('panel-content'), 'Welcome aboard')
     await act(() => navigation.setParams({ panelId: 11 } as never))
     await wait(10)
     expect(screen.getByTestId('panel-name').props.value).toBe('Second')
     fireEvent.changeText(screen.getByTestId('panel-content'), 'Go up')
     await wait(3000)
     const panelSaves = patches().filter((request) => request.path.includes('/panels/'))
-    expect(panelSaves).toEqual([{ method: 'PATCH', path: HELPER_PATH + '/panels/11', body: { name: 'Second', content: 'Go up' } }])
+    expect(panelSaves).toEqual([
+      { method: 'PATCH', path: HELPER_PATH + '/panels/10', body: { name: 'First', content: 'Welcome aboard' } },
+      { method: 'PATCH', path: HELPER_PATH + '/panels/11', body: { name: 'Second', content: 'Go up' } },
+    ])
   })
 
   it('sends its unsaved texts at once when an option is added', async () => {
