@@ -169,7 +169,8 @@ export function OAIDescriber() {
 const styles = StyleSheet.create({
   divider: { height: 1, marginVertical: 12 },
   form: { maxWidth: 500, width: '100%', gap: 8 },
-  buttonsRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-start', marginVertical: 16 },
+  // A window narrower than the two buttons puts the second under the first rather than past the edge.
+  buttonsRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', alignItems: 'flex-start', marginVertical: 16 },
   buttonsColumn: { alignItems: 'center', gap: 12, marginVertical: 16 },
   button: { width: BUTTON_WIDTH },
 })

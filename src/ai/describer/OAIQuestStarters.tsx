@@ -52,6 +52,7 @@ export function OAIQuestStarters() {
 
 const styles = StyleSheet.create({
   divider: { height: 1, marginVertical: 12 },
-  buttonsRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-start' },
+  // A window narrower than the two buttons puts the second under the first rather than past the edge.
+  buttonsRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', alignItems: 'flex-start' },
   buttonsColumn: { alignItems: 'center', gap: 12 },
 })

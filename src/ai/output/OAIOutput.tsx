@@ -33,7 +33,7 @@ const styleSet = BuildStyleMethod(() => ({
 
 function UnsafeNotice({ refunded }: { refunded: boolean }) {
   return (
-    <View testID="oai-unsafe">
+    <View style={{ paddingVertical: 12 }} testID="oai-unsafe">
       <AppText centered color="secondary">
         {_("The generated content has been judged unsafe and won't be shown.", UNSAFE)}
       </AppText>
@@ -146,13 +146,13 @@ export function OAIOutput({ oairequest, loading, noRating, input }: OAIOutputPro
       return null
     case 'noResult':
       return (
-        <AppText centered testID="oai-output-notice">
+        <AppText centered style={{ paddingVertical: 12 }} testID="oai-output-notice">
           {_('No pregenarated content matching your settings', 'pregenerated AI content not found')}
         </AppText>
       )
     case 'error':
       return (
-        <AppText centered testID="oai-output-notice">
+        <AppText centered style={{ paddingVertical: 12 }} testID="oai-output-notice">
           {_('There was an error with the result')}
         </AppText>
       )

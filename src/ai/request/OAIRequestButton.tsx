@@ -107,16 +107,19 @@ export function OAIRequestButton(props: OAIRequestButtonProps) {
   }
 
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
-      <AppButton
-        testID="oai-request-button"
-        title={title ?? _('Generate', 'request the AI to generate content')}
-        info={<CostInfo cost={cost} />}
-        size={size}
-        style={buttonStyle}
-        disabled={!isRequestEnabled(cost, disabled, waiting)}
-        onPress={() => void generate()}
-      />
+    // A window narrower than a large button and its info icon narrows the button, keeping the icon in view.
+    <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' }}>
+      <View style={{ flexShrink: 1 }}>
+        <AppButton
+          testID="oai-request-button"
+          title={title ?? _('Generate', 'request the AI to generate content')}
+          info={<CostInfo cost={cost} />}
+          size={size}
+          style={buttonStyle}
+          disabled={!isRequestEnabled(cost, disabled, waiting)}
+          onPress={() => void generate()}
+        />
+      </View>
       <IconButton
         testID="oai-usage-info"
         transparent

@@ -44,6 +44,7 @@ export const boxStyles = BuildStyleMethod((colors) => ({
   divider: { height: 1, backgroundColor: colors.lightBorder },
   body: { padding: 16 },
   buttons: { padding: 16 },
+  shrinking: { flexShrink: 1, marginHorizontal: 4 },
 }))
 
 function BoxModalBody(props: BoxModalProps) {
@@ -94,9 +95,16 @@ function BoxModalBody(props: BoxModalProps) {
             <>
               <View style={set.divider} />
               <ButtonsRow style={set.buttons}>
-                {buttons.map((button, index) => (
-                  <AppButton key={button.key ?? index} size="small" {...buttonFields(button)} />
-                ))}
+                {buttons.map((button, index) =>
+                  // A large option gives up width rather than pass the box's edge: beside another option it is wider than a narrow box.
+                  button.size === 'large' ? (
+                    <View key={button.key ?? index} style={set.shrinking}>
+                      <AppButton size="small" {...buttonFields(button)} />
+                    </View>
+                  ) : (
+                    <AppButton key={button.key ?? index} size="small" {...buttonFields(button)} />
+                  ),
+                )}
               </ButtonsRow>
             </>
           ) : null}
