@@ -24,6 +24,11 @@ test('the describer generates a description after its estimate, rates it, and sh
   await expect(form.getByTestId('oai-cost')).toHaveText(/^≈\d+ tokens?$/)
   await expect(button).toBeEnabled()
 
+  // The tokens used so far, to see the meter take the generation's cost.
+  await form.getByTestId('oai-usage-info').click()
+  const usedBefore = Number(await page.getByTestId('oai-used-value').textContent())
+  await page.getByTestId('box-modal').getByRole('button', { name: 'Got it!', exact: true }).click()
+
   const generated = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith('/openairequest/magic-item'))
   await button.click()
   const sent = (await generated).request().postDataJSON()
@@ -33,10 +38,11 @@ test('the describer generates a description after its estimate, rates it, and sh
   await expect(form.getByTestId('oai-output-cost')).toHaveText(`Generation cost: ${record.total_token_cost} tokens`)
   await expect(form.getByText('Generate another', { exact: true })).toBeVisible()
 
-  // The meter: the profile's used tokens beside the estimate.
+  // The meter: the profile's used tokens, fetched again on the profile event, beside the estimate.
   await form.getByTestId('oai-usage-info').click()
   await expect(page.getByTestId('oai-token-bar')).toBeVisible()
   await expect(page.getByTestId('oai-used-value')).toHaveText(/^\d+$/)
+  await expect.poll(async () => Number(await page.getByTestId('oai-used-value').textContent())).toBeGreaterThanOrEqual(usedBefore + record.total_token_cost)
   await expect(page.getByTestId('oai-estimate-value')).toHaveText(/^≈\d+$/)
   expect(await accessibilityFindings(page)).toEqual([])
   await page.getByTestId('box-modal').getByRole('button', { name: 'Got it!', exact: true }).click()
@@ -50,6 +56,10 @@ test('the describer generates a description after its estimate, rates it, and sh
   await page.getByTestId('oai-reclamation-refund').click()
   await expect(page.getByTestId('oai-refund-send')).toBeVisible()
   expect(await accessibilityFindings(page)).toEqual([])
+  // The large option beside "Back" stays inside the box.
+  const box = (await page.getByTestId('box-modal').boundingBox())!
+  const send = (await page.getByTestId('oai-refund-send').boundingBox())!
+  expect(send.x + send.width).toBeLessThanOrEqual(box.x + box.width)
   await page.getByTestId('oai-refund-send').click()
   await expect(page.getByText('Your refund request has been received.', { exact: true })).toBeVisible()
   await page.getByTestId('oai-reclamation-done').click()
