@@ -182,4 +182,18 @@ describe('the usage meter', () => {
     await act(async () => first.release(undefined))
     expect(screen.getByTestId('oai-estimate-value')).toHaveTextContent('≈')
   })
+
+  it.each([
+    ['an estimate of 0', 0],
+    ['the AI being off', -1],
+  ])('projects no usage for %s: "≈" alone, faded, with no second part and no footnote', async (_case, answer) => {
+    answerWith = () => answer
+    draw()
+    await wait(1000)
+    fireEvent.press(screen.getByTestId('oai-usage-info'))
+    expect(screen.getByTestId('oai-estimate-value').props.children).toBe('≈')
+    expect(screen.getByTestId('oai-estimate-counter')).toHaveStyle({ opacity: 0.5 })
+    expect(screen.queryByTestId('oai-meter-projected')).toBeNull()
+    expect(screen.queryByText(/approximation of the number of tokens/)).toBeNull()
+  })
 })

@@ -38,8 +38,9 @@ const percent = (share: number) => `${Math.round(share * 1000) / 10}%` as const
 export function OAITokenBar({ projectedUsage, estimatingCost, style }: OAITokenBarProps) {
   const used = useAppSelector((state) => state.user?.profile?.openai_token_used)
   const set = styleSet(AppGlobals.theme)
-  const hasProjection = typeof projectedUsage === 'number'
-  const parts = meterParts(used, projectedUsage)
+  // An estimate of 0 is no estimate and a negative one says the AI is off: neither is a usage to project.
+  const hasProjection = typeof projectedUsage === 'number' && Number.isFinite(projectedUsage) && projectedUsage > 0
+  const parts = meterParts(used, hasProjection ? projectedUsage : undefined)
   return (
     <View style={style} testID="oai-token-bar">
       <AppText bold>{_('AI tokens usage', 'ai tokens')}</AppText>
