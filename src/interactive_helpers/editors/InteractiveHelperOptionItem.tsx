@@ -116,7 +116,13 @@ export function InteractiveHelperOptionItem({ option, panel, helper, onNavigateO
           testID={'helper-option-title-' + option.id}
         />
         <View style={styles.targetRow}>
-          <Pressable style={styles.target} disabled={!targetPanel} onPress={openTarget} testID={'helper-option-target-' + option.id}>
+          <Pressable
+            style={styles.target}
+            disabled={!targetPanel}
+            onPress={openTarget}
+            accessibilityRole={targetPanel ? 'button' : undefined}
+            testID={'helper-option-target-' + option.id}
+          >
             {target ? (
               <AppText numberOfLines={1}>
                 {_('Moves to panel:', 'before indicating to which panel the helper option sends you (i.e: Moves to panel: xxx)')}{' '}
