@@ -186,12 +186,19 @@ describe('the reclamation dialog', () => {
     expect(screen.getByTestId('oai-feedback-field')).toHaveProp('value', 'Garbled')
   })
 
-  it('a granted refund request says it was received, still so when opened again after the backdrop closed it', async () => {
+  it('a granted refund request holds Back and the send button while out, then says it was received, still so when opened again after the backdrop closed it', async () => {
+    const granted = heldAnswer<unknown>()
+    answerWith = () => granted.promise
     draw({ oairequest: record })
     open()
     fireEvent.press(screen.getByTestId('oai-reclamation-refund'))
     fireEvent.press(screen.getByTestId('oai-refund-send'))
     await settle()
+    expect(screen.getByTestId('oai-refund-send')).toBeDisabled()
+    expect(screen.getByTestId('oai-reclamation-back')).toBeDisabled()
+    fireEvent.press(screen.getByTestId('oai-refund-send'))
+    await act(async () => granted.release({ success: true }))
+    expect(posts()).toEqual(['12/request-refund'])
     expect(screen.getByText('Your refund request has been received.')).toBeTruthy()
     fireEvent.press(screen.getByTestId('box-modal-backdrop'))
     expect(screen.queryByText('Your refund request has been received.')).toBeNull()
