@@ -1,7 +1,7 @@
 // The helper editors: a user writes a helper with two panels and an option that
 // leads from the first to the second, chosen in the target picker; the editors
 // opened again by their addresses show the texts saved; an address naming no
-// helper shows the failed page.
+// helper, or someone else's, shows the failed page.
 import type { Page, Request } from '@playwright/test'
 import { auth, openSignedIn } from './accountHelpers'
 import { expect, test } from './fixtures'
@@ -74,8 +74,15 @@ test('a helper written with two panels and an option between them opens again fr
   await expect(page.getByTestId('helper-option-target-' + optionId)).toContainText('Market')
 })
 
-test('an editor address naming no helper of the service shows the failed page', async ({ page }) => {
-  await openSignedIn(page, 'alice', '/m/interactive-helpers/edit/helper/987654')
+test('an editor address naming no helper of the service, or a shared helper of someone else, shows the failed page', async ({ page }) => {
+  const token = await openSignedIn(page, 'alice', '/m/interactive-helpers/edit/helper/987654')
   await expect(page.getByText('Something went wrong.')).toBeVisible()
   await expect(page.getByTestId('helper-name')).toHaveCount(0)
+
+  // gwen's demo helper: alice reads it, but every change she made to it would be refused.
+  const found = await (await page.request.get('/api/v2/helpers?search=Posting etiquette', auth(token))).json()
+  const etiquette = found.results[0]
+  await page.goto(`/m/interactive-helpers/edit/helper/${etiquette.id}/panel/${etiquette.default_panel.id}`)
+  await expect(page.getByText('Something went wrong.')).toBeVisible()
+  await expect(page.getByTestId('panel-name')).toHaveCount(0)
 })
