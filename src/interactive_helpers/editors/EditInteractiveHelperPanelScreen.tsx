@@ -29,7 +29,7 @@ export interface EditInteractiveHelperPanelScreenProps {
 export function EditInteractiveHelperPanelScreen({ navigation, route }: EditInteractiveHelperPanelScreenProps) {
   const helperId = wholeId(route?.params?.helperId)
   const panelId = wholeId(route?.params?.panelId)
-  const { load, retry } = useEditedHelper(helperId)
+  const { load, retry } = useEditedHelper(helperId, panelId)
   const helper = useAppSelector((state) => (helperId === null ? undefined : state.interactiveHelpers.all[String(helperId)]))
   const panel = useAppSelector((state) => (panelId === null ? undefined : selectHelperPanels(state, helperId)[String(panelId)]))
   if (load === 'failed' || panelId === null || (load === 'loaded' && (!helper || !panel))) return <ErrorLoading onRetry={retry} />

@@ -7,7 +7,8 @@ import { loadHelperForEditor } from '@/store/slices/helperEditors.ops'
 
 export type EditorLoad = 'loading' | 'loaded' | 'failed'
 
-export function useEditedHelper(helperId: number | null): { load: EditorLoad; retry: () => void } {
+/** `panelId`: the panel editor's panel, loaded with the panels when the stored ones lack it. */
+export function useEditedHelper(helperId: number | null, panelId?: number | null): { load: EditorLoad; retry: () => void } {
   const dispatch = useAppDispatch()
   const [load, setLoad] = useState<EditorLoad>('loading')
   const [attempt, setAttempt] = useState(0)
@@ -18,14 +19,14 @@ export function useEditedHelper(helperId: number | null): { load: EditorLoad; re
     }
     if (helperId === null) done('failed')
     else
-      dispatch(loadHelperForEditor(helperId)).then(
+      dispatch(loadHelperForEditor(helperId, panelId ?? undefined)).then(
         (ok) => done(ok ? 'loaded' : 'failed'),
         () => done('failed'),
       )
     return () => {
       live = false
     }
-  }, [dispatch, helperId, attempt])
+  }, [dispatch, helperId, panelId, attempt])
   const retry = useCallback(() => {
     setLoad('loading')
     setAttempt((n) => n + 1)

@@ -27,7 +27,7 @@ const swallow = (promise: Promise<unknown> | undefined) => {
  * to it, which the editors, reporting nothing, would show as saved.
  */
 export const loadHelperForEditor =
-  (helperId: number): AppThunk<Promise<boolean>> =>
+  (helperId: number, panelId?: number): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const stored = () => helpersOf(getState())
     if (!stored().all[String(helperId)]?.creator) {
@@ -36,7 +36,9 @@ export const loadHelperForEditor =
     }
     const creator = stored().all[String(helperId)]?.creator?.id
     if (creator === undefined || creator === null || String(creator) !== String(me(getState()))) return false
-    if (!stored().panels[String(helperId)]) {
+    // A panel map stored earlier may lack a panel made since elsewhere: the panel editor's panel is asked for again.
+    const map = stored().panels[String(helperId)]
+    if (!map || (panelId !== undefined && !map[String(panelId)])) {
       const panels = await dispatch(fetchHelperPanels(helperId)).catch(() => undefined)
       if (!panels) return false
     }

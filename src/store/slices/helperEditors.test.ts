@@ -25,7 +25,7 @@ async function aliceWithHelper() {
 
 describe('opening an editor by its address', () => {
   it('loads the helper and its panels before the editor shows them', async () => {
-    const { store, helper } = await aliceWithHelper()
+    const { store, helper, panels } = await aliceWithHelper()
     await expect(store.dispatch(loadHelperForEditor(helper.id))).resolves.toBe(true)
     expect(helpersOf(store).all[String(helper.id)].description).toBe('The real text')
     expect(Object.keys(helpersOf(store).panels[String(helper.id)]).length).toBe(3)
@@ -36,7 +36,13 @@ describe('opening an editor by its address', () => {
 
     sent.length = 0
     await store.dispatch(loadHelperForEditor(helper.id))
+    await store.dispatch(loadHelperForEditor(helper.id, panels[2].id))
     expect(sent).toEqual([])
+
+    // A panel made elsewhere since its panels were stored: the panel editor's address asks for them again.
+    const later = createPanel(db(), helper, 'Four')
+    await expect(store.dispatch(loadHelperForEditor(helper.id, later.id))).resolves.toBe(true)
+    expect(helpersOf(store).panels[String(helper.id)][String(later.id)].name).toBe('Four')
   })
 
   it('says it failed for a helper the service does not give, and for a shared helper of someone else', async () => {
