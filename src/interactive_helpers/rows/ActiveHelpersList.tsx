@@ -1,6 +1,7 @@
 // The drawer's list when no helper is open: the helpers attached to the current
 // game, or to the home screen without one, with who sees them and a way to add more.
-import React from 'react'
+import React, { useContext, useMemo } from 'react'
+import { NavigationContainerRefContext } from '@react-navigation/native'
 import { StyleSheet, View } from 'react-native'
 import { _ } from '@/i18n'
 import { ws } from '@/lib/platform'
@@ -11,12 +12,13 @@ import { selectIsInGame } from '@/store/predicates/gameRoles'
 import { selectCurrentGame } from '@/store/slices/games'
 import { AppButton, AppScreenView, AppText, EmptyScreenView } from '@/ui'
 import { ActiveHelperItem } from './ActiveHelperItem'
+import { throughScreens, type DrawerNavigation } from './drawerNavigation'
 import { listCaption, sortAttachments, type ListCaption } from './helperRows'
 import type { HelperRowNavigationState } from './InteractiveHelperItem'
 import { selectContextAttachments } from './selectContextAttachments'
 
 export interface ActiveHelpersListProps {
-  /** The helper drawer's navigation handle and state. */
+  /** The helper drawer's navigation handle and state: the handle of the navigator around the app's screens. */
   navigation?: { navigate: OpenRoute }
   state?: HelperRowNavigationState
 }
@@ -42,11 +44,16 @@ export function ActiveHelpersList({ navigation, state }: ActiveHelpersListProps)
   const game = useAppSelector(selectCurrentGame)
   const inGame = useAppSelector((store) => selectIsInGame(store))
   const stored = useAppSelector(selectContextAttachments)
+  const container = useContext(NavigationContainerRefContext)
+  const screens = useMemo(
+    () => (navigation ? throughScreens(navigation as unknown as DrawerNavigation, () => container?.getRootState()) : undefined),
+    [navigation, container],
+  )
   const attachments = sortAttachments(stored)
   const hasGame = !!game
   // Readers of a game add nothing to it; the browser opens once its screens are built.
   const addOffered = (!hasGame || inGame) && isRouteDrawn('InteractiveHelpersStack')
-  const add = () => navigation?.navigate('InteractiveHelpersStack')
+  const add = () => screens?.navigate('InteractiveHelpersStack')
   const caption = listCaption(hasGame, attachments)
   const gameName = typeof game?.name === 'string' && game.name !== '' ? game.name : undefined
 
@@ -68,7 +75,7 @@ export function ActiveHelpersList({ navigation, state }: ActiveHelpersListProps)
           </AppText>
         ) : null}
         {attachments.map((attachment, index) => (
-          <ActiveHelperItem key={attachment.id} activeHelper={attachment} above={attachments[index - 1]} navigation={navigation} navigationState={state} />
+          <ActiveHelperItem key={attachment.id} activeHelper={attachment} above={attachments[index - 1]} navigation={screens} navigationState={state} />
         ))}
         {attachments.length === 0 ? (
           <EmptyScreenView

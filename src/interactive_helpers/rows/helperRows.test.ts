@@ -1,4 +1,5 @@
 import type { ActiveHelper, InteractiveHelper } from '@/store/types'
+import { navigatorWith, type NavigatorState } from './drawerNavigation'
 import { contextAttachments, helperRowOptions, listCaption, separatorSharer, sortAttachments, type HelperRowSituation } from './helperRows'
 
 const helper = (id: number, name: string, creator = 1, isPublic = false): InteractiveHelper => ({
@@ -96,5 +97,35 @@ describe('the options of a helper row', () => {
     ['its creator in a game', { hasGame: true }, ['edit', 'share', 'addGameForMe', 'addGameForAll', 'delete']],
   ])('for %s', (_case, change, options) => {
     expect(helperRowOptions({ ...base, ...change })).toEqual(options)
+  })
+})
+
+describe("the drawer's way to the app's screens", () => {
+  // The helper drawer around the main drawer; over a game, the game's stack also has the gift.
+  const tree = (game: boolean): NavigatorState => ({
+    key: 'helpers',
+    routeNames: ['MainDrawerNavigator'],
+    routes: [
+      {
+        name: 'MainDrawerNavigator',
+        state: {
+          key: 'main',
+          index: game ? 1 : 0,
+          routeNames: ['MyGames', 'GameStack', 'GiveCoin', 'InteractiveHelpersStack'],
+          routes: [
+            { name: 'MyGames' },
+            { name: 'GameStack', state: { key: 'game', routeNames: ['GameScreen', 'GiveCoin'], routes: [{ name: 'GameScreen' }] } },
+          ],
+        },
+      },
+    ],
+  })
+  it.each([
+    ['the gift at home', false, 'GiveCoin', 'main'],
+    ["the gift over a game, in the game's stack", true, 'GiveCoin', 'game'],
+    ['the browser over a game', true, 'InteractiveHelpersStack', 'main'],
+    ['a screen no open navigator has', true, 'Nowhere', undefined],
+  ])('sends %s to the innermost open navigator that has it', (_case, game, name, key) => {
+    expect(navigatorWith(tree(game), name)).toBe(key)
   })
 })

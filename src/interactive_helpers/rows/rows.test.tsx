@@ -1,10 +1,18 @@
 import { Text } from 'react-native'
-import { act, fireEvent, screen, within } from '@testing-library/react-native'
+import { Provider } from 'react-redux'
+import { createDrawerNavigator } from '@react-navigation/drawer'
+import { NavigationContainer } from '@react-navigation/native'
+import { createStackNavigator } from '@react-navigation/stack'
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
 import { withTestService } from '../../../service/testing'
 import { helperTables } from '../../../service/routes/helpers'
 import { recordRequests, signedInStore, until, type DemoName } from '@/testing/storeTesting'
 import { renderScreen } from '@/testing/renderScreen'
 import { registerScreens, screenComponents } from '@/shell/navigation/screenComponents'
+import { CoinGivenFeedback } from '@/social/coins'
+import { GiveCoinModal } from '@/social/coins/GiveCoinModal'
+import { attachHelperToHome } from '@/store/slices/interactiveHelpers.ops'
+import { KitRoot } from '@/ui/testing'
 import { receiveGames, setCurrentGameId } from '@/store/slices/games'
 import { receiveGameHelpers, receiveUserHelpers } from '@/store/slices/interactiveHelpers'
 import { receiveUsers } from '@/store/slices/users'
@@ -188,5 +196,54 @@ describe('once the helper screens and the gift are built', () => {
     renderScreen(store, 'Host', () => <ActiveHelpersList />)
     expect(await screen.findByText('There are no interactive helpers attached to this game.')).toBeTruthy()
     expect(screen.queryAllByText('Add')).toHaveLength(offered ? 1 : 0)
+  })
+
+  it("from the drawer, which stands around the app's screens, Add opens the browser and a coin given comes back closed and announced by the menu", async () => {
+    const { store } = await signedInStore(service(), 'bob', sent)
+    const helper = await primerAsSent(store)
+    await store.dispatch(attachHelperToHome(store.getState().user!.id, helper))
+    const HelperDrawer = createDrawerNavigator()
+    const MenuDrawer = createDrawerNavigator()
+    const Stack = createStackNavigator()
+    const Browser = () => <Text>the browser</Text>
+    // The app's frame: the helper drawer around the main drawer, whose menu announces gifts made for its route.
+    const Screens = ({ route, navigation }: { route: { params?: object }; navigation: { setParams: (params: object) => void } }) => (
+      <MenuDrawer.Navigator drawerContent={() => <CoinGivenFeedback route={route} navigation={navigation} />}>
+        <MenuDrawer.Screen name="MainStack">
+          {() => (
+            <Stack.Navigator>
+              <Stack.Screen name="Home">{() => <Text>home</Text>}</Stack.Screen>
+              <Stack.Screen name="GiveCoin" component={GiveCoinModal as React.ComponentType} />
+              <Stack.Screen name="InteractiveHelpersStack" component={Browser} />
+            </Stack.Navigator>
+          )}
+        </MenuDrawer.Screen>
+      </MenuDrawer.Navigator>
+    )
+    render(
+      <Provider store={store}>
+        <KitRoot>
+          <NavigationContainer>
+            <HelperDrawer.Navigator drawerContent={(props) => <ActiveHelpersList navigation={props.navigation as never} state={props.state} />}>
+              <HelperDrawer.Screen name="MainDrawerNavigator" component={Screens} />
+            </HelperDrawer.Navigator>
+          </NavigationContainer>
+        </KitRoot>
+      </Provider>,
+    )
+    fireEvent.press(await screen.findByText('Add'))
+    expect(await screen.findByText('the browser')).toBeTruthy()
+
+    openOptions()
+    fireEvent.press(screen.getByText('Give coin'))
+    expect(await screen.findByText('Select a coin from your purse')).toBeTruthy()
+    await until(() => sent.some((request) => request.path.includes('coin-transactions?') && !!request.answeredAt))
+    fireEvent.press(screen.getByTestId('coin-counter-0'))
+    fireEvent.press(await screen.findByText('Confirm'))
+    expect(await screen.findByText('Wooden awarded!')).toBeTruthy()
+    await until(() => screen.queryByText('Select a coin from your purse') === null)
+    expect(sent.filter((request) => request.method === 'POST' && request.path.endsWith('coin-transactions')).map((request) => request.body)).toEqual([
+      { subject: { helper_id: helper.id }, coin_level: 0 },
+    ])
   })
 })

@@ -17,7 +17,7 @@ import { useOwnGifts } from './useOwnGifts'
 
 export interface GiveCoinModalProps {
   route: { params?: Record<string, unknown> }
-  navigation: { navigate: OpenRoute; goBack: () => void }
+  navigation: { navigate: OpenRoute; goBack: () => void; getState?: () => { routeNames?: string[] } }
 }
 
 export function GiveCoinModal({ route, navigation }: GiveCoinModalProps) {
@@ -32,6 +32,9 @@ export function GiveCoinModal({ route, navigation }: GiveCoinModalProps) {
   const states = levelStates({ purse, ownGifts, mayGive: !!subjectGetter })
 
   const given = (level: number) => {
+    // A screen outside this screen's navigator (the helper drawer's, around all the screens) is no
+    // screen to come back to in it: this one closes first, else it would stay over the screens.
+    if (previous && navigation.getState?.().routeNames?.includes(previous) === false) navigation.goBack()
     if (previous) navigation.navigate(previous as never, { coinGivenLevel: level, subjectGetter } as never, { merge: true, pop: true } as never)
     else navigation.goBack()
   }
