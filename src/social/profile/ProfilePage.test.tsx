@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native'
-import { act, fireEvent, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen, within } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 import { palette } from '@/ui/theme/palettes'
 import { withTestService } from '../../../service/testing'
@@ -167,6 +167,13 @@ describe('the helpers tab', () => {
       expect(await screen.findByText('Removed from community')).toBeTruthy()
       fireEvent.press(screen.getByTestId('list-button-more'), { stopPropagation: jest.fn(), preventDefault: jest.fn() })
       expect(await screen.findByText('Share to community')).toBeTruthy()
+      // Deleted from its row, it leaves the tab at once, which is not asked for again.
+      fireEvent.press(screen.getByText('Delete'))
+      fireEvent.press(within(await screen.findByTestId('box-modal')).getAllByText('Delete')[1])
+      expect(await screen.findByText('alice has not created any helpers')).toBeTruthy()
+      expect(screen.queryByText('Tidewatch primer')).toBeNull()
+      await until(() => sent.some((request) => request.method === 'DELETE'))
+      expect(sent.filter((request) => request.method === 'GET' && request.path.startsWith(`users/${alice.id}/helpers`))).toHaveLength(1)
     } finally {
       delete screenComponents.InteractiveHelperItem
     }

@@ -135,6 +135,7 @@ function ProfileOf({ user, editedFieldProps }: { user: User; editedFieldProps?: 
   const [shownFor, setShownFor] = useState(user.id)
   const [bioFailed, setBioFailed] = useState(false)
   const loadingNext = useRef(false)
+  const deletedHelpers = useAppSelector((state) => state.interactiveHelpers.deleted)
 
   // Another user's page in the same screen starts with empty tabs.
   if (String(shownFor) !== String(user.id)) {
@@ -251,7 +252,9 @@ function ProfileOf({ user, editedFieldProps }: { user: User; editedFieldProps?: 
   }
 
   type Entry = { kind: 'strip' } | { kind: 'row'; item: { id: Id } }
-  const entries: Entry[] = [{ kind: 'strip' }, ...tabs[shownTab].items.map((item) => ({ kind: 'row' as const, item }))]
+  // A helper deleted from its row goes at once; the tab's own list keeps it, so that it is not asked for again.
+  const items = info.source === 'helpers' ? tabs[shownTab].items.filter((item) => !deletedHelpers[String(item.id)]) : tabs[shownTab].items
+  const entries: Entry[] = [{ kind: 'strip' }, ...items.map((item) => ({ kind: 'row' as const, item }))]
 
   return (
     <FlatList<Entry>
@@ -263,7 +266,7 @@ function ProfileOf({ user, editedFieldProps }: { user: User; editedFieldProps?: 
       // The header is the list's first child, so the strip (the first entry) is the second.
       stickyHeaderIndices={[1]}
       renderItem={({ item: entry }) => (entry.kind === 'strip' ? strip : <View style={rowStyle}>{drawRow(entry.item)}</View>)}
-      ListFooterComponent={tabs[shownTab].items.length === 0 ? empty : null}
+      ListFooterComponent={items.length === 0 ? empty : null}
       onEndReached={nextPage}
       onEndReachedThreshold={0.5}
     />

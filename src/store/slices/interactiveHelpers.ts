@@ -29,6 +29,8 @@ export interface InteractiveHelpersState {
   options: Record<string, HelperOption[]>
   homeScreen: ActiveHelper[]
   byGames: Record<string, ActiveHelper[]>
+  /** The ids of the helpers deleted by this user here, which lists kept outside the store (a profile's tab) leave out. */
+  deleted: Record<string, true>
 }
 
 const initialState: InteractiveHelpersState = {
@@ -43,6 +45,7 @@ const initialState: InteractiveHelpersState = {
   options: {},
   homeScreen: [],
   byGames: {},
+  deleted: {},
 }
 
 /** True for the request to show the attached list, as distinct from no helper. */
@@ -124,6 +127,7 @@ const slice = createSlice({
       removeFirst(state.public, same)
       removeFirst(state.favorites, same)
       for (const list of attachmentLists(state)) removeFirst(list, ofHelper(helper))
+      state.deleted[String(helper.id)] = true
     },
     receiveEditedHelper: (state, action: PayloadAction<InteractiveHelper>) => {
       const helper = action.payload
