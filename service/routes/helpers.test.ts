@@ -104,7 +104,9 @@ describe('editing a helper', () => {
     await as('bob', 'PATCH', base, { is_public: true })
     expect((await as('alice', 'PATCH', `/users/${user('alice').id}/helpers/${helper.id}`, { name: 'Mine' })).status).toBe(403)
     expect((await as('alice', 'PATCH', base, { name: 'Mine' })).status).toBe(403)
-    expect(helperTables(db()).helpers.get(helper.id)!.name).toBe('New helper')
+    expect((await as('alice', 'PATCH', `/users/${user('alice').id}/helpers/${helper.id}`, { is_public: false })).status).toBe(403)
+    expect((await as('alice', 'DELETE', `/users/${user('alice').id}/helpers/${helper.id}`)).status).toBe(403)
+    expect(helperTables(db()).helpers.get(helper.id)).toMatchObject({ name: 'New helper', is_public: true })
   })
 
   it('lets no one but the creator change, add, order or delete the panels and options of a shared helper', async () => {
@@ -144,5 +146,13 @@ describe('attachments to a game', () => {
     expect(await listed('bob')).toEqual(['Tidewatch primer', 'Posting etiquette'])
     // A reader is no member: what they attach stays theirs.
     expect((await as('carol', 'POST', path('carol'), { game: crown().id, helper: etiquette.id, user: user('carol').id, public: true })).status).toBe(403)
+
+    // Another member neither changes who sees alice's attachment nor takes it down; a game master takes down bob's.
+    await as('bob', 'PATCH', `${path('bob')}/${everyone.id}`, { public: true })
+    const primer = (await as('bob', 'GET', path('bob'))).json.find((a: { helper: { name: string } }) => a.helper.name === 'Tidewatch primer')
+    expect((await as('bob', 'PATCH', `${path('bob')}/${primer.id}`, { public: false })).status).toBe(403)
+    expect((await as('bob', 'DELETE', `${path('bob')}/${primer.id}`)).status).toBe(403)
+    expect((await as('alice', 'DELETE', `${path('alice')}/${everyone.id}`)).status).toBe(204)
+    expect(await listed('carol')).toEqual(['Tidewatch primer'])
   })
 })
