@@ -13,7 +13,7 @@ import { selectHelperPanels, selectPanelOptions } from '@/store/selectors/helper
 import type { HelperPanel, InteractiveHelper } from '@/store/types'
 import type { AppNavigation } from '@/shell/navigation/typedNavigation'
 import { EditorFrame } from './EditorFrame'
-import { wholeId } from './editorRules'
+import { TEXT_BOUNDS, wholeId } from './editorRules'
 import { previewOption, usePreview } from './EditInteractiveHelperScreen'
 import { InteractiveHelperOptionItem } from './InteractiveHelperOptionItem'
 import { useAutoSaver } from './useAutoSaver'
@@ -102,10 +102,17 @@ function PanelEditor({ helper, panel, navigation }: { helper: InteractiveHelper;
       addTestID="helper-add-option"
       testID="edit-helper-panel-screen"
     >
-      <InputField label={_('Name', 'interactive helper input field')} value={edited.name} onChangeText={(name) => change({ name })} testID="panel-name" />
+      <InputField
+        label={_('Name', 'interactive helper input field')}
+        value={edited.name}
+        maxLength={TEXT_BOUNDS.name}
+        onChangeText={(name) => change({ name })}
+        testID="panel-name"
+      />
       <InputField
         label={_('Content', 'interactive helper input field')}
         value={edited.content}
+        maxLength={TEXT_BOUNDS.prose}
         onChangeText={(content) => change({ content })}
         multiline
         autoGrow

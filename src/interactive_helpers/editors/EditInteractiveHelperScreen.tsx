@@ -15,7 +15,7 @@ import { selectHelperPanels } from '@/store/selectors/helperDrawer'
 import type { InteractiveHelper } from '@/store/types'
 import type { AppNavigation } from '@/shell/navigation/typedNavigation'
 import { EditorFrame } from './EditorFrame'
-import { panelsInOrder, wholeId } from './editorRules'
+import { panelsInOrder, TEXT_BOUNDS, wholeId } from './editorRules'
 import { InteractiveHelperPanelItem } from './InteractiveHelperPanelItem'
 import { useAutomaticDefault } from './useAutomaticDefault'
 import { useAutoSaver } from './useAutoSaver'
@@ -111,6 +111,7 @@ function HelperEditor({ helper, navigation }: { helper: InteractiveHelper; navig
       <InputField
         label={_('Name', 'interactive helper input field')}
         value={name}
+        maxLength={TEXT_BOUNDS.name}
         onChangeText={(text) => {
           setName(text)
           autoSave.change()
@@ -120,6 +121,7 @@ function HelperEditor({ helper, navigation }: { helper: InteractiveHelper; navig
       <InputField
         label={_('Description', 'interactive helper input field')}
         value={description}
+        maxLength={TEXT_BOUNDS.prose}
         onChangeText={(text) => {
           setDescription(text)
           autoSave.change()

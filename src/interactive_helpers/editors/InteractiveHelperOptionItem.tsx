@@ -15,6 +15,7 @@ import { deleteInteractiveHelperPanelOption } from '@/store/slices/interactiveHe
 import { selectHelperPanels, selectPanelOptions } from '@/store/selectors/helperDrawer'
 import type { HelperOption, HelperPanel, InteractiveHelper } from '@/store/types'
 import { useAppNavigation } from '@/shell/navigation/typedNavigation'
+import { TEXT_BOUNDS } from './editorRules'
 import { useAutoSaver } from './useAutoSaver'
 
 export interface InteractiveHelperOptionItemProps {
@@ -108,6 +109,7 @@ export function InteractiveHelperOptionItem({ option, panel, helper, onNavigateO
         <InputField
           label={_('Option name', 'helper panel option placeholder')}
           value={title}
+          maxLength={TEXT_BOUNDS.name}
           onChangeText={(text) => {
             setTitle(text)
             autoSave.change()

@@ -6,6 +6,13 @@ import type { HelperPanel } from '@/store/types'
 export const AUTO_SAVE_MS = 3000
 
 /**
+ * The longest texts the service keeps: names and option titles, descriptions
+ * and contents. It refuses a longer one whole, which the editors, reporting
+ * nothing, would show as saved; the fields take no more.
+ */
+export const TEXT_BOUNDS = { name: 100, prose: 10_000 } as const
+
+/**
  * The automatic save of an editor: each change re-arms a save for the pause
  * after it; a flush saves at once. Nothing is saved before the first change;
  * from then on every flush sends the latest values again, changed or not, so

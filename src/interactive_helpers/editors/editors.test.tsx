@@ -58,6 +58,7 @@ describe('the helper editor', () => {
     await wait(100)
     expect(screen.getByTestId('helper-name').props.value).toBe('Rules')
     expect(screen.getByTestId('helper-description').props.value).toBe('The real text')
+    expect(['helper-name', 'helper-description'].map((field) => screen.getByTestId(field).props.maxLength)).toEqual([100, 10_000])
     expect(service.sent[0].path).toBe('helpers/7')
     // Listed by ascending id; the helper without a default gets its lowest panel, in one request.
     expect(screen.getAllByTestId(/^helper-panel-open-/).map((row) => row.props.testID)).toEqual(['helper-panel-open-10', 'helper-panel-open-11'])
@@ -121,6 +122,8 @@ describe('the panel editor', () => {
     await wait(100)
     expect(screen.getByTestId('panel-name').props.value).toBe('Second')
     expect(screen.getByTestId('panel-content').props.value).toBe('Go left')
+    // No longer than the service keeps: a longer text would be refused whole while shown as saved.
+    expect(['panel-name', 'panel-content'].map((field) => screen.getByTestId(field).props.maxLength)).toEqual([100, 10_000])
   })
 
   it('shows and saves the panel its route comes to name while it stays open', async () => {
@@ -161,6 +164,7 @@ describe('the panel editor', () => {
     await wait(100)
     expect(screen.getByTestId('helper-option-up-1').props.accessibilityState?.disabled).toBe(true)
     expect(screen.getByTestId('helper-option-down-2').props.accessibilityState?.disabled).toBe(true)
+    expect(screen.getByTestId('helper-option-title-1').props.maxLength).toBe(100)
     // In the hint colour itself: a colour value where the text wants a palette name would draw it as plain text.
     expect(screen.getByText('No destination')).toHaveStyle({ color: palette().hint, fontStyle: 'italic' })
     await act(() => navigation.setParams({ selectedPanel: PANELS[0], selectedOption: options[0] } as never))
