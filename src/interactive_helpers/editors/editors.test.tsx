@@ -159,11 +159,18 @@ describe('the panel editor', () => {
   })
 
   it("hands the picker's choice to the option that opened it, once, and shows carets only for two or more options", async () => {
-    options = [option(1, 'Left'), option(2, 'Right', PANELS[0])]
+    options = [option(1, 'Left'), option(2, 'Right', PANELS[0]), option(3, 'Lost', panel(98, 'Gone'))]
     const { store, navigation } = drawPanel({ helperId: 7, panelId: 10 })
     await wait(100)
     expect(screen.getByTestId('helper-option-up-1').props.accessibilityState?.disabled).toBe(true)
-    expect(screen.getByTestId('helper-option-down-2').props.accessibilityState?.disabled).toBe(true)
+    expect(screen.getByTestId('helper-option-down-2').props.accessibilityState?.disabled).toBe(false)
+    expect(screen.getByTestId('helper-option-down-3').props.accessibilityState?.disabled).toBe(true)
+    // A target among the stored panels opens its editor; one that is not shows no name and opens nothing.
+    expect(screen.getByTestId('helper-option-target-2')).toHaveTextContent('Moves to panel: Second')
+    expect(screen.getByTestId('helper-option-target-2').props.accessibilityState?.disabled).toBe(false)
+    expect(screen.getByTestId('helper-option-target-3')).toHaveTextContent('Moves to panel:')
+    expect(screen.getByTestId('helper-option-target-3')).not.toHaveTextContent('Gone')
+    expect(screen.getByTestId('helper-option-target-3').props.accessibilityState?.disabled).toBe(true)
     expect(screen.getByTestId('helper-option-title-1').props.maxLength).toBe(100)
     // In the hint colour itself: a colour value where the text wants a palette name would draw it as plain text.
     expect(screen.getByText('No destination')).toHaveStyle({ color: palette().hint, fontStyle: 'italic' })
@@ -202,6 +209,8 @@ describe('the target picker', () => {
       },
     )
     await wait(100)
+    // A lone option has no carets.
+    expect(screen.queryByTestId('helper-option-up-1')).toBeNull()
     fireEvent.press(screen.getByTestId('helper-option-change-1'))
     await wait(10)
     expect(navigation.getCurrentRoute()?.name).toBe('SelectPanelOptionTargetScreen')
