@@ -82,3 +82,23 @@ test('away from a game the folded drawer keeps a strip, across a reload, whose b
   await expect(drawer(page)).toBeVisible()
   await expect.poll(() => drawerWidth(page)).toBe(320)
 })
+
+test("in a narrow window the drawer slides over the screen: from its strip beside a screen, from the game menu's entry over a game", async ({ page }) => {
+  await page.setViewportSize({ width: 400, height: 800 })
+  await openSignedIn(page, 'bob', '/')
+  // No room beside the screen: closed, the drawer draws nothing and only its strip stands there.
+  await expect(drawer(page)).toHaveCount(0)
+  const strip = page.getByTestId('helper-strip')
+  await expect.poll(async () => Math.round((await strip.boundingBox())?.width ?? -1)).toBe(20)
+  await strip.getByRole('button', { name: 'Interactive helpers' }).click()
+  await expect(drawer(page).getByText('You have not added any interactive helpers to the home screen.')).toBeVisible()
+  await expect(page.getByTestId('helper-fold')).toHaveCount(0)
+
+  await openCrown(page)
+  await expect(page.getByTestId('helper-strip')).toHaveCount(0)
+  await expect(drawer(page)).toHaveCount(0)
+  await page.getByTestId('game-menu-helpers').click()
+  await drawer(page).getByText('Tidewatch primer').click()
+  await expect(panelName(page)).toHaveText('Welcome')
+  await expect(page.getByTestId('helper-close')).toBeInViewport({ ratio: 1 })
+})

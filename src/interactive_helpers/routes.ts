@@ -20,8 +20,12 @@ export const helperRoutes = routeTable<HelperParams>()({
 
 /** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */
 export const helperScreenGroups = screenGroups<typeof helperScreenCode>()({
-  // The drawer's content, drawn by the shell around every signed-in screen.
-  drawerGateComponents: { keys: ['InteractiveHelperDrawer'], gate: true, pieces: ['InteractiveHelperDrawer'] },
+  // The drawer's content, drawn by the shell around every signed-in screen, and the strip that brings it out.
+  drawerGateComponents: {
+    keys: ['InteractiveHelperDrawer', 'InteractiveHelperSwitch'],
+    gate: true,
+    pieces: ['InteractiveHelperDrawer', 'InteractiveHelperSwitch'],
+  },
   stackScreens: { keys: ['InteractiveHelpersStack'] },
   // Drawn inside the helper stack, which shows each once it is registered.
   editorScreens: { keys: ['EditInteractiveHelperScreen', 'EditInteractiveHelperPanelScreen', 'SelectPanelOptionTargetScreen'] },

@@ -17,6 +17,8 @@ export const gateComponents: {
   VerifyEmailScreen?: ScreenComponent
   /** The helper drawer's content (the interactive helpers). */
   InteractiveHelperDrawer?: ScreenComponent
+  /** The strip that brings the helper drawer out, where it stands beside the screens. */
+  InteractiveHelperSwitch?: ScreenComponent
   /** The game's side menu beside the timeline on the web (the composer's). */
   GameMenu?: ScreenComponent
   /** The in-place editor of a line on the web (the composer's). */

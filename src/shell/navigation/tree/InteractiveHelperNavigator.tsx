@@ -10,7 +10,7 @@ import { isWeb, isWide } from '@/lib/platform'
 import { WhatsNewModal } from '@/social/news'
 import { lastAddressDrawerScreen } from '../linking/linkingConfiguration'
 import { gateComponents } from '../screenComponents'
-import { helperDrawerLayout, HELPER_DRAWER_WIDTH, isGameScreen } from './drawerLayout'
+import { FOLDED_HELPER_STRIP_WIDTH, helperDrawerLayout, HELPER_DRAWER_WIDTH, isGameScreen } from './drawerLayout'
 import { MainDrawerNavigator } from './MainDrawerNavigator'
 import { useDrawerFold } from './useDrawerFold'
 
@@ -21,6 +21,7 @@ export function InteractiveHelperNavigator() {
   // A folded drawer takes no room over a game: an address that opens one draws it so from the first drawing.
   const [onGameScreen, setOnGameScreen] = useState(() => isWeb() && isGameScreen(lastAddressDrawerScreen()))
   const Content = gateComponents.InteractiveHelperDrawer
+  const Switch = gateComponents.InteractiveHelperSwitch
   const web = isWeb()
   // Drawn again as the window changes size: a narrow window has no room for the drawer beside the screens.
   useWindowDimensions()
@@ -67,7 +68,19 @@ export function InteractiveHelperNavigator() {
       }}
     >
       <HelperDrawer.Screen name="MainDrawerNavigator">
-        {(props) => <MainDrawerNavigator {...props} setonGameScreen={isWeb() ? setOnGameScreen : undefined} />}
+        {(props) => (
+          <View style={styles.row}>
+            <View style={styles.fill}>
+              <MainDrawerNavigator {...props} setonGameScreen={isWeb() ? setOnGameScreen : undefined} />
+            </View>
+            {/* A narrow window has no swipe to bring the sliding drawer out: its strip does, as a folded drawer's does. */}
+            {Content && Switch && layout.strip ? (
+              <View style={[styles.strip, { backgroundColor: colors.card, borderLeftColor: colors.border }]} testID="helper-strip">
+                <Switch onPress={() => props.navigation.openDrawer()} />
+              </View>
+            ) : null}
+          </View>
+        )}
       </HelperDrawer.Screen>
     </HelperDrawer.Navigator>
   )
@@ -84,6 +97,9 @@ export function InteractiveHelperNavigator() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  row: { flex: 1, flexDirection: 'row' },
+  // The strip's button juts out over the screen beside it.
+  strip: { width: FOLDED_HELPER_STRIP_WIDTH, borderLeftWidth: StyleSheet.hairlineWidth, overflow: 'visible', zIndex: 1 },
   noRoom: { width: 0, borderLeftWidth: 0 },
   jutting: { overflow: 'visible', zIndex: 1 },
   noBorder: { borderLeftWidth: 0 },

@@ -37,14 +37,15 @@ describe('the left drawer', () => {
 
 describe('the helper drawer', () => {
   const wideWeb = { web: true, wide: true, folded: false, onGameScreen: false }
-  const beside = { drawerType: 'permanent', foldable: true }
-  const sliding = { drawerType: 'front', width: 320, foldable: false }
+  const beside = { drawerType: 'permanent', foldable: true, strip: false }
+  const sliding = { drawerType: 'front', width: 320, foldable: false, strip: false }
   it.each([
     ['web, unfolded on a game', { ...wideWeb, onGameScreen: true }, { ...beside, width: 320 }],
     ['web, unfolded elsewhere', wideWeb, { ...beside, width: 320 }],
     ['web, folded on a game: no width at all', { ...wideWeb, folded: true, onGameScreen: true }, { ...beside, width: 0 }],
     ['web, folded elsewhere: the strip', { ...wideWeb, folded: true }, { ...beside, width: 20 }],
-    ['a narrow web window: slides over, the fold left aside', { ...wideWeb, wide: false, folded: true }, sliding],
+    ['a narrow web window: slides over from a strip, the fold left aside', { ...wideWeb, wide: false, folded: true }, { ...sliding, strip: true }],
+    ['a narrow web window on a game: slides over, no strip', { ...wideWeb, wide: false, onGameScreen: true }, sliding],
     ['phone: slides over, never folded', { web: false, wide: false, folded: true, onGameScreen: true }, sliding],
   ])('%s', (_case, input, expected) => expect(helperDrawerLayout(input)).toEqual(expected))
 })

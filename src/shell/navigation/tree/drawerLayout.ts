@@ -43,15 +43,20 @@ export const FOLDED_HELPER_STRIP_WIDTH = 20
  * The right-hand helper drawer: always laid out beside the screens in a wide web window,
  * where folding leaves a thin strip (none over a game, whose timeline takes the whole
  * width); on phones, and in a web window too narrow to give it room, it slides over
- * the screen and never folds.
+ * the screen and never folds. A narrow window, where no swipe brings it out, keeps the
+ * strip beside every screen but a game (whose menu has its entry), and the strip slides
+ * the drawer out.
  */
 export function helperDrawerLayout({ web, wide, folded, onGameScreen }: { web: boolean; wide: boolean; folded: boolean; onGameScreen: boolean }): {
   drawerType: DrawerType
   width: number
   /** Whether the user's fold applies: the drawer is laid out beside the screens. */
   foldable: boolean
+  /** Whether the strip that slides the drawer out stands beside the screens. */
+  strip: boolean
 } {
-  if (!web || !wide) return { drawerType: 'front', width: HELPER_DRAWER_WIDTH, foldable: false }
+  if (!web) return { drawerType: 'front', width: HELPER_DRAWER_WIDTH, foldable: false, strip: false }
+  if (!wide) return { drawerType: 'front', width: HELPER_DRAWER_WIDTH, foldable: false, strip: !onGameScreen }
   const width = !folded ? HELPER_DRAWER_WIDTH : onGameScreen ? 0 : FOLDED_HELPER_STRIP_WIDTH
-  return { drawerType: 'permanent', width, foldable: true }
+  return { drawerType: 'permanent', width, foldable: true, strip: false }
 }
