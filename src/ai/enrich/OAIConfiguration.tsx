@@ -97,6 +97,7 @@ export function OAIConfiguration({ options, setconfiguration, saveKey, buttonPro
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  // A title of its own gets none of the box's title spacing: it keeps the same inset.
+  titleRow: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 8 },
   title: { flex: 1 },
 })

@@ -78,7 +78,8 @@ export const darkTheme: Palette = {
   primaryLight: 'rgb(113, 130, 154)',
   inputFieldBackground: '#282A3A',
   boldBorder: '#b8b8b8',
-  placeholder: '#898989',
+  // Light enough for an empty field's label, drawn in this colour inside the field, to reach the AA contrast on its background.
+  placeholder: '#9A9A9A',
   attentionSecondary: '#C1596C',
   backgroundSecondary: 'black',
   attention: '#5BB2FF',
