@@ -81,6 +81,18 @@ describe('the enrich sub-menu', () => {
     expect(await AsyncStorage.getItem('oaiEnrich' + (GAME + 1))).toBeNull()
   })
 
+  it('fills the box from the stored settings, which reach the request only once confirmed with "Done"', async () => {
+    await AsyncStorage.setItem('oaiEnrich' + GAME, JSON.stringify({ theme: 'sci-fi' }))
+    draw('The hatch hisses open')
+    await enrich()
+    expect(generations().at(-1)?.body).not.toHaveProperty('theme')
+    fireEvent.press(screen.getByTestId('ai-configure'))
+    expect(screen.getByTestId('ai-config-theme')).toHaveProp('value', 'sci-fi')
+    fireEvent.press(screen.getByTestId('ai-configure-done'))
+    await enrich()
+    expect(generations().at(-1)?.body).toMatchObject({ text: 'The hatch hisses open', theme: 'sci-fi' })
+  })
+
   it('drops the output once the message changes', async () => {
     const { store, type } = draw('Rain')
     await enrich()
