@@ -106,6 +106,7 @@ describe('window titles', () => {
     ['CoinHistory', 'Coin history | Quorvale'],
     ['NotificationsScreen', 'Notifications | Quorvale'],
     ['ProfilePage', 'Quorvale'],
+    ['OpenAIGeneratorScreen', 'AI Generator | Quorvale'],
   ])('%s reads %s', (name, shown) => expect(optionsOf(name).title).toBe(shown))
 
   it('are looked up whole, bar and product name included; the fixed ones are not', () => {
