@@ -2,6 +2,7 @@
 // when an operation runs; without one nothing is sent.
 import { _ } from '@/i18n'
 import type { RequestBody, ResultPage } from '@/lib/api/apiFetch'
+import { isRefusal } from '@/lib/api/refusal'
 import { idEqual } from '@/lib/records'
 import type { AppThunk, StoreState } from '../index'
 import { followNextPage, isResultPage } from '../paging'
@@ -292,12 +293,23 @@ export const attachHelperToGame =
   }
 
 /** The first attachment of the helper leaves the list at once; without one nothing is sent. */
-function detach(list: ActiveHelper[], helper: InteractiveHelper, store: (rest: ActiveHelper[]) => void, remove: (attachmentId: Id) => Promise<unknown>) {
+function detach(
+  list: ActiveHelper[],
+  helper: InteractiveHelper,
+  store: (rest: ActiveHelper[]) => void,
+  remove: (attachmentId: Id) => Promise<unknown>,
+  reload: () => unknown,
+) {
   const attachment = list.find((element) => idEqual(element.helper, helper))
   if (!attachment) return undefined
   const index = list.findIndex((element) => idEqual(element, attachment))
   store(list.filter((_element, i) => i !== index))
-  return remove(attachment.id)
+  // Gone from the list at once; when the service keeps it (another member's attachment for everyone,
+  // a lost connection), the list shows again what the service holds rather than a removal that never was.
+  return remove(attachment.id).then((answer) => {
+    if (isRefusal(answer)) void reload()
+    return answer
+  })
 }
 
 export const detachHelperFromHome =
@@ -308,6 +320,7 @@ export const detachHelperFromHome =
       helper,
       (rest) => dispatch(receiveHomeHelpers(rest)),
       (attachmentId) => deleteHomeHelper(userId, attachmentId),
+      () => dispatch(fetchHomeScreenHelpers()),
     )
 
 export const detachHelperFromGame =
@@ -318,6 +331,7 @@ export const detachHelperFromGame =
       helper,
       (rest) => dispatch(receiveGameHelpers({ gameId, activeHelpers: rest })),
       (attachmentId) => deleteGameHelper(userId, gameId, attachmentId),
+      () => dispatch(fetchGameHelpers(userId, gameId)),
     )
 
 export const editActiveHelper =

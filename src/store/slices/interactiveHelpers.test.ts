@@ -5,7 +5,7 @@ import { catalogues } from '@/i18n/catalogues'
 import { loadLanguage } from '@/i18n/locale'
 import { AppGlobals } from '@/lib/AppGlobals'
 import { makeStore } from '..'
-import { recordRequests, signedInStore, type DemoName } from '@/testing/storeTesting'
+import { recordRequests, signedInStore, until, type DemoName } from '@/testing/storeTesting'
 import type { ActiveHelper, HelperOption, InteractiveHelper } from '../types'
 import {
   clearPublicHelpers,
@@ -255,6 +255,18 @@ describe('attachments', () => {
 
     await store.dispatch(editActiveHelper(attachment, { public: true }))
     expect(helpersOf(store).byGames[String(crown().id)][1].public).toBe(true)
+  })
+
+  it("shows another member's attachment for everyone again once the service refuses to take it down", async () => {
+    const { store, me } = await signedIn('bob')
+    await store.dispatch(fetchGameHelpers(me.id, crown().id))
+    const [shared] = helpersOf(store).byGames[String(crown().id)]
+    const removal = store.dispatch(detachHelperFromGame(me.id, crown().id, shared.helper))
+    expect(helpersOf(store).byGames[String(crown().id)]).toEqual([])
+    await removal
+    await until(() => helpersOf(store).byGames[String(crown().id)].length === 1)
+    expect(helpersOf(store).byGames[String(crown().id)][0].id).toBe(shared.id)
+    expect(sent.filter((r) => r.method === 'GET' && r.path.endsWith('/active-helpers'))).toHaveLength(2)
   })
 
   it('sends nothing to detach a helper that is not attached to the game', async () => {
