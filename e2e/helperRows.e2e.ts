@@ -1,9 +1,11 @@
 // Helper rows: a visitor reads a helper's description on a profile page and puts it
 // on the home screen, then takes it off again from the drawer's list; in a game
 // the user who shared a helper makes it private to them and shared again, which
-// another member sees, and its creator takes it out of the community.
+// another member sees, and its creator takes it out of the community; a coin given
+// from the drawer's row over a game is announced there; a helper deleted from a
+// profile page leaves it at once.
 import type { Page } from '@playwright/test'
-import { openSignedIn } from './accountHelpers'
+import { acceptCookies, openSignedIn } from './accountHelpers'
 import { expect, test } from './fixtures'
 
 const CROWN = 'the-sunken-crown'
@@ -69,7 +71,46 @@ test('in a game, the user who shared a helper makes it visible to her only and t
   await expect(bob.getByText('Edit', { exact: true })).toHaveCount(0)
   await other.close()
 
-  // Its creator takes it out of the community.
+  // Its creator takes it out of the community, and opens its editor from the drawer.
   await pick(drawer(page), 'Make private')
   await expect(page.getByText('Removed from community', { exact: true })).toBeVisible()
+  await pick(drawer(page), 'Edit')
+  await expect(page).toHaveTitle('Edit Interactive helper | Quorvale')
+})
+
+for (const [width, kind] of [
+  [1720, 'beside it'],
+  [400, 'sliding over it'],
+] as const) {
+  test(`a coin given from the drawer's row over a game, the drawer ${kind}, closes the gift and is announced over the game`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 900 })
+    await openSignedIn(page, 'bob', '/' + CROWN)
+    await acceptCookies(page)
+    await expect(page.getByTestId('game-screen')).toBeVisible()
+    // A narrow window's drawer comes out from the game's menu.
+    if (width < 1000) await page.getByTestId('game-menu-helpers').click()
+    await pick(drawer(page), 'Give coin')
+    await expect(page.getByText('Select a coin from your purse')).toBeVisible()
+    const wooden = page.getByTestId('give-coin-counters').getByTestId('coin-counter-0')
+    await expect(async () => {
+      await wooden.click({ timeout: 1000 })
+      await expect(page.getByTestId('confirm-give-coin')).toBeVisible({ timeout: 1000 })
+    }).toPass()
+    await page.getByText('Confirm', { exact: true }).click()
+    await expect(page.getByText('Wooden awarded!')).toHaveCount(1)
+    await expect(page.getByText('Select a coin from your purse')).toHaveCount(0)
+    await expect(page).toHaveURL(new RegExp('/' + CROWN + '$'))
+    await expect(page.getByTestId('game-screen')).toBeVisible()
+  })
+}
+
+test('a helper its creator deletes from her profile page leaves the Helpers tab at once', async ({ page }) => {
+  await openSignedIn(page, 'alice', '/me/alice')
+  await acceptCookies(page)
+  await profile(page).getByText('Helpers', { exact: true }).click()
+  await expect(profile(page).getByText(PRIMER, { exact: true })).toBeVisible()
+  await pick(profile(page), 'Delete')
+  await page.getByTestId('box-modal').getByText('Delete', { exact: true }).last().click()
+  await expect(profile(page).getByText(PRIMER, { exact: true })).toHaveCount(0)
+  await expect(profile(page).getByText('alice has not created any helpers')).toBeVisible()
 })
