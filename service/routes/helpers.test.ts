@@ -155,4 +155,20 @@ describe('attachments to a game', () => {
     expect((await as('alice', 'DELETE', `${path('alice')}/${everyone.id}`)).status).toBe(204)
     expect(await listed('carol')).toEqual(['Tidewatch primer'])
   })
+
+  it('lets the game’s readers read the panels and options of an unshared helper attached there for everyone', async () => {
+    const { me, helper, first, base } = await bobsHelper()
+    await as('bob', 'POST', `${base}/panels/${first.id}/options`, { name: 'New option' })
+    const carol = user('carol').id
+    const panels = `/users/${carol}/helpers/${helper.id}/panels`
+    const options = `/users/${carol}/helpers/irrelevant/panels/${first.id}/options`
+    expect((await as('carol', 'GET', panels)).status).toBe(404)
+    const path = `/users/${me}/games/${crown().id}/active-helpers`
+    const attachment = (await as('bob', 'POST', path, { game: crown().id, helper: helper.id, user: me, public: true })).json
+    expect((await as('carol', 'GET', panels)).json.results).toHaveLength(2)
+    expect((await as('carol', 'GET', options)).json.results).toHaveLength(1)
+    // Attached for bob alone, it is his again.
+    await as('bob', 'PATCH', `${path}/${attachment.id}`, { public: false })
+    expect((await as('carol', 'GET', options)).status).toBe(404)
+  })
 })

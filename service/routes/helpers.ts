@@ -3,7 +3,7 @@
 // anyone reads a shared helper, and the members of a game read what is
 // attached to it for everyone.
 import type { ServiceContext } from '../context'
-import { type Db, isGameMaster, isMember, noCoins, type CoinCounts, type ServiceGame, type ServiceUser } from '../data/db'
+import { type Db, isGameMaster, isMember, mayReadGame, noCoins, type CoinCounts, type ServiceGame, type ServiceUser } from '../data/db'
 import { userSummary } from '../data/serialize'
 import { badRequest, forbidden, idOf, notFound, pathId, requireUser, type RequestContext, type Router } from '../http/router'
 import { boundedText, byId, gameToRead, MAX_NAME, MAX_PROSE, pageOf, requireSelf, text } from './common'
@@ -109,7 +109,8 @@ export function mayReadHelper(db: Db, helper: ServiceHelper, user: ServiceUser):
     if (attachment.helper !== helper.id) continue
     if (attachment.user === user.id) return true
     const game = attachment.game === null ? undefined : db.games.get(attachment.game)
-    if (attachment.public && game && isMember(game, user.id)) return true
+    // Everyone who reads the game finds it in the game's list: they read its panels too.
+    if (attachment.public && game && mayReadGame(game, user.id)) return true
   }
   return false
 }
