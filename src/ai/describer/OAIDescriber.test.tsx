@@ -129,4 +129,15 @@ describe('the quest starters', () => {
     expect(sentTo('quest-starters').map((request) => request.body)).toEqual([{ theme: 'pirate' }])
     expect(sentTo('similar-requests')[0].path).toBe(AI + 'similar-requests?request_type=QUEST_STARTERS&search=pirates')
   })
+
+  it('show nothing a search brings back after the theme was cleared', async () => {
+    const held = heldAnswer<unknown>()
+    similar = held.promise
+    draw(<OAIQuestStarters />)
+    fireEvent.changeText(screen.getByTestId('ai-theme'), 'pirates')
+    await press('ai-browse-pregenerated')
+    fireEvent.changeText(screen.getByTestId('ai-theme'), '')
+    await act(async () => held.release([{ id: 1, ai_output: 'For the cleared theme.' }]))
+    expect(screen.queryByTestId('oai-output-text')).toBeNull()
+  })
 })

@@ -36,10 +36,14 @@ export function OAIUsePregenerated({
   const [busy, setBusy] = useState(false)
   // A new search text starts a new list; what is shown stays until the next result.
   if (browse.search !== searchQuery) setBrowse({ ...EMPTY_BROWSE, search: searchQuery })
-  // The search text of the moment: an answer for an older text is not this list.
-  const currentSearch = useRef(searchQuery)
+  // The search text of the moment: an answer for an older text is not this list,
+  // nor is one that comes back once the button is gone (its form dropped the search).
+  const currentSearch = useRef<string | undefined>(searchQuery)
   useEffect(() => {
     currentSearch.current = searchQuery
+    return () => {
+      currentSearch.current = undefined
+    }
   }, [searchQuery])
 
   useEffect(() => setwaitingForResponse(busy), [busy, setwaitingForResponse])
