@@ -104,6 +104,22 @@ for (const [width, kind] of [
   })
 }
 
+test("a coin given from a helper's row on a profile page is announced there", async ({ page }) => {
+  await openSignedIn(page, 'bob', '/me/alice')
+  await acceptCookies(page)
+  await profile(page).getByText('Helpers', { exact: true }).click()
+  await pick(profile(page), 'Give coin')
+  const wooden = page.getByTestId('give-coin-counters').getByTestId('coin-counter-0')
+  await expect(async () => {
+    await wooden.click({ timeout: 1000 })
+    await expect(page.getByTestId('confirm-give-coin')).toBeVisible({ timeout: 1000 })
+  }).toPass()
+  await page.getByText('Confirm', { exact: true }).click()
+  await expect(page.getByText('Wooden awarded!')).toHaveCount(1)
+  await expect(page.getByText('Select a coin from your purse')).toHaveCount(0)
+  await expect(profile(page).getByText(PRIMER, { exact: true })).toBeVisible()
+})
+
 test('a helper its creator deletes from her profile page leaves the Helpers tab at once', async ({ page }) => {
   await openSignedIn(page, 'alice', '/me/alice')
   await acceptCookies(page)

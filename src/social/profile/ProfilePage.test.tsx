@@ -152,6 +152,13 @@ describe('the bio handed back by the phone editor', () => {
 })
 
 describe('the helpers tab', () => {
+  it("announces a coin given from one of the page's rows once it comes back", async () => {
+    const { view } = await openProfile('alice', 'alice')
+    expect(await screen.findByText('alice')).toBeTruthy()
+    await act(async () => view.navigation.dispatch(CommonActions.setParams({ coinGivenLevel: 1 })))
+    expect(await screen.findByText('Copper awarded!')).toBeTruthy()
+  })
+
   it("draws the user's helpers as helper rows, which show a change made from their options at once", async () => {
     registerScreens({ InteractiveHelperItem })
     try {

@@ -25,7 +25,7 @@ import { HorizontalTabs } from '@/ui/components/HorizontalTabs'
 import { QVIcon } from '@/ui/components/QVIcon'
 import { fullScreenContentWidth, fullScreenLeftPadding } from '@/ui/theme/metrics'
 import { palette } from '@/ui/theme/palettes'
-import { Chest, Purse } from '../coins'
+import { Chest, CoinGivenFeedback, Purse } from '../coins'
 import { AddFriendButton } from './AddFriendButton'
 import { ProfileBio } from './ProfileBio'
 import { fetchProfileTab, fetchProfileTabNext, saveBio } from './profileOperations'
@@ -122,7 +122,13 @@ export function ProfilePage({ route }: ProfilePageProps) {
       />
     )
   if (!user?.profile) return <FullScreenLoader visible />
-  return <ProfileOf user={user} editedFieldProps={route.params?.editedFieldProps} />
+  return (
+    <>
+      <ProfileOf user={user} editedFieldProps={route.params?.editedFieldProps} />
+      {/* A coin given from a row of the page (a helper's) comes back here to be announced. */}
+      <CoinGivenFeedback route={route} navigation={navigation} />
+    </>
+  )
 }
 
 function ProfileOf({ user, editedFieldProps }: { user: User; editedFieldProps?: { value?: string }[] }) {
