@@ -4,7 +4,6 @@ import { View, StyleSheet } from 'react-native'
 import { _ } from '@/i18n'
 import { AppText } from '@/ui/components/AppText'
 import { HelpButton } from '@/ui/components/HelpButton'
-import { palette } from '@/ui/theme/palettes'
 
 // The examples are the syntax itself: shown as they stand, in every language.
 const SYNTAX_EXAMPLES: [heading: () => string, example: string][] = [
@@ -31,7 +30,7 @@ function CommandsHelp() {
       <AppText italic allowMarkdown={false}>
         {_('attacks for [[1d20+STR]] and deals [[1d10+2d6]] damage', 'example of a roll+ command')}
       </AppText>
-      <AppText color={palette().hint} allowMarkdown={false}>
+      <AppText color="hint" allowMarkdown={false}>
         {_('To use a value like STR, you must make sure you have a number field with such label on your character sheet.', 'example of a roll+ command')}
       </AppText>
       <AppText bold allowMarkdown={false} style={styles.section}>

@@ -96,10 +96,9 @@ function NodeTitle({ node, isRoot, editingTemplate }: { node: SheetNodeRecord; i
 }
 
 function ListHint({ error, selected }: { error: DynamicListError | null; selected: boolean }) {
-  const colors = palette()
-  if (error) return <AppText color={colors.danger}>{dynamicListErrorText(error)}</AppText>
+  if (error) return <AppText color="danger">{dynamicListErrorText(error)}</AppText>
   return (
-    <AppText size="small" color={selected ? colors.secondary : colors.attention}>
+    <AppText size="small" color={selected ? 'secondary' : 'attention'}>
       {_('players can duplicate this item', 'character sheet editor hint')}
     </AppText>
   )
@@ -169,7 +168,7 @@ export function SheetNode_NOT_CONNECTED(props: SheetNodeViewProps) {
       {editingTemplate && node.user_list && node.type === 'section' ? <ListHint error={listError} selected={selected} /> : null}
       {body}
       {saveFailed ? (
-        <AppText size="small" color={colors.danger} testID="sheet-node-unsaved">
+        <AppText size="small" color="danger" testID="sheet-node-unsaved">
           {_('Not saved yet: it is sent again with your next change', 'sheet node save failed')}
         </AppText>
       ) : null}

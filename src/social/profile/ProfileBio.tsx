@@ -4,7 +4,6 @@ import React from 'react'
 import { _ } from '@/i18n'
 import { useAppNavigation } from '@/shell/navigation/typedNavigation'
 import { AppText } from '@/ui/components/AppText'
-import { palette } from '@/ui/theme/palettes'
 
 export interface ProfileBioProps {
   bio: string
@@ -24,7 +23,7 @@ export function ProfileBio({ bio, editable }: ProfileBioProps) {
     : undefined
   if (bio !== '') return <AppText onPress={edit}>{bio}</AppText>
   return (
-    <AppText centered italic color={palette().hint} onPress={edit}>
+    <AppText centered italic color="hint" onPress={edit}>
       {_('No bio.', 'user has no bio')}
     </AppText>
   )
