@@ -4,7 +4,7 @@
 // the fold kept across a reload.
 import type { Page } from '@playwright/test'
 import { openSignedIn, storedKey } from './accountHelpers'
-import { expect, test } from './fixtures'
+import { accessibilityFindings, expect, test } from './fixtures'
 
 const CROWN = 'the-sunken-crown'
 
@@ -93,6 +93,8 @@ test("in a narrow window the drawer slides over the screen: from its strip besid
   await strip.getByRole('button', { name: 'Interactive helpers' }).click()
   await expect(drawer(page).getByText('You have not added any interactive helpers to the home screen.')).toBeVisible()
   await expect(page.getByTestId('helper-fold')).toHaveCount(0)
+  // The screen and its strip beneath the open drawer leave no control reachable while hidden.
+  expect(await accessibilityFindings(page)).toEqual([])
 
   await openCrown(page)
   await expect(page.getByTestId('helper-strip')).toHaveCount(0)
