@@ -102,6 +102,34 @@ test.describe('writing lines', () => {
   })
 })
 
+test.describe('sending again', () => {
+  test('a line sent through the chooser while writing leaves "Send again", which sends the next text the same way, until the focus leaves the composer', async ({
+    page,
+  }) => {
+    const { Corin } = await characterIds(page.request)
+    await openGame(page, 'hugo')
+    await field(page).click()
+    await field(page).fill('Corin lifts the latch.')
+    await sendAs(page, 'Say')
+    const again = page.getByTestId('send-again-button')
+    await expect(again).toBeVisible()
+    // The chooser handed the focus back: typing goes on in the field.
+    await expect(field(page)).toBeFocused()
+
+    await field(page).pressSequentially('Anyone there?')
+    const posted = page.waitForRequest(isLinePost)
+    await again.click()
+    const body = (await posted).postDataJSON()
+    expect(body).toMatchObject({ content: 'Anyone there?', author: Corin })
+    expect(body.is_description).toBeFalsy()
+    expect(body.is_chat).toBeFalsy()
+
+    // The focus leaving the composer ends its writing mode, and the send-again state with it.
+    await again.blur()
+    await expect(again).toHaveCount(0)
+  })
+})
+
 test.describe('a post the service refuses', () => {
   const refuseNextPost = (page: Page) => page.request.post('/__test__/fault', { data: { method: 'POST', path: '^' + linesPath + '$', status: 500 } })
 

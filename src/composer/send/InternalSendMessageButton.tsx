@@ -27,6 +27,8 @@ export interface InternalSendMessageButtonProps {
   isComments?: boolean
   lastSentType: MessageType | null
   sendMessage: SendMessage
+  /** Called as the kind chooser closes, whether a kind was chosen or not. */
+  onChooserClosed?: () => void
 }
 
 const SEND = { type: MaterialCommunityIcons, name: 'send' }
@@ -92,7 +94,7 @@ function TypeChooser({ visible, close, choose }: { visible: boolean; close: () =
   )
 }
 
-export function InternalSendMessageButton({ minimumMode, isComments, lastSentType, sendMessage }: InternalSendMessageButtonProps) {
+export function InternalSendMessageButton({ minimumMode, isComments, lastSentType, sendMessage, onChooserClosed }: InternalSendMessageButtonProps) {
   const dispatch = useAppDispatch()
   const store = useAppStore()
   const [choosing, setChoosing] = useState(false)
@@ -114,13 +116,17 @@ export function InternalSendMessageButton({ minimumMode, isComments, lastSentTyp
     else setChoosing(true)
   }, [store, dispatch, isComments, send])
 
-  const close = useCallback(() => setChoosing(false), [])
+  const close = useCallback(() => {
+    setChoosing(false)
+    onChooserClosed?.()
+  }, [onChooserClosed])
   const choose = useCallback(
     (type: MessageType) => {
       setChoosing(false)
+      onChooserClosed?.()
       send(type)
     },
-    [send],
+    [send, onChooserClosed],
   )
 
   return (

@@ -5,6 +5,7 @@
 import type React from 'react'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import type { TextInput } from 'react-native'
+import { isWeb } from '@/lib/platform'
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks'
 import { getCurrentGameUI } from '@/store/slices/gamesUI'
 import { InternalSendMessageButton } from './InternalSendMessageButton'
@@ -58,9 +59,22 @@ export function SendMessageButton({ minimumMode, isComments, inputRef, onLastSen
     [store, dispatch, isComments, inputRef, minimumMode],
   )
 
+  // On a phone the keyboard stays up under the kind chooser. On the web the chooser's press
+  // takes the focus from the field, which would end minimum mode and the send-again state
+  // with it: the field takes the focus back as the chooser closes, before that counts.
+  const onChooserClosed = useCallback(() => {
+    if (isWeb() && minimumMode) inputRef.current?.focus()
+  }, [minimumMode, inputRef])
+
   return (
     <>
-      <InternalSendMessageButton minimumMode={minimumMode} isComments={isComments} lastSentType={lastSentType} sendMessage={sendMessage} />
+      <InternalSendMessageButton
+        minimumMode={minimumMode}
+        isComments={isComments}
+        lastSentType={lastSentType}
+        sendMessage={sendMessage}
+        onChooserClosed={onChooserClosed}
+      />
       {isComments ? null : <SplitMessageModal ref={split} user={user} message={unsent} sendMessage={sendMessage} />}
     </>
   )
