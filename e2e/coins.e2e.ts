@@ -4,6 +4,7 @@
 // coin of a level the purse no longer holds are refused, each with its reason.
 import type { APIRequestContext, Page } from '@playwright/test'
 import { acceptCookies, auth, openSignedIn, tokenFor } from './accountHelpers'
+import { askToGive } from './coinHelpers'
 import { expect, test } from './fixtures'
 
 const LOOK = { portrait_avatar: null, color: 4, background_color: 2, background_rank: 'co', background_key: 1 }
@@ -41,15 +42,6 @@ async function openGiveCoin(page: Page, text: string) {
   await expect(page.getByTestId('line-option-give-coin').locator('img')).toHaveAttribute('src', /\/static\/images\/accounts\/Copper\.png$/)
   await page.getByTestId('line-option-give-coin').click()
   await expect(page.getByText('Select a coin from your purse')).toBeVisible()
-}
-
-/** Presses a level and waits for the confirmation, once the own gifts are known and the counter pressable. */
-async function askToGive(page: Page, level: number) {
-  const counter = page.getByTestId('give-coin-counters').getByTestId('coin-counter-' + level)
-  await expect(async () => {
-    await counter.click({ timeout: 1000 })
-    await expect(page.getByTestId('confirm-give-coin')).toBeVisible({ timeout: 1000 })
-  }).toPass()
 }
 
 test('a wooden coin given on a line from its options is announced once; the purse, chest and received coins follow, and refusals say why', async ({

@@ -4,6 +4,7 @@
 // favourited; a coin given from a row announced back on the browser.
 import type { Page, Request } from '@playwright/test'
 import { acceptCookies, auth, openMenuOverGame, openSignedIn, tokenFor } from './accountHelpers'
+import { giveWoodenCoin } from './coinHelpers'
 import { expect, test } from './fixtures'
 
 const isCommunityLoad = (request: Request) => request.method() === 'GET' && new URL(request.url()).pathname === '/api/v2/helpers'
@@ -118,14 +119,7 @@ test("a coin given from a row's options is announced on the browser once the gif
   await openBrowser(page, 'bob')
   await chooseOption(page, 'Tidewatch primer', 'giveCoin')
   await expect(page.getByText('Select a coin from your purse')).toBeVisible()
-  const wooden = page.getByTestId('give-coin-counters').getByTestId('coin-counter-0')
-  await expect(async () => {
-    await wooden.click({ timeout: 1000 })
-    await expect(page.getByTestId('confirm-give-coin')).toBeVisible({ timeout: 1000 })
-  }).toPass()
-  await page.getByText('Confirm', { exact: true }).click()
-  await expect(page.getByText('Wooden awarded!')).toHaveCount(1)
-  await expect(page.getByText('Select a coin from your purse')).toHaveCount(0)
+  await giveWoodenCoin(page)
   await expect(page).toHaveURL(/\/m\/interactive-helpers$/)
   await expect(page.getByText('Community helpers')).toBeVisible()
 })

@@ -6,6 +6,7 @@
 // profile page leaves it at once.
 import type { Page } from '@playwright/test'
 import { acceptCookies, openSignedIn } from './accountHelpers'
+import { giveWoodenCoin } from './coinHelpers'
 import { expect, test } from './fixtures'
 
 const CROWN = 'the-sunken-crown'
@@ -91,14 +92,7 @@ for (const [width, kind] of [
     if (width < 1000) await page.getByTestId('game-menu-helpers').click()
     await pick(drawer(page), 'Give coin')
     await expect(page.getByText('Select a coin from your purse')).toBeVisible()
-    const wooden = page.getByTestId('give-coin-counters').getByTestId('coin-counter-0')
-    await expect(async () => {
-      await wooden.click({ timeout: 1000 })
-      await expect(page.getByTestId('confirm-give-coin')).toBeVisible({ timeout: 1000 })
-    }).toPass()
-    await page.getByText('Confirm', { exact: true }).click()
-    await expect(page.getByText('Wooden awarded!')).toHaveCount(1)
-    await expect(page.getByText('Select a coin from your purse')).toHaveCount(0)
+    await giveWoodenCoin(page)
     await expect(page).toHaveURL(new RegExp('/' + CROWN + '$'))
     await expect(page.getByTestId('game-screen')).toBeVisible()
   })
@@ -109,14 +103,7 @@ test("a coin given from a helper's row on a profile page is announced there", as
   await acceptCookies(page)
   await profile(page).getByText('Helpers', { exact: true }).click()
   await pick(profile(page), 'Give coin')
-  const wooden = page.getByTestId('give-coin-counters').getByTestId('coin-counter-0')
-  await expect(async () => {
-    await wooden.click({ timeout: 1000 })
-    await expect(page.getByTestId('confirm-give-coin')).toBeVisible({ timeout: 1000 })
-  }).toPass()
-  await page.getByText('Confirm', { exact: true }).click()
-  await expect(page.getByText('Wooden awarded!')).toHaveCount(1)
-  await expect(page.getByText('Select a coin from your purse')).toHaveCount(0)
+  await giveWoodenCoin(page)
   await expect(profile(page).getByText(PRIMER, { exact: true })).toBeVisible()
 })
 
