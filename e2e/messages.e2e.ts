@@ -152,12 +152,16 @@ test.describe('direct messages', () => {
 
   test('a conversation whose first page brings no answer shows the failed-page view, and trying again loads it', async ({ page }) => {
     const groupId = await befriend(page.request, 'carol', 'gwen')
-    const drop = (route: import('@playwright/test').Route) => route.abort()
-    await page.route(`**/message-groups/${groupId}/messages?**`, drop)
+    // Every load fails until "Try again" is pressed: a load the page makes by itself meanwhile
+    // (the live socket connecting, say) must not take the failed view away before the press.
+    let failing = true
+    await page.route(`**/message-groups/${groupId}/messages?**`, (route) => (failing ? route.abort() : route.fallback()))
     await openSignedIn(page, 'carol', `/m/messages/${groupId}`)
     await expect(page.getByText('Something went wrong.')).toBeVisible()
-    await page.unroute(`**/message-groups/${groupId}/messages?**`, drop)
-    await page.getByText('Try again', { exact: true }).click()
+    const retry = page.getByText('Try again', { exact: true })
+    await expect(retry).toBeVisible()
+    failing = false
+    await retry.click()
     await expect(page.getByText('You can now chat with gwen!')).toBeVisible()
   })
 
