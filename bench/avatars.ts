@@ -1,44 +1,117 @@
-// The recolouring work of a screen of avatars: a timeline page draws 30 avatars,
-// again on every redraw. Thirty different looks should cost within 1.5 times a page
-// of one look once each look has been recoloured (the results are kept).
-// Run: npx tsx bench/avatars.ts [redraws]
-import { avatarBackgrounds, avatarPortraits } from '../src/characters/avatar/avatarTables'
+// The first drawing of avatars: the work the client does the first time a look
+// is drawn, which its kept results cannot spare (a timeline of new speakers, a
+// character list opened once). Every run draws looks it never drew before: their
+// colours are new to the run, so no kept recolouring is found.
+//  - Phones draw each look from the built-in drawings, recoloured for the look:
+//    the portrait and the shield, each once per look.
+//  - The web build draws the service's artwork files inline, coloured by the page's
+//    classes; each file is cleaned once when it arrives (there is no recolouring).
+// Printed, as medians over the runs: a screen of 30 different looks drawn for the
+// first time; beside it a screen of 30 avatars of one new look (one recolouring,
+// then kept results) and the same 30 looks drawn again (all kept), as ratios; and
+// the web build's cleaning of 30 different portrait files and their shields. The
+// very first run (code not yet warmed up, as at the first screen of a session) is
+// printed apart. Against one frame at 60 frames a second, for scale (no goal).
+// Run: npx tsx bench/avatars.ts [runs]
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { avatarBackgrounds, avatarPortraits, DEFAULT_PORTRAIT } from '../src/characters/avatar/avatarTables'
 import { colorAvatar } from '../src/characters/avatar/colorAvatar'
-import { userColors } from '../src/ui/theme/palettes'
+import { sanitizeSvg } from '../src/characters/avatar/sanitizeSvg'
 import { median } from './median'
 
-const REDRAWS = Number(process.argv[2] ?? 200)
-const RUNS = 7
-const portraits = Object.values(avatarPortraits)
-const shields = Object.values(avatarBackgrounds)
+const RUNS = Number(process.argv[2] ?? 60)
+const LOOKS = 30
+const FRAME_MS = 1000 / 60
+const ARTWORK = resolve(__dirname, '../service/static/images/avatars')
+
+const portraits = Object.entries(avatarPortraits)
+  .filter(([name, svg]) => name !== DEFAULT_PORTRAIT && svg)
+  .map(([, svg]) => svg)
+const shields = Object.values(avatarBackgrounds).filter(Boolean)
 
 type Look = [portrait: string, color: string, shield: string, shieldColor: string]
-const different: Look[] = Array.from({ length: 30 }, (_, i) => [
-  portraits[(i * 7) % portraits.length],
-  userColors[i % 13],
-  shields[i % 15],
-  userColors[(i * 5 + 3) % 13],
-])
-const same: Look[] = Array.from({ length: 30 }, () => different[0])
 
-function drawPage(page: Look[]): void {
-  for (const [portrait, color, shield, shieldColor] of page) {
+/** A colour as "#rrggbb" from a hue (0 to 1), of the palette's strength. */
+function hueColor(hue: number): string {
+  const f = (n: number) => {
+    const k = (n + hue * 12) % 12
+    const value = 0.5 - 0.3 * Math.max(-1, Math.min(k - 3, 9 - k, 1))
+    return Math.round(value * 255)
+      .toString(16)
+      .padStart(2, '0')
+  }
+  return '#' + f(0) + f(8) + f(4)
+}
+
+let drawn = 0
+/** A colour no look drew before (hues spread by the golden ratio never come back). */
+const newColor = () => hueColor((++drawn * 0.6180339887498949) % 1)
+
+/** Thirty looks never drawn before: different portraits, shields and colours. */
+const newLooks = (run: number): Look[] =>
+  Array.from({ length: LOOKS }, (_, i) => [portraits[(run * 7 + i * 11) % portraits.length], newColor(), shields[(run + i) % shields.length], newColor()])
+
+function drawScreen(looks: Look[]): number {
+  const start = performance.now()
+  for (const [portrait, color, shield, shieldColor] of looks) {
     colorAvatar(portrait, color, 1, 15, 20)
     colorAvatar(shield, shieldColor, 1, 30, 40)
   }
-}
-
-function time(page: Look[]): number {
-  const start = performance.now()
-  for (let i = 0; i < REDRAWS; i++) drawPage(page)
   return performance.now() - start
 }
 
-const firstStart = performance.now()
-drawPage(different)
-const first = performance.now() - firstStart
-const runs = Array.from({ length: RUNS }, () => [time(same), time(different)])
-const one = median(runs.map(([a]) => a))
-const many = median(runs.map(([, b]) => b))
-console.log(`first drawing of 30 different looks: ${first.toFixed(2)} ms`)
-console.log(`${REDRAWS} redraws: one look ${one.toFixed(2)} ms, 30 looks ${many.toFixed(2)} ms, ratio ${(many / one).toFixed(2)} (goal within 1.5)`)
+/** The service's artwork files as the web build fetches them: every portrait, and the shields. */
+function artworkFiles(): { portraits: string[]; shields: string[] } {
+  const read = (folder: string) =>
+    readdirSync(folder)
+      .filter((name) => name.endsWith('.svg'))
+      .map((name) => readFileSync(join(folder, name), 'utf8'))
+  const ranks = readdirSync(ARTWORK, { withFileTypes: true }).filter((entry) => entry.isDirectory())
+  return { portraits: read(ARTWORK), shields: ranks.flatMap((rank) => read(join(ARTWORK, rank.name, 'bg'))) }
+}
+
+function cleanScreen(files: { portraits: string[]; shields: string[] }, run: number): number {
+  const start = performance.now()
+  for (let i = 0; i < LOOKS; i++) {
+    sanitizeSvg(files.portraits[(run * 7 + i * 11) % files.portraits.length])
+    sanitizeSvg(files.shields[(run + i) % files.shields.length])
+  }
+  return performance.now() - start
+}
+
+const ms = (value: number) => value.toFixed(2) + ' ms'
+
+const files = artworkFiles()
+const first = { many: 0, web: 0 }
+const many: number[] = []
+const one: number[] = []
+const again: number[] = []
+const web: number[] = []
+for (let run = 0; run < RUNS; run++) {
+  // The three screens take turns in their order, so that none always meets warmer code.
+  const looks = newLooks(run)
+  const single: Look = [looks[0][0], newColor(), looks[0][2], newColor()]
+  const oneLook: Look[] = Array.from({ length: LOOKS }, () => single)
+  const order = run % 2 ? ['one', 'many'] : ['many', 'one']
+  for (const screen of order) {
+    if (screen === 'many') many.push(drawScreen(looks))
+    else one.push(drawScreen(oneLook))
+  }
+  again.push(drawScreen(looks))
+  web.push(cleanScreen(files, run))
+  if (run === 0) [first.many, first.web] = [many[0], web[0]]
+}
+
+const m = median(many)
+console.log(`Avatars, first drawings of looks never drawn before; medians over ${RUNS} runs (the machine may be busy: single runs vary)`)
+console.log(`phones (built-in drawings recoloured, portrait and shield):`)
+console.log(
+  `   a screen of ${LOOKS} different looks, first drawing ${ms(m)} (${(m / FRAME_MS).toFixed(2)} of a frame); in the very first run ${ms(first.many)}`,
+)
+console.log(`   a screen of ${LOOKS} avatars of one new look, first drawing ${ms(median(one))}: ${LOOKS} looks cost ${(m / median(one)).toFixed(2)} times one`)
+console.log(`   the ${LOOKS} looks drawn again (kept results) ${ms(median(again))}: a first drawing costs ${(m / median(again)).toFixed(1)} times a kept one`)
+console.log(`web build (each artwork file cleaned once as it arrives, coloured by the page's classes):`)
+console.log(
+  `   ${LOOKS} different portrait files and their shields ${ms(median(web))} (${(median(web) / FRAME_MS).toFixed(2)} of a frame); in the very first run ${ms(first.web)}`,
+)
