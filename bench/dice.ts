@@ -1,66 +1,131 @@
-// Throughput of reading and rolling dice commands, against the published
-// @dice-roller/rpg-dice-roller doing the same kind of work in the same run.
-// Run: npx tsx bench/dice.ts [rounds]
+// Throughput of reading and rolling dice commands, one kind of command at a time:
+// - each number command beside the same work in the published @dice-roller/rpg-dice-roller
+//   (goal: at least 3 times its rate on every pair);
+// - pools of symbol dice with a cancel rule, which the other roller has no notation for,
+//   beside a frozen copy of the engine as it was before its speed work (bench/diceBefore;
+//   goal: at least 2 times its rate).
+// Passes alternate between the two sides of a pair in one process; each side's rate is the
+// median of its passes, so a busy moment of the machine falls on both.
+// Of two copies of the same engine in one process, the one loaded first runs about a sixth
+// faster here. So the number pairs run with our engine alone (as the app has it), and the
+// symbol pools in a second process that loads the frozen engine first: that comparison leans
+// towards the old engine, never away from it.
+// Run: npx tsx bench/dice.ts [rounds per pass] [passes]
+import { spawnSync } from 'child_process'
 import { DiceRoll } from '@dice-roller/rpg-dice-roller'
-import { getPools } from '../src/dice/engine'
+import type { getPools as GetPools } from '../src/dice/engine'
 import { fixtureContext, roller } from '../src/dice/engine/testFixture'
 import { median } from './median'
 
-/** Each of our commands beside the nearest notation of the other roller. */
-const mix: { ours: string; theirs: string[] }[] = [
-  { ours: '[[4d6k3]]', theirs: ['4d6k3'] },
-  { ours: '[[2d20+5]]', theirs: ['2d20+5'] },
-  { ours: '[[10d10>6]]', theirs: ['10d10>6'] },
-  // a comparison of two sides: the other roller totals both and the caller compares
-  { ours: '[[1d20+5>=15]]', theirs: ['1d20+5', '15'] },
-  // symbol dice whose symbols cancel: the other roller's nearest is fudge dice, whose +1 and -1 cancel in the sum
-  { ours: '[[4dsym]]', theirs: ['4dF'] },
-  { ours: '[[1d20+STR]]', theirs: ['1d20+3'] },
-]
-
-const ctx = fixtureContext()
-const rounds = Number(process.argv[2]) || 10000
-
-function ourRound(): number {
-  let pools = 0
-  for (const { ours } of mix) pools += getPools(ours, [], roller, ctx).length
-  return pools
+interface Side {
+  name: string
+  run: () => number
 }
 
-function theirRound(): number {
-  let totals = 0
-  for (const { theirs } of mix) {
-    const [left, right] = theirs.map((notation) => new DiceRoll(notation).total)
-    totals += right === undefined ? left : left >= right ? 1 : 0
-  }
-  return totals
+interface Pair {
+  ours: string
+  theirs: string
+  /** How many times the other side's rate ours must reach. */
+  goal: number
+  run: [Side, Side]
+}
+
+type ReadPools = typeof GetPools
+
+const ctx = fixtureContext()
+const rounds = Number(process.argv[2]) || 20000
+const passes = Number(process.argv[3]) || 7
+const SYMBOLS = '--symbol-pools'
+
+const engineSide = (engine: ReadPools, name: string, command: string): Side => ({ name, run: () => engine(command, [], roller, ctx).length })
+const peerSide = (notation: string): Side => ({ name: '@dice-roller/rpg-dice-roller', run: () => new DiceRoll(notation).total })
+
+function numberPairs(ours: ReadPools): Pair[] {
+  const pair = (command: string, notation: string): Pair => ({
+    ours: command,
+    theirs: notation,
+    goal: 3,
+    run: [engineSide(ours, 'ours', command), peerSide(notation)],
+  })
+  return [
+    pair('[[4d6k3]]', '4d6k3'),
+    // ours counts the dice above 6, theirs those of 7 or more
+    pair('[[10d10>6]]', '10d10>=7'),
+    // both reroll every 1 until it is no 1
+    pair('[[3d6r1]]', '3d6r=1'),
+    pair('[[2d20+5]]', '2d20+5'),
+    pair('[[8d6!]]', '8d6!'),
+    pair('[[4d6k3+2d8!+3d6r1+1d20-1d4+5]]', '4d6k3+2d8!+3d6r=1+1d20-1d4+5'),
+  ]
+}
+
+/** The fixture's symbol die, whose Success and Failure cancel each other, 6 and 20 at a time. */
+function symbolPairs(ours: ReadPools, before: ReadPools): Pair[] {
+  return ['[[6dsym]]', '[[20dsym]]'].map((command) => ({
+    ours: command,
+    theirs: 'the engine before',
+    goal: 2,
+    run: [engineSide(ours, 'ours', command), engineSide(before, 'before', command)],
+  }))
 }
 
 /** Commands per second of one timed pass. */
-function pass(round: () => number): number {
+function pass(side: Side): number {
   const started = process.hrtime.bigint()
   let sink = 0
-  for (let i = 0; i < rounds; i++) sink += round()
+  for (let i = 0; i < rounds; i++) sink += side.run()
   const seconds = Number(process.hrtime.bigint() - started) / 1e9
   if (sink === -1) console.log('') // keeps the work from being optimised away
-  return (rounds * mix.length) / seconds
+  return rounds / seconds
 }
 
-// warm both up, then alternate timed passes so that neither gains from the machine's moods
-for (let i = 0; i < 2000; i++) {
-  ourRound()
-  theirRound()
+const rate = (value: number) => Math.round(value).toLocaleString('en').padStart(11)
+
+/** Times each pair and prints one line for it; gives how many goals hold. */
+function measure(pairs: Pair[]): number {
+  let held = 0
+  for (const pair of pairs) {
+    const [a, b] = pair.run
+    for (let i = 0; i < 2000; i++) {
+      a.run()
+      b.run()
+    }
+    const ours: number[] = []
+    const theirs: number[] = []
+    for (let n = 0; n < passes; n++) {
+      // alternate which side goes first, so that neither always follows the other's garbage
+      if (n % 2 === 0) {
+        ours.push(pass(a))
+        theirs.push(pass(b))
+      } else {
+        theirs.push(pass(b))
+        ours.push(pass(a))
+      }
+    }
+    const ratio = median(ours) / median(theirs)
+    const holds = ratio >= pair.goal
+    if (holds) held++
+    console.log(
+      `${pair.ours.padEnd(34)} ${rate(median(ours))}  vs ${pair.theirs.padEnd(30)} ${rate(median(theirs))}  ${ratio.toFixed(2).padStart(6)}x  goal ${pair.goal}x ${holds ? 'holds' : 'MISSED'}`,
+    )
+  }
+  return held
 }
-const ours: number[] = []
-const theirs: number[] = []
-for (let n = 0; n < 5; n++) {
-  ours.push(pass(ourRound))
-  theirs.push(pass(theirRound))
+
+async function main() {
+  if (process.argv.includes(SYMBOLS)) {
+    // the frozen engine first, see above
+    const before = (await import('./diceBefore')).getPools
+    const ours = (await import('../src/dice/engine')).getPools
+    process.exitCode = measure(symbolPairs(ours, before)) === 2 ? 0 : 1
+    return
+  }
+  const ours = (await import('../src/dice/engine')).getPools
+  console.log(`${rounds} commands a pass, ${passes} alternating passes a side, median rates (commands/s)`)
+  let held = measure(numberPairs(ours))
+  const child = spawnSync(process.execPath, [...process.execArgv, __filename, String(rounds), String(passes), SYMBOLS], { stdio: 'inherit' })
+  if (child.status === 0) held += 2
+  console.log(`${held} of 8 goals hold`)
 }
-const ourRate = median(ours)
-const theirRate = median(theirs)
-const show = (name: string, rate: number) => console.log(`${name.padEnd(28)} ${Math.round(rate).toLocaleString('en').padStart(12)} commands/s`)
-console.log(`${rounds} rounds of ${mix.length} commands, median of 5 passes each: ${mix.map((m) => m.ours).join(' ')}`)
-show('quorvale dice engine', ourRate)
-show('@dice-roller/rpg-dice-roller', theirRate)
-console.log(`ratio ${(ourRate / theirRate).toFixed(2)}x (goal: at least 2x)`)
+
+void main()

@@ -1,0 +1,235 @@
+// Scanners over command text. Each is one pass over the text: a line is read by every client
+// that shows it, so no shape of text may make the reading slow down.
+
+export interface CommandSpan {
+  /** "[[", one or more characters none of which is "]", then "]]". */
+  text: string
+  /** The position of the "[[" plus 2. */
+  poolIndex: number
+}
+
+/** The command spans of a text, left to right, not overlapping. */
+export function findCommandSpans(text: string): CommandSpan[] {
+  const spans: CommandSpan[] = []
+  let from = 0
+  for (;;) {
+    const open = text.indexOf('[[', from)
+    if (open < 0) return spans
+    const close = text.indexOf(']', open + 2)
+    if (close < 0) return spans
+    if (close === open + 2) {
+      from = open + 1
+    } else if (text[close + 1] === ']') {
+      spans.push({ text: text.slice(open, close + 2), poolIndex: open + 2 })
+      from = close + 2
+    } else {
+      // every "[[" before this "]" runs into it as well
+      from = close + 1
+    }
+  }
+}
+
+/** A span or a comparison side without its first "[[" and first "]]", trimmed. */
+export function innerText(command: string): string {
+  return command.replace('[[', '').replace(']]', '').trim()
+}
+
+const isDigit = (c: string | undefined) => c !== undefined && c >= '0' && c <= '9'
+
+/**
+ * The length in code units of the character at `at` when the pattern (sticky) matches it,
+ * else 0. A letter is any letter of any script, so a letter beyond the first plane takes two.
+ */
+function lengthAt(pattern: RegExp, text: string, at: number): number {
+  pattern.lastIndex = at
+  return pattern.test(text) ? pattern.lastIndex - at : 0
+}
+/** A letter, a digit or "_". */
+const WORD_CHAR = /[\p{L}0-9_]/uy
+/** A character of a dice term after its "d": a letter, a digit, "_", "<", ">", "!" or "=". */
+const TERM_CHAR = /[\p{L}0-9_<>!=]/uy
+/** The characters that end a sheet-label candidate. */
+const isOperator = (c: string | undefined) => c === '+' || c === '<' || c === '>' || c === '=' || c === '-'
+const isComparison = (c: string | undefined) => c === '<' || c === '>' || c === '='
+
+/**
+ * Whole numbers at the start or directly after "+" or "-" and not followed by a letter, digit
+ * or "_", with their sign: "+5" gives 5, "-2" gives -2, a leading "3" gives 3.
+ */
+export function readLiteralModifiers(inner: string): number[] {
+  const modifiers: number[] = []
+  const n = inner.length
+  let i = 0
+  while (i < n) {
+    let start: number
+    let negative = false
+    if (i === 0 && isDigit(inner[0])) {
+      start = 0
+    } else if ((inner[i] === '+' || inner[i] === '-') && isDigit(inner[i + 1])) {
+      start = i + 1
+      negative = inner[i] === '-'
+    } else {
+      i++
+      continue
+    }
+    let end = start
+    while (isDigit(inner[end])) end++
+    if (lengthAt(WORD_CHAR, inner, end) === 0) {
+      const value = Number(inner.slice(start, end))
+      modifiers.push(negative ? 0 - value : value)
+    }
+    i = end
+  }
+  return modifiers
+}
+
+/**
+ * The first run of characters other than digits, "+" and "-" standing at the start or
+ * directly after "+" or "-": a word in an adding position that no sheet label replaced.
+ */
+const isFree = (c: string | undefined) => c !== undefined && !isDigit(c) && c !== '+' && c !== '-'
+
+export function findUnreplacedLabel(text: string): string | undefined {
+  const n = text.length
+  for (let i = 0; i < n; i++) {
+    let start: number
+    if (i === 0 && isFree(text[0])) start = 0
+    else if ((text[i] === '+' || text[i] === '-') && isFree(text[i + 1])) start = i + 1
+    else continue
+    let end = start
+    while (isFree(text[end])) end++
+    return text.slice(start, end)
+  }
+  return undefined
+}
+
+/** Dice terms: an optional "-", digits, "d", then letters (of any script), digits, "_", "<", ">", "!" or "=". */
+export function findDiceTerms(text: string): string[] {
+  const terms: string[] = []
+  const n = text.length
+  let i = 0
+  while (i < n) {
+    let digitsAt: number
+    if (isDigit(text[i])) digitsAt = i
+    else if (text[i] === '-' && isDigit(text[i + 1])) digitsAt = i + 1
+    else {
+      i++
+      continue
+    }
+    let end = digitsAt
+    while (isDigit(text[end])) end++
+    if (text[end] === 'd' && lengthAt(TERM_CHAR, text, end + 1) > 0) {
+      let termEnd = end + 1
+      for (let length = lengthAt(TERM_CHAR, text, termEnd); length > 0; length = lengthAt(TERM_CHAR, text, termEnd)) termEnd += length
+      terms.push(text.slice(i, termEnd))
+      i = termEnd
+    } else {
+      // no term starts anywhere inside this run of digits either
+      i = end
+    }
+  }
+  return terms
+}
+
+export interface LabelCandidate {
+  start: number
+  end: number
+  /** "" at the start, the run of "+<>=-" before it, or a digit and "d" in a die position. */
+  lead: string
+}
+
+const candidateEnd = (text: string, start: number): number => {
+  let end = start + 1
+  while (end < text.length && !isOperator(text[end])) end++
+  return end
+}
+
+/**
+ * Sheet-label candidates, left to right: a character that is not a digit and what follows
+ * up to the next "+", "<", ">", "=", "-" or the end, standing at the start, after a run of
+ * those characters, or (with `diePositions`) after a digit and "d". A run of two or more
+ * followed by a digit or the end gives its last character to the candidate (the "=" of ">=15").
+ */
+export function findLabelCandidates(text: string, diePositions: boolean): LabelCandidate[] {
+  const candidates: LabelCandidate[] = []
+  const n = text.length
+  let p = 0
+  while (p < n) {
+    let start = -1
+    const leadFrom = p
+    if (p === 0 && !isDigit(text[0])) {
+      start = 0
+    } else if (isOperator(text[p])) {
+      let q = p
+      while (q < n && isOperator(text[q])) q++
+      if (q < n && !isDigit(text[q])) start = q
+      else if (q - p >= 2) start = q - 1
+      else p = q
+    } else if (diePositions && isDigit(text[p]) && text[p + 1] === 'd' && p + 2 < n && !isDigit(text[p + 2])) {
+      start = p + 2
+    } else {
+      p++
+    }
+    if (start < 0) continue
+    const end = candidateEnd(text, start)
+    candidates.push({ start, end, lead: text.slice(leadFrom, start) })
+    p = end
+  }
+  return candidates
+}
+
+/** A comparison character that is not part of a reroll option ("r<2", "ro>3"). */
+const isStray = (text: string, k: number) => isComparison(text[k]) && !(text[k - 1] === 'r' || (text[k - 2] === 'r' && text[k - 1] === 'o'))
+
+export interface ComparisonSplit {
+  left: string
+  operator: string
+  right: string
+}
+
+/**
+ * The division of a text into two non-empty sides around an operator of one or two of
+ * "<", ">", "=", neither side holding one of them except directly after "r" or "ro" (a
+ * reroll option). The operator starting furthest left wins, two characters before one.
+ */
+export function splitComparison(inner: string): ComparisonSplit | undefined {
+  const n = inner.length
+  // stray[k]: a comparison character a side may not hold, judged with the side's own
+  // preceding characters (the first character of a right side has none, see below)
+  let anyComparison = false
+  for (let k = 0; k < n && !anyComparison; k++) anyComparison = isComparison(inner[k])
+  if (!anyComparison) return undefined
+  const strayAfter = new Array<number>(n + 1).fill(0)
+  for (let k = n - 1; k >= 0; k--) strayAfter[k] = strayAfter[k + 1] + (isStray(inner, k) ? 1 : 0)
+  if (n > 0 && isComparison(inner[0])) return undefined
+  for (let i = 1; i < n; i++) {
+    if (!isComparison(inner[i])) continue
+    for (const length of [2, 1]) {
+      if (length === 2 && !isComparison(inner[i + 1])) continue
+      const rightAt = i + length
+      if (rightAt >= n || isComparison(inner[rightAt]) || strayAfter[rightAt + 1] > 0) continue
+      return { left: inner.slice(0, i), operator: inner.slice(i, rightAt), right: inner.slice(rightAt) }
+    }
+    // the left side of every later division holds this character
+    if (isStray(inner, i)) return undefined
+  }
+  return undefined
+}
+
+/**
+ * A text that begins with a dice term directly followed by "<", ">" or "=", with no "d" from
+ * there to the next "+" or "-": a sum whose first term counts successes, not a comparison.
+ */
+export function startsWithSuccessCount(inner: string): boolean {
+  const n = inner.length
+  let i = 0
+  while (isDigit(inner[i])) i++
+  if (i === 0 || inner[i] !== 'd') return false
+  let j = i + 1
+  while (j < n && !isComparison(inner[j]) && inner[j] !== '+' && inner[j] !== '-') j++
+  if (j === i + 1 || !isComparison(inner[j])) return false
+  for (let k = j + 1; k < n && inner[k] !== '+' && inner[k] !== '-'; k++) {
+    if (inner[k] === 'd') return false
+  }
+  return true
+}

@@ -1,0 +1,108 @@
+// Building a context for the engine, and the lookups it derives from one (kept per list,
+// so a store that hands the same lists again pays for them once).
+import type { Die, SheetValuePair, SymbolInteraction } from '@/store/types'
+import { readNumber } from './entries'
+import type { DiceContext, DiceTexts } from './types'
+
+const fill = (text: string, values?: Record<string, string | number>): string =>
+  values ? text.replace(/%\(([a-z0-9_]+)\)s/g, (whole, name: string) => (name in values ? String(values[name]) : whole)) : text
+
+/** The translation context of every error a command can give. */
+export const ROLL_ERROR = 'roll error'
+
+/** English texts with their placeholders filled, for tests, the benchmark and contexts built without a lookup. */
+export const englishTexts: DiceTexts = {
+  _: (text, _context, values) => fill(text, values),
+  _n: (singular, plural, _context, count, values) => fill(count === 1 ? singular : plural, values),
+}
+
+/** A context with the given parts; what is left out is empty (no dice, no rules, no sheets), Math.random and English. */
+export function makeDiceContext(parts: Partial<DiceContext> = {}): DiceContext {
+  return {
+    gameDice: [],
+    dice: {},
+    symbolInteractions: [],
+    idToCharacter: () => undefined,
+    getSheetValuePairs: () => undefined,
+    random: Math.random,
+    texts: englishTexts,
+    ...parts,
+  }
+}
+
+/**
+ * A lookup worked out once per record or list: the store hands the same objects again until
+ * they change, and a changed one is a new object, so nothing goes stale.
+ */
+export function keptPer<K extends object, V>(build: (key: K) => V): (key: K) => V {
+  const kept = new WeakMap<K, V>()
+  return (key) => {
+    // a stored record of the wrong shape (null, a number) cannot be kept: it is worked out each time
+    if ((typeof key !== 'object' && typeof key !== 'function') || key === null) return build(key)
+    let value = kept.get(key)
+    if (value === undefined) {
+      value = build(key)
+      kept.set(key, value)
+    }
+    return value
+  }
+}
+
+export interface DieNameIndex {
+  /** A name run to the first die, in ascending id order, named the run or "d" and the run. */
+  byRun: Map<string, Die>
+  longestRun: number
+}
+
+export const dieNameIndex = keptPer((gameDice: readonly Die[]): DieNameIndex => {
+  const byRun = new Map<string, Die>()
+  let longestRun = 0
+  const add = (run: string, die: Die) => {
+    if (run === '' || byRun.has(run)) return
+    byRun.set(run, die)
+    longestRun = Math.max(longestRun, run.length)
+  }
+  for (const die of gameDice) {
+    if (!die || typeof die.name !== 'string') continue
+    add(die.name, die)
+    if (die.name.startsWith('d')) add(die.name.slice(1), die)
+  }
+  return { byRun, longestRun }
+})
+
+export interface LabelIndex {
+  /** A label to the value of its first pair; pairs whose value is no number are left out. */
+  byLabel: Map<string, number>
+  longestLabel: number
+}
+
+export const labelIndex = keptPer((pairs: readonly SheetValuePair[]): LabelIndex => {
+  const byLabel = new Map<string, number>()
+  let longestLabel = 0
+  for (const pair of pairs) {
+    if (!pair || typeof pair.label !== 'string' || pair.label === '' || byLabel.has(pair.label)) continue
+    const value = readNumber(pair.value)
+    if (value === undefined) continue
+    byLabel.set(pair.label, value)
+    longestLabel = Math.max(longestLabel, pair.label.length)
+  }
+  return { byLabel, longestLabel }
+})
+
+/** Symbol id (as text) to the ids of the symbols it cancels with; every rule works both ways. */
+export const cancelPartners = keptPer((interactions: readonly SymbolInteraction[]): Map<string, Set<string>> => {
+  const partners = new Map<string, Set<string>>()
+  const link = (from: string, to: string) => {
+    let set = partners.get(from)
+    if (!set) partners.set(from, (set = new Set()))
+    set.add(to)
+  }
+  for (const rule of interactions) {
+    const a = rule?.symbol_a?.id
+    const b = rule?.symbol_b?.id
+    if (a === undefined || a === null || b === undefined || b === null) continue
+    link(String(a), String(b))
+    link(String(b), String(a))
+  }
+  return partners
+})

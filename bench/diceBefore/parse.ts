@@ -1,0 +1,211 @@
+// Dice terms read into RollInfo records (amount, die, and the options in their fixed order)
+// and rolled.
+import type { Die } from '@/store/types'
+import { findDiceTerms } from './commandText'
+import { dieNameIndex, ROLL_ERROR } from './context'
+import { facesOf, keepsOnlyExplodingFaces, newRollBudget, rerollsEveryFace, rollInfoToInstance, type RollBudget } from './roll'
+import type { DiceContext, DiceTexts, RollInfo, RollInstance } from './types'
+
+/**
+ * Each condition must hold digits (its number is the first run of them). "<N" above the high
+ * value or ">N" below the low value would reroll every face. Given the die, a list whose
+ * conditions together reroll every face is refused as well: such a term could never be kept.
+ */
+export function isRerollValid(conditions: readonly string[] | null | undefined, high: number | undefined, low: number | undefined, die?: Die): boolean {
+  if (!conditions) return true
+  for (const condition of conditions) {
+    const digits = /\d+/.exec(String(condition))
+    if (!digits) return false
+    const number = Number(digits[0])
+    if (condition[0] === '<' && high !== undefined && number > high) return false
+    if (condition[0] === '>' && low !== undefined && number < low) return false
+  }
+  return !(die && rerollsEveryFace(die, conditions))
+}
+
+/** ">" greater, "<" less, ">=" and "<=" with equality, "=" strictly equal; any other operator is false. */
+export function compareSuccess(left: number, operator: string, right: number): boolean {
+  switch (operator) {
+    case '>':
+      return left > right
+    case '<':
+      return left < right
+    case '>=':
+      return left >= right
+    case '<=':
+      return left <= right
+    case '=':
+      return left === right
+    default:
+      return false
+  }
+}
+
+/** What follows a term's die name; each option is taken out of it once read. */
+class OptionsText {
+  constructor(public text: string) {}
+
+  /** Takes the first match out and gives the number of its digits, or none when absent. */
+  amount(pattern: RegExp): number | null {
+    if (this.text === '') return null
+    const match = pattern.exec(this.text)
+    if (!match) return null
+    this.text = this.text.slice(0, match.index) + this.text.slice(match.index + match[0].length)
+    return Number(match[1])
+  }
+
+  /** Takes every match of a global pattern out and gives them, or none when absent. */
+  all(pattern: RegExp): string[] | null {
+    if (this.text === '') return null
+    const found = this.text.match(pattern)
+    if (!found) return null
+    this.text = this.text.replace(pattern, '')
+    return found
+  }
+}
+
+/**
+ * The conditions of the occurrences: each loses its first lower-case marker only. The
+ * patterns take the marker in any case, so "R1" is read as a reroll whose condition keeps
+ * its "R": that meets no number face, and "R<9" starts with no "<" to be refused for.
+ */
+function withoutMarker(occurrences: string[], marker: 'r' | 'ro'): string[] {
+  return occurrences.map((occurrence) => occurrence.replace(marker, ''))
+}
+
+export type TermReading = { info: RollInfo; error?: undefined } | { info?: undefined; error: string }
+
+/** Reads one dice term, such as "-2d20kl1" or "4d6!r<2>4"; the first failing check gives the error. */
+export function getSingleRollInfo(term: string, ctx: Pick<DiceContext, 'gameDice' | 'texts'>): TermReading {
+  const { _, _n } = ctx.texts
+  const is_subtract = term[0] === '-'
+  const body = is_subtract ? term.slice(1) : term
+  // a letter is a letter of any script: a die may be named "Würfel"
+  const head = /^(\d+)d[\p{L}0-9_]/u.exec(body)
+  if (!head) return { error: _('invalid command (not a sheet value, not a modifier, not a dice roll)', ROLL_ERROR) }
+  const digits = head[1]
+  const amount = Number(digits)
+  const tooMany = tooManyDiceError(amount, ctx.texts)
+  if (tooMany !== undefined) return { error: tooMany }
+  const both = keepAndDropError(/Dh?\d/.test(body), /kl?\d/.test(body), ctx.texts)
+  if (both !== undefined) return { error: both }
+
+  const run = /^[\p{L}0-9_]+/u.exec(body.slice(digits.length + 1))![0]
+  const index = dieNameIndex(ctx.gameDice)
+  let die: Die | undefined
+  let nameLength = 0
+  // the whole run first, then shorter: "20kl1" finds the die "d20"
+  for (let length = Math.min(run.length, index.longestRun); length > 0 && !die; length--) {
+    die = index.byRun.get(run.slice(0, length))
+    nameLength = length
+  }
+  if (!die) {
+    if (/^\d+$/.test(run)) {
+      return { error: _n('no dice with %(face_amount)s face', 'no dice with %(face_amount)s faces', ROLL_ERROR, Number(run), { face_amount: run }) }
+    }
+    return { error: _('no dice named %(die_name)s', ROLL_ERROR, { die_name: run }) }
+  }
+  const options = new OptionsText(body.slice(digits.length + 1 + nameLength))
+  let exploding = false
+  const bang = options.text.indexOf('!')
+  if (bang >= 0) {
+    exploding = true
+    options.text = options.text.slice(0, bang) + options.text.slice(bang + 1)
+  }
+  const drop_lowest_amount = options.amount(/D(\d+)/)
+  const keep_highest_amount = options.amount(/[kK](\d+)/)
+  const drop_highest_amount = options.amount(/Dh(\d+)/)
+  const keep_lowest_amount = options.amount(/kl(\d+)/i)
+  const once = options.all(/ro[<>]?[\p{L}0-9_]+/giu)
+  const re_rolls_once = once && withoutMarker(once, 'ro')
+  const always = options.all(/r[<>]?[\p{L}0-9_]+/giu)
+  const re_rolls = always && withoutMarker(always, 'r')
+  const successConditions = options.all(/[<=>][\p{L}0-9_]+/gu)
+  const info: RollInfo = {
+    amount,
+    template: die,
+    is_subtract,
+    exploding,
+    drop_lowest_amount,
+    keep_highest_amount,
+    drop_highest_amount,
+    keep_lowest_amount,
+    re_rolls,
+    re_rolls_once,
+    successConditions,
+  }
+
+  const refused = termRulesError(info, ctx.texts)
+  if (refused !== undefined) return { error: refused }
+  if (options.text.trim() !== '') return { error: _('some unused extra characters: %(characters)s', ROLL_ERROR, { characters: options.text }) }
+  const endless = endlessExplosionError(info, ctx.texts)
+  if (endless !== undefined) return { error: endless }
+  return { info }
+}
+
+/** "too many dice" past 100 dice in one term. */
+export function tooManyDiceError(amount: number, texts: DiceTexts): string | undefined {
+  return amount > 100 ? texts._('too many dice', ROLL_ERROR) : undefined
+}
+
+/** A term may drop or keep, not both. */
+export function keepAndDropError(drops: boolean, keeps: boolean, texts: DiceTexts): string | undefined {
+  return drops && keeps ? texts._("can't keep and drop", ROLL_ERROR) : undefined
+}
+
+/**
+ * What a term's die refuses of its options: no faces, an explosion without a high face or on
+ * fewer than 3 faces, a drop or keep without the face it needs, rerolls that are no numbers or
+ * that cover every face. The first failing check gives the error.
+ */
+export function termRulesError(info: RollInfo, texts: DiceTexts): string | undefined {
+  const { _ } = texts
+  const die = info.template
+  const die_name = String(die?.name)
+  const { entries: faces, highValue: high, lowValue: low } = facesOf(die)
+  if (faces.length === 0) return _('%(die_name)s has no faces', ROLL_ERROR, { die_name })
+  if (info.exploding) {
+    if (high === undefined) return _('cannot explode %(die_name)s', ROLL_ERROR, { die_name })
+    if (faces.length <= 2) return _("can't explode die with less than 3 faces", ROLL_ERROR)
+  }
+  if (info.drop_lowest_amount && low === undefined) return _('cannot drop lowest %(die_name)s', ROLL_ERROR, { die_name })
+  if (info.keep_highest_amount && high === undefined) return _('cannot keep highest %(die_name)s', ROLL_ERROR, { die_name })
+  if (info.drop_highest_amount && high === undefined) return _('cannot drop highest %(die_name)s', ROLL_ERROR, { die_name })
+  if (info.keep_lowest_amount && low === undefined) return _('cannot keep lowest %(die_name)s', ROLL_ERROR, { die_name })
+  if (!isRerollValid(info.re_rolls_once, high, low)) return _('invalid reroll once', ROLL_ERROR)
+  if (!isRerollValid(info.re_rolls, high, low, die)) return _('invalid reroll', ROLL_ERROR)
+  return undefined
+}
+
+/** An exploding term whose rerolls keep only the high face would never stop. */
+export function endlessExplosionError(info: RollInfo, texts: DiceTexts): string | undefined {
+  if (info.exploding && keepsOnlyExplodingFaces(info.template, info.re_rolls))
+    return texts._('cannot explode %(die_name)s: every face it keeps explodes', ROLL_ERROR, { die_name: String(info.template?.name) })
+  return undefined
+}
+
+/**
+ * Every dice term of a text whose sheet labels are replaced, each rolled as soon as it reads,
+ * and the error of the first term that does not. Terms after a failing one are still rolled,
+ * so that the draws of later terms and spans do not depend on the failure (until the
+ * reading's budget of throws runs out).
+ */
+export function extractRollInstances(
+  text: string,
+  ctx: Pick<DiceContext, 'gameDice' | 'random' | 'texts'>,
+  budget: RollBudget = newRollBudget(),
+): { rolls: RollInstance[]; error?: string } {
+  const rolls: RollInstance[] = []
+  let error: string | undefined
+  for (const term of findDiceTerms(text)) {
+    const reading = getSingleRollInfo(term, ctx)
+    if (reading.error !== undefined) {
+      error ??= reading.error
+      continue
+    }
+    const instance = rollInfoToInstance(reading.info, ctx, budget)
+    if (instance.error !== undefined) error ??= instance.error
+    rolls.push(instance)
+  }
+  return error === undefined ? { rolls } : { rolls, error }
+}

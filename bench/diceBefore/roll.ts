@@ -1,0 +1,336 @@
+// The roller: faces picked from the random source, once-rerolls, rerolls, explosions,
+// success counting, drops and keeps.
+import type { Die, DieFace } from '@/store/types'
+import { idEqual } from '@/lib/records'
+import { keptPer, ROLL_ERROR } from './context'
+import { isSymbol, mergeNumberResults, readNumber } from './entries'
+import type { DiceContext, ResultEntry, RollInfo, RollInstance } from './types'
+
+/**
+ * Throws one term may take, rerolled throws included. A term whose rerolls leave only
+ * exploding faces would otherwise never end, and every client that reads the line would hang.
+ * Far above real rolls: 100 dice rerolled below 20 on a d20 take about 2000.
+ */
+export const MAX_THROWS_PER_TERM = 10_000
+
+/**
+ * Throws of one reading of a text, every span and term together: a text of many terms, each
+ * stopped at its own cap, would otherwise still take seconds and gigabytes to read.
+ */
+export const MAX_THROWS_PER_READING = 100_000
+
+/**
+ * Entries one term may hold. A number face adds one entry a throw, so only symbols printed
+ * many times on a face come near it (a die whose face shows a symbol a million times).
+ */
+export const MAX_ENTRIES_PER_TERM = 10_000
+
+/** Entries of one reading, every term together; twice the throws, for faces of a few symbols. */
+export const MAX_ENTRIES_PER_READING = 200_000
+
+/** What is left to one reading of a text: its terms draw on it as they throw and keep faces. */
+export interface RollBudget {
+  throws: number
+  entries: number
+}
+
+export const newRollBudget = (): RollBudget => ({ throws: MAX_THROWS_PER_READING, entries: MAX_ENTRIES_PER_READING })
+
+const EMPTY = 'EMPTY'
+
+/** How many times a link prints its symbol; a count that is no positive number prints none. */
+function timesPrinted(count: unknown): number {
+  const times = Math.ceil(Number(count))
+  return times > 0 ? times : 0
+}
+
+const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/**
+ * A number face gives its value (0 included); else each symbol as often as printed; else
+ * "EMPTY". A face that prints more than a term may hold is cut one entry past that limit: it
+ * can never be kept whole, and its full list could take gigabytes.
+ */
+export const faceEntries = keptPer((face: DieFace): ResultEntry[] => {
+  const value = face.value === null || face.value === undefined ? undefined : readNumber(face.value)
+  if (value !== undefined) return [value]
+  if (Array.isArray(face.symbol_links) && face.symbol_links.length > 0) {
+    const entries: ResultEntry[] = []
+    for (const link of face.symbol_links) {
+      if (!link || !link.symbol) continue
+      const times = Math.min(timesPrinted(link.count), MAX_ENTRIES_PER_TERM + 1 - entries.length)
+      for (let n = 0; n < times; n++) entries.push(link.symbol)
+      if (entries.length > MAX_ENTRIES_PER_TERM) break
+    }
+    return entries
+  }
+  return [EMPTY]
+})
+
+/**
+ * The entries a reroll condition reads on a face: its first, and each of its symbols once.
+ * A condition only asks for the first entry or for one equal to its text, so this answers as
+ * the whole list does, and a symbol printed a thousand times is read once.
+ */
+const conditionEntries = keptPer((face: DieFace): ResultEntry[] => {
+  const value = face.value === null || face.value === undefined ? undefined : readNumber(face.value)
+  if (value !== undefined) return [value]
+  if (Array.isArray(face.symbol_links) && face.symbol_links.length > 0) {
+    const entries: ResultEntry[] = []
+    for (const link of face.symbol_links) {
+      if (link && link.symbol && timesPrinted(link.count) > 0) entries.push(link.symbol)
+    }
+    return entries
+  }
+  return [EMPTY]
+})
+
+type Condition =
+  | { kind: 'equal'; text: string; number?: undefined }
+  | { kind: 'below' | 'above'; number: number | undefined; text?: undefined }
+  | { kind: 'never'; text?: undefined; number?: undefined }
+
+/** Reads reroll condition texts once per term, so each throw only compares. */
+export function compileRerollConditions(conditions: readonly string[] | null | undefined): Condition[] {
+  const compiled: Condition[] = []
+  if (!conditions) return compiled
+  for (const condition of conditions) {
+    const text = String(condition)
+    const value = text.replace(/[<=>]/, '')
+    if (!text.includes('<') && !text.includes('>')) compiled.push({ kind: 'equal', text: value })
+    else if (text[0] === '<') compiled.push({ kind: 'below', number: readNumber(value) })
+    else if (text[0] === '>') compiled.push({ kind: 'above', number: readNumber(value) })
+    else compiled.push({ kind: 'never' })
+  }
+  return compiled
+}
+
+function meets(entries: readonly ResultEntry[], condition: Condition): boolean {
+  const first = entries[0]
+  switch (condition.kind) {
+    case 'equal':
+      if (typeof first === 'number') return String(first) === condition.text
+      for (const entry of entries) {
+        if (entry === condition.text || (isSymbol(entry) && entry.name === condition.text)) return true
+      }
+      return false
+    case 'below':
+      return typeof first === 'number' && condition.number !== undefined && first < condition.number
+    case 'above':
+      return typeof first === 'number' && condition.number !== undefined && first > condition.number
+    default:
+      return false
+  }
+}
+
+/** The place of the first condition the face meets, or -1. */
+function firstMet(entries: readonly ResultEntry[], conditions: readonly Condition[]): number {
+  for (let at = 0; at < conditions.length; at++) if (meets(entries, conditions[at])) return at
+  return -1
+}
+
+export interface DieFaces {
+  /** The entries a kept face adds (see `faceEntries`). */
+  entries: ResultEntry[][]
+  /** What reroll conditions read of each face (see `conditionEntries`). */
+  tests: ResultEntry[][]
+  /** Whether the face at each place is the die's high face. */
+  high: boolean[]
+  /** The values of the high and low faces; none when the die has no such face or it has no number. */
+  highValue: number | undefined
+  lowValue: number | undefined
+}
+
+function markValue(faces: readonly DieFace[], faceId: unknown): number | undefined {
+  if (faceId === null || faceId === undefined) return undefined
+  const face = faces.find((f) => idEqual(f.id, faceId as never))
+  return face && face.value !== null && face.value !== undefined ? readNumber(face.value) : undefined
+}
+
+/**
+ * What the roller and the parser read of a die, worked out once per die record. An entry of
+ * its face list that is not a record is no face: the die has one face fewer.
+ */
+export const facesOf = keptPer((die: Die): DieFaces => {
+  const faces = Array.isArray(die?.faces) ? ((die.faces as unknown[]).filter(isRecord) as DieFace[]) : []
+  return {
+    entries: faces.map((face) => faceEntries(face)),
+    tests: faces.map((face) => conditionEntries(face)),
+    high: faces.map((face) => idEqual(face.id, die?.high_face)),
+    highValue: markValue(faces, die?.high_face),
+    lowValue: markValue(faces, die?.low_face),
+  }
+})
+
+/** True when the conditions reroll every face of the die, so no throw could ever be kept. */
+export function rerollsEveryFace(die: Die, conditions: readonly string[] | null | undefined): boolean {
+  const compiled = compileRerollConditions(conditions)
+  const { tests } = facesOf(die)
+  return compiled.length > 0 && tests.length > 0 && tests.every((face) => firstMet(face, compiled) >= 0)
+}
+
+/** True when every face the rerolls keep is the high face, so an exploding term never stops. */
+export function keepsOnlyExplodingFaces(die: Die, conditions: readonly string[] | null | undefined): boolean {
+  const compiled = compileRerollConditions(conditions)
+  const { tests, high } = facesOf(die)
+  return tests.length > 0 && tests.every((face, at) => high[at] || firstMet(face, compiled) >= 0)
+}
+
+export interface RolledDice {
+  results: ResultEntry[]
+  explosions: number
+  /** Set when the die has no faces or the term ran out of throws or entries; the results are then partial. */
+  error?: string
+}
+
+/** Rolls one term; a reading's terms share its `budget`, a term rolled alone has one of its own. */
+export function rollDice(
+  die: Die,
+  amount: number,
+  exploding: boolean,
+  rerolls: readonly string[] | null | undefined,
+  rerollsOnce: readonly string[] | null | undefined,
+  ctx: Pick<DiceContext, 'random' | 'texts'>,
+  budget: RollBudget = newRollBudget(),
+): RolledDice {
+  const results: ResultEntry[] = []
+  const faces = facesOf(die)
+  const count = faces.entries.length
+  if (count === 0) {
+    return { results, explosions: 0, error: ctx.texts._('%(die_name)s has no faces', ROLL_ERROR, { die_name: String(die?.name) }) }
+  }
+  const always = compileRerollConditions(rerolls)
+  const once = compileRerollConditions(rerollsOnce)
+  let explosions = 0
+  let kept = 0
+  let throws = 0
+  while (kept < amount + explosions) {
+    if (throws === MAX_THROWS_PER_TERM || budget.throws <= 0) {
+      return { results, explosions, error: ctx.texts._('too many rerolls or explosions', ROLL_ERROR) }
+    }
+    throws++
+    budget.throws--
+    let index = Math.floor(ctx.random() * count)
+    // a source outside [0, 1) must not pick a face that is not there
+    if (!(index >= 0)) index = 0
+    else if (index >= count) index = count - 1
+    const tests = faces.tests[index]
+    if (once.length > 0) {
+      const onceAt = firstMet(tests, once)
+      if (onceAt >= 0) {
+        once.splice(onceAt, 1)
+        continue
+      }
+    }
+    if (always.length > 0 && firstMet(tests, always) >= 0) continue
+    const entries = faces.entries[index]
+    if (entries.length > MAX_ENTRIES_PER_TERM - results.length || entries.length > budget.entries) {
+      return { results, explosions, error: ctx.texts._('too many symbols in this roll', ROLL_ERROR) }
+    }
+    budget.entries -= entries.length
+    kept++
+    if (exploding && faces.high[index]) explosions++
+    for (let at = 0; at < entries.length; at++) results.push(entries[at])
+  }
+  return { results, explosions }
+}
+
+type SuccessCondition = { sign: string; text: string; number: number | undefined }
+
+function compileSuccessConditions(conditions: readonly string[]): SuccessCondition[] {
+  const compiled: SuccessCondition[] = []
+  for (const condition of conditions) {
+    const text = String(condition)
+    compiled.push({ sign: text[0], text: text.slice(1), number: readNumber(text.slice(1)) })
+  }
+  return compiled
+}
+
+function succeeds(entry: ResultEntry, conditions: readonly SuccessCondition[]): boolean {
+  for (const { sign, text, number } of conditions) {
+    if (sign === '<') {
+      if (typeof entry === 'number' && number !== undefined && entry < number) return true
+    } else if (sign === '>') {
+      if (typeof entry === 'number' && number !== undefined && entry > number) return true
+    } else if (sign === '=') {
+      if (!isSymbol(entry) && String(entry) === text) return true
+    }
+  }
+  return false
+}
+
+/** "<V" a number below V, ">V" above V, "=V" an entry whose text is V (numbers and "EMPTY", never a symbol). */
+export function isSuccess(entry: ResultEntry, conditions: readonly string[] | null | undefined): boolean {
+  return !!conditions && succeeds(entry, compileSuccessConditions(conditions))
+}
+
+function countSuccesses(results: readonly ResultEntry[], conditions: readonly string[] | null | undefined): number | null {
+  if (!conditions || conditions.length === 0) return null
+  const compiled = compileSuccessConditions(conditions)
+  let count = 0
+  for (const entry of results) if (succeeds(entry, compiled)) count++
+  return count
+}
+
+function byValueThenPlace(list: readonly ResultEntry[], lowest: boolean) {
+  return (a: number, b: number) => {
+    const difference = (list[a] as number) - (list[b] as number)
+    return (lowest ? difference : -difference) || a - b
+  }
+}
+
+/**
+ * Drops the lowest (or highest) number `times` times, each time the first of the lowest
+ * (highest) in list order. Symbols and "EMPTY" are passed over but count in the length, and
+ * the last entry of a list is never dropped.
+ */
+export function dropNumbers(list: readonly ResultEntry[], times: number, lowest: boolean): ResultEntry[] {
+  if (!(times > 0) || list.length < 2) return list.slice()
+  const numberAt: number[] = []
+  for (let at = 0; at < list.length; at++) if (typeof list[at] === 'number') numberAt.push(at)
+  const drops = Math.min(times, numberAt.length, list.length - 1)
+  if (!(drops > 0)) return list.slice()
+  // one drop after another removes the first of the extremes each time: sorting by value,
+  // then by place, gives the same entries in one pass
+  numberAt.sort(byValueThenPlace(list, lowest))
+  const dropped = new Array<boolean>(list.length).fill(false)
+  for (let n = 0; n < drops; n++) dropped[numberAt[n]] = true
+  const kept: ResultEntry[] = []
+  for (let at = 0; at < list.length; at++) if (!dropped[at]) kept.push(list[at])
+  return kept
+}
+
+export const dropLowest = (list: readonly ResultEntry[]): ResultEntry[] => dropNumbers(list, 1, true)
+export const dropHighest = (list: readonly ResultEntry[]): ResultEntry[] => dropNumbers(list, 1, false)
+
+const amountOf = (amount: number | null | undefined): number => (typeof amount === 'number' && amount > 0 ? amount : 0)
+
+/** Rolls and records one term; a reading hands its budget to every term it rolls. */
+export function rollInfoToInstance(info: RollInfo, ctx: Pick<DiceContext, 'random' | 'texts'>, budget: RollBudget = newRollBudget()): RollInstance {
+  const die = info.template
+  const rolled = rollDice(die, info.amount, info.exploding, info.re_rolls, info.re_rolls_once, ctx, budget)
+  const results = rolled.results
+  let kept: readonly ResultEntry[] = results
+  const dropLowestTimes = amountOf(info.drop_lowest_amount)
+  if (dropLowestTimes > 0) kept = dropNumbers(kept, dropLowestTimes, true)
+  const dropHighestTimes = amountOf(info.drop_highest_amount)
+  if (dropHighestTimes > 0) kept = dropNumbers(kept, dropHighestTimes, false)
+  const keepHighest = amountOf(info.keep_highest_amount)
+  if (keepHighest > 0) kept = dropNumbers(kept, kept.length - keepHighest, true)
+  const keepLowest = amountOf(info.keep_lowest_amount)
+  if (keepLowest > 0) kept = dropNumbers(kept, kept.length - keepLowest, false)
+
+  const instance: RollInstance = { amount: info.amount, template: die?.id, results, is_subtract: !!info.is_subtract, successes: null, final_result: [] }
+  // a picker term leaves out the amounts it does not use; a text term has them all, null when absent
+  if (info.drop_lowest_amount !== undefined) instance.drop_lowest_amount = info.drop_lowest_amount
+  if (info.keep_highest_amount !== undefined) instance.keep_highest_amount = info.keep_highest_amount
+  if (info.drop_highest_amount !== undefined) instance.drop_highest_amount = info.drop_highest_amount
+  if (info.keep_lowest_amount !== undefined) instance.keep_lowest_amount = info.keep_lowest_amount
+  instance.re_rolls = info.re_rolls ?? null
+  instance.re_rolls_once = info.re_rolls_once ?? null
+  if (info.exploding) instance.explosions = rolled.explosions
+  instance.successes = countSuccesses(results, info.successConditions)
+  instance.final_result = mergeNumberResults(kept)
+  if (rolled.error !== undefined) instance.error = rolled.error
+  return instance
+}
