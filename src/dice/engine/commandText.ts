@@ -48,6 +48,28 @@ function lengthAt(pattern: RegExp, text: string, at: number): number {
 const WORD_CHAR = /[\p{L}0-9_]/uy
 /** A character of a dice term after its "d": a letter, a digit, "_", "<", ">", "!" or "=". */
 const TERM_CHAR = /[\p{L}0-9_<>!=]/uy
+
+const isAsciiWord = (c: number) => (c >= 48 && c <= 57) || (c >= 97 && c <= 122) || (c >= 65 && c <= 90) || c === 95
+
+/**
+ * `lengthAt` of a letter, digit or "_". Commands are mostly plain ASCII, which is answered
+ * without the pattern: a letter of another script is never below 128.
+ */
+export function wordLengthAt(text: string, at: number): number {
+  if (at >= text.length) return 0
+  const c = text.charCodeAt(at)
+  if (c < 128) return isAsciiWord(c) ? 1 : 0
+  return lengthAt(WORD_CHAR, text, at)
+}
+
+/** `lengthAt` of a character of a dice term after its "d" (ASCII answered without the pattern). */
+export function termLengthAt(text: string, at: number): number {
+  if (at >= text.length) return 0
+  const c = text.charCodeAt(at)
+  // "<", ">", "!", "="
+  if (c < 128) return isAsciiWord(c) || c === 60 || c === 62 || c === 33 || c === 61 ? 1 : 0
+  return lengthAt(TERM_CHAR, text, at)
+}
 /** The characters that end a sheet-label candidate. */
 const isOperator = (c: string | undefined) => c === '+' || c === '<' || c === '>' || c === '=' || c === '-'
 const isComparison = (c: string | undefined) => c === '<' || c === '>' || c === '='
@@ -74,7 +96,7 @@ export function readLiteralModifiers(inner: string): number[] {
     }
     let end = start
     while (isDigit(inner[end])) end++
-    if (lengthAt(WORD_CHAR, inner, end) === 0) {
+    if (wordLengthAt(inner, end) === 0) {
       const value = Number(inner.slice(start, end))
       modifiers.push(negative ? 0 - value : value)
     }
@@ -118,9 +140,9 @@ export function findDiceTerms(text: string): string[] {
     }
     let end = digitsAt
     while (isDigit(text[end])) end++
-    if (text[end] === 'd' && lengthAt(TERM_CHAR, text, end + 1) > 0) {
+    if (text[end] === 'd' && termLengthAt(text, end + 1) > 0) {
       let termEnd = end + 1
-      for (let length = lengthAt(TERM_CHAR, text, termEnd); length > 0; length = lengthAt(TERM_CHAR, text, termEnd)) termEnd += length
+      for (let length = termLengthAt(text, termEnd); length > 0; length = termLengthAt(text, termEnd)) termEnd += length
       terms.push(text.slice(i, termEnd))
       i = termEnd
     } else {

@@ -1,7 +1,7 @@
 // Dice terms read into RollInfo records (amount, die, and the options in their fixed order)
 // and rolled.
 import type { Die } from '@/store/types'
-import { findDiceTerms } from './commandText'
+import { findDiceTerms, wordLengthAt } from './commandText'
 import { dieNameIndex, ROLL_ERROR } from './context'
 import { facesOf, keepsOnlyExplodingFaces, newRollBudget, rerollsEveryFace, rollInfoToInstance, type RollBudget } from './roll'
 import type { DiceContext, DiceTexts, RollInfo, RollInstance } from './types'
@@ -73,6 +73,8 @@ function withoutMarker(occurrences: string[], marker: 'r' | 'ro'): string[] {
   return occurrences.map((occurrence) => occurrence.replace(marker, ''))
 }
 
+const isDigitCode = (c: number) => c >= 48 && c <= 57
+
 export type TermReading = { info: RollInfo; error?: undefined } | { info?: undefined; error: string }
 
 /** Reads one dice term, such as "-2d20kl1" or "4d6!r<2>4"; the first failing check gives the error. */
@@ -81,16 +83,22 @@ export function getSingleRollInfo(term: string, ctx: Pick<DiceContext, 'gameDice
   const is_subtract = term[0] === '-'
   const body = is_subtract ? term.slice(1) : term
   // a letter is a letter of any script: a die may be named "Würfel"
-  const head = /^(\d+)d[\p{L}0-9_]/u.exec(body)
-  if (!head) return { error: _('invalid command (not a sheet value, not a modifier, not a dice roll)', ROLL_ERROR) }
-  const digits = head[1]
+  // digits, "d" and a letter, digit or "_"
+  let digitsEnd = 0
+  while (digitsEnd < body.length && isDigitCode(body.charCodeAt(digitsEnd))) digitsEnd++
+  if (digitsEnd === 0 || body[digitsEnd] !== 'd' || wordLengthAt(body, digitsEnd + 1) === 0)
+    return { error: _('invalid command (not a sheet value, not a modifier, not a dice roll)', ROLL_ERROR) }
+  const digits = body.slice(0, digitsEnd)
   const amount = Number(digits)
   const tooMany = tooManyDiceError(amount, ctx.texts)
   if (tooMany !== undefined) return { error: tooMany }
-  const both = keepAndDropError(/Dh?\d/.test(body), /kl?\d/.test(body), ctx.texts)
+  // most terms hold neither letter, and then need no pattern
+  const both = keepAndDropError(body.includes('D') && /Dh?\d/.test(body), body.includes('k') && /kl?\d/.test(body), ctx.texts)
   if (both !== undefined) return { error: both }
 
-  const run = /^[\p{L}0-9_]+/u.exec(body.slice(digits.length + 1))![0]
+  let runEnd = digitsEnd + 1
+  for (let length = wordLengthAt(body, runEnd); length > 0; length = wordLengthAt(body, runEnd)) runEnd += length
+  const run = body.slice(digitsEnd + 1, runEnd)
   const index = dieNameIndex(ctx.gameDice)
   let die: Die | undefined
   let nameLength = 0
@@ -112,15 +120,22 @@ export function getSingleRollInfo(term: string, ctx: Pick<DiceContext, 'gameDice
     exploding = true
     options.text = options.text.slice(0, bang) + options.text.slice(bang + 1)
   }
-  const drop_lowest_amount = options.amount(/D(\d+)/)
-  const keep_highest_amount = options.amount(/[kK](\d+)/)
-  const drop_highest_amount = options.amount(/Dh(\d+)/)
-  const keep_lowest_amount = options.amount(/kl(\d+)/i)
-  const once = options.all(/ro[<>]?[\p{L}0-9_]+/giu)
+  // an option whose letter or sign the options text lacks cannot be there: taking options out
+  // only removes characters, so what is missing now stays missing
+  const written = options.text
+  const hasD = written.includes('D')
+  const hasK = written.includes('k') || written.includes('K')
+  const hasR = written.includes('r') || written.includes('R')
+  const hasSign = written.includes('<') || written.includes('=') || written.includes('>')
+  const drop_lowest_amount = hasD ? options.amount(/D(\d+)/) : null
+  const keep_highest_amount = hasK ? options.amount(/[kK](\d+)/) : null
+  const drop_highest_amount = hasD ? options.amount(/Dh(\d+)/) : null
+  const keep_lowest_amount = hasK ? options.amount(/kl(\d+)/i) : null
+  const once = hasR ? options.all(/ro[<>]?[\p{L}0-9_]+/giu) : null
   const re_rolls_once = once && withoutMarker(once, 'ro')
-  const always = options.all(/r[<>]?[\p{L}0-9_]+/giu)
+  const always = hasR ? options.all(/r[<>]?[\p{L}0-9_]+/giu) : null
   const re_rolls = always && withoutMarker(always, 'r')
-  const successConditions = options.all(/[<=>][\p{L}0-9_]+/gu)
+  const successConditions = hasSign ? options.all(/[<=>][\p{L}0-9_]+/gu) : null
   const info: RollInfo = {
     amount,
     template: die,
