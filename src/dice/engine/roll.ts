@@ -290,6 +290,17 @@ export function dropNumbers(list: readonly ResultEntry[], times: number, lowest:
   for (let at = 0; at < list.length; at++) if (typeof list[at] === 'number') numberAt.push(at)
   const drops = Math.min(times, numberAt.length, list.length - 1)
   if (!(drops > 0)) return list.slice()
+  if (drops === 1) {
+    // one drop (a keep of all dice but one, the most common): the first of the extremes, found in one look
+    let pick = numberAt[0]
+    for (let n = 1; n < numberAt.length; n++) {
+      const value = list[numberAt[n]] as number
+      if (lowest ? value < (list[pick] as number) : value > (list[pick] as number)) pick = numberAt[n]
+    }
+    const kept = list.slice(0, pick)
+    for (let at = pick + 1; at < list.length; at++) kept.push(list[at])
+    return kept
+  }
   // one drop after another removes the first of the extremes each time: sorting by value,
   // then by place, gives the same entries in one pass
   numberAt.sort(byValueThenPlace(list, lowest))
