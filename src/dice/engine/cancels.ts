@@ -3,6 +3,9 @@ import { cancelPartners } from './context'
 import { isSymbol, readList, readNumber } from './entries'
 import type { DiceContext, ResultEntry, RollInstance } from './types'
 
+/** Lists up to this length are cancelled by looking ahead from each symbol: fewer steps than keeping queues. */
+const SHORT_POOL = 64
+
 /**
  * Visits the entries from the first; a symbol takes out, together with itself, the first
  * other symbol of the list that a rule pairs it with. Numbers and "EMPTY" always stay.
@@ -11,6 +14,48 @@ import type { DiceContext, ResultEntry, RollInstance } from './types'
 export function applyCancels(results: readonly ResultEntry[], ctx: Pick<DiceContext, 'symbolInteractions'>): ResultEntry[] {
   const partners = cancelPartners(ctx.symbolInteractions)
   if (partners.size === 0) return results.slice()
+  const n = results.length
+  // the id of every symbol a rule names, as the rules key it; the rest can neither cancel nor be cancelled
+  let keys: (string | undefined)[] | undefined
+  for (let at = 0; at < n; at++) {
+    const entry = results[at]
+    if (!isSymbol(entry)) continue
+    const key = String(entry.id)
+    if (!partners.has(key)) continue
+    if (!keys) keys = new Array<string | undefined>(n)
+    keys[at] = key
+  }
+  // a pool of numbers, or of symbols no rule names, stays as it is
+  if (!keys) return results.slice()
+  return n <= SHORT_POOL ? cancelShort(results, keys, partners) : cancelLong(results, partners)
+}
+
+function cancelShort(results: readonly ResultEntry[], keys: readonly (string | undefined)[], partners: Map<string, Set<string>>): ResultEntry[] {
+  const n = results.length
+  const removed = new Array<boolean>(n).fill(false)
+  let gone = 0
+  for (let at = 0; at < n; at++) {
+    const key = keys[at]
+    if (key === undefined || removed[at]) continue
+    const mine = partners.get(key)!
+    // an entry before this one that could pair with it would have taken it when visited, so the partner lies after
+    for (let other = at + 1; other < n; other++) {
+      const otherKey = keys[other]
+      if (otherKey !== undefined && !removed[other] && mine.has(otherKey)) {
+        removed[at] = true
+        removed[other] = true
+        gone += 2
+        break
+      }
+    }
+  }
+  if (gone === 0) return results.slice()
+  const kept: ResultEntry[] = []
+  for (let at = 0; at < n; at++) if (!removed[at]) kept.push(results[at])
+  return kept
+}
+
+function cancelLong(results: readonly ResultEntry[], partners: Map<string, Set<string>>): ResultEntry[] {
   // Rules work both ways, so an entry left standing before the visited one had no partner
   // anywhere when it was visited: the partner sought always lies after. Per-symbol queues of
   // places keep the walk linear however long the list.

@@ -32,10 +32,10 @@ export function readSheetLabels(
   let replaced = ''
   let copiedTo = 0
   // the first target bound at each place, so a long list costs one pass
-  const targetAt = new Map<unknown, SheetValueTarget>()
-  for (const t of targets) if (t?.label && !targetAt.has(t.label.index)) targetAt.set(t.label.index, t)
+  const targetAt = targets.length > 0 ? new Map<unknown, SheetValueTarget>() : undefined
+  if (targetAt) for (const t of targets) if (t?.label && !targetAt.has(t.label.index)) targetAt.set(t.label.index, t)
   for (const candidate of findLabelCandidates(inner, true)) {
-    const target = targetAt.get(candidate.start)
+    const target = targetAt?.get(candidate.start)
     const character = resolveCharacter(target ? target.character : roller, ctx)
     // only a roll with no one named reads the game's template: a bound or rolling character
     // that is not loaded has no values to give yet, and the template's would pass for theirs
