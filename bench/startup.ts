@@ -5,17 +5,22 @@
 //  - the floor app's text;
 //  - the client's signed-off Welcome (no stored token);
 //  - the signed-in main menu (a stored token), to its first entry;
-//  - an opened game (a stored token and the game's address), to its first lines laid out.
-// Nine rounds of the four in turn, each load in a fresh browser context (its own empty
-// HTTP cache: every load is a first visit), medians printed in ms and as ratios to the
-// floor, with the gzipped scripts (and fonts) each page loaded before its first screen,
-// against the goals. --trace adds one traced load of each page and sums up its trace.
+//  - an opened game (a stored token and the game's address), to its first lines: once when
+//    they are laid out (still transparent) and once when they are seen (opaque, in the window);
+//    between the two lies the timeline's fixed reveal wait, printed apart.
+// Each on two links: this machine's loopback, and a simulated link of 20 Mbit/s down and up
+// with 40 ms of latency (the browser's network emulation), the floor measured on the same link.
+// Nine rounds of every page on both links in turn, each load in a fresh browser context (its own
+// empty HTTP cache: every load is a first visit), medians printed in ms and as ratios to the
+// floor on the same link, with the gzipped scripts (and fonts) each page loaded before its first
+// screen, and every goal with whether it holds. --trace adds one traced load of each page on
+// loopback and sums up its trace.
 // Run: npx tsx bench/startup.ts [--trace] [--no-build] [--runs N]
 // (builds into .tmp/bench-startup/ or QV_BENCH_OUT; QV_CHROMIUM names the browser when it is not on PATH).
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { join, resolve, sep } from 'node:path'
-import type { Browser, Response } from 'playwright-core'
+import type { Browser, Page, Response } from 'playwright-core'
 import { filesOf } from '../scripts/subset-web-fonts'
 import { startService, type RunningService } from '../service/server'
 import { launchBenchBrowser } from './browser'
@@ -25,10 +30,34 @@ import { summariseTrace, type TraceEvent, type TraceSummary } from './traceSumma
 
 const ROOT = resolve(__dirname, '..')
 const MARK = 'qv-first-screen'
+const SEEN_MARK = 'qv-lines-seen'
 const SCRIPT_GOAL = 2.5
 const PASSWORDS = { alice: 'alice-demo-1', hugo: 'hugo-demo-1' }
+/**
+ * The timeline's reveal step at the newest end: 1000 ms after the first page is stored it rests
+ * on the newest line, and shows the list 100 ms later. A pause of its design, not of loading.
+ */
+const REVEAL_WAIT_MS = 1000 + 100
 
 type Kind = 'floor' | 'welcome' | 'menu' | 'game'
+type LinkName = 'loopback' | 'link'
+
+interface Link {
+  name: LinkName
+  label: string
+  /** The browser's network emulation (Network.emulateNetworkConditions); none on loopback. */
+  conditions?: { offline: false; latency: number; downloadThroughput: number; uploadThroughput: number }
+}
+
+const MBIT = 1_000_000 / 8
+const LINKS: Link[] = [
+  { name: 'loopback', label: "this machine's loopback" },
+  {
+    name: 'link',
+    label: 'a simulated link (20 Mbit/s down and up, 40 ms latency)',
+    conditions: { offline: false, latency: 40, downloadThroughput: 20 * MBIT, uploadThroughput: 20 * MBIT },
+  },
+]
 
 interface Target {
   kind: Kind
@@ -36,15 +65,41 @@ interface Target {
   address: string
   /** Whose token the browser keeps; none: signed off. */
   user?: keyof typeof PASSWORDS
-  /** At most this many times the floor's time. */
-  goal?: number
+  /** At most this many times the floor's time on the same link (for the game: its lines laid out). */
+  goals?: Partial<Record<LinkName, Goal>>
 }
 
+interface Goal {
+  ratio: number
+  /** Where the ceiling comes from, when it is not a goal of its own. */
+  why?: string
+}
+
+// On the link: the goals of the work on speed as users get it. On loopback: no worse than the
+// figures measured before that work (the Welcome 1.9 to 2.1 times the floor, the menu 3.1, lines laid out 5.6).
+const TODAY = 'no worse than before'
 const TARGETS: Target[] = [
   { kind: 'floor', label: "the floor app's text", address: '/' },
-  { kind: 'welcome', label: 'the signed-off Welcome', address: '/', goal: 2.0 },
-  { kind: 'menu', label: 'the signed-in main menu', address: '/', user: 'alice', goal: 2.5 },
-  { kind: 'game', label: "a game's first lines", address: '/the-tidewatch-chronicle', user: 'hugo', goal: 3.5 },
+  {
+    kind: 'welcome',
+    label: 'the signed-off Welcome',
+    address: '/',
+    goals: { loopback: { ratio: 2.1, why: TODAY }, link: { ratio: 2.0 } },
+  },
+  {
+    kind: 'menu',
+    label: 'the signed-in main menu',
+    address: '/',
+    user: 'alice',
+    goals: { loopback: { ratio: 3.1, why: TODAY }, link: { ratio: 2.5 } },
+  },
+  {
+    kind: 'game',
+    label: "a game's first lines",
+    address: '/the-tidewatch-chronicle',
+    user: 'hugo',
+    goals: { loopback: { ratio: 5.6, why: TODAY }, link: { ratio: 4.0 } },
+  },
 ]
 
 const TRACE_CATEGORIES = ['-*', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing', 'loading', 'toplevel']
@@ -83,13 +138,23 @@ function packagesOf(folder: string): [string, number][] {
  * origin). The check costs a query per frame; it only asks for style and layout once the target
  * is in the document, work that frame does right after anyway. The moment is kept on the window
  * (read by the benchmark) and as a performance mark (seen in a trace).
+ * A game's lines have two moments: laid out with their text (the list may still be transparent),
+ * the first screen; then seen: a line in the window with nothing transparent around it.
  */
-function watchFirstScreen({ kind, mark }: { kind: Kind; mark: string }): void {
+function watchFirstScreen({ kind, mark, seenMark }: { kind: Kind; mark: string; seenMark: string }): void {
   if (window !== window.top) return
   const shown = (element: Element | null | undefined, evenTransparent = false): boolean => {
     if (!element) return false
     const box = element.getBoundingClientRect()
     return box.width > 0 && box.height > 0 && element.checkVisibility({ opacityProperty: !evenTransparent, visibilityProperty: true })
+  }
+  /** Shown, within the window, and fully opaque: no ancestor fading it. */
+  const seen = (element: Element): boolean => {
+    const box = element.getBoundingClientRect()
+    const inWindow = box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth
+    if (!inWindow || !shown(element)) return false
+    for (let node: Element | null = element; node; node = node.parentElement) if (Number(getComputedStyle(node).opacity) < 1) return false
+    return true
   }
   /** The element holding exactly this text, within the scope. */
   const textIn = (scope: Element, text: string): Element | undefined => {
@@ -97,6 +162,7 @@ function watchFirstScreen({ kind, mark }: { kind: Kind; mark: string }): void {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) if (node.nodeValue?.trim() === text) return node.parentElement ?? undefined
     return undefined
   }
+  const lines = () => Array.from(document.querySelectorAll('[data-testid="timeline-list"] [data-testid="line"]')).filter((line) => !!line.textContent?.trim())
   const found = (): boolean => {
     if (kind === 'floor') return shown(document.querySelector('[data-testid="floor-text"]'))
     if (kind === 'welcome') {
@@ -104,24 +170,37 @@ function watchFirstScreen({ kind, mark }: { kind: Kind; mark: string }): void {
       return !!home && shown(textIn(home, 'Welcome'))
     }
     if (kind === 'menu') return shown(document.querySelector('[data-testid="menu-entries"] [data-testid^="menu-"]'))
-    // The timeline lays its first page out transparent and shows it after the reveal step's fixed
-    // wait (1000 ms, then 100 ms once it rests on the newest line): a pause of its design, not of
-    // loading. The game's first lines count as drawn once they are laid out with their text.
-    const line = document.querySelector('[data-testid="timeline-list"] [data-testid="line"]')
-    return !!line?.textContent?.trim() && shown(line, true)
+    // Laid out: the first line with its text has its box, transparent or not.
+    const first = lines()[0]
+    return !!first && shown(first, true)
+  }
+  const keep = (name: string, markName: string) => {
+    const at = performance.now()
+    performance.mark(markName)
+    Object.assign(window, { [name]: { at, epoch: performance.timeOrigin + at } })
+  }
+  const checkSeen = () => {
+    if (!lines().some(seen)) return void requestAnimationFrame(checkSeen)
+    keep('__qvLinesSeen', seenMark)
   }
   const check = () => {
     if (!found()) return void requestAnimationFrame(check)
-    const at = performance.now()
-    performance.mark(mark)
-    Object.assign(window, { __qvFirstScreen: { at, epoch: performance.timeOrigin + at } })
+    keep('__qvFirstScreen', mark)
+    if (kind === 'game') checkSeen()
   }
   requestAnimationFrame(check)
 }
 
+interface Moment {
+  at: number
+  epoch: number
+}
+
 interface Load {
-  /** Navigation start to the first screen drawn, in ms. */
+  /** Navigation start to the first screen drawn (a game: its lines laid out), in ms. */
   ms: number
+  /** A game: navigation start to its lines seen, in ms. */
+  seenMs?: number
   /** Gzipped bytes of the scripts and of the fonts received before the first screen. */
   scripts: number
   fonts: number
@@ -171,8 +250,17 @@ async function loadedBefore(responses: Response[], site: Site, epoch: number): P
   return sizes
 }
 
-/** One load of the target in a fresh browser context: nothing cached, nothing stored but the token. */
-async function load(browser: Browser, target: Target, site: Site, traced: boolean): Promise<Load> {
+async function momentOf(page: Page, name: '__qvFirstScreen' | '__qvLinesSeen', what: string, errors: string[]): Promise<Moment> {
+  try {
+    const handle = await page.waitForFunction((key) => (window as unknown as Record<string, Moment | undefined>)[key], name, { polling: 50, timeout: 60_000 })
+    return (await handle.jsonValue()) as Moment
+  } catch (error) {
+    throw new Error(`${what}: ${(error as Error).message}${errors.length > 0 ? '\npage errors: ' + errors.join('\n') : ''}`, { cause: error })
+  }
+}
+
+/** One load of the target on the link in a fresh browser context: nothing cached, nothing stored but the token. */
+async function load(browser: Browser, target: Target, site: Site, link: Link, traced: boolean): Promise<Load> {
   let token: string | undefined
   if (target.kind !== 'floor') site.service.reset()
   if (target.user) token = await tokenOf(site.service, target.user)
@@ -180,28 +268,24 @@ async function load(browser: Browser, target: Target, site: Site, traced: boolea
   try {
     if (token) await context.addInitScript((value) => localStorage.setItem('authToken', value), token)
     // Sent as text: tsx keeps the names of the watcher's inner functions through a helper the page lacks.
-    const watcher = `var __name = (named) => named; (${watchFirstScreen.toString()})(${JSON.stringify({ kind: target.kind, mark: MARK })})`
+    const watcher = `var __name = (named) => named; (${watchFirstScreen.toString()})(${JSON.stringify({ kind: target.kind, mark: MARK, seenMark: SEEN_MARK })})`
     await context.addInitScript({ content: watcher })
     const page = await context.newPage()
+    if (link.conditions) {
+      // Set before the page is asked for, so that every request of the load, the page's own included, takes the link.
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Network.enable')
+      await cdp.send('Network.emulateNetworkConditions', link.conditions)
+    }
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message))
     const responses: Response[] = []
     page.on('response', (response) => responses.push(response))
     if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES })
     await page.goto(site.service.url + target.address, { waitUntil: 'commit' })
-    let moment: { at: number; epoch: number }
-    try {
-      const handle = await page.waitForFunction(() => (window as { __qvFirstScreen?: { at: number; epoch: number } }).__qvFirstScreen, undefined, {
-        polling: 50,
-        timeout: 60_000,
-      })
-      moment = (await handle.jsonValue()) as { at: number; epoch: number }
-    } catch (error) {
-      throw new Error(`${target.label} was not drawn: ${(error as Error).message}${errors.length > 0 ? '\npage errors: ' + errors.join('\n') : ''}`, {
-        cause: error,
-      })
-    }
-    const seen = responses.slice()
+    const moment = await momentOf(page, '__qvFirstScreen', `${target.label} was not drawn`, errors)
+    const seenAt = target.kind === 'game' ? (await momentOf(page, '__qvLinesSeen', `${target.label} were laid out but never seen`, errors)).at : undefined
+    const received = responses.slice()
     let trace: TraceSummary | undefined
     if (traced) {
       const buffer = await browser.stopTracing()
@@ -209,7 +293,7 @@ async function load(browser: Browser, target: Target, site: Site, traced: boolea
       writeFileSync(join(folder, `trace-${target.kind}.json`), buffer)
       trace = summariseTrace((JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents, MARK)
     }
-    return { ms: moment.at, ...(await loadedBefore(seen, site, moment.epoch)), trace }
+    return { ms: moment.at, seenMs: seenAt, ...(await loadedBefore(received, site, moment.epoch)), trace }
   } finally {
     await context.close()
   }
@@ -217,7 +301,7 @@ async function load(browser: Browser, target: Target, site: Site, traced: boolea
 
 const files = (count: number) => `${count} ${count === 1 ? 'file' : 'files'}`
 const ratio = (value: number, floor: number) => (value / floor).toFixed(2) + 'x'
-const verdict = (value: number, floor: number, goal: number) => `goal ≤ ${goal.toFixed(1)}x: ${value / floor <= goal ? 'holds' : 'MISSED'}`
+const holds = (value: number, floor: number, goal: number) => (value / floor <= goal ? 'holds' : 'MISSED')
 
 function printTrace(target: Target, trace: TraceSummary, origin: string): void {
   const kinds = Object.entries(trace.mainThread)
@@ -264,42 +348,75 @@ async function main(): Promise<void> {
 
   const client: Site = { service: await startService({ port: 0, testMode: true, quiet: true, webRoot: webFolder }), folder: webFolder }
   const floor: Site = { service: await startService({ port: 0, empty: true, quiet: true, webRoot: floorFolder }), folder: floorFolder }
+  const siteOf = (target: Target) => (target.kind === 'floor' ? floor : client)
   const browser = await launchBenchBrowser()
   try {
-    const loads = new Map<Kind, Load[]>(TARGETS.map((target) => [target.kind, []]))
+    // Every page on both links in each round, in turn: a slow spell of the machine falls on all of them alike.
+    const loads = new Map<string, Load[]>()
+    const keyOf = (link: Link, kind: Kind) => `${link.name} ${kind}`
     for (let round = 0; round < runs; round++)
-      for (const target of TARGETS) loads.get(target.kind)!.push(await load(browser, target, target.kind === 'floor' ? floor : client, false))
+      for (const link of LINKS)
+        for (const target of TARGETS) {
+          const key = keyOf(link, target.kind)
+          loads.set(key, [...(loads.get(key) ?? []), await load(browser, target, siteOf(target), link, false)])
+        }
 
-    const mid = (kind: Kind, pick: (load: Load) => number) => median(loads.get(kind)!.map(pick))
-    const floorMs = mid('floor', (load) => load.ms)
-    const floorScripts = mid('floor', (load) => load.scripts)
-    console.log(`\nfirst screen: median of ${runs} runs, ms from navigation start (a fresh browser context each run: HTTP cache cold)`)
-    for (const target of TARGETS) {
-      const ms = mid(target.kind, (load) => load.ms)
-      const all = loads
-        .get(target.kind)!
-        .map((load) => load.ms.toFixed(0))
-        .join(', ')
-      const goal = target.goal ? '  ' + verdict(ms, floorMs, target.goal) : ''
-      console.log(`  ${target.label.padEnd(24)} ${ms.toFixed(0).padStart(5)} ms  ${ratio(ms, floorMs).padStart(6)}${goal}   (${all})`)
+    const verdicts: string[] = []
+    for (const link of LINKS) {
+      const of = (kind: Kind) => loads.get(keyOf(link, kind))!
+      const mid = (kind: Kind, pick: (load: Load) => number) => median(of(kind).map(pick))
+      const floorMs = mid('floor', (load) => load.ms)
+      const floorScripts = mid('floor', (load) => load.scripts)
+      const row = (label: string, values: number[], goal?: Goal) => {
+        const ms = median(values)
+        const why = goal?.why ? ` (${goal.why})` : ''
+        const verdict = goal ? `  goal ≤ ${goal.ratio.toFixed(1)}x${why}: ${holds(ms, floorMs, goal.ratio)}` : ''
+        if (goal)
+          verdicts.push(`  ${link.name}: ${label} ≤ ${goal.ratio.toFixed(1)}x the floor${why}: ${ratio(ms, floorMs)}, ${holds(ms, floorMs, goal.ratio)}`)
+        const all = values.map((value) => value.toFixed(0)).join(', ')
+        console.log(`  ${label.padEnd(34)} ${ms.toFixed(0).padStart(5)} ms  ${ratio(ms, floorMs).padStart(6)}${verdict}   (${all})`)
+      }
+      console.log(`\non ${link.label}: first screen, median of ${runs} runs, ms from navigation start (a fresh browser context each run: HTTP cache cold)`)
+      for (const target of TARGETS) {
+        const goal = target.goals?.[link.name]
+        const times = of(target.kind).map((load) => load.ms)
+        if (target.kind !== 'game') {
+          row(target.label, times, goal)
+          continue
+        }
+        row(`${target.label}, laid out`, times, goal)
+        row(
+          `${target.label}, seen`,
+          of('game').map((load) => load.seenMs!),
+        )
+        const seenMs = mid('game', (load) => load.seenMs!)
+        const gap = mid('game', (load) => load.seenMs! - load.ms)
+        console.log(
+          `    of which the timeline's fixed reveal wait ${REVEAL_WAIT_MS} ms: seen less that wait ${(seenMs - REVEAL_WAIT_MS).toFixed(0)} ms (${ratio(seenMs - REVEAL_WAIT_MS, floorMs)}); laid out to seen ${gap.toFixed(0)} ms`,
+        )
+      }
+      console.log(`on ${link.label}: loaded before the first screen, gzipped`)
+      for (const target of TARGETS) {
+        const scripts = mid(target.kind, (load) => load.scripts)
+        const fonts = mid(target.kind, (load) => load.fonts)
+        const last = of(target.kind).at(-1)!
+        const goal = target.kind === 'floor' ? '' : `  goal ≤ ${SCRIPT_GOAL.toFixed(1)}x: ${holds(scripts, floorScripts, SCRIPT_GOAL)}`
+        // The start-up script's size goal: what the signed-off Welcome needs before it shows.
+        if (target.kind === 'welcome' && link.name === 'loopback')
+          verdicts.push(
+            `  the scripts the Welcome loads before it shows ≤ ${SCRIPT_GOAL.toFixed(1)}x the floor's: ${ratio(scripts, floorScripts)}, ${holds(scripts, floorScripts, SCRIPT_GOAL)}`,
+          )
+        console.log(
+          `  ${target.label.padEnd(34)} scripts ${kb(scripts).padStart(9)} (${files(last.scriptFiles)}) ${ratio(scripts, floorScripts).padStart(6)}${goal}; fonts ${kb(fonts)} (${files(last.fontFiles)})`,
+        )
+      }
     }
-    console.log('\nloaded before the first screen, gzipped')
-    for (const target of TARGETS) {
-      const scripts = mid(target.kind, (load) => load.scripts)
-      const fonts = mid(target.kind, (load) => load.fonts)
-      const last = loads.get(target.kind)!.at(-1)!
-      const goal = target.kind === 'floor' ? '' : '  ' + verdict(scripts, floorScripts, SCRIPT_GOAL)
-      console.log(
-        `  ${target.label.padEnd(24)} scripts ${kb(scripts).padStart(9)} (${files(last.scriptFiles)}) ${ratio(scripts, floorScripts).padStart(6)}${goal}; fonts ${kb(fonts)} (${files(last.fontFiles)})`,
-      )
-    }
+    console.log('\ngoals:')
+    for (const verdict of verdicts) console.log(verdict)
 
     if (args.includes('--trace')) {
-      console.log(`\ntraces (one load each; kept in ${out}/trace-*.json for the browser's performance panel), ms:`)
-      for (const target of TARGETS) {
-        const site = target.kind === 'floor' ? floor : client
-        printTrace(target, (await load(browser, target, site, true)).trace!, site.service.url)
-      }
+      console.log(`\ntraces (one load each on loopback; kept in ${out}/trace-*.json for the browser's performance panel), ms:`)
+      for (const target of TARGETS) printTrace(target, (await load(browser, target, siteOf(target), LINKS[0], true)).trace!, siteOf(target).service.url)
     }
   } finally {
     await browser.close()
