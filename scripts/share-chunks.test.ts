@@ -1,5 +1,6 @@
 import { createContext, runInContext } from 'node:vm'
-import { moduleDefinitions, shareCommonCode, sharedChunkTable, withStartUpScript } from './share-chunks'
+import { CHUNK_PRIORITY_KEY as APP_PRIORITY_KEY } from '../src/shell/navigation/chunkPriority.web'
+import { CHUNK_PRIORITY_KEY, moduleDefinitions, shareCommonCode, sharedChunkTable, withStartUpScript } from './share-chunks'
 
 const JS = '/_expo/static/js/web/'
 const runtime = JS + '__expo-metro-runtime-0a1b2c3d4e5f.js'
@@ -68,9 +69,18 @@ describe('the common code in shared chunks', () => {
     const { startUp, needs } = shareCommonCode({ page, files }, 0)!
     const loaded: string[] = []
     const preloaded: string[] = []
+    const links: object[] = []
     const pending = new Map<string, () => void>()
     const context = createContext({
-      document: { createElement: () => ({}), head: { appendChild: (link: { href: string }) => preloaded.push(link.href) } },
+      document: {
+        createElement: () => ({}),
+        head: {
+          appendChild: (link: { href: string }) => {
+            links.push(link)
+            preloaded.push(link.href)
+          },
+        },
+      },
       __d: () => undefined,
       __r: () => undefined,
       runtimeLoader: (address: string) =>
@@ -86,8 +96,8 @@ describe('the common code in shared chunks', () => {
 
     let done = false
     const menuLoaded = load(menu).then(() => (done = true))
-    // The menu's chunk is preloaded at once; its shared chunk runs first.
-    expect(preloaded).toEqual([menu])
+    // The menu's chunk and its shared chunk are preloaded at once; the shared chunk runs first.
+    expect(preloaded).toEqual([menu, ...needs[menu]])
     expect(loaded).toEqual(needs[menu])
     pending.get(needs[menu][0])!()
     await new Promise((resolve) => setTimeout(resolve, 0))
@@ -98,7 +108,18 @@ describe('the common code in shared chunks', () => {
     // A catalogue loads alone.
     void load(french)
     expect(loaded.at(-1)).toBe(french)
-    expect(preloaded).toEqual([menu])
+    expect(preloaded).toEqual([menu, ...needs[menu]])
+
+    // Asked for at low priority (a fetch ahead of need), the road's chunks are preloaded so; what came already is not asked again.
+    runInContext('globalThis.' + CHUNK_PRIORITY_KEY + ' = "low"', context)
+    void load(road)
+    expect(links.slice(2)).toEqual(
+      [road, ...needs[road].filter((address) => address !== needs[menu][0])].map((href) => ({ rel: 'preload', as: 'script', href, fetchPriority: 'low' })),
+    )
+  })
+
+  it('names the same priority key as the app', () => {
+    expect(CHUNK_PRIORITY_KEY).toBe(APP_PRIORITY_KEY)
   })
 
   it('puts the one start-up script where the entry was and drops the runtime and common scripts', () => {

@@ -26,6 +26,7 @@ const MAP_COMMENT = /\n?\/\/# (?:sourceMappingURL|debugId)=[^\n]*/g
 export const MIN_SHARED_BYTES = 30_000
 /** Marks the chunk loader's table in the start-up script, so that later steps can read it. */
 const NEEDS_MARK = '/*qv-shared-chunks*/'
+const NEEDS_END = '/*qv-shared-chunks-end*/'
 
 export interface ModuleDefinition {
   id: number
@@ -129,19 +130,27 @@ export function hashedAddress(address: string, text: string): string {
   return address.replace(/(?:-[0-9a-f]{8,})?(\.js)$/, '-' + hashOf(text) + '$1')
 }
 
+/** The key of the page's global object that asks for a priority for the chunk fetches started meanwhile ("low"). */
+export const CHUNK_PRIORITY_KEY = '__qvChunkPriority'
+
 /**
  * The chunk loader's wrapper: the runtime sets the global chunk loader as the
  * start-up script runs; the wrapper takes its place, so that loading a chunk
- * also loads the shared chunks it needs, and runs it once they are in.
+ * also loads the shared chunks it needs, and runs it once they are in. The chunk
+ * and its shared chunks are preloaded at once (at the asked priority), so that
+ * they all arrive in parallel; a failure lets the next attempt fetch them afresh.
  */
 export function loaderWrapper(needs: Record<string, string[]>): string {
   return (
     '(function(g){var k=(g.__METRO_GLOBAL_PREFIX__||"")+"__loadBundleAsync",n=' +
     NEEDS_MARK +
     JSON.stringify(needs) +
-    ',l;function p(s){if(typeof document==="undefined")return;var e=document.createElement("link");e.rel="preload";e.as="script";e.href=s;document.head.appendChild(e)}' +
-    'Object.defineProperty(g,k,{configurable:true,get:function(){return l},set:function(o){l=o&&function(s){var h=n[s];if(!h)return o(s);p(s);' +
-    'return Promise.all(h.map(function(x){return o(x)})).then(function(){return o(s)})}}})})(globalThis);\n'
+    NEEDS_END +
+    ',r={},l;function p(s,q){if(r[s]||typeof document==="undefined")return;r[s]=1;var e=document.createElement("link");e.rel="preload";e.as="script";e.href=s;if(q)e.fetchPriority=q;document.head.appendChild(e)}' +
+    'Object.defineProperty(g,k,{configurable:true,get:function(){return l},set:function(o){l=o&&function(s){var h=n[s];if(!h)return o(s);var q=g[' +
+    JSON.stringify(CHUNK_PRIORITY_KEY) +
+    '];p(s,q);h.forEach(function(x){p(x,q)});' +
+    'return Promise.all(h.map(function(x){return o(x)})).then(function(){return o(s)}).catch(function(e){delete r[s];h.forEach(function(x){delete r[x]});throw e})}}})})(globalThis);\n'
   )
 }
 
@@ -150,7 +159,7 @@ export function sharedChunkTable(script: string): Record<string, string[]> {
   const at = script.indexOf(NEEDS_MARK)
   if (at < 0) return {}
   const from = at + NEEDS_MARK.length
-  const end = script.indexOf(',l;function p(', from)
+  const end = script.indexOf(NEEDS_END, from)
   return end < 0 ? {} : JSON.parse(script.slice(from, end))
 }
 

@@ -61,7 +61,7 @@ describe('prefetchSignedInAreas', () => {
     await settle()
   }
 
-  it("fetches the menu's areas one at a time, each only once the page is idle, until stopped", async () => {
+  it("fetches the forms' area then the menu's, one at a time, each only once the page is idle, until stopped", async () => {
     // What the tests above left waiting for an idle page.
     await runIdle()
     const menu = jest.spyOn(appAreas.menu, 'get')
@@ -70,17 +70,17 @@ describe('prefetchSignedInAreas', () => {
     await settle()
     expect(menu).not.toHaveBeenCalled()
     await runIdle()
-    expect(menu).toHaveBeenCalledTimes(1)
-    expect(forms).not.toHaveBeenCalled()
-    await runIdle()
     expect(forms).toHaveBeenCalledTimes(1)
+    expect(menu).not.toHaveBeenCalled()
+    await runIdle()
+    expect(menu).toHaveBeenCalledTimes(1)
     stop()
 
     // Stopped at once (the welcome gave way before the page was idle), it fetches nothing.
-    menu.mockClear()
+    forms.mockClear()
     prefetchSignedInAreas()()
     await runIdle()
     await runIdle()
-    expect(menu).not.toHaveBeenCalled()
+    expect(forms).not.toHaveBeenCalled()
   })
 })

@@ -3,6 +3,7 @@
 // time one of its screens is drawn, so that the main menu never waits for a
 // game's road, nor a game for the settings or the helpers.
 import { log } from '@/lib/log'
+import { afterPageLoad, fetchingAtLowPriority } from './chunkPriority'
 import { moduleLoader, type ModuleLoader } from './lazyScreen'
 
 export const appAreas = {
@@ -94,13 +95,14 @@ export function preloadSignedOffForms(): Promise<void> {
 
 const whenIdle = (run: () => void, timeout: number) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout }) : setTimeout(run, 0))
 
-/** The areas the signed-in main menu draws first. */
-const MENU_AREAS: AppArea[] = ['menu', 'forms']
+/** The areas the signed-in main menu draws first (the forms' area holds the stacks' header), the one a sign-in needs first. */
+const MENU_AREAS: AppArea[] = ['forms', 'menu']
 
 /**
- * After the welcome has been drawn: the areas the main menu needs, fetched one
- * after another, each once the page is idle, so that nothing the visitor does
- * waits behind them. A visitor who signs in then finds them here.
+ * After the welcome has been drawn: the areas the main menu needs, fetched at low
+ * priority one after another, each once the page has loaded and is idle, so that
+ * nothing the visitor sees or does waits behind them. A visitor who signs in then
+ * finds them here.
  */
 export function prefetchSignedInAreas(): () => void {
   let stopped = false
@@ -108,11 +110,12 @@ export function prefetchSignedInAreas(): () => void {
   const next = () => {
     const area = areas.shift()
     if (stopped || !area) return
-    void settle(appAreas[area].get()).then(() => whenIdle(next, IDLE_PREFETCH_WAIT_MS))
+    void settle(fetchingAtLowPriority(() => appAreas[area].get())).then(() => whenIdle(next, IDLE_PREFETCH_WAIT_MS))
   }
-  whenIdle(next, IDLE_PREFETCH_WAIT_MS)
+  const stopWaiting = afterPageLoad(() => whenIdle(next, IDLE_PREFETCH_WAIT_MS))
   return () => {
     stopped = true
+    stopWaiting()
   }
 }
 
