@@ -36,4 +36,6 @@ if [ "$platform" = web ]; then npx tsx scripts/split-start-script.ts "$out"; fi
 if [ "$platform" = web ]; then npx tsx scripts/preload-web-fonts.ts "$out"; fi
 # With a stored sign-in the main menu's chunks are fetched alongside the script too.
 if [ "$platform" = web ]; then npx tsx scripts/preload-app-screens.ts "$out"; fi
+# Last, once no step changes a file any more: brotli and gzip copies beside the scripts, fonts and texts.
+if [ "$platform" = web ]; then npx tsx scripts/compress-web.ts "$out"; fi
 echo "exported $platform to $out/"

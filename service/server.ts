@@ -1,10 +1,11 @@
 // The local stand-in service: JSON API under /api/v2/, the site-root paths, the
 // live socket, static images, and the web build with its single page.
-import { createReadStream, existsSync, statSync } from 'node:fs'
+import { existsSync, statSync } from 'node:fs'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { extname, join, normalize, resolve, sep } from 'node:path'
+import { join, normalize, resolve, sep } from 'node:path'
 import type { ServiceContext } from './context'
+import { isHashedName, sendBody, sendFile } from './delivery'
 import { Db } from './data/db'
 import { HttpError, parseQuery, readBody, Router, sendJson, type Answer, type RequestContext } from './http/router'
 import { registerRoutes } from './routes'
@@ -44,19 +45,6 @@ export interface RunningService {
   close(): Promise<void>
 }
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.map': 'application/json',
-}
-
 const STATIC_IMAGES = resolve(__dirname, 'static', 'images')
 const API_PREFIXES = ['/api/', '/account/', '/s/', '/__test__/', '/static/', '/mobile-ws']
 /** Pages of the client that lie under a service prefix (Discord sends the browser back to this one). */
@@ -72,14 +60,6 @@ function safeFile(root: string, urlPath: string): string | undefined {
   const file = normalize(join(root, decoded))
   if (file !== root && !file.startsWith(root + sep)) return undefined
   return existsSync(file) && statSync(file).isFile() ? file : undefined
-}
-
-function sendFile(res: ServerResponse, file: string, cache: boolean): void {
-  res.writeHead(200, {
-    'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': cache ? 'public, max-age=3600' : 'no-cache',
-  })
-  createReadStream(file).pipe(res)
 }
 
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
@@ -142,10 +122,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         const result = await route.handler(ctx)
         const answer = result as Answer
         if (answer && typeof answer === 'object' && ('empty' in answer || 'status' in answer) && !Array.isArray(answer)) {
-          if (typeof answer.raw === 'string') {
-            res.writeHead(answer.status ?? 200, { 'Content-Type': answer.contentType ?? 'application/json' })
-            res.end(answer.raw)
-          } else if (answer.empty) {
+          if (typeof answer.raw === 'string') sendBody(res, answer.status ?? 200, answer.contentType ?? 'application/json', answer.raw)
+          else if (answer.empty) {
             res.writeHead(answer.status ?? 204)
             res.end()
           } else sendJson(res, answer.status ?? 200, answer.json)
@@ -164,7 +142,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
 
     if (method === 'GET' && url.pathname.startsWith('/static/images/')) {
       const file = safeFile(STATIC_IMAGES, url.pathname.slice('/static/images/'.length))
-      if (file) return sendFile(res, file, true)
+      if (file) return sendFile(req, res, file, { immutable: false })
     }
     const isClientPage = CLIENT_PAGES.includes(url.pathname.replace(/\/$/, ''))
     if (!isClientPage && API_PREFIXES.some((prefix) => url.pathname.startsWith(prefix))) {
@@ -173,10 +151,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
     if (method === 'GET' && webRoot) {
       const file = url.pathname === '/' ? undefined : safeFile(webRoot, url.pathname)
-      if (file) return sendFile(res, file, !file.endsWith('.html'))
+      if (file) return sendFile(req, res, file, { immutable: isHashedName(file) })
       const index = join(webRoot, 'index.html')
       // Every other address is a page of the single-page client.
-      if (existsSync(index)) return sendFile(res, index, false)
+      if (existsSync(index)) return sendFile(req, res, index, { immutable: false })
     }
     sendJson(res, 404, { detail: 'Not found.' })
   }

@@ -2,6 +2,7 @@
 // signed-in user resolved from "Authorization: Token …" on every request.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Db, ServiceUser } from '../data/db'
+import { sendBody } from '../delivery'
 
 export type Query = Record<string, string | string[]>
 
@@ -191,9 +192,7 @@ export async function readBody(req: IncomingMessage): Promise<any> {
 }
 
 export function sendJson(res: ServerResponse, status: number, json: unknown): void {
-  const text = JSON.stringify(json ?? null)
-  res.writeHead(status, { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) })
-  res.end(text)
+  sendBody(res, status, 'application/json', JSON.stringify(json ?? null))
 }
 
 /** An id from a path: whole decimal numbers only ("0x1", "1e0" or "0b1" name no record); NaN for anything else. */
