@@ -6,8 +6,10 @@
 // before 3,000 and before 10,000 it reports, per page:
 //  - the merge: the store's reducer taking the page, and the whole dispatch
 //    (the reducer and every subscribed screen reading the store again);
-//  - the page drawn: from the dispatch to the end of the task that drew it (the
-//    list's render and commit), and to the end of the next painted frame;
+//  - the page drawn: from the dispatch to the list's render and commit (React
+//    renders a store change in a microtask of the dispatch's task: a microtask
+//    queued after the dispatch runs once that is done), and to the end of the
+//    next painted frame;
 //  - the longest frame while those pages came (the gap between two animation
 //    frames), and the browser's longest task;
 // and the JS heap (after a collection) with 30, 3,000 and 10,000 lines held.
@@ -45,7 +47,7 @@ interface PageEntry {
   started: number
   reducer: number
   dispatch: number
-  /** From the dispatch to the end of the task that drew the page. */
+  /** From the dispatch to the screens' render and commit of the page. */
   committed: number
   /** From the dispatch to the end of the frame painted after it. */
   painted: number
@@ -91,7 +93,7 @@ const INSTRUMENT = `(() => {
       const list = store.getState().lines && store.getState().lines[game];
       const entry = { started, reducer: reducerMs, dispatch: performance.now() - started, committed: 0, painted: 0, held: list ? list.length : 0, game };
       bench.pages.push(entry);
-      afterTask(() => { entry.committed = performance.now() - started; });
+      queueMicrotask(() => { entry.committed = performance.now() - started; });
       requestAnimationFrame(() => afterTask(() => { entry.painted = performance.now() - started; }));
       return result;
     };
@@ -297,10 +299,10 @@ async function main(): Promise<void> {
         `   merge per page: reducer ${ms(figure.reducer)}${times(figure.reducer, base.reducer)}, dispatch with the screens' reads ${ms(figure.dispatch)}${times(figure.dispatch, base.dispatch)}`,
       )
       console.log(
-        `   page drawn: task done ${ms(figure.committed)}${times(figure.committed, base.committed)}, frame painted ${ms(figure.painted)}${times(figure.painted, base.painted)}`,
+        `   page drawn: rendered ${ms(figure.committed)}${times(figure.committed, base.committed)}, frame painted ${ms(figure.painted)}${times(figure.painted, base.painted)}`,
       )
       console.log(
-        `   longest frame ${ms(figure.frame)}${times(figure.frame, base.frame)} (${all.map((one) => one.longestFrame.toFixed(0)).join(', ')}), longest task ${ms(figure.task)}${times(figure.task, base.task)}` +
+        `   longest frame ${ms(figure.frame)}${times(figure.frame, base.frame)} (${all.map((one) => one.longestFrame.toFixed(0)).join(', ')}), longest task ${figure.task > 0 ? ms(figure.task) + times(figure.task, base.task) : 'none of 50 ms or more'}` +
           ` (goal every frame under ${FRAME_BUDGET_MS} ms: ${figure.frame < FRAME_BUDGET_MS ? 'met' : 'MISSED'})`,
       )
     })
