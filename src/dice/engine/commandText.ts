@@ -31,7 +31,10 @@ export function findCommandSpans(text: string): CommandSpan[] {
 
 /** A span or a comparison side without its first "[[" and first "]]", trimmed. */
 export function innerText(command: string): string {
-  return command.replace('[[', '').replace(']]', '').trim()
+  const open = command.indexOf('[[')
+  const opened = open < 0 ? command : command.slice(0, open) + command.slice(open + 2)
+  const close = opened.indexOf(']]')
+  return (close < 0 ? opened : opened.slice(0, close) + opened.slice(close + 2)).trim()
 }
 
 const isDigit = (c: string | undefined) => c !== undefined && c >= '0' && c <= '9'
@@ -60,6 +63,13 @@ export function wordLengthAt(text: string, at: number): number {
   const c = text.charCodeAt(at)
   if (c < 128) return isAsciiWord(c) ? 1 : 0
   return lengthAt(WORD_CHAR, text, at)
+}
+
+/** Where the run of letters, digits and "_" that starts at `at` ends (`at` itself when there is none). */
+export function wordRunEnd(text: string, at: number): number {
+  let end = at
+  for (let length = wordLengthAt(text, end); length > 0; length = wordLengthAt(text, end)) end += length
+  return end
 }
 
 /** `lengthAt` of a character of a dice term after its "d" (ASCII answered without the pattern). */

@@ -1,7 +1,7 @@
 // Dice terms read into RollInfo records (amount, die, and the options in their fixed order)
 // and rolled.
 import type { Die } from '@/store/types'
-import { findDiceTerms, wordLengthAt } from './commandText'
+import { findDiceTerms, wordRunEnd } from './commandText'
 import { dieNameIndex, ROLL_ERROR } from './context'
 import { facesOf, keepsOnlyExplodingFaces, newRollBudget, rerollsEveryFace, rollInfoToInstance, type RollBudget } from './roll'
 import type { DiceContext, DiceTexts, RollInfo, RollInstance } from './types'
@@ -41,6 +41,15 @@ export function compareSuccess(left: number, operator: string, right: number): b
   }
 }
 
+// The options' patterns, made once; the global ones are walked from their start on each use.
+const DROP_LOWEST = /D(\d+)/
+const KEEP_HIGHEST = /[kK](\d+)/
+const DROP_HIGHEST = /Dh(\d+)/
+const KEEP_LOWEST = /kl(\d+)/i
+const REROLLS_ONCE = /ro[<>]?[\p{L}0-9_]+/giu
+const REROLLS = /r[<>]?[\p{L}0-9_]+/giu
+const SUCCESSES = /[<=>][\p{L}0-9_]+/gu
+
 /** What follows a term's die name; each option is taken out of it once read. */
 class OptionsText {
   constructor(public text: string) {}
@@ -56,10 +65,19 @@ class OptionsText {
 
   /** Takes every match of a global pattern out and gives them, or none when absent. */
   all(pattern: RegExp): string[] | null {
-    if (this.text === '') return null
-    const found = this.text.match(pattern)
-    if (!found) return null
-    this.text = this.text.replace(pattern, '')
+    const text = this.text
+    if (text === '') return null
+    // one walk over the matches both gathers them and leaves out what they covered
+    let found: string[] | null = null
+    let rest = ''
+    let from = 0
+    pattern.lastIndex = 0
+    for (let match = pattern.exec(text); match; match = pattern.exec(text)) {
+      ;(found ??= []).push(match[0])
+      rest += text.slice(from, match.index)
+      from = match.index + match[0].length
+    }
+    if (found) this.text = rest + text.slice(from)
     return found
   }
 }
@@ -82,12 +100,11 @@ export function getSingleRollInfo(term: string, ctx: Pick<DiceContext, 'gameDice
   const { _, _n } = ctx.texts
   const is_subtract = term[0] === '-'
   const body = is_subtract ? term.slice(1) : term
-  // a letter is a letter of any script: a die may be named "Würfel"
-  // digits, "d" and a letter, digit or "_"
+  // digits, "d" and a letter, digit or "_"; a letter is a letter of any script: a die may be named "Würfel"
   let digitsEnd = 0
   while (digitsEnd < body.length && isDigitCode(body.charCodeAt(digitsEnd))) digitsEnd++
-  if (digitsEnd === 0 || body[digitsEnd] !== 'd' || wordLengthAt(body, digitsEnd + 1) === 0)
-    return { error: _('invalid command (not a sheet value, not a modifier, not a dice roll)', ROLL_ERROR) }
+  const runEnd = digitsEnd > 0 && body[digitsEnd] === 'd' ? wordRunEnd(body, digitsEnd + 1) : 0
+  if (runEnd <= digitsEnd + 1) return { error: _('invalid command (not a sheet value, not a modifier, not a dice roll)', ROLL_ERROR) }
   const digits = body.slice(0, digitsEnd)
   const amount = Number(digits)
   const tooMany = tooManyDiceError(amount, ctx.texts)
@@ -96,8 +113,6 @@ export function getSingleRollInfo(term: string, ctx: Pick<DiceContext, 'gameDice
   const both = keepAndDropError(body.includes('D') && /Dh?\d/.test(body), body.includes('k') && /kl?\d/.test(body), ctx.texts)
   if (both !== undefined) return { error: both }
 
-  let runEnd = digitsEnd + 1
-  for (let length = wordLengthAt(body, runEnd); length > 0; length = wordLengthAt(body, runEnd)) runEnd += length
   const run = body.slice(digitsEnd + 1, runEnd)
   const index = dieNameIndex(ctx.gameDice)
   let die: Die | undefined
@@ -127,15 +142,15 @@ export function getSingleRollInfo(term: string, ctx: Pick<DiceContext, 'gameDice
   const hasK = written.includes('k') || written.includes('K')
   const hasR = written.includes('r') || written.includes('R')
   const hasSign = written.includes('<') || written.includes('=') || written.includes('>')
-  const drop_lowest_amount = hasD ? options.amount(/D(\d+)/) : null
-  const keep_highest_amount = hasK ? options.amount(/[kK](\d+)/) : null
-  const drop_highest_amount = hasD ? options.amount(/Dh(\d+)/) : null
-  const keep_lowest_amount = hasK ? options.amount(/kl(\d+)/i) : null
-  const once = hasR ? options.all(/ro[<>]?[\p{L}0-9_]+/giu) : null
+  const drop_lowest_amount = hasD ? options.amount(DROP_LOWEST) : null
+  const keep_highest_amount = hasK ? options.amount(KEEP_HIGHEST) : null
+  const drop_highest_amount = hasD ? options.amount(DROP_HIGHEST) : null
+  const keep_lowest_amount = hasK ? options.amount(KEEP_LOWEST) : null
+  const once = hasR ? options.all(REROLLS_ONCE) : null
   const re_rolls_once = once && withoutMarker(once, 'ro')
-  const always = hasR ? options.all(/r[<>]?[\p{L}0-9_]+/giu) : null
+  const always = hasR ? options.all(REROLLS) : null
   const re_rolls = always && withoutMarker(always, 'r')
-  const successConditions = hasSign ? options.all(/[<=>][\p{L}0-9_]+/gu) : null
+  const successConditions = hasSign ? options.all(SUCCESSES) : null
   const info: RollInfo = {
     amount,
     template: die,
