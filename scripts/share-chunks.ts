@@ -22,8 +22,12 @@ import { escapeRegExp, exportedPage, pageScripts } from './preload-web-fonts'
 const MODULE_START = '\n__d('
 const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{(?:[^{}]|\{[^{}]*\})*\})\);\s*$/
 const MAP_COMMENT = /\n?\/\/# (?:sourceMappingURL|debugId)=[^\n]*/g
-/** Shared code below this size joins another shared chunk rather than cost a request of its own. */
-export const MIN_SHARED_BYTES = 30_000
+/**
+ * Shared code below this size joins another shared chunk rather than cost a request of its own:
+ * with it the main menu's chunks and the shared chunks they need are six requests, as many as a
+ * browser opens side by side to one host over HTTP/1.1, for the same bytes as smaller parts.
+ */
+export const MIN_SHARED_BYTES = 60_000
 /** Marks the chunk loader's table in the start-up script, so that later steps can read it. */
 const NEEDS_MARK = '/*qv-shared-chunks*/'
 const NEEDS_END = '/*qv-shared-chunks-end*/'
@@ -231,7 +235,7 @@ export function withStartUpScript(html: string, dropped: string[], address: stri
     const tag = new RegExp('<script\\b[^>]*\\bsrc="' + escapeRegExp(old) + '"[^>]*>\\s*</script>')
     const found = out.match(tag)
     if (!found || found.index === undefined) continue
-    // The entry's tag is the last of the three: the start-up script takes its place.
+    // The start-up script takes the entry's place, after the others (which it holds or no longer needs).
     const last = old === dropped[1]
     out = out.slice(0, found.index) + (last ? found[0].replace(old, address) : '') + out.slice(found.index + found[0].length)
     placed ||= last
