@@ -1,10 +1,42 @@
 // Cancel rules between symbols, and which rolled entries a pool's final result no longer shows.
-import { cancelPartners } from './context'
+import type { SymbolInteraction } from '@/store/types'
+import { cancelPartners, keptPer } from './context'
 import { isSymbol, readList, readNumber } from './entries'
 import type { DiceContext, ResultEntry, RollInstance } from './types'
 
-/** Lists up to this length are cancelled by looking ahead from each symbol: fewer steps than keeping queues. */
-const SHORT_POOL = 64
+interface CancelClasses {
+  /** Each symbol id a rule names, as text, to its class (a small number). */
+  byKey: Map<string, number>
+  /** Number ids met in pools, to their class or -1: a number id is not turned into text on every pool. */
+  byNumber: Map<number, number>
+  /** The classes each class cancels with; every rule works both ways. */
+  partners: number[][]
+}
+
+/** Number ids remembered per rule list; past this, ids are looked up as text (a store holds far fewer symbols). */
+const MAX_REMEMBERED_IDS = 10_000
+
+const cancelClasses = keptPer((interactions: readonly SymbolInteraction[]): CancelClasses => {
+  const byKey = new Map<string, number>()
+  const linked = cancelPartners(interactions)
+  for (const key of linked.keys()) byKey.set(key, byKey.size)
+  const partners: number[][] = []
+  for (const [key, others] of linked) partners[byKey.get(key)!] = [...others].map((other) => byKey.get(other)!)
+  return { byKey, byNumber: new Map(), partners }
+})
+
+/** The class of an entry: -1 for numbers, texts and symbols no rule names. */
+function classOf(entry: ResultEntry, classes: CancelClasses): number {
+  if (typeof entry !== 'object' || entry === null || !('id' in entry)) return -1
+  const id: unknown = entry.id
+  if (typeof id !== 'number') return classes.byKey.get(String(id)) ?? -1
+  let found = classes.byNumber.get(id)
+  if (found === undefined) {
+    found = classes.byKey.get(String(id)) ?? -1
+    if (classes.byNumber.size < MAX_REMEMBERED_IDS) classes.byNumber.set(id, found)
+  }
+  return found
+}
 
 /**
  * Visits the entries from the first; a symbol takes out, together with itself, the first
@@ -12,82 +44,61 @@ const SHORT_POOL = 64
  * So with a rule between A and B, [A, A, B] gives [A]; with A against itself, [A, A, A] gives [A].
  */
 export function applyCancels(results: readonly ResultEntry[], ctx: Pick<DiceContext, 'symbolInteractions'>): ResultEntry[] {
-  const partners = cancelPartners(ctx.symbolInteractions)
-  if (partners.size === 0) return results.slice()
+  const classes = cancelClasses(ctx.symbolInteractions)
+  const kinds = classes.partners.length
+  if (kinds === 0) return results.slice()
   const n = results.length
-  // the id of every symbol a rule names, as the rules key it; the rest can neither cancel nor be cancelled
-  let keys: (string | undefined)[] | undefined
+  const classAt: number[] = []
+  const counts: number[] = new Array<number>(kinds).fill(0)
+  let named = 0
   for (let at = 0; at < n; at++) {
-    const entry = results[at]
-    if (!isSymbol(entry)) continue
-    const key = String(entry.id)
-    if (!partners.has(key)) continue
-    if (!keys) keys = new Array<string | undefined>(n)
-    keys[at] = key
+    const found = classOf(results[at], classes)
+    classAt.push(found)
+    if (found >= 0) {
+      counts[found]++
+      named++
+    }
   }
   // a pool of numbers, or of symbols no rule names, stays as it is
-  if (!keys) return results.slice()
-  return n <= SHORT_POOL ? cancelShort(results, keys, partners) : cancelLong(results, partners)
-}
-
-function cancelShort(results: readonly ResultEntry[], keys: readonly (string | undefined)[], partners: Map<string, Set<string>>): ResultEntry[] {
-  const n = results.length
-  const removed = new Array<boolean>(n).fill(false)
+  if (named === 0) return results.slice()
+  // the places of each class in ascending order, one class after another
+  const first: number[] = []
+  let sum = 0
+  for (let kind = 0; kind < kinds; kind++) {
+    first.push(sum)
+    sum += counts[kind]
+  }
+  first.push(sum)
+  const places: number[] = new Array<number>(named)
+  const fill = first.slice(0, kinds)
+  for (let at = 0; at < n; at++) if (classAt[at] >= 0) places[fill[classAt[at]]++] = at
+  // Rules work both ways, so an entry left standing before the visited one had no partner
+  // anywhere when it was visited: the partner sought always lies after. Each class's head
+  // only moves on, so the walk stays linear however long the list.
+  const heads = first.slice(0, kinds)
+  const removed: boolean[] = new Array<boolean>(n).fill(false)
   let gone = 0
   for (let at = 0; at < n; at++) {
-    const key = keys[at]
-    if (key === undefined || removed[at]) continue
-    const mine = partners.get(key)!
-    // an entry before this one that could pair with it would have taken it when visited, so the partner lies after
-    for (let other = at + 1; other < n; other++) {
-      const otherKey = keys[other]
-      if (otherKey !== undefined && !removed[other] && mine.has(otherKey)) {
-        removed[at] = true
-        removed[other] = true
-        gone += 2
-        break
-      }
+    const kind = classAt[at]
+    if (kind < 0 || removed[at]) continue
+    let partnerAt = -1
+    for (const partner of classes.partners[kind]) {
+      let head = heads[partner]
+      const end = first[partner + 1]
+      while (head < end && (places[head] <= at || removed[places[head]])) head++
+      heads[partner] = head
+      if (head < end && (partnerAt < 0 || places[head] < partnerAt)) partnerAt = places[head]
+    }
+    if (partnerAt >= 0) {
+      removed[at] = true
+      removed[partnerAt] = true
+      gone += 2
     }
   }
   if (gone === 0) return results.slice()
   const kept: ResultEntry[] = []
   for (let at = 0; at < n; at++) if (!removed[at]) kept.push(results[at])
   return kept
-}
-
-function cancelLong(results: readonly ResultEntry[], partners: Map<string, Set<string>>): ResultEntry[] {
-  // Rules work both ways, so an entry left standing before the visited one had no partner
-  // anywhere when it was visited: the partner sought always lies after. Per-symbol queues of
-  // places keep the walk linear however long the list.
-  const places = new Map<string, number[]>()
-  const heads = new Map<string, number>()
-  results.forEach((entry, at) => {
-    if (!isSymbol(entry)) return
-    const id = String(entry.id)
-    let list = places.get(id)
-    if (!list) places.set(id, (list = []))
-    list.push(at)
-  })
-  const removed = new Array<boolean>(results.length).fill(false)
-  results.forEach((entry, at) => {
-    if (removed[at] || !isSymbol(entry)) return
-    const mine = partners.get(String(entry.id))
-    if (!mine) return
-    let partnerAt = -1
-    for (const partner of mine) {
-      const list = places.get(partner)
-      if (!list) continue
-      let head = heads.get(partner) ?? 0
-      while (head < list.length && (list[head] <= at || removed[list[head]])) head++
-      heads.set(partner, head)
-      if (head < list.length && (partnerAt < 0 || list[head] < partnerAt)) partnerAt = list[head]
-    }
-    if (partnerAt >= 0) {
-      removed[at] = true
-      removed[partnerAt] = true
-    }
-  })
-  return results.filter((_, at) => !removed[at])
 }
 
 function nameOf(entry: unknown): string | undefined {
