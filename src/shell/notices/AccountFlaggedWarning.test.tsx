@@ -71,6 +71,13 @@ describe('the cookie bar', () => {
     await act(async () => undefined)
   }
 
+  it('comes in its first drawing, the key having been read as the script started', () => {
+    // Nothing awaited: a bar waiting for the read would come a drawing later and push the screen down.
+    renderInKit(<CookiesWarning />)
+    expect(screen.getByTestId('cookies-warning')).toBeTruthy()
+    screen.unmount()
+  })
+
   it('shows until "Got it!", which stores the JSON true', async () => {
     await drawBar()
     fireEvent.press(screen.getByText('Got it!'))

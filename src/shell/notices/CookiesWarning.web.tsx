@@ -10,17 +10,36 @@ import { DeviceKeys, readKeyOrFail, writeJsonKey } from '@/lib/deviceKeys'
 import { log } from '@/lib/log'
 import { readsAsTrue } from './noticeRules'
 
-export function CookiesWarning() {
-  const [shown, setShown] = useState(false)
-  useEffect(() => {
-    let current = true
-    readKeyOrFail(DeviceKeys.cookiesAccepted).then(
-      (text) => {
-        if (current && !readsAsTrue(text)) setShown(true)
-      },
+/** Whether the bar shows in this page, once the key has been read; nothing until then. */
+let known: boolean | undefined
+
+/**
+ * The key is read as the start-up script runs, long before the loader lets the first screen
+ * draw: the bar then comes in the same drawing as the screen. Read once the bar is placed, it
+ * would come a frame or more later and push the whole screen down by its height.
+ */
+function readAcceptance(): Promise<void> {
+  return readKeyOrFail(DeviceKeys.cookiesAccepted).then(
+    (text) => {
+      known ??= !readsAsTrue(text)
+    },
+    (error) => {
       // Unreadable: the bar stays hidden for this run rather than ask one who accepted.
-      (error) => log.warn('could not read ' + DeviceKeys.cookiesAccepted, error),
-    )
+      log.warn('could not read ' + DeviceKeys.cookiesAccepted, error)
+      known ??= false
+    },
+  )
+}
+const acceptance = readAcceptance()
+
+export function CookiesWarning() {
+  const [shown, setShown] = useState(() => known ?? false)
+  useEffect(() => {
+    // Drawn before the read answered: the bar follows once it has.
+    let current = true
+    void acceptance.then(() => {
+      if (current) setShown(known ?? false)
+    })
     return () => {
       current = false
     }
@@ -28,6 +47,7 @@ export function CookiesWarning() {
   if (!shown) return null
   const accept = () => {
     void writeJsonKey(DeviceKeys.cookiesAccepted, true)
+    known = false
     setShown(false)
   }
   const link = (
