@@ -12,9 +12,17 @@
 // the web build's cleaning of 30 different portrait files and their shields. The
 // very first run (code not yet warmed up, as at the first screen of a session) is
 // printed apart. Against one frame at 60 frames a second, for scale (no goal).
-// Run: npx tsx bench/avatars.ts [runs]
-import { readdirSync, readFileSync } from 'node:fs'
+// Given a web build, also in Chromium against the local service: a timeline of 30
+// lines by 30 characters of 30 different looks, and one of 30 lines by characters
+// of one look, each opened in a fresh browser profile (nothing fetched or kept
+// before), timed from the first line on the page to every avatar drawn with its
+// art (the artwork fetched, cleaned and drawn inline); the list's reveal wait is
+// left out, the art may come while the list is still held transparent.
+// Run: npx tsx bench/avatars.ts [runs] [web build folder, e.g. dist]
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
+import { startService } from '../service/server'
+import { launchBenchBrowser } from './browser'
 import { avatarBackgrounds, avatarPortraits, DEFAULT_PORTRAIT } from '../src/characters/avatar/avatarTables'
 import { colorAvatar } from '../src/characters/avatar/colorAvatar'
 import { sanitizeSvg } from '../src/characters/avatar/sanitizeSvg'
@@ -82,6 +90,74 @@ function cleanScreen(files: { portraits: string[]; shields: string[] }, run: num
 
 const ms = (value: number) => value.toFixed(2) + ' ms'
 
+type Service = Awaited<ReturnType<typeof startService>>
+
+async function post<T>(service: Service, path: string, body: unknown): Promise<T> {
+  const answer = await fetch(service.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  if (!answer.ok) throw new Error(path + ' answered ' + answer.status)
+  return (await answer.json()) as T
+}
+
+/** In a fresh profile, from the first line on the page to every avatar of the game's 30 lines drawn with its art, in ms. */
+async function firstDrawingInPage(browser: Awaited<ReturnType<typeof launchBenchBrowser>>, service: Service, token: string, slug: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 2400 } })
+  // Signed in, the cookie notice and the what's-new dialog already seen, so that nothing covers the game.
+  await context.addInitScript((value) => {
+    localStorage.setItem('authToken', value)
+    localStorage.setItem('cookiesAccepted', 'true')
+    localStorage.setItem('lastNewsReadVersion', JSON.stringify({ appVersionMajor: 999, appVersionMinor: 999 }))
+  }, token)
+  const page = await context.newPage()
+  try {
+    await page.goto(service.url + '/' + slug)
+    const handle = await page.waitForFunction(
+      (looks) => {
+        const seen = window as unknown as { __linesAt?: number }
+        const lines = document.querySelectorAll('[data-testid="line"]')
+        if (lines.length === 0) return false
+        seen.__linesAt ??= performance.now()
+        const list = document.querySelector('[data-testid="timeline-list"]')
+        if (!list || lines.length < looks || document.querySelector('[data-testid="avatar-spinner"]')) return false
+        const art = Array.from(list.querySelectorAll('[data-testid^="avatar-portrait-"], [data-testid="avatar-shield"]'))
+        if (art.length < looks * 2 || !art.every((part) => part.querySelector('svg'))) return false
+        return performance.now() - seen.__linesAt
+      },
+      LOOKS,
+      { polling: 'raf', timeout: 60_000 },
+    )
+    return (await handle.jsonValue()) as number
+  } finally {
+    await context.close()
+  }
+}
+
+async function inBrowser(folder: string, runs: number): Promise<void> {
+  const service = await startService({ port: 0, testMode: true, quiet: true, webRoot: folder })
+  const browser = await launchBenchBrowser()
+  try {
+    const { token } = await post<{ token: string }>(service, '/api/v2/api-token-auth', { username: 'gwen', password: 'gwen-demo-1' })
+    const game = (looks: string) =>
+      post<{ slug: string }>(service, '/__test__/timeline-game', { lines: LOOKS, characters: LOOKS, looks, name: 'Avatars ' + looks })
+    const games = { many: (await game('different')).slug, one: (await game('same')).slug }
+    const times = { many: [] as number[], one: [] as number[] }
+    for (let run = 0; run < runs; run++) {
+      for (const screen of run % 2 ? (['one', 'many'] as const) : (['many', 'one'] as const))
+        times[screen].push(await firstDrawingInPage(browser, service, token, games[screen]))
+    }
+    const list = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ')
+    console.log(
+      `web build ${folder} in Chromium, first drawing in a fresh profile, from the first line on the page to every avatar with its art; medians over ${runs} runs:`,
+    )
+    console.log(`   ${LOOKS} lines of ${LOOKS} different looks ${median(times.many).toFixed(0)} ms (${list(times.many)})`)
+    console.log(
+      `   ${LOOKS} lines of one look ${median(times.one).toFixed(0)} ms (${list(times.one)}): ${LOOKS} looks take ${(median(times.many) / median(times.one)).toFixed(2)} times one`,
+    )
+  } finally {
+    await browser.close()
+    await service.close()
+  }
+}
+
 const files = artworkFiles()
 const first = { many: 0, web: 0 }
 const many: number[] = []
@@ -115,3 +191,16 @@ console.log(`web build (each artwork file cleaned once as it arrives, coloured b
 console.log(
   `   ${LOOKS} different portrait files and their shields ${ms(median(web))} (${(median(web) / FRAME_MS).toFixed(2)} of a frame); in the very first run ${ms(first.web)}`,
 )
+
+const build = process.argv[3]
+if (build) {
+  const folder = resolve(build)
+  if (!existsSync(join(folder, 'index.html'))) {
+    console.error('no web build in ' + folder + ' (QV_WEB_OUT=dist bash scripts/export.sh web makes one)')
+    process.exit(1)
+  }
+  inBrowser(folder, Math.min(RUNS, 7)).catch((error) => {
+    console.error(error)
+    process.exit(1)
+  })
+}
