@@ -25,6 +25,9 @@ const cancelClasses = keptPer((interactions: readonly SymbolInteraction[]): Canc
   return { byKey, byNumber: new Map(), partners }
 })
 
+/** Marks an entry a rule has taken out. */
+const GONE = -2
+
 /** The class of an entry: -1 for numbers, texts and symbols no rule names. */
 function classOf(entry: ResultEntry, classes: CancelClasses): number {
   if (typeof entry !== 'object' || entry === null || !('id' in entry)) return -1
@@ -48,56 +51,40 @@ export function applyCancels(results: readonly ResultEntry[], ctx: Pick<DiceCont
   const kinds = classes.partners.length
   if (kinds === 0) return results.slice()
   const n = results.length
-  const classAt: number[] = []
-  const counts: number[] = new Array<number>(kinds).fill(0)
+  // each entry's class; a removed entry is marked GONE, so no later search takes it
+  const classAt = new Array<number>(n)
   let named = 0
   for (let at = 0; at < n; at++) {
     const found = classOf(results[at], classes)
-    classAt.push(found)
-    if (found >= 0) {
-      counts[found]++
-      named++
-    }
+    classAt[at] = found
+    if (found >= 0) named++
   }
   // a pool of numbers, or of symbols no rule names, stays as it is
   if (named === 0) return results.slice()
-  // the places of each class in ascending order, one class after another
-  const first: number[] = []
-  let sum = 0
-  for (let kind = 0; kind < kinds; kind++) {
-    first.push(sum)
-    sum += counts[kind]
-  }
-  first.push(sum)
-  const places: number[] = new Array<number>(named)
-  const fill = first.slice(0, kinds)
-  for (let at = 0; at < n; at++) if (classAt[at] >= 0) places[fill[classAt[at]]++] = at
   // Rules work both ways, so an entry left standing before the visited one had no partner
-  // anywhere when it was visited: the partner sought always lies after. Each class's head
-  // only moves on, so the walk stays linear however long the list.
-  const heads = first.slice(0, kinds)
-  const removed: boolean[] = new Array<boolean>(n).fill(false)
+  // anywhere when it was visited: the partner sought always lies after. So each class keeps
+  // the place where its next entry was found, which only moves on: the walk stays linear.
+  const next = new Array<number>(kinds).fill(0)
   let gone = 0
   for (let at = 0; at < n; at++) {
     const kind = classAt[at]
-    if (kind < 0 || removed[at]) continue
+    if (kind < 0) continue
     let partnerAt = -1
     for (const partner of classes.partners[kind]) {
-      let head = heads[partner]
-      const end = first[partner + 1]
-      while (head < end && (places[head] <= at || removed[places[head]])) head++
-      heads[partner] = head
-      if (head < end && (partnerAt < 0 || places[head] < partnerAt)) partnerAt = places[head]
+      let place = next[partner] > at ? next[partner] : at + 1
+      while (place < n && classAt[place] !== partner) place++
+      next[partner] = place
+      if (place < n && (partnerAt < 0 || place < partnerAt)) partnerAt = place
     }
     if (partnerAt >= 0) {
-      removed[at] = true
-      removed[partnerAt] = true
+      classAt[at] = GONE
+      classAt[partnerAt] = GONE
       gone += 2
     }
   }
   if (gone === 0) return results.slice()
   const kept: ResultEntry[] = []
-  for (let at = 0; at < n; at++) if (!removed[at]) kept.push(results[at])
+  for (let at = 0; at < n; at++) if (classAt[at] !== GONE) kept.push(results[at])
   return kept
 }
 
