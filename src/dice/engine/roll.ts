@@ -96,7 +96,10 @@ export function compileRerollConditions(conditions: readonly string[] | null | u
   if (!conditions) return compiled
   for (const condition of conditions) {
     const text = String(condition)
-    const value = text.replace(/[<=>]/, '')
+    // the text without its first "<", "=" or ">"
+    let cut = 0
+    while (cut < text.length && text[cut] !== '<' && text[cut] !== '=' && text[cut] !== '>') cut++
+    const value = cut < text.length ? text.slice(0, cut) + text.slice(cut + 1) : text
     if (!text.includes('<') && !text.includes('>')) compiled.push({ kind: 'equal', text: value })
     else if (text[0] === '<') compiled.push({ kind: 'below', number: readNumber(value) })
     else if (text[0] === '>') compiled.push({ kind: 'above', number: readNumber(value) })
