@@ -115,20 +115,38 @@ export function convertSingleCommandToPools(
   if (error !== undefined) return failedPool(pool, error)
 
   const entries: ResultEntry[] = []
+  let numbers = 0
   if (sheetValues.length > 0 || modifiers.length > 0) {
     let constant = modifier
     for (const v of sheetValues) constant += v.is_subtract ? 0 - v.value : v.value
     entries.push(constant)
+    numbers++
   }
   for (const roll of rolls) {
-    for (const entry of roll.final_result) entries.push(roll.is_subtract && typeof entry === 'number' ? 0 - entry : entry)
+    for (const entry of roll.final_result) {
+      if (typeof entry !== 'number') entries.push(entry)
+      else {
+        entries.push(roll.is_subtract ? 0 - entry : entry)
+        numbers++
+      }
+    }
   }
+  // a list of one number or none is merged already (merging writes a lone -0 as 0, so that one is merged)
+  const merged =
+    numbers > 1 ||
+    (numbers === 1 &&
+      Object.is(
+        entries.find((entry) => typeof entry === 'number'),
+        -0,
+      ))
+      ? mergeNumberResults(entries)
+      : entries
   // fields set one by one on the fresh pool: they keep their order, without copying the pool
   pool.rolls = rolls
   pool.modifier = modifier
   pool.modifiers = modifiers
   pool.sheet_values = sheetValues
-  pool.final_result = applyCancels(mergeNumberResults(entries), ctx)
+  pool.final_result = applyCancels(merged, ctx)
   return [pool]
 }
 
