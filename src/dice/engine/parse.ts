@@ -6,6 +6,8 @@ import { dieNameIndex, ROLL_ERROR } from './context'
 import { facesOf, keepsOnlyExplodingFaces, newRollBudget, rerollsEveryFace, rollInfoToInstance, type RollBudget } from './roll'
 import type { DiceContext, DiceTexts, RollInfo, RollInstance } from './types'
 
+const isDigitCode = (c: number) => c >= 48 && c <= 57
+
 /**
  * Each condition must hold digits (its number is the first run of them). "<N" above the high
  * value or ">N" below the low value would reroll every face. Given the die, a list whose
@@ -14,9 +16,14 @@ import type { DiceContext, DiceTexts, RollInfo, RollInstance } from './types'
 export function isRerollValid(conditions: readonly string[] | null | undefined, high: number | undefined, low: number | undefined, die?: Die): boolean {
   if (!conditions) return true
   for (const condition of conditions) {
-    const digits = /\d+/.exec(String(condition))
-    if (!digits) return false
-    const number = Number(digits[0])
+    // the first run of digits is the condition's number
+    const text = String(condition)
+    let from = 0
+    while (from < text.length && !isDigitCode(text.charCodeAt(from))) from++
+    if (from === text.length) return false
+    let to = from + 1
+    while (to < text.length && isDigitCode(text.charCodeAt(to))) to++
+    const number = Number(text.slice(from, to))
     if (condition[0] === '<' && high !== undefined && number > high) return false
     if (condition[0] === '>' && low !== undefined && number < low) return false
   }
@@ -90,8 +97,6 @@ class OptionsText {
 function withoutMarker(occurrences: string[], marker: 'r' | 'ro'): string[] {
   return occurrences.map((occurrence) => occurrence.replace(marker, ''))
 }
-
-const isDigitCode = (c: number) => c >= 48 && c <= 57
 
 export type TermReading = { info: RollInfo; error?: undefined } | { info?: undefined; error: string }
 

@@ -90,20 +90,35 @@ type Condition =
   | { kind: 'below' | 'above'; number: number | undefined; text?: undefined }
   | { kind: 'never'; text?: undefined; number?: undefined }
 
+/** A condition text read into what a throw compares. */
+function readCondition(text: string): Condition {
+  // the text without its first "<", "=" or ">"
+  let cut = 0
+  while (cut < text.length && text[cut] !== '<' && text[cut] !== '=' && text[cut] !== '>') cut++
+  const value = cut < text.length ? text.slice(0, cut) + text.slice(cut + 1) : text
+  if (!text.includes('<') && !text.includes('>')) return { kind: 'equal', text: value }
+  if (text[0] === '<') return { kind: 'below', number: readNumber(value) }
+  if (text[0] === '>') return { kind: 'above', number: readNumber(value) }
+  return { kind: 'never' }
+}
+
+/** Conditions already read, by text; the same few ("1", "<3") come back in roll after roll. */
+const readConditions = new Map<string, Condition>()
+const MAX_READ_CONDITIONS = 1000
+
 /** Reads reroll condition texts once per term, so each throw only compares. */
 export function compileRerollConditions(conditions: readonly string[] | null | undefined): Condition[] {
   const compiled: Condition[] = []
   if (!conditions) return compiled
   for (const condition of conditions) {
     const text = String(condition)
-    // the text without its first "<", "=" or ">"
-    let cut = 0
-    while (cut < text.length && text[cut] !== '<' && text[cut] !== '=' && text[cut] !== '>') cut++
-    const value = cut < text.length ? text.slice(0, cut) + text.slice(cut + 1) : text
-    if (!text.includes('<') && !text.includes('>')) compiled.push({ kind: 'equal', text: value })
-    else if (text[0] === '<') compiled.push({ kind: 'below', number: readNumber(value) })
-    else if (text[0] === '>') compiled.push({ kind: 'above', number: readNumber(value) })
-    else compiled.push({ kind: 'never' })
+    let read = readConditions.get(text)
+    if (read === undefined) {
+      read = readCondition(text)
+      if (readConditions.size >= MAX_READ_CONDITIONS) readConditions.clear()
+      readConditions.set(text, read)
+    }
+    compiled.push(read)
   }
   return compiled
 }
