@@ -150,6 +150,8 @@ export function convertSingleCommandToPools(
   return [pool]
 }
 
+const NO_TARGETS: readonly SheetValueTarget[] = []
+
 /**
  * The pools of every "[[...]]" of a text, in span order; a comparison gives its own pool and
  * then its sides'. Never throws: a command that cannot be read gives a pool with `error`.
@@ -158,7 +160,7 @@ export function getPools(text: string, targets: readonly SheetValueTarget[] | nu
   if (typeof text !== 'string') return []
   // the targets by span, in their order: one pass, however many spans and targets
   const bySpan = new Map<unknown, SheetValueTarget[]>()
-  for (const t of Array.isArray(targets) ? targets : []) {
+  for (const t of Array.isArray(targets) && targets.length > 0 ? targets : NO_TARGETS) {
     if (!t || !t.label || typeof t.label.index !== 'number') continue
     let list = bySpan.get(t.label.poolIndex)
     if (!list) bySpan.set(t.label.poolIndex, (list = []))
@@ -167,9 +169,9 @@ export function getPools(text: string, targets: readonly SheetValueTarget[] | nu
   const pools: DicePool[] = []
   const budget = newRollBudget()
   for (const span of findCommandSpans(text)) {
-    const spanTargets = bySpan.get(span.poolIndex) ?? []
+    const spanTargets = bySpan.size > 0 ? (bySpan.get(span.poolIndex) ?? NO_TARGETS) : NO_TARGETS
     try {
-      pools.push(...convertSingleCommandToPools(span.text, spanTargets, roller, undefined, ctx, budget))
+      for (const pool of convertSingleCommandToPools(span.text, spanTargets, roller, undefined, ctx, budget)) pools.push(pool)
     } catch {
       // a record in the store that is not what the service promises must not take the screen down
       pools.push({ command_match: span.text, error: ctx.texts._('this roll could not be read', ROLL_ERROR) })
