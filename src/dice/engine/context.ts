@@ -74,19 +74,23 @@ export interface LabelIndex {
   /** A label to the value of its first pair; pairs whose value is no number are left out. */
   byLabel: Map<string, number>
   longestLabel: number
+  /** The first code unit of every label: a candidate starting otherwise matches none. */
+  firstUnits: Set<number>
 }
 
 export const labelIndex = keptPer((pairs: readonly SheetValuePair[]): LabelIndex => {
   const byLabel = new Map<string, number>()
+  const firstUnits = new Set<number>()
   let longestLabel = 0
   for (const pair of pairs) {
     if (!pair || typeof pair.label !== 'string' || pair.label === '' || byLabel.has(pair.label)) continue
     const value = readNumber(pair.value)
     if (value === undefined) continue
     byLabel.set(pair.label, value)
+    firstUnits.add(pair.label.charCodeAt(0))
     longestLabel = Math.max(longestLabel, pair.label.length)
   }
-  return { byLabel, longestLabel }
+  return { byLabel, longestLabel, firstUnits }
 })
 
 /** Symbol id (as text) to the ids of the symbols it cancels with; every rule works both ways. */

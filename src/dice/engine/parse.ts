@@ -151,7 +151,7 @@ export function getSingleRollInfo(term: string, ctx: Pick<DiceContext, 'gameDice
   const keep_highest_amount = hasK ? options.amount(KEEP_HIGHEST) : null
   const drop_highest_amount = hasD ? options.amount(DROP_HIGHEST) : null
   const keep_lowest_amount = hasK ? options.amount(KEEP_LOWEST) : null
-  const once = hasR ? options.all(REROLLS_ONCE) : null
+  const once = hasR && (written.includes('o') || written.includes('O')) ? options.all(REROLLS_ONCE) : null
   const re_rolls_once = once && withoutMarker(once, 'ro')
   const always = hasR ? options.all(REROLLS) : null
   const re_rolls = always && withoutMarker(always, 'r')

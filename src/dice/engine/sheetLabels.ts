@@ -13,6 +13,8 @@ function resolveCharacter(who: Roller, ctx: Pick<DiceContext, 'idToCharacter'>):
 
 /** The longest prefix of the candidate, the whole first, that is a label of the sheet. */
 function matchLabel(candidate: string, index: LabelIndex): { label: string; value: number } | undefined {
+  // a die named by letters is looked up as a label first: most share no first letter with any
+  if (!index.firstUnits.has(candidate.charCodeAt(0))) return undefined
   for (let length = Math.min(candidate.length, index.longestLabel); length > 0; length--) {
     const label = candidate.slice(0, length)
     const value = index.byLabel.get(label)
