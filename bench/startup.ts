@@ -115,6 +115,8 @@ function build(web: string, floor: string): void {
   run('bash', ['scripts/export.sh', 'web'], { QV_WEB_OUT: web })
   // The floor's own project folder gives Expo its entry; its source map shows what the bundle holds.
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', floor, '--clear', '--source-maps', 'bench/floor'], offline)
+  // And delivered as the client is: its compressed copies beside its files, so that on the link both travel alike.
+  run('npx', ['tsx', 'scripts/compress-web.ts', floor], {})
 }
 
 /** The sources of the build's source maps, by package (the app's own files as one), largest first. */
