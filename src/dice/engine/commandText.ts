@@ -37,7 +37,8 @@ export function innerText(command: string): string {
   return (close < 0 ? opened : opened.slice(0, close) + opened.slice(close + 2)).trim()
 }
 
-const isDigit = (c: string | undefined) => c !== undefined && c >= '0' && c <= '9'
+// Characters are compared by their code (a number), which is quicker than comparing texts.
+const isDigitCode = (c: number) => c >= 48 && c <= 57
 
 /**
  * The length in code units of the character at `at` when the pattern (sticky) matches it,
@@ -81,8 +82,10 @@ export function termLengthAt(text: string, at: number): number {
   return lengthAt(TERM_CHAR, text, at)
 }
 /** The characters that end a sheet-label candidate. */
-const isOperator = (c: string | undefined) => c === '+' || c === '<' || c === '>' || c === '=' || c === '-'
-const isComparison = (c: string | undefined) => c === '<' || c === '>' || c === '='
+/** "+", "<", ">", "=" or "-". */
+const isOperatorCode = (c: number) => c === 43 || c === 60 || c === 62 || c === 61 || c === 45
+/** "<", ">" or "=". */
+const isComparisonCode = (c: number) => c === 60 || c === 62 || c === 61
 
 /**
  * Whole numbers at the start or directly after "+" or "-" and not followed by a letter, digit
@@ -95,9 +98,9 @@ export function readLiteralModifiers(inner: string): number[] {
   while (i < n) {
     let start: number
     let negative = false
-    if (i === 0 && isDigit(inner[0])) {
+    if (i === 0 && isDigitCode(inner.charCodeAt(0))) {
       start = 0
-    } else if ((inner[i] === '+' || inner[i] === '-') && isDigit(inner[i + 1])) {
+    } else if ((inner[i] === '+' || inner[i] === '-') && isDigitCode(inner.charCodeAt(i + 1))) {
       start = i + 1
       negative = inner[i] === '-'
     } else {
@@ -105,7 +108,7 @@ export function readLiteralModifiers(inner: string): number[] {
       continue
     }
     let end = start
-    while (isDigit(inner[end])) end++
+    while (isDigitCode(inner.charCodeAt(end))) end++
     if (wordLengthAt(inner, end) === 0) {
       const value = Number(inner.slice(start, end))
       modifiers.push(negative ? 0 - value : value)
@@ -119,17 +122,18 @@ export function readLiteralModifiers(inner: string): number[] {
  * The first run of characters other than digits, "+" and "-" standing at the start or
  * directly after "+" or "-": a word in an adding position that no sheet label replaced.
  */
-const isFree = (c: string | undefined) => c !== undefined && !isDigit(c) && c !== '+' && c !== '-'
+// a code past the end of the text is NaN, which is no character
+const isFreeCode = (c: number) => c === c && !isDigitCode(c) && c !== 43 && c !== 45
 
 export function findUnreplacedLabel(text: string): string | undefined {
   const n = text.length
   for (let i = 0; i < n; i++) {
     let start: number
-    if (i === 0 && isFree(text[0])) start = 0
-    else if ((text[i] === '+' || text[i] === '-') && isFree(text[i + 1])) start = i + 1
+    if (i === 0 && isFreeCode(text.charCodeAt(0))) start = 0
+    else if ((text[i] === '+' || text[i] === '-') && isFreeCode(text.charCodeAt(i + 1))) start = i + 1
     else continue
     let end = start
-    while (isFree(text[end])) end++
+    while (isFreeCode(text.charCodeAt(end))) end++
     return text.slice(start, end)
   }
   return undefined
@@ -142,14 +146,14 @@ export function findDiceTerms(text: string): string[] {
   let i = 0
   while (i < n) {
     let digitsAt: number
-    if (isDigit(text[i])) digitsAt = i
-    else if (text[i] === '-' && isDigit(text[i + 1])) digitsAt = i + 1
+    if (isDigitCode(text.charCodeAt(i))) digitsAt = i
+    else if (text[i] === '-' && isDigitCode(text.charCodeAt(i + 1))) digitsAt = i + 1
     else {
       i++
       continue
     }
     let end = digitsAt
-    while (isDigit(text[end])) end++
+    while (isDigitCode(text.charCodeAt(end))) end++
     if (text[end] === 'd' && termLengthAt(text, end + 1) > 0) {
       let termEnd = end + 1
       for (let length = termLengthAt(text, termEnd); length > 0; length = termLengthAt(text, termEnd)) termEnd += length
@@ -172,7 +176,7 @@ export interface LabelCandidate {
 
 const candidateEnd = (text: string, start: number): number => {
   let end = start + 1
-  while (end < text.length && !isOperator(text[end])) end++
+  while (end < text.length && !isOperatorCode(text.charCodeAt(end))) end++
   return end
 }
 
@@ -189,15 +193,15 @@ export function findLabelCandidates(text: string, diePositions: boolean): LabelC
   while (p < n) {
     let start = -1
     const leadFrom = p
-    if (p === 0 && !isDigit(text[0])) {
+    if (p === 0 && !isDigitCode(text.charCodeAt(0))) {
       start = 0
-    } else if (isOperator(text[p])) {
+    } else if (isOperatorCode(text.charCodeAt(p))) {
       let q = p
-      while (q < n && isOperator(text[q])) q++
-      if (q < n && !isDigit(text[q])) start = q
+      while (q < n && isOperatorCode(text.charCodeAt(q))) q++
+      if (q < n && !isDigitCode(text.charCodeAt(q))) start = q
       else if (q - p >= 2) start = q - 1
       else p = q
-    } else if (diePositions && isDigit(text[p]) && text[p + 1] === 'd' && p + 2 < n && !isDigit(text[p + 2])) {
+    } else if (diePositions && isDigitCode(text.charCodeAt(p)) && text[p + 1] === 'd' && p + 2 < n && !isDigitCode(text.charCodeAt(p + 2))) {
       start = p + 2
     } else {
       p++
@@ -211,7 +215,7 @@ export function findLabelCandidates(text: string, diePositions: boolean): LabelC
 }
 
 /** A comparison character that is not part of a reroll option ("r<2", "ro>3"). */
-const isStray = (text: string, k: number) => isComparison(text[k]) && !(text[k - 1] === 'r' || (text[k - 2] === 'r' && text[k - 1] === 'o'))
+const isStray = (text: string, k: number) => isComparisonCode(text.charCodeAt(k)) && !(text[k - 1] === 'r' || (text[k - 2] === 'r' && text[k - 1] === 'o'))
 
 export interface ComparisonSplit {
   left: string
@@ -229,17 +233,17 @@ export function splitComparison(inner: string): ComparisonSplit | undefined {
   // stray[k]: a comparison character a side may not hold, judged with the side's own
   // preceding characters (the first character of a right side has none, see below)
   let anyComparison = false
-  for (let k = 0; k < n && !anyComparison; k++) anyComparison = isComparison(inner[k])
+  for (let k = 0; k < n && !anyComparison; k++) anyComparison = isComparisonCode(inner.charCodeAt(k))
   if (!anyComparison) return undefined
   const strayAfter = new Array<number>(n + 1).fill(0)
   for (let k = n - 1; k >= 0; k--) strayAfter[k] = strayAfter[k + 1] + (isStray(inner, k) ? 1 : 0)
-  if (n > 0 && isComparison(inner[0])) return undefined
+  if (n > 0 && isComparisonCode(inner.charCodeAt(0))) return undefined
   for (let i = 1; i < n; i++) {
-    if (!isComparison(inner[i])) continue
+    if (!isComparisonCode(inner.charCodeAt(i))) continue
     for (const length of [2, 1]) {
-      if (length === 2 && !isComparison(inner[i + 1])) continue
+      if (length === 2 && !isComparisonCode(inner.charCodeAt(i + 1))) continue
       const rightAt = i + length
-      if (rightAt >= n || isComparison(inner[rightAt]) || strayAfter[rightAt + 1] > 0) continue
+      if (rightAt >= n || isComparisonCode(inner.charCodeAt(rightAt)) || strayAfter[rightAt + 1] > 0) continue
       return { left: inner.slice(0, i), operator: inner.slice(i, rightAt), right: inner.slice(rightAt) }
     }
     // the left side of every later division holds this character
@@ -255,11 +259,11 @@ export function splitComparison(inner: string): ComparisonSplit | undefined {
 export function startsWithSuccessCount(inner: string): boolean {
   const n = inner.length
   let i = 0
-  while (isDigit(inner[i])) i++
+  while (isDigitCode(inner.charCodeAt(i))) i++
   if (i === 0 || inner[i] !== 'd') return false
   let j = i + 1
-  while (j < n && !isComparison(inner[j]) && inner[j] !== '+' && inner[j] !== '-') j++
-  if (j === i + 1 || !isComparison(inner[j])) return false
+  while (j < n && !isComparisonCode(inner.charCodeAt(j)) && inner[j] !== '+' && inner[j] !== '-') j++
+  if (j === i + 1 || !isComparisonCode(inner.charCodeAt(j))) return false
   for (let k = j + 1; k < n && inner[k] !== '+' && inner[k] !== '-'; k++) {
     if (inner[k] === 'd') return false
   }
