@@ -255,6 +255,7 @@ function stretches(run: RunFigures): Stretch[] {
   return [first, ...late]
 }
 
+const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length
 const ms = (value: number) => (Number.isFinite(value) ? value.toFixed(value < 10 ? 2 : 1) + ' ms' : 'n/a')
 const mb = (bytes: number) => (bytes / 1_048_576).toFixed(1) + ' MB'
 const times = (value: number, base: number) => (base > 0 && Number.isFinite(value) ? ' (' + (value / base).toFixed(2) + '×)' : '')
@@ -275,7 +276,7 @@ async function main(): Promise<void> {
       `\nTimeline growth in Chromium, web build ${folder}; ${RUNS} runs, each opening a game of ${GAME_LINES.toLocaleString('en')} lines and scrolling back until all are held`,
     )
     console.log(
-      `(the machine may be busy: per-page figures are medians over ${WINDOW_PAGES} pages of every run, frames and heap medians over the runs; the page's clock counts in steps of 0.1 ms)`,
+      `(the machine may be busy: per-page figures are medians over ${WINDOW_PAGES} pages of every run, merges means, frames and heap medians over the runs; the page's clock counts in steps of 0.1 ms)`,
     )
     const opening = median(runs.map((run) => run.pages[0]?.reducer ?? NaN))
     console.log(`first page (${PAGE_SIZE} lines, at opening): merge ${ms(opening)}`)
@@ -284,8 +285,9 @@ async function main(): Promise<void> {
       const all = perRun.map((stretchesOfRun) => stretchesOfRun[index])
       const pages = all.flatMap((one) => one.pages)
       const figure = {
-        reducer: median(pages.map((entry) => entry.reducer)),
-        dispatch: median(pages.map((entry) => entry.dispatch)),
+        // Means: a merge takes a few of the clock's 0.1 ms steps, which a median would round away.
+        reducer: mean(pages.map((entry) => entry.reducer)),
+        dispatch: mean(pages.map((entry) => entry.dispatch)),
         committed: median(pages.map((entry) => entry.committed)),
         painted: median(pages.map((entry) => entry.painted)),
         frame: median(all.map((one) => one.longestFrame)),
@@ -296,7 +298,7 @@ async function main(): Promise<void> {
       const heldTo = Math.max(...pages.map((entry) => entry.held))
       console.log(`${all[0].label} (${heldFrom.toLocaleString('en')} to ${heldTo.toLocaleString('en')} lines held, ${pages.length} pages):`)
       console.log(
-        `   merge per page: reducer ${ms(figure.reducer)}${times(figure.reducer, base.reducer)}, dispatch with the screens' reads ${ms(figure.dispatch)}${times(figure.dispatch, base.dispatch)}`,
+        `   merge per page (means): reducer ${ms(figure.reducer)}${times(figure.reducer, base.reducer)}, dispatch with the screens' reads ${ms(figure.dispatch)}${times(figure.dispatch, base.dispatch)}`,
       )
       console.log(
         `   page drawn: rendered ${ms(figure.committed)}${times(figure.committed, base.committed)}, frame painted ${ms(figure.painted)}${times(figure.painted, base.painted)}`,
