@@ -106,6 +106,8 @@ function readCondition(text: string): Condition {
 const readConditions = new Map<string, Condition>()
 const MAX_READ_CONDITIONS = 1000
 
+const NO_CONDITIONS: readonly Condition[] = []
+
 /** Reads reroll condition texts once per term, so each throw only compares. */
 export function compileRerollConditions(conditions: readonly string[] | null | undefined): Condition[] {
   const compiled: Condition[] = []
@@ -217,8 +219,9 @@ export function rollDice(
   if (count === 0) {
     return { results, explosions: 0, error: ctx.texts._('%(die_name)s has no faces', ROLL_ERROR, { die_name: String(die?.name) }) }
   }
-  const always = compileRerollConditions(rerolls)
-  const once = compileRerollConditions(rerollsOnce)
+  const always = rerolls && rerolls.length > 0 ? compileRerollConditions(rerolls) : NO_CONDITIONS
+  // taken out as they reroll, so each term has its own list
+  const once = rerollsOnce && rerollsOnce.length > 0 ? compileRerollConditions(rerollsOnce) : []
   let explosions = 0
   let kept = 0
   let throws = 0
