@@ -48,14 +48,11 @@ export function compareSuccess(left: number, operator: string, right: number): b
   }
 }
 
-// The options' patterns, made once; the global ones are walked from their start on each use.
+// The amount options' patterns, made once.
 const DROP_LOWEST = /D(\d+)/
 const KEEP_HIGHEST = /[kK](\d+)/
 const DROP_HIGHEST = /Dh(\d+)/
 const KEEP_LOWEST = /kl(\d+)/i
-const REROLLS_ONCE = /ro[<>]?[\p{L}0-9_]+/giu
-const REROLLS = /r[<>]?[\p{L}0-9_]+/giu
-const SUCCESSES = /[<=>][\p{L}0-9_]+/gu
 
 /** What follows a term's die name; each option is taken out of it once read. */
 class OptionsText {
@@ -70,23 +67,56 @@ class OptionsText {
     return Number(match[1])
   }
 
-  /** Takes every match of a global pattern out and gives them, or none when absent. */
-  all(pattern: RegExp): string[] | null {
+  /**
+   * Takes every occurrence out and gives them, or none when absent. `endAt` gives where an
+   * occurrence starting at a place ends, or -1; the text is searched left to right, going on
+   * after each occurrence, as a global pattern is.
+   */
+  all(endAt: (text: string, at: number) => number): string[] | null {
     const text = this.text
-    if (text === '') return null
-    // one walk over the matches both gathers them and leaves out what they covered
     let found: string[] | null = null
     let rest = ''
     let from = 0
-    pattern.lastIndex = 0
-    for (let match = pattern.exec(text); match; match = pattern.exec(text)) {
-      ;(found ??= []).push(match[0])
-      rest += text.slice(from, match.index)
-      from = match.index + match[0].length
+    for (let at = 0; at < text.length; at++) {
+      const end = endAt(text, at)
+      if (end < 0) continue
+      ;(found ??= []).push(text.slice(at, end))
+      rest += text.slice(from, at)
+      from = end
+      at = end - 1
     }
     if (found) this.text = rest + text.slice(from)
     return found
   }
+}
+
+/** After a marker: an optional "<" or ">", then one or more letters, digits or "_". */
+function conditionEnd(text: string, at: number): number {
+  const sign = text.charCodeAt(at)
+  const from = sign === 60 || sign === 62 ? at + 1 : at
+  const end = wordRunEnd(text, from)
+  return end > from ? end : -1
+}
+
+// The occurrences of the options written with a marker, found as /ro[<>]?[\p{L}0-9_]+/giu,
+// /r[<>]?[\p{L}0-9_]+/giu and /[<=>][\p{L}0-9_]+/gu find them (no other character folds to r or o).
+/** "ro" in any case and a condition. */
+function rerollOnceEnd(text: string, at: number): number {
+  const r = text.charCodeAt(at)
+  const o = text.charCodeAt(at + 1)
+  return (r === 114 || r === 82) && (o === 111 || o === 79) ? conditionEnd(text, at + 2) : -1
+}
+/** "r" in any case and a condition. */
+function rerollEnd(text: string, at: number): number {
+  const r = text.charCodeAt(at)
+  return r === 114 || r === 82 ? conditionEnd(text, at + 1) : -1
+}
+/** "<", "=" or ">" and one or more letters, digits or "_". */
+function successEnd(text: string, at: number): number {
+  const sign = text.charCodeAt(at)
+  if (sign !== 60 && sign !== 61 && sign !== 62) return -1
+  const end = wordRunEnd(text, at + 1)
+  return end > at + 1 ? end : -1
 }
 
 /**
@@ -151,11 +181,11 @@ export function getSingleRollInfo(term: string, ctx: Pick<DiceContext, 'gameDice
   const keep_highest_amount = hasK ? options.amount(KEEP_HIGHEST) : null
   const drop_highest_amount = hasD ? options.amount(DROP_HIGHEST) : null
   const keep_lowest_amount = hasK ? options.amount(KEEP_LOWEST) : null
-  const once = hasR && (written.includes('o') || written.includes('O')) ? options.all(REROLLS_ONCE) : null
+  const once = hasR && (written.includes('o') || written.includes('O')) ? options.all(rerollOnceEnd) : null
   const re_rolls_once = once && withoutMarker(once, 'ro')
-  const always = hasR ? options.all(REROLLS) : null
+  const always = hasR ? options.all(rerollEnd) : null
   const re_rolls = always && withoutMarker(always, 'r')
-  const successConditions = hasSign ? options.all(SUCCESSES) : null
+  const successConditions = hasSign ? options.all(successEnd) : null
   const info: RollInfo = {
     amount,
     template: die,
