@@ -16,7 +16,6 @@ jest.mock('./areas/menuArea', () => ({
   },
 }))
 jest.mock('./areas/formsArea', () => ({ formsAreaCode: {} }))
-jest.mock('./areas/gameRoadArea', () => ({ gameRoadAreaCode: {} }))
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
@@ -34,11 +33,6 @@ describe('preloadSignedInApp', () => {
       for (let i = 0; i < 4; i++) await settle()
       expect(read).toEqual(['InteractiveHelperNavigator', 'discoveryScreens'])
       expect(warnings).toHaveLength(1)
-
-      // An address that opens a game fetches its road alongside.
-      await preloadSignedInApp({ game: true })
-      await settle()
-      expect(appAreas.gameRoad.current).toBeDefined()
     } finally {
       setLogSink(null)
     }

@@ -126,14 +126,12 @@ const IDLE_PREFETCH_WAIT_MS = 5000
 const signedInMenuParts: ((code: AppScreenCode) => unknown)[] = [(code) => code.InteractiveHelperNavigator, (code) => code.discoveryScreens]
 
 /**
- * With a stored sign-in: fetches the main menu's areas (and a game's road when the
- * address opens a game) and, once the menu's have come, runs the menu's parts one
- * by one while the page is idle (the loader mostly waits on the service then), so
- * that the menu's first drawing finds them ready. The promise is that of the
- * menu's fetches alone.
+ * With a stored sign-in: fetches the main menu's areas and, once they have come,
+ * runs the menu's parts one by one while the page is idle (the loader mostly waits
+ * on the service then), so that the menu's first drawing finds them ready. The
+ * promise is that of the fetches alone.
  */
-export function preloadSignedInApp({ game = false }: { game?: boolean } = {}): Promise<void> {
-  if (game) void settle(appAreas.gameRoad.get())
+export function preloadSignedInApp(): Promise<void> {
   const forms = settle(appAreas.forms.get())
   const menu = appAreas.menu.get().then(
     (code) => {

@@ -1,14 +1,18 @@
-import { opensGame } from './AppLoader'
+import { screensOfAddress } from './AppLoader'
 
-describe('opensGame', () => {
+describe('screensOfAddress', () => {
   it.each([
-    ['a game by its address', 'http://127.0.0.1:8790/the-tidewatch-chronicle', true],
-    ["a game's index", 'http://127.0.0.1:8790/the-tidewatch-chronicle/index', true],
-    ['the home screen', 'http://127.0.0.1:8790/', false],
-    ['the settings', 'http://127.0.0.1:8790/m/quorvale-settings', false],
-    ['no link', null, false],
-    ['a malformed link', 'not a link', false],
-  ])('%s: %s', (_case, url, game) => {
-    expect(opensGame(url)).toBe(game)
+    ['a game by its address', 'http://127.0.0.1:8790/the-tidewatch-chronicle', 'GameStack'],
+    ['a conversation', 'http://127.0.0.1:8790/m/messages/12', 'MessagesStack'],
+    ['the settings', 'http://127.0.0.1:8790/m/quorvale-settings', 'AppSettingsScreen'],
+  ])('%s leads through its screen: %s', (_case, url, screen) => {
+    expect(screensOfAddress(url)).toContain(screen)
+  })
+
+  it.each([
+    ['no link', null],
+    ['a malformed link', 'not a link'],
+  ])('%s leads through none', (_case, url) => {
+    expect(screensOfAddress(url)).toEqual([])
   })
 })

@@ -8,7 +8,7 @@ import { log } from '@/lib/log'
 import { preloadSignedInApp } from '../navigation/lazyApp'
 import { matchAddress } from '../navigation/linking/linkingConfiguration'
 import { focusedChain } from '../navigation/linking/treeShape'
-import { isGameScreen } from '../navigation/tree/drawerLayout'
+import { preloadScreens } from '../navigation/lazyScreen'
 import { connectToWebSocket } from '@/lib/socket/socket'
 import { runLoaderSteps } from './loaderSteps'
 import { QuorvaleLoadingScreen } from './QuorvaleLoadingScreen'
@@ -22,13 +22,16 @@ async function readInitialUrl(): Promise<string | null> {
   }
 }
 
-/** Whether the opening link leads to a game: its road is then fetched alongside the main menu's code. */
-export function opensGame(url: string | null): boolean {
-  if (!url) return false
+/**
+ * The screens the opening link leads through, outermost first: with a stored sign-in
+ * their areas' code is fetched alongside the main menu's (a game's road for a game).
+ */
+export function screensOfAddress(url: string | null): string[] {
+  if (!url) return []
   try {
-    return focusedChain(matchAddress(new URL(url).pathname)).some((route) => isGameScreen(route.name))
+    return focusedChain(matchAddress(new URL(url).pathname)).map((route) => route.name)
   } catch {
-    return false
+    return []
   }
 }
 
@@ -43,7 +46,7 @@ export function loadOnce(): Promise<string | null> {
       // alongside the loader's own fetches. Only a look at the key; the sign-in step reads it again.
       const opening = readInitialUrl()
       const appCode = Promise.all([readKey(DeviceKeys.authToken), opening]).then(([token, url]) =>
-        token ? preloadSignedInApp({ game: opensGame(url) }) : undefined,
+        token ? Promise.all([preloadSignedInApp(), preloadScreens(screensOfAddress(url))]) : undefined,
       )
       const initialUrl = await opening
       // The last step hides the splash; a step that fails does not stop the others.
