@@ -52,6 +52,8 @@ export interface DieNameIndex {
   /** A name run to the first die, in ascending id order, named the run or "d" and the run. */
   byRun: Map<string, Die>
   longestRun: number
+  /** The runs by their first code unit, longest first: the first that begins a term's run is its longest match. */
+  byFirstUnit: Map<number, { run: string; die: Die }[]>
 }
 
 export const dieNameIndex = keptPer((gameDice: readonly Die[]): DieNameIndex => {
@@ -67,7 +69,14 @@ export const dieNameIndex = keptPer((gameDice: readonly Die[]): DieNameIndex => 
     add(die.name, die)
     if (die.name.startsWith('d')) add(die.name.slice(1), die)
   }
-  return { byRun, longestRun }
+  const byFirstUnit = new Map<number, { run: string; die: Die }[]>()
+  for (const [run, die] of byRun) {
+    let list = byFirstUnit.get(run.charCodeAt(0))
+    if (!list) byFirstUnit.set(run.charCodeAt(0), (list = []))
+    list.push({ run, die })
+  }
+  for (const list of byFirstUnit.values()) list.sort((a, b) => b.run.length - a.run.length)
+  return { byRun, longestRun, byFirstUnit }
 })
 
 export interface LabelIndex {

@@ -153,9 +153,12 @@ export function getSingleRollInfo(term: string, ctx: Pick<DiceContext, 'gameDice
   let die: Die | undefined
   let nameLength = 0
   // the whole run first, then shorter: "20kl1" finds the die "d20"
-  for (let length = Math.min(run.length, index.longestRun); length > 0 && !die; length--) {
-    die = index.byRun.get(run.slice(0, length))
-    nameLength = length
+  for (const named of index.byFirstUnit.get(run.charCodeAt(0)) ?? []) {
+    if (run.startsWith(named.run)) {
+      die = named.die
+      nameLength = named.run.length
+      break
+    }
   }
   if (!die) {
     if (/^\d+$/.test(run)) {
