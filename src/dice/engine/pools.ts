@@ -16,7 +16,7 @@ import { mergeNumberResults } from './entries'
 import { compareSuccess, extractRollInstances } from './parse'
 import { newRollBudget, type RollBudget } from './roll'
 import { readSheetLabels } from './sheetLabels'
-import type { DiceContext, DicePool, ResultEntry, Roller, SheetValueTarget } from './types'
+import type { DiceContext, DicePool, PoolSheetValue, ResultEntry, RollInstance, Roller, SheetValueTarget } from './types'
 
 /**
  * A side is itself a comparison only through reroll options ("1d4+2d6r<2" divides at the "<"),
@@ -81,6 +81,35 @@ export function getComparisonInnerPools(
   return [pool, ...leftPools, ...rightPools]
 }
 
+/** The constant part (when there is one) and every term's final result, a subtracting term's numbers negated, merged. */
+function poolEntries(rolls: readonly RollInstance[], hasConstant: boolean, modifier: number, sheetValues: readonly PoolSheetValue[]): ResultEntry[] {
+  const entries: ResultEntry[] = []
+  let numbers = 0
+  if (hasConstant) {
+    let constant = modifier
+    for (const v of sheetValues) constant += v.is_subtract ? 0 - v.value : v.value
+    entries.push(constant)
+    numbers++
+  }
+  for (const roll of rolls) {
+    for (const entry of roll.final_result) {
+      if (typeof entry !== 'number') entries.push(entry)
+      else {
+        entries.push(roll.is_subtract ? 0 - entry : entry)
+        numbers++
+      }
+    }
+  }
+  // a list of one number or none is merged already (merging writes a lone -0 as 0, so that one is merged)
+  const lone =
+    numbers === 1 &&
+    Object.is(
+      entries.find((entry) => typeof entry === 'number'),
+      -0,
+    )
+  return numbers > 1 || lone ? mergeNumberResults(entries) : entries
+}
+
 /**
  * The pools of one span ("[[...]]"), or of one side of a comparison when `parentPool` is given:
  * one pool for a sum, three or more for a comparison, a single pool with `error` when it fails.
@@ -114,33 +143,9 @@ export function convertSingleCommandToPools(
   const { rolls, error } = extractRollInstances(replaced, ctx, budget)
   if (error !== undefined) return failedPool(pool, error)
 
-  const entries: ResultEntry[] = []
-  let numbers = 0
-  if (sheetValues.length > 0 || modifiers.length > 0) {
-    let constant = modifier
-    for (const v of sheetValues) constant += v.is_subtract ? 0 - v.value : v.value
-    entries.push(constant)
-    numbers++
-  }
-  for (const roll of rolls) {
-    for (const entry of roll.final_result) {
-      if (typeof entry !== 'number') entries.push(entry)
-      else {
-        entries.push(roll.is_subtract ? 0 - entry : entry)
-        numbers++
-      }
-    }
-  }
-  // a list of one number or none is merged already (merging writes a lone -0 as 0, so that one is merged)
-  const merged =
-    numbers > 1 ||
-    (numbers === 1 &&
-      Object.is(
-        entries.find((entry) => typeof entry === 'number'),
-        -0,
-      ))
-      ? mergeNumberResults(entries)
-      : entries
+  const hasConstant = sheetValues.length > 0 || modifiers.length > 0
+  // the usual pool, one term added: its final result is merged already and only read from here
+  const merged = !hasConstant && rolls.length === 1 && !rolls[0].is_subtract ? rolls[0].final_result : poolEntries(rolls, hasConstant, modifier, sheetValues)
   // fields set one by one on the fresh pool: they keep their order, without copying the pool
   pool.rolls = rolls
   pool.modifier = modifier
