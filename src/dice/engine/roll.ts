@@ -182,11 +182,27 @@ export const facesOf = keptPer((die: Die): DieFaces => {
   }
 })
 
-/** True when the conditions reroll every face of the die, so no throw could ever be kept. */
-export function rerollsEveryFace(die: Die, conditions: readonly string[] | null | undefined): boolean {
+function everyFaceMeets(die: Die, conditions: readonly string[] | null | undefined): boolean {
   const compiled = compileRerollConditions(conditions)
   const { tests } = facesOf(die)
   return compiled.length > 0 && tests.length > 0 && tests.every((face) => firstMet(face, compiled) >= 0)
+}
+
+/** Per die, the answer for each single condition asked so far: a term checks its rerolls on every reading. */
+const singleConditionAnswers = keptPer((_die: Die) => new Map<string, boolean>())
+const MAX_ANSWERS_PER_DIE = 100
+
+/** True when the conditions reroll every face of the die, so no throw could ever be kept. */
+export function rerollsEveryFace(die: Die, conditions: readonly string[] | null | undefined): boolean {
+  if (!conditions || conditions.length !== 1 || typeof die !== 'object' || die === null) return everyFaceMeets(die, conditions)
+  const answers = singleConditionAnswers(die)
+  const text = String(conditions[0])
+  let answer = answers.get(text)
+  if (answer === undefined) {
+    answer = everyFaceMeets(die, conditions)
+    if (answers.size < MAX_ANSWERS_PER_DIE) answers.set(text, answer)
+  }
+  return answer
 }
 
 /** True when every face the rerolls keep is the high face, so an exploding term never stops. */
