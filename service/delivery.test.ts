@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs'
 import { request as httpRequest } from 'node:http'
 import { tmpdir } from 'node:os'
@@ -93,7 +94,10 @@ describe('the web build and the API as the service sends them', () => {
   const script = 'var quorvale=' + JSON.stringify(Array.from({ length: 400 }, (_, i) => ({ line: i, text: 'a line of the story' }))) + ';'
   const font = Buffer.concat(Array.from({ length: 64 }, (_, i) => Buffer.from([0, 1, 0, 0, i, 0x20, 0x40, 0x7f, 0, 0, 0, 12])))
   const scriptPath = '/_expo/static/js/web/index-0123456789abcdef.js'
+  // The name's hash is the font's before the export cut it.
   const fontPath = '/assets/fonts/qv-icons.66ba2654047eb3cb7feea695dba34b5d.ttf'
+  const picture = Buffer.alloc(3000, 7)
+  const picturePath = '/assets/images/logo.' + createHash('md5').update(picture).digest('hex') + '.png'
   let folder: string
   let service: RunningService
 
@@ -101,10 +105,12 @@ describe('the web build and the API as the service sends them', () => {
     folder = mkdtempSync(join(tmpdir(), 'qv-delivery-'))
     mkdirSync(join(folder, '_expo/static/js/web'), { recursive: true })
     mkdirSync(join(folder, 'assets/fonts'), { recursive: true })
+    mkdirSync(join(folder, 'assets/images'), { recursive: true })
     writeFileSync(join(folder, 'index.html'), page)
     writeFileSync(join(folder, scriptPath), script)
     writeFileSync(join(folder, fontPath), font)
-    writeFileSync(join(folder, 'logo.png'), Buffer.alloc(3000, 7))
+    writeFileSync(join(folder, picturePath), picture)
+    writeFileSync(join(folder, 'icon.png'), picture)
     await compressFolder(folder)
     service = await startService({ port: 0, quiet: true, webRoot: folder })
   })
@@ -125,7 +131,9 @@ describe('the web build and the API as the service sends them', () => {
     ['/index.html', 'identity', undefined, REVALIDATE, true],
     [fontPath, CHROME, 'br', REVALIDATE, true],
     // A picture that is compressed already has no copies: sent as it is, the same for every browser.
-    ['/logo.png', CHROME, undefined, REVALIDATE, false],
+    // Named by its content's hash as the bundler writes it, it is kept for good.
+    [picturePath, CHROME, undefined, IMMUTABLE, false],
+    ['/icon.png', CHROME, undefined, REVALIDATE, false],
     // The service's avatar pictures, compressed as they are asked for.
     ['/static/images/avatars/ico_si_21.svg', 'gzip', 'gzip', REVALIDATE, true],
     ['/static/images/avatars/ico_si_21.svg', undefined, undefined, REVALIDATE, true],

@@ -91,6 +91,29 @@ export function isHashedName(path: string): boolean {
   return /-[0-9a-f]{8,}\./i.test(basename(path))
 }
 
+/** The hash an exported asset's name carries ("logo.9f67….png"): the MD5 of the file as the bundler found it. */
+const ASSET_HASH = /\.([0-9a-f]{32})\.[^./]+$/i
+
+/**
+ * Whether a file of the web build may be kept for good: its name carries its
+ * content's hash, or it is an asset whose name's hash is still its content's. A
+ * step that rewrites an asset in place (the icon fonts, cut to the glyphs the
+ * client draws) keeps the name: such a file no longer matches it and is revalidated.
+ */
+export function isImmutableFile(file: string): boolean {
+  if (isHashedName(file)) return true
+  const named = ASSET_HASH.exec(basename(file))?.[1]
+  if (!named) return false
+  let stats: Stats
+  try {
+    stats = statSync(file)
+  } catch {
+    return false
+  }
+  const hash = remembered(file + '#md5', stats, () => createHash('md5').update(readFileSync(file)).digest('hex'))
+  return hash === named.toLowerCase()
+}
+
 /** Whether an If-None-Match header names this ETag (compared weakly, as the header is meant to be). */
 export function matchesNoneMatch(header: string | string[] | undefined, etag: string): boolean {
   const text = Array.isArray(header) ? header.join(',') : header

@@ -5,7 +5,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net'
 import { join, normalize, resolve, sep } from 'node:path'
 import type { ServiceContext } from './context'
-import { isHashedName, sendBody, sendFile } from './delivery'
+import { isImmutableFile, sendBody, sendFile } from './delivery'
 import { Db } from './data/db'
 import { HttpError, parseQuery, readBody, Router, sendJson, type Answer, type RequestContext } from './http/router'
 import { registerRoutes } from './routes'
@@ -151,7 +151,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
     if (method === 'GET' && webRoot) {
       const file = url.pathname === '/' ? undefined : safeFile(webRoot, url.pathname)
-      if (file) return sendFile(req, res, file, { immutable: isHashedName(file) })
+      if (file) return sendFile(req, res, file, { immutable: isImmutableFile(file) })
       const index = join(webRoot, 'index.html')
       // Every other address is a page of the single-page client.
       if (existsSync(index)) return sendFile(req, res, index, { immutable: false })
