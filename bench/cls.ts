@@ -7,7 +7,7 @@
 // do not count (there are none: nothing is clicked). Each page is loaded in a fresh browser
 // context (empty HTTP cache), a phone-sized window by default (--desktop: 1280 by 800).
 // --sources prints, for the worst run of each page, each shift with the elements that moved.
-// Run: npx tsx bench/cls.ts [--web <export folder>] [--runs N] [--desktop] [--sources] [--loopback]
+// Run: npx tsx bench/cls.ts [--web <export folder>] [--runs N] [--pages welcome,game,explore] [--desktop] [--sources] [--loopback]
 // (without --web it exports the client into .tmp/bench-cls/web first).
 import { spawnSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
@@ -31,10 +31,10 @@ interface Target {
   selector: string
 }
 
-const TARGETS: Target[] = [
-  { label: 'the Welcome', address: '/', selector: '[data-testid="logged-off-home"]' },
-  { label: 'a game open to readers', address: '/the-tidewatch-chronicle', selector: '[data-testid="timeline-list"] [data-testid="line"]' },
-  { label: 'the explore page', address: '/m/explore', selector: '[data-testid="explore-screen"]' },
+const TARGETS: (Target & { name: string })[] = [
+  { name: 'welcome', label: 'the Welcome', address: '/', selector: '[data-testid="logged-off-home"]' },
+  { name: 'game', label: 'a game open to readers', address: '/the-tidewatch-chronicle', selector: '[data-testid="timeline-list"] [data-testid="line"]' },
+  { name: 'explore', label: 'the explore page', address: '/m/explore', selector: '[data-testid="explore-screen"]' },
 ]
 
 /** One shift as the page saw it, with the elements that moved. */
@@ -153,16 +153,19 @@ async function main(): Promise<void> {
     const done = spawnSync('bash', ['scripts/export.sh', 'web'], { cwd: ROOT, env: { ...process.env, QV_WEB_OUT: web }, encoding: 'utf8' })
     if (done.status !== 0) throw new Error(`the export failed:\n${done.stdout}\n${done.stderr}`)
   }
+  const names = (option('--pages') ?? TARGETS.map((target) => target.name).join(',')).split(',')
+  const targets = TARGETS.filter((target) => names.includes(target.name))
+  if (targets.length === 0) throw new Error('--pages names none of ' + TARGETS.map((target) => target.name).join(', '))
   const options = { desktop: args.includes('--desktop'), loopback: args.includes('--loopback') }
   const service = await startService({ port: 0, testMode: true, quiet: true, webRoot: resolve(web) })
   const browser = await launchBenchBrowser()
   try {
-    const loads = new Map<Target, Load[]>(TARGETS.map((target) => [target, []]))
+    const loads = new Map<Target, Load[]>(targets.map((target) => [target, []]))
     // The pages in turn, round after round: a busy moment of the machine falls on all of them.
-    for (let round = 0; round < runs; round++) for (const target of TARGETS) loads.get(target)!.push(await load(browser, service, target, options))
+    for (let round = 0; round < runs; round++) for (const target of targets) loads.get(target)!.push(await load(browser, service, target, options))
     const link = options.loopback ? 'loopback' : 'a slow link (150 ms, 1.6 Mbit/s down), processor slowed 4 times'
     console.log(`\ncumulative layout shift, median of ${runs} runs, ${options.desktop ? 'a 1280 by 800 window' : 'a phone-sized window'}, ${link}`)
-    for (const target of TARGETS) {
+    for (const target of targets) {
       const all = loads.get(target)!
       const cls = median(all.map((each) => each.cls))
       const verdict = cls < GOAL ? 'holds' : 'MISSED'
@@ -170,7 +173,7 @@ async function main(): Promise<void> {
     }
     if (args.includes('--sources')) {
       console.log('\nshifts of the worst run of each page, ms from navigation start: value, then each moved element [x, y, width, height] before -> after')
-      for (const target of TARGETS) {
+      for (const target of targets) {
         const worst = loads.get(target)!.reduce((a, b) => (b.cls > a.cls ? b : a))
         console.log(`  ${target.label} (${worst.cls.toFixed(4)}):`)
         printSources(worst)

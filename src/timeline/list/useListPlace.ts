@@ -13,6 +13,7 @@ import {
   FOLLOW_NEW_LINE_DISTANCE,
   jumpShownAfterScroll,
   offsetZeroReached,
+  PAGE_SIZE,
   reachIsLine,
   reachIsSet,
   reachTarget,
@@ -24,10 +25,13 @@ const REVEAL_DELAY_MS = 100
 /**
  * The lines of the first drawing; the list draws the rest of its window in the batches after it.
  * A first page laid out out of sight (on the web, until the reveal step shows it, long after those
- * batches) draws a screenful first, so that it is laid out sooner.
+ * batches) draws a screenful first, so that it is laid out sooner. A first page shown at once on
+ * the web is drawn whole: what the batches after it bring (lines, their separators) would come a
+ * moment later and push the lines already seen down the page.
  */
 const FIRST_DRAWN_LINES = 15
 const FIRST_DRAWN_LINES_HIDDEN = 8
+const FIRST_DRAWN_LINES_SHOWN_WEB = PAGE_SIZE
 const FIRST_LINES_SCROLL_MS = 1000
 const RETRY_INDEX_MS = 100
 const WEB_FOLLOW_MS = 100
@@ -36,7 +40,7 @@ const WEB_FOLLOW_MS = 100
 export function usePlaceState(web: boolean, hasNext: boolean) {
   const [inverted, setInverted] = useState(() => !web && !hasNext)
   const [revealed, setRevealed] = useState(() => !web || hasNext)
-  const [firstDrawnLines] = useState(() => (revealed ? FIRST_DRAWN_LINES : FIRST_DRAWN_LINES_HIDDEN))
+  const [firstDrawnLines] = useState(() => (!revealed ? FIRST_DRAWN_LINES_HIDDEN : web ? FIRST_DRAWN_LINES_SHOWN_WEB : FIRST_DRAWN_LINES))
   return { inverted, setInverted, revealed, setRevealed, firstDrawnLines }
 }
 
