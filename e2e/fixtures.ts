@@ -43,8 +43,20 @@ const isGoneError = (error: unknown): boolean =>
 const isLowerModalQuirk = (node: { failureSummary?: string }) =>
   /^Fix all of the following:\s+ARIA attribute is not allowed: aria-modal="true"\s*$/.test(node.failureSummary ?? '')
 
+/** The check running on each page: axe runs once at a time in a page, so a test's own check waits for the fixture's. */
+const runningChecks = new WeakMap<Page, Promise<unknown>>()
+
 /** Checks the screen shown now; nothing when the page is not one of the app's screens. */
-export async function accessibilityFindings(page: Page): Promise<AccessibilityFinding[]> {
+export function accessibilityFindings(page: Page): Promise<AccessibilityFinding[]> {
+  const run = (runningChecks.get(page) ?? Promise.resolve()).then(() => findingsNow(page))
+  runningChecks.set(
+    page,
+    run.catch(() => undefined),
+  )
+  return run
+}
+
+async function findingsNow(page: Page): Promise<AccessibilityFinding[]> {
   const address = page.url()
   if (!address.startsWith('http') || !isAppAddress(address)) return []
   // Until the app has drawn there is no screen to check.
