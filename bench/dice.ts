@@ -2,8 +2,8 @@
 // - each number command beside the same work in the published @dice-roller/rpg-dice-roller
 //   (goal: at least 3 times its rate on every pair);
 // - pools of symbol dice with a cancel rule, which the other roller has no notation for,
-//   beside a frozen copy of the engine as it was before its speed work (bench/diceBefore;
-//   goal: at least 2 times its rate).
+//   beside the engine as it was before its speed work, read from the repository's history
+//   into .tmp/ (goal: at least 2 times its rate).
 // Passes alternate between the two sides of a pair in one process; each side's rate is the
 // median of its passes, so a busy moment of the machine falls on both.
 // Of two copies of the same engine in one process, the one loaded first runs about a sixth
@@ -11,7 +11,9 @@
 // symbol pools in a second process that loads the frozen engine first: that comparison leans
 // towards the old engine, never away from it.
 // Run: npx tsx bench/dice.ts [rounds per pass] [passes]
-import { spawnSync } from 'child_process'
+import { execFileSync, spawnSync } from 'child_process'
+import { existsSync, mkdirSync, writeFileSync } from 'fs'
+import { basename, join, resolve } from 'path'
 import { DiceRoll } from '@dice-roller/rpg-dice-roller'
 import type { getPools as GetPools } from '../src/dice/engine'
 import { fixtureContext, roller } from '../src/dice/engine/testFixture'
@@ -112,10 +114,30 @@ function measure(pairs: Pair[]): number {
   return held
 }
 
+/** The last commit before the engine's speed work. */
+const ENGINE_BEFORE = '95bef837abd788d9f5bef16f68d90bd9f6abecb4'
+
+/** The engine's files at that commit, written once into .tmp/; gives the folder to import. */
+function engineBefore(): string {
+  const root = resolve(__dirname, '..')
+  const folder = join(root, '.tmp', 'dice-before-' + ENGINE_BEFORE.slice(0, 12))
+  if (existsSync(join(folder, 'index.ts'))) return folder
+  mkdirSync(folder, { recursive: true })
+  const git = (...args: string[]) => execFileSync('git', args, { cwd: root })
+  const files = git('ls-tree', '--name-only', ENGINE_BEFORE, 'src/dice/engine/')
+    .toString()
+    .split('\n')
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+  // index.ts last: its presence says the copy is whole.
+  for (const file of files.sort((a, b) => Number(a.endsWith('/index.ts')) - Number(b.endsWith('/index.ts'))))
+    writeFileSync(join(folder, basename(file)), git('show', ENGINE_BEFORE + ':' + file))
+  return folder
+}
+
 async function main() {
   if (process.argv.includes(SYMBOLS)) {
     // the frozen engine first, see above
-    const before = (await import('./diceBefore')).getPools
+    const before = ((await import(engineBefore())) as { getPools: typeof GetPools }).getPools
     const ours = (await import('../src/dice/engine')).getPools
     process.exitCode = measure(symbolPairs(ours, before)) === 2 ? 0 : 1
     return
