@@ -5,21 +5,9 @@
 // to give exactly the pools, errors and throws of the engine that wrote the fixture.
 import type { Die, DieFace, DieSymbol, SymbolInteraction } from '@/store/types'
 import { commandVerdict, getPools } from './pools'
-import { fixtureContext, gameDice, numberDie, roller, successCancelsFailure, target, unloaded } from './testFixture'
+import { fixtureContext, gameDice, numberDie, roller, seeded, successCancelsFailure, target, unloaded } from './testFixture'
 import { findSheetLabelInputs } from './sheetLabels'
 import type { DiceContext, DicePool, Roller, SheetValueTarget } from './types'
-
-/** A small seeded source (mulberry32): the same seed gives the same numbers everywhere. */
-export function seeded(seed: number): () => number {
-  let state = seed >>> 0
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0
-    let t = state
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
 
 const X: DieSymbol = { id: 201, name: 'X', value: null }
 const Y: DieSymbol = { id: 202, name: 'Y', value: null }

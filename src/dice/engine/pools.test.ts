@@ -1,7 +1,7 @@
 import { makeDiceContext } from './context'
 import { commandVerdict, getPools, isChildOf, isValidCommand } from './pools'
 import { MAX_ENTRIES_PER_READING, MAX_THROWS_PER_READING, MAX_THROWS_PER_TERM } from './roll'
-import { ADVANTAGE, FAILURE, SUCCESS, drawSource, fixtureContext, numberDie, roller, shows, target, unloaded, type Draw } from './testFixture'
+import { ADVANTAGE, FAILURE, SUCCESS, drawSource, fixtureContext, numberDie, roller, seeded, shows, target, unloaded, type Draw } from './testFixture'
 import type { DicePool, Roller, SheetValueTarget } from './types'
 
 /** Reads a text with exactly the given throws; a throw left over or missing fails the test. */
@@ -605,17 +605,6 @@ it("finds no die while the game's sets are not loaded", () => {
 })
 
 describe('generated and malformed commands', () => {
-  /** A small seeded source, so that a failing command can be read again. */
-  function seeded(seed: number): () => number {
-    let state = seed >>> 0
-    return () => {
-      state = (state + 0x6d2b79f5) >>> 0
-      let t = state
-      t = Math.imul(t ^ (t >>> 15), t | 1)
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-    }
-  }
   const pieces = [
     '[[',
     ']]',

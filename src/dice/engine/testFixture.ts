@@ -127,3 +127,15 @@ export function drawSource(...draws: Draw[]): { random: () => number; left: () =
     left: () => draws.length - next,
   }
 }
+
+/** A small seeded source (mulberry32): the same seed gives the same numbers everywhere. */
+export function seeded(seed: number): () => number {
+  let state = seed >>> 0
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0
+    let t = state
+    t = Math.imul(t ^ (t >>> 15), t | 1)
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  }
+}
