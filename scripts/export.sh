@@ -25,13 +25,16 @@ npx expo export --platform "$platform" --output-dir "$out" --clear > ".expo-expo
   exit 1
 }
 rm -f ".expo-export-$platform.log"
+# The code several lazily loaded chunks share leaves the page's start-up scripts for shared chunks,
+# fetched alongside the chunks that need them.
+if [ "$platform" = web ]; then npx tsx scripts/share-chunks.ts "$out"; fi
 # The published icon fonts are cut to the glyphs the client draws: the web build stays small.
 if [ "$platform" = web ]; then npx tsx scripts/subset-web-fonts.ts "$out"; fi
 # The start-up script comes in two halves that the browser parses side by side.
 if [ "$platform" = web ]; then npx tsx scripts/split-start-script.ts "$out"; fi
 # The start-up fonts are fetched alongside the script, so the loader finds them ready.
 if [ "$platform" = web ]; then npx tsx scripts/preload-web-fonts.ts "$out"; fi
-# With a stored sign-in the signed-in screens' chunk is fetched alongside the script too.
+# With a stored sign-in the main menu's chunks are fetched alongside the script too.
 if [ "$platform" = web ]; then npx tsx scripts/preload-app-screens.ts "$out"; fi
 # Last, once no step changes a file any more: brotli and gzip copies beside the scripts, fonts and texts.
 if [ "$platform" = web ]; then npx tsx scripts/compress-web.ts "$out"; fi

@@ -1,8 +1,13 @@
 import { DeviceKeys } from '../src/lib/deviceKeys'
-import { appScreensAddress, TOKEN_KEY, withAppScreensPreload } from './preload-app-screens'
+import { menuChunks, TOKEN_KEY, withAppScreensPreload } from './preload-app-screens'
+import { loaderWrapper } from './share-chunks'
 
 const page = '<html><head><title>Quorvale</title></head><body><script src="/_expo/static/js/web/index-1a.js" defer></script></body></html>'
-const chunk = '/_expo/static/js/web/appScreens-d2d906a8.js'
+const JS = '/_expo/static/js/web/'
+const menu = JS + 'menuArea-d2d906a8.js'
+const forms = JS + 'formsArea-77aa01bc.js'
+const road = JS + 'gameRoadArea-5e5e5e5e.js'
+const [sharedA, sharedB, sharedC] = ['a1', 'b2', 'c3'].map((hash) => JS + 'shared-' + hash + '.js')
 
 /** Runs the page's inline script against a storage holding the given keys; gives the links it added. */
 function runInline(html: string, stored: Record<string, string>, failing = false) {
@@ -20,26 +25,42 @@ function runInline(html: string, stored: Record<string, string>, failing = false
 }
 
 describe('app screens preload', () => {
-  it('finds the chunk address that the start-up script names', () => {
-    expect(appScreensAddress('a="/_expo/static/js/web/fr-46.js",b="' + chunk + '";')).toBe(chunk)
-    expect(appScreensAddress('a="/_expo/static/js/web/fr-46.js"')).toBeUndefined()
+  it("finds the main menu's chunks that the start-up script names, then the shared chunks they need, each once", () => {
+    const script =
+      'a="' +
+      JS +
+      'fr-46.js",b="' +
+      menu +
+      '",c="' +
+      road +
+      '",d="' +
+      forms +
+      '";\n' +
+      loaderWrapper({ [menu]: [sharedA, sharedB], [forms]: [sharedA], [road]: [sharedC] })
+    expect(menuChunks(script)).toEqual([menu, forms, sharedA, sharedB])
+    // Without shared chunks (an export whose chunks share nothing), the areas' chunks alone.
+    expect(menuChunks('b="' + menu + '",d="' + forms + '"')).toEqual([menu, forms])
+    expect(() => menuChunks('a="' + JS + 'fr-46.js",b="' + menu + '"')).toThrow(/formsArea/)
   })
 
   it('reads the key the device store keeps the sign-in under', () => {
     expect(TOKEN_KEY).toBe(DeviceKeys.authToken)
   })
 
-  it('preloads the chunk as a plain script only when a token is stored, once per page', () => {
-    const html = withAppScreensPreload(page, chunk)
+  it('preloads the chunks as plain scripts only when a token is stored, once per page', () => {
+    const html = withAppScreensPreload(page, [menu, sharedA])
     expect(html.indexOf('data-qv-app-screens')).toBeLessThan(html.indexOf('</head>'))
-    expect(withAppScreensPreload(html, chunk)).toBe(html)
-    expect(runInline(html, { authToken: 'abc' })).toEqual([{ rel: 'preload', as: 'script', href: chunk }])
+    expect(withAppScreensPreload(html, [menu])).toBe(html)
+    expect(runInline(html, { authToken: 'abc' })).toEqual([
+      { rel: 'preload', as: 'script', href: menu },
+      { rel: 'preload', as: 'script', href: sharedA },
+    ])
     expect(runInline(html, {})).toEqual([])
     expect(runInline(html, { authToken: 'abc' }, true)).toEqual([])
   })
 
   it('writes an address with markup characters so that it cannot end the script', () => {
-    const html = withAppScreensPreload(page, '/x/</script><b>.js')
+    const html = withAppScreensPreload(page, ['/x/</script><b>.js'])
     expect(html).not.toContain('</script><b>')
     expect(runInline(html, { authToken: 'abc' })[0].href).toBe('/x/</script><b>.js')
   })

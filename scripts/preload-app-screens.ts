@@ -1,29 +1,43 @@
 // With a stored sign-in the page's first screen is a signed-in one, whose code is
-// the app screens' chunk: the exported page gets a small inline script that, when
-// the device holds a token, has the browser fetch that chunk alongside the start-up
-// script instead of after it has run. The chunk is only fetched there; the app still
-// loads and runs it itself (the same request, answered from the preload).
-// Run after the web export: npx tsx scripts/preload-app-screens.ts [build folder]
+// the main menu's chunks (its own area, the forms area with the stacks' header,
+// and the shared chunks they stand on): the exported page gets a small inline
+// script that, when the device holds a token, has the browser fetch those chunks
+// alongside the start-up script instead of after it has run. They are only fetched
+// there; the app still loads and runs them itself (the same requests, answered
+// from the preloads).
+// Run after the web export and the shared chunks step: npx tsx scripts/preload-app-screens.ts [build folder]
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { exportedPage, pageScripts } from './preload-web-fonts'
+import { sharedChunkTable } from './share-chunks'
 
 const MARK = 'data-qv-app-screens'
 /** The device key of the stored sign-in (kept by the device store in localStorage on the web). */
 export const TOKEN_KEY = 'authToken'
+/** The areas (by their modules' names) the signed-in main menu draws first. */
+export const MENU_AREAS = ['menuArea', 'formsArea']
 
-/** The address of the app screens' chunk that a start-up script names, if any. */
-export function appScreensAddress(script: string): string | undefined {
-  return script.match(/["'](\/[^"'\s]*\/appScreens-[0-9a-f]+\.js)["']/)?.[1]
+/** The address of an area's chunk that a start-up script names, if any. */
+export function areaChunkAddress(script: string, area: string): string | undefined {
+  return script.match(new RegExp('["\'](/[^"\'\\s]*/' + area + '-[0-9a-f]+\\.js)["\']'))?.[1]
+}
+
+/** The chunks the main menu needs, each once: its areas' chunks, then the shared chunks they stand on. */
+export function menuChunks(script: string, areas: readonly string[] = MENU_AREAS): string[] {
+  const chunks = areas.map((area) => areaChunkAddress(script, area))
+  const missing = areas.filter((_, index) => !chunks[index])
+  if (missing.length > 0) throw new Error('no start-up script names the chunks of ' + missing.join(', '))
+  const shared = sharedChunkTable(script)
+  return [...new Set([...(chunks as string[]), ...chunks.flatMap((chunk) => shared[chunk!] ?? [])])]
 }
 
 /**
- * The page with the inline script in its head. The link is a script preload without
+ * The page with the inline script in its head. The links are script preloads without
  * `crossorigin`, the mode of the runtime's own `<script>` for a chunk of the same
- * origin, so the browser hands that request the preloaded file. A storage that
+ * origin, so the browser hands those requests the preloaded files. A storage that
  * cannot be read counts as signed off. A page that has it already is left as it is.
  */
-export function withAppScreensPreload(html: string, address: string, tokenKey: string = TOKEN_KEY): string {
+export function withAppScreensPreload(html: string, addresses: readonly string[], tokenKey: string = TOKEN_KEY): string {
   if (html.includes(MARK)) return html
   const head = html.indexOf('</head>')
   if (head < 0) throw new Error('the page has no </head>')
@@ -32,23 +46,23 @@ export function withAppScreensPreload(html: string, address: string, tokenKey: s
     MARK +
     '>try{if(localStorage.getItem(' +
     scriptText(tokenKey) +
-    ')){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=' +
-    scriptText(address) +
-    ';document.head.appendChild(l)}}catch(e){}</script>'
+    ')){' +
+    scriptText(addresses) +
+    '.forEach(function(a){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=a;document.head.appendChild(l)})}}catch(e){}</script>'
   return html.slice(0, head) + script + html.slice(head)
 }
 
-/** A string literal that cannot end the script element early. */
-const scriptText = (text: string) => JSON.stringify(text).replace(/</g, '\\u003c')
+/** A literal that cannot end the script element early. */
+const scriptText = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
 
 function main(): void {
   const { folder, page, html } = exportedPage()
-  const address = pageScripts(html)
-    .map((script) => appScreensAddress(readFileSync(join(folder, script), 'utf8')))
-    .find(Boolean)
-  if (!address) throw new Error('no start-up script names the app screens chunk')
-  writeFileSync(page, withAppScreensPreload(html, address))
-  console.log('preloaded ' + address + ' for a stored sign-in in ' + page)
+  const script = pageScripts(html)
+    .map((address) => readFileSync(join(folder, address), 'utf8'))
+    .join('\n')
+  const addresses = menuChunks(script)
+  writeFileSync(page, withAppScreensPreload(html, addresses))
+  console.log('preloaded ' + addresses.join(', ') + ' for a stored sign-in in ' + page)
 }
 
 if (require.main === module) main()

@@ -154,9 +154,9 @@ describe('import rules', () => {
   })
 
   it("keep a game's screens and the game stack's routes out of what the main menu runs: they come with the first game opened", () => {
-    // What the app screens' module and the signed-in frame import (their screens' code comes through getters, when drawn).
+    // What the main menu's area and the signed-in frame import (their screens' code comes through getters, when drawn).
     const reached = new Set<string>()
-    const queue = ['shell/navigation/appScreens.ts', 'shell/navigation/tree/InteractiveHelperNavigator.tsx']
+    const queue = ['shell/navigation/areas/menuArea.ts', 'shell/navigation/tree/InteractiveHelperNavigator.tsx']
     while (queue.length > 0) {
       const next = queue.pop()!
       if (reached.has(next)) continue

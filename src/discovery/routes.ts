@@ -1,6 +1,7 @@
 // Game discovery's routes: the home tabs, browsing and the find-a-game and play
 // wizards, a game's details.
 import { commaLists, routeTable, screenGroups, tagList, type AnyParams } from '@/shell/navigation/routeTable'
+import type { discoveryHomeScreenCode } from './homeScreenCode'
 import type { discoveryScreenCode } from './screenCode'
 
 export interface DiscoveryParams {
@@ -50,7 +51,7 @@ export const discoveryRoutes = routeTable<DiscoveryParams>()({
 })
 
 /** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */
-export const discoveryScreenGroups = screenGroups<typeof discoveryScreenCode>()({
+export const discoveryScreenGroups = screenGroups<typeof discoveryScreenCode & typeof discoveryHomeScreenCode>()({
   discoveryScreens: { keys: ['MyGamesScreen'] },
   exploreScreens: { keys: ['ExploreScreen'] },
   findWizardScreens: { keys: ['FindGameWizardStack'] },

@@ -1,11 +1,8 @@
-// The lazy half of this feature's routes: the code of its screens, read from the
-// app screens' module (the one lazy module) the first time one of them is drawn,
+// The lazy half of this feature's routes: the code of its screens, read from its
+// area's module (see shell/navigation/areas) the first time one of them is drawn,
 // so that a screen runs its own part of the feature alone.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const discoveryScreenCode = {
-  get discoveryScreens() {
-    return (require('./discoveryScreens') as typeof import('./discoveryScreens')).discoveryScreens
-  },
   get exploreScreens() {
     return (require('./explore') as typeof import('./explore')).exploreScreens
   },

@@ -1,6 +1,7 @@
 // The routes of a game's making and keeping: the create-game wizard, a game's
 // settings, description, cover and sharing, and the notifiers' form.
 import { routeTable, screenGroups, type AnyParams } from '@/shell/navigation/routeTable'
+import type { gamesRoadScreenCode } from './roadScreenCode'
 import type { gamesScreenCode } from './screenCode'
 
 export interface GamesParams {
@@ -44,7 +45,7 @@ export const gamesRoutes = routeTable<GamesParams>()({
 })
 
 /** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */
-export const gamesScreenGroups = screenGroups<typeof gamesScreenCode>()({
+export const gamesScreenGroups = screenGroups<typeof gamesScreenCode & typeof gamesRoadScreenCode>()({
   notifierScreens: { keys: ['CreateAlertScreen'] },
   memberPieces: { keys: ['SendAlertButton', 'UserItem'], pieces: ['SendAlertButton', 'UserItem'] },
   backgroundScreens: { keys: ['StageBackgroundSelectionScreen'] },

@@ -1,5 +1,6 @@
 // The interactive helpers' routes: their browser and editors.
 import { routeTable, screenGroups, type AnyParams } from '@/shell/navigation/routeTable'
+import type { helperDrawerScreenCode } from './drawerScreenCode'
 import type { helperScreenCode } from './screenCode'
 
 export interface HelperParams {
@@ -19,7 +20,7 @@ export const helperRoutes = routeTable<HelperParams>()({
 })
 
 /** The groups of this feature's screens, by the table of its lazy half (screenCode.ts) that holds them. */
-export const helperScreenGroups = screenGroups<typeof helperScreenCode>()({
+export const helperScreenGroups = screenGroups<typeof helperScreenCode & typeof helperDrawerScreenCode>()({
   // The drawer's content, drawn by the shell around every signed-in screen, and the strip that brings it out.
   drawerGateComponents: {
     keys: ['InteractiveHelperDrawer', 'InteractiveHelperSwitch'],

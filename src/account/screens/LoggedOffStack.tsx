@@ -1,10 +1,11 @@
 // The stack of a signed-out visitor: welcome, sign-in, sign-up and reset,
 // followed by the screens open without sign-in. Only the welcome is in the
-// start-up script: the forms come with the app's screens, fetched once the
-// welcome has been drawn (the kit's loading view shows if one is opened first).
+// start-up script: the forms come with their area's chunk, fetched once the
+// welcome has been drawn (the kit's loading view shows if one is opened first);
+// the main menu's chunks follow when the page is idle, ready for a sign-in.
 import React, { useEffect, useState } from 'react'
 import { useWindowDimensions } from 'react-native'
-import { appScreens, preloadAppScreens } from '@/shell/navigation/lazyApp'
+import { appAreas, prefetchSignedInAreas, preloadSignedOffForms } from '@/shell/navigation/lazyApp'
 import { lazyScreen } from '@/shell/navigation/lazyScreen'
 import { takeSignInAsked } from '@/shell/navigation/linking/pendingAddress'
 import { createPlainStackNavigator } from '@/shell/navigation/plainStack'
@@ -17,9 +18,9 @@ import { HomeScreenLoggedOff } from './HomeScreenLoggedOff'
 
 const Stack = createPlainStackNavigator()
 
-const LoginScreen = lazyScreen(appScreens, (m) => m.signedOffScreens.LoginScreen, { name: 'Login' })
-const CreateAccountScreen = lazyScreen(appScreens, (m) => m.signedOffScreens.CreateAccountScreen, { name: 'CreateAccount' })
-const ForgotPasswordScreen = lazyScreen(appScreens, (m) => m.signedOffScreens.ForgotPasswordScreen, { name: 'ForgotPassword' })
+const LoginScreen = lazyScreen(appAreas.forms, (m) => m.signedOffScreens.LoginScreen, { name: 'Login' })
+const CreateAccountScreen = lazyScreen(appAreas.forms, (m) => m.signedOffScreens.CreateAccountScreen, { name: 'CreateAccount' })
+const ForgotPasswordScreen = lazyScreen(appAreas.forms, (m) => m.signedOffScreens.ForgotPasswordScreen, { name: 'ForgotPassword' })
 
 /** Soon after the first screen is drawn, so that fetching the forms never holds it up. */
 const FORMS_FETCH_DELAY_MS = 200
@@ -31,8 +32,12 @@ export function LoggedOffStack() {
   const window = useWindowDimensions()
   useEffect(() => publishLayoutWidths(window.width, window.width), [window.width])
   useEffect(() => {
-    const timer = setTimeout(() => void preloadAppScreens(), FORMS_FETCH_DELAY_MS)
-    return () => clearTimeout(timer)
+    const timer = setTimeout(() => void preloadSignedOffForms(), FORMS_FETCH_DELAY_MS)
+    const stopPrefetch = prefetchSignedInAreas()
+    return () => {
+      clearTimeout(timer)
+      stopPrefetch()
+    }
   }, [])
   // A window title is looked up whole: a language may order page and product name otherwise.
   return (

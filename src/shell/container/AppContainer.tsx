@@ -17,7 +17,7 @@ import { navigationThemeFor, palette } from '@/ui/theme'
 import { isWeb } from '@/lib/platform'
 import { usePrevious } from '@/lib/screenState'
 import { AppNavigator } from '../gate/AppNavigator'
-import { appScreens } from '../navigation/lazyApp'
+import { appAreas } from '../navigation/lazyApp'
 import { lazyScreen } from '../navigation/lazyScreen'
 import { linkingConfiguration, setLiveTreeReader } from '../navigation/linking/linkingConfiguration'
 import { askSignInAgain } from '../navigation/linking/pendingAddress'
@@ -44,7 +44,7 @@ setLiveTreeReader((signedIn) => {
 })
 
 // A signed-in account's notice: its code comes with the signed-in screens, and nothing shows meanwhile.
-const AccountFlaggedWarning = lazyScreen(appScreens, (m) => m.AccountFlaggedWarning, { piece: true, fallback: () => null, name: 'AccountFlaggedWarning' })
+const AccountFlaggedWarning = lazyScreen(appAreas.menu, (m) => m.AccountFlaggedWarning, { piece: true, fallback: () => null, name: 'AccountFlaggedWarning' })
 
 type NavigationRef = React.RefObject<NavigationContainerRef<Record<string, object | undefined>> | null>
 

@@ -7,7 +7,7 @@ import { allowLiveUpdate } from '@/lib/config'
 import { log } from '@/lib/log'
 import { forgetPendingAddress, takePendingAddress } from '../navigation/linking/pendingAddress'
 import { mainScreenLayout } from '@/ui/components/MainLandmark'
-import { appScreens } from '../navigation/lazyApp'
+import { appAreas } from '../navigation/lazyApp'
 import { lazyScreen } from '../navigation/lazyScreen'
 import { createPlainStackNavigator } from '../navigation/plainStack'
 import { gateComponents } from '../navigation/screenComponents'
@@ -35,7 +35,7 @@ let shownNavigator: ReturnType<typeof withShownSignal> | undefined
 
 // The signed-in screens' code comes when it is first needed: the loading screen
 // stays until it has come, so that the start-up shows no other screen meanwhile.
-const SignedInApp = lazyScreen(appScreens, (m) => (shownNavigator ??= withShownSignal(m.InteractiveHelperNavigator)), {
+const SignedInApp = lazyScreen(appAreas.menu, (m) => (shownNavigator ??= withShownSignal(m.InteractiveHelperNavigator)), {
   name: 'InteractiveHelperNavigator',
   fallback: QuorvaleLoadingScreen,
 })

@@ -9,7 +9,7 @@ import { createPlainStackNavigator } from './plainStack.web'
 // The header's code comes with the app's screens; here it is at hand at once.
 jest.mock('./lazyApp', () => {
   const { moduleLoader } = jest.requireActual('./lazyScreen')
-  return { appScreens: moduleLoader(async () => ({ PlainStackHeader: jest.requireActual('./PlainStackHeader').PlainStackHeader })) }
+  return { appAreas: { forms: moduleLoader(async () => ({ PlainStackHeader: jest.requireActual('./PlainStackHeader').PlainStackHeader })) } }
 })
 
 const Stack = createPlainStackNavigator()

@@ -23,7 +23,7 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native'
 import type { createStackNavigator, StackNavigationEventMap, StackNavigationOptions, StackNavigatorProps } from '@react-navigation/stack'
-import { appScreens } from './lazyApp'
+import { appAreas, type AreaCode } from './lazyApp'
 import { lazyScreen } from './lazyScreen'
 import type { PlainStackHeaderProps } from './PlainStackHeader'
 
@@ -32,7 +32,7 @@ function HeaderSpace() {
   return <View style={styles.headerSpace} />
 }
 
-const PlainStackHeader = lazyScreen<Awaited<ReturnType<typeof appScreens.get>>, PlainStackHeaderProps>(appScreens, (m) => m.PlainStackHeader, {
+const PlainStackHeader = lazyScreen<AreaCode<'forms'>, PlainStackHeaderProps>(appAreas.forms, (m) => m.PlainStackHeader, {
   name: 'PlainStackHeader',
   piece: true,
   fallback: HeaderSpace,

@@ -1,4 +1,5 @@
 import { gateComponents, screenComponents } from './screenComponents'
+import { AREA_TABLES, appAreas, type AppArea } from './lazyApp'
 import { lazyRegistrations } from './lazyScreen'
 import './screenGroups'
 
@@ -22,11 +23,15 @@ describe('registered screens', () => {
     }
   })
 
-  it("joins the features' lazy halves without reading them: each part of the module runs only when first read", async () => {
-    const { appScreenCode } = await import('./appScreens')
-    const parts = Object.entries(Object.getOwnPropertyDescriptors(appScreenCode))
-    expect(parts.length).toBeGreaterThan(30)
-    expect(parts.filter(([, descriptor]) => typeof descriptor.get !== 'function').map(([name]) => name)).toEqual([])
+  it("joins the features' lazy halves in each area without reading them, each area holding the tables its list names", async () => {
+    let count = 0
+    for (const area of Object.keys(appAreas) as AppArea[]) {
+      const parts = Object.entries(Object.getOwnPropertyDescriptors(await appAreas[area].get()))
+      count += parts.length
+      expect({ area, tables: parts.map(([name]) => name).sort() }).toEqual({ area, tables: [...AREA_TABLES[area]].sort() })
+      expect(parts.filter(([, descriptor]) => typeof descriptor.get !== 'function').map(([name]) => name)).toEqual([])
+    }
+    expect(count).toBeGreaterThan(30)
   })
 
   it('runs one table of the module for a group, so that a screen brings the code of its own subsystem alone', async () => {

@@ -1,6 +1,6 @@
 // Each feature's screens join the screen lists and the root gate here, one group
 // for each table of its lazy half, as its routes.ts declares them. A group's keys
-// are known from the start; its code comes with the app's screens (appScreens.ts),
+// are known from the start; its code comes with its area's chunk (lazyApp.ts),
 // fetched when one of them is first drawn, and only that table of it runs. Only
 // the signed-off stack stays in the start-up script (its welcome is the first screen).
 import { accountScreenGroups } from '@/account/routes'
@@ -15,7 +15,7 @@ import { helperScreenGroups } from '@/interactive_helpers/routes'
 import { sheetScreenGroups } from '@/sheets/routes'
 import { socialScreenGroups } from '@/social/routes'
 import { timelineScreenGroups } from '@/timeline/routes'
-import { appScreens, type AppScreenCode } from './lazyApp'
+import { appAreas, areaLoaderOf, type AppScreenCode } from './lazyApp'
 import { registerLazyGateComponents, registerLazyScreens } from './lazyScreen'
 import type { ScreenGroup } from './routeTable'
 import { gateComponents, registerGateComponents } from './screenComponents'
@@ -47,13 +47,14 @@ function groupTable(table: Table, eager: readonly string[]): Table {
 
 registerGateComponents({ LoggedOffStack })
 // The page for an unknown address.
-registerLazyScreens(appScreens, (m) => ({ NotFoundScreen: m.NotFoundScreen }), ['NotFoundScreen'])
+registerLazyScreens(appAreas.forms, (m) => ({ NotFoundScreen: m.NotFoundScreen }), ['NotFoundScreen'])
 
 for (const groups of FEATURE_GROUPS) {
   for (const [name, group] of Object.entries(groups) as [keyof AppScreenCode, ScreenGroup<string>][]) {
     const pick = (module: AppScreenCode) => groupTable(module[name] as Table, group.eager ?? []) as Record<string, never>
     const options = { pieces: group.pieces ?? [] }
-    if (group.gate) registerLazyGateComponents(appScreens, pick, group.keys as (keyof typeof gateComponents)[], options)
-    else registerLazyScreens(appScreens, pick, group.keys, options)
+    const loader = areaLoaderOf(name)
+    if (group.gate) registerLazyGateComponents(loader, pick, group.keys as (keyof typeof gateComponents)[], options)
+    else registerLazyScreens(loader, pick, group.keys, options)
   }
 }

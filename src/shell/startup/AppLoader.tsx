@@ -6,6 +6,9 @@ import { clientStore } from '@/store'
 import { DeviceKeys, readKey } from '@/lib/deviceKeys'
 import { log } from '@/lib/log'
 import { preloadSignedInApp } from '../navigation/lazyApp'
+import { matchAddress } from '../navigation/linking/linkingConfiguration'
+import { focusedChain } from '../navigation/linking/treeShape'
+import { preloadScreens } from '../navigation/lazyScreen'
 import { connectToWebSocket } from '@/lib/socket/socket'
 import { runLoaderSteps } from './loaderSteps'
 import { QuorvaleLoadingScreen } from './QuorvaleLoadingScreen'
@@ -19,6 +22,19 @@ async function readInitialUrl(): Promise<string | null> {
   }
 }
 
+/**
+ * The screens the opening link leads through, outermost first: with a stored sign-in
+ * their areas' code is fetched alongside the main menu's (a game's road for a game).
+ */
+export function screensOfAddress(url: string | null): string[] {
+  if (!url) return []
+  try {
+    return focusedChain(matchAddress(new URL(url).pathname)).map((route) => route.name)
+  } catch {
+    return []
+  }
+}
+
 let started: Promise<string | null> | undefined
 
 /** The loading, once per process: a second drawing of the loader waits for the same run. */
@@ -28,8 +44,11 @@ export function loadOnce(): Promise<string | null> {
       connectToWebSocket()
       // With a stored token the signed-in screens will be shown: their code is fetched
       // alongside the loader's own fetches. Only a look at the key; the sign-in step reads it again.
-      const appCode = readKey(DeviceKeys.authToken).then((token) => (token ? preloadSignedInApp() : undefined))
-      const initialUrl = await readInitialUrl()
+      const opening = readInitialUrl()
+      const appCode = Promise.all([readKey(DeviceKeys.authToken), opening]).then(([token, url]) =>
+        token ? Promise.all([preloadSignedInApp(), preloadScreens(screensOfAddress(url))]) : undefined,
+      )
+      const initialUrl = await opening
       // The last step hides the splash; a step that fails does not stop the others.
       await runLoaderSteps({ dispatch: clientStore.dispatch })
       // The loading screen stays until that code is here, so the first screen is drawn whole
