@@ -11,10 +11,20 @@ interface CancelClasses {
   byNumber: Map<number, number>
   /** The classes each class cancels with; every rule works both ways. */
   partners: number[][]
+  /**
+   * The symbol records met last and their classes, in a small ring: a pool holds the same few
+   * records (those of its dice's faces) over and over, and a look at a few is cheaper than a lookup.
+   */
+  recent: unknown[]
+  recentClass: number[]
+  recentNext: number
 }
 
 /** Number ids remembered per rule list; past this, ids are looked up as text (a store holds far fewer symbols). */
 const MAX_REMEMBERED_IDS = 10_000
+
+/** How many symbol records a rule list remembers in its ring. */
+const RECENT_RECORDS = 8
 
 const cancelClasses = keptPer((interactions: readonly SymbolInteraction[]): CancelClasses => {
   const byKey = new Map<string, number>()
@@ -22,16 +32,21 @@ const cancelClasses = keptPer((interactions: readonly SymbolInteraction[]): Canc
   for (const key of linked.keys()) byKey.set(key, byKey.size)
   const partners: number[][] = []
   for (const [key, others] of linked) partners[byKey.get(key)!] = [...others].map((other) => byKey.get(other)!)
-  return { byKey, byNumber: new Map(), partners }
+  return {
+    byKey,
+    byNumber: new Map(),
+    partners,
+    recent: new Array<unknown>(RECENT_RECORDS).fill(null),
+    recentClass: new Array<number>(RECENT_RECORDS).fill(-1),
+    recentNext: 0,
+  }
 })
 
 /** Marks an entry a rule has taken out. */
 const GONE = -2
 
-/** The class of an entry: -1 for numbers, texts and symbols no rule names. */
-function classOf(entry: ResultEntry, classes: CancelClasses): number {
-  if (typeof entry !== 'object' || entry === null || !('id' in entry)) return -1
-  const id: unknown = entry.id
+/** The class of a symbol's id: -1 when no rule names it. */
+function classOfId(id: unknown, classes: CancelClasses): number {
   if (typeof id !== 'number') return classes.byKey.get(String(id)) ?? -1
   let found = classes.byNumber.get(id)
   if (found === undefined) {
@@ -41,6 +56,26 @@ function classOf(entry: ResultEntry, classes: CancelClasses): number {
   return found
 }
 
+/** The class of an entry: -1 for numbers, texts and symbols no rule names. */
+function classOf(entry: ResultEntry, classes: CancelClasses): number {
+  if (typeof entry !== 'object' || entry === null) return -1
+  const recent = classes.recent
+  for (let k = 0; k < RECENT_RECORDS; k++) if (recent[k] === entry) return classes.recentClass[k]
+  if (!('id' in entry)) return -1
+  const found = classOfId(entry.id, classes)
+  const slot = classes.recentNext
+  recent[slot] = entry
+  classes.recentClass[slot] = found
+  classes.recentNext = (slot + 1) % RECENT_RECORDS
+  return found
+}
+
+// Work lists reused by every call (a call runs to its end before another starts), so that a
+// pool's cancels allocate nothing but their result. Longer lists get lists of their own.
+const SCRATCH_LIMIT = 4096
+let classScratch = new Int32Array(64)
+let nextScratch = new Int32Array(16)
+
 /**
  * Visits the entries from the first; a symbol takes out, together with itself, the first
  * other symbol of the list that a rule pairs it with. Numbers and "EMPTY" always stay.
@@ -49,10 +84,12 @@ function classOf(entry: ResultEntry, classes: CancelClasses): number {
 export function applyCancels(results: readonly ResultEntry[], ctx: Pick<DiceContext, 'symbolInteractions'>): ResultEntry[] {
   const classes = cancelClasses(ctx.symbolInteractions)
   const kinds = classes.partners.length
-  if (kinds === 0) return results.slice()
   const n = results.length
+  // an entry cancels only with another
+  if (kinds === 0 || n < 2) return results.slice()
   // each entry's class; a removed entry is marked GONE, so no later search takes it
-  const classAt = new Array<number>(n)
+  if (n > classScratch.length && n <= SCRATCH_LIMIT) classScratch = new Int32Array(Math.max(n, 2 * classScratch.length))
+  const classAt = n <= classScratch.length ? classScratch : new Int32Array(n)
   let named = 0
   for (let at = 0; at < n; at++) {
     const found = classOf(results[at], classes)
@@ -60,17 +97,22 @@ export function applyCancels(results: readonly ResultEntry[], ctx: Pick<DiceCont
     if (found >= 0) named++
   }
   // a pool of numbers, or of symbols no rule names, stays as it is
-  if (named === 0) return results.slice()
+  if (named < 2) return results.slice()
   // Rules work both ways, so an entry left standing before the visited one had no partner
   // anywhere when it was visited: the partner sought always lies after. So each class keeps
   // the place where its next entry was found, which only moves on: the walk stays linear.
-  const next = new Array<number>(kinds).fill(0)
+  if (kinds > nextScratch.length && kinds <= SCRATCH_LIMIT) nextScratch = new Int32Array(Math.max(kinds, 2 * nextScratch.length))
+  const next = kinds <= nextScratch.length ? nextScratch : new Int32Array(kinds)
+  // a loop: a call to fill costs more than the few classes a store has
+  for (let k = 0; k < kinds; k++) next[k] = 0
   let gone = 0
   for (let at = 0; at < n; at++) {
     const kind = classAt[at]
     if (kind < 0) continue
+    const partners = classes.partners[kind]
     let partnerAt = -1
-    for (const partner of classes.partners[kind]) {
+    for (let p = 0; p < partners.length; p++) {
+      const partner = partners[p]
       let place = next[partner] > at ? next[partner] : at + 1
       while (place < n && classAt[place] !== partner) place++
       next[partner] = place

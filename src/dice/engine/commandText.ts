@@ -1,6 +1,15 @@
 // Scanners over command text. Each is one pass over the text: a line is read by every client
 // that shows it, so no shape of text may make the reading slow down.
 
+// Characters are compared by their code (a number), which is quicker than comparing texts.
+const isDigitCode = (c: number) => c >= 48 && c <= 57
+const PLUS = 43
+const MINUS = 45
+const LOWER_D = 100
+const CLOSE_BRACKET = 93
+/** "+" or "-". */
+const isSignCode = (c: number) => c === PLUS || c === MINUS
+
 export interface CommandSpan {
   /** "[[", one or more characters none of which is "]", then "]]". */
   text: string
@@ -19,7 +28,7 @@ export function findCommandSpans(text: string): CommandSpan[] {
     if (close < 0) return spans
     if (close === open + 2) {
       from = open + 1
-    } else if (text[close + 1] === ']') {
+    } else if (text.charCodeAt(close + 1) === CLOSE_BRACKET) {
       spans.push({ text: text.slice(open, close + 2), poolIndex: open + 2 })
       from = close + 2
     } else {
@@ -36,9 +45,6 @@ export function innerText(command: string): string {
   const close = opened.indexOf(']]')
   return (close < 0 ? opened : opened.slice(0, close) + opened.slice(close + 2)).trim()
 }
-
-// Characters are compared by their code (a number), which is quicker than comparing texts.
-const isDigitCode = (c: number) => c >= 48 && c <= 57
 
 /**
  * The length in code units of the character at `at` when the pattern (sticky) matches it,
@@ -100,9 +106,9 @@ export function readLiteralModifiers(inner: string): number[] {
     let negative = false
     if (i === 0 && isDigitCode(inner.charCodeAt(0))) {
       start = 0
-    } else if ((inner[i] === '+' || inner[i] === '-') && isDigitCode(inner.charCodeAt(i + 1))) {
+    } else if (isSignCode(inner.charCodeAt(i)) && isDigitCode(inner.charCodeAt(i + 1))) {
       start = i + 1
-      negative = inner[i] === '-'
+      negative = inner.charCodeAt(i) === MINUS
     } else {
       i++
       continue
@@ -130,7 +136,7 @@ export function findUnreplacedLabel(text: string): string | undefined {
   for (let i = 0; i < n; i++) {
     let start: number
     if (i === 0 && isFreeCode(text.charCodeAt(0))) start = 0
-    else if ((text[i] === '+' || text[i] === '-') && isFreeCode(text.charCodeAt(i + 1))) start = i + 1
+    else if (isSignCode(text.charCodeAt(i)) && isFreeCode(text.charCodeAt(i + 1))) start = i + 1
     else continue
     let end = start
     while (isFreeCode(text.charCodeAt(end))) end++
@@ -147,14 +153,14 @@ export function findDiceTerms(text: string): string[] {
   while (i < n) {
     let digitsAt: number
     if (isDigitCode(text.charCodeAt(i))) digitsAt = i
-    else if (text[i] === '-' && isDigitCode(text.charCodeAt(i + 1))) digitsAt = i + 1
+    else if (text.charCodeAt(i) === MINUS && isDigitCode(text.charCodeAt(i + 1))) digitsAt = i + 1
     else {
       i++
       continue
     }
     let end = digitsAt
     while (isDigitCode(text.charCodeAt(end))) end++
-    if (text[end] === 'd' && termLengthAt(text, end + 1) > 0) {
+    if (text.charCodeAt(end) === LOWER_D && termLengthAt(text, end + 1) > 0) {
       let termEnd = end + 1
       for (let length = termLengthAt(text, termEnd); length > 0; length = termLengthAt(text, termEnd)) termEnd += length
       terms.push(text.slice(i, termEnd))
@@ -201,7 +207,7 @@ export function findLabelCandidates(text: string, diePositions: boolean): LabelC
       if (q < n && !isDigitCode(text.charCodeAt(q))) start = q
       else if (q - p >= 2) start = q - 1
       else p = q
-    } else if (diePositions && isDigitCode(text.charCodeAt(p)) && text[p + 1] === 'd' && p + 2 < n && !isDigitCode(text.charCodeAt(p + 2))) {
+    } else if (diePositions && isDigitCode(text.charCodeAt(p)) && text.charCodeAt(p + 1) === LOWER_D && p + 2 < n && !isDigitCode(text.charCodeAt(p + 2))) {
       start = p + 2
     } else {
       p++
@@ -260,12 +266,12 @@ export function startsWithSuccessCount(inner: string): boolean {
   const n = inner.length
   let i = 0
   while (isDigitCode(inner.charCodeAt(i))) i++
-  if (i === 0 || inner[i] !== 'd') return false
+  if (i === 0 || inner.charCodeAt(i) !== LOWER_D) return false
   let j = i + 1
-  while (j < n && !isComparisonCode(inner.charCodeAt(j)) && inner[j] !== '+' && inner[j] !== '-') j++
+  while (j < n && !isComparisonCode(inner.charCodeAt(j)) && !isSignCode(inner.charCodeAt(j))) j++
   if (j === i + 1 || !isComparisonCode(inner.charCodeAt(j))) return false
-  for (let k = j + 1; k < n && inner[k] !== '+' && inner[k] !== '-'; k++) {
-    if (inner[k] === 'd') return false
+  for (let k = j + 1; k < n && !isSignCode(inner.charCodeAt(k)); k++) {
+    if (inner.charCodeAt(k) === LOWER_D) return false
   }
   return true
 }

@@ -30,13 +30,21 @@ export function makeDiceContext(parts: Partial<DiceContext> = {}): DiceContext {
   }
 }
 
+/** No record: the last key of a lookup not asked yet. */
+const NONE = {}
+
 /**
  * A lookup worked out once per record or list: the store hands the same objects again until
  * they change, and a changed one is a new object, so nothing goes stale.
  */
 export function keptPer<K extends object, V>(build: (key: K) => V): (key: K) => V {
   const kept = new WeakMap<K, V>()
+  // The record asked for last, and its value: a reading asks for the same die, list or sheet
+  // again and again, and a comparison is cheaper than a lookup. It holds one record at most.
+  let lastKey: unknown = NONE
+  let lastValue: V | undefined
   return (key) => {
+    if (key === lastKey) return lastValue as V
     // a stored record of the wrong shape (null, a number) cannot be kept: it is worked out each time
     if ((typeof key !== 'object' && typeof key !== 'function') || key === null) return build(key)
     let value = kept.get(key)
@@ -44,6 +52,8 @@ export function keptPer<K extends object, V>(build: (key: K) => V): (key: K) => 
       value = build(key)
       kept.set(key, value)
     }
+    lastKey = key
+    lastValue = value
     return value
   }
 }

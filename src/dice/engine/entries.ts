@@ -30,20 +30,19 @@ export function readList<T = ResultEntry>(value: unknown): T[] {
 
 /** The numbers of a list summed into one at the place of the first number; the other entries keep their order. */
 export function mergeNumberResults(results: readonly ResultEntry[]): ResultEntry[] {
-  const merged: ResultEntry[] = []
-  let at = -1
+  const n = results.length
+  let first = 0
+  while (first < n && typeof results[first] !== 'number') first++
+  // a list without numbers (a pool of symbols) is copied as it stands
+  if (first === n) return results.slice()
+  const merged = results.slice(0, first + 1)
+  // summed from 0 in list order, as one running sum: the same total to the last bit
   let sum = 0
-  for (const entry of results) {
-    if (typeof entry === 'number') {
-      if (at < 0) {
-        at = merged.length
-        merged.push(0)
-      }
-      sum += entry
-    } else {
-      merged.push(entry)
-    }
+  for (let at = first; at < n; at++) {
+    const entry = results[at]
+    if (typeof entry === 'number') sum += entry
+    else merged.push(entry)
   }
-  if (at >= 0) merged[at] = sum
+  merged[first] = sum
   return merged
 }

@@ -164,17 +164,20 @@ const NO_TARGETS: readonly SheetValueTarget[] = []
 export function getPools(text: string, targets: readonly SheetValueTarget[] | null | undefined, roller: Roller, ctx: DiceContext): DicePool[] {
   if (typeof text !== 'string') return []
   // the targets by span, in their order: one pass, however many spans and targets
-  const bySpan = new Map<unknown, SheetValueTarget[]>()
-  for (const t of Array.isArray(targets) && targets.length > 0 ? targets : NO_TARGETS) {
-    if (!t || !t.label || typeof t.label.index !== 'number') continue
-    let list = bySpan.get(t.label.poolIndex)
-    if (!list) bySpan.set(t.label.poolIndex, (list = []))
-    list.push(t)
+  let bySpan: Map<unknown, SheetValueTarget[]> | undefined
+  if (Array.isArray(targets) && targets.length > 0) {
+    bySpan = new Map()
+    for (const t of targets) {
+      if (!t || !t.label || typeof t.label.index !== 'number') continue
+      let list = bySpan.get(t.label.poolIndex)
+      if (!list) bySpan.set(t.label.poolIndex, (list = []))
+      list.push(t)
+    }
   }
   const pools: DicePool[] = []
   const budget = newRollBudget()
   for (const span of findCommandSpans(text)) {
-    const spanTargets = bySpan.size > 0 ? (bySpan.get(span.poolIndex) ?? NO_TARGETS) : NO_TARGETS
+    const spanTargets = bySpan !== undefined ? (bySpan.get(span.poolIndex) ?? NO_TARGETS) : NO_TARGETS
     try {
       for (const pool of convertSingleCommandToPools(span.text, spanTargets, roller, undefined, ctx, budget)) pools.push(pool)
     } catch {

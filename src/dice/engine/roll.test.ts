@@ -65,6 +65,22 @@ describe('rollDice', () => {
     expect(rollDice(d6, 2, false, ['<x', '05'], null, ctxOf(random)).results).toEqual([1, 2])
   })
 
+  it.each<[string[], number[]]>([
+    [['5'], [5]],
+    [['05'], []],
+    [['5.0'], []],
+    [[' 5'], []],
+    [['<3'], [1, 2]],
+    [
+      ['>5', '1'],
+      [1, 6],
+    ],
+  ])('with the rerolls %j rerolls the faces %j of 1 to 6', (conditions, rerolled) => {
+    const { random } = drawSource(...shows(6, 1, 2, 3, 4, 5, 6))
+    const kept = [1, 2, 3, 4, 5, 6].filter((value) => !rerolled.includes(value))
+    expect(rollDice(d6, kept.length, false, conditions, null, ctxOf(random)).results).toEqual(kept)
+  })
+
   it('stops a term that never keeps a face at the throw cap', () => {
     const random = jest.fn(() => 0.1)
     const rolled = rollDice(d6, 2, false, ['<4', '>3'], null, ctxOf(random))
@@ -158,6 +174,9 @@ describe('isSuccess', () => {
     [3, ['<3'], false],
     [6, ['=6'], true],
     [6, ['=06'], false],
+    [6, ['=6.0'], false],
+    [0, ['=0'], true],
+    [2.5, ['=2.5'], true],
     ['EMPTY', ['=EMPTY'], true],
     [SUCCESS, ['=Success'], false],
     [SUCCESS, ['>0'], false],

@@ -86,9 +86,21 @@ const conditionEntries = keptPer((face: DieFace): ResultEntry[] => {
 })
 
 type Condition =
-  | { kind: 'equal'; text: string; number?: undefined }
+  /** `number`: the number whose text is exactly `text`, if any (see `numberWrittenAs`). */
+  | { kind: 'equal'; text: string; number: number | undefined }
   | { kind: 'below' | 'above'; number: number | undefined; text?: undefined }
   | { kind: 'never'; text?: undefined; number?: undefined }
+
+/**
+ * The number whose text is exactly `text` ("5", not "05" or "5.0"), if any: a finite number
+ * reads back from its own text, so `String(n) === text` holds exactly when `n` is this number,
+ * and a check needs no text made per throw or entry.
+ */
+export function numberWrittenAs(text: string): number | undefined {
+  if (text === '') return undefined
+  const number = Number(text)
+  return Number.isFinite(number) && String(number) === text ? number : undefined
+}
 
 /** A condition text read into what a throw compares. */
 function readCondition(text: string): Condition {
@@ -96,7 +108,7 @@ function readCondition(text: string): Condition {
   let cut = 0
   while (cut < text.length && text[cut] !== '<' && text[cut] !== '=' && text[cut] !== '>') cut++
   const value = cut < text.length ? text.slice(0, cut) + text.slice(cut + 1) : text
-  if (!text.includes('<') && !text.includes('>')) return { kind: 'equal', text: value }
+  if (!text.includes('<') && !text.includes('>')) return { kind: 'equal', text: value, number: numberWrittenAs(value) }
   if (text[0] === '<') return { kind: 'below', number: readNumber(value) }
   if (text[0] === '>') return { kind: 'above', number: readNumber(value) }
   return { kind: 'never' }
@@ -105,8 +117,6 @@ function readCondition(text: string): Condition {
 /** Conditions already read, by text; the same few ("1", "<3") come back in roll after roll. */
 const readConditions = new Map<string, Condition>()
 const MAX_READ_CONDITIONS = 1000
-
-const NO_CONDITIONS: readonly Condition[] = []
 
 /** Reads reroll condition texts once per term, so each throw only compares. */
 export function compileRerollConditions(conditions: readonly string[] | null | undefined): Condition[] {
@@ -129,7 +139,7 @@ function meets(entries: readonly ResultEntry[], condition: Condition): boolean {
   const first = entries[0]
   switch (condition.kind) {
     case 'equal':
-      if (typeof first === 'number') return String(first) === condition.text
+      if (typeof first === 'number') return first === condition.number
       for (const entry of entries) {
         if (entry === condition.text || (isSymbol(entry) && entry.name === condition.text)) return true
       }
@@ -205,6 +215,35 @@ export function rerollsEveryFace(die: Die, conditions: readonly string[] | null 
   return answer
 }
 
+/** Per die, for each condition text asked so far, which faces meet it: a throw then only looks up its face. */
+const conditionMasks = keptPer((_die: Die) => new Map<string, Uint8Array>())
+const MAX_MASKS_PER_DIE = 100
+
+/** By face place, 1 where the face meets the condition. */
+function facesMeeting(die: Die, tests: readonly ResultEntry[][], condition: string): Uint8Array {
+  const text = String(condition)
+  const masks = conditionMasks(die)
+  let mask = masks.get(text)
+  if (mask === undefined) {
+    const [compiled] = compileRerollConditions([text])
+    mask = new Uint8Array(tests.length)
+    for (let at = 0; at < tests.length; at++) mask[at] = meets(tests[at], compiled) ? 1 : 0
+    if (masks.size < MAX_MASKS_PER_DIE) masks.set(text, mask)
+  }
+  return mask
+}
+
+/** By face place, 1 where the face meets any of the conditions. */
+function facesMeetingAny(die: Die, tests: readonly ResultEntry[][], conditions: readonly string[]): Uint8Array {
+  if (conditions.length === 1) return facesMeeting(die, tests, conditions[0])
+  const any = new Uint8Array(tests.length)
+  for (const condition of conditions) {
+    const mask = facesMeeting(die, tests, condition)
+    for (let at = 0; at < any.length; at++) any[at] |= mask[at]
+  }
+  return any
+}
+
 /** True when every face the rerolls keep is the high face, so an exploding term never stops. */
 export function keepsOnlyExplodingFaces(die: Die, conditions: readonly string[] | null | undefined): boolean {
   const compiled = compileRerollConditions(conditions)
@@ -235,9 +274,9 @@ export function rollDice(
   if (count === 0) {
     return { results, explosions: 0, error: ctx.texts._('%(die_name)s has no faces', ROLL_ERROR, { die_name: String(die?.name) }) }
   }
-  const always = rerolls && rerolls.length > 0 ? compileRerollConditions(rerolls) : NO_CONDITIONS
+  const always = rerolls && rerolls.length > 0 ? facesMeetingAny(die, faces.tests, rerolls) : undefined
   // taken out as they reroll, so each term has its own list
-  const once = rerollsOnce && rerollsOnce.length > 0 ? compileRerollConditions(rerollsOnce) : []
+  const once = rerollsOnce && rerollsOnce.length > 0 ? rerollsOnce.map((condition) => facesMeeting(die, faces.tests, condition)) : undefined
   let explosions = 0
   let kept = 0
   let throws = 0
@@ -251,15 +290,16 @@ export function rollDice(
     // a source outside [0, 1) must not pick a face that is not there
     if (!(index >= 0)) index = 0
     else if (index >= count) index = count - 1
-    const tests = faces.tests[index]
-    if (once.length > 0) {
-      const onceAt = firstMet(tests, once)
-      if (onceAt >= 0) {
+    if (once !== undefined && once.length > 0) {
+      // the first condition of the list that the face meets
+      let onceAt = 0
+      while (onceAt < once.length && once[onceAt][index] === 0) onceAt++
+      if (onceAt < once.length) {
         once.splice(onceAt, 1)
         continue
       }
     }
-    if (always.length > 0 && firstMet(tests, always) >= 0) continue
+    if (always !== undefined && always[index] === 1) continue
     const entries = faces.entries[index]
     if (entries.length > MAX_ENTRIES_PER_TERM - results.length || entries.length > budget.entries) {
       return { results, explosions, error: ctx.texts._('too many symbols in this roll', ROLL_ERROR) }
@@ -272,25 +312,36 @@ export function rollDice(
   return { results, explosions }
 }
 
-type SuccessCondition = { sign: string; text: string; number: number | undefined }
+type SuccessCondition = { sign: string; text: string; number: number | undefined; writtenAs: number | undefined }
+
+/** Success conditions already read, by text, as reroll conditions are. */
+const readSuccessConditions = new Map<string, SuccessCondition>()
 
 function compileSuccessConditions(conditions: readonly string[]): SuccessCondition[] {
   const compiled: SuccessCondition[] = []
   for (const condition of conditions) {
     const text = String(condition)
-    compiled.push({ sign: text[0], text: text.slice(1), number: readNumber(text.slice(1)) })
+    let read = readSuccessConditions.get(text)
+    if (read === undefined) {
+      const rest = text.slice(1)
+      read = { sign: text[0], text: rest, number: readNumber(rest), writtenAs: numberWrittenAs(rest) }
+      if (readSuccessConditions.size >= MAX_READ_CONDITIONS) readSuccessConditions.clear()
+      readSuccessConditions.set(text, read)
+    }
+    compiled.push(read)
   }
   return compiled
 }
 
 function succeeds(entry: ResultEntry, conditions: readonly SuccessCondition[]): boolean {
-  for (const { sign, text, number } of conditions) {
+  for (const { sign, text, number, writtenAs } of conditions) {
     if (sign === '<') {
       if (typeof entry === 'number' && number !== undefined && entry < number) return true
     } else if (sign === '>') {
       if (typeof entry === 'number' && number !== undefined && entry > number) return true
     } else if (sign === '=') {
-      if (!isSymbol(entry) && String(entry) === text) return true
+      // an entry's text is V: a number written as V, the text V itself, never a symbol
+      if (typeof entry === 'number' ? entry === writtenAs : typeof entry === 'string' ? entry === text : !isSymbol(entry) && String(entry) === text) return true
     }
   }
   return false
