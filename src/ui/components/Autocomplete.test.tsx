@@ -2,6 +2,7 @@ import React, { createRef, useState } from 'react'
 import { StyleSheet } from 'react-native'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Autocomplete, completeWord, entriesFor, type AutocompleteHandle, type AutocompleteProps, type Selection } from './Autocomplete'
+import { applyTheme, palette, primaryTextColors } from '../theme/palettes'
 import { InputField } from './InputField'
 
 let mockWeb = false
@@ -197,6 +198,25 @@ describe('InputField', () => {
     expect(top()).toBe(28)
   })
 
+  it.each(['dark', 'darkest'] as const)(
+    'in the %s theme draws the label in the placeholder colour in the field and in the accent text shade above',
+    (theme) => {
+      applyTheme(theme)
+      jest.useFakeTimers()
+      try {
+        const colour = () => StyleSheet.flatten(screen.getByText('Label').props.style).color
+        const { rerender } = render(<InputField testID="f" label="Label" />)
+        expect(channels(colour())).toEqual(channels(palette().placeholder))
+        rerender(<InputField testID="f" label="Label" value="filled" />)
+        act(() => jest.advanceTimersByTime(200))
+        expect(channels(colour())).toEqual(channels(primaryTextColors[theme]))
+      } finally {
+        jest.useRealTimers()
+        applyTheme('dark')
+      }
+    },
+  )
+
   it('completes inside the field, caret and owner included', () => {
     const onChangeText = jest.fn()
     render(<InputField testID="f" onChangeText={onChangeText} autocompleteProps={{ itemsPool: names, marker: '@' }} />)
@@ -210,3 +230,11 @@ describe('InputField', () => {
     expect(screen.getByTestId('f').props.selection).toEqual({ start: 9, end: 9 })
   })
 })
+
+/** A colour's red, green, blue and alpha: an animated colour comes back as rgba(), a palette's as hex. */
+function channels(colour: unknown): number[] {
+  const text = String(colour)
+  const hex = /^#([0-9a-f]{6})$/i.exec(text)
+  if (hex) return [0, 2, 4].map((at) => parseInt(hex[1].slice(at, at + 2), 16)).concat(1)
+  return (/\(([^)]*)\)/.exec(text)?.[1] ?? '').split(',').map(Number).concat(1).slice(0, 4)
+}

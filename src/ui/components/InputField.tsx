@@ -5,7 +5,7 @@ import { Animated, Pressable, TextInput, type StyleProp, type TextInputProps, ty
 import { AppGlobals } from '@/lib/AppGlobals'
 import { isWeb } from '@/lib/platform'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
-import { palette } from '../theme/palettes'
+import { palette, primaryTextColor } from '../theme/palettes'
 import { sizes } from '../theme/sizes'
 import { Autocomplete, type AutocompleteHandle, type AutocompleteProps, type Selection } from './Autocomplete'
 
@@ -105,7 +105,8 @@ export function InputField(props: InputFieldProps) {
   const set = styleSet(AppGlobals.theme)
   const colors = palette()
   const fontSize = labelAnimation.interpolate({ inputRange: [0, 1], outputRange: [sizes.average, sizes.small] })
-  const labelColor = labelAnimation.interpolate({ inputRange: [0, 1], outputRange: [colors.placeholder, colors.primary] })
+  // Above the text the label takes primary's text shade: the fill itself is too dark to read on the field.
+  const labelColor = labelAnimation.interpolate({ inputRange: [0, 1], outputRange: [colors.placeholder, primaryTextColor()] })
   const isMultiline = multiline ?? (autoGrow ? true : undefined)
 
   return (

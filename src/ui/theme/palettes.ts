@@ -140,6 +140,24 @@ export const darkestTheme: Palette = {
   textSecondary: 'rgb(167, 125, 73)',
 }
 
+/**
+ * The primary colour where the kit draws it as text (a field's floated label) rather
+ * than as a fill. The themes' primary fills buttons under white text, and as text it
+ * is too dark to read on the themes' own surfaces; each shade here keeps primary's
+ * hue, lightened until normal text reaches the AA contrast (4.5:1) on every surface
+ * of its theme that such text sits on: the field, the card (screens and dialog boxes),
+ * the light card and the popover.
+ */
+export const primaryTextColors: Readonly<Record<ThemeName, string>> = {
+  dark: '#8395AD',
+  darkest: '#818A95',
+}
+
+/** The primary text colour of the theme of the moment, read at each call so a theme change shows. */
+export function primaryTextColor(): string {
+  return AppGlobals.theme === 'darkest' ? primaryTextColors.darkest : primaryTextColors.dark
+}
+
 /** Colours a user picks for characters, dice and tokens, stored as an index 0 to 12. */
 export const userColors: readonly string[] = [
   '#FFFFFF',

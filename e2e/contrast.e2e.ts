@@ -1,0 +1,51 @@
+// A field's label stays readable once it floats above the typed text, in both
+// themes: measured in the page as drawn (its colour once the fade has ended, on the
+// first opaque surface behind it), besides the fixture's own accessibility check.
+import type { Locator } from '@playwright/test'
+import { acceptCookies, openSignedIn } from './accountHelpers'
+import { expect, test } from './fixtures'
+
+const SLUG = 'the-tidewatch-chronicle'
+
+/** WCAG's contrast ratio of a text's drawn colour on the first opaque background behind it. */
+function drawnContrast(label: Locator): Promise<number> {
+  return label.evaluate((element) => {
+    const channels = (colour: string) => (/\(([^)]*)\)/.exec(colour)?.[1] ?? '').split(',').map(Number)
+    const luminance = (colour: string) => {
+      const [r, g, b] = channels(colour).map((value) => {
+        const c = value / 255
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+      })
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b
+    }
+    let surface: Element | null = element
+    let background = 'rgb(255, 255, 255)'
+    while (surface) {
+      const colour = getComputedStyle(surface).backgroundColor
+      const alpha = channels(colour)[3]
+      if (colour.startsWith('rgb') && (alpha === undefined || alpha === 1)) {
+        background = colour
+        break
+      }
+      surface = surface.parentElement
+    }
+    const [light, dark] = [luminance(getComputedStyle(element).color), luminance(background)].sort((x, y) => y - x)
+    return (light + 0.05) / (dark + 0.05)
+  })
+}
+
+for (const theme of ['dark', 'darkest'] as const) {
+  test(`in the ${theme} theme a dialog's field keeps its label readable in the field and above the typed text`, async ({ page, context }) => {
+    if (theme === 'darkest') await context.addInitScript(() => localStorage.setItem('theme', 'darkest'))
+    await openSignedIn(page, 'hugo', '/' + SLUG)
+    await acceptCookies(page)
+    await page.getByTestId('stage-image').click()
+    await expect(page.getByText('Upload an image')).toBeVisible()
+    const label = page.getByText('url', { exact: true })
+    await expect.poll(() => drawnContrast(label)).toBeGreaterThanOrEqual(4.5)
+    await page.getByTestId('upload-image-url').fill('harbour at dusk')
+    await expect(label).toHaveCSS('font-size', '12px')
+    // Polled: the colour passes from the field's to the floated one over a short fade.
+    await expect.poll(() => drawnContrast(label)).toBeGreaterThanOrEqual(4.5)
+  })
+}
