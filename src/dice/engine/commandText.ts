@@ -6,6 +6,7 @@ const isDigitCode = (c: number) => c >= 48 && c <= 57
 const PLUS = 43
 const MINUS = 45
 const LOWER_D = 100
+const OPEN_BRACKET = 91
 const CLOSE_BRACKET = 93
 /** "+" or "-". */
 const isSignCode = (c: number) => c === PLUS || c === MINUS
@@ -40,6 +41,10 @@ export function findCommandSpans(text: string): CommandSpan[] {
 
 /** A span or a comparison side without its first "[[" and first "]]", trimmed. */
 export function innerText(command: string): string {
+  // a span as the text's spans are found: "[[", no "]" until the closing "]]"
+  const last = command.length - 2
+  if (last >= 2 && command.charCodeAt(0) === OPEN_BRACKET && command.charCodeAt(1) === OPEN_BRACKET && command.indexOf(']') === last && command.charCodeAt(last + 1) === CLOSE_BRACKET)
+    return command.slice(2, last).trim()
   const open = command.indexOf('[[')
   const opened = open < 0 ? command : command.slice(0, open) + command.slice(open + 2)
   const close = opened.indexOf(']]')
@@ -176,8 +181,11 @@ export function findDiceTerms(text: string): string[] {
 export interface LabelCandidate {
   start: number
   end: number
-  /** "" at the start, the run of "+<>=-" before it, or a digit and "d" in a die position. */
-  lead: string
+  /**
+   * Where its lead starts; the lead (`text.slice(leadFrom, start)`) is "" at the start, the run
+   * of "+<>=-" before it, or a digit and "d" in a die position. Only a matched label needs it.
+   */
+  leadFrom: number
 }
 
 const candidateEnd = (text: string, start: number): number => {
@@ -214,7 +222,7 @@ export function findLabelCandidates(text: string, diePositions: boolean): LabelC
     }
     if (start < 0) continue
     const end = candidateEnd(text, start)
-    candidates.push({ start, end, lead: text.slice(leadFrom, start) })
+    candidates.push({ start, end, leadFrom })
     p = end
   }
   return candidates
@@ -222,6 +230,12 @@ export function findLabelCandidates(text: string, diePositions: boolean): LabelC
 
 /** A comparison character that is not part of a reroll option ("r<2", "ro>3"). */
 const isStray = (text: string, k: number) => isComparisonCode(text.charCodeAt(k)) && !(text[k - 1] === 'r' || (text[k - 2] === 'r' && text[k - 1] === 'o'))
+
+/** Whether the text holds "<", ">" or "=". */
+export function holdsComparison(text: string): boolean {
+  for (let k = 0; k < text.length; k++) if (isComparisonCode(text.charCodeAt(k))) return true
+  return false
+}
 
 export interface ComparisonSplit {
   left: string
@@ -238,9 +252,7 @@ export function splitComparison(inner: string): ComparisonSplit | undefined {
   const n = inner.length
   // stray[k]: a comparison character a side may not hold, judged with the side's own
   // preceding characters (the first character of a right side has none, see below)
-  let anyComparison = false
-  for (let k = 0; k < n && !anyComparison; k++) anyComparison = isComparisonCode(inner.charCodeAt(k))
-  if (!anyComparison) return undefined
+  if (!holdsComparison(inner)) return undefined
   const strayAfter = new Array<number>(n + 1).fill(0)
   for (let k = n - 1; k >= 0; k--) strayAfter[k] = strayAfter[k + 1] + (isStray(inner, k) ? 1 : 0)
   if (n > 0 && isComparisonCode(inner.charCodeAt(0))) return undefined

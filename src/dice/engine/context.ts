@@ -64,6 +64,8 @@ export interface DieNameIndex {
   longestRun: number
   /** The runs by their first code unit, longest first: the first that begins a term's run is its longest match. */
   byFirstUnit: Map<number, { run: string; die: Die }[]>
+  /** The same lists for first code units below 128, by the unit: most names are plain letters and digits. */
+  byFirstAscii: ({ run: string; die: Die }[] | undefined)[]
 }
 
 export const dieNameIndex = keptPer((gameDice: readonly Die[]): DieNameIndex => {
@@ -86,7 +88,9 @@ export const dieNameIndex = keptPer((gameDice: readonly Die[]): DieNameIndex => 
     list.push({ run, die })
   }
   for (const list of byFirstUnit.values()) list.sort((a, b) => b.run.length - a.run.length)
-  return { byRun, longestRun, byFirstUnit }
+  const byFirstAscii = new Array<{ run: string; die: Die }[] | undefined>(128).fill(undefined)
+  for (const [unit, list] of byFirstUnit) if (unit < 128) byFirstAscii[unit] = list
+  return { byRun, longestRun, byFirstUnit, byFirstAscii }
 })
 
 export interface LabelIndex {

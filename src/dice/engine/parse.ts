@@ -128,45 +128,111 @@ function withoutMarker(occurrences: string[], marker: 'r' | 'ro'): string[] {
   return occurrences.map((occurrence) => occurrence.replace(marker, ''))
 }
 
+// The letters and signs that options are written with, as bits: one look at a text tells
+// which options it could hold.
+const HAS_D = 1
+const HAS_LOWER_K = 2
+const HAS_UPPER_K = 4
+/** "r" or "R". */
+const HAS_R = 8
+/** "o" or "O". */
+const HAS_O = 16
+/** "<", "=" or ">". */
+const HAS_SIGN = 32
+
+function marksIn(text: string): number {
+  let marks = 0
+  for (let at = 0; at < text.length; at++) {
+    switch (text.charCodeAt(at)) {
+      case 68:
+        marks |= HAS_D
+        break
+      case 107:
+        marks |= HAS_LOWER_K
+        break
+      case 75:
+        marks |= HAS_UPPER_K
+        break
+      case 114:
+      case 82:
+        marks |= HAS_R
+        break
+      case 111:
+      case 79:
+        marks |= HAS_O
+        break
+      case 60:
+      case 61:
+      case 62:
+        marks |= HAS_SIGN
+        break
+    }
+  }
+  return marks
+}
+
+/** Whether `text` holds `part` from `at` on (compared unit by unit: names are short). */
+function writesAt(text: string, at: number, part: string): boolean {
+  if (at + part.length > text.length) return false
+  for (let k = 0; k < part.length; k++) if (text.charCodeAt(at + k) !== part.charCodeAt(k)) return false
+  return true
+}
+
+/** The number the first `end` code units of a text write, all digits: fewer than 16 digits stay exact. */
+function digitsValue(text: string, end: number): number {
+  let value = 0
+  for (let at = 0; at < end; at++) value = value * 10 + (text.charCodeAt(at) - 48)
+  return value
+}
+
 export type TermReading = { info: RollInfo; error?: undefined } | { info?: undefined; error: string }
 
 /** Reads one dice term, such as "-2d20kl1" or "4d6!r<2>4"; the first failing check gives the error. */
 export function getSingleRollInfo(term: string, ctx: Pick<DiceContext, 'gameDice' | 'texts'>): TermReading {
   const { _, _n } = ctx.texts
-  const is_subtract = term[0] === '-'
+  const is_subtract = term.charCodeAt(0) === 45
   const body = is_subtract ? term.slice(1) : term
   // digits, "d" and a letter, digit or "_"; a letter is a letter of any script: a die may be named "Würfel"
   let digitsEnd = 0
   while (digitsEnd < body.length && isDigitCode(body.charCodeAt(digitsEnd))) digitsEnd++
-  const runEnd = digitsEnd > 0 && body[digitsEnd] === 'd' ? wordRunEnd(body, digitsEnd + 1) : 0
+  const runEnd = digitsEnd > 0 && body.charCodeAt(digitsEnd) === 100 ? wordRunEnd(body, digitsEnd + 1) : 0
   if (runEnd <= digitsEnd + 1) return { error: _('invalid command (not a sheet value, not a modifier, not a dice roll)', ROLL_ERROR) }
-  const digits = body.slice(0, digitsEnd)
-  const amount = Number(digits)
+  const amount = digitsEnd < 16 ? digitsValue(body, digitsEnd) : Number(body.slice(0, digitsEnd))
   const tooMany = tooManyDiceError(amount, ctx.texts)
   if (tooMany !== undefined) return { error: tooMany }
   // most terms hold neither letter, and then need no pattern
-  const both = keepAndDropError(body.includes('D') && /Dh?\d/.test(body), body.includes('k') && /kl?\d/.test(body), ctx.texts)
+  const bodyMarks = marksIn(body)
+  const both = keepAndDropError(
+    (bodyMarks & HAS_D) !== 0 && /Dh?\d/.test(body),
+    (bodyMarks & HAS_LOWER_K) !== 0 && /kl?\d/.test(body),
+    ctx.texts,
+  )
   if (both !== undefined) return { error: both }
 
-  const run = body.slice(digitsEnd + 1, runEnd)
+  const runFrom = digitsEnd + 1
   const index = dieNameIndex(ctx.gameDice)
   let die: Die | undefined
   let nameLength = 0
   // the whole run first, then shorter: "20kl1" finds the die "d20"
-  for (const named of index.byFirstUnit.get(run.charCodeAt(0)) ?? []) {
-    if (run.startsWith(named.run)) {
-      die = named.die
-      nameLength = named.run.length
-      break
+  const first = body.charCodeAt(runFrom)
+  const runs = first < 128 ? index.byFirstAscii[first] : index.byFirstUnit.get(first)
+  if (runs !== undefined) {
+    for (const named of runs) {
+      if (named.run.length <= runEnd - runFrom && writesAt(body, runFrom, named.run)) {
+        die = named.die
+        nameLength = named.run.length
+        break
+      }
     }
   }
   if (!die) {
+    const run = body.slice(runFrom, runEnd)
     if (/^\d+$/.test(run)) {
       return { error: _n('no dice with %(face_amount)s face', 'no dice with %(face_amount)s faces', ROLL_ERROR, Number(run), { face_amount: run }) }
     }
     return { error: _('no dice named %(die_name)s', ROLL_ERROR, { die_name: run }) }
   }
-  const options = new OptionsText(body.slice(digits.length + 1 + nameLength))
+  const options = new OptionsText(body.slice(runFrom + nameLength))
   let exploding = false
   const bang = options.text.indexOf('!')
   if (bang >= 0) {
@@ -176,15 +242,16 @@ export function getSingleRollInfo(term: string, ctx: Pick<DiceContext, 'gameDice
   // an option whose letter or sign the options text lacks cannot be there: taking options out
   // only removes characters, so what is missing now stays missing
   const written = options.text
-  const hasD = written.includes('D')
-  const hasK = written.includes('k') || written.includes('K')
-  const hasR = written.includes('r') || written.includes('R')
-  const hasSign = written.includes('<') || written.includes('=') || written.includes('>')
+  const marks = written === '' ? 0 : marksIn(written)
+  const hasD = (marks & HAS_D) !== 0
+  const hasK = (marks & (HAS_LOWER_K | HAS_UPPER_K)) !== 0
+  const hasR = (marks & HAS_R) !== 0
+  const hasSign = (marks & HAS_SIGN) !== 0
   const drop_lowest_amount = hasD ? options.amount(DROP_LOWEST) : null
   const keep_highest_amount = hasK ? options.amount(KEEP_HIGHEST) : null
   const drop_highest_amount = hasD ? options.amount(DROP_HIGHEST) : null
   const keep_lowest_amount = hasK ? options.amount(KEEP_LOWEST) : null
-  const once = hasR && (written.includes('o') || written.includes('O')) ? options.all(rerollOnceEnd) : null
+  const once = hasR && (marks & HAS_O) !== 0 ? options.all(rerollOnceEnd) : null
   const re_rolls_once = once && withoutMarker(once, 'ro')
   const always = hasR ? options.all(rerollEnd) : null
   const re_rolls = always && withoutMarker(always, 'r')

@@ -5,6 +5,7 @@ import { applyCancels } from './cancels'
 import {
   findCommandSpans,
   findUnreplacedLabel,
+  holdsComparison,
   innerText,
   readLiteralModifiers,
   splitComparison,
@@ -126,7 +127,8 @@ export function convertSingleCommandToPools(
   const pool = startPool(command, parentPool)
   const inner = innerText(command)
 
-  if (!startsWithSuccessCount(inner)) {
+  // without "<", "=" or ">" a text is neither a comparison nor a success count: most sums
+  if (holdsComparison(inner) && !startsWithSuccessCount(inner)) {
     const split = splitComparison(inner)
     if (split && comparisonDepth(parentPool) >= MAX_COMPARISON_DEPTH)
       return failedPool(pool, ctx.texts._('compared result must be a single number', ROLL_ERROR))

@@ -47,7 +47,7 @@ export function readSheetLabels(
     const text = inner.slice(candidate.start, candidate.end)
     const match = matchLabel(text, labelIndex(pairs))
     if (!match) continue
-    const lead = candidate.lead
+    const lead = inner.slice(candidate.leadFrom, candidate.start)
     if (match.label.length === text.length && (lead === '' || lead === '+' || lead === '-')) {
       const value: PoolSheetValue = { label: match.label, target_id: Number(target?.label?.targetId) || 0, value: match.value, is_subtract: lead === '-' }
       const sheet = typeof character?.sheet === 'object' ? character.sheet?.id : character?.sheet
