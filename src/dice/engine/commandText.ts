@@ -43,7 +43,13 @@ export function findCommandSpans(text: string): CommandSpan[] {
 export function innerText(command: string): string {
   // a span as the text's spans are found: "[[", no "]" until the closing "]]"
   const last = command.length - 2
-  if (last >= 2 && command.charCodeAt(0) === OPEN_BRACKET && command.charCodeAt(1) === OPEN_BRACKET && command.indexOf(']') === last && command.charCodeAt(last + 1) === CLOSE_BRACKET)
+  if (
+    last >= 2 &&
+    command.charCodeAt(0) === OPEN_BRACKET &&
+    command.charCodeAt(1) === OPEN_BRACKET &&
+    command.indexOf(']') === last &&
+    command.charCodeAt(last + 1) === CLOSE_BRACKET
+  )
     return command.slice(2, last).trim()
   const open = command.indexOf('[[')
   const opened = open < 0 ? command : command.slice(0, open) + command.slice(open + 2)

@@ -202,11 +202,7 @@ export function getSingleRollInfo(term: string, ctx: Pick<DiceContext, 'gameDice
   if (tooMany !== undefined) return { error: tooMany }
   // most terms hold neither letter, and then need no pattern
   const bodyMarks = marksIn(body)
-  const both = keepAndDropError(
-    (bodyMarks & HAS_D) !== 0 && /Dh?\d/.test(body),
-    (bodyMarks & HAS_LOWER_K) !== 0 && /kl?\d/.test(body),
-    ctx.texts,
-  )
+  const both = keepAndDropError((bodyMarks & HAS_D) !== 0 && /Dh?\d/.test(body), (bodyMarks & HAS_LOWER_K) !== 0 && /kl?\d/.test(body), ctx.texts)
   if (both !== undefined) return { error: both }
 
   const runFrom = digitsEnd + 1
