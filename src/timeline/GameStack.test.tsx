@@ -14,7 +14,14 @@ import { setCurrentCharacterId } from '@/store/slices/gamesUI'
 import { fetchLines } from '@/store/slices/lines.ops'
 import { recordRequests, signedInStore, until } from '@/testing/storeTesting'
 import { renderScreen } from '@/testing/renderScreen'
+import { ErrorLoading } from '@/ui/components/ErrorLoading'
 import { GameStack } from './GameStack'
+
+// Counted, to tell a loading stack from a failed one at any drawing, even one replaced at once.
+jest.mock('@/ui/components/ErrorLoading', () => {
+  const actual = jest.requireActual('@/ui/components/ErrorLoading')
+  return { ...actual, ErrorLoading: jest.fn(actual.ErrorLoading) }
+})
 
 const service = withTestService()
 const sent = recordRequests()
@@ -128,10 +135,12 @@ describe('the markers a reader may see', () => {
 })
 
 describe('the game stack', () => {
-  it('sends a game it does not hold to the loader once', async () => {
+  it('sends a game it does not hold to the loader once, showing it as loading rather than failed meanwhile', async () => {
     const { store } = await signedInStore(service(), 'alice', sent)
+    jest.mocked(ErrorLoading).mockClear()
     renderScreen(store, 'GameStack', GameStack, { route: { params: { gameslug: 'ashes-of-valmor' } } }, { GameLoader })
     expect(JSON.parse(String((await screen.findByTestId('loader')).props.children))).toEqual({ sendToGame: true, gameslug: 'ashes-of-valmor' })
+    expect(ErrorLoading).not.toHaveBeenCalled()
   })
 
   it.each([

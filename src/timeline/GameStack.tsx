@@ -14,7 +14,9 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectIsPlayer } from '@/store/predicates/gameRoles'
 import { selectGame, setCurrentGameId } from '@/store/slices/games'
 import type { Game } from '@/store/types'
+import { AppScreenView } from '@/ui/components/AppScreenView'
 import { ErrorLoading } from '@/ui/components/ErrorLoading'
+import { FullScreenLoader } from '@/ui/components/FullScreenLoader'
 import { palette } from '@/ui/theme'
 import { GameContext } from '@/store/GameContext'
 import { homeRouteName, refreshMarkers, useGameRoom } from './gameRoom'
@@ -105,7 +107,16 @@ export function GameStack({ route, navigation }: GameStackProps) {
   }, [params])
 
   if (!slug || scene.bad) return <ErrorLoading />
-  if (!game || game.deleted) return <ErrorLoading />
+  // A game not held yet is on its way: the effect above hands it to the loader, which takes this
+  // screen's place and shows the failed-page view itself should the game not load. Until then this
+  // is the loader's own loading view, not a failure.
+  if (!game)
+    return (
+      <AppScreenView>
+        <FullScreenLoader visible />
+      </AppScreenView>
+    )
+  if (game.deleted) return <ErrorLoading />
   return (
     <GameContext.Provider value={game}>
       <GameNavigator game={game} stackParams={stackParams} signedIn={!!user} />
