@@ -1,8 +1,10 @@
-// A field's label stays readable once it floats above the typed text, in both
-// themes: measured in the page as drawn (its colour once the fade has ended, on the
-// first opaque surface behind it), besides the fixture's own accessibility check.
+// Text in the theme's primary colour stays readable in both themes: a field's label
+// floated above the typed text, and a text named in that colour on a screen. Measured
+// in the page as drawn (the colour once any fade has ended, on the first opaque surface
+// behind it): the fixture's checker leaves the app's text unjudged, as the full-window
+// layer for dialogs lies over every screen and it cannot tell the background.
 import type { Locator } from '@playwright/test'
-import { acceptCookies, openSignedIn } from './accountHelpers'
+import { acceptCookies, openLogin, openSignedIn } from './accountHelpers'
 import { expect, test } from './fixtures'
 
 const SLUG = 'the-tidewatch-chronicle'
@@ -47,5 +49,17 @@ for (const theme of ['dark', 'darkest'] as const) {
     await expect(label).toHaveCSS('font-size', '12px')
     // Polled: the colour passes from the field's to the floated one over a short fade.
     await expect.poll(() => drawnContrast(label)).toBeGreaterThanOrEqual(4.5)
+  })
+
+  test(`in the ${theme} theme a text in the primary colour reads on the screen's card`, async ({ page, context }) => {
+    if (theme === 'darkest') await context.addInitScript(() => localStorage.setItem('theme', 'darkest'))
+    await openLogin(page)
+    await acceptCookies(page)
+    await page.getByText('Forgot password?').click()
+    await page.getByLabel('Email address').fill('carol@demo.quorvale.test')
+    await page.getByTestId('send-reset-button').click()
+    const sent = page.getByText('Email sent, please check your inbox!')
+    await expect(sent).toBeVisible()
+    expect(await drawnContrast(sent)).toBeGreaterThanOrEqual(4.5)
   })
 }

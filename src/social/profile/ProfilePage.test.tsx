@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native'
 import { act, fireEvent, screen, within } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
-import { palette } from '@/ui/theme/palettes'
+import { colorByName, palette } from '@/ui/theme/palettes'
 import { withTestService } from '../../../service/testing'
 import { recordRequests, signedInStore, until } from '@/testing/storeTesting'
 import { renderScreen } from '@/testing/renderScreen'
@@ -26,9 +26,9 @@ describe('a profile page', () => {
     const bob = service().context.db.userByName('bob')!
     await openProfile('alice', 'BOB')
     expect(await screen.findByText('bob')).toBeTruthy()
-    // alice and bob are friends: the state's word in the primary colour.
+    // alice and bob are friends: the state's word in the primary colour (its shade for text).
     const friend = await screen.findByText(/Friend/)
-    expect(StyleSheet.flatten(friend.props.style).color).toBe(palette().primary)
+    expect(StyleSheet.flatten(friend.props.style).color).toBe(colorByName('primary'))
     await until(() => sent.some((request) => request.path.startsWith(`users/${bob.id}/games`)))
     fireEvent.press(screen.getByText('Dice sets'))
     await until(() => sent.some((request) => request.path.startsWith(`users/${bob.id}/dice-sets`)))

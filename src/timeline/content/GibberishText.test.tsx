@@ -2,7 +2,7 @@ import React from 'react'
 import { StyleSheet, Text } from 'react-native'
 import { render, screen } from '@testing-library/react-native'
 import tinycolor from 'tinycolor2'
-import { AppText, applyTheme, palette, toneColors } from '@/ui'
+import { AppText, applyTheme, colorByName, palette, toneColors } from '@/ui'
 import { GibberishText, type GibberishTextProps } from './GibberishText'
 
 const scriptPieces = () => screen.UNSAFE_getAllByType(Text).filter((t) => StyleSheet.flatten(t.props.style)?.fontFamily === 'rellanic')
@@ -52,7 +52,7 @@ describe('GibberishText', () => {
     applyTheme(theme)
     try {
       for (const key of [...Object.keys(palette()), ...Object.keys(toneColors)]) {
-        const value = (palette() as Record<string, unknown>)[key] ?? toneColors[key]
+        const value = colorByName(key)
         if (typeof value !== 'string') continue
         const { unmount } = render(inLine({ text: 'ab', understandingLevel: 0, colorKey: key }))
         expect([key, StyleSheet.flatten(scriptPieces()[0].props.style).color]).toEqual([key, tinycolor(value).setAlpha(0.5).toRgbString()])

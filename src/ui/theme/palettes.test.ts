@@ -12,6 +12,7 @@ import {
   effectivePalette,
   paceColorName,
   palette,
+  primaryTextColors,
   toneColors,
   userColors,
 } from './palettes'
@@ -46,13 +47,20 @@ describe('palettes', () => {
     expect(palette().attentionSecondaryOpacity).toBe('#7A545B50')
   })
 
+  it('give text named in primary the shade of the theme of the moment', () => {
+    applyTheme('darkest')
+    expect(colorByName('primary')).toBe(primaryTextColors.darkest)
+    applyTheme('dark')
+    expect(colorByName('primary')).toBe(primaryTextColors.dark)
+  })
+
   it('keep the two unchanged overrides equal in both themes', () => {
     for (const name of ['descriptionBackground', 'textSecondary']) expect(darkestTheme[name]).toBe(darkTheme[name])
   })
 
   it.each([
     ['angry', 'indianred'],
-    ['primary', '#5F738F'],
+    ['primary', primaryTextColors.dark],
     ['neutral', undefined],
     ['userColors', undefined],
   ])('look %s up by name', (name, expected) => {

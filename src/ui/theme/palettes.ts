@@ -141,8 +141,8 @@ export const darkestTheme: Palette = {
 }
 
 /**
- * The primary colour where the kit draws it as text (a field's floated label) rather
- * than as a fill. The themes' primary fills buttons under white text, and as text it
+ * The primary colour where the kit draws it as text (a field's floated label, a text
+ * whose colour is named "primary") rather than as a fill. The themes' primary fills buttons under white text, and as text it
  * is too dark to read on the themes' own surfaces; each shade here keeps primary's
  * hue, lightened until normal text reaches the AA contrast (4.5:1) on every surface
  * of its theme that such text sits on: the field, the card (screens and dialog boxes),
@@ -302,9 +302,13 @@ export function palette(): EffectivePalette {
   return AppGlobals.colors as unknown as EffectivePalette
 }
 
-/** A colour by palette name or tone key; nothing when neither knows the name. */
+/**
+ * A text's colour by palette name or tone key; nothing when neither knows the name.
+ * Text named in primary takes primary's text shade: the fill is too dark to read as text.
+ */
 export function colorByName(name: string | null | undefined): string | undefined {
   if (!name) return undefined
+  if (name === 'primary') return primaryTextColor()
   const value = (palette() as Record<string, unknown>)[name]
   if (typeof value === 'string') return value
   return Object.prototype.hasOwnProperty.call(toneColors, name) ? toneColors[name] : undefined
