@@ -47,13 +47,13 @@ describe('app screens preload', () => {
     expect(TOKEN_KEY).toBe(DeviceKeys.authToken)
   })
 
-  it('preloads the chunks as plain scripts only when a token is stored, once per page', () => {
+  it('preloads the chunks as plain scripts at low priority only when a token is stored, once per page', () => {
     const html = withAppScreensPreload(page, [menu, sharedA])
     expect(html.indexOf('data-qv-app-screens')).toBeLessThan(html.indexOf('</head>'))
     expect(withAppScreensPreload(html, [menu])).toBe(html)
     expect(runInline(html, { authToken: 'abc' })).toEqual([
-      { rel: 'preload', as: 'script', href: menu },
-      { rel: 'preload', as: 'script', href: sharedA },
+      { rel: 'preload', as: 'script', href: menu, fetchPriority: 'low' },
+      { rel: 'preload', as: 'script', href: sharedA, fetchPriority: 'low' },
     ])
     expect(runInline(html, {})).toEqual([])
     expect(runInline(html, { authToken: 'abc' }, true)).toEqual([])
