@@ -240,7 +240,8 @@ function TextLine({ line, prevLine, nextLine, isPreview, onLayout, style, onPres
               </View>
             ) : null}
             {language ? (
-              <AppText size="small" color="primary" allowMarkdown={false}>
+              // Over the light bubble of a spoken line the label takes the dark grey of light surfaces: primary does not read there.
+              <AppText size="small" color={textColor === 'textReversed' ? 'hintDark' : 'primary'} allowMarkdown={false}>
                 {language}
               </AppText>
             ) : null}

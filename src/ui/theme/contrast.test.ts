@@ -59,6 +59,8 @@ const drawn: [surface: string, what: string, texts: string[]][] = [
   ['cardBackground', 'screens and dialog boxes', [ACCENT, 'textDefault']],
   ['cardBackgroundLight', 'navigation cards and headers', [ACCENT, 'textDefault']],
   ['popupBackground', 'a popover', [ACCENT, 'textDefault']],
+  // A spoken line's light bubble: its text and its language label.
+  ['talkBackground', "a spoken line's bubble", ['textReversed', 'hintDark']],
 ]
 
 describe.each(themes)('the %s theme', (theme) => {
