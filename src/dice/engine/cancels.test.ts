@@ -1,7 +1,7 @@
 import type { DieSymbol, SymbolInteraction } from '@/store/types'
 import { applyCancels, getCancelledResults, resultsAreEqual } from './cancels'
 import { getPools } from './pools'
-import { ADVANTAGE, FAILURE, SUCCESS, drawSource, fixtureContext, roller, shows } from './testFixture'
+import { ADVANTAGE, FAILURE, SUCCESS, drawSource, fixtureContext, roller, seeded, shows } from './testFixture'
 import type { ResultEntry } from './types'
 
 const symbol = (id: number, name: string): DieSymbol => ({ id, name, value: null })
@@ -9,6 +9,31 @@ const A = symbol(1, 'A')
 const B = symbol(2, 'B')
 const C = symbol(3, 'C')
 const rule = (a: DieSymbol, b: DieSymbol, id = a.id * 10 + b.id): SymbolInteraction => ({ id, dice_set: 1, symbol_a: a, symbol_b: b, rule: 'cancel' })
+
+/**
+ * The rule taken word for word, slowly: visit from the first entry; the first other entry of
+ * the list that a rule pairs with the visited symbol goes with it, and the visit goes on at the
+ * same place.
+ */
+function cancelsAsWritten(results: readonly ResultEntry[], rules: readonly SymbolInteraction[]): ResultEntry[] {
+  const list = [...results]
+  const idOf = (entry: ResultEntry) => (typeof entry === 'object' ? entry.id : undefined)
+  const pair = (a: ResultEntry, b: ResultEntry) =>
+    idOf(a) !== undefined &&
+    idOf(b) !== undefined &&
+    rules.some((r) => (r.symbol_a.id === idOf(a) && r.symbol_b.id === idOf(b)) || (r.symbol_b.id === idOf(a) && r.symbol_a.id === idOf(b)))
+  let at = 0
+  while (at < list.length) {
+    const partner = list.findIndex((other, k) => k !== at && pair(list[at], other))
+    if (partner < 0) {
+      at++
+      continue
+    }
+    list.splice(Math.max(at, partner), 1)
+    list.splice(Math.min(at, partner), 1)
+  }
+  return list
+}
 
 describe('applyCancels', () => {
   it.each<[string, SymbolInteraction[], ResultEntry[], ResultEntry[]]>([
@@ -26,6 +51,18 @@ describe('applyCancels', () => {
     const copy = [...results]
     expect(applyCancels(results, { symbolInteractions: rules })).toEqual(expected)
     expect(results).toEqual(copy)
+  })
+
+  it('gives what the rule as written gives, for generated lists and rule sets', () => {
+    const symbols = [A, B, C, symbol(4, 'D')]
+    const pick = seeded(35)
+    const one = <T>(list: readonly T[]): T => list[Math.floor(pick() * list.length)]
+    for (let n = 0; n < 3000; n++) {
+      // pairs, a symbol against itself, and symbols with several partners
+      const rules = Array.from({ length: Math.floor(pick() * 4) }, () => rule(one(symbols), one(symbols)))
+      const results = Array.from({ length: Math.floor(pick() * 16) }, () => one<ResultEntry>([...symbols, ...symbols, 5, 'EMPTY']))
+      expect({ results, rules, kept: applyCancels(results, { symbolInteractions: rules }) }).toEqual({ results, rules, kept: cancelsAsWritten(results, rules) })
+    }
   })
 
   it('stays quick on a long list', () => {

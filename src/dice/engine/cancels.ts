@@ -12,6 +12,11 @@ interface CancelClasses {
   /** The classes each class cancels with; every rule works both ways. */
   partners: number[][]
   /**
+   * Whether every class cancels with one class only, which cancels with it only (A and B, or
+   * A with itself): then a pool's cancels follow from how many entries each class has.
+   */
+  paired: boolean
+  /**
    * The symbol records met last and their classes, in a small ring: a pool holds the same few
    * records (those of its dice's faces) over and over, and a look at a few is cheaper than a lookup.
    */
@@ -32,10 +37,12 @@ const cancelClasses = keptPer((interactions: readonly SymbolInteraction[]): Canc
   for (const key of linked.keys()) byKey.set(key, byKey.size)
   const partners: number[][] = []
   for (const [key, others] of linked) partners[byKey.get(key)!] = [...others].map((other) => byKey.get(other)!)
+  const paired = partners.every((mine, kind) => mine.length === 1 && partners[mine[0]].length === 1 && partners[mine[0]][0] === kind)
   return {
     byKey,
     byNumber: new Map(),
     partners,
+    paired,
     recent: new Array<unknown>(RECENT_RECORDS).fill(null),
     recentClass: new Array<number>(RECENT_RECORDS).fill(-1),
     recentNext: 0,
@@ -77,6 +84,44 @@ let classScratch = new Int32Array(64)
 let nextScratch = new Int32Array(16)
 
 /**
+ * The cancels of rules that pair each class with one class (see `paired`). Visiting from the
+ * first entry, an entry of A takes out the first B still standing after it, so an A stands
+ * only when no B is left after it, and then no later A finds one either: of A and B, the first
+ * as many of each as the rarer has go, and the rest of the other stand. A class cancelling with
+ * itself loses its entries two by two from the first, so the last of an odd count stands.
+ */
+function cancelPairs(results: readonly ResultEntry[], classAt: Int32Array, classes: CancelClasses): ResultEntry[] {
+  const n = results.length
+  const kinds = classes.partners.length
+  if (kinds > nextScratch.length && kinds <= SCRATCH_LIMIT) nextScratch = new Int32Array(Math.max(kinds, 2 * nextScratch.length))
+  // per class, how many entries it has, then how many of them go
+  const going = kinds <= nextScratch.length ? nextScratch : new Int32Array(kinds)
+  for (let k = 0; k < kinds; k++) going[k] = 0
+  for (let at = 0; at < n; at++) if (classAt[at] >= 0) going[classAt[at]]++
+  let gone = 0
+  for (let k = 0; k < kinds; k++) {
+    const partner = classes.partners[k][0]
+    if (partner === k) {
+      going[k] -= going[k] % 2
+      gone += going[k]
+    } else if (k < partner) {
+      const pairs = Math.min(going[k], going[partner])
+      going[k] = pairs
+      going[partner] = pairs
+      gone += 2 * pairs
+    }
+  }
+  if (gone === 0) return results.slice()
+  const kept: ResultEntry[] = []
+  for (let at = 0; at < n; at++) {
+    const kind = classAt[at]
+    if (kind >= 0 && going[kind] > 0) going[kind]--
+    else kept.push(results[at])
+  }
+  return kept
+}
+
+/**
  * Visits the entries from the first; a symbol takes out, together with itself, the first
  * other symbol of the list that a rule pairs it with. Numbers and "EMPTY" always stay.
  * So with a rule between A and B, [A, A, B] gives [A]; with A against itself, [A, A, A] gives [A].
@@ -98,6 +143,7 @@ export function applyCancels(results: readonly ResultEntry[], ctx: Pick<DiceCont
   }
   // a pool of numbers, or of symbols no rule names, stays as it is
   if (named < 2) return results.slice()
+  if (classes.paired) return cancelPairs(results, classAt, classes)
   // Rules work both ways, so an entry left standing before the visited one had no partner
   // anywhere when it was visited: the partner sought always lies after. So each class keeps
   // the place where its next entry was found, which only moves on: the walk stays linear.
