@@ -75,7 +75,7 @@ function LineWithOverlayBody({ line, lines, index, separators, inverted, isPrevi
   )
 
   return (
-    <View style={inverted && isAndroid() ? styles.mirrored : undefined} onLayout={onLayout}>
+    <View style={inverted && isAndroid() ? styles.mirrored : undefined} onLayout={onLayout} {...lineMark(line)}>
       <View pointerEvents={covered ? 'none' : 'auto'}>
         <CoveredPressContext.Provider value={covered ? coveredPress : undefined}>
           <Line line={line} prevLine={prevLine} nextLine={nextLine} isPreview={isPreview} />
@@ -93,6 +93,9 @@ function LineWithOverlayBody({ line, lines, index, separators, inverted, isPrevi
 }
 
 export const LineWithOverlay = React.memo(LineWithOverlayBody)
+
+/** On the web a saved line's row carries its id ("data-line-id"), by which the list finds where it is drawn. */
+const lineMark = (line: LineRecord): object => (line.id !== undefined && line.id !== null ? { dataSet: { lineId: String(line.id) } } : {})
 
 const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleY: -1 }] },

@@ -485,6 +485,26 @@ describe('the web list', () => {
     jest.restoreAllMocks()
   })
 
+  it('opened at a line with less than a page around it, is placed at the line again once the earlier page is put above, and shows still holding it', async () => {
+    const made = addLines(service().context.db, 40)
+    const { store } = await openAs('bob')
+    // Fifteen lines before the line to reach and ten from it: the list fills itself with the page before.
+    await store.dispatch(fetchLines(CROWN, { around: made[30] }))
+    const toIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined)
+    const { params } = renderList(store, {}, { lineToReach: made[30], linePosition: 0.2 }, true)
+    await waitFor(() => expect(toIndex).toHaveBeenCalled())
+    // The hidden list's own placing scrolls it: that neither lets go of the line nor keeps the next placing back.
+    fireEvent.scroll(list(), scrollEvent(1500))
+    await waitFor(() => expect(storedIds(store)).toContain(made[0]))
+    const placed = { index: storedIds(store).indexOf(made[30]), viewPosition: 0.2, animated: false }
+    await waitFor(() => expect(toIndex).toHaveBeenLastCalledWith(placed))
+    expect(opacity()).toBe(0)
+    await waitFor(() => expect(opacity()).toBe(1), { timeout: 2500 })
+    expect(toIndex).toHaveBeenLastCalledWith(placed)
+    expect(params()?.lineToReach).toBe(made[30])
+    jest.restoreAllMocks()
+  })
+
   it('does not follow growing content to the newest end while a line to reach holds the view', async () => {
     const made = addLines(service().context.db, 20)
     const { store } = await openAs('carol')

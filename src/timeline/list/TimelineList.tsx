@@ -18,7 +18,7 @@ import { KeepListPlace } from './KeepListPlace'
 import { LineListBottomComponent, LineListTopComponent } from './LineListEnds'
 import { JumpToBottomButton } from './JumpToBottomButton'
 import { ItemSeparator, SeparatorContext } from './ItemSeparator'
-import { lineKey, reachIsSet } from './listRules'
+import { lineKey, reachIsLine, reachIsSet } from './listRules'
 import { useListSession } from './listSession'
 import { useListThread } from './useListThread'
 import { useEndLoads, usePageSteps } from './useListPages'
@@ -67,7 +67,7 @@ export function TimelineList({ game, isComments = false, localIsInGame, web }: L
   const { inverted, revealed, firstDrawnLines } = place
   const drawn = useMemo(() => (inverted ? shown.slice().reverse() : shown), [shown, inverted])
   const session = useListSession(
-    { shown, drawn, hasNext, hasPrevious, allowed, loadingMoreLines, inverted, lineToReach, linePosition, readerMode, isMember },
+    { shown, drawn, hasNext, hasPrevious, allowed, loadingMoreLines, inverted, lineToReach, linePosition, readerMode, isMember, revealed },
     web,
   )
 
@@ -77,7 +77,7 @@ export function TimelineList({ game, isComments = false, localIsInGame, web }: L
     if (reachIsSet(session.latestRef.current.lineToReach)) navigation.setParams({ lineToReach: undefined, linePosition: undefined, readerMode: undefined })
   }, [navigation, session.latestRef])
   const clearJoining = useCallback(() => navigation.setParams({ joining: false }), [navigation])
-  const { jumpShown, jump, reveal, scrollToLine, afterScrollEnd, listHandlers } = useListPlace({
+  const { jumpShown, jump, reveal, showAtLine, scrollToLine, afterScrollEnd, listHandlers } = useListPlace({
     session,
     web,
     place,
@@ -89,7 +89,22 @@ export function TimelineList({ game, isComments = false, localIsInGame, web }: L
     readStep,
     clearReach,
   })
-  usePageSteps({ session, gameId, isComments, thread, joining, lineToReach, ...place, reveal, scrollToLine, afterScrollEnd, loadTop, loadBottom, clearJoining })
+  usePageSteps({
+    session,
+    gameId,
+    isComments,
+    thread,
+    joining,
+    lineToReach,
+    ...place,
+    reveal,
+    showAtLine,
+    scrollToLine,
+    afterScrollEnd,
+    loadTop,
+    loadBottom,
+    clearJoining,
+  })
   const onViewableItemsChanged = useViewedLines(session, gameId, isComments, shown, focusedType)
   const newContentBookmark = useNewContent(gameId, isComments, thread.unread)
 
@@ -122,7 +137,8 @@ export function TimelineList({ game, isComments = false, localIsInGame, web }: L
   return (
     <SeparatorContext.Provider value={separatorShared}>
       <View style={[styles.area, web ? { paddingHorizontal: gameScreenPadding } : null]}>
-        <KeepListPlace firstKey={firstKey} indexOfKey={indexOfKey} active={web && !inverted} scrollNode={scrollNode}>
+        {/* While a line to reach holds the view, the view is placed at that line after each change instead. */}
+        <KeepListPlace firstKey={firstKey} indexOfKey={indexOfKey} active={web && !inverted && !reachIsLine(lineToReach)} scrollNode={scrollNode}>
           <FlatList
             ref={listRef}
             testID="timeline-list"

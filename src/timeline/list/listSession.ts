@@ -18,6 +18,8 @@ export interface ListDrawing {
   linePosition: number | undefined
   readerMode: boolean
   isMember: boolean
+  /** The lines are visible (a hidden list is laid out transparent). */
+  revealed: boolean
 }
 
 export function useListSession(drawing: ListDrawing, web: boolean) {
@@ -32,6 +34,8 @@ export function useListSession(drawing: ListDrawing, web: boolean) {
   const distanceRef = useRef(0)
   /** The shown count at the previous drawing. */
   const shownBeforeRef = useRef(0)
+  /** The steps of filling to a page still under way: the list shows again once they are done. */
+  const fillsUnderWayRef = useRef(0)
 
   const later = useCallback((ms: number, action: () => void) => {
     const timer = setTimeout(() => {
@@ -52,7 +56,7 @@ export function useListSession(drawing: ListDrawing, web: boolean) {
     }
   }, [])
 
-  return { listRef, mountedRef, latestRef, later, olderLoadsArmedRef, distanceRef, shownBeforeRef }
+  return { listRef, mountedRef, latestRef, later, olderLoadsArmedRef, distanceRef, shownBeforeRef, fillsUnderWayRef }
 }
 
 export type ListSession = ReturnType<typeof useListSession>

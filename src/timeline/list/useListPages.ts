@@ -47,6 +47,7 @@ export interface PageStepsInput {
   setInverted: (inverted: boolean) => void
   setRevealed: (revealed: boolean) => void
   reveal: () => void
+  showAtLine: () => void
   scrollToLine: (id: Id) => void
   afterScrollEnd: (action: () => void) => void
   loadTop: () => Promise<unknown>
@@ -55,11 +56,12 @@ export interface PageStepsInput {
 }
 
 export function usePageSteps(input: PageStepsInput): void {
-  const { session, gameId, isComments, thread, joining, lineToReach, inverted, setInverted, setRevealed, reveal, scrollToLine, afterScrollEnd } = input
+  const { session, gameId, isComments, thread, joining, lineToReach, inverted, setInverted, setRevealed, reveal, showAtLine, scrollToLine, afterScrollEnd } =
+    input
   const { loadTop, loadBottom, clearJoining } = input
   const dispatch = useAppDispatch()
   const store = useAppStore()
-  const { latestRef, later, mountedRef, olderLoadsArmedRef } = session
+  const { latestRef, later, mountedRef, olderLoadsArmedRef, fillsUnderWayRef } = session
   const { allowed, hasNext, hasPrevious, loadingMoreLines, linesDisplayed, openedParties, povCharacterId, isMember, storedCount } = thread
   const key = String(gameId)
 
@@ -70,8 +72,11 @@ export function usePageSteps(input: PageStepsInput): void {
     const becameAllowed = allowed && !wasAllowed.current
     wasAllowed.current = allowed
     if (becameAllowed && reachIsSet(latestRef.current.lineToReach)) {
-      // The opener loaded the lines around the line to reach: the list shows once the view has gone there.
-      later(REVEAL_STEP_MS, () => setRevealed(true))
+      // The opener loaded the lines around the line to reach: the list shows once the view has gone
+      // there. A page still being added to fill the view shows the list itself once it is placed.
+      later(REVEAL_STEP_MS, () => {
+        if (fillsUnderWayRef.current === 0) showAtLine()
+      })
       return
     }
     // With a line to reach, the opener has loaded the lines around it; a join does not move the view away.
@@ -84,7 +89,7 @@ export function usePageSteps(input: PageStepsInput): void {
       .finally(() => {
         if (mountedRef.current) reveal()
       })
-  }, [isComments, allowed, joining, dispatch, store, gameId, key, reveal, later, latestRef, mountedRef, setInverted, setRevealed])
+  }, [isComments, allowed, joining, dispatch, store, gameId, key, reveal, showAtLine, later, latestRef, mountedRef, fillsUnderWayRef, setInverted])
 
   useEffect(() => {
     if (joining) clearJoining()
@@ -111,11 +116,15 @@ export function usePageSteps(input: PageStepsInput): void {
     setRevealed(false)
     if (step === 'previous') olderLoadsArmedRef.current = true
     const storyOnly = !latestRef.current.isMember
+    fillsUnderWayRef.current += 1
     void dispatch(fillLinePage(gameId, step, storyOnly, isComments)).then((grew) => {
+      fillsUnderWayRef.current -= 1
       if (!mountedRef.current) return
       fillStalledAt.current = grew ? undefined : ((isComments ? store.getState().commentLines[key] : store.getState().lines[key])?.length ?? 0)
       if (reachIsLine(latestRef.current.lineToReach)) scrollToLine(latestRef.current.lineToReach!)
-      afterScrollEnd(() => setRevealed(true))
+      afterScrollEnd(() => {
+        if (fillsUnderWayRef.current === 0) showAtLine()
+      })
     })
   }, [
     allowed,
@@ -135,7 +144,9 @@ export function usePageSteps(input: PageStepsInput): void {
     latestRef,
     mountedRef,
     olderLoadsArmedRef,
+    fillsUnderWayRef,
     setRevealed,
+    showAtLine,
   ])
 
   // Leaving the mixed display with nothing shown loads a page of the chosen kind.

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native'
 import type { Id } from '@/store/types'
 import type { ListSession } from './listSession'
+import { placeLineInView } from './linePlace'
 import {
   atNewerEnd,
   atOlderEnd,
@@ -122,12 +123,16 @@ export function useListPlace({ session, web, place, shown, hasNext, lineToReach,
     [restartScrollEnd],
   )
 
-  // Scrolling to a line: the line itself or the nearest one shown, placed at the wanted height.
+  // Scrolling to a line: the line itself or the nearest one shown, placed at the wanted height. A
+  // hidden list goes there at once: nobody sees it move, and its next drawing must find it there.
   const scrollToIndexAt = useCallback(
     (index: number, viewPosition: number) => {
-      listRef.current?.scrollToIndex({ index, viewPosition, animated: true })
+      const animated = latestRef.current.revealed
+      const id = latestRef.current.drawn[index]?.id
+      if (id !== undefined && id !== null && placeLineInView(listRef.current?.getScrollableNode(), id, viewPosition, animated)) return
+      listRef.current?.scrollToIndex({ index, viewPosition, animated })
     },
-    [listRef],
+    [latestRef, listRef],
   )
 
   const scrollToLine = useCallback(
@@ -184,6 +189,8 @@ export function useListPlace({ session, web, place, shown, hasNext, lineToReach,
       setJumpShown((shownNow) => jumpShownAfterScroll(shownNow, offset, now.inverted, now.hasNext))
       lastOffset.current = offset
       distanceRef.current = distanceToNewest(now.inverted, offset, contentSize.height, layoutMeasurement.height)
+      // A hidden list is only scrolled by its own placing: the reader has not left the line to reach yet.
+      if (!now.revealed) return
       if (clearReachTimer.current) clearTimeout(clearReachTimer.current)
       clearReachTimer.current = later(SCROLL_END_MS, clearReach)
     },
@@ -253,12 +260,20 @@ export function useListPlace({ session, web, place, shown, hasNext, lineToReach,
     // Run again for another reason, it finds the count it left: only a change of the count acts.
   }, [shownCount, revealed, hasNext, lineToReach, later, scrollToNewest, shownBeforeRef])
 
-  // While a line to reach is set, every change of the shown lines pulls the view back to it.
+  // While a line to reach is set, every change of the shown lines pulls the view back to it; a
+  // scroll under way is the reader's to finish, unless the list is hidden and the scroll its own.
   const inverted = place.inverted
   useEffect(() => {
-    if (!reachIsSet(lineToReach) || shown.length === 0 || scrolling.current) return
+    if (!reachIsSet(lineToReach) || shown.length === 0 || (scrolling.current && latestRef.current.revealed)) return
     scrollToLine(lineToReach!)
-  }, [shown, lineToReach, inverted, scrollToLine])
+  }, [shown, lineToReach, inverted, scrollToLine, latestRef])
+
+  /** Shows a hidden list, placed at the line to reach first when one holds the view. */
+  const showAtLine = useCallback(() => {
+    const now = latestRef.current
+    if (!now.revealed && reachIsLine(now.lineToReach) && now.shown.length > 0) scrollToLine(now.lineToReach!)
+    setRevealed(true)
+  }, [latestRef, scrollToLine, setRevealed])
 
   const jump = useCallback(() => {
     setJumpShown(false)
@@ -269,6 +284,7 @@ export function useListPlace({ session, web, place, shown, hasNext, lineToReach,
     jumpShown,
     jump,
     reveal,
+    showAtLine,
     scrollToLine,
     afterScrollEnd,
     listHandlers: { onScroll, onEndReached, onContentSizeChange, onLayout, onScrollToIndexFailed },
