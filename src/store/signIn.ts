@@ -29,15 +29,18 @@ export const updateUserToken =
     })
   }
 
-export const fetchCurrentUser = (): AppThunk<Promise<User | undefined>> => async (dispatch) => {
-  const answer = await getCurrentUser().catch((error) => error)
-  if (!isUser(answer)) {
-    log.warn('Error while fetching user', answer)
-    return undefined
+/** The signed-in user, from the service; `asked` is the answer of a request already sent for it (at start). */
+export const fetchCurrentUser =
+  (asked?: ReturnType<typeof getCurrentUser>): AppThunk<Promise<User | undefined>> =>
+  async (dispatch) => {
+    const answer = await (asked ?? getCurrentUser()).catch((error) => error)
+    if (!isUser(answer)) {
+      log.warn('Error while fetching user', answer)
+      return undefined
+    }
+    dispatch(receiveMainUser(answer))
+    return answer
   }
-  dispatch(receiveMainUser(answer))
-  return answer
-}
 
 export const fetchUser =
   (idOrName: number | string): AppThunk<Promise<User | null | undefined>> =>

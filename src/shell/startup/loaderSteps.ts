@@ -20,6 +20,7 @@ import { DeviceKeys, readJsonKey, readKey, removeKey, writeKey } from '@/lib/dev
 import { log } from '@/lib/log'
 import { isWeb } from '@/lib/platform'
 import type { User } from '@/store/types'
+import { takeEarlyUser } from './earlySignIn'
 import { logoImage, splashBackground, startupFonts } from './startupAssets'
 import { loadFontFaces } from './webFontFaces'
 
@@ -104,7 +105,7 @@ export const signInStoredUser: LoaderStep = {
     if (!token) return
     AppGlobals.authToken = token
     context.dispatch(receiveAuthToken(token))
-    context.user = await context.dispatch(fetchCurrentUser())
+    context.user = await context.dispatch(fetchCurrentUser(takeEarlyUser(token)))
     try {
       await context.dispatch(fetchUserGames())
     } catch (error) {
