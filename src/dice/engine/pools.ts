@@ -124,15 +124,14 @@ export function convertSingleCommandToPools(
   ctx: DiceContext,
   budget: RollBudget = newRollBudget(),
 ): DicePool[] {
-  const pool = startPool(command, parentPool)
   const inner = innerText(command)
 
   // without "<", "=" or ">" a text is neither a comparison nor a success count: most sums
   if (holdsComparison(inner) && !startsWithSuccessCount(inner)) {
     const split = splitComparison(inner)
     if (split && comparisonDepth(parentPool) >= MAX_COMPARISON_DEPTH)
-      return failedPool(pool, ctx.texts._('compared result must be a single number', ROLL_ERROR))
-    if (split) return getComparisonInnerPools(pool, split, targets, roller, ctx, budget)
+      return failedPool(startPool(command, parentPool), ctx.texts._('compared result must be a single number', ROLL_ERROR))
+    if (split) return getComparisonInnerPools(startPool(command, parentPool), split, targets, roller, ctx, budget)
   }
 
   const modifiers = readLiteralModifiers(inner)
@@ -140,20 +139,21 @@ export function convertSingleCommandToPools(
   for (const n of modifiers) modifier += n
   const { text: replaced, values: sheetValues } = readSheetLabels(inner, targets, roller, ctx)
   const unknown = findUnreplacedLabel(replaced)
-  if (unknown !== undefined) return failedPool(pool, ctx.texts._("no character sheet value with label '%(label)s'", ROLL_ERROR, { label: unknown }))
+  if (unknown !== undefined)
+    return failedPool(startPool(command, parentPool), ctx.texts._("no character sheet value with label '%(label)s'", ROLL_ERROR, { label: unknown }))
 
   const { rolls, error } = extractRollInstances(replaced, ctx, budget)
-  if (error !== undefined) return failedPool(pool, error)
+  if (error !== undefined) return failedPool(startPool(command, parentPool), error)
 
   const hasConstant = sheetValues.length > 0 || modifiers.length > 0
   // the usual pool, one term added: its final result is merged already and only read from here
   const merged = !hasConstant && rolls.length === 1 && !rolls[0].is_subtract ? rolls[0].final_result : poolEntries(rolls, hasConstant, modifier, sheetValues)
-  // fields set one by one on the fresh pool: they keep their order, without copying the pool
-  pool.rolls = rolls
-  pool.modifier = modifier
-  pool.modifiers = modifiers
-  pool.sheet_values = sheetValues
-  pool.final_result = applyCancels(merged, ctx)
+  const final_result = applyCancels(merged, ctx)
+  // made whole at once, which costs less than growing it field by field; the fields keep the
+  // order of a pool begun with `startPool`
+  const pool: DicePool = parentPool
+    ? { command_match: command, parent_pool: parentPool, rolls, modifier, modifiers, sheet_values: sheetValues, final_result }
+    : { command_match: command, rolls, modifier, modifiers, sheet_values: sheetValues, final_result }
   return [pool]
 }
 

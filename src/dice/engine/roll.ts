@@ -419,17 +419,44 @@ export function rollInfoToInstance(info: RollInfo, ctx: Pick<DiceContext, 'rando
   const keepLowest = amountOf(info.keep_lowest_amount)
   if (keepLowest > 0) kept = dropNumbers(kept, kept.length - keepLowest, false)
 
-  const instance: RollInstance = { amount: info.amount, template: die?.id, results, is_subtract: !!info.is_subtract, successes: null, final_result: [] }
-  // a picker term leaves out the amounts it does not use; a text term has them all, null when absent
-  if (info.drop_lowest_amount !== undefined) instance.drop_lowest_amount = info.drop_lowest_amount
-  if (info.keep_highest_amount !== undefined) instance.keep_highest_amount = info.keep_highest_amount
-  if (info.drop_highest_amount !== undefined) instance.drop_highest_amount = info.drop_highest_amount
-  if (info.keep_lowest_amount !== undefined) instance.keep_lowest_amount = info.keep_lowest_amount
-  instance.re_rolls = info.re_rolls ?? null
-  instance.re_rolls_once = info.re_rolls_once ?? null
+  const successes = countSuccesses(results, info.successConditions)
+  const final_result = mergeNumberResults(kept)
+  const re_rolls = info.re_rolls ?? null
+  const re_rolls_once = info.re_rolls_once ?? null
+  let instance: RollInstance
+  if (
+    info.drop_lowest_amount !== undefined &&
+    info.keep_highest_amount !== undefined &&
+    info.drop_highest_amount !== undefined &&
+    info.keep_lowest_amount !== undefined
+  ) {
+    // a text term has every amount (null when absent): the record is made whole at once, which
+    // costs less than growing it field by field
+    instance = {
+      amount: info.amount,
+      template: die?.id,
+      results,
+      is_subtract: !!info.is_subtract,
+      successes,
+      final_result,
+      drop_lowest_amount: info.drop_lowest_amount,
+      keep_highest_amount: info.keep_highest_amount,
+      drop_highest_amount: info.drop_highest_amount,
+      keep_lowest_amount: info.keep_lowest_amount,
+      re_rolls,
+      re_rolls_once,
+    }
+  } else {
+    // a picker term leaves out the amounts it does not use; the fields keep the same order
+    instance = { amount: info.amount, template: die?.id, results, is_subtract: !!info.is_subtract, successes, final_result }
+    if (info.drop_lowest_amount !== undefined) instance.drop_lowest_amount = info.drop_lowest_amount
+    if (info.keep_highest_amount !== undefined) instance.keep_highest_amount = info.keep_highest_amount
+    if (info.drop_highest_amount !== undefined) instance.drop_highest_amount = info.drop_highest_amount
+    if (info.keep_lowest_amount !== undefined) instance.keep_lowest_amount = info.keep_lowest_amount
+    instance.re_rolls = re_rolls
+    instance.re_rolls_once = re_rolls_once
+  }
   if (info.exploding) instance.explosions = rolled.explosions
-  instance.successes = countSuccesses(results, info.successConditions)
-  instance.final_result = mergeNumberResults(kept)
   if (rolled.error !== undefined) instance.error = rolled.error
   return instance
 }
