@@ -103,3 +103,36 @@ test('each opening of the browser from Explore starts afresh: "Browse all" after
   await expect(page.getByTestId('browse-games-screen')).toBeVisible()
   await expect(page.getByTestId('browse-tag-pills')).toHaveCount(0)
 })
+
+test('the page keeps its frame while its sections load: nothing below a section moves when its answers come', async ({ page }) => {
+  // The featured games, the looked-for tags and the recommendations are held until the page has drawn its stand-ins.
+  let release: () => void = () => undefined
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/api\/v2\/(games\/featured-games|tags\/get-looked-for|tags\/recommended-tags)/, async (route) => {
+    await released
+    await route.continue()
+  })
+  await page.goto('/m/explore')
+  await expect(page.getByTestId('featured-game-loading')).toBeVisible()
+  await expect(page.getByTestId('popular-tags-loading')).toBeVisible()
+
+  const anchors = [
+    page.getByTestId('more-featured-games'),
+    page.getByTestId('explore-screen').getByText('Browse games', { exact: true }),
+    page.getByTestId(/^explore-row-/).first(),
+    page.getByTestId(/^explore-row-/).last(),
+    page.getByTestId('explore-browse-all'),
+  ]
+  const places = () => Promise.all(anchors.map(async (anchor) => (await anchor.boundingBox())?.y))
+  const before = await places()
+  expect(before.every((y) => typeof y === 'number')).toBe(true)
+
+  release()
+  await expect(page.getByTestId('featured-game').getByTestId('game-card')).toBeVisible()
+  await expect(page.getByTestId('popular-tags').getByTestId('tag-item').first()).toBeVisible()
+  await expect(page.getByTestId('explore-row-fantasy').getByTestId('game-card').first()).toBeVisible()
+  // The preview's passage (or its empty text, for a featured game with no story yet) has replaced the placeholders.
+  await expect(page.getByTestId('featured-game').getByTestId('game-preview-sample')).toBeVisible()
+  await expect(page.getByTestId('featured-game').getByTestId('placeholder-line')).toHaveCount(0)
+  expect(await places()).toEqual(before)
+})

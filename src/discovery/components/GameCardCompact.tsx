@@ -32,6 +32,8 @@ type Navigator = { navigate: OpenRoute }
 type CardSize = 'default' | 'large' | 'small'
 
 const BOX_HEIGHT: Record<CardSize, number> = { default: 180, large: 220, small: 128 }
+/** A card's height in each size: what a stand-in reserves while the card's game is on its way. */
+export const CARD_HEIGHT: Readonly<Record<CardSize, number>> = BOX_HEIGHT
 const CARD_WIDTH: Record<CardSize, number | '100%'> = { default: 180, large: '100%', small: 128 }
 
 function PlayerLine({ game }: { game: Game }) {

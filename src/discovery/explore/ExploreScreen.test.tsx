@@ -13,6 +13,7 @@ import { ExploreScreen } from './ExploreScreen'
 // The preview is its own piece: here it only hands over its loaded report.
 const mockPreview: { onPreviewLoaded?: () => void } = {}
 jest.mock('../preview', () => ({
+  ...jest.requireActual('../preview'),
   GamePreviewSample: (props: { onPreviewLoaded?: () => void }) => {
     mockPreview.onPreviewLoaded = props.onPreviewLoaded
     return null
@@ -191,6 +192,12 @@ describe('the page', () => {
     await settle(200)
     expect(screen.queryByTestId('featured-game')).toBeNull()
     expect(within(screen.getByTestId('more-featured-games')).queryAllByTestId('game-card')).toHaveLength(0)
+    // The places held while the loads were on their way are given up once they have ended with nothing:
+    // nobody waits for a tag either, so the popular tags go too.
+    expect(screen.queryByTestId('featured-game-loading')).toBeNull()
+    expect(screen.queryByTestId('more-featured-placeholder')).toBeNull()
+    expect(screen.queryByTestId('popular-tags-loading')).toBeNull()
+    expect(screen.queryByTestId('popular-tags')).toBeNull()
     // Without recommendations the five rows keep their grey shapes.
     expect(rowIds()).toEqual(Array(5).fill('explore-row-empty'))
   })

@@ -22,8 +22,9 @@ import { AppText } from '@/ui/components/AppText'
 import { ButtonsRow } from '@/ui/components/ButtonsRow'
 import { QVIcon } from '@/ui/components/QVIcon'
 import { palette, useLayoutMetrics } from '@/ui/theme'
-import { exploreRows, FIRST_TURN_MS, isTag, NO_TURN, turnAfterLoad } from './exploreRules'
+import { exploreRows, FIRST_TURN_MS, isTag, NO_TURN, ROW_COUNT, turnAfterLoad } from './exploreRules'
 import { FeatureGame } from './FeatureGame'
+import { useFeaturedGamesLoad } from './featuredGames'
 import { openBrowseGames } from '../search/browseOpenings'
 import { FeatureGamesList } from './FeatureGamesList'
 import { GameTagPreview } from './GameTagPreview'
@@ -72,12 +73,14 @@ function Tiles() {
   return <ButtonsRow style={[styles.tiles, ws(styles.webTiles, styles.phoneTiles)]}>{tiles}</ButtonsRow>
 }
 
-function Header({ onPreviewLoaded, signedIn }: { onPreviewLoaded: () => void; signedIn: boolean }) {
+/** Drawn again only when its own props change, not at each turn of the rows. */
+const Header = React.memo(function Header({ onPreviewLoaded, signedIn }: { onPreviewLoaded: () => void; signedIn: boolean }) {
+  const featuredLoading = useFeaturedGamesLoad()
   return (
     <View>
       {signedIn ? <Tiles /> : null}
-      <FeatureGame onPreviewLoaded={onPreviewLoaded} />
-      <FeatureGamesList />
+      <FeatureGame onPreviewLoaded={onPreviewLoaded} loading={featuredLoading} />
+      <FeatureGamesList loading={featuredLoading} />
       <PopularTagsSection />
       <View style={[styles.divider, { backgroundColor: palette().lightBorder }]} />
       <AppText bold size="large" textOnlyStyle={styles.heading}>
@@ -85,7 +88,7 @@ function Header({ onPreviewLoaded, signedIn }: { onPreviewLoaded: () => void; si
       </AppText>
     </View>
   )
-}
+})
 
 function Footer() {
   const navigation = useAppNavigation()
@@ -150,16 +153,22 @@ export function ExploreScreen() {
       return () => clearTimeout(timer)
     }, [turnStarted]),
   )
-  const passTurn = useCallback((index: number) => setTurn((now) => turnAfterLoad(now, index)), [])
+  // One lasting handler per row, so that a row whose turn did not change is not drawn again.
+  const passTurnOf = React.useMemo(() => Array.from({ length: ROW_COUNT }, (_unused, index) => () => setTurn((now) => turnAfterLoad(now, index))), [])
+  const renderRow = useCallback(
+    ({ item, index }: { item: GameTag | null; index: number }) => <GameTagPreview tag={item} autoLoad={turn === index} onGamesLoaded={passTurnOf[index]} />,
+    [turn, passTurnOf],
+  )
+  const header = React.useMemo(() => <Header onPreviewLoaded={loadRecommendations} signedIn={signedIn} />, [loadRecommendations, signedIn])
 
   return (
     <FlatList
       testID="explore-screen"
       data={rows}
       keyExtractor={(_row, index) => String(index)}
-      renderItem={({ item, index }) => <GameTagPreview tag={item} autoLoad={turn === index} onGamesLoaded={() => passTurn(index)} />}
+      renderItem={renderRow}
       ItemSeparatorComponent={RowGap}
-      ListHeaderComponent={<Header onPreviewLoaded={loadRecommendations} signedIn={signedIn} />}
+      ListHeaderComponent={header}
       ListFooterComponent={<Footer />}
       contentContainerStyle={[styles.content, ws({ marginLeft: fullScreenLeftPadding }, null)]}
     />

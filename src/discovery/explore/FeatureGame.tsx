@@ -1,34 +1,47 @@
 // The featured game: its large card and, under it, a live preview of its story.
+// While the featured games are on their way the section holds their place with
+// grey shapes of the same size; the preview has a place of its own height, so
+// that neither the game's arrival nor its passages move the page below.
 import React, { useEffect } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { _ } from '@/i18n'
-import { log } from '@/lib/log'
 import { ws } from '@/lib/platform'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { fetchCharacterStates } from '@/store/slices/characterStates'
-import { fetchFeaturedGames } from '@/store/slices/games'
 import { AppText } from '@/ui/components/AppText'
 import { palette, previewSampleSize } from '@/ui/theme'
-import { GameCard } from '../components/GameCard'
-import { GamePreviewSample } from '../preview'
+import { CARD_HEIGHT, GameCard } from '../components/GameCard'
+import { GamePreviewSample, GamePreviewStandIn, PREVIEW_PANEL_HEIGHT } from '../preview'
 import { selectFeaturedGames } from './featuredGames'
 
 export interface FeatureGameProps {
   onPreviewLoaded?: () => void
+  /** The featured games are on their way: their place is held. */
+  loading?: boolean
 }
 
-export function FeatureGame({ onPreviewLoaded }: FeatureGameProps) {
+function PreviewBox({ children }: { children: React.ReactNode }) {
+  return (
+    <View style={[styles.previewBox, { borderColor: palette().lightBorder }, ws(styles.webPreviewBox, null)]}>
+      <AppText centered color="hint">
+        {_('Preview')}
+      </AppText>
+      <View style={styles.previewPlace}>{children}</View>
+    </View>
+  )
+}
+
+function Heading() {
+  return (
+    <AppText bold textOnlyStyle={styles.heading}>
+      {_('Featured game')}
+    </AppText>
+  )
+}
+
+export function FeatureGame({ onPreviewLoaded, loading }: FeatureGameProps) {
   const dispatch = useAppDispatch()
   const game = useAppSelector(selectFeaturedGames)[0]
-  const storeHasFeatured = useAppSelector((state) => state.games.featured.length > 0)
-  useEffect(() => {
-    if (storeHasFeatured) return
-    dispatch(fetchFeaturedGames()).catch((error: unknown) => {
-      if (error !== '') log.warn('could not load the featured games', error)
-    })
-    // Asked once when the section is shown: a failed load leaves it empty until next time.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch])
 
   const gameId = game?.id
   useEffect(() => {
@@ -36,19 +49,25 @@ export function FeatureGame({ onPreviewLoaded }: FeatureGameProps) {
     if (gameId !== undefined) void dispatch(fetchCharacterStates(gameId))
   }, [gameId, dispatch])
 
-  if (!game) return null
+  if (!game) {
+    if (!loading) return null
+    return (
+      <View testID="featured-game-loading">
+        <Heading />
+        <View style={[styles.cardPlace, { backgroundColor: palette().secondary }]} />
+        <PreviewBox>
+          <GamePreviewStandIn />
+        </PreviewBox>
+      </View>
+    )
+  }
   return (
     <View testID="featured-game">
-      <AppText bold textOnlyStyle={styles.heading}>
-        {_('Featured game')}
-      </AppText>
+      <Heading />
       <GameCard game={game} large style={styles.card} />
-      <View style={[styles.previewBox, { borderColor: palette().lightBorder }, ws(styles.webPreviewBox, null)]}>
-        <AppText centered color="hint">
-          {_('Preview')}
-        </AppText>
+      <PreviewBox>
         <GamePreviewSample game={game} onPreviewLoaded={onPreviewLoaded} />
-      </View>
+      </PreviewBox>
     </View>
   )
 }
@@ -56,6 +75,8 @@ export function FeatureGame({ onPreviewLoaded }: FeatureGameProps) {
 const styles = StyleSheet.create({
   heading: { margin: 8 },
   card: { marginBottom: 0 },
+  cardPlace: { height: CARD_HEIGHT.large, borderRadius: 6, opacity: 0.2 },
   previewBox: { borderWidth: 1, marginBottom: 8, paddingTop: 8 },
   webPreviewBox: { maxWidth: previewSampleSize(), marginHorizontal: 32 },
+  previewPlace: { height: PREVIEW_PANEL_HEIGHT },
 })

@@ -12,9 +12,10 @@ import { fetchTagGames } from '@/store/slices/games'
 import type { Game, GameTag } from '@/store/types'
 import { AppText } from '@/ui/components/AppText'
 import { palette } from '@/ui/theme'
-import { GameCard } from '../components/GameCard'
+import { CARD_HEIGHT, GameCard } from '../components/GameCard'
 import { openBrowseGames } from '../search/browseOpenings'
 import { HorizontalScroller } from './HorizontalScroller'
+import { PlaceholderCards } from './PlaceholderCards'
 
 export interface GameTagPreviewProps {
   /** None for an empty row. */
@@ -26,6 +27,7 @@ export interface GameTagPreviewProps {
 }
 
 const PLACEHOLDER_COUNT = 7
+const TITLE_BAR_HEIGHT = 18
 const NO_GAMES: Game[] = []
 
 const idOf = (game: Game) => String(game.id)
@@ -34,19 +36,19 @@ function CardGap() {
   return <View style={styles.cardGap} />
 }
 
-/** The grey squares of a row whose games are not there. */
-function PlaceholderCards() {
-  const grey = { backgroundColor: palette().secondary }
-  return (
-    <View style={styles.placeholders} testID="tag-row-placeholder">
-      {Array.from({ length: PLACEHOLDER_COUNT }, (_unused, index) => (
-        <View key={index} style={[styles.square, grey]} />
-      ))}
-    </View>
-  )
+/** A reload of the recommendations brings the same tags as new records: the row stays as it is. */
+function sameRow(before: GameTagPreviewProps, after: GameTagPreviewProps): boolean {
+  const sameTag = before.tag === after.tag || (!!before.tag && !!after.tag && before.tag.id === after.tag.id && before.tag.name === after.tag.name)
+  return sameTag && before.autoLoad === after.autoLoad && before.onGamesLoaded === after.onGamesLoaded
 }
 
-export function GameTagPreview({ tag, autoLoad, onGamesLoaded }: GameTagPreviewProps) {
+const renderCard = (tagId: GameTag['id'] | undefined) => (game: Game) => <GameCard game={game} tagIdToHide={tagId} />
+
+/**
+ * Drawn again only when its own props or its tag's games change: the turn passing
+ * from row to row, or another tag's games arriving, leaves the other rows as they are.
+ */
+export const GameTagPreview = React.memo(function GameTagPreview({ tag, autoLoad, onGamesLoaded }: GameTagPreviewProps) {
   const dispatch = useAppDispatch()
   const navigation = useAppNavigation()
   const games = useAppSelector((state) => (tag ? state.games.byTagName[tag.name] : undefined)) ?? NO_GAMES
@@ -69,6 +71,7 @@ export function GameTagPreview({ tag, autoLoad, onGamesLoaded }: GameTagPreviewP
       .finally(() => loaded.current())
   }, [autoLoad, tagId, tagName, dispatch])
 
+  const renderItem = React.useMemo(() => renderCard(tagId), [tagId])
   const viewAll = () => tag && openBrowseGames(navigation, { selectedTags: [tag.name] })
   return (
     <View testID={tag ? 'explore-row-' + tag.name : 'explore-row-empty'}>
@@ -91,20 +94,19 @@ export function GameTagPreview({ tag, autoLoad, onGamesLoaded }: GameTagPreviewP
         )}
       </View>
       {games.length > 0 ? (
-        <HorizontalScroller items={games} keyOf={idOf} Separator={CardGap} renderItem={(game) => <GameCard game={game} tagIdToHide={tag?.id} />} />
+        <HorizontalScroller items={games} keyOf={idOf} Separator={CardGap} renderItem={renderItem} />
       ) : (
-        <PlaceholderCards />
+        <PlaceholderCards size={CARD_HEIGHT.default} count={PLACEHOLDER_COUNT} testID="tag-row-placeholder" />
       )}
     </View>
   )
-}
+}, sameRow)
 
 const styles = StyleSheet.create({
-  title: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginBottom: 8 },
+  // As high as the empty row's bar at least, so that a row does not move the ones below when its tag comes.
+  title: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginBottom: 8, minHeight: TITLE_BAR_HEIGHT },
   phoneTitle: { justifyContent: 'space-between' },
   viewAll: { marginLeft: 32 },
-  titleBar: { width: 100, height: 18, opacity: 0.2 },
+  titleBar: { width: 100, height: TITLE_BAR_HEIGHT, opacity: 0.2 },
   cardGap: { width: 8 },
-  placeholders: { flexDirection: 'row', gap: 4, paddingLeft: 8, overflow: 'hidden' },
-  square: { width: 180, height: 180, opacity: 0.2 },
 })

@@ -16,7 +16,7 @@ import type { Game, GameSample } from '@/store/types'
 import { AppButton } from '@/ui/components/AppButton'
 import { AppText } from '@/ui/components/AppText'
 import { ButtonsRow } from '@/ui/components/ButtonsRow'
-import { IsolatedLineList } from './IsolatedLineList'
+import { IsolatedLineList, PLACEHOLDER_LIST_HEIGHT } from './IsolatedLineList'
 import { contextsToAsk, nextSamplePosition, readFromHereLine, shownPassage } from './previewRules'
 
 export interface GamePreviewSampleProps {
@@ -27,6 +27,27 @@ export interface GamePreviewSampleProps {
 
 /** The end of the passage stands near the bottom of the view. */
 const PASSAGE_END_POSITION = 0.9
+
+const BUTTONS_GAP = 16
+/** A row of the kit's buttons: one button's least height and its margins above and below. */
+const BUTTONS_ROW_HEIGHT = 48 + 2 * 8
+const BOTTOM_SPACE = 16
+
+/**
+ * The panel's height with its placeholder lines over its buttons: a place this high holds
+ * the panel from before its game is known to its passages, so that nothing around it moves.
+ */
+export const PREVIEW_PANEL_HEIGHT = PLACEHOLDER_LIST_HEIGHT + BUTTONS_GAP + BUTTONS_ROW_HEIGHT + BOTTOM_SPACE
+
+/** The panel before its game is known: the placeholder lines over the place of the buttons. */
+export function GamePreviewStandIn() {
+  return (
+    <View style={styles.panel} testID="game-preview-stand-in">
+      <IsolatedLineList lines={null} />
+      <View style={styles.buttonsPlace} />
+    </View>
+  )
+}
 
 export function GamePreviewSample({ game, onPreviewLoaded }: GamePreviewSampleProps) {
   const dispatch = useAppDispatch()
@@ -126,8 +147,9 @@ export function GamePreviewSample({ game, onPreviewLoaded }: GamePreviewSamplePr
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, minHeight: 64, paddingBottom: 16 },
+  panel: { flex: 1, minHeight: 64, paddingBottom: BOTTOM_SPACE },
   emptyPanel: { justifyContent: 'center', alignItems: 'center' },
   centred: { textAlign: 'center' },
-  buttons: { marginTop: 16 },
+  buttons: { marginTop: BUTTONS_GAP },
+  buttonsPlace: { marginTop: BUTTONS_GAP, height: BUTTONS_ROW_HEIGHT },
 })

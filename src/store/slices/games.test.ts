@@ -273,6 +273,15 @@ describe('featured games and games per tag', () => {
     const row = store.getState().games.byTagName.fantasy
     expect(slugs(row)).toEqual(['elsewhere', 'the-sunken-crown', 'ashes-of-valmor', 'lanterns-of-mirefen'])
     expect(selectGame(store.getState(), 'lanterns-of-mirefen')).toBeDefined()
+
+    // The same page answered again leaves the row as it was, so that nothing drawing it is drawn again;
+    // a changed game on it gives a new row.
+    await store.dispatch(fetchTagGames(fantasy))
+    expect(store.getState().games.byTagName.fantasy).toBe(row)
+    const [first, ...rest] = row
+    store.dispatch(receiveTagGames({ tagName: 'fantasy', games: [{ ...first, name: 'Renamed' }, ...rest] }))
+    expect(store.getState().games.byTagName.fantasy).not.toBe(row)
+    expect(store.getState().games.byTagName.fantasy[0].name).toBe('Renamed')
   })
 })
 

@@ -60,6 +60,9 @@ function storeByKey(state: GamesState, games: readonly Game[]): void {
   }
 }
 
+const sameRecords = (before: readonly Game[], after: readonly Game[]): boolean =>
+  before.length === after.length && before.every((game, index) => game === after[index] || JSON.stringify(game) === JSON.stringify(after[index]))
+
 const replaceInPlace = (list: Game[], games: readonly Game[]): Game[] => list.qv_overlapById(games, false)
 
 const slice = createSlice({
@@ -114,7 +117,11 @@ const slice = createSlice({
     receiveTagGames: (state, action: PayloadAction<{ tagName: string; games: Game[] }>) => {
       const name = action.payload?.tagName
       if (typeof name !== 'string') return
-      state.byTagName[name] = (state.byTagName[name] ?? []).qv_overlapById(gamesOf(action.payload.games))
+      const stored = state.byTagName[name] ?? []
+      const merged = stored.qv_overlapById(gamesOf(action.payload.games))
+      // The explore page asks for a tag's games more than once: the same games answered
+      // again leave the list as it was, so that nothing that draws it is drawn again.
+      if (!sameRecords(stored, merged)) state.byTagName[name] = merged
     },
     receiveFeaturedGames: (state, action: PayloadAction<Game[]>) => {
       state.featured = gamesOf(action.payload)
