@@ -1,5 +1,6 @@
-// Text in the theme's primary colour stays readable in both themes: a field's label
-// floated above the typed text, and a text named in that colour on a screen. Measured
+// Text in or on the theme's primary colour stays readable in both themes: a field's
+// label floated above the typed text, a text named in that colour on a screen, and the
+// dark title of a call to action on its box. Measured
 // in the page as drawn (the colour once any fade has ended, on the first opaque surface
 // behind it): the fixture's checker leaves the app's text unjudged, as the full-window
 // layer for dialogs lies over every screen and it cannot tell the background.
@@ -61,5 +62,16 @@ for (const theme of ['dark', 'darkest'] as const) {
     const sent = page.getByText('Email sent, please check your inbox!')
     await expect(sent).toBeVisible()
     expect(await drawnContrast(sent)).toBeGreaterThanOrEqual(4.5)
+  })
+
+  test(`in the ${theme} theme the Welcome's calls to action keep their dark titles readable, under the pointer too`, async ({ page, context }) => {
+    if (theme === 'darkest') await context.addInitScript(() => localStorage.setItem('theme', 'darkest'))
+    await page.goto('/')
+    await acceptCookies(page)
+    const title = page.getByText('BROWSE GAMES', { exact: true })
+    await expect(title).toBeVisible()
+    expect(await drawnContrast(title)).toBeGreaterThanOrEqual(4.5)
+    await title.hover()
+    await expect.poll(() => drawnContrast(title)).toBeGreaterThanOrEqual(4.5)
   })
 }

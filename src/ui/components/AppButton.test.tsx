@@ -3,13 +3,18 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { Linking, StyleSheet } from 'react-native'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { darkTheme } from '../theme/palettes'
-import { AppButton, appButtonBoxStyle, appButtonTitleColor } from './AppButton'
+import { AppButton, appButtonBoxStyle, appButtonTitleColor, webCallToActionFills } from './AppButton'
 import { ButtonFooter } from './ButtonFooter'
 import { UnreadBadge } from './UnreadBadge'
 // Buttons' hover popovers are drawn once the popover's module has loaded.
 import './Popover'
 
 let mockWebLinks = false
+let mockWeb = false
+jest.mock('@/lib/platform', () => ({
+  ...jest.requireActual('@/lib/platform'),
+  isWeb: () => mockWeb,
+}))
 jest.mock('./useLinkTarget', () => {
   const web = jest.requireActual('./useLinkTarget.web')
   const phone = jest.requireActual('./useLinkTarget')
@@ -51,6 +56,17 @@ describe('AppButton look rules, in order', () => {
     ['the caller style over the flags', { ...withTitle, toggled: true, style: { backgroundColor: 'red' } }, { backgroundColor: 'red' }],
   ])('%s', (_rule, flags, expected) => {
     expect(look(flags)).toMatchObject(expected)
+  })
+
+  it.each(['dark', 'darkest'] as const)('on the web gives a call to action the box of the %s theme under its dark title', (theme) => {
+    mockWeb = true
+    try {
+      const box = (hovered: boolean) => StyleSheet.flatten(appButtonBoxStyle({ ...withTitle, callToAction: true }, hovered, theme)).backgroundColor
+      expect([box(false), box(true)]).toEqual([webCallToActionFills[theme].rest, webCallToActionFills[theme].hovered])
+      expect(appButtonTitleColor({ callToAction: true }, false)).toBe('textDark')
+    } finally {
+      mockWeb = false
+    }
   })
 
   it('gives no left padding to a list-form button with an icon', () => {

@@ -6,7 +6,7 @@ import { NavigationContext, type NavigationProp, type ParamListBase } from '@rea
 import { AppGlobals } from '@/lib/AppGlobals'
 import { isWeb, ws } from '@/lib/platform'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
-import { palette } from '../theme/palettes'
+import { darkTheme, palette, type ThemeName } from '../theme/palettes'
 import { AppIcon, type AppIconProps } from './AppIcon'
 import { AppText } from './AppText'
 import { CallToActionWrapper } from './CallToActionWrapper'
@@ -116,6 +116,21 @@ const styleSet = BuildStyleMethod((colors) => ({
   grow: { flex: 1 },
 }))
 
+/**
+ * On the web a call to action's title is dark. Its box takes primary, and under the pointer primary's
+ * light shade, each lightened where needed just enough for that title to reach the AA contrast: a step
+ * the eye hardly tells from the themes' own.
+ */
+export const webCallToActionFills: Readonly<Record<ThemeName, { rest: string; hovered: string }>> = {
+  dark: { rest: '#637795', hovered: darkTheme.primaryLight },
+  darkest: { rest: '#6D7782', hovered: '#7A848F' },
+}
+
+const webCallToAction = (themeName: string | undefined, hovered: boolean): ViewStyle => {
+  const fills = themeName === 'darkest' ? webCallToActionFills.darkest : webCallToActionFills.dark
+  return { backgroundColor: hovered ? fills.hovered : fills.rest }
+}
+
 type Look = Pick<
   AppButtonProps,
   | 'size'
@@ -153,7 +168,7 @@ export function appButtonBoxStyle(look: Look, hovered: boolean, themeName = AppG
   if (look.transparent || look.transparentHighlight) out.push(set.transparent)
   if (look.transparentHighlight) out.push(set.highlight)
   if (look.popupMode) out.push(set.popup)
-  if (look.callToAction) out.push(set.callToAction)
+  if (look.callToAction) out.push(isWeb() ? webCallToAction(themeName, false) : set.callToAction)
   if (look.disabled) out.push(set.disabled)
   if (look.footerForward) out.push(set.footerForward)
   if (look.footerBack) out.push(set.footerBack)
@@ -164,7 +179,7 @@ export function appButtonBoxStyle(look: Look, hovered: boolean, themeName = AppG
     out.push(set.hover)
     if (look.transparent) out.push(set.hoverTransparent)
     if (look.list) out.push(set.hoverList)
-    if (look.callToAction) out.push(set.hoverCallToAction)
+    if (look.callToAction) out.push(isWeb() ? webCallToAction(themeName, true) : set.hoverCallToAction)
     out.push(look.overrideHoverStyle)
   }
   return out

@@ -1,5 +1,6 @@
 // Text the kit draws in the accent colour must stay readable on every surface of
 // every theme: WCAG's contrast ratio, computed from the theme tables themselves.
+import { webCallToActionFills } from '../components/AppButton'
 import { effectivePalette, primaryTextColors, type ThemeName } from './palettes'
 
 const keywords: Record<string, [number, number, number]> = { white: [255, 255, 255], black: [0, 0, 0] }
@@ -74,5 +75,12 @@ describe.each(themes)('the %s theme', (theme) => {
 
   it('keeps the accent a fill that white text reads on', () => {
     expect(contrast(colours.textDefault, colours.primary)).toBeGreaterThanOrEqual(NORMAL_TEXT)
+  })
+
+  it("draws a web call to action's dark title readable on its box, at rest and under the pointer", () => {
+    const { rest, hovered } = webCallToActionFills[theme]
+    expect([contrast(colours.textDark, rest), contrast(colours.textDark, hovered)].map((ratio) => ratio >= NORMAL_TEXT)).toEqual([true, true])
+    // Under the pointer the box still lightens.
+    expect(luminance(hovered)).toBeGreaterThan(luminance(rest))
   })
 })
