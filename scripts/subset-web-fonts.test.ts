@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { subsetFont } from './subset-web-fonts'
+import { glyphOutlines, subsetFont } from './subset-web-fonts'
 
 const VENDOR = join(__dirname, '..', 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons')
-const font = readFileSync(join(VENDOR, 'Fonts', 'MaterialIcons.ttf'))
-const glyphMap = JSON.parse(readFileSync(join(VENDOR, 'glyphmaps', 'MaterialIcons.json'), 'utf8')) as Record<string, number>
+const fontOf = (name: string) => readFileSync(join(VENDOR, 'Fonts', name + '.ttf'))
+const glyphMapOf = (name: string) => JSON.parse(readFileSync(join(VENDOR, 'glyphmaps', name + '.json'), 'utf8')) as Record<string, number>
+const font = fontOf('MaterialIcons')
+const glyphMap = glyphMapOf('MaterialIcons')
 
 function tableOf(data: Buffer, tag: string) {
   for (let i = 0; i < data.readUInt16BE(4); i++) {
@@ -31,5 +33,26 @@ describe('icon font subsetting', () => {
     for (let i = 0; i < padded.length; i += 4) sum = (sum + padded.readUInt32BE(i)) >>> 0
     expect(sum).toBe(0xb1b0afba)
     expect(subset.readInt16BE(tableOf(subset, 'head').offset + 50)).toBe(1)
+  })
+
+  // Characters of the basic plane and beyond it (Material Community Icons lie all beyond), runs of neighbours and lone ones.
+  it.each([
+    ['MaterialIcons', ['menu', 'home', 'goat', 'add', 'add-a-photo']],
+    ['MaterialCommunityIcons', ['dice-multiple', 'abjad-arabic', 'abjad-hebrew', 'dice-d20', 'account']],
+  ])('%s: the character map holds the kept characters alone, each still drawn by its own outline, and the ligatures go', (set, names) => {
+    const original = fontOf(set)
+    const codePoints = names.map((name) => glyphMapOf(set)[name])
+    const cut = subsetFont(original, codePoints)
+    const before = glyphOutlines(original)
+    const after = glyphOutlines(cut)
+    expect([...after.keys()].sort()).toEqual([...codePoints].sort())
+    for (const codePoint of codePoints) {
+      const outline = before.get(codePoint)!
+      expect(outline.length).toBeGreaterThan(0)
+      // The same outline, padded to whole words.
+      expect(after.get(codePoint)!.subarray(0, outline.length)).toEqual(outline)
+      expect(after.get(codePoint)!.length - outline.length).toBeLessThan(4)
+    }
+    expect(() => tableOf(cut, 'GSUB')).toThrow('no GSUB')
   })
 })

@@ -2,7 +2,11 @@
 // draw. Every string in src/ that names a glyph of a set keeps that glyph (the
 // names the scripts' cut glyph maps keep, scripts/cut-icon-glyph-maps.ts); the
 // outlines of all other glyphs are dropped (their slots stay, empty), so the
-// glyph maps in the scripts keep working unchanged.
+// glyph maps in the scripts keep working unchanged. The character map is written
+// afresh with the kept characters alone, and the layout tables go: the icons are
+// drawn by character, never through a ligature (Material Icons carries one per
+// icon name, a fifth of its file), and the start-up fonts travel before the first
+// screen, so every byte of them delays it.
 // Run after the web export: npx tsx scripts/subset-web-fonts.ts [build folder]
 import { readFileSync, writeFileSync } from 'node:fs'
 import { basename, join, resolve } from 'node:path'
@@ -84,16 +88,86 @@ function codePointGlyphs(font: Buffer, cmap: Table): Map<number, number> {
   return out
 }
 
-/** Each code point of a font with the size of its glyph's outline (0: an empty glyph). */
-export function glyphOutlineSizes(font: Buffer): Map<number, number> {
+/** Each code point of a font with its glyph's outline, as stored (empty: an empty glyph). */
+export function glyphOutlines(font: Buffer): Map<number, Buffer> {
   const tables = readTables(font)
   const head = tables.get('head')!
   const loca = tables.get('loca')!
+  const glyf = tables.get('glyf')!
   const longLoca = font.readInt16BE(head.offset + 50) === 1
   const offsetOf = (i: number) => (longLoca ? font.readUInt32BE(loca.offset + i * 4) : font.readUInt16BE(loca.offset + i * 2) * 2)
-  const sizes = new Map<number, number>()
-  for (const [codePoint, glyph] of codePointGlyphs(font, tables.get('cmap')!)) sizes.set(codePoint, offsetOf(glyph + 1) - offsetOf(glyph))
-  return sizes
+  const outlines = new Map<number, Buffer>()
+  for (const [codePoint, glyph] of codePointGlyphs(font, tables.get('cmap')!))
+    outlines.set(codePoint, font.subarray(glyf.offset + offsetOf(glyph), glyf.offset + offsetOf(glyph + 1)))
+  return outlines
+}
+
+/** Each code point of a font with the size of its glyph's outline (0: an empty glyph). */
+export function glyphOutlineSizes(font: Buffer): Map<number, number> {
+  return new Map([...glyphOutlines(font)].map(([codePoint, outline]) => [codePoint, outline.length]))
+}
+
+/** Tables that only shape text (ligatures, positioning, glyph classes): an icon drawn by its character needs none. */
+const LAYOUT_TABLES = new Set(['GSUB', 'GPOS', 'GDEF', 'morx', 'kern'])
+
+/** Runs of characters whose glyphs follow one another, each run as [first character, last character, first glyph]. */
+function glyphRuns(map: Map<number, number>): [number, number, number][] {
+  const runs: [number, number, number][] = []
+  for (const [c, glyph] of [...map].sort((a, b) => a[0] - b[0])) {
+    const last = runs[runs.length - 1]
+    if (last && c === last[1] + 1 && glyph === last[2] + (c - last[0])) last[1] = c
+    else runs.push([c, c, glyph])
+  }
+  return runs
+}
+
+/**
+ * A character map of these characters alone: a format 4 table of those in the basic plane
+ * (the one every reader takes), and a format 12 table of all of them when some lie beyond it.
+ */
+export function characterMap(map: Map<number, number>): Buffer {
+  const basic = new Map([...map].filter(([c]) => c < 0xffff))
+  // Format 4: one segment per run, each glyph found by its delta from the character; the closing segment 0xFFFF.
+  const segments = [...glyphRuns(basic).map(([first, last, glyph]) => [first, last, (glyph - first) & 0xffff]), [0xffff, 0xffff, 1]]
+  const count = segments.length
+  const power = 2 ** Math.floor(Math.log2(count))
+  const format4 = Buffer.alloc(16 + count * 8)
+  format4.writeUInt16BE(4, 0)
+  format4.writeUInt16BE(format4.length, 2)
+  format4.writeUInt16BE(count * 2, 6)
+  format4.writeUInt16BE(power * 2, 8)
+  format4.writeUInt16BE(Math.log2(power), 10)
+  format4.writeUInt16BE(count * 2 - power * 2, 12)
+  segments.forEach(([first, last, delta], i) => {
+    format4.writeUInt16BE(last, 14 + i * 2)
+    format4.writeUInt16BE(first, 16 + count * 2 + i * 2)
+    format4.writeUInt16BE(delta, 16 + count * 4 + i * 2)
+    // The range offsets (16 + count * 6 on) stay 0: no glyph index array.
+  })
+  const subtables: [encoding: number, data: Buffer][] = [[1, format4]]
+  if ([...map.keys()].some((c) => c > 0xffff)) {
+    const runs = glyphRuns(map)
+    const format12 = Buffer.alloc(16 + runs.length * 12)
+    format12.writeUInt16BE(12, 0)
+    format12.writeUInt32BE(format12.length, 4)
+    format12.writeUInt32BE(runs.length, 12)
+    runs.forEach(([first, last, glyph], i) => {
+      format12.writeUInt32BE(first, 16 + i * 12)
+      format12.writeUInt32BE(last, 20 + i * 12)
+      format12.writeUInt32BE(glyph, 24 + i * 12)
+    })
+    subtables.push([10, format12])
+  }
+  const header = Buffer.alloc(4 + subtables.length * 8)
+  header.writeUInt16BE(subtables.length, 2)
+  let offset = header.length
+  subtables.forEach(([encoding, data], i) => {
+    header.writeUInt16BE(3, 4 + i * 8)
+    header.writeUInt16BE(encoding, 6 + i * 8)
+    header.writeUInt32BE(offset, 8 + i * 8)
+    offset += data.length
+  })
+  return Buffer.concat([header, ...subtables.map(([, data]) => data)])
 }
 
 const checksum = (data: Buffer): number => {
@@ -103,7 +177,10 @@ const checksum = (data: Buffer): number => {
   return sum
 }
 
-/** The font with every glyph outside `keep` (and outside the composites it uses) emptied. */
+/**
+ * The font with every glyph outside `keep` (and outside the composites it uses) emptied, its
+ * character map holding the kept characters alone, and no layout tables.
+ */
 export function subsetFont(font: Buffer, keepCodePoints: number[]): Buffer {
   const tables = readTables(font)
   const head = tables.get('head')!
@@ -115,7 +192,8 @@ export function subsetFont(font: Buffer, keepCodePoints: number[]): Buffer {
 
   const glyphs = codePointGlyphs(font, tables.get('cmap')!)
   const keep = new Set<number>([0])
-  const pending = keepCodePoints.map((c) => glyphs.get(c)).filter((g): g is number => g !== undefined)
+  const kept = new Map(keepCodePoints.filter((c) => glyphs.has(c)).map((c) => [c, glyphs.get(c)!]))
+  const pending = [...kept.values()]
   while (pending.length > 0) {
     const g = pending.pop()!
     if (keep.has(g)) continue
@@ -147,6 +225,7 @@ export function subsetFont(font: Buffer, keepCodePoints: number[]): Buffer {
   newLoca.writeUInt32BE(size, glyphCount * 4)
 
   const replaced = new Map<string, Buffer>()
+  replaced.set('cmap', characterMap(kept))
   replaced.set('glyf', Buffer.concat(pieces))
   replaced.set('loca', newLoca)
   const newHead = Buffer.from(font.subarray(head.offset, head.offset + head.length))
@@ -161,11 +240,16 @@ export function subsetFont(font: Buffer, keepCodePoints: number[]): Buffer {
     replaced.set('post', short)
   }
 
-  const tags = [...tables.keys()].sort()
+  const tags = [...tables.keys()].filter((tag) => !LAYOUT_TABLES.has(tag)).sort()
   const headerSize = 12 + tags.length * 16
   const header = Buffer.alloc(headerSize)
   font.copy(header, 0, 0, 12)
   header.writeUInt16BE(tags.length, 4)
+  // The directory's search figures follow its count of tables.
+  const power = 2 ** Math.floor(Math.log2(tags.length))
+  header.writeUInt16BE(power * 16, 6)
+  header.writeUInt16BE(Math.log2(power), 8)
+  header.writeUInt16BE(tags.length * 16 - power * 16, 10)
   const bodies: Buffer[] = []
   let offset = headerSize
   let headAt = 0
