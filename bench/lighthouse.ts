@@ -8,7 +8,10 @@
 // benchmark index of the machine (a busy machine scores lower, and so do the pages), and the goals
 // with whether they hold. --desktop measures Lighthouse's desktop preset too (no goals of its own).
 // The reports are kept as JSON beside the build (lighthouse-<preset>-<page>-<run>.json).
-// Run: npx tsx bench/lighthouse.ts [--desktop] [--no-build] [--runs N]
+// --floor scores the start-up benchmark's one-screen app of the same stack (bench/floor/) too,
+// built and served alike: what this stack scores at best under the same preset.
+// --pages welcome,game,explore,floor measures only the pages named.
+// Run: npx tsx bench/lighthouse.ts [--desktop] [--no-build] [--runs N] [--floor] [--pages NAMES]
 // (builds into .tmp/bench-lighthouse/ or QV_BENCH_OUT; CHROME_PATH names the browser, else Chromium on PATH.)
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
@@ -20,11 +23,20 @@ import { median } from './median'
 
 const ROOT = resolve(__dirname, '..')
 
-const PAGES = [
+interface Page {
+  name: string
+  label: string
+  address: string
+  /** The floor app: served from its own build, with no goals of its own. */
+  floor?: true
+}
+
+const PAGES: Page[] = [
   { name: 'welcome', label: 'the Welcome', address: '/' },
   { name: 'game', label: 'a game open to readers', address: '/the-tidewatch-chronicle' },
   { name: 'explore', label: 'the explore page', address: '/m/explore' },
-] as const
+]
+const FLOOR_PAGE: Page = { name: 'floor', label: 'the floor app', address: '/', floor: true }
 
 type Preset = 'mobile' | 'desktop'
 
@@ -57,9 +69,21 @@ interface Figures {
   machine: number
 }
 
+function run(command: string, args: string[], env: Record<string, string>): void {
+  const done = spawnSync(command, args, { cwd: ROOT, env: { ...process.env, ...env }, encoding: 'utf8' })
+  if (done.status !== 0) throw new Error(`${command} ${args.join(' ')} failed:\n${done.stdout}\n${done.stderr}`)
+}
+
 function build(web: string): void {
-  const done = spawnSync('bash', ['scripts/export.sh', 'web'], { cwd: ROOT, env: { ...process.env, QV_WEB_OUT: web }, encoding: 'utf8' })
-  if (done.status !== 0) throw new Error(`the web export failed:\n${done.stdout}\n${done.stderr}`)
+  run('bash', ['scripts/export.sh', 'web'], { QV_WEB_OUT: web })
+}
+
+/** The floor app, bundled and compressed as bench/startup.ts does it. */
+function buildFloor(floor: string): void {
+  const offline = { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' }
+  // In this order: with the project's folder right after --clear, Expo bundles the client's entry instead.
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', floor, '--clear', '--source-maps', 'bench/floor'], offline)
+  run('npx', ['tsx', 'scripts/compress-web.ts', floor], {})
 }
 
 type Lighthouse = typeof import('lighthouse').default
@@ -106,25 +130,37 @@ async function main(): Promise<void> {
   const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 3
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of runs')
   const presets: Preset[] = args.includes('--desktop') ? ['mobile', 'desktop'] : ['mobile']
+  const pagesAt = args.indexOf('--pages')
+  const named = pagesAt >= 0 ? (args[pagesAt + 1] ?? '').split(',') : undefined
+  const pages = [...PAGES, ...(args.includes('--floor') || named?.includes('floor') ? [FLOOR_PAGE] : [])].filter((page) => !named || named.includes(page.name))
+  if (pages.length === 0) throw new Error('--pages names none of: ' + [...PAGES, FLOOR_PAGE].map((page) => page.name).join(', '))
   const out = resolve(process.env.QV_BENCH_OUT ?? join(ROOT, '.tmp', 'bench-lighthouse'))
   const webFolder = join(out, 'web')
+  const floorFolder = join(out, 'floor')
   mkdirSync(out, { recursive: true })
-  if (!args.includes('--no-build')) build(webFolder)
+  if (!args.includes('--no-build')) {
+    if (pages.some((page) => !page.floor)) build(webFolder)
+    if (pages.some((page) => page.floor)) buildFloor(floorFolder)
+  }
   process.env.CHROME_PATH ??= chromiumPath()
 
   // Lighthouse is an ES module only: loaded as one.
   const lighthouse = (await import('lighthouse')).default
   const desktopConfig = (await import('lighthouse/core/config/desktop-config.js')).default
   const service: RunningService = await startService({ port: 0, testMode: true, quiet: true, webRoot: webFolder })
+  const floor: RunningService | undefined = pages.some((page) => page.floor)
+    ? await startService({ port: 0, empty: true, quiet: true, webRoot: floorFolder })
+    : undefined
   const verdicts: string[] = []
   try {
     for (const preset of presets) {
       console.log(`\nLighthouse ${preset} preset, median of ${runs} runs (each in a fresh Chromium, signed off):`)
-      for (const page of PAGES) {
+      for (const page of pages) {
+        const site = page.floor && floor ? floor : service
         const all: Figures[] = []
         for (let run = 0; run < runs; run++) {
-          service.reset()
-          all.push(await measure(lighthouse, desktopConfig, service.url + page.address, preset, join(out, `lighthouse-${preset}-${page.name}-${run + 1}.json`)))
+          site.reset()
+          all.push(await measure(lighthouse, desktopConfig, site.url + page.address, preset, join(out, `lighthouse-${preset}-${page.name}-${run + 1}.json`)))
         }
         const mid = (pick: (figures: Figures) => number) => median(all.map(pick))
         const performance = mid((figures) => figures.performance)
@@ -137,7 +173,7 @@ async function main(): Promise<void> {
           `    FCP ${mid((figures) => figures.fcp).toFixed(0)} ms, LCP ${mid((figures) => figures.lcp).toFixed(0)} ms, TBT ${mid((figures) => figures.tbt).toFixed(0)} ms, ` +
             `CLS ${cls.toFixed(3)}, Speed Index ${mid((figures) => figures.speedIndex).toFixed(0)} ms, bytes moved ${(mid((figures) => figures.bytes) / 1024).toFixed(0)} KiB; machine's benchmark index ${mid((figures) => figures.machine).toFixed(0)}`,
         )
-        if (preset !== 'mobile') continue
+        if (preset !== 'mobile' || page.floor) continue
         const verdict = (met: boolean) => (met ? 'holds' : 'MISSED')
         verdicts.push(
           `  ${page.label}: performance ≥ ${GOALS.performance}: ${performance}, ${verdict(performance >= GOALS.performance)}; ` +
@@ -151,6 +187,7 @@ async function main(): Promise<void> {
     console.log(`\nreports: ${out}/lighthouse-*.json`)
   } finally {
     await service.close()
+    await floor?.close()
   }
 }
 

@@ -1,5 +1,5 @@
 import { runInNewContext } from 'node:vm'
-import { secondHalfAddress, splitBundle, startInMicrotask, withSecondHalf } from './split-start-script'
+import { COMPILE_HINT, mapWithLineAbove, secondHalfAddress, splitBundle, startInMicrotask, withCompileHint, withSecondHalf } from './split-start-script'
 
 // A bundle's shape: the runtime, module definitions (one spanning lines), then the start.
 const runtime = 'var __BUNDLE_START_TIME__=0;\n!(function(e){e.__d=function(){}})(globalThis);\n'
@@ -62,5 +62,14 @@ describe('the start-up script in two halves', () => {
       '<body><div id="root"></div><script src="' + address + '" defer></script><script src="' + second + '" defer></script></body>',
     )
     expect(() => withSecondHalf('<body></body>', address, second)).toThrow('does not load')
+  })
+
+  it('opens a half with the compile hint once, as a line of its own, and moves a map of it one line down', () => {
+    const hinted = withCompileHint(bundle)
+    expect(hinted).toBe(COMPILE_HINT + bundle)
+    expect(hinted.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad')
+    expect(withCompileHint(hinted)).toBe(hinted)
+    const map = JSON.stringify({ version: 3, sources: ['a.ts'], names: [], mappings: 'AAAA;AACA' })
+    expect(JSON.parse(mapWithLineAbove(map))).toEqual({ version: 3, sources: ['a.ts'], names: [], mappings: ';AAAA;AACA' })
   })
 })

@@ -14,9 +14,15 @@
 // The browser's developer tools take the stack of every request the page sends (and the
 // first request leaves while the start runs); a frame of a script's whole top level
 // costs them a second reading of the whole script, several milliseconds for each half.
+//
+// Each half (and a bundle left whole) opens with V8's compile hint: every function in it
+// is compiled while the script streams in, on a worker thread, rather than on the page's
+// thread at its first call. Nearly every module of the start-up script runs before the
+// first screen, and compiling each one as it is first required took about as long as
+// running them all.
 // Run after the web export, before the preloads: npx tsx scripts/split-start-script.ts [build folder]
 import { createHash } from 'node:crypto'
-import { readFileSync, writeFileSync } from 'node:fs'
+import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { Script } from 'node:vm'
 import { escapeRegExp, exportedPage, pageScripts } from './preload-web-fonts'
@@ -65,6 +71,21 @@ export function startInMicrotask(script: string): string {
   return script.slice(0, calls.index) + '\nqueueMicrotask(function () {\n' + calls[1] + '});\n'
 }
 
+/** V8's hint that every function of the script is called as it loads, so each is compiled as the script arrives. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+/** The script opening with the compile hint (once). */
+export function withCompileHint(script: string): string {
+  return script.startsWith(COMPILE_HINT) ? script : COMPILE_HINT + script
+}
+
+/** A source map of a script that got one line more at its top. */
+export function mapWithLineAbove(map: string): string {
+  const parsed = JSON.parse(map) as { mappings?: string }
+  if (typeof parsed.mappings !== 'string') return map
+  return JSON.stringify({ ...parsed, mappings: ';' + parsed.mappings })
+}
+
 function readable(script: string): boolean {
   try {
     new Script(script)
@@ -100,16 +121,23 @@ function main(): void {
     return
   }
   const file = join(folder, address)
-  const halves = splitBundle(readFileSync(file, 'utf8'))
+  const bundle = readFileSync(file, 'utf8')
+  // The script's own map (a build with maps), its lines moved one down below the hint.
+  const mapFile = join(folder, (bundle.match(/\n\/\/# sourceMappingURL=(\/[^\n]*\.map)\s/)?.[1] ?? address + '.map').replace(/^\//, ''))
+  if (existsSync(mapFile) && !bundle.startsWith(COMPILE_HINT)) writeFileSync(mapFile, mapWithLineAbove(readFileSync(mapFile, 'utf8')))
+  const halves = splitBundle(bundle)
   if (!halves) {
+    writeFileSync(file, withCompileHint(bundle))
     console.log('the start-up script is left whole: ' + address)
     return
   }
-  const second = secondHalfAddress(address, halves.second)
-  writeFileSync(file, halves.first)
-  writeFileSync(join(folder, second), halves.second)
+  const first = withCompileHint(halves.first)
+  const secondHalf = withCompileHint(halves.second)
+  const second = secondHalfAddress(address, secondHalf)
+  writeFileSync(file, first)
+  writeFileSync(join(folder, second), secondHalf)
   writeFileSync(page, withSecondHalf(html, address, second))
-  console.log('split ' + address + ' into two halves of ' + halves.first.length + ' and ' + halves.second.length + ' bytes')
+  console.log('split ' + address + ' into two halves of ' + first.length + ' and ' + secondHalf.length + ' bytes')
 }
 
 if (require.main === module) main()
