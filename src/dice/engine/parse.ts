@@ -171,6 +171,15 @@ function marksIn(text: string): number {
   return marks
 }
 
+const isAsciiWordCode = (c: number) => (c >= 48 && c <= 57) || (c >= 97 && c <= 122) || (c >= 65 && c <= 90) || c === 95
+
+/** `wordRunEnd`, with the plain letters, digits and "_" that most names are made of read here. */
+function nameRunEnd(text: string, at: number): number {
+  let end = at
+  while (end < text.length && isAsciiWordCode(text.charCodeAt(end))) end++
+  return end < text.length && text.charCodeAt(end) >= 128 ? wordRunEnd(text, end) : end
+}
+
 /** Whether `text` holds `part` from `at` on (compared unit by unit: names are short). */
 function writesAt(text: string, at: number, part: string): boolean {
   if (at + part.length > text.length) return false
@@ -195,7 +204,7 @@ export function getSingleRollInfo(term: string, ctx: Pick<DiceContext, 'gameDice
   // digits, "d" and a letter, digit or "_"; a letter is a letter of any script: a die may be named "Würfel"
   let digitsEnd = 0
   while (digitsEnd < body.length && isDigitCode(body.charCodeAt(digitsEnd))) digitsEnd++
-  const runEnd = digitsEnd > 0 && body.charCodeAt(digitsEnd) === 100 ? wordRunEnd(body, digitsEnd + 1) : 0
+  const runEnd = digitsEnd > 0 && body.charCodeAt(digitsEnd) === 100 ? nameRunEnd(body, digitsEnd + 1) : 0
   if (runEnd <= digitsEnd + 1) return { error: _('invalid command (not a sheet value, not a modifier, not a dice roll)', ROLL_ERROR) }
   const amount = digitsEnd < 16 ? digitsValue(body, digitsEnd) : Number(body.slice(0, digitsEnd))
   const tooMany = tooManyDiceError(amount, ctx.texts)
