@@ -9,7 +9,7 @@ import { AppGlobals } from '@/lib/AppGlobals'
 import { setLogSink } from '@/lib/log'
 import { connectToWebSocket, socket, socketTesting } from '@/lib/socket/socket'
 import { fetchCharacters } from '@/store/slices/characters'
-import { fetchUserGames } from '@/store/slices/games'
+import { fetchGame, fetchUserGames } from '@/store/slices/games'
 import { setCurrentCharacterId } from '@/store/slices/gamesUI'
 import { fetchLines } from '@/store/slices/lines.ops'
 import { recordRequests, signedInStore, until } from '@/testing/storeTesting'
@@ -112,6 +112,17 @@ describe('the markers a reader may see', () => {
     expect(order).toEqual(['leave game_' + crown().id, 'join game_' + crown().id])
     leave.mockRestore()
     join.mockRestore()
+  })
+
+  it("are a reader's asked for beside the game's first load, ahead of the timeline's first page, which is then first drawn with its headings", async () => {
+    const { store } = await signedInStore(service(), 'carol', sent)
+    await store.dispatch(fetchGame('the-sunken-crown'))
+    renderScreen(store, 'GameStack', GameStack, { route: { params: { gameslug: 'the-sunken-crown' } } }, { Home, GameLoader })
+    const asked = (pattern: RegExp) => sent.find((request) => pattern.test(request.path))
+    await until(() => !!asked(/\/story-markers$/) && !!asked(/\/lines\?.*from=0/))
+    const [markers, firstPage] = [asked(/\/story-markers$/)!, asked(/\/lines\?.*from=0/)!]
+    expect(markers.path).toBe('games/' + crown().id + '/story-markers')
+    expect(markers.sentAt).toBeLessThan(firstPage.sentAt)
   })
 
   it("are a game master's without a character", async () => {

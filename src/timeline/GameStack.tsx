@@ -90,10 +90,14 @@ export function GameStack({ route, navigation }: GameStackProps) {
   }, [navState, user, navigation])
 
   const gameId = game?.id
+  // The markers are asked for beside the game's first load rather than after it wherever the
+  // character they are read through is settled already (a reader, a game master, a player writing
+  // as a character): the lines are then first drawn with their headings, not pushed down by them.
+  const markersReadable = gameReady || !isPlayer || (gameUI?.currentCharacterId !== undefined && gameUI?.currentCharacterId !== null)
   useEffect(() => {
-    if (gameId === undefined || !gameReady) return
+    if (gameId === undefined || !markersReadable) return
     dispatch(refreshMarkers(gameId, markerCharacterId)).catch(() => undefined)
-  }, [dispatch, gameId, game, gameReady, markerCharacterId])
+  }, [dispatch, gameId, markersReadable, markerCharacterId])
 
   const leaveGameScreens = useCallback(() => navigation.navigate(homeRouteName()), [navigation])
   useGameRoom(dispatch, gameId, user?.id, markerCharacterId, leaveGameScreens)
