@@ -73,6 +73,24 @@ const TERM_CHAR = /[\p{L}0-9_<>!=]/uy
 const isAsciiWord = (c: number) => (c >= 48 && c <= 57) || (c >= 97 && c <= 122) || (c >= 65 && c <= 90) || c === 95
 
 /**
+ * A text that is one dice term and nothing else, the commonest command: digits, "d", then
+ * plain letters, digits, "_" or "!" only. Such a text holds no comparison, no literal
+ * modifier, no label in an adding position and no other term.
+ */
+export function isLoneTerm(text: string): boolean {
+  const n = text.length
+  let i = 0
+  while (i < n && isDigitCode(text.charCodeAt(i))) i++
+  if (i === 0 || i + 1 >= n || text.charCodeAt(i) !== LOWER_D) return false
+  for (let k = i + 1; k < n; k++) {
+    const c = text.charCodeAt(k)
+    // "!"
+    if (!isAsciiWord(c) && c !== 33) return false
+  }
+  return true
+}
+
+/**
  * `lengthAt` of a letter, digit or "_". Commands are mostly plain ASCII, which is answered
  * without the pattern: a letter of another script is never below 128.
  */

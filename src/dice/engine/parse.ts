@@ -324,6 +324,18 @@ export function endlessExplosionError(info: RollInfo, texts: DiceTexts): string 
   return undefined
 }
 
+/** `extractRollInstances` of a text that is one dice term (see `isLoneTerm`), without looking for others. */
+export function rollLoneTerm(
+  term: string,
+  ctx: Pick<DiceContext, 'gameDice' | 'random' | 'texts'>,
+  budget: RollBudget = newRollBudget(),
+): { rolls: RollInstance[]; error?: string } {
+  const reading = getSingleRollInfo(term, ctx)
+  if (reading.error !== undefined) return { rolls: [], error: reading.error }
+  const instance = rollInfoToInstance(reading.info, ctx, budget)
+  return instance.error === undefined ? { rolls: [instance] } : { rolls: [instance], error: instance.error }
+}
+
 /**
  * Every dice term of a text whose sheet labels are replaced, each rolled as soon as it reads,
  * and the error of the first term that does not. Terms after a failing one are still rolled,

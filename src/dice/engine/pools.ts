@@ -7,6 +7,7 @@ import {
   findUnreplacedLabel,
   holdsComparison,
   innerText,
+  isLoneTerm,
   readLiteralModifiers,
   splitComparison,
   startsWithSuccessCount,
@@ -14,7 +15,7 @@ import {
 } from './commandText'
 import { ROLL_ERROR } from './context'
 import { mergeNumberResults } from './entries'
-import { compareSuccess, extractRollInstances } from './parse'
+import { compareSuccess, extractRollInstances, rollLoneTerm } from './parse'
 import { newRollBudget, type RollBudget } from './roll'
 import { readSheetLabels } from './sheetLabels'
 import type { DiceContext, DicePool, PoolSheetValue, ResultEntry, RollInstance, Roller, SheetValueTarget } from './types'
@@ -126,23 +127,27 @@ export function convertSingleCommandToPools(
 ): DicePool[] {
   const inner = innerText(command)
 
+  // one term alone, the commonest command, is read without looking for the other parts of a sum
+  const lone = isLoneTerm(inner)
   // without "<", "=" or ">" a text is neither a comparison nor a success count: most sums
-  if (holdsComparison(inner) && !startsWithSuccessCount(inner)) {
+  if (!lone && holdsComparison(inner) && !startsWithSuccessCount(inner)) {
     const split = splitComparison(inner)
     if (split && comparisonDepth(parentPool) >= MAX_COMPARISON_DEPTH)
       return failedPool(startPool(command, parentPool), ctx.texts._('compared result must be a single number', ROLL_ERROR))
     if (split) return getComparisonInnerPools(startPool(command, parentPool), split, targets, roller, ctx, budget)
   }
 
-  const modifiers = readLiteralModifiers(inner)
+  const modifiers = lone ? [] : readLiteralModifiers(inner)
   let modifier = 0
   for (const n of modifiers) modifier += n
   const { text: replaced, values: sheetValues } = readSheetLabels(inner, targets, roller, ctx)
-  const unknown = findUnreplacedLabel(replaced)
+  // a lone term whose die position held no label is still that term
+  const stillLone = lone && replaced === inner
+  const unknown = stillLone ? undefined : findUnreplacedLabel(replaced)
   if (unknown !== undefined)
     return failedPool(startPool(command, parentPool), ctx.texts._("no character sheet value with label '%(label)s'", ROLL_ERROR, { label: unknown }))
 
-  const { rolls, error } = extractRollInstances(replaced, ctx, budget)
+  const { rolls, error } = stillLone ? rollLoneTerm(replaced, ctx, budget) : extractRollInstances(replaced, ctx, budget)
   if (error !== undefined) return failedPool(startPool(command, parentPool), error)
 
   const hasConstant = sheetValues.length > 0 || modifiers.length > 0
