@@ -1,4 +1,4 @@
-import { fontAddresses, pageScripts, pictureAddresses, withFontPreloads } from './preload-web-fonts'
+import { fontAddresses, pageScripts, pictureAddresses, withFontPreloads, withSplashLogo } from './preload-web-fonts'
 
 const page =
   '<html><head><title>Quorvale</title></head><body><div id="root"></div>' +
@@ -48,5 +48,17 @@ describe('start-up font preloads', () => {
 
   it('writes an address with markup characters as text', () => {
     expect(withFontPreloads(page, ['/assets/"x<y&.ttf'])).toContain('href="/assets/&quot;x&lt;y&amp;.ttf"')
+  })
+
+  it.each([
+    ['as the template writes it', '<img alt="" data-qv-splash-logo />'],
+    ['as a page serialiser may', '<img alt="" data-qv-splash-logo="">'],
+    ['already drawn once', '<img alt="" data-qv-splash-logo src="data:image/png;base64,AAAA" />'],
+  ])("draws the logo in the page's first look, %s, and leaves a page without one alone", (_case, tag) => {
+    const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47])
+    const drawn = withSplashLogo('<div id="qv-splash">' + tag + '</div>', picture)
+    expect(drawn.match(/src="([^"]*)"/g)).toEqual(['src="data:image/png;base64,iVBORw=="'])
+    expect(drawn).toMatch(/^<div id="qv-splash"><img alt="" data-qv-splash-logo(="")? src="data:image\/png;base64,iVBORw==" \/><\/div>$/)
+    expect(withSplashLogo(page, picture)).toBe(page)
   })
 })

@@ -5,6 +5,8 @@
 // step waits for (the splash background and the logo) are linked the same way.
 // The page's own scripts are linked first of all: a deferred script is otherwise
 // fetched at a low priority, after the fonts, and it is what the page waits for most.
+// The logo is also written into the page's own first look (public/index.html) as a
+// data address, so that the page draws it as soon as it arrives, with no request.
 // Run after the web export and the font subsetting: npx tsx scripts/preload-web-fonts.ts [build folder]
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -75,13 +77,21 @@ export function withFontPreloads(html: string, fonts: string[], pictures: string
   return html.slice(0, head) + links + html.slice(head)
 }
 
+/** The page with the picture given as the source of its first look's logo (left as it is when the page has none). */
+export function withSplashLogo(html: string, picture: Buffer, type = 'image/png'): string {
+  const source = 'data:' + type + ';base64,' + picture.toString('base64')
+  return html.replace(/<img\b[^>]*\bdata-qv-splash-logo\b[^>]*>/, (tag) => tag.replace(/\s+src="[^"]*"/, '').replace(/\s*\/?>$/, ' src="' + source + '" />'))
+}
+
 function main(): void {
   const { folder, page, html } = exportedPage()
   const addresses = pageScripts(html)
   const scripts = addresses.map((script) => readFileSync(join(folder, script), 'utf8'))
   const fonts = [...new Set(scripts.flatMap(fontAddresses))]
   const pictures = [...new Set(scripts.flatMap((script) => pictureAddresses(script)))]
-  writeFileSync(page, withFontPreloads(html, fonts, pictures, addresses))
+  const logo = pictures.find((picture) => picture.startsWith('/assets/assets/images/logo.'))
+  const drawn = logo ? withSplashLogo(html, readFileSync(join(folder, logo))) : html
+  writeFileSync(page, withFontPreloads(drawn, fonts, pictures, addresses))
   console.log('preloaded ' + addresses.length + ' scripts, ' + fonts.length + ' start-up fonts and ' + pictures.length + ' pictures in ' + page)
 }
 
