@@ -6,7 +6,7 @@ import { call } from '../../../service/routes/serviceTesting'
 import { AppGlobals } from '@/lib/AppGlobals'
 import { setLogSink } from '@/lib/log'
 import { makeStore } from '@/store'
-import { recordRequests, settle, signedInStore } from '@/testing/storeTesting'
+import { recordRequests, settle, signedInStore, until } from '@/testing/storeTesting'
 import { renderScreen } from '@/testing/renderScreen'
 import { GameLoader } from './GameLoader'
 
@@ -66,6 +66,10 @@ describe('where a game opens', () => {
     // Bob's first line is the first the game master has not read.
     expect(await opened()).toEqual({ gameslug: 'the-sunken-crown', screen: 'Game', params: { lineToReach: 2, linePosition: 0.2 }, pop: true })
     expect(store.getState().games.currentId).toBe(crown().id)
+    // Not one to open at, the member's bookmark is not waited for: the lines are asked for before it comes, and it is stored all the same.
+    const bookmark = sent.find((request) => request.path === 'users/' + aliceId + '/games/' + crown().id + '/bookmarks')!
+    expect(sent.find((request) => request.path.includes('around=2'))!.sentAt).toBeLessThan(bookmark.answeredAt!)
+    await until(() => store.getState().bookmarkForGames[String(crown().id)] !== undefined)
   })
 
   it('opens the plain game screen for a signed-out visitor, asking for no bookmark', async () => {

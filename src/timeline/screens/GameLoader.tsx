@@ -82,9 +82,11 @@ async function openGame(opening: Opening, dispatch: AppDispatch, getState: () =>
     return true
   }
   if (!opening.sendToGame) return true
-  const bookmark = await dispatch(fetchBookmark(game.id)).catch(() => undefined)
+  const asked = dispatch(fetchBookmark(game.id)).catch(() => undefined)
   const member = selectIsInGame(getState(), user, game)
-  if (bookmark?.line && !member) {
+  // A member never opens at the bookmark: it is stored for the game when it comes, and the opening does not wait for it.
+  const bookmark = member ? undefined : await asked
+  if (bookmark?.line) {
     await openAt(bookmark.line.id ?? 0, partyIdOf(bookmark.line.party), READING_POSITION)
     return true
   }

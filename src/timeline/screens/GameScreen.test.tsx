@@ -65,6 +65,17 @@ describe('the game screen', () => {
     expect(firstPages[0].sentAt).toBeLessThan(bookmarks.sentAt)
   })
 
+  it("asks for the first phase's data together, none waiting for another's answer", async () => {
+    await drawCrown('alice')
+    await screen.findByTestId('game-screen', {}, { timeout: 3000 })
+    const id = crown().id
+    const phase = ['games/' + id, 'games/' + id + '/characters', 'games/' + id + '/states', 'games/' + id + '/dice-sets'].map((path) =>
+      sent.filter((request) => request.path === path).pop()!,
+    )
+    const firstAnswer = Math.min(...phase.map((request) => request.answeredAt!))
+    expect(phase.every((request) => request.sentAt < firstAnswer)).toBe(true)
+  })
+
   it("shows a member's empty game its welcome until a line of this game arrives", async () => {
     for (const [id, line] of service().context.db.lines) if (line.game === crown().id) service().context.db.lines.delete(id)
     connectToWebSocket()

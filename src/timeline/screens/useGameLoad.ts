@@ -31,7 +31,7 @@ import { cancellablePromiseChain } from './gameRules'
 
 const logged = (request: unknown) => Promise.resolve(request).catch((error) => log.warn('Cancellable promise error:', error))
 
-/** The load sequence of one game: three chains, each cut short once `isCancelled` says so. */
+/** The load sequence of one game: its first phase at once, then two chains, each cut short once `isCancelled` says so. */
 async function loadGame(gameId: Id, dispatch: AppDispatch, getState: () => StoreState, isCancelled: () => boolean): Promise<void> {
   const start = getState()
   const user = start.user
@@ -39,12 +39,16 @@ async function loadGame(gameId: Id, dispatch: AppDispatch, getState: () => Store
   const gm = selectIsGM(start, gameId, user)
   const characterId = start.gamesUI[String(gameId)]?.currentCharacterId
   if (!isAvatarCatalogueLoaded(start.avatars)) await logged(dispatch(fetchAvatars()))
-  await cancellablePromiseChain(isCancelled, [
-    () => dispatch(fetchGame(gameId)),
-    () => dispatch(fetchCharacters(gameId)),
-    () => dispatch(fetchCharacterStates(gameId)),
-    () => dispatch(fetchDiceSets(gameId)),
-  ])
+  // The first phase's requests go out together: none needs another's answer, and each waiting for
+  // the one before would put a round trip apiece between the address and the timeline.
+  if (!isCancelled()) {
+    await Promise.all([
+      logged(dispatch(fetchGame(gameId))),
+      logged(dispatch(fetchCharacters(gameId))),
+      logged(dispatch(fetchCharacterStates(gameId))),
+      logged(dispatch(fetchDiceSets(gameId))),
+    ])
+  }
   if (!member) dispatch(setLinesDisplayed({ gameId, value: 'story' }))
   else if (user) await logged(dispatch(fetchBookmarks(user.id, [gameId])))
   dispatch(setGameReady({ gameId, value: true }))
