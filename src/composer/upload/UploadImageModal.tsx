@@ -181,7 +181,7 @@ function UploadForm({ navigation, route }: UploadImageModalProps) {
     <ModalScreen title={_('Upload an image')} useButtonFooter options={footer}>
       <View style={styles.content}>
         {error !== undefined ? (
-          <AppText testID="upload-image-error" textOnlyStyle={{ color: colors.danger }}>
+          <AppText testID="upload-image-error" color="danger">
             {_('Unknown image format', 'error uploading image')}
           </AppText>
         ) : null}

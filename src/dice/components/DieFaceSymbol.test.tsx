@@ -2,7 +2,7 @@ import React from 'react'
 import { StyleSheet } from 'react-native'
 import { fireEvent, screen } from '@testing-library/react-native'
 import { renderInKit } from '@/ui/testing'
-import { palette } from '@/ui/theme'
+import { dangerTextColor, palette } from '@/ui/theme'
 import { DieFaceSymbol } from './DieFaceSymbol'
 
 jest.mock('@/characters/tokens/Token', () => {
@@ -48,7 +48,7 @@ describe('a text symbol', () => {
     expect(box.opacity).toBe(opacity)
     const name = screen.getByText('Wave')
     expect(name.props.numberOfLines).toBe(3)
-    expect(StyleSheet.flatten(name.props.style).color === palette().danger).toBe(cancelled)
+    expect(StyleSheet.flatten(name.props.style).color === dangerTextColor()).toBe(cancelled)
     expect(screen.queryByTestId('token')).toBeNull()
   })
 })

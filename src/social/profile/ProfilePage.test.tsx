@@ -142,7 +142,7 @@ describe('the bio handed back by the phone editor', () => {
     try {
       renderScreen(store, 'ProfilePage', ProfilePage, { route: { params: { username: 'alice', editedFieldProps: [{ key: 'bio', value: 'New words' }] } } })
       expect(await screen.findByText('Your change could not be saved. Please try again.')).toBeTruthy()
-      expect(StyleSheet.flatten(screen.getByTestId('profile-bio-save-failed').props.style).color).toBe(palette().danger)
+      expect(StyleSheet.flatten(screen.getByTestId('profile-bio-save-failed').props.style).color).toBe(colorByName('danger'))
       expect(screen.getByText('Old words')).toBeTruthy()
       expect(spy.mock.calls.filter(([, init]) => init?.method === 'PATCH').map(([, init]) => JSON.parse(String(init?.body)))).toEqual([{ bio: 'New words' }])
     } finally {

@@ -26,12 +26,12 @@ describe('GibberishText', () => {
     expect(scriptPieces()).toHaveLength(0)
   })
 
-  it('draws unknown words as letters of the fictional script at half opacity', () => {
+  it('draws unknown words as letters of the fictional script, a little over half opaque', () => {
     render(inLine({ text: 'Hello world, my friend.', understandingLevel: 2, colorKey: 'textDefault' }))
     const letters = lettersOf()
     expect(letters.map((word: string) => word.length)).toEqual([5, 6])
     letters.forEach((word: string) => expect(word).toMatch(/^[A-Za-z]+$/))
-    expect(StyleSheet.flatten(scriptPieces()[0].props.style).color).toBe('rgba(255, 255, 255, 0.5)')
+    expect(StyleSheet.flatten(scriptPieces()[0].props.style).color).toBe('rgba(255, 255, 255, 0.55)')
     expect(screen.getByText('Hello')).toBeTruthy()
   })
 
@@ -48,14 +48,14 @@ describe('GibberishText', () => {
     random.mockRestore()
   })
 
-  it.each(['dark', 'darkest'])('writes the half-opaque colour of every palette key of the %s theme as a general colour package does', (theme) => {
+  it.each(['dark', 'darkest'])('writes the see-through colour of every palette key of the %s theme as a general colour package does', (theme) => {
     applyTheme(theme)
     try {
       for (const key of [...Object.keys(palette()), ...Object.keys(toneColors)]) {
         const value = colorByName(key)
         if (typeof value !== 'string') continue
         const { unmount } = render(inLine({ text: 'ab', understandingLevel: 0, colorKey: key }))
-        expect([key, StyleSheet.flatten(scriptPieces()[0].props.style).color]).toEqual([key, tinycolor(value).setAlpha(0.5).toRgbString()])
+        expect([key, StyleSheet.flatten(scriptPieces()[0].props.style).color]).toEqual([key, tinycolor(value).setAlpha(0.55).toRgbString()])
         unmount()
       }
     } finally {

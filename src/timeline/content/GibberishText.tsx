@@ -23,10 +23,16 @@ export interface GibberishTextProps {
   parentSelectable?: boolean
 }
 
-/** The script's letters are the palette colour at half opacity. */
-const halfOpaque = (key: string): string | undefined => {
+/**
+ * The script's letters are the palette colour at a little over half opacity: at half,
+ * the dark letters over a spoken line's light bubble fall short of the AA contrast.
+ */
+export const SCRIPT_OPACITY = 0.55
+
+/** The see-through colour of the script's letters drawn in a palette key. */
+export const scriptLetterColor = (key: string): string | undefined => {
   const value = colorByName(key)
-  return value ? Color(value).rgb().alpha(0.5).string() : undefined
+  return value ? Color(value).rgb().alpha(SCRIPT_OPACITY).string() : undefined
 }
 
 export function GibberishText({ text, understandingLevel, color, colorKey, parentSize, parentSelectable }: GibberishTextProps) {
@@ -47,7 +53,7 @@ export function GibberishText({ text, understandingLevel, color, colorKey, paren
       </AppText>
     )
   const key = colorKey ?? color ?? 'textDark'
-  const scriptColor = halfOpaque(key)
+  const scriptColor = scriptLetterColor(key)
   return (
     <>
       {pieces.map((piece, index) =>

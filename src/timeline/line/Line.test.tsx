@@ -12,7 +12,7 @@ import { receiveMainUser } from '@/store/slices/user'
 import { receiveUsers } from '@/store/slices/users'
 import type { Character, Game, Line as LineRecord, User } from '@/store/types'
 import { renderScreen } from '@/testing/renderScreen'
-import { palette, toneColors } from '@/ui/theme'
+import { bubbleHintColors, palette, toneColors } from '@/ui/theme'
 import { renderInKit } from '@/ui/testing'
 import { LineAvatar } from '../content/LineAvatar'
 import { Line } from './Line'
@@ -203,6 +203,17 @@ describe('Line, other kinds', () => {
     expect(screen.queryByText(/scrambled/)).toBeNull()
     expect(screen.queryByText('Elvish')).toBeNull()
     expect(screen.queryByTestId('line-tail')).toBeNull()
+  })
+
+  it.each<[string, Partial<LineRecord>, () => string]>([
+    ['a spoken line, over its light bubble', {}, () => bubbleHintColors.talk],
+    ['a description, over its bubble', { is_description: true }, () => bubbleHintColors.description],
+    ['narration, over its block', { author: null, user: gus.id, is_storytelling: true }, () => palette().hint],
+    ['a whisper, over the card', { whispered_to: [10] }, () => palette().hint],
+  ])('draws the timestamp of %s in the grey that reads there', (_what, fields, colour) => {
+    drawLines(seededStore(), [line(fields)])
+    const shown = screen.getAllByText(/\d/).filter((text) => StyleSheet.flatten(text.props.style)?.position === 'absolute')
+    expect(shown.map((text) => StyleSheet.flatten(text.props.style).color)).toEqual([colour()])
   })
 
   it("hands a spoken line in a language to the fictional-language view at the reader's level, with its label", () => {

@@ -23,7 +23,7 @@ import type { StoreState } from '@/store'
 import type { Character, Line as LineRecord, User } from '@/store/types'
 import { AppText } from '@/ui/components/AppText'
 import { arrow } from '@/ui/components/arrow'
-import { lineTalkPadding, palette, toneColors } from '@/ui/theme'
+import { bubbleHintColors, lineTalkPadding, palette, toneColors } from '@/ui/theme'
 import { DiceRollLine } from '../content/DiceRollLine'
 import { GibberishText } from '../content/GibberishText'
 import { ImageLine } from '../content/ImageLine'
@@ -222,6 +222,10 @@ function TextLine({ line, prevLine, nextLine, isPreview, onLayout, style, onPres
         {invisibleTail}
       </AppText>
     )
+  // The hint grey does not read over the light bubble nor over a description's: each takes its own shade there.
+  const bubbleHint =
+    textColor === 'textReversed' ? bubbleHintColors.talk : line.is_description && !narration && !whisper ? bubbleHintColors.description : undefined
+  const timestampColor = bubbleHint ? { color: bubbleHint } : undefined
   const hasCoins = ['wood', 'copper', 'silver', 'gold', 'platinum', 'legendary'].some((level) => Number(line[level] ?? 0) > 0)
 
   return (
@@ -246,7 +250,7 @@ function TextLine({ line, prevLine, nextLine, isPreview, onLayout, style, onPres
               </AppText>
             ) : null}
             {text}
-            <AppText size="small" color="hint" style={styles.timestamp} allowMarkdown={false}>
+            <AppText size="small" color="hint" style={styles.timestamp} textOnlyStyle={timestampColor} allowMarkdown={false}>
               {timestamp}
             </AppText>
             {hasCoins ? (

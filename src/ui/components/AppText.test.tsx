@@ -18,7 +18,8 @@ describe('AppText', () => {
   })
 
   it.each<[string, string, string | undefined]>([
-    ['a palette name', 'danger', '#D93535'],
+    ['a palette name', 'attention', '#5BB2FF'],
+    ['the text shade of a fill colour', 'danger', '#E36D6D'],
     ['a tone key', 'angry', 'indianred'],
     ['a name nobody knows', 'neutral', '#FFFFFF'],
   ])('draws in %s', (_what, color, expected) => {
@@ -91,7 +92,7 @@ describe('AppText', () => {
       </AppText>,
     )
     for (const text of ['Hello ', 'Bob']) {
-      expect(styleOf(text)).toMatchObject({ fontSize: 20, color: '#D93535' })
+      expect(styleOf(text)).toMatchObject({ fontSize: 20, color: '#E36D6D' })
       expect(screen.getByText(text).props.selectable).toBe(true)
     }
     expect(styleOf('Bob').fontWeight).toBe('700')

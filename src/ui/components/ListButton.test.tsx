@@ -2,7 +2,7 @@ import React from 'react'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { Linking, StyleSheet, Switch } from 'react-native'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import { darkTheme } from '../theme/palettes'
+import { dangerTextColors, darkTheme } from '../theme/palettes'
 import { ListButton, listButtonRowStyle, oneLine } from './ListButton'
 import { ListSwitch } from './ListSwitch'
 import { NewContentSeparator } from './NewContentSeparator'
@@ -58,7 +58,7 @@ describe('ListButton', () => {
   it('draws its left icon in danger for a destructive row', () => {
     render(<ListButton title="Delete" danger iconLeft={{ type: MaterialIcons, name: 'delete' }} />)
     expect(screen.UNSAFE_getByType(MaterialIcons).props.color).toBe(darkTheme.danger)
-    expect(StyleSheet.flatten(screen.getByText('Delete').props.style).color).toBe(darkTheme.danger)
+    expect(StyleSheet.flatten(screen.getByText('Delete').props.style).color).toBe(dangerTextColors.dark)
   })
 
   it.each<[string, Parameters<typeof listButtonRowStyle>[0], boolean, object]>([

@@ -1,7 +1,8 @@
 // Text the kit draws in the accent colour must stay readable on every surface of
 // every theme: WCAG's contrast ratio, computed from the theme tables themselves.
+import { scriptLetterColor } from '@/timeline/content/GibberishText'
 import { webCallToActionFills } from '../components/AppButton'
-import { effectivePalette, primaryTextColors, type ThemeName } from './palettes'
+import { applyTheme, bubbleHintColors, dangerTextColors, effectivePalette, primaryTextColors, type ThemeName } from './palettes'
 
 const keywords: Record<string, [number, number, number]> = { white: [255, 255, 255], black: [0, 0, 0] }
 
@@ -22,6 +23,16 @@ function channels(colour: string): [number, number, number] {
     return [r, g, b]
   }
   throw new Error('unread colour ' + colour)
+}
+
+/** A see-through text colour as it shows over an opaque surface. */
+function over(text: string, surface: string): string {
+  const fn = /^rgba\(([^)]*)\)$/.exec(text.trim())
+  if (!fn) return text
+  const [r, g, b, a] = fn[1].split(',').map(Number)
+  const under = channels(surface)
+  const mixed = [r, g, b].map((value, at) => Math.round(value * a + under[at] * (1 - a)))
+  return 'rgb(' + mixed.join(', ') + ')'
 }
 
 function luminance(colour: string): number {
@@ -49,28 +60,54 @@ describe('the contrast ratio', () => {
   ])('of %s on %s is %s', (text, surface, ratio) => expect(contrast(text, surface)).toBeCloseTo(ratio, 2))
 
   it('refuses a see-through surface', () => expect(() => contrast('white', 'rgba(0,0,0,0.2)')).toThrow('not opaque'))
+
+  it('reads a see-through text as it shows over its surface', () => expect(contrast(over('rgba(0, 0, 0, 0.5)', '#E8EAEC'), '#E8EAEC')).toBeCloseTo(3.83, 2))
 })
 
 const themes: ThemeName[] = ['dark', 'darkest']
 
-/** Which text sits on which surface: palette names, or the accent drawn as text. */
+/** Which text sits on which surface: palette names, or the shades the kit draws text in. */
 const ACCENT = 'primary as text'
+const DANGER = 'danger as text'
+const TALK_HINT = 'hint on the light bubble'
+const DESCRIPTION_HINT = 'hint on a description'
+const SCRIPT = 'script letters in textReversed'
 const drawn: [surface: string, what: string, texts: string[]][] = [
-  ['inputFieldBackground', 'an input field', [ACCENT, 'placeholder', 'textDefault']],
-  ['cardBackground', 'screens and dialog boxes', [ACCENT, 'textDefault']],
-  ['cardBackgroundLight', 'navigation cards and headers', [ACCENT, 'textDefault']],
-  ['popupBackground', 'a popover', [ACCENT, 'textDefault']],
-  // A spoken line's light bubble: its text and its language label.
-  ['talkBackground', "a spoken line's bubble", ['textReversed', 'hintDark']],
+  ['inputFieldBackground', 'an input field', [ACCENT, DANGER, 'placeholder', 'textDefault']],
+  ['cardBackground', 'screens and dialog boxes', [ACCENT, DANGER, 'textDefault', 'hint']],
+  ['cardBackgroundLight', 'navigation cards and headers', [ACCENT, DANGER, 'textDefault']],
+  ['popupBackground', 'a popover', [ACCENT, DANGER, 'textDefault']],
+  // A spoken line's light bubble: its text, its fictional-language letters, its language label and its timestamp.
+  ['talkBackground', "a spoken line's bubble", ['textReversed', SCRIPT, 'hintDark', TALK_HINT]],
+  ['descriptionBackground', "a description's bubble", ['textDefault', DESCRIPTION_HINT]],
+  ['storyTellingBackground', 'a narration block', ['textDefault', 'hint']],
 ]
 
 describe.each(themes)('the %s theme', (theme) => {
   const colours = effectivePalette(theme)
-  const textColour = (name: string) => (name === ACCENT ? primaryTextColors[theme] : colours[name])
+  const shades: Record<string, () => string | undefined> = {
+    [ACCENT]: () => primaryTextColors[theme],
+    [DANGER]: () => dangerTextColors[theme],
+    [TALK_HINT]: () => bubbleHintColors.talk,
+    [DESCRIPTION_HINT]: () => bubbleHintColors.description,
+    [SCRIPT]: () => {
+      applyTheme(theme)
+      try {
+        return scriptLetterColor('textReversed')
+      } finally {
+        applyTheme('dark')
+      }
+    },
+  }
+  const textColour = (name: string) => (shades[name] ? shades[name]() : colours[name])!
 
   it.each(drawn)('draws readable text on %s (%s)', (surface, _what, texts) => {
-    const ratios = texts.map((name) => [name, Math.round(contrast(textColour(name), colours[surface]) * 100) / 100] as const)
+    const ratios = texts.map((name) => [name, Math.round(contrast(over(textColour(name), colours[surface]), colours[surface]) * 100) / 100] as const)
     expect(ratios.filter(([, ratio]) => ratio < NORMAL_TEXT)).toEqual([])
+  })
+
+  it('keeps the danger fill, under white text, apart from its text shade', () => {
+    expect(contrast(colours.textLight, colours.danger)).toBeGreaterThanOrEqual(NORMAL_TEXT)
   })
 
   it('keeps the accent a fill that white text reads on', () => {

@@ -158,6 +158,32 @@ export function primaryTextColor(): string {
   return AppGlobals.theme === 'darkest' ? primaryTextColors.darkest : primaryTextColors.dark
 }
 
+/**
+ * The danger colour where it is drawn as text (error messages, a destructive row's
+ * title). The fill stays as it is, under white text; as text on the themes' dark
+ * surfaces it is too dark, so each shade keeps its red, lightened just until normal
+ * text reaches the AA contrast on the field, the card, the light card and the popover.
+ */
+export const dangerTextColors: Readonly<Record<ThemeName, string>> = {
+  dark: '#E36D6D',
+  darkest: '#E05B5B',
+}
+
+/** The danger text colour of the theme of the moment, read at each call so a theme change shows. */
+export function dangerTextColor(): string {
+  return AppGlobals.theme === 'darkest' ? dangerTextColors.darkest : dangerTextColors.dark
+}
+
+/**
+ * The hint grey of a line's timestamp over a bubble that is not the card's colour:
+ * darkened over a spoken line's light bubble and lightened over a description's,
+ * each just to the AA contrast. Both themes draw these bubbles alike.
+ */
+export const bubbleHintColors = {
+  talk: '#696969',
+  description: '#B2B2B2',
+} as const
+
 /** Colours a user picks for characters, dice and tokens, stored as an index 0 to 12. */
 export const userColors: readonly string[] = [
   '#FFFFFF',
@@ -304,11 +330,12 @@ export function palette(): EffectivePalette {
 
 /**
  * A text's colour by palette name or tone key; nothing when neither knows the name.
- * Text named in primary takes primary's text shade: the fill is too dark to read as text.
+ * Text named in primary or danger takes that colour's text shade: the fill is too dark to read as text.
  */
 export function colorByName(name: string | null | undefined): string | undefined {
   if (!name) return undefined
   if (name === 'primary') return primaryTextColor()
+  if (name === 'danger') return dangerTextColor()
   const value = (palette() as Record<string, unknown>)[name]
   if (typeof value === 'string') return value
   return Object.prototype.hasOwnProperty.call(toneColors, name) ? toneColors[name] : undefined
