@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { glyphOutlines, subsetFont } from './subset-web-fonts'
+import { glyphMetrics, glyphOutlines, subsetFont } from './subset-web-fonts'
 
 const VENDOR = join(__dirname, '..', 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons')
 const fontOf = (name: string) => readFileSync(join(VENDOR, 'Fonts', name + '.ttf'))
@@ -39,7 +39,7 @@ describe('icon font subsetting', () => {
   it.each([
     ['MaterialIcons', ['menu', 'home', 'goat', 'add', 'add-a-photo']],
     ['MaterialCommunityIcons', ['dice-multiple', 'abjad-arabic', 'abjad-hebrew', 'dice-d20', 'account']],
-  ])('%s: the character map holds the kept characters alone, each still drawn by its own outline, and the ligatures go', (set, names) => {
+  ])('%s: the character map holds the kept characters alone, each still drawn by its own outline and metrics, and the ligatures go', (set, names) => {
     const original = fontOf(set)
     const codePoints = names.map((name) => glyphMapOf(set)[name])
     const cut = subsetFont(original, codePoints)
@@ -53,6 +53,9 @@ describe('icon font subsetting', () => {
       expect(after.get(codePoint)!.subarray(0, outline.length)).toEqual(outline)
       expect(after.get(codePoint)!.length - outline.length).toBeLessThan(4)
     }
+    // Numbered afresh, each glyph keeps its width and place.
+    expect([...glyphMetrics(cut)].sort()).toEqual([...glyphMetrics(original)].filter(([codePoint]) => codePoints.includes(codePoint)).sort())
+    expect(cut.readUInt16BE(tableOf(cut, 'maxp').offset + 4)).toBeLessThanOrEqual(codePoints.length + 1)
     expect(() => tableOf(cut, 'GSUB')).toThrow('no GSUB')
   })
 })

@@ -1,9 +1,9 @@
 // Shrinks the published icon fonts of a web build to the glyphs the client can
 // draw. Every string in src/ that names a glyph of a set keeps that glyph (the
-// names the scripts' cut glyph maps keep, scripts/cut-icon-glyph-maps.ts); the
-// outlines of all other glyphs are dropped (their slots stay, empty), so the
-// glyph maps in the scripts keep working unchanged. The character map is written
-// afresh with the kept characters alone, and the layout tables go: the icons are
+// names the scripts' cut glyph maps keep, scripts/cut-icon-glyph-maps.ts); all
+// other glyphs are dropped and the kept ones numbered afresh, while their
+// characters stay, so the glyph maps in the scripts keep working unchanged. The
+// character map is written afresh with the kept characters alone, and the layout tables go: the icons are
 // drawn by character, never through a ligature (Material Icons carries one per
 // icon name, a fifth of its file), and the start-up fonts travel before the first
 // screen, so every byte of them delays it.
@@ -102,13 +102,30 @@ export function glyphOutlines(font: Buffer): Map<number, Buffer> {
   return outlines
 }
 
+/** Each code point of a font with its glyph's advance and left side bearing. */
+export function glyphMetrics(font: Buffer): Map<number, [advance: number, bearing: number]> {
+  const tables = readTables(font)
+  const hmtx = tables.get('hmtx')!
+  const count = font.readUInt16BE(tables.get('hhea')!.offset + 34)
+  const metrics = new Map<number, [number, number]>()
+  for (const [codePoint, glyph] of codePointGlyphs(font, tables.get('cmap')!)) {
+    const advance = font.readUInt16BE(hmtx.offset + Math.min(glyph, count - 1) * 4)
+    const bearing = font.readInt16BE(glyph < count ? hmtx.offset + glyph * 4 + 2 : hmtx.offset + count * 4 + (glyph - count) * 2)
+    metrics.set(codePoint, [advance, bearing])
+  }
+  return metrics
+}
+
 /** Each code point of a font with the size of its glyph's outline (0: an empty glyph). */
 export function glyphOutlineSizes(font: Buffer): Map<number, number> {
   return new Map([...glyphOutlines(font)].map(([codePoint, outline]) => [codePoint, outline.length]))
 }
 
-/** Tables that only shape text (ligatures, positioning, glyph classes): an icon drawn by its character needs none. */
-const LAYOUT_TABLES = new Set(['GSUB', 'GPOS', 'GDEF', 'morx', 'kern'])
+/**
+ * Tables that only shape text (ligatures, positioning, glyph classes) or tune it glyph by glyph
+ * (device widths, vertical metrics): an icon drawn by its character needs none.
+ */
+const LAYOUT_TABLES = new Set(['GSUB', 'GPOS', 'GDEF', 'morx', 'kern', 'hdmx', 'LTSH', 'VDMX', 'vhea', 'vmtx'])
 
 /** Runs of characters whose glyphs follow one another, each run as [first character, last character, first glyph]. */
 function glyphRuns(map: Map<number, number>): [number, number, number][] {
@@ -178,15 +195,14 @@ const checksum = (data: Buffer): number => {
 }
 
 /**
- * The font with every glyph outside `keep` (and outside the composites it uses) emptied, its
- * character map holding the kept characters alone, and no layout tables.
+ * The font with the glyphs of `keepCodePoints` alone (and the parts of the composites among
+ * them), numbered afresh, its character map holding the kept characters alone, and no layout tables.
  */
 export function subsetFont(font: Buffer, keepCodePoints: number[]): Buffer {
   const tables = readTables(font)
   const head = tables.get('head')!
   const loca = tables.get('loca')!
   const glyf = tables.get('glyf')!
-  const glyphCount = font.readUInt16BE(tables.get('maxp')!.offset + 4)
   const longLoca = font.readInt16BE(head.offset + 50) === 1
   const offsetOf = (i: number) => (longLoca ? font.readUInt32BE(loca.offset + i * 4) : font.readUInt16BE(loca.offset + i * 2) * 2)
 
@@ -211,23 +227,56 @@ export function subsetFont(font: Buffer, keepCodePoints: number[]): Buffer {
     }
   }
 
+  // The kept glyphs are numbered afresh, in their order (the missing glyph stays first), so that
+  // the tables of every glyph (positions, widths) hold these alone.
+  const order = [...keep].sort((a, b) => a - b)
+  const renumbered = new Map(order.map((g, i) => [g, i]))
   const pieces: Buffer[] = []
-  const newLoca = Buffer.alloc((glyphCount + 1) * 4)
+  const newLoca = Buffer.alloc((order.length + 1) * 4)
   let size = 0
-  for (let g = 0; g < glyphCount; g++) {
-    newLoca.writeUInt32BE(size, g * 4)
-    if (!keep.has(g)) continue
-    const data = font.subarray(glyf.offset + offsetOf(g), glyf.offset + offsetOf(g + 1))
+  order.forEach((g, i) => {
+    newLoca.writeUInt32BE(size, i * 4)
+    const data = Buffer.from(font.subarray(glyf.offset + offsetOf(g), glyf.offset + offsetOf(g + 1)))
+    if (data.length > 0 && data.readInt16BE(0) < 0) {
+      // A composite glyph names its parts by their new numbers.
+      let at = 10
+      for (;;) {
+        const flags = data.readUInt16BE(at)
+        data.writeUInt16BE(renumbered.get(data.readUInt16BE(at + 2))!, at + 2)
+        at += 4 + (flags & 1 ? 4 : 2) + (flags & 8 ? 2 : flags & 0x40 ? 4 : flags & 0x80 ? 8 : 0)
+        if (!(flags & 0x20)) break
+      }
+    }
     const padded = Buffer.concat([data, Buffer.alloc((4 - (data.length % 4)) % 4)])
     pieces.push(padded)
     size += padded.length
-  }
-  newLoca.writeUInt32BE(size, glyphCount * 4)
+  })
+  newLoca.writeUInt32BE(size, order.length * 4)
+
+  // Each kept glyph's advance and left side bearing, written in full.
+  const hhea = tables.get('hhea')!
+  const hmtx = tables.get('hmtx')!
+  const metricCount = font.readUInt16BE(hhea.offset + 34)
+  const newHmtx = Buffer.alloc(order.length * 4)
+  order.forEach((g, i) => {
+    const full = Math.min(g, metricCount - 1)
+    newHmtx.writeUInt16BE(font.readUInt16BE(hmtx.offset + full * 4), i * 4)
+    const bearingAt = g < metricCount ? hmtx.offset + g * 4 + 2 : hmtx.offset + metricCount * 4 + (g - metricCount) * 2
+    newHmtx.writeInt16BE(font.readInt16BE(bearingAt), i * 4 + 2)
+  })
+  const newHhea = Buffer.from(font.subarray(hhea.offset, hhea.offset + hhea.length))
+  newHhea.writeUInt16BE(order.length, 34)
+  const maxp = tables.get('maxp')!
+  const newMaxp = Buffer.from(font.subarray(maxp.offset, maxp.offset + maxp.length))
+  newMaxp.writeUInt16BE(order.length, 4)
 
   const replaced = new Map<string, Buffer>()
-  replaced.set('cmap', characterMap(kept))
+  replaced.set('cmap', characterMap(new Map([...kept].map(([c, g]) => [c, renumbered.get(g)!]))))
   replaced.set('glyf', Buffer.concat(pieces))
   replaced.set('loca', newLoca)
+  replaced.set('hmtx', newHmtx)
+  replaced.set('hhea', newHhea)
+  replaced.set('maxp', newMaxp)
   const newHead = Buffer.from(font.subarray(head.offset, head.offset + head.length))
   newHead.writeInt16BE(1, 50)
   newHead.writeUInt32BE(0, 8)
