@@ -157,11 +157,16 @@ describe('the game stack', () => {
   it.each([
     ['a marker id that is no whole number', { gameslug: 'the-sunken-crown', scene: '1;2' }],
     ['no slug', { gameslug: '' }],
-  ])('shows the failed-page view for %s', async (_name, params) => {
+  ])('shows the failed-page view for %s, asking for nothing', async (_name, params) => {
     const { store } = await signedInStore(service(), 'alice', sent)
+    // The game is held: a crafted address asks for none of its records all the same.
+    await store.dispatch(fetchUserGames())
+    sent.length = 0
     renderScreen(store, 'GameStack', GameStack, { route: { params } }, { GameLoader })
     expect(await screen.findByText('Something went wrong.')).toBeTruthy()
     expect(screen.queryByTestId('loader')).toBeNull()
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(sent.map((request) => request.path).filter((path) => path.includes('story-markers'))).toEqual([])
   })
 })
 

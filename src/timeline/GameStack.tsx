@@ -93,7 +93,8 @@ export function GameStack({ route, navigation }: GameStackProps) {
   // The markers are asked for beside the game's first load rather than after it wherever the
   // character they are read through is settled already (a reader, a game master, a player writing
   // as a character): the lines are then first drawn with their headings, not pushed down by them.
-  const markersReadable = gameReady || !isPlayer || (gameUI?.currentCharacterId !== undefined && gameUI?.currentCharacterId !== null)
+  // A crafted address shows the failed page and asks for nothing, even of a game the store holds.
+  const markersReadable = !!slug && !scene.bad && (gameReady || !isPlayer || (gameUI?.currentCharacterId !== undefined && gameUI?.currentCharacterId !== null))
   useEffect(() => {
     if (gameId === undefined || !markersReadable) return
     dispatch(refreshMarkers(gameId, markerCharacterId)).catch(() => undefined)
