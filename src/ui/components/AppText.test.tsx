@@ -20,6 +20,7 @@ describe('AppText', () => {
   it.each<[string, string, string | undefined]>([
     ['a palette name', 'attention', '#5BB2FF'],
     ['the text shade of a fill colour', 'danger', '#E36D6D'],
+    ["the text shade of important badges' red", 'attentionImportant', '#E36D6D'],
     ['a tone key', 'angry', 'indianred'],
     ['a name nobody knows', 'neutral', '#FFFFFF'],
   ])('draws in %s', (_what, color, expected) => {

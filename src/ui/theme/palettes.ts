@@ -159,8 +159,9 @@ export function primaryTextColor(): string {
 }
 
 /**
- * The danger colour where it is drawn as text (error messages, a destructive row's
- * title). The fill stays as it is, under white text; as text on the themes' dark
+ * The danger red where it is drawn as text (error messages, a destructive row's
+ * title, the label of the new-content separator, which shares the red of important
+ * badges). The fills stay as they are, under white text; as text on the themes' dark
  * surfaces it is too dark, so each shade keeps its red, lightened just until normal
  * text reaches the AA contrast on the field, the card, the light card and the popover.
  */
@@ -330,12 +331,12 @@ export function palette(): EffectivePalette {
 
 /**
  * A text's colour by palette name or tone key; nothing when neither knows the name.
- * Text named in primary or danger takes that colour's text shade: the fill is too dark to read as text.
+ * Text named in primary or in one of the reds takes that colour's text shade: the fill is too dark to read as text.
  */
 export function colorByName(name: string | null | undefined): string | undefined {
   if (!name) return undefined
   if (name === 'primary') return primaryTextColor()
-  if (name === 'danger') return dangerTextColor()
+  if (name === 'danger' || name === 'attentionImportant') return dangerTextColor()
   const value = (palette() as Record<string, unknown>)[name]
   if (typeof value === 'string') return value
   return Object.prototype.hasOwnProperty.call(toneColors, name) ? toneColors[name] : undefined
