@@ -1,7 +1,10 @@
 // A horizontal row of items on the web, between two arrows that scroll it by
-// about one item: a mouse has no swipe, and the browser's bar is hidden.
+// about one item: a mouse has no swipe, and the browser's bar is hidden. A row
+// holds a page of games, so its items are all drawn in a plain scroll view: a
+// virtualised list would measure every item after each drawing, forcing the
+// browser's layout once per card.
 import React, { useRef, useState } from 'react'
-import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native'
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { _ } from '@/i18n'
 import { IconButton } from '@/ui/components/IconButton'
@@ -12,7 +15,7 @@ import { SCROLLER_INSET, type HorizontalScrollerProps } from './horizontalScroll
 export type { HorizontalScrollerProps }
 
 export function HorizontalScroller<T>({ items, keyOf, renderItem, Separator, empty, style, rowStyle, testID }: HorizontalScrollerProps<T>) {
-  const list = useRef<FlatList<T>>(null)
+  const list = useRef<ScrollView>(null)
   const [measures, setMeasures] = useState({ contentWidth: 0, visibleWidth: 0, overflows: false })
   const [offset, setOffset] = useState(0)
   const { overflows, ...widths } = measures
@@ -29,27 +32,31 @@ export function HorizontalScroller<T>({ items, keyOf, renderItem, Separator, emp
 
   const scroll = (direction: 'left' | 'right') => {
     const target = offsetAfterArrow(direction, offset, measure)
-    list.current?.scrollToOffset({ offset: target, animated: true })
+    list.current?.scrollTo({ x: target, animated: true })
     setOffset(target)
   }
   const arrows = shownArrows(overflows, offset, measure)
   const color = palette().textLight
   return (
     <View style={[styles.row, rowStyle]} testID={testID}>
-      <FlatList
+      <ScrollView
         ref={list}
         horizontal
-        data={items as T[]}
-        keyExtractor={(item) => keyOf(item)}
-        renderItem={({ item, index }) => renderItem(item, index)}
-        ItemSeparatorComponent={Separator}
-        ListEmptyComponent={empty ?? null}
         showsHorizontalScrollIndicator={false}
         onContentSizeChange={onContentSizeChange}
         onLayout={onLayout}
         style={style}
         contentContainerStyle={styles.content}
-      />
+      >
+        {items.length === 0
+          ? (empty ?? null)
+          : items.map((item, index) => (
+              <React.Fragment key={keyOf(item)}>
+                {index > 0 && Separator ? <Separator /> : null}
+                {renderItem(item, index)}
+              </React.Fragment>
+            ))}
+      </ScrollView>
       {/* A hidden arrow is not drawn at all, so presses reach the cards beneath. */}
       {arrows.left ? (
         <View style={[styles.arrow, styles.left]}>

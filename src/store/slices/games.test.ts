@@ -276,8 +276,10 @@ describe('featured games and games per tag', () => {
 
     // The same page answered again leaves the row as it was, so that nothing drawing it is drawn again;
     // a changed game on it gives a new row.
+    const stored = selectGame(store.getState(), 'lanterns-of-mirefen')
     await store.dispatch(fetchTagGames(fantasy))
     expect(store.getState().games.byTagName.fantasy).toBe(row)
+    expect(selectGame(store.getState(), 'lanterns-of-mirefen')).toBe(stored)
     const [first, ...rest] = row
     store.dispatch(receiveTagGames({ tagName: 'fantasy', games: [{ ...first, name: 'Renamed' }, ...rest] }))
     expect(store.getState().games.byTagName.fantasy).not.toBe(row)

@@ -2,7 +2,7 @@
 // screens draw: the user's games, bookmarks, the current search, featured games
 // and the explore screen's games per tag. Ids and slugs live in separate maps,
 // so a game whose slug reads "12" can never stand in for the game with id 12.
-import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit'
+import { createSlice, isDraft, original, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit'
 import '@/lib/routines/qvRoutines'
 import type { ResultPage } from '@/lib/api/apiFetch'
 import { inFlightRefusal, isRefusal, settle } from '@/lib/api/refusal'
@@ -52,16 +52,26 @@ const initialState: GamesState = {
 export const isGame = (value: unknown): value is Game => isRecordWithId<Game>(value)
 const gamesOf = (list: unknown): Game[] => recordsOf<Game>(list)
 
+/** Two records with the same content: the service writes a record's fields in one order. */
+const sameRecord = (before: unknown, after: unknown): boolean => before === after || JSON.stringify(before) === JSON.stringify(after)
+
+/** The state as it stood before this change: compared through the draft, every field read would be wrapped. */
+const held = (state: GamesState): GamesState => (isDraft(state) ? (original(state) ?? state) : state)
+
 function storeByKey(state: GamesState, games: readonly Game[]): void {
+  const before = held(state)
   for (const game of games) {
     if (!isGame(game)) continue
+    // A game answered again unchanged keeps its record, and what draws it is not drawn again.
+    const stored = before.byId[String(game.id)]
+    if (sameRecord(stored, game) && (!isStoreKey(game.slug) || before.bySlug[String(game.slug)] === stored)) continue
     state.byId[String(game.id)] = game
     if (isStoreKey(game.slug)) state.bySlug[String(game.slug)] = game
   }
 }
 
 const sameRecords = (before: readonly Game[], after: readonly Game[]): boolean =>
-  before.length === after.length && before.every((game, index) => game === after[index] || JSON.stringify(game) === JSON.stringify(after[index]))
+  before.length === after.length && before.every((game, index) => sameRecord(game, after[index]))
 
 const replaceInPlace = (list: Game[], games: readonly Game[]): Game[] => list.qv_overlapById(games, false)
 
@@ -117,7 +127,7 @@ const slice = createSlice({
     receiveTagGames: (state, action: PayloadAction<{ tagName: string; games: Game[] }>) => {
       const name = action.payload?.tagName
       if (typeof name !== 'string') return
-      const stored = state.byTagName[name] ?? []
+      const stored = held(state).byTagName[name] ?? []
       const merged = stored.qv_overlapById(gamesOf(action.payload.games))
       // The explore page asks for a tag's games more than once: the same games answered
       // again leave the list as it was, so that nothing that draws it is drawn again.
