@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native'
 import { _ } from '@/i18n'
 import { AppButton } from '@/ui/components/AppButton'
 import { AppText } from '@/ui/components/AppText'
-import { palette } from '@/ui/theme'
+import { palette, successOnPrimaryColor } from '@/ui/theme'
 import { webOrigin } from '@/lib/config'
 import { DeviceKeys, readKeyOrFail, writeJsonKey } from '@/lib/deviceKeys'
 import { log } from '@/lib/log'
@@ -51,7 +51,8 @@ export function CookiesWarning() {
     setShown(false)
   }
   const link = (
-    <AppText key="privacy" bold color="success" href={webOrigin + '/privacy/'} target="_blank">
+    // On the primary bar the success yellow takes its lighter shade, which reads there.
+    <AppText key="privacy" bold color="success" textOnlyStyle={{ color: successOnPrimaryColor() }} href={webOrigin + '/privacy/'} target="_blank">
       {_('privacy policy')}
     </AppText>
   )

@@ -23,7 +23,7 @@ import type { StoreState } from '@/store'
 import type { Character, Line as LineRecord, User } from '@/store/types'
 import { AppText } from '@/ui/components/AppText'
 import { arrow } from '@/ui/components/arrow'
-import { bubbleHintColors, lineTalkPadding, palette, toneColors } from '@/ui/theme'
+import { bubbleHintColors, lineTalkPadding, palette, secondaryFillColor, toneColors } from '@/ui/theme'
 import { DiceRollLine } from '../content/DiceRollLine'
 import { GibberishText } from '../content/GibberishText'
 import { ImageLine } from '../content/ImageLine'
@@ -237,7 +237,7 @@ function TextLine({ line, prevLine, nextLine, isPreview, onLayout, style, onPres
           <View style={box} testID="line-box">
             {tail ? <View style={tail} testID="line-tail" /> : null}
             {facts.showStrip ? (
-              <View style={[styles.strip, { backgroundColor: colors.secondary }]} testID="line-targets-strip">
+              <View style={[styles.strip, { backgroundColor: secondaryFillColor() }]} testID="line-targets-strip">
                 <AppText size="small" color="textLight">
                   {_('to %(targets_list)s', 'list characters being talked to', { targets_list: enumerate(facts.stripNames) })}
                 </AppText>

@@ -6,7 +6,7 @@ import { renderInKit } from '../testing'
 import { StyleSheet } from 'react-native'
 import { AppPicker } from './AppPicker'
 import { AppPicker as WebPicker } from './AppPicker.web'
-import { darkTheme } from '../theme/palettes'
+import { secondaryFillColors } from '../theme/palettes'
 import { selectedLabel } from './AppPicker.types'
 
 const items = [
@@ -51,7 +51,7 @@ describe('AppPicker on iOS', () => {
 })
 
 describe('AppPicker container', () => {
-  it('takes the free width up to half of its parent, in secondary, 32 high', () => {
+  it('takes the free width up to half of its parent, in the fill shade of secondary, 32 high', () => {
     renderInKit(<AppPicker items={items} containerStyle={{ marginTop: 3 }} />)
     let container = screen.getByTestId('picker-face').parent!
     while (typeof container.type !== 'string') container = container.parent!
@@ -59,7 +59,7 @@ describe('AppPicker container', () => {
       flexGrow: 1,
       maxWidth: '50%',
       height: 32,
-      backgroundColor: darkTheme.secondary,
+      backgroundColor: secondaryFillColors.dark,
       paddingLeft: 4,
       marginRight: 4,
       marginTop: 3,

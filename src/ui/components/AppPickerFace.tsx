@@ -6,7 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { Pressable, View } from 'react-native'
 import { AppGlobals } from '@/lib/AppGlobals'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
-import { palette } from '../theme/palettes'
+import { palette, secondaryFillColor } from '../theme/palettes'
 import { AppIcon } from './AppIcon'
 import { selectedLabel, type AppPickerProps } from './AppPicker.types'
 import { AppText } from './AppText'
@@ -15,7 +15,8 @@ export const pickerStyles = BuildStyleMethod((colors) => ({
   container: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.secondary,
+    // White text sits on it: the darker fill of secondary.
+    backgroundColor: secondaryFillColor(colors),
     height: 32,
     paddingLeft: 4,
     marginRight: 4,

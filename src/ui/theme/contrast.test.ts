@@ -2,7 +2,16 @@
 // every theme: WCAG's contrast ratio, computed from the theme tables themselves.
 import { scriptLetterColor } from '@/timeline/content/GibberishText'
 import { webCallToActionFills } from '../components/AppButton'
-import { applyTheme, bubbleHintColors, dangerTextColors, effectivePalette, primaryTextColors, type ThemeName } from './palettes'
+import {
+  applyTheme,
+  bubbleHintColors,
+  dangerTextColors,
+  effectivePalette,
+  primaryTextColors,
+  secondaryFillColors,
+  successOnPrimaryColors,
+  type ThemeName,
+} from './palettes'
 
 const keywords: Record<string, [number, number, number]> = { white: [255, 255, 255], black: [0, 0, 0] }
 
@@ -72,6 +81,8 @@ const DANGER = 'danger as text'
 const TALK_HINT = 'hint on the light bubble'
 const DESCRIPTION_HINT = 'hint on a description'
 const SCRIPT = 'script letters in textReversed'
+const SUCCESS_ON_PRIMARY = 'success on primary'
+const SECONDARY_FILL = 'secondary as a fill'
 const drawn: [surface: string, what: string, texts: string[]][] = [
   ['inputFieldBackground', 'an input field', [ACCENT, DANGER, 'placeholder', 'textDefault']],
   ['cardBackground', 'screens and dialog boxes', [ACCENT, DANGER, 'textDefault', 'hint']],
@@ -81,6 +92,10 @@ const drawn: [surface: string, what: string, texts: string[]][] = [
   ['talkBackground', "a spoken line's bubble", ['textReversed', SCRIPT, 'hintDark', TALK_HINT]],
   ['descriptionBackground', "a description's bubble", ['textDefault', DESCRIPTION_HINT]],
   ['storyTellingBackground', 'a narration block', ['textDefault', 'hint']],
+  // The cookie notice's bar: its text and its privacy-policy link.
+  ['primary', 'the cookie notice', ['textDefault', SUCCESS_ON_PRIMARY]],
+  // A picker's face and the band naming whom a line talks to.
+  [SECONDARY_FILL, 'a secondary fill', ['textLight']],
 ]
 
 describe.each(themes)('the %s theme', (theme) => {
@@ -90,6 +105,8 @@ describe.each(themes)('the %s theme', (theme) => {
     [DANGER]: () => dangerTextColors[theme],
     [TALK_HINT]: () => bubbleHintColors.talk,
     [DESCRIPTION_HINT]: () => bubbleHintColors.description,
+    [SUCCESS_ON_PRIMARY]: () => successOnPrimaryColors[theme],
+    [SECONDARY_FILL]: () => secondaryFillColors[theme],
     [SCRIPT]: () => {
       applyTheme(theme)
       try {
@@ -102,7 +119,8 @@ describe.each(themes)('the %s theme', (theme) => {
   const textColour = (name: string) => (shades[name] ? shades[name]() : colours[name])!
 
   it.each(drawn)('draws readable text on %s (%s)', (surface, _what, texts) => {
-    const ratios = texts.map((name) => [name, Math.round(contrast(over(textColour(name), colours[surface]), colours[surface]) * 100) / 100] as const)
+    const fill = textColour(surface)
+    const ratios = texts.map((name) => [name, Math.round(contrast(over(textColour(name), fill), fill) * 100) / 100] as const)
     expect(ratios.filter(([, ratio]) => ratio < NORMAL_TEXT)).toEqual([])
   })
 

@@ -185,6 +185,36 @@ export const bubbleHintColors = {
   description: '#B2B2B2',
 } as const
 
+/**
+ * The secondary colour where it is a fill under white text (a picker's face, the band
+ * naming whom a line talks to): the secondary that reads as text on the card is too light
+ * for white text on it, so each fill keeps its hue, darkened just to the AA contrast.
+ */
+export const secondaryFillColors: Readonly<Record<ThemeName, string>> = {
+  dark: '#72758F',
+  darkest: '#767676',
+}
+
+/** The secondary fill of the theme of the moment, or of the theme palette a style builder is given. */
+export function secondaryFillColor(themeColors?: Palette): string {
+  const darkest = themeColors ? themeColors === darkestTheme : AppGlobals.theme === 'darkest'
+  return darkest ? secondaryFillColors.darkest : secondaryFillColors.dark
+}
+
+/**
+ * The success colour where it is drawn as text on the primary fill (the privacy-policy
+ * link of the cookie notice): its yellow, lightened just until it reads there (AA).
+ */
+export const successOnPrimaryColors: Readonly<Record<ThemeName, string>> = {
+  dark: '#FAF8DE',
+  darkest: '#EFE58B',
+}
+
+/** The success-on-primary shade of the theme of the moment. */
+export function successOnPrimaryColor(): string {
+  return AppGlobals.theme === 'darkest' ? successOnPrimaryColors.darkest : successOnPrimaryColors.dark
+}
+
 /** Colours a user picks for characters, dice and tokens, stored as an index 0 to 12. */
 export const userColors: readonly string[] = [
   '#FFFFFF',
