@@ -21,7 +21,8 @@ describe('AppText', () => {
     ['a palette name', 'attention', '#5BB2FF'],
     ['the text shade of a fill colour', 'danger', '#E36D6D'],
     ["the text shade of important badges' red", 'attentionImportant', '#E36D6D'],
-    ['a tone key', 'angry', 'indianred'],
+    ['a tone key', 'cheerful', '#328CC1'],
+    ['the text shade of a tone too dark for the card', 'angry', '#CF6161'],
     ['a name nobody knows', 'neutral', '#FFFFFF'],
   ])('draws in %s', (_what, color, expected) => {
     render(<AppText color={color}>word</AppText>)

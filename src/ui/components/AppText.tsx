@@ -11,7 +11,7 @@ import { log } from '@/lib/log'
 import { ws } from '@/lib/platform'
 import { BuildStyleMethod } from '../theme/BuildStyleMethod'
 import { globalStyles } from '../theme/globalStyles'
-import { colorByName } from '../theme/palettes'
+import { colorByName, reversedUrlColor } from '../theme/palettes'
 import { sizes, weight, type TextSize } from '../theme/sizes'
 import type { KitRouteName } from './kitRoutes'
 import { isWebAddress } from './links'
@@ -159,6 +159,8 @@ function readMarkup(text: string, textProps: MarkupTextProps, depth: number): Re
           {...base}
           allowMarkdown={false}
           color="url"
+          // Reversed text is dark text on a light bubble, where the url colour does not read.
+          textOnlyStyle={textProps.color === 'textReversed' ? { color: reversedUrlColor } : undefined}
           avoidTouchable
           role="link"
           onPress={ws(undefined, () => openLink(address))}

@@ -3,7 +3,7 @@ import { Linking, StyleSheet, Text } from 'react-native'
 import { fireEvent, render, screen } from '@testing-library/react-native'
 import type { ReactTestInstance } from 'react-test-renderer'
 import { AppText } from './AppText'
-import { palette } from '../theme/palettes'
+import { palette, reversedUrlColor } from '../theme/palettes'
 import { cutMarkup, hideEscapes, MarkdownText, MAX_SPAN_DEPTH } from './MarkdownText'
 
 /**
@@ -105,6 +105,14 @@ describe('links in markup', () => {
   it('makes a lone address a link', () => {
     render(<AppText>{'https://example.org'}</AppText>)
     expect(screen.getByText('https://example.org').props.role).toBe('link')
+  })
+
+  it.each([
+    ['the default text', 'textDefault', () => palette().url],
+    ['reversed text, dark on a light bubble', 'textReversed', () => reversedUrlColor],
+  ])('draws a link in %s in the link colour that reads there', (_what, color, expected) => {
+    render(<AppText color={color}>{'see https://example.org'}</AppText>)
+    expect(StyleSheet.flatten(screen.getByText('https://example.org').props.style).color).toBe(expected())
   })
 
   it.each<[string, string[]]>([

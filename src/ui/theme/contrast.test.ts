@@ -8,12 +8,24 @@ import {
   dangerTextColors,
   effectivePalette,
   primaryTextColors,
+  reversedUrlColor,
   secondaryFillColors,
   successOnPrimaryColors,
+  colorByName,
+  toneColors,
   type ThemeName,
 } from './palettes'
 
-const keywords: Record<string, [number, number, number]> = { white: [255, 255, 255], black: [0, 0, 0] }
+/** The CSS colour names the palettes use. */
+const keywords: Record<string, [number, number, number]> = {
+  white: [255, 255, 255],
+  black: [0, 0, 0],
+  cadetblue: [95, 158, 160],
+  indianred: [205, 92, 92],
+  lightskyblue: [135, 206, 250],
+  darkseagreen: [143, 188, 143],
+  skyblue: [135, 206, 235],
+}
 
 /** The red, green and blue of an opaque colour text; a see-through colour has no ratio of its own. */
 function channels(colour: string): [number, number, number] {
@@ -83,14 +95,15 @@ const DESCRIPTION_HINT = 'hint on a description'
 const SCRIPT = 'script letters in textReversed'
 const SUCCESS_ON_PRIMARY = 'success on primary'
 const SECONDARY_FILL = 'secondary as a fill'
+const REVERSED_URL = 'a link in reversed text'
 const drawn: [surface: string, what: string, texts: string[]][] = [
-  ['inputFieldBackground', 'an input field', [ACCENT, DANGER, 'placeholder', 'textDefault']],
-  ['cardBackground', 'screens and dialog boxes', [ACCENT, DANGER, 'textDefault', 'hint']],
-  ['cardBackgroundLight', 'navigation cards and headers', [ACCENT, DANGER, 'textDefault']],
-  ['popupBackground', 'a popover', [ACCENT, DANGER, 'textDefault']],
+  ['inputFieldBackground', 'an input field', [ACCENT, DANGER, 'placeholder', 'textDefault', 'url', 'attentionSecondary']],
+  ['cardBackground', 'screens and dialog boxes', [ACCENT, DANGER, 'textDefault', 'hint', 'url', 'attentionSecondary']],
+  ['cardBackgroundLight', 'navigation cards and headers', [ACCENT, DANGER, 'textDefault', 'url', 'attentionSecondary']],
+  ['popupBackground', 'a popover', [ACCENT, DANGER, 'textDefault', 'url', 'attentionSecondary']],
   // A spoken line's light bubble: its text, its fictional-language letters, its language label and its timestamp.
-  ['talkBackground', "a spoken line's bubble", ['textReversed', SCRIPT, 'hintDark', TALK_HINT]],
-  ['descriptionBackground', "a description's bubble", ['textDefault', DESCRIPTION_HINT]],
+  ['talkBackground', "a spoken line's bubble", ['textReversed', SCRIPT, 'hintDark', TALK_HINT, REVERSED_URL]],
+  ['descriptionBackground', "a description's bubble", ['textDefault', DESCRIPTION_HINT, 'url']],
   ['storyTellingBackground', 'a narration block', ['textDefault', 'hint']],
   // The cookie notice's bar: its text and its privacy-policy link.
   ['primary', 'the cookie notice', ['textDefault', SUCCESS_ON_PRIMARY]],
@@ -107,6 +120,7 @@ describe.each(themes)('the %s theme', (theme) => {
     [DESCRIPTION_HINT]: () => bubbleHintColors.description,
     [SUCCESS_ON_PRIMARY]: () => successOnPrimaryColors[theme],
     [SECONDARY_FILL]: () => secondaryFillColors[theme],
+    [REVERSED_URL]: () => reversedUrlColor,
     [SCRIPT]: () => {
       applyTheme(theme)
       try {
@@ -121,6 +135,11 @@ describe.each(themes)('the %s theme', (theme) => {
   it.each(drawn)('draws readable text on %s (%s)', (surface, _what, texts) => {
     const fill = textColour(surface)
     const ratios = texts.map((name) => [name, Math.round(contrast(over(textColour(name), fill), fill) * 100) / 100] as const)
+    expect(ratios.filter(([, ratio]) => ratio < NORMAL_TEXT)).toEqual([])
+  })
+
+  it("draws every tone's name readable on the card", () => {
+    const ratios = Object.keys(toneColors).map((tone) => [tone, Math.round(contrast(colorByName(tone)!, colours.cardBackground) * 100) / 100] as const)
     expect(ratios.filter(([, ratio]) => ratio < NORMAL_TEXT)).toEqual([])
   })
 

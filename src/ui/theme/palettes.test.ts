@@ -59,7 +59,8 @@ describe('palettes', () => {
   })
 
   it.each([
-    ['angry', 'indianred'],
+    ['cheerful', '#328CC1'],
+    ['angry', '#CF6161'],
     ['primary', primaryTextColors.dark],
     ['neutral', undefined],
     ['userColors', undefined],

@@ -80,7 +80,8 @@ export const darkTheme: Palette = {
   boldBorder: '#b8b8b8',
   // Light enough for an empty field's label, drawn in this colour inside the field, to reach the AA contrast on its background.
   placeholder: '#9A9A9A',
-  attentionSecondary: '#C1596C',
+  // Lightened so that roll and picture names and warning headings read (AA) on the card, fields and popovers.
+  attentionSecondary: '#CD7988',
   backgroundSecondary: 'black',
   attention: '#5BB2FF',
   popupBackground: '#1F223B',
@@ -99,8 +100,8 @@ export const darkTheme: Palette = {
   hint: '#A4A4A4',
   hintLight: '#C4C0C0',
   hintDark: '#6b6767',
-  // Likewise lightened so that links are readable (AA) on the card background.
-  url: '#688897',
+  // Likewise lightened so that links are readable (AA) on the card, fields, popovers and a description's bubble.
+  url: '#A2B6BF',
   unactive: '#BFBFBF',
   chatInputFieldBackground: '#504F4F',
   cardOverlayBackground: 'rgba(0, 0, 0, 0.4)',
@@ -213,6 +214,24 @@ export const successOnPrimaryColors: Readonly<Record<ThemeName, string>> = {
 /** The success-on-primary shade of the theme of the moment. */
 export function successOnPrimaryColor(): string {
   return AppGlobals.theme === 'darkest' ? successOnPrimaryColors.darkest : successOnPrimaryColors.dark
+}
+
+/** A link in reversed text, the dark text of a spoken line's light bubble: url darkened until it reads there (AA). */
+export const reversedUrlColor = '#546D79'
+
+/**
+ * The tone colours too dark for the tone's name on the card (a line's name row): each
+ * keeps its hue, lightened just to the AA contrast in both themes. Borders keep the tone colour.
+ */
+export const toneTextColors: Readonly<Record<string, string>> = {
+  annoyed: '#AB7575',
+  angry: '#CF6161',
+  detached: '#82828C',
+  panting: '#AB766C',
+  pressing: '#CF6345',
+  serious: '#82828C',
+  threatening: '#CF6161',
+  tense: '#82828C',
 }
 
 /** Colours a user picks for characters, dice and tokens, stored as an index 0 to 12. */
@@ -369,6 +388,7 @@ export function colorByName(name: string | null | undefined): string | undefined
   if (name === 'danger' || name === 'attentionImportant') return dangerTextColor()
   const value = (palette() as Record<string, unknown>)[name]
   if (typeof value === 'string') return value
+  if (Object.prototype.hasOwnProperty.call(toneTextColors, name)) return toneTextColors[name]
   return Object.prototype.hasOwnProperty.call(toneColors, name) ? toneColors[name] : undefined
 }
 
