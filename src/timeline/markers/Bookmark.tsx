@@ -13,7 +13,7 @@ import type { Id, Line } from '@/store/types'
 import { AppText } from '@/ui/components/AppText'
 import { BoxModal, type ModalHandle } from '@/ui/components/BoxModal'
 import { NewContentSeparator } from '@/ui/components/NewContentSeparator'
-import { palette } from '@/ui/theme'
+import { hintOnPrimaryColor, palette } from '@/ui/theme'
 import { bookmarkShownAbove } from './separatorSteps'
 
 /** The timeline's "New content" mark: the first unread line, or none. */
@@ -56,7 +56,7 @@ function BookmarkBar({ gameId }: { gameId: Id }) {
           <MaterialIcons name="bookmark" size={18} color={colors.textLight} />
           <AppText color="textLight">{_('Bookmark')}</AppText>
         </View>
-        <AppText size="small" color="hint">
+        <AppText size="small" color="hint" textOnlyStyle={{ color: hintOnPrimaryColor() }}>
           {ws(_('click to remove', 'remove bookmark'), _('tap to remove', 'remove bookmark'))}
         </AppText>
       </Pressable>

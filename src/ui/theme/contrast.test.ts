@@ -7,6 +7,7 @@ import {
   bubbleHintColors,
   dangerTextColors,
   effectivePalette,
+  hintOnPrimaryColors,
   primaryTextColors,
   reversedUrlColor,
   secondaryFillColors,
@@ -96,6 +97,7 @@ const SCRIPT = 'script letters in textReversed'
 const SUCCESS_ON_PRIMARY = 'success on primary'
 const SECONDARY_FILL = 'secondary as a fill'
 const REVERSED_URL = 'a link in reversed text'
+const HINT_ON_PRIMARY = 'hint on primary'
 const drawn: [surface: string, what: string, texts: string[]][] = [
   ['inputFieldBackground', 'an input field', [ACCENT, DANGER, 'placeholder', 'textDefault', 'url', 'attentionSecondary']],
   ['cardBackground', 'screens and dialog boxes', [ACCENT, DANGER, 'textDefault', 'hint', 'url', 'attentionSecondary']],
@@ -106,7 +108,10 @@ const drawn: [surface: string, what: string, texts: string[]][] = [
   ['descriptionBackground', "a description's bubble", ['textDefault', DESCRIPTION_HINT, 'url']],
   ['storyTellingBackground', 'a narration block', ['textDefault', 'hint']],
   // The cookie notice's bar: its text and its privacy-policy link.
-  ['primary', 'the cookie notice', ['textDefault', SUCCESS_ON_PRIMARY]],
+  ['primary', 'the cookie notice and the bookmark bar', ['textDefault', SUCCESS_ON_PRIMARY, HINT_ON_PRIMARY]],
+  // A selected list row, at rest and under the pointer.
+  ['selectedItemBackground', 'a selected row', ['textDefault']],
+  ['hoverSelectedItemBackground', 'a selected row under the pointer', ['textDefault']],
   // A picker's face and the band naming whom a line talks to.
   [SECONDARY_FILL, 'a secondary fill', ['textLight']],
 ]
@@ -121,6 +126,7 @@ describe.each(themes)('the %s theme', (theme) => {
     [SUCCESS_ON_PRIMARY]: () => successOnPrimaryColors[theme],
     [SECONDARY_FILL]: () => secondaryFillColors[theme],
     [REVERSED_URL]: () => reversedUrlColor,
+    [HINT_ON_PRIMARY]: () => hintOnPrimaryColors[theme],
     [SCRIPT]: () => {
       applyTheme(theme)
       try {

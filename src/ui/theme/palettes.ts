@@ -90,7 +90,8 @@ export const darkTheme: Palette = {
   selectedItemBackground: '#464a6d',
   hoverItemBackground: '#464a6d',
   hoverItemLightBackground: 'rgba(92, 95, 121, 0.22)',
-  hoverSelectedItemBackground: '#7D8098',
+  // Darkened so that a selected row's white title still reads (AA) under the pointer.
+  hoverSelectedItemBackground: '#72758F',
   attentionOpacity: '#4F89BC50',
   attentionImportant: '#D93535',
   attentionImportantOpacity: '#D9353550',
@@ -162,7 +163,7 @@ export function primaryTextColor(): string {
 /**
  * The danger red where it is drawn as text (error messages, a destructive row's
  * title, the label of the new-content separator, which shares the red of important
- * badges). The fills stay as they are, under white text; as text on the themes' dark
+ * badges, a die's lowest face in a roll's result, in the same red of failures). The fills stay as they are, under white text; as text on the themes' dark
  * surfaces it is too dark, so each shade keeps its red, lightened just until normal
  * text reaches the AA contrast on the field, the card, the light card and the popover.
  */
@@ -209,6 +210,17 @@ export function secondaryFillColor(themeColors?: Palette): string {
 export const successOnPrimaryColors: Readonly<Record<ThemeName, string>> = {
   dark: '#FAF8DE',
   darkest: '#EFE58B',
+}
+
+/** The hint grey where it is drawn on the primary fill (the bookmark bar's hint), lightened just until it reads there (AA). */
+export const hintOnPrimaryColors: Readonly<Record<ThemeName, string>> = {
+  dark: '#F7F7F7',
+  darkest: '#E3E3E3',
+}
+
+/** The hint-on-primary shade of the theme of the moment. */
+export function hintOnPrimaryColor(): string {
+  return AppGlobals.theme === 'darkest' ? hintOnPrimaryColors.darkest : hintOnPrimaryColors.dark
 }
 
 /** The success-on-primary shade of the theme of the moment. */
@@ -385,7 +397,7 @@ export function palette(): EffectivePalette {
 export function colorByName(name: string | null | undefined): string | undefined {
   if (!name) return undefined
   if (name === 'primary') return primaryTextColor()
-  if (name === 'danger' || name === 'attentionImportant') return dangerTextColor()
+  if (name === 'danger' || name === 'attentionImportant' || name === 'failure') return dangerTextColor()
   const value = (palette() as Record<string, unknown>)[name]
   if (typeof value === 'string') return value
   if (Object.prototype.hasOwnProperty.call(toneTextColors, name)) return toneTextColors[name]
