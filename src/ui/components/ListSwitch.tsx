@@ -17,7 +17,8 @@ export function ListSwitch({ title, isEnabled, setIsEnabled, disabled, style, ti
   const colors = palette()
   const faded = disabled ? styles.faded : null
   return (
-    <View style={[styles.row, faded, style]}>
+    // A faded row is an inactive control, which contrast rules leave aside: say so to the checkers and assistive tech.
+    <View style={[styles.row, faded, style]} aria-disabled={disabled || undefined}>
       <View style={styles.title}>
         <AppText {...titleProps}>{title}</AppText>
       </View>
