@@ -1,7 +1,7 @@
 // The game timeline's pieces other subsystems draw and call. The game's stack, its loader and its screen
 // are the shell's to draw, through screenCode.ts and timelineScreens.ts; the routes of the game's stack
 // are joined by the shell's navigation (gameRoutes.tsx there), beside the other routes' tables.
-export { GibberishText } from './content/GibberishText'
+export { GibberishText, SCRIPT_OPACITY } from './content/GibberishText'
 export { ImageLine } from './content/ImageLine'
 export { TypingFeedback } from './presence/TypingFeedback'
 export { WaitingCharacters } from './presence/WaitingCharacters'

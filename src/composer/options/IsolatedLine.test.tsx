@@ -6,6 +6,7 @@ import tinycolor from 'tinycolor2'
 import { character, GAME_ID, gameStore, people } from '@/composer/targets/targetsTesting'
 import { setCurrentCharacterId } from '@/store/slices/gamesUI'
 import type { Line, User } from '@/store/types'
+import { SCRIPT_OPACITY } from '@/timeline'
 import { palette } from '@/ui'
 import { KitRoot } from '@/ui/testing'
 import { IsolatedLine } from './IsolatedLine'
@@ -25,7 +26,7 @@ describe('IsolatedLine', () => {
       </Provider>,
     )
     expect(scriptPieces()).toHaveLength(3)
-    const expected = tinycolor(palette().textDefault).setAlpha(0.5).toRgbString()
+    const expected = tinycolor(palette().textDefault).setAlpha(SCRIPT_OPACITY).toRgbString()
     for (const piece of scriptPieces()) expect(StyleSheet.flatten(piece.props.style).color).toBe(expected)
   })
 })
