@@ -2,11 +2,12 @@
 // label floated above the typed text, a text named in that colour on a screen, and the
 // dark title of a call to action on its box. Measured
 // in the page as drawn (the colour once any fade has ended, on the first opaque surface
-// behind it): the fixture's checker leaves the app's text unjudged, as the full-window
-// layer for dialogs lies over every screen and it cannot tell the background.
+// behind it). The fixture's checker judges every screen's contrast as well, as long as
+// no empty layer lies over the screens: that it can is held here too.
+import AxeBuilder from '@axe-core/playwright'
 import type { Locator } from '@playwright/test'
 import { acceptCookies, openLogin, openSignedIn } from './accountHelpers'
-import { expect, test } from './fixtures'
+import { expect, inAxeTurn, test } from './fixtures'
 
 const SLUG = 'the-tidewatch-chronicle'
 
@@ -75,3 +76,16 @@ for (const theme of ['dark', 'darkest'] as const) {
     await expect.poll(() => drawnContrast(title)).toBeGreaterThanOrEqual(4.5)
   })
 }
+
+test("with no dialog open the accessibility checker judges the contrast of a game's lines, timestamps included", async ({ page }) => {
+  await page.goto('/' + SLUG)
+  await acceptCookies(page)
+  await expect(page.getByTestId('line-box').first()).toBeVisible()
+  const results = await inAxeTurn(page, () =>
+    new AxeBuilder({ page }).include('[data-testid="line-box"]').withRules(['color-contrast']).setLegacyMode().analyze(),
+  )
+  const judged = results.passes.flatMap((rule) => rule.nodes).map((node) => node.html)
+  // Text the checker cannot see for a layer over it is left "incomplete", neither passed nor failed.
+  expect(judged.filter((html) => /\d{4}</.test(html)).length).toBeGreaterThan(0)
+  expect(results.violations).toEqual([])
+})

@@ -48,7 +48,12 @@ const runningChecks = new WeakMap<Page, Promise<unknown>>()
 
 /** Checks the screen shown now; nothing when the page is not one of the app's screens. */
 export function accessibilityFindings(page: Page): Promise<AccessibilityFinding[]> {
-  const run = (runningChecks.get(page) ?? Promise.resolve()).then(() => findingsNow(page))
+  return inAxeTurn(page, () => findingsNow(page))
+}
+
+/** Runs a test's own use of axe in the page once the checks before it have ended. */
+export function inAxeTurn<T>(page: Page, check: () => Promise<T>): Promise<T> {
+  const run = (runningChecks.get(page) ?? Promise.resolve()).then(check)
   runningChecks.set(
     page,
     run.catch(() => undefined),

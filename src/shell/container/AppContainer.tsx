@@ -141,9 +141,8 @@ export function AppContainer({
             </NavigationContainer>
           </View>
         </View>
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <GatewayDest name="modals" component={ModalsLayer} />
-        </View>
+        {/* Drawn only while something is sent to it: even an empty layer over the window hides the screens' text from accessibility checkers, which then cannot judge its contrast. */}
+        <GatewayDest name="modals" component={ModalsLayer} unmountOnEmpty />
         <MobileNotificationsHandler />
       </OverlayHost>
     </GatewayProvider>
