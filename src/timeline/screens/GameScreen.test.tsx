@@ -60,20 +60,25 @@ describe('the game screen', () => {
     await settle(200)
     const firstPages = sent.filter((request) => request.path.startsWith('games/' + crown().id + '/lines?') && request.path.includes('to=last'))
     expect(firstPages).toHaveLength(1)
-    // Before the bookmarks, the first phase's last request: the timeline is not drawn yet.
-    const bookmarks = sent.find((request) => /^users\/\d+\/bookmarks/.test(request.path))!
-    expect(firstPages[0].sentAt).toBeLessThan(bookmarks.sentAt)
+    // Before the second chain's first request, which waits for the game to be ready: the timeline is not drawn yet.
+    const sheets = sent.find((request) => request.path === 'games/' + crown().id + '/sheets')!
+    expect(firstPages[0].sentAt).toBeLessThan(sheets.sentAt)
   })
 
-  it("asks for the first phase's data together, none waiting for another's answer", async () => {
+  it("asks for the first phase's data and a member's bookmarks together, none waiting for another's answer", async () => {
     await drawCrown('alice')
     await screen.findByTestId('game-screen', {}, { timeout: 3000 })
     const id = crown().id
     const phase = ['games/' + id, 'games/' + id + '/characters', 'games/' + id + '/states', 'games/' + id + '/dice-sets'].map((path) =>
       sent.filter((request) => request.path === path).pop()!,
     )
-    const firstAnswer = Math.min(...phase.map((request) => request.answeredAt!))
-    expect(phase.every((request) => request.sentAt < firstAnswer)).toBe(true)
+    const bookmarks = sent.filter((request) => /^users\/\d+\/bookmarks/.test(request.path)).pop()!
+    const together = [...phase, bookmarks]
+    const firstAnswer = Math.min(...together.map((request) => request.answeredAt!))
+    expect(together.every((request) => request.sentAt < firstAnswer)).toBe(true)
+    // The game is ready, and its second chain starts, only once the bookmarks are in.
+    const sheets = sent.find((request) => request.path === 'games/' + id + '/sheets')!
+    expect(sheets.sentAt).toBeGreaterThanOrEqual(bookmarks.answeredAt!)
   })
 
   it("shows a member's empty game its welcome until a line of this game arrives", async () => {

@@ -40,17 +40,20 @@ async function loadGame(gameId: Id, dispatch: AppDispatch, getState: () => Store
   const characterId = start.gamesUI[String(gameId)]?.currentCharacterId
   if (!isAvatarCatalogueLoaded(start.avatars)) await logged(dispatch(fetchAvatars()))
   // The first phase's requests go out together: none needs another's answer, and each waiting for
-  // the one before would put a round trip apiece between the address and the timeline.
+  // the one before would put a round trip apiece between the address and the timeline. A member's
+  // bookmarks, which need only the user and the game, leave with them; the game is ready once the
+  // first phase and then the bookmarks are both in.
   if (!isCancelled()) {
+    const bookmarks = member && user ? logged(dispatch(fetchBookmarks(user.id, [gameId]))) : undefined
     await Promise.all([
       logged(dispatch(fetchGame(gameId))),
       logged(dispatch(fetchCharacters(gameId))),
       logged(dispatch(fetchCharacterStates(gameId))),
       logged(dispatch(fetchDiceSets(gameId))),
     ])
+    await bookmarks
   }
   if (!member) dispatch(setLinesDisplayed({ gameId, value: 'story' }))
-  else if (user) await logged(dispatch(fetchBookmarks(user.id, [gameId])))
   dispatch(setGameReady({ gameId, value: true }))
   await cancellablePromiseChain(isCancelled, [
     () => dispatch(fetchGameSheets(gameId)),
