@@ -19,7 +19,7 @@ afterEach(async () => {
 })
 
 describe('the user asked for at start', () => {
-  it("is asked with the stored token, leaving the app's token unset, and the sign-in step takes that answer rather than asking again", async () => {
+  it("is asked with the stored token, leaving the app's token unset, the user's games chained on its answer, and the sign-in step takes both rather than asking again", async () => {
     const token = await signInAs(service(), 'alice')
     AppGlobals.authToken = undefined
     await writeKey(DeviceKeys.authToken, token)
@@ -28,6 +28,11 @@ describe('the user asked for at start', () => {
     askUserEarly(() => token)
     expect(AppGlobals.authToken).toBeUndefined()
     expect(sent.map((request) => request.path)).toEqual(['users/current'])
+    // The user's games leave as soon as the user's id is known, before the step has run.
+    await until(() => sent.length === 2)
+    expect(sent[1].path).toMatch(/^users\/\d+\/games/)
+    expect(sent[1].sentAt).toBeGreaterThanOrEqual(sent[0].answeredAt!)
+    expect(AppGlobals.authToken).toBeUndefined()
 
     const store = makeStore()
     const started: unknown[] = []
@@ -41,6 +46,8 @@ describe('the user asked for at start', () => {
     expect(store.getState().user?.username).toBe('alice')
     expect(store.getState().authToken).toBe(token)
     expect(sent.filter((request) => request.path === 'users/current')).toHaveLength(1)
+    expect(sent.filter((request) => request.path === sent[1].path)).toHaveLength(1)
+    expect(store.getState().games.userGames.length).toBeGreaterThan(0)
   })
 
   it('is given once, and for another token is asked again once it has settled; without a stored token nothing is asked', async () => {

@@ -20,7 +20,7 @@ import { DeviceKeys, readJsonKey, readKey, removeKey, writeKey } from '@/lib/dev
 import { log } from '@/lib/log'
 import { isWeb } from '@/lib/platform'
 import type { User } from '@/store/types'
-import { takeEarlyUser } from './earlySignIn'
+import { takeEarlyUser, takeEarlyUserGames } from './earlySignIn'
 import { logoImage, splashBackground, startupFonts } from './startupAssets'
 import { loadFontFaces } from './webFontFaces'
 
@@ -107,7 +107,7 @@ export const signInStoredUser: LoaderStep = {
     context.dispatch(receiveAuthToken(token))
     context.user = await context.dispatch(fetchCurrentUser(takeEarlyUser(token)))
     try {
-      await context.dispatch(fetchUserGames())
+      await context.dispatch(fetchUserGames(takeEarlyUserGames(token, context.user?.id)))
     } catch (error) {
       // The games list can be loaded again by its screen; the user is signed in all the same.
       log.warn('could not load the user games at start', error)

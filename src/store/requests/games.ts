@@ -38,6 +38,9 @@ export const patchCharacterWaiting = (gameId: Id, body: CharacterWaitingBody) =>
 
 export const getUserGames = (userId: Id, query: RequestBody) => apiFetch<ResultPage<Game>>(userGamesPath(userId), 'GET', query)
 
+/** The user's own games list: the open ones, last changed first, each with its last line. */
+export const USER_GAMES_QUERY = { ordering: '-last_update', archived: false, with_last_line: true }
+
 export const postLeaveGame = (userId: Id, gameId: Id) => apiFetch(userGamesPath(userId) + '/' + pathSegment(gameId) + '/leave', 'POST')
 
 // Showcase lines and exports ----------------------------------------------------

@@ -9,7 +9,7 @@ import { inFlightRefusal, isRefusal, settle } from '@/lib/api/refusal'
 import { isRecordWithId, isStoreKey, recordsOf, requireNextPage, requirePage, unexpectedAnswer } from '../answerShape'
 import { isResultPage } from '../paging'
 import { saveStore } from '../offline/savedCopy'
-import { getFeaturedGames, getGame, getGames, getTagGames, getUserGames, postGame } from '../requests/games'
+import { getFeaturedGames, getGame, getGames, getTagGames, getUserGames, postGame, USER_GAMES_QUERY } from '../requests/games'
 import type { AppThunk, StoreState } from '../index'
 import type { Game, GameSearchFilter, GameTag, Id, LastLineSummary } from '../types'
 
@@ -192,18 +192,20 @@ export const selectCurrentGame = (state: StoreState): Game | undefined =>
 
 // Operations ------------------------------------------------------------------
 
-const USER_GAMES_QUERY = { ordering: '-last_update', archived: false, with_last_line: true }
 const BOOKMARKED_QUERY = { ordering: '-last_update', bookmarked: true }
 const TAG_GAMES_PAGE_SIZE = 7
 
-export const fetchUserGames = (): AppThunk<Promise<void> | undefined> => (dispatch, getState) => {
-  const userId = getState().user?.id
-  if (userId === undefined || userId === null) return undefined
-  return getUserGames(userId, USER_GAMES_QUERY).then((answer) => {
-    const page = requirePage<Game>(answer, 'user games')
-    dispatch(receiveUserGames({ games: page.results, next: page.next ?? null }))
-  })
-}
+/** The user's games; `asked` is the answer of a request already sent for this user's list (at start). */
+export const fetchUserGames =
+  (asked?: ReturnType<typeof getUserGames>): AppThunk<Promise<void> | undefined> =>
+  (dispatch, getState) => {
+    const userId = getState().user?.id
+    if (userId === undefined || userId === null) return undefined
+    return (asked ?? getUserGames(userId, USER_GAMES_QUERY)).then((answer) => {
+      const page = requirePage<Game>(answer, 'user games')
+      dispatch(receiveUserGames({ games: page.results, next: page.next ?? null }))
+    })
+  }
 
 /** Follows a next address into one of the user's lists, merging by id. */
 function followIntoList(
