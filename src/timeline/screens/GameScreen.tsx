@@ -2,7 +2,7 @@
 // (the spinner gives way once the first phase is done), the party header, the
 // timeline or the welcome of an empty game with the stage below, the header menu by role, the
 // current character and point of view, and the leave dialog.
-import React, { useRef } from 'react'
+import React, { useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { _ } from '@/i18n'
@@ -67,6 +67,15 @@ export function GameScreen({ route, navigation }: GameScreenProps) {
   const povCharacterId = partiesRecord?.povCharacterId
   const openedParties = partiesRecord?.openedParties
   const leaveDialog = useRef<ModalHandle>(null)
+  // The first frame after the first phase lays out the timeline's lines alone; the stage, drawn
+  // below them, follows in the next task. The lines are still transparent then, waiting to be
+  // placed, so nothing the reader sees moves.
+  const [stageDrawn, setStageDrawn] = useState(false)
+  useEffect(() => {
+    if (!gameReady || stageDrawn) return
+    const timer = setTimeout(() => setStageDrawn(true), 0)
+    return () => clearTimeout(timer)
+  }, [gameReady, stageDrawn])
 
   const { empty } = useGameLoad({ game, member, gameReady, params, storedCharacters, povCharacterId, openedParties, firstLineId })
   const { partyId, partyOpened } = useGamePlayAs({
@@ -112,7 +121,7 @@ export function GameScreen({ route, navigation }: GameScreenProps) {
     <View style={[styles.column, isWeb() ? null : styles.phone]} testID="game-screen">
       <CurrentPartyHeader gameId={game.id} />
       {empty ? <EmptyGameScreen game={game} /> : <LinesList game={game} localIsInGame={member} />}
-      <Stage />
+      {stageDrawn || empty ? <Stage /> : null}
       {LeaveDialog}
       {exportRequest ? <ExportGameConsent exportRequest={exportRequest} /> : null}
     </View>
