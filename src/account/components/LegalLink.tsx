@@ -24,7 +24,8 @@ export function LegalLink({ text, webAddress, onPress }: { text: string; webAddr
   return (
     <Text
       {...textLinkProps(webAddress, '_blank')}
-      style={{ color: palette().url }}
+      // Underlined, so that the link stands apart from the sentence around it by more than its colour.
+      style={{ color: palette().url, textDecorationLine: 'underline' }}
       onPress={(event) => {
         const click = event as unknown as ClickLike
         if (wantsNewTab(click)) return

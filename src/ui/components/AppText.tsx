@@ -159,6 +159,8 @@ function readMarkup(text: string, textProps: MarkupTextProps, depth: number): Re
           {...base}
           allowMarkdown={false}
           color="url"
+          // Underlined, so that a link inside text stands apart from it by more than its colour.
+          underline
           // Reversed text is dark text on a light bubble, where the url colour does not read.
           textOnlyStyle={textProps.color === 'textReversed' ? { color: reversedUrlColor } : undefined}
           avoidTouchable

@@ -64,10 +64,10 @@ describe('reading inline markup', () => {
     ['escaped stars show and do not italicise', '\\*word\\*', ['*word*']],
     ['escapes hold inside a span', '**\\*not italic\\***', ['B:*not italic*']],
     ['escaped brace and hash', '\\{a} \\# b', ['{a} # b']],
-    ['a link before a full stop', 'see http://a.io/x.', ['see ', 'L:http://a.io/x', '.']],
-    ['a link before a closing bracket', '(https://a.io/p)', ['(', 'L:https://a.io/p', ')']],
-    ['a link keeps a trailing slash', 'https://a.io/ ok', ['L:https://a.io/', ' ok']],
-    ['a link swallows markers', 'http://a.io/*b*c', ['L:http://a.io/*b*c']],
+    ['a link before a full stop', 'see http://a.io/x.', ['see ', 'UL:http://a.io/x', '.']],
+    ['a link before a closing bracket', '(https://a.io/p)', ['(', 'UL:https://a.io/p', ')']],
+    ['a link keeps a trailing slash', 'https://a.io/ ok', ['UL:https://a.io/', ' ok']],
+    ['a link swallows markers', 'http://a.io/*b*c', ['UL:http://a.io/*b*c']],
     ['http alone stays plain', 'http and more', ['http and more']],
   ])('%s', (_name, text, expected) => {
     expect(drawn(text)).toEqual(expected)
@@ -134,7 +134,7 @@ describe('links in markup', () => {
     expect(screen.queryAllByRole('link').map((link) => link.props.children)).toEqual(links)
     expect(
       segments(screen.getByTestId('t'))
-        .map((piece) => piece.replace(/^L:/, ''))
+        .map((piece) => piece.replace(/^U?L:/, ''))
         .join(''),
     ).toBe('a ' + text)
   })

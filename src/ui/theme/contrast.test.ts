@@ -99,13 +99,13 @@ const SECONDARY_FILL = 'secondary as a fill'
 const REVERSED_URL = 'a link in reversed text'
 const HINT_ON_PRIMARY = 'hint on primary'
 const drawn: [surface: string, what: string, texts: string[]][] = [
-  ['inputFieldBackground', 'an input field', [ACCENT, DANGER, 'placeholder', 'textDefault', 'attentionSecondary']],
+  ['inputFieldBackground', 'an input field', [ACCENT, DANGER, 'placeholder', 'textDefault', 'url', 'attentionSecondary']],
   ['cardBackground', 'screens and dialog boxes', [ACCENT, DANGER, 'textDefault', 'hint', 'url', 'attentionSecondary']],
-  ['cardBackgroundLight', 'navigation cards and headers', [ACCENT, DANGER, 'textDefault', 'attentionSecondary']],
-  ['popupBackground', 'a popover', [ACCENT, DANGER, 'textDefault', 'attentionSecondary']],
+  ['cardBackgroundLight', 'navigation cards and headers', [ACCENT, DANGER, 'textDefault', 'url', 'attentionSecondary']],
+  ['popupBackground', 'a popover', [ACCENT, DANGER, 'textDefault', 'url', 'attentionSecondary']],
   // A spoken line's light bubble: its text, its fictional-language letters, its language label and its timestamp.
   ['talkBackground', "a spoken line's bubble", ['textReversed', SCRIPT, 'hintDark', TALK_HINT, REVERSED_URL]],
-  ['descriptionBackground', "a description's bubble", ['textDefault', DESCRIPTION_HINT]],
+  ['descriptionBackground', "a description's bubble", ['textDefault', DESCRIPTION_HINT, 'url']],
   ['storyTellingBackground', 'a narration block', ['textDefault', 'hint']],
   // The cookie notice's bar: its text and its privacy-policy link.
   ['primary', 'the cookie notice and the bookmark bar', ['textDefault', SUCCESS_ON_PRIMARY, HINT_ON_PRIMARY]],

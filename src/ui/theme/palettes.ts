@@ -101,8 +101,9 @@ export const darkTheme: Palette = {
   hint: '#A4A4A4',
   hintLight: '#C4C0C0',
   hintDark: '#6b6767',
-  // Likewise lightened so that links are readable (AA) on the card background.
-  url: '#688897',
+  // Likewise lightened so that links are readable (AA) on the card, fields, popovers and a description's
+  // bubble. Links inside text are underlined, so they need not stand apart from the text by colour alone.
+  url: '#A2B6BF',
   unactive: '#BFBFBF',
   chatInputFieldBackground: '#504F4F',
   cardOverlayBackground: 'rgba(0, 0, 0, 0.4)',
