@@ -1,6 +1,10 @@
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { DeviceKeys } from '../src/lib/deviceKeys'
-import { menuChunks, TOKEN_KEY, withAppScreensPreload } from './preload-app-screens'
+import { hintChunks, menuChunks, TOKEN_KEY, withAppScreensPreload } from './preload-app-screens'
 import { loaderWrapper } from './share-chunks'
+import { COMPILE_HINT } from './split-start-script'
 
 const page = '<html><head><title>Quorvale</title></head><body><script src="/_expo/static/js/web/index-1a.js" defer></script></body></html>'
 const JS = '/_expo/static/js/web/'
@@ -63,5 +67,24 @@ describe('app screens preload', () => {
     const html = withAppScreensPreload(page, ['/x/</script><b>.js'])
     expect(html).not.toContain('</script><b>')
     expect(runInline(html, { authToken: 'abc' })[0].href).toBe('/x/</script><b>.js')
+  })
+
+  it("puts the compile hint atop the menu's chunks alone, once, and moves their source maps down a line with them", () => {
+    const folder = mkdtempSync(join(tmpdir(), 'qv-hint-'))
+    mkdirSync(join(folder, JS), { recursive: true })
+    const write = (address: string, text: string) => writeFileSync(join(folder, address), text)
+    const read = (address: string) => readFileSync(join(folder, address), 'utf8')
+    write(menu, '__d(function(){},1,[]);')
+    write(menu + '.map', JSON.stringify({ version: 3, mappings: 'AAAA' }))
+    write(sharedA, '__d(function(){},2,[]);')
+    write(road, '__d(function(){},3,[]);')
+    hintChunks(folder, [menu, sharedA])
+    hintChunks(folder, [menu, sharedA])
+    expect([read(menu), read(sharedA), read(road)]).toEqual([
+      COMPILE_HINT + '__d(function(){},1,[]);',
+      COMPILE_HINT + '__d(function(){},2,[]);',
+      '__d(function(){},3,[]);',
+    ])
+    expect(JSON.parse(read(menu + '.map')).mappings).toBe(';AAAA')
   })
 })

@@ -6,10 +6,11 @@
 // there; the app still loads and runs them itself (the same requests, answered
 // from the preloads).
 // Run after the web export and the shared chunks step: npx tsx scripts/preload-app-screens.ts [build folder]
-import { readFileSync, writeFileSync } from 'node:fs'
+import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { exportedPage, pageScripts } from './preload-web-fonts'
 import { sharedChunkTable } from './share-chunks'
+import { COMPILE_HINT, mapWithLineAbove, withCompileHint } from './split-start-script'
 
 const MARK = 'data-qv-app-screens'
 /** The device key of the stored sign-in (kept by the device store in localStorage on the web). */
@@ -55,6 +56,24 @@ export function withAppScreensPreload(html: string, addresses: readonly string[]
   return html.slice(0, head) + script + html.slice(head)
 }
 
+/**
+ * The menu's chunks open with the compile hint the start-up halves carry: they arrive
+ * while the page waits for the sign-in's answers, so their functions are compiled then,
+ * off the page's thread, rather than one by one as the menu's first drawing first calls
+ * them. Only the menu's: a hint on every chunk makes the larger ones ready later.
+ * A chunk that has it already is left as it is; its source map, if any, gets the line too.
+ */
+export function hintChunks(folder: string, addresses: readonly string[]): void {
+  for (const address of addresses) {
+    const file = join(folder, address)
+    const script = readFileSync(file, 'utf8')
+    if (script.startsWith(COMPILE_HINT)) continue
+    const mapFile = file + '.map'
+    if (existsSync(mapFile)) writeFileSync(mapFile, mapWithLineAbove(readFileSync(mapFile, 'utf8')))
+    writeFileSync(file, withCompileHint(script))
+  }
+}
+
 /** A literal that cannot end the script element early. */
 const scriptText = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
 
@@ -65,6 +84,7 @@ function main(): void {
     .join('\n')
   const addresses = menuChunks(script)
   writeFileSync(page, withAppScreensPreload(html, addresses))
+  hintChunks(folder, addresses)
   console.log('preloaded ' + addresses.join(', ') + ' for a stored sign-in in ' + page)
 }
 
