@@ -14,9 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectIsPlayer } from '@/store/predicates/gameRoles'
 import { selectGame, setCurrentGameId } from '@/store/slices/games'
 import type { Game } from '@/store/types'
-import { AppScreenView } from '@/ui/components/AppScreenView'
 import { ErrorLoading } from '@/ui/components/ErrorLoading'
-import { FullScreenLoader } from '@/ui/components/FullScreenLoader'
 import { palette } from '@/ui/theme'
 import { GameContext } from '@/store/GameContext'
 import { homeRouteName, refreshMarkers, useGameRoom } from './gameRoom'
@@ -24,6 +22,7 @@ import { builtGameRoutes, type Navigation as GameNavigation, type NestedRoute } 
 import { catchUpGame } from './reconnectCatchUp'
 import { GameScreen } from './screens/GameScreen'
 import { optionalIdParam, slugParam } from './screens/gameRules'
+import { GameLoadingView } from './screens/GameLoadingView'
 
 const Stack = createStackNavigator()
 
@@ -93,8 +92,10 @@ export function GameStack({ route, navigation }: GameStackProps) {
   // The markers are asked for beside the game's first load rather than after it wherever the
   // character they are read through is settled already (a reader, a game master, a player writing
   // as a character): the lines are then first drawn with their headings, not pushed down by them.
-  // A crafted address shows the failed page and asks for nothing, even of a game the store holds.
-  const markersReadable = !!slug && !scene.bad && (gameReady || !isPlayer || (gameUI?.currentCharacterId !== undefined && gameUI?.currentCharacterId !== null))
+  // A crafted address or a deleted game shows the failed page and asks for nothing, even of a game
+  // the store holds.
+  const markersReadable =
+    !!slug && !scene.bad && !game?.deleted && (gameReady || !isPlayer || (gameUI?.currentCharacterId !== undefined && gameUI?.currentCharacterId !== null))
   useEffect(() => {
     if (gameId === undefined || !markersReadable) return
     dispatch(refreshMarkers(gameId, markerCharacterId)).catch(() => undefined)
@@ -115,12 +116,7 @@ export function GameStack({ route, navigation }: GameStackProps) {
   // A game not held yet is on its way: the effect above hands it to the loader, which takes this
   // screen's place and shows the failed-page view itself should the game not load. Until then this
   // is the loader's own loading view, not a failure.
-  if (!game)
-    return (
-      <AppScreenView>
-        <FullScreenLoader visible />
-      </AppScreenView>
-    )
+  if (!game) return <GameLoadingView />
   if (game.deleted) return <ErrorLoading />
   return (
     <GameContext.Provider value={game}>

@@ -16,11 +16,10 @@ import { fetchGame, setCurrentGameId } from '@/store/slices/games'
 import { setPovCharacterId } from '@/store/slices/parties'
 import { fetchStoryMarker } from '@/store/slices/storyMarkers'
 import type { Game } from '@/store/types'
-import { AppScreenView } from '@/ui/components/AppScreenView'
 import { ErrorLoading } from '@/ui/components/ErrorLoading'
-import { FullScreenLoader } from '@/ui/components/FullScreenLoader'
 import { isGameRouteBuilt } from '@/shell/navigation/gameRoutes'
 import { optionalIdParam, partyIdOf, slugParam, unreadLinesOfGame } from './gameRules'
+import { GameLoadingView } from './GameLoadingView'
 
 const MARKER_POSITION = 0.5
 
@@ -129,9 +128,5 @@ export function GameLoader({ route, navigation, sendToGame: sendToGameProp = tru
 
   if (!params) return null
   if (failed || crafted) return <ErrorLoading onGoHome={goHome} />
-  return (
-    <AppScreenView>
-      <FullScreenLoader visible />
-    </AppScreenView>
-  )
+  return <GameLoadingView />
 }
