@@ -4,3 +4,7 @@ import type { Id } from '@/store/types'
 export function placeLineInView(_scrollNode: unknown, _lineId: Id, _viewPosition: number, _animated: boolean): boolean {
   return false
 }
+
+export function placeListAtEnd(_scrollNode: unknown, _animated: boolean): boolean {
+  return false
+}

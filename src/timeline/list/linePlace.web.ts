@@ -1,7 +1,8 @@
 // On the web the list widget places an item by the offsets it measured when
 // each row was last resized, but rows put above a row, or grown above it, move
 // it without resizing it: its measured offset goes stale and a scroll to its
-// index lands short. The row of a line drawn now is measured where it stands.
+// index lands short. The row of a line drawn now is measured where it stands,
+// and the newest end is the scroll node's own end.
 import type { Id } from '@/store/types'
 
 const isElement = (node: unknown): node is HTMLElement => typeof HTMLElement !== 'undefined' && node instanceof HTMLElement
@@ -18,5 +19,12 @@ export function placeLineInView(scrollNode: unknown, lineId: Id, viewPosition: n
   const top = scrollNode.scrollTop + box.top - scrollNode.getBoundingClientRect().top - viewPosition * (scrollNode.clientHeight - box.height)
   // The list's own node answers scrollTo in the list's terms: the browser's scroll is asked directly.
   scrollNode.scroll({ top: Math.max(0, top), behavior: animated ? 'smooth' : 'instant' })
+  return true
+}
+
+/** Scrolls the list to the end of what is drawn, as the browser measures it; false when there is no node. */
+export function placeListAtEnd(scrollNode: unknown, animated: boolean): boolean {
+  if (!isElement(scrollNode)) return false
+  scrollNode.scroll({ top: scrollNode.scrollHeight, behavior: animated ? 'smooth' : 'instant' })
   return true
 }

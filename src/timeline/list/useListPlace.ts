@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native'
 import type { Id } from '@/store/types'
 import type { ListSession } from './listSession'
-import { placeLineInView } from './linePlace'
+import { placeLineInView, placeListAtEnd } from './linePlace'
 import {
   atNewerEnd,
   atOlderEnd,
@@ -80,12 +80,21 @@ export function useListPlace({ session, web, place, shown, hasNext, lineToReach,
     [],
   )
 
+  // The list's own scroll to its end goes by the offsets it measured, stale on the web once rows
+  // above the end have grown: the browser's scroll is asked for the end it measures.
+  const scrollToEnd = useCallback(
+    (animated: boolean) => {
+      if (!placeListAtEnd(listRef.current?.getScrollableNode(), animated)) listRef.current?.scrollToEnd({ animated })
+    },
+    [listRef],
+  )
+
   const scrollToNewest = useCallback(
     (animated: boolean) => {
       if (latestRef.current.inverted) listRef.current?.scrollToOffset({ offset: 0, animated })
-      else listRef.current?.scrollToEnd({ animated })
+      else scrollToEnd(animated)
     },
-    [latestRef, listRef],
+    [latestRef, listRef, scrollToEnd],
   )
 
   // The reveal step: at the newest end the list waits to be drawn, rests on its newest line, then shows.
@@ -215,9 +224,9 @@ export function useListPlace({ session, web, place, shown, hasNext, lineToReach,
     if (latestRef.current.hasNext) return
     if (followEnd.current || distanceRef.current < FOLLOW_GROWTH_DISTANCE) {
       followEnd.current = false
-      later(WEB_FOLLOW_MS, () => listRef.current?.scrollToEnd({ animated: false }))
+      later(WEB_FOLLOW_MS, () => scrollToEnd(false))
     }
-  }, [web, later, scrollToLine, latestRef, listRef, distanceRef, shownBeforeRef])
+  }, [web, later, scrollToLine, scrollToEnd, latestRef, distanceRef, shownBeforeRef])
 
   // Web: a list that grows shorter (the stage opens, the window shrinks) keeps the reader resting at the newest end there.
   const listHeight = useRef(0)
@@ -227,9 +236,9 @@ export function useListPlace({ session, web, place, shown, hasNext, lineToReach,
       const before = listHeight.current
       listHeight.current = height
       if (!web || before === 0 || height >= before || latestRef.current.hasNext || reachIsLine(latestRef.current.lineToReach)) return
-      if (distanceRef.current < FOLLOW_GROWTH_DISTANCE) later(WEB_FOLLOW_MS, () => listRef.current?.scrollToEnd({ animated: false }))
+      if (distanceRef.current < FOLLOW_GROWTH_DISTANCE) later(WEB_FOLLOW_MS, () => scrollToEnd(false))
     },
-    [web, later, latestRef, listRef, distanceRef],
+    [web, later, scrollToEnd, latestRef, distanceRef],
   )
 
   const newestId = shown[shown.length - 1]?.id
