@@ -51,13 +51,14 @@ describe('app screens preload', () => {
     expect(TOKEN_KEY).toBe(DeviceKeys.authToken)
   })
 
-  it('preloads the chunks as plain scripts at low priority only when a token is stored, once per page', () => {
+  it("preloads the chunks as plain scripts at a script preload's own priority only when a token is stored, once per page", () => {
     const html = withAppScreensPreload(page, [menu, sharedA])
     expect(html.indexOf('data-qv-app-screens')).toBeLessThan(html.indexOf('</head>'))
     expect(withAppScreensPreload(html, [menu])).toBe(html)
+    // No lowered priority: the browser would hold them back behind the page's head.
     expect(runInline(html, { authToken: 'abc' })).toEqual([
-      { rel: 'preload', as: 'script', href: menu, fetchPriority: 'low' },
-      { rel: 'preload', as: 'script', href: sharedA, fetchPriority: 'low' },
+      { rel: 'preload', as: 'script', href: menu },
+      { rel: 'preload', as: 'script', href: sharedA },
     ])
     expect(runInline(html, {})).toEqual([])
     expect(runInline(html, { authToken: 'abc' }, true)).toEqual([])

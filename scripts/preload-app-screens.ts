@@ -35,11 +35,14 @@ export function menuChunks(script: string, areas: readonly string[] = MENU_AREAS
 /**
  * The page with the inline script in its head. The links are script preloads without
  * `crossorigin`, the mode of the runtime's own `<script>` for a chunk of the same
- * origin, so the browser hands those requests the preloaded files. They go at low
- * priority: the menu is drawn only after the sign-in's answers, while the loader's
- * first steps wait for the start-up script, its fonts and its pictures, whose requests
- * would otherwise queue behind these for the few connections a browser opens to a host.
- * A storage that cannot be read counts as signed off. A page that has it already is left as it is.
+ * origin, so the browser hands those requests the preloaded files. They go at the
+ * priority of a script preload, not a lower one: a browser holds low-priority requests
+ * back, one at a time, while the page's head still loads, and the menu's chunks then
+ * came in after the user's games list, so that the menu's first drawing waited for
+ * them. The fonts go over connections of their own (they are fetched without
+ * credentials) and the start-up script's requests are sent first, so neither queues
+ * behind these. A storage that cannot be read counts as signed off. A page that has it
+ * already is left as it is.
  */
 export function withAppScreensPreload(html: string, addresses: readonly string[], tokenKey: string = TOKEN_KEY): string {
   if (html.includes(MARK)) return html
@@ -52,7 +55,7 @@ export function withAppScreensPreload(html: string, addresses: readonly string[]
     scriptText(tokenKey) +
     ')){' +
     scriptText(addresses) +
-    '.forEach(function(a){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=a;l.fetchPriority="low";document.head.appendChild(l)})}}catch(e){}</script>'
+    '.forEach(function(a){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=a;document.head.appendChild(l)})}}catch(e){}</script>'
   return html.slice(0, head) + script + html.slice(head)
 }
 
