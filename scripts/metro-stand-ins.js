@@ -29,6 +29,10 @@ const WEB_LEFT_OUT = [
 // a resolution per importing folder).
 const ELEMENTS_CONTEXT_READER = /[\\/]src[\\/]ui[\\/]headerContexts[\\/]headerContexts\.ts$/
 const WEB_ELEMENTS_CONTEXTS = path.join(__dirname, 'metro-web-elements-contexts.js')
+// The drawer view's frame, read without the kit's second drawing before the first paint
+// (for every module of the drawer's views: Metro caches a resolution per importing folder).
+const DRAWER_VIEW = /[\\/]@react-navigation[\\/]drawer[\\/]lib[\\/]module[\\/]views[\\/][^\\/]+\.js$/
+const WEB_DRAWER_ELEMENTS = path.join(__dirname, 'metro-web-drawer-elements.js')
 // The navigators' colour reckoning, in place of the `color` package and its converters (every platform).
 const NAVIGATOR_COLOR = path.join(__dirname, '..', 'src', 'ui', 'theme', 'navigatorColor.ts')
 // That reckoning asks the colour parser only for colour names, which the web's own copy of the
@@ -49,6 +53,8 @@ function withStandIns(config) {
     const leftOut = platform === 'web' && WEB_LEFT_OUT.find(({ origin, name }) => name === moduleName && origin.test(context.originModulePath))
     if (platform === 'web' && moduleName === '@react-navigation/elements' && ELEMENTS_CONTEXT_READER.test(context.originModulePath))
       return { type: 'sourceFile', filePath: WEB_ELEMENTS_CONTEXTS }
+    if (platform === 'web' && moduleName === '@react-navigation/elements' && DRAWER_VIEW.test(context.originModulePath))
+      return { type: 'sourceFile', filePath: WEB_DRAWER_ELEMENTS }
     if (leftOut) return { type: 'sourceFile', filePath: path.join(__dirname, leftOut.file) }
     if (moduleName === 'color' && /[\\/]node_modules[\\/]/.test(context.originModulePath)) return { type: 'sourceFile', filePath: NAVIGATOR_COLOR }
     if (platform === 'web' && moduleName === '@react-native/normalize-colors' && NAVIGATOR_COLOR_READER.test(context.originModulePath))
