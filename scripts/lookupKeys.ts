@@ -263,19 +263,66 @@ export function scanLookups(files: string[] = sourceFiles()): LookupScan {
 /** "text" or "text::context". */
 export const lookupKey = (text: string, context?: string) => (context ? text + '::' + context : text)
 
-/** The catalogue keys a lookup reads in a language of two plural forms (French, Italian, Brazilian Portuguese, Dutch). */
-export const twoFormKeys = (lookup: LookupPlace): string[] => {
+/** The languages whose count-dependent texts take three forms, under "_0", "_1" and "_2" and no bare key. */
+export const THREE_FORM_LANGUAGES: ReadonlySet<string> = new Set(['hr', 'pl'])
+
+/**
+ * The catalogue keys a lookup reads in a language: the key itself for a single text; for a
+ * count-dependent one, the bare key and "_plural" in the two-form languages (French, Italian,
+ * Brazilian Portuguese, Dutch), or "_0", "_1" and "_2" in the three-form ones.
+ */
+export function formKeys(lookup: LookupPlace, code: string): string[] {
   const key = lookupKey(lookup.text, lookup.context)
-  return lookup.plural === undefined ? [key] : [key, key + '_plural']
+  if (lookup.plural === undefined) return [key]
+  return THREE_FORM_LANGUAGES.has(code) ? [key + '_0', key + '_1', key + '_2'] : [key, key + '_plural']
 }
 
+/** The catalogue keys a lookup reads in a language of two plural forms. */
+export const twoFormKeys = (lookup: LookupPlace): string[] => formKeys(lookup, 'fr')
+
 /** The keys a catalogue lacks (or holds empty), each with one place that asks for it, in key order. */
-export function missingKeys(catalogue: Readonly<Record<string, string>>, lookups: LookupPlace[]): { key: string; place: string }[] {
+export function missingKeys(catalogue: Readonly<Record<string, string>>, lookups: LookupPlace[], code = 'fr'): { key: string; place: string }[] {
   const missing = new Map<string, string>()
   for (const lookup of lookups) {
-    for (const key of twoFormKeys(lookup)) {
+    for (const key of formKeys(lookup, code)) {
       if (!catalogue[key] && !missing.has(key)) missing.set(key, lookup.place)
     }
   }
   return [...missing.entries()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)).map(([key, place]) => ({ key, place }))
+}
+
+export interface CatalogueReport {
+  code: string
+  /** The catalogue keys the client reads in the language (every form of a count-dependent text). */
+  keysUsed: number
+  entries: number
+  /** Read keys without an entry, or with an empty one. */
+  missing: number
+  /** Entries no lookup reads. */
+  unused: string[]
+  /** The client's texts (one for each key, a count-dependent text once) and those with every form's entry. */
+  texts: number
+  textsWithEntry: number
+}
+
+/** What a catalogue holds against what the client reads in its language. */
+export function catalogueReport(code: string, catalogue: Readonly<Record<string, string>>, lookups: LookupPlace[]): CatalogueReport {
+  const read = new Set<string>()
+  const texts = new Map<string, string[]>()
+  for (const lookup of lookups) {
+    const keys = formKeys(lookup, code)
+    for (const key of keys) read.add(key)
+    texts.set(lookupKey(lookup.text, lookup.context), keys)
+  }
+  return {
+    code,
+    keysUsed: read.size,
+    entries: Object.keys(catalogue).length,
+    missing: [...read].filter((key) => !catalogue[key]).length,
+    unused: Object.keys(catalogue)
+      .filter((key) => !read.has(key))
+      .sort(),
+    texts: texts.size,
+    textsWithEntry: [...texts.values()].filter((keys) => keys.every((key) => catalogue[key])).length,
+  }
 }

@@ -73,6 +73,10 @@ describe('the loader steps', () => {
   it.each([
     ['pt-br', 'pt-br'],
     ['de', 'en'],
+    // Carried with the client, but offered by no setting.
+    ['hr', 'en'],
+    ['nl', 'en'],
+    ['pl', 'en'],
   ])('a stored language %s gives %s', async (stored, code) => {
     await writeKey(DeviceKeys.localeCode, stored)
     await load()
