@@ -1,8 +1,8 @@
 const fr: Record<string, string> = {
   'Log out': 'Se déconnecter',
   'Welcome to Quorvale': 'Bienvenue sur Quorvale',
-  '%(count)s Success::roll result': '%(count)s succès',
-  '%(count)s Success::roll result_plural': '%(count)s succès',
+  '%(count)s Success::roll result': '%(count)s réussite',
+  '%(count)s Success::roll result_plural': '%(count)s réussites',
   '[Yesterday]::last message timestamp. Keep the [ ].': '[Hier]',
 
   // Account access and settings
@@ -171,15 +171,15 @@ const fr: Record<string, string> = {
   Quorvale: 'Quorvale',
   'My games': 'Mes parties',
   'My games | Quorvale': 'Mes parties | Quorvale',
-  Bookmarks: 'Favoris',
-  'Bookmarks | Quorvale': 'Favoris | Quorvale',
+  Bookmarks: 'Marque-pages',
+  'Bookmarks | Quorvale': 'Marque-pages | Quorvale',
   Explore: 'Explorer',
   'Explore | Quorvale': 'Explorer | Quorvale',
   'Games::menu title': 'Parties',
   'Messages::menu title': 'Messages',
-  'Character sheet templates::menu title': 'Modèles de fiches de personnage',
-  'Dice sets::menu title': 'Jeux de dés',
-  'Dice sets | Quorvale': 'Jeux de dés | Quorvale',
+  'Character sheet templates::menu title': 'Modèles de fiche de personnage',
+  'Dice sets::menu title': 'Sets de dés',
+  'Dice sets | Quorvale': 'Sets de dés | Quorvale',
   'Interactive helpers::menu title': 'Aides interactives',
   'Profile::menu title': 'Profil',
   'Profile::screen title': 'Profil',
@@ -223,7 +223,7 @@ const fr: Record<string, string> = {
   'This website uses cookies to remember your login information and other settings. By continuing and using the site, you consent to the use of cookies. More info in our %(privacy_policy_link)s.':
     "Ce site utilise des cookies pour mémoriser vos informations de connexion et d'autres paramètres. En continuant à utiliser le site, vous acceptez l'utilisation de cookies. Plus d'informations dans notre %(privacy_policy_link)s.",
   'The webpage is built for a desktop experience': 'Le site web est conçu pour un ordinateur',
-  'Use Quorvale as...': 'Utiliser Quorvale avec...',
+  'Use Quorvale as...': 'Utiliser Quorvale via...',
   'Quorvale app': "L'application Quorvale",
   'Open::use Quorvale app instead of website': 'Ouvrir',
   'Continue on web::use website instead of Quorvale app': 'Continuer sur le web',
@@ -236,7 +236,7 @@ const fr: Record<string, string> = {
   'This usually only lasts a few minutes, please hang on!': 'Cela ne dure généralement que quelques minutes, merci de patienter !',
 
   // The home: my games and bookmarks
-  "You haven't bookmarked any games yet": "Vous n'avez encore ajouté aucune partie à vos favoris",
+  "You haven't bookmarked any games yet": "Vous n'avez encore ajouté de marque-page à aucune partie",
   'Explore games': 'Explorer les parties',
   'You are not playing any games yet': 'Vous ne jouez encore à aucune partie',
   'Start playing::option to start the wizard to find/create a game': 'Commencer à jouer',
@@ -253,8 +253,8 @@ const fr: Record<string, string> = {
   'ended %(last_update_date)s::game details': 'terminée %(last_update_date)s',
   'updated %(last_update_date)s::game details': 'mise à jour %(last_update_date)s',
   'by %(gm_name)s::indicated the gm of a game': 'par %(gm_name)s',
-  'Bookmarked!::confirm bookmark added': 'Ajoutée aux favoris !',
-  'Bookmark removed::confirm bookmark removed': 'Retirée des favoris',
+  'Bookmarked!::confirm bookmark added': 'Marque-page ajouté !',
+  'Bookmark removed::confirm bookmark removed': 'Marque-page retiré',
 
   // Notifiers
   'Create a notifier': 'Créer un notificateur',
@@ -316,7 +316,7 @@ const fr: Record<string, string> = {
   // Names the client gives
   '[Deleted]::deleted user': '[Supprimé]',
   'A person::default character name': 'Une personne',
-  'New dice set::default dice set name': 'Nouveau jeu de dés',
+  'New dice set::default dice set name': 'Nouveau set de dés',
   'New helper::interactive helper default name': 'Nouvelle aide',
   'New panel::interactive helper PANEL default name': 'Nouveau panneau',
   'New option::interactive helper option default name': 'Nouvelle option',
@@ -376,8 +376,8 @@ const fr: Record<string, string> = {
   'Your change could not be saved. Please try again.': "Votre modification n'a pas pu être enregistrée. Veuillez réessayer.",
 
   // Names of icon buttons and controls
-  'Bookmark::game card button': 'Ajouter aux favoris',
-  'Remove bookmark::game card button': 'Retirer des favoris',
+  'Bookmark::game card button': 'Ajouter un marque-page',
+  'Remove bookmark::game card button': 'Retirer le marque-page',
   'Clear search': 'Effacer la recherche',
   Close: 'Fermer',
   'Create::create an entry from the search text': 'Créer',
@@ -390,9 +390,9 @@ const fr: Record<string, string> = {
   Search: 'Rechercher',
 
   // Dice results
-  '%(count)s Success::dice roll successes': '%(count)s succès',
-  '%(count)s Success::dice roll successes_plural': '%(count)s succès',
-  'Success::dice roll successes': 'Succès',
+  '%(count)s Success::dice roll successes': '%(count)s réussite',
+  '%(count)s Success::dice roll successes_plural': '%(count)s réussites',
+  'Success::dice roll successes': 'Réussite',
   'Failure::dice roll successes': 'Échec',
   'Empty::Die empty face': 'Vide',
   '[DELETED]::die have been deleted': '[SUPPRIMÉ]',
@@ -416,7 +416,7 @@ const fr: Record<string, string> = {
   'Change name, synopsis and background::story marker edit button info': "Modifier le nom, le synopsis et l'arrière-plan",
   'Share::share button': 'Partager',
   'Copy link::copy game url button': 'Copier le lien',
-  'Share your game from this scene::share game from story marker': 'Partagez votre partie à partir de cette scène',
+  'Share your game from this scene::share game from story marker': 'Partager votre partie à partir de cette scène',
   'Copied to clipboard!': 'Copié dans le presse-papiers !',
   'Remove this story marker': 'Retirer ce marqueur narratif',
   'Delete Story Marker': 'Supprimer le marqueur narratif',
@@ -446,15 +446,16 @@ const fr: Record<string, string> = {
   'Click to change point of view': 'Cliquez pour changer de point de vue',
   'Tap to change point of view': 'Touchez pour changer de point de vue',
   'All characters are now together': 'Tous les personnages sont désormais réunis',
-  Bookmark: 'Favori',
+  Bookmark: 'Marque-page',
   'click to remove::remove bookmark': 'cliquez pour retirer',
   'tap to remove::remove bookmark': 'touchez pour retirer',
-  'Remove bookmark': 'Retirer des favoris',
-  'Removing the bookmark will remove this game from your list of bookmarked games.': 'Retirer le favori retirera cette partie de votre liste de favoris.',
+  'Remove bookmark': 'Retirer le marque-page',
+  'Removing the bookmark will remove this game from your list of bookmarked games.':
+    'Retirer le marque-page retirera cette partie de votre liste de marque-pages.',
   'You can click on the bookmark icon at the bottom of the screen if you simply want to move it.':
-    "Si vous voulez simplement le déplacer, cliquez sur l'icône de favori en bas de l'écran.",
+    "Si vous voulez simplement le déplacer, cliquez sur l'icône de marque-page en bas de l'écran.",
   'You can tap the bookmark icon at the bottom of the screen if you simply want to move it.':
-    "Si vous voulez simplement le déplacer, touchez l'icône de favori en bas de l'écran.",
+    "Si vous voulez simplement le déplacer, touchez l'icône de marque-page en bas de l'écran.",
 
   // Tones of a line
   'Admiring::line tone': 'Admiratif',
@@ -527,7 +528,7 @@ const fr: Record<string, string> = {
   '%(game_name)s | Settings | Quorvale': '%(game_name)s | Paramètres | Quorvale',
   'Description and rules': 'Description et règles',
   'Characters::screen title': 'Personnages',
-  'Public chat::screen title': 'Discussion publique',
+  'Public chat::screen title': 'Chat public',
   'Index::game index page': 'Sommaire',
   'Edit template': 'Modifier le modèle',
   'Manage languages::manage game fictional languages': 'Gérer les langues',
@@ -570,7 +571,7 @@ const fr: Record<string, string> = {
   'Click to change character': 'Cliquez pour changer de personnage',
   'Close the stage menu::stage button': 'Fermer le menu de la scène',
   'Create new languages in the Manage languages options, from the menu in the top right corner.::no fictional language in character sheet':
-    'Créez de nouvelles langues dans les options Gérer les langues, depuis le menu en haut à droite.',
+    "Créez de nouvelles langues avec l'option « Gérer les langues », depuis le menu en haut à droite.",
   'Created (oldest first)::sort by': "Date de création (anciens d'abord)",
   'Created (recent first)::sort by': "Date de création (récents d'abord)",
   'Describe [%(party_name)s]::option to act as your character': 'Décrire [%(party_name)s]',
@@ -581,7 +582,7 @@ const fr: Record<string, string> = {
   'Edit %(story_marker_type)s::edit story marker': 'Modifier %(story_marker_type)s',
   'Edit::line not sent': 'Modifier',
   'Join game::stage menu': 'Rejoindre la partie',
-  'Keep my place here::stage button': 'Marquer ma position ici',
+  'Keep my place here::stage button': 'Mettre le marque-page ici',
   'Last active::sort by': 'Dernière activité',
   'List characters::stage menu': 'Liste des personnages',
   'Manage characters::stage menu': 'Gérer les personnages',
@@ -631,11 +632,11 @@ const fr: Record<string, string> = {
   'Whispering to:::whisper message': 'Vous chuchotez à :',
   'Write a message...::chat input placeholder': 'Écrire un message...',
   "You can also talk with the other players out of character by selecting the 'Chat' option below.":
-    "Vous pouvez aussi discuter en HRP avec les autres joueurs en choisissant l'option 'Chat' ci-dessous.",
+    "Vous pouvez aussi discuter en HRP avec les autres joueurs en choisissant l'option « Chat » ci-dessous.",
   "You can also talk with the other players out of character by tapping the send button, and picking 'Chat'.":
-    "Vous pouvez aussi discuter en HRP avec les autres joueurs en touchant le bouton d'envoi, puis en choisissant 'Chat'.",
+    "Vous pouvez aussi discuter en HRP avec les autres joueurs en touchant le bouton d'envoi, puis en choisissant « Chat ».",
   "You can also talk with them out of character by tapping the send button, and picking 'Chat'.":
-    "Vous pouvez aussi discuter avec eux en HRP en touchant le bouton d'envoi, puis en choisissant 'Chat'.",
+    "Vous pouvez aussi discuter avec eux en HRP en touchant le bouton d'envoi, puis en choisissant « Chat ».",
   'You will then write what your character does in reaction, using the field at the bottom of the screen.':
     "Vous écrirez ensuite ce que fait votre personnage en réaction, dans le champ en bas de l'écran.",
   'Your text has quotes (" ") or blank lines. Do you want to split it automatically?':
@@ -672,12 +673,12 @@ const fr: Record<string, string> = {
   'Edit other...::edit line (everything but content)': 'Autres modifications...',
   'GM handouts': 'Documents du MJ',
   'Games without a password welcome new players: press "Join game", greet the others in the chat and start playing!::join game help':
-    'Les parties sans mot de passe accueillent les nouveaux joueurs : appuyez sur "Rejoindre la partie", saluez les autres dans le chat et commencez à jouer !',
+    'Les parties sans mot de passe accueillent les nouveaux joueurs : appuyez sur « Rejoindre la partie », saluez les autres dans le chat et commencez à jouer !',
   'Give coin': 'Donner une pièce',
   'Hide out of character messages': 'Masquer les messages HRP',
   'Hide::character option': 'Masquer',
   'If you are unsure, or if the game is protected by a password, press "Talk with players" first and ask the players and the Game Master your questions before joining.::join game help':
-    'En cas de doute, ou si la partie est protégée par un mot de passe, appuyez d\'abord sur "Discuter avec les joueurs" et posez vos questions aux joueurs et au MJ avant de la rejoindre.',
+    "En cas de doute, ou si la partie est protégée par un mot de passe, appuyez d'abord sur « Discuter avec les joueurs » et posez vos questions aux joueurs et au MJ avant de la rejoindre.",
   'Incorrect password::wrong game password': 'Mot de passe incorrect',
   'Join::join game': 'Rejoindre',
   "Joining::'joining' followed by name of the game being joined": 'Vous rejoignez',
@@ -696,7 +697,7 @@ const fr: Record<string, string> = {
   'Replace current character::assign character': 'Remplacer le personnage actuel',
   'Reveal::character option': 'Révéler',
   'Select tags to hide...': 'Choisir les tags à masquer...',
-  'Simple reassignment::assign character': 'Simple réattribution',
+  'Simple reassignment::assign character': 'Réattribution simple',
   'Skip::join game screen': 'Passer',
   'Skipping will create a character with no name::join game screen': 'Passer cette étape créera un personnage sans nom',
   'Tags::character option': 'Tags',
@@ -715,7 +716,7 @@ const fr: Record<string, string> = {
   'playing as %(character_name)s': 'incarne %(character_name)s',
 
   // Token management
-  "%(character_name)s's tokens at line:::indicated the line for which tokens will be changed": 'Jetons de %(character_name)s à la ligne :',
+  "%(character_name)s's tokens at line:::indicated the line for which tokens will be changed": 'Jetons de %(character_name)s au message :',
   'Add value to token': 'Ajouter une valeur au jeton',
   'Color::roll macro icon color': 'Couleur',
   'Create token': 'Créer un jeton',
@@ -725,7 +726,7 @@ const fr: Record<string, string> = {
   'Label::token label': 'Libellé',
   'Make this token only visible to you': 'Rendre ce jeton visible pour vous seul',
   'Only you can see this token ': 'Vous seul voyez ce jeton ',
-  'Remove the token form this line and the previous ones::delete token': 'Retirer le jeton de cette ligne et des précédentes',
+  'Remove the token form this line and the previous ones::delete token': 'Retirer le jeton de ce message et des précédents',
   'Remove::remove token': 'Retirer',
   'Select a token to edit': 'Choisissez un jeton à modifier',
   'Show::un-hide token': 'Afficher',
@@ -743,11 +744,11 @@ const fr: Record<string, string> = {
   'Select a POV to directly switch to all the parties the character is in.': 'Choisissez un PDV pour afficher directement tous les groupes du personnage.',
 
   // The side menu, the image upload and the inline editor
-  'Bookmark::bookmark a game': 'Ajouter aux favoris',
+  'Bookmark::bookmark a game': 'Ajouter un marque-page',
   'Browse computer::upload image': "Parcourir l'ordinateur",
   'Image uploads are not configured in this version of the app.::upload image': "L'envoi d'images n'est pas configuré dans cette version de l'application.",
   'Macros::roll dice menu option': 'Macros',
-  'Move bookmark::move game bookmark to a new line': 'Déplacer le favori',
+  'Move bookmark::move game bookmark to a new line': 'Déplacer le marque-page',
   'Paste::upload image': 'Coller',
   'Processing...::last stage of uploading an image': 'Traitement...',
   'Request roll::roll dice menu option': 'Demander un jet',
@@ -771,7 +772,7 @@ const fr: Record<string, string> = {
   'Amount to keep::keep x option': 'Nombre à garder',
   'Available syntax::roll+ list of valid syntax': 'Syntaxe disponible',
   'Choose characters::request roll': 'Choisir les personnages',
-  'Click to edit': 'Cliquer pour modifier',
+  'Click to edit': 'Cliquez pour modifier',
   'Count successes above/below/equal X::roll+ command example': 'Compter les réussites au-dessus/en dessous/égales à X',
   'Count successes above::dice pool option': 'Compter les réussites au-dessus',
   'Count successes below::dice pool option': 'Compter les réussites en dessous',
@@ -834,7 +835,7 @@ const fr: Record<string, string> = {
   'Roll request': 'Demande de jet',
   'Roll title (optional)': 'Titre du jet (facultatif)',
   'Roll::roll a pending roll request': 'Lancer',
-  'Select dice to apply rules to (hold to toggle all)': 'Sélectionnez les dés auxquels appliquer les règles (appui long pour tout inverser)',
+  'Select dice to apply rules to (hold to toggle all)': 'Choisissez les dés auxquels appliquer les règles (appui long pour tout inverser)',
   'Selected dice': 'Dés sélectionnés',
   'Set timer': 'Régler le minuteur',
   'Set timer::set timer for roll request': 'Régler le minuteur',
@@ -853,7 +854,7 @@ const fr: Record<string, string> = {
   'Timer set to: ::Roll request timer': 'Minuteur réglé sur : ',
   'To use a value like STR, you must make sure you have a number field with such label on your character sheet.::example of a roll+ command':
     "Pour utiliser une valeur comme STR, assurez-vous d'avoir un champ numérique portant ce libellé sur votre fiche de personnage.",
-  'Type a simple text and surround your dice rolls with [[ ]]. For example:': 'Tapez un texte simple et entourez vos jets de dés de [[ ]]. Par exemple :',
+  'Type a simple text and surround your dice rolls with [[ ]]. For example:': 'Écrivez un texte simple et entourez vos jets de dés de [[ ]]. Par exemple :',
   'Use macro::use a macro to request a roll': 'Utiliser une macro',
   'Use number': 'Utiliser un nombre',
   'Use sheet': 'Utiliser la fiche',
@@ -1055,7 +1056,7 @@ const fr: Record<string, string> = {
   'We reserve the right to ignore a feedback that we judge unreasonable. A feedback can be judged unreasonable if:::avatar terms and conditions':
     "Nous nous réservons le droit d'ignorer un retour que nous jugeons déraisonnable. Un retour peut être jugé déraisonnable si :",
   "You can find your new avatar in the 'Change Avatar' menu of your character's sheet.":
-    "Vous trouverez votre nouvel avatar dans le menu 'Changer d'avatar' de la fiche de votre personnage.",
+    "Vous trouverez votre nouvel avatar dans le menu « Changer d'avatar » de la fiche de votre personnage.",
   "You cannot add more than %(amount)s tags::messages indicating that the number of tags' limit  on a game has been reached":
     'Vous ne pouvez pas ajouter plus de %(amount)s tags',
   'You will receive an email notification when your avatar is ready for your feedback.::avatar request':
@@ -1076,33 +1077,33 @@ const fr: Record<string, string> = {
 
   // Sheets and macros: tree and tools (entries below this line)
   'A dynamic list can only have one item. Create a horizontal or vertical section if you want them to duplicate a group of items::character sheet editor hint':
-    'Une liste dynamique ne peut contenir qu’un seul élément. Créez une section horizontale ou verticale si vous voulez qu’ils dupliquent un groupe d’éléments',
-  'A field where players can upload a picture.': 'Un champ où les joueurs peuvent téléverser une image.',
-  'A field where players can write anything': 'Un champ où les joueurs peuvent écrire ce qu’ils veulent',
+    "Une liste dynamique ne peut contenir qu'un seul élément. Créez une section horizontale ou verticale si vous voulez que les joueurs dupliquent un groupe d'éléments",
+  'A field where players can upload a picture.': 'Un champ où les joueurs peuvent envoyer une image.',
+  'A field where players can write anything': "Un champ où les joueurs peuvent écrire ce qu'ils veulent",
   'Add at least one item to your section::character sheet editor hint': 'Ajoutez au moins un élément à votre section',
   'Add item::add item to character sheet': 'Ajouter un élément',
-  'Add items next to each other': 'Ajoute des éléments côte à côte',
+  'Add items next to each other': 'Des éléments placés côte à côte',
   'Add::add an item to a character sheet list': 'Ajouter',
   'Are you sure you want to delete this item? This action cannot be undone.': 'Voulez-vous vraiment supprimer cet élément ? Cette action est irréversible.',
-  'Create the item players will be able to duplicate::character sheet editor hint': 'Créez l’élément que les joueurs pourront dupliquer',
+  'Create the item players will be able to duplicate::character sheet editor hint': "Créez l'élément que les joueurs pourront dupliquer",
   'Deactivate list::undo creation of a list in the character sheet template': 'Désactiver la liste',
-  'Delete item': 'Supprimer l’élément',
+  'Delete item': "Supprimer l'élément",
   'Done::stop removing items of a character sheet list': 'Terminé',
   'Dynamic list::character sheet item type': 'Liste dynamique',
   'Gives players a button to grow this list (by duplicating the first item)::create a list in the character sheet template':
     'Donne aux joueurs un bouton pour agrandir cette liste (en dupliquant le premier élément)',
-  'Hide label::hide character sheet input label': 'Masquer l’étiquette',
+  'Hide label::hide character sheet input label': 'Masquer le libellé',
   'Horizontal section::character sheet item type': 'Section horizontale',
   'Image::character sheet item type': 'Image',
   'Make a dynamic list::create a list in the character sheet template': 'Créer une liste dynamique',
-  'More options::more options to edit sheet section': 'Plus d’options',
+  'More options::more options to edit sheet section': "Plus d'options",
   'Move down::move a character sheet item': 'Descendre',
   'Move up::move a character sheet item': 'Monter',
-  'NB: Hidden labels are still available in Roll+!': 'NB : les étiquettes masquées restent disponibles dans Roll+ !',
+  'NB: Hidden labels are still available in Roll+!': 'NB : les libellés masqués restent disponibles dans Jet+ !',
   'Narrower::resize a character sheet item': 'Plus étroit',
   'Not saved yet: it is sent again with your next change::sheet node save failed': 'Pas encore enregistré : ce sera renvoyé à votre prochaine modification',
   'Number input::character sheet item type': 'Champ numérique',
-  'Numbers with labels can be used when rolling dice': 'Les nombres avec une étiquette peuvent servir aux jets de dés',
+  'Numbers with labels can be used when rolling dice': 'Les nombres qui ont un libellé peuvent servir aux jets de dés',
   "Players won't be able to grow this as a list anymore::undo creation of a list in the character sheet template":
     'Les joueurs ne pourront plus agrandir cette liste',
   'Remove items::remove items of a character sheet list': 'Retirer des éléments',
@@ -1111,7 +1112,7 @@ const fr: Record<string, string> = {
   'Replace with::replace character sheet item with one of the options': 'Remplacer par',
   'Replace::replace character sheet item with another one': 'Remplacer',
   'Shorter::resize a character sheet picture': 'Moins haut',
-  'Show label::show character sheet input label': 'Afficher l’étiquette',
+  'Show label::show character sheet input label': 'Afficher le libellé',
   'Taller::resize a character sheet picture': 'Plus haut',
   'Text input::character sheet item type': 'Champ de texte',
   'Useful to create parallel lists in a horizontal section': 'Utile pour créer des listes parallèles dans une section horizontale',
@@ -1123,7 +1124,7 @@ const fr: Record<string, string> = {
   'title::default title for character sheet section': 'titre',
 
   // Sheets and macros: leaves (entries below this line)
-  'Upload picture::character sheet picture node': 'Téléverser une image',
+  'Upload picture::character sheet picture node': 'Envoyer une image',
   Change: 'Changer',
   'Text::character sheet text node': 'Texte',
 
@@ -1132,7 +1133,7 @@ const fr: Record<string, string> = {
   'Add tab': 'Ajouter un onglet',
   'Are you sure you want to delete this tab? It will destroy all its items and this action cannot be reverted.':
     'Voulez-vous vraiment supprimer cet onglet ? Tous ses éléments seront détruits et cette action est irréversible.',
-  'Attach macros::go to manage sheet macros menu': 'Associer des macros',
+  'Attach macros::go to manage sheet macros menu': 'Attacher des macros',
   'Do you want to replicate the name change everywhere in the story?': "Voulez-vous reporter le changement de nom partout dans l'histoire ?",
   'Edit template::edit character sheet template': 'Modifier le modèle',
   'Every existing instances of the name [%(old_name)s] will be replaced by [%(new_name)s].::rename character':
@@ -1146,14 +1147,14 @@ const fr: Record<string, string> = {
   'Select this template::select character sheet template for new game': 'Choisir ce modèle',
   'Sheet templates | Quorvale': 'Modèles de fiche | Quorvale',
   'Switch to preview::preview character sheet template': 'Passer en aperçu',
-  'Tab %(tab_number)s::default character sheet tab name': 'Onglet%(tab_number)s',
+  'Tab %(tab_number)s::default character sheet tab name': 'Onglet %(tab_number)s',
   'The tab could not be created. Please try again.::character sheet': "L'onglet n'a pas pu être créé. Veuillez réessayer.",
   'Unnamed template::unnamed character sheet template': 'Modèle sans nom',
   'Useful to change your character name temporarily (for example, if you are reusing an NPC sheet for a different character).':
     "Utile pour changer temporairement le nom de votre personnage (par exemple si vous réutilisez la fiche d'un PNJ pour un autre personnage).",
 
   // Sheets and macros: template library (entries below this line)
-  "Your sheet templates::show user's sheet templates": 'Vos modèles de fiches',
+  "Your sheet templates::show user's sheet templates": 'Vos modèles de fiche',
   'Community templates::show community sheet templates': 'Modèles de la communauté',
   'Press + to create a new sheet template.::empty sheet templates list message': 'Appuyez sur + pour créer un nouveau modèle de fiche.',
   'Create template': 'Créer un modèle',
@@ -1224,7 +1225,7 @@ const fr: Record<string, string> = {
   'I want to be a': 'Je veux être',
   'Game master::option play as a Game master': 'Maître du jeu',
   'Player::option play as a player (as opposed to a game master)': 'Joueur',
-  'The Game Master is the narrator of the story.': "Le Maître du jeu est le narrateur de l'histoire.",
+  'The Game Master is the narrator of the story.': "Le maître du jeu est le narrateur de l'histoire.",
   'You will create a game that players can join. Each player will then create a character to represent them.':
     'Vous allez créer une partie que des joueurs pourront rejoindre. Chaque joueur créera ensuite un personnage pour le représenter.',
   'Your role is to describe imaginary situations to the players and ask them how they want their characters to act.':
@@ -1233,11 +1234,11 @@ const fr: Record<string, string> = {
     'Vous décrivez ensuite les conséquences de leurs actions, et la partie progresse.',
   "Let's create a game!": 'Créons une partie !',
   'As a player, you will join a game created by a Game Master, with a character representing you.':
-    'En tant que joueur, vous rejoindrez une partie créée par un Maître du jeu, avec un personnage qui vous représente.',
+    'En tant que joueur, vous rejoindrez une partie créée par un maître du jeu, avec un personnage qui vous représente.',
   "The Game Master will describe a situation and ask how the players' characters want to act in response.":
-    'Le Maître du jeu décrira une situation et demandera comment les personnages des joueurs veulent y réagir.',
+    'Le maître du jeu décrira une situation et demandera comment les personnages des joueurs veulent y réagir.',
   'Once you wrote what your character does, the Game Master will describe the consequences of your action, and the game progresses.':
-    'Une fois que vous avez écrit ce que fait votre personnage, le Maître du jeu décrira les conséquences de votre action, et la partie progresse.',
+    'Une fois que vous aurez écrit ce que fait votre personnage, le maître du jeu décrira les conséquences de votre action, et la partie avancera.',
   'Most of the times, you will have to roll some dice to determine if your character succeeds or not.':
     'La plupart du temps, vous devrez lancer des dés pour déterminer si votre personnage réussit ou non.',
   "Let's find a game!": 'Trouvons une partie !',
@@ -1322,7 +1323,7 @@ const fr: Record<string, string> = {
   'Signals that your game welcomes people with no prior experience with either tabletop RPGs in general or the set of rules you are using.::explain beginner friendly':
     'Indique que votre partie accueille des personnes sans expérience préalable des jeux de rôle sur table en général ou des règles que vous utilisez.',
   "Let people that are not in your game read its story and reward it with coins. They will not have access to the players' out of character chat.::explain allowing readers":
-    "Permet aux personnes qui ne sont pas dans votre partie de lire son histoire et de la récompenser avec des pièces. Elles n'auront pas accès au chat hors personnage des joueurs.",
+    "Permet aux personnes qui ne sont pas dans votre partie de lire son histoire et de la récompenser avec des pièces. Elles n'auront pas accès au chat HRP des joueurs.",
   'Let people that are not in your game talk to you and your players through a separated public chat.::explain allowing public chat':
     'Permet aux personnes qui ne sont pas dans votre partie de discuter avec vous et vos joueurs dans un chat public séparé.',
   'Let players in your game export its content to use outside of Quorvale.::explain allowing export':
@@ -1334,7 +1335,7 @@ const fr: Record<string, string> = {
   'Game is full': 'Partie complète',
   'Limited to one alert per week': 'Limité à une alerte par semaine',
   'Click for more details': 'Cliquez pour plus de détails',
-  'Sending...': 'Envoi…',
+  'Sending...': 'Envoi...',
   'Send looking-for-players alert': 'Envoyer une alerte de recherche de joueurs',
   'Send::send looking-for-players alert': 'Envoyer',
   'Edit tags in settings': 'Modifier les tags dans les paramètres',
@@ -1349,7 +1350,7 @@ const fr: Record<string, string> = {
   'Some players are actively looking for a game. You can send an alert to those interested in the tags your game is using.':
     "Certains joueurs cherchent activement une partie. Vous pouvez envoyer une alerte à ceux qui s'intéressent aux tags de votre partie.",
   'Unfortunately, there are no players currently looking for the tags that your game is using. Please try again later.':
-    'Malheureusement, aucun joueur ne cherche en ce moment les tags de votre partie. Réessayez plus tard.',
+    'Malheureusement, aucun joueur ne cherche en ce moment les tags de votre partie. Veuillez réessayer plus tard.',
   'Alert sent::confirmation that an new game alert has been sent': 'Alerte envoyée',
   'The alert could not be sent': "L'alerte n'a pas pu être envoyée",
   'playing as %(character_name)s::player info': 'incarne %(character_name)s',
@@ -1393,16 +1394,16 @@ const fr: Record<string, string> = {
 
   // Games: backgrounds, exports and sharing (entries below this line)
   '%(username)s would like to export the content of this game. This export will also contain out-of-character messages that are not normally visible to people outside of your game.':
-    '%(username)s souhaite exporter le contenu de cette partie. Cet export contiendra aussi les messages hors-jeu, qui ne sont normalement pas visibles des personnes extérieures à votre partie.',
+    '%(username)s souhaite exporter le contenu de cette partie. Cet export contiendra aussi les messages HRP, qui ne sont normalement pas visibles des personnes extérieures à votre partie.',
   'A consent request will be sent to all players in this game. The export will start once every player has accepted it. A new request is sent for each new export.':
     "Une demande de consentement sera envoyée à tous les joueurs de cette partie. L'export commencera dès que chaque joueur l'aura acceptée. Une nouvelle demande est envoyée pour chaque nouvel export.",
   'A member of this game': 'Un membre de cette partie',
-  'Chat messages': 'Messages de discussion',
+  'Chat messages': 'Messages du chat',
   'Consent::consent to exporting OOC chat messages': "J'accepte",
   'Copy link::share link to game': 'Copier le lien',
   'Do not consent::do not consent to exporting OOC chat messages': 'Je refuse',
   'Do you consent to having your messages exported?': 'Acceptez-vous que vos messages soient exportés ?',
-  'Export chat messages consent': "Consentement à l'export des messages de discussion",
+  'Export chat messages consent': "Consentement à l'export des messages du chat",
   'Export game': 'Exporter la partie',
   'Export in progress': 'Export en cours',
   'Export is disabled for this game': "L'export est désactivé pour cette partie",
@@ -1410,8 +1411,7 @@ const fr: Record<string, string> = {
     "L'export d'une partie prend un peu de temps. Vous recevrez une notification par e-mail dès que votre export sera prêt à être téléchargé.",
   'Maximum one export request per game per day': "Une demande d'export au maximum par partie et par jour",
   'Please set you export options.': "Veuillez choisir vos options d'export.",
-  'Refusing will remove your out-of-character chat messages from the exported file.':
-    'Refuser retirera vos messages de discussion hors-jeu du fichier exporté.',
+  'Refusing will remove your out-of-character chat messages from the exported file.': 'Refuser retirera vos messages du chat HRP du fichier exporté.',
   'Share::share game': 'Partager',
   'Start export': "Lancer l'export",
   'Story messages': "Messages de l'histoire",
@@ -1420,9 +1420,9 @@ const fr: Record<string, string> = {
   'Default::sort by': 'Par défaut',
   'Highest ratings::sort by': 'Mieux notées',
   'Recent first::sort by': "Plus récentes d'abord",
-  'Most bookmarked::sort by': 'Plus suivies',
+  'Most bookmarked::sort by': 'Plus de marque-pages',
   'Most readers::sort by': 'Plus lues',
-  'Search for game or game master...': 'Chercher une partie ou un meneur de jeu...',
+  'Search for game or game master...': 'Chercher une partie ou un maître du jeu...',
   'Search options': 'Options de recherche',
   'filter by tags': 'filtrer par tags',
   'Free slots only': 'Places libres uniquement',
@@ -1469,7 +1469,7 @@ const fr: Record<string, string> = {
   // Discovery: details and preview (entries below this line)
   '%(number)s scene::number of scenes in a game': '%(number)s scène',
   '%(number)s scene::number of scenes in a game_plural': '%(number)s scènes',
-  'Bookmarked::bookmarked game': 'Dans vos favoris',
+  'Bookmarked::bookmarked game': 'Dans vos marque-pages',
   'Play::play game': 'Jouer',
   'Preview::game details': 'Aperçu',
   'Read::read game': 'Lire',
@@ -1493,10 +1493,10 @@ const fr: Record<string, string> = {
   'Scroll left::horizontal list of games': 'Faire défiler vers la gauche',
   'Scroll right::horizontal list of games': 'Faire défiler vers la droite',
   // Social: coins (entries below this line)
-  '%(coin_type)s awarded!::confirm coin given message': '%(coin_type)s attribuée !',
+  '%(coin_type)s awarded!::confirm coin given message': 'Pièce %(coin_type)s attribuée !',
   'Give a %(coin_type)s coin? This action cannot be undone.::confirm give coin message': 'Donner une pièce %(coin_type)s ? Cette action est irréversible.',
   'Select a coin from your purse': 'Choisissez une pièce de votre bourse',
-  'The coin could not be given: the server did not answer.::coin not given': 'La pièce n’a pas pu être donnée : le serveur n’a pas répondu.',
+  'The coin could not be given: the server did not answer.::coin not given': "La pièce n'a pas pu être donnée : le serveur n'a pas répondu.",
   'You already gave a %(coin_type)s coin here.::coin not given': 'Vous avez déjà donné une pièce %(coin_type)s ici.',
   'You have no %(coin_type)s coin left to give.::coin not given': 'Il ne vous reste aucune pièce %(coin_type)s à donner.',
   'You may not give a coin here.::coin not given': 'Vous ne pouvez pas donner de pièce ici.',
@@ -1531,8 +1531,8 @@ const fr: Record<string, string> = {
   'Send friend requests to any player from their profile page': "Envoyez des demandes d'ami à n'importe quel joueur depuis sa page de profil",
   'The message could not be deleted.::direct message deletion refused': "Le message n'a pas pu être supprimé.",
   'The message could not be saved.::direct message edit refused': "Le message n'a pas pu être enregistré.",
-  'Type a friend name::search for messages with friend': "Tapez le nom d'un ami",
-  'Type a message...::placeholder for direct messages': 'Tapez un message...',
+  'Type a friend name::search for messages with friend': "Saisir le nom d'un ami",
+  'Type a message...::placeholder for direct messages': 'Écrire un message...',
   'You can now chat with %(username)s!::empty direct messaging screen': 'Vous pouvez maintenant discuter avec %(username)s !',
   "You don't have any friends... Yet!": "Vous n'avez aucun ami... pour l'instant !",
   // Social: profile (entries below this line)
@@ -1547,17 +1547,17 @@ const fr: Record<string, string> = {
   'Bio::profile bio': 'Bio',
   'No bio.::user has no bio': 'Pas de bio.',
   'Active::profile page tab': 'En cours',
-  'Bookmarks::profile page tab': 'Favoris',
+  'Bookmarks::profile page tab': 'Marque-pages',
   'Archived::profile page tab': 'Archivées',
   'Helpers::profile page tab': 'Aides',
   'Sheets::profile page tab': 'Fiches',
-  'Dice sets::profile page tab': 'Jeux de dés',
+  'Dice sets::profile page tab': 'Sets de dés',
   '%(username)s is not in any public games::empty profile tab message': '%(username)s ne participe à aucune partie publique',
   '%(username)s is not reading any games::empty profile tab message': '%(username)s ne lit aucune partie',
   '%(username)s has no archived games::empty profile tab message': "%(username)s n'a aucune partie archivée",
   '%(username)s has not created any helpers::empty profile tab message': "%(username)s n'a créé aucune aide",
   '%(username)s has not created any sheet templates::empty profile tab message': "%(username)s n'a créé aucun modèle de fiche",
-  '%(username)s has not created any dice sets::empty profile tab message': "%(username)s n'a créé aucun jeu de dés",
+  '%(username)s has not created any dice sets::empty profile tab message': "%(username)s n'a créé aucun set de dés",
   "%(username)s's profile | Quorvale": 'Profil de %(username)s | Quorvale',
   // Helpers: drawer (entries below this line)
   'Fold the interactive helpers::helper drawer button': 'Replier les aides interactives',
@@ -1749,7 +1749,7 @@ const fr: Record<string, string> = {
   'Write up to 5 must-have features, separated by a comma. Can be left empty.':
     "Écrivez jusqu'à 5 caractéristiques indispensables, séparées par une virgule. Peut rester vide.",
   'You can browse those without having to spend your own tokens.': 'Vous pouvez les parcourir sans dépenser vos propres jetons.',
-  'Any::AI description generation': 'Tous',
+  'Any::AI description generation': 'Peu importe',
   'Male::AI description generation': 'Masculin',
   'Female::AI description generation': 'Féminin',
   'Neutral::AI description generation': 'Neutre',

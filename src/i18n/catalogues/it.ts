@@ -21,7 +21,7 @@ const it: Record<string, string> = {
   'Check out the discord server for more info': 'Visita il server Discord per saperne di più',
   'Checking for updates...': 'Ricerca di aggiornamenti...',
   'Click the button below to fill additional details and send a new report.':
-    'Fai clic sul pulsante qui sotto per aggiungere altri dettagli e inviare una nuova segnalazione.',
+    'Clicca sul pulsante qui sotto per aggiungere altri dettagli e inviare una nuova segnalazione.',
   'Contact::about the app page': 'Contatti',
   Create: 'Crea',
   'Create account': 'Crea account',
@@ -53,7 +53,7 @@ const it: Record<string, string> = {
   'I understand, delete my account.': 'Ho capito, elimina il mio account.',
   'If you believe this is a mistake, please contact us at %(contact_email)s': 'Se pensi che si tratti di un errore, scrivici a %(contact_email)s',
   'If you did not receive the verification email, click the button below to have it sent again.':
-    "Se non hai ricevuto l'email di verifica, fai clic sul pulsante qui sotto per riceverla di nuovo.",
+    "Se non hai ricevuto l'email di verifica, clicca sul pulsante qui sotto per riceverla di nuovo.",
   'If you did not receive the verification email, tap the button below to have it sent again.':
     "Se non hai ricevuto l'email di verifica, tocca il pulsante qui sotto per riceverla di nuovo.",
   'Invalid email address': 'Indirizzo email non valido',
@@ -77,7 +77,7 @@ const it: Record<string, string> = {
   'Please enter your e-mail address to receive instructions on how to reset your password':
     'Inserisci il tuo indirizzo email per ricevere le istruzioni per reimpostare la password',
   'Please note that even though your direct messages will be deleted, the texts you wrote as a character will stay visible in games. Those characters will become Non-player characters.':
-    'Nota: anche se i tuoi messaggi diretti verranno eliminati, i testi che hai scritto come personaggio resteranno visibili nelle partite. Quei personaggi diventeranno personaggi non giocanti.',
+    'Nota: anche se i tuoi messaggi privati verranno eliminati, i testi che hai scritto come personaggio resteranno visibili nelle partite. Quei personaggi diventeranno personaggi non giocanti.',
   'Please tap the button below to get started::start the app after update': 'Tocca il pulsante qui sotto per iniziare',
   'Please type your password': 'Inserisci la password',
   'Please use at least 3 characters for your username': 'Usa almeno 3 caratteri per il nome utente',
@@ -177,7 +177,7 @@ const it: Record<string, string> = {
   'Explore | Quorvale': 'Esplora | Quorvale',
   'Games::menu title': 'Partite',
   'Messages::menu title': 'Messaggi',
-  'Character sheet templates::menu title': 'Modelli di schede personaggio',
+  'Character sheet templates::menu title': 'Modelli di scheda',
   'Dice sets::menu title': 'Set di dadi',
   'Dice sets | Quorvale': 'Set di dadi | Quorvale',
   'Interactive helpers::menu title': 'Aiuti interattivi',
@@ -187,8 +187,8 @@ const it: Record<string, string> = {
   'Select character::menu title': 'Seleziona personaggio',
   'Select or create tags::select game tags': 'Seleziona o crea tag',
   'Select tags::select game tags to filter': 'Seleziona tag',
-  'Create alert': 'Crea avviso',
-  'Create alert | Quorvale': 'Crea avviso | Quorvale',
+  'Create alert': 'Crea un notificatore',
+  'Create alert | Quorvale': 'Crea un notificatore | Quorvale',
   'Create game': 'Crea partita',
   'Create game | Quorvale': 'Crea partita | Quorvale',
   'Find a game': 'Trova una partita',
@@ -360,7 +360,7 @@ const it: Record<string, string> = {
   'some unused extra characters: %(characters)s::roll error': 'alcuni caratteri in più non usati: %(characters)s',
   'cannot explode %(die_name)s: every face it keeps explodes::roll error': 'impossibile far esplodere %(die_name)s: tutte le facce che tiene esplodono',
   'compared result must be a single number::roll error': 'il risultato confrontato deve essere un solo numero',
-  "no character sheet value with label '%(label)s'::roll error": 'nessun valore della scheda personaggio con etichetta «%(label)s»',
+  "no character sheet value with label '%(label)s'::roll error": 'nessun valore della scheda del personaggio con etichetta "%(label)s"',
   'this roll could not be read::roll error': 'impossibile leggere questo tiro',
   'too many rerolls or explosions::roll error': 'troppi ritiri o esplosioni',
   'too many symbols in this roll::roll error': 'troppi simboli in questo tiro',
@@ -428,7 +428,7 @@ const it: Record<string, string> = {
   'click to change scene background': 'clicca per cambiare lo sfondo della scena',
   'tap to change scene background': 'tocca per cambiare lo sfondo della scena',
   Save: 'Salva',
-  'Main story line::index information when chapter/scene is not in a party': 'Trama principale',
+  'Main story line::index information when chapter/scene is not in a party': 'Storia principale',
   'Go to start of the story::jump to start/end of the game in index': "Vai all'inizio della storia",
   'Go to end of the story::jump to start/end of the game in index': 'Vai alla fine della storia',
   'Go to last message::jump to start/end of the game in index': "Vai all'ultimo messaggio",
@@ -547,7 +547,7 @@ const it: Record<string, string> = {
   'Select or create tags | Quorvale': 'Seleziona o crea tag | Quorvale',
   'Select character | Quorvale': 'Seleziona personaggio | Quorvale',
   'Select game cover': 'Seleziona la copertina della partita',
-  'Edit title': 'Modifica il titolo',
+  'Edit title': 'Modifica titolo',
   'Select game cover | Quorvale': 'Seleziona la copertina della partita | Quorvale',
   'Dice pool option': 'Opzione del pool di dadi',
   'Tokens::manage tokens on character': 'Segnalini',
@@ -606,7 +606,7 @@ const it: Record<string, string> = {
   'Say [%(party_name)s]::option to talk as your character': 'Parla [%(party_name)s]',
   'Say::option to talk as your character': 'Parla',
   'Select characters': 'Seleziona personaggi',
-  'Send again::line not sent': 'Reinvia',
+  'Send again::line not sent': 'Invia di nuovo',
   'Send again::send the text as the last line was sent': 'Invia di nuovo',
   'Send an image::stage button': "Invia un'immagine",
   'Send::send button': 'Invia',
@@ -632,11 +632,11 @@ const it: Record<string, string> = {
   'Whispering to:::whisper message': 'Stai sussurrando a:',
   'Write a message...::chat input placeholder': 'Scrivi un messaggio...',
   "You can also talk with the other players out of character by selecting the 'Chat' option below.":
-    "Puoi anche parlare fuori gioco con gli altri giocatori selezionando l'opzione 'Chat' qui sotto.",
+    'Puoi anche parlare fuori gioco con gli altri giocatori selezionando l\'opzione "Chat" qui sotto.',
   "You can also talk with the other players out of character by tapping the send button, and picking 'Chat'.":
-    "Puoi anche parlare fuori gioco con gli altri giocatori toccando il pulsante di invio e scegliendo 'Chat'.",
+    'Puoi anche parlare fuori gioco con gli altri giocatori toccando il pulsante di invio e scegliendo "Chat".',
   "You can also talk with them out of character by tapping the send button, and picking 'Chat'.":
-    "Puoi anche parlare con loro fuori gioco toccando il pulsante di invio e scegliendo 'Chat'.",
+    'Puoi anche parlare con loro fuori gioco toccando il pulsante di invio e scegliendo "Chat".',
   'You will then write what your character does in reaction, using the field at the bottom of the screen.':
     'Poi scriverai cosa fa il tuo personaggio in reazione, usando il campo in fondo allo schermo.',
   'Your text has quotes (" ") or blank lines. Do you want to split it automatically?':
@@ -651,9 +651,10 @@ const it: Record<string, string> = {
   'Add to playable characters::assign character': 'Aggiungi ai personaggi giocabili',
   'Allow this player to play several characters::assign character': 'Consenti a questo giocatore di usare più personaggi',
   'Are you sure you want to delete this character? This action cannot be reverted.':
-    'Vuoi davvero eliminare questo personaggio? Questa azione è irreversibile.',
+    'Vuoi davvero eliminare questo personaggio? Questa azione non può essere annullata.',
   'Are you sure you want to delete this line?': 'Vuoi davvero eliminare questo messaggio?',
-  'Are you sure you want to kick this player? This action cannot be reverted.': 'Vuoi davvero espellere questo giocatore? Questa azione è irreversibile.',
+  'Are you sure you want to kick this player? This action cannot be reverted.':
+    'Vuoi davvero espellere questo giocatore? Questa azione non può essere annullata.',
   'Assign to::character option': 'Assegna a',
   'Change Avatar': 'Cambia avatar',
   'Change author::edit line': 'Cambia autore',
@@ -671,14 +672,14 @@ const it: Record<string, string> = {
   'Delete::character option': 'Elimina',
   'Edit content::edit line': 'Modifica contenuto',
   'Edit other...::edit line (everything but content)': 'Altre modifiche...',
-  'GM handouts': 'Materiali del GM',
+  'GM handouts': 'Materiali del Master',
   'Games without a password welcome new players: press "Join game", greet the others in the chat and start playing!::join game help':
     'Le partite senza password accolgono i nuovi giocatori: premi "Unisciti alla partita", saluta gli altri in chat e inizia a giocare!',
   'Give coin': 'Dona una moneta',
   'Hide out of character messages': 'Nascondi i messaggi fuori gioco',
   'Hide::character option': 'Nascondi',
   'If you are unsure, or if the game is protected by a password, press "Talk with players" first and ask the players and the Game Master your questions before joining.::join game help':
-    'Se hai dubbi, o se la partita è protetta da password, premi prima "Parla con i giocatori" e fai le tue domande ai giocatori e al GM prima di unirti.',
+    'Se hai dubbi, o se la partita è protetta da password, premi prima "Parla con i giocatori" e fai le tue domande ai giocatori e al Master prima di unirti.',
   'Incorrect password::wrong game password': 'Password errata',
   'Join::join game': 'Unisciti',
   "Joining::'joining' followed by name of the game being joined": 'Stai per unirti a',
@@ -690,14 +691,14 @@ const it: Record<string, string> = {
   'Move to out of character chat::move a line from story to OOC': 'Sposta nella chat fuori gioco',
   'Move to story::move a line from OOC to story': 'Sposta nella storia',
   'Non-player characters::manage characters screen': 'Personaggi non giocanti',
-  'Only the GM can write here::empty GM handouts text': 'Solo il GM può scrivere qui',
+  'Only the GM can write here::empty GM handouts text': 'Solo il Master può scrivere qui',
   'Open character sheet': 'Apri la scheda del personaggio',
   'Players::manage characters screen': 'Giocatori',
   'Private notes': 'Note private',
   'Replace current character::assign character': 'Sostituisci il personaggio attuale',
   'Reveal::character option': 'Rivela',
   'Select tags to hide...': 'Seleziona i tag da nascondere...',
-  'Simple reassignment::assign character': 'Semplice riassegnazione',
+  'Simple reassignment::assign character': 'Riassegnazione semplice',
   'Skip::join game screen': 'Salta',
   'Skipping will create a character with no name::join game screen': 'Saltando verrà creato un personaggio senza nome',
   'Tags::character option': 'Tag',
@@ -705,7 +706,7 @@ const it: Record<string, string> = {
   'The change of this line was refused::line options': 'La modifica di questo messaggio è stata rifiutata',
   'The change of whispers was refused::line options': 'La modifica dei sussurri è stata rifiutata',
   'The deletion of this line was refused::line options': "L'eliminazione di questo messaggio è stata rifiutata",
-  'The game could not be joined. Please try again.::join game screen': 'Impossibile unirsi alla partita. Riprova.',
+  'The game could not be joined. Please try again.::join game screen': 'Non è stato possibile unirsi alla partita. Riprova.',
   'This game has no public messages yet.': 'Questa partita non ha ancora messaggi pubblici.',
   'Unhide chat messages': 'Mostra di nuovo i messaggi della chat',
   'Unhide story messages': 'Mostra di nuovo i messaggi della storia',
@@ -716,7 +717,7 @@ const it: Record<string, string> = {
   'playing as %(character_name)s': 'nei panni di %(character_name)s',
 
   // Token management
-  "%(character_name)s's tokens at line:::indicated the line for which tokens will be changed": 'Segnalini di %(character_name)s alla riga:',
+  "%(character_name)s's tokens at line:::indicated the line for which tokens will be changed": 'Segnalini di %(character_name)s al messaggio:',
   'Add value to token': 'Aggiungi un valore al segnalino',
   'Color::roll macro icon color': 'Colore',
   'Create token': 'Crea segnalino',
@@ -726,7 +727,7 @@ const it: Record<string, string> = {
   'Label::token label': 'Etichetta',
   'Make this token only visible to you': 'Rendi questo segnalino visibile solo a te',
   'Only you can see this token ': 'Solo tu puoi vedere questo segnalino ',
-  'Remove the token form this line and the previous ones::delete token': 'Rimuovi il segnalino da questa riga e dalle precedenti',
+  'Remove the token form this line and the previous ones::delete token': 'Rimuovi il segnalino da questo messaggio e dai precedenti',
   'Remove::remove token': 'Rimuovi',
   'Select a token to edit': 'Scegli un segnalino da modificare',
   'Show::un-hide token': 'Mostra',
@@ -734,7 +735,7 @@ const it: Record<string, string> = {
   'The removal of this token was refused::remove token': 'La rimozione di questo segnalino è stata rifiutata',
   "The token won't appear from now on": 'Il segnalino non comparirà più da qui in poi',
   'Un-hide this token for everyone to see': 'Rendi questo segnalino visibile a tutti',
-  'You cannot edit a token created by the Game Master': 'Non puoi modificare un segnalino creato dal GM',
+  'You cannot edit a token created by the Game Master': 'Non puoi modificare un segnalino creato dal Master',
 
   // The point-of-view switch
   'Select a party or Point of View (POV) to switch to': 'Scegli un gruppo o un punto di vista (PDV) da mostrare',
@@ -835,11 +836,11 @@ const it: Record<string, string> = {
   'Roll request': 'Richiesta di tiro',
   'Roll title (optional)': 'Titolo del tiro (facoltativo)',
   'Roll::roll a pending roll request': 'Tira',
-  'Select dice to apply rules to (hold to toggle all)': 'Seleziona i dadi a cui applicare le regole (tieni premuto per invertire tutti)',
+  'Select dice to apply rules to (hold to toggle all)': 'Seleziona i dadi a cui applicare le regole (tieni premuto per selezionarli o deselezionarli tutti)',
   'Selected dice': 'Dadi selezionati',
   'Set timer': 'Imposta il timer',
   'Set timer::set timer for roll request': 'Imposta il timer',
-  'Subtract 1 from the modifier::add dice pool modifier': 'Sottrai 1 al modificatore',
+  'Subtract 1 from the modifier::add dice pool modifier': 'Sottrai 1 dal modificatore',
   'Succ. <%(number)s::success below': 'Succ. <%(number)s',
   'Succ. >%(number)s::success above': 'Succ. >%(number)s',
   'Success compared to pool::dice pool option': 'Successo confrontato con il pool',
@@ -862,7 +863,7 @@ const it: Record<string, string> = {
   'd::symbol to represent days on a timer': 'g',
 
   // Macro rolls
-  'Click on the values in red to assign a target.::roll macro hint': 'Fai clic sui valori in rosso per assegnare un bersaglio.',
+  'Click on the values in red to assign a target.::roll macro hint': 'Clicca sui valori in rosso per assegnare un bersaglio.',
   'Last used::sort by': 'Ultimo uso',
   'Select macro': 'Scegli una macro',
   'Tap the values in red to assign a target.::roll macro hint': 'Tocca i valori in rosso per assegnare un bersaglio.',
@@ -879,11 +880,11 @@ const it: Record<string, string> = {
   'Change to text::edit die face content': 'Cambia in testo',
   'Choose a colour: %(number)s::colour picker': 'Scegli un colore: %(number)s',
   'Choose a symbol: %(symbol)s::glyph picker': 'Scegli un simbolo: %(symbol)s',
-  'Click a symbol to change or delete it.': 'Fai clic su un simbolo per modificarlo o eliminarlo.',
-  'Click to edit symbol': 'Fai clic per modificare il simbolo',
+  'Click a symbol to change or delete it.': 'Clicca su un simbolo per modificarlo o eliminarlo.',
+  'Click to edit symbol': 'Clicca per modificare il simbolo',
   'Color::die icon color': 'Colore',
   'Colour %(number)s::colour picker': 'Colore %(number)s',
-  'Delete face::die face': 'Elimina la faccia',
+  'Delete face::die face': 'Elimina faccia',
   'Dice rules::dice set rules': 'Regole dei dadi',
   'Die faces::listing faces of currently selected die': 'Facce del dado',
   'Die name::input field label': 'Nome del dado',
@@ -911,30 +912,30 @@ const it: Record<string, string> = {
   '%(number)s face::number of faces on a die_plural': '%(number)s facce',
   'Add a new die to this set?': 'Aggiungere un nuovo dado a questo set?',
   'Are you sure you want to delete this dice set?': 'Vuoi davvero eliminare questo set di dadi?',
-  'Are you sure you want to delete this die? This action cannot be reverted.': "Vuoi davvero eliminare questo dado? L'azione non può essere annullata.",
+  'Are you sure you want to delete this die? This action cannot be reverted.': 'Vuoi davvero eliminare questo dado? Questa azione non può essere annullata.',
   'Browse dice sets | Quorvale': 'Sfoglia i set di dadi | Quorvale',
   'By %(username)s::dice set creator': 'Di %(username)s',
   'By Quorvale::dice set creator': 'Di Quorvale',
   'Community sets::show community dice sets': 'Set della comunità',
   'Create a new dice set?': 'Creare un nuovo set di dadi?',
-  'Create dice set': 'Crea un set di dadi',
-  'Create die': 'Crea un dado',
-  'Delete dice set': 'Elimina il set di dadi',
-  'Delete die': 'Elimina il dado',
+  'Create dice set': 'Crea set di dadi',
+  'Create die': 'Crea dado',
+  'Delete dice set': 'Elimina set di dadi',
+  'Delete die': 'Elimina dado',
   'Description::dice set description': 'Descrizione',
   Dice: 'Dadi',
   'Dice set name::input field label': 'Nome del set di dadi',
   'Dice sets::screen title': 'Set di dadi',
   'Die | Quorvale': 'Dado | Quorvale',
   'Die::screen title': 'Dado',
-  'Edit dice set::screen title': 'Modifica il set di dadi',
-  'Explore dice set::screen title': 'Esplora il set di dadi',
+  'Edit dice set::screen title': 'Modifica set di dadi',
+  'Explore dice set::screen title': 'Esplora set di dadi',
   'Name die symbols::screen title': 'Dai un nome ai simboli',
   'Name symbols::set dice set rules': 'Dai un nome ai simboli',
   'Name your symbols to validate this dice set.::manage dice set symbols': 'Dai un nome ai simboli per convalidare questo set di dadi.',
   'No results::empty dice sets list message': 'Nessun risultato',
   'One more step::manage dice set symbols': 'Ancora un passo',
-  'Other Game masters can now use this dice set in their games.': 'Gli altri Game Master possono ora usare questo set di dadi nelle loro partite.',
+  'Other Game masters can now use this dice set in their games.': 'Ora anche gli altri Master possono usare questo set di dadi nelle loro partite.',
   'Press + to add dice to this set.::empty dice list message': 'Premi + per aggiungere dadi a questo set.',
   'Press + to create your own dice set.::empty dice sets list message': 'Premi + per creare il tuo set di dadi.',
   'Select this set': 'Scegli questo set',
@@ -943,7 +944,7 @@ const it: Record<string, string> = {
   'Share to community::share dice set': 'Condividi con la comunità',
   'The deletion of this dice set was refused::delete dice set': "L'eliminazione di questo set di dadi è stata rifiutata",
   'The set will be deleted but rolls that already used one of its dice will be maintained.':
-    'Il set verrà eliminato, ma i tiri che hanno già usato uno dei suoi dadi saranno mantenuti.',
+    'Il set verrà eliminato, ma i tiri che hanno già usato uno dei suoi dadi resteranno.',
   'This set has unnamed symbols and cannot be used or shared.': 'Questo set ha simboli senza nome e non può essere usato né condiviso.',
   'View rules::view dice set rules': 'Vedi le regole',
   "Your sets::show user's dice sets": 'I tuoi set',
@@ -985,7 +986,7 @@ const it: Record<string, string> = {
   'I have read and agreed to the Terms and conditions': 'Ho letto e accetto i termini e condizioni',
   'If you have any image reference links, paste them here': 'Se hai link a immagini di riferimento, incollali qui',
   'If you request an Avatar today, it will part of the request batch of %(batch_date)s and be available around %(availability_date)s.':
-    'Se richiedi un avatar oggi, farà parte del gruppo di richieste del %(batch_date)s e sarà disponibile intorno al %(availability_date)s.',
+    'Se richiedi un avatar oggi, farà parte del lotto di richieste del %(batch_date)s e sarà disponibile intorno al %(availability_date)s.',
   'Image references::avatar request summary': 'Immagini di riferimento',
   'Intermediate::proficiency level': 'Intermedio',
   'It contains demands unrelated to the Avatar being designed.::avatar terms and conditions':
@@ -1014,7 +1015,7 @@ const it: Record<string, string> = {
   'Please consider that avatars have a limited size and can only fit so many details.':
     'Tieni presente che gli avatar hanno dimensioni limitate e non possono contenere troppi dettagli.',
   'Proficiencies::language proficiency': 'Competenze',
-  'Proficiency levels are defined by the Game Master.': 'I livelli di competenza sono definiti dal GM.',
+  'Proficiency levels are defined by the Game Master.': 'I livelli di competenza sono definiti dal Master.',
   'Regroup all::regroup all parties': 'Riunisci tutti',
   'Replace the Avatar everywhere in the story::change avatar': "Sostituisci l'avatar ovunque nella storia",
   'Request a custom avatar::edit avatar': 'Richiedi un avatar personalizzato',
@@ -1040,21 +1041,21 @@ const it: Record<string, string> = {
   'Terms & conditions': 'Termini e condizioni',
   'Terms and conditions': 'Termini e condizioni',
   'The content of a request batch becomes available around the time the following batch is created.::avatar terms and conditions':
-    'Il contenuto di un gruppo di richieste diventa disponibile più o meno quando viene creato il gruppo successivo.',
+    'Il contenuto di un lotto di richieste diventa disponibile più o meno quando viene creato il lotto successivo.',
   'The higher the character proficiency, the more of the message will be understandable.':
     'Più alta è la competenza del personaggio, più il messaggio sarà comprensibile.',
   'This action cannot be reverted and every message written in this language will be readable by all players.':
-    'Questa azione è irreversibile e tutti i messaggi scritti in questa lingua saranno leggibili da tutti i giocatori.',
+    'Questa azione non può essere annullata e tutti i messaggi scritti in questa lingua saranno leggibili da tutti i giocatori.',
   "This game doesn't have any fictional language yet.": 'Questa partita non ha ancora nessuna lingua immaginaria.',
   'Type your feedback::avatar request': 'Scrivi il tuo feedback',
   'Unlock::unlock new legendary avatar': 'Sblocca',
   'Unsatisfactory results::avatar terms and conditions': 'Risultati insoddisfacenti',
   'Useful to change your Avatar temporarily (for example, if you are reusing an NPC sheet for a different character).':
-    'Utile per cambiare avatar temporaneamente (ad esempio, se riutilizzi la scheda di un PNG per un altro personaggio).',
+    'Utile per cambiare temporaneamente il tuo avatar (ad esempio, se riusi la scheda di un PNG per un altro personaggio).',
   'We reserve the right to ignore a feedback that we judge unreasonable. A feedback can be judged unreasonable if:::avatar terms and conditions':
     'Ci riserviamo il diritto di ignorare un feedback che riteniamo irragionevole. Un feedback può essere ritenuto irragionevole se:',
   "You can find your new avatar in the 'Change Avatar' menu of your character's sheet.":
-    "Trovi il tuo nuovo avatar nel menu 'Cambia avatar' della scheda del tuo personaggio.",
+    'Trovi il tuo nuovo avatar nel menu "Cambia avatar" della scheda del tuo personaggio.',
   "You cannot add more than %(amount)s tags::messages indicating that the number of tags' limit  on a game has been reached":
     'Non puoi aggiungere più di %(amount)s tag',
   'You will receive an email notification when your avatar is ready for your feedback.::avatar request':
@@ -1064,7 +1065,7 @@ const it: Record<string, string> = {
   'Your last request::avatar request': 'La tua ultima richiesta',
   'Your new avatar is ready!': 'Il tuo nuovo avatar è pronto!',
   'Your request': 'La tua richiesta',
-  'Your request could not be sent. Please try again later.::avatar request': 'Impossibile inviare la richiesta. Riprova più tardi.',
+  'Your request could not be sent. Please try again later.::avatar request': 'Non è stato possibile inviare la richiesta. Riprova più tardi.',
 
   // Shell: a page whose code failed to load
   'Try again::page failed to load': 'Riprova',
@@ -1076,14 +1077,14 @@ const it: Record<string, string> = {
   // Sheets and macros: tree and tools (entries below this line)
   'A dynamic list can only have one item. Create a horizontal or vertical section if you want them to duplicate a group of items::character sheet editor hint':
     'Una lista dinamica può contenere un solo elemento. Crea una sezione orizzontale o verticale se vuoi che duplichino un gruppo di elementi',
-  'A field where players can upload a picture.': 'Un campo in cui i giocatori possono caricare un’immagine.',
+  'A field where players can upload a picture.': "Un campo in cui i giocatori possono caricare un'immagine.",
   'A field where players can write anything': 'Un campo in cui i giocatori possono scrivere qualsiasi cosa',
   'Add at least one item to your section::character sheet editor hint': 'Aggiungi almeno un elemento alla tua sezione',
   'Add item::add item to character sheet': 'Aggiungi elemento',
-  'Add items next to each other': 'Aggiungi elementi uno accanto all’altro',
+  'Add items next to each other': "Aggiungi elementi uno accanto all'altro",
   'Add::add an item to a character sheet list': 'Aggiungi',
-  'Are you sure you want to delete this item? This action cannot be undone.': 'Vuoi davvero eliminare questo elemento? L’azione non può essere annullata.',
-  'Create the item players will be able to duplicate::character sheet editor hint': 'Crea l’elemento che i giocatori potranno duplicare',
+  'Are you sure you want to delete this item? This action cannot be undone.': 'Vuoi davvero eliminare questo elemento? Questa azione non può essere annullata.',
+  'Create the item players will be able to duplicate::character sheet editor hint': "Crea l'elemento che i giocatori potranno duplicare",
   'Deactivate list::undo creation of a list in the character sheet template': 'Disattiva lista',
   'Delete item': 'Elimina elemento',
   'Done::stop removing items of a character sheet list': 'Fatto',
@@ -1097,11 +1098,11 @@ const it: Record<string, string> = {
   'More options::more options to edit sheet section': 'Altre opzioni',
   'Move down::move a character sheet item': 'Sposta giù',
   'Move up::move a character sheet item': 'Sposta su',
-  'NB: Hidden labels are still available in Roll+!': 'NB: le etichette nascoste restano disponibili in Roll+!',
+  'NB: Hidden labels are still available in Roll+!': 'NB: le etichette nascoste restano disponibili in Tiro+!',
   'Narrower::resize a character sheet item': 'Più stretto',
   'Not saved yet: it is sent again with your next change::sheet node save failed': 'Non ancora salvato: verrà inviato di nuovo alla tua prossima modifica',
   'Number input::character sheet item type': 'Campo numerico',
-  'Numbers with labels can be used when rolling dice': 'I numeri con un’etichetta si possono usare nei tiri di dado',
+  'Numbers with labels can be used when rolling dice': "I numeri con un'etichetta si possono usare nei tiri di dado",
   "Players won't be able to grow this as a list anymore::undo creation of a list in the character sheet template":
     'I giocatori non potranno più allungare questa lista',
   'Remove items::remove items of a character sheet list': 'Rimuovi elementi',
@@ -1128,28 +1129,28 @@ const it: Record<string, string> = {
 
   // Sheets and macros: sheet screen (entries below this line)
   'Add name to save': 'Aggiungi un nome per salvare',
-  'Add tab': 'Aggiungi scheda',
+  'Add tab': 'Aggiungi pagina',
   'Are you sure you want to delete this tab? It will destroy all its items and this action cannot be reverted.':
-    "Vuoi davvero eliminare questa scheda? Tutti i suoi elementi verranno distrutti e l'azione non può essere annullata.",
-  'Attach macros::go to manage sheet macros menu': 'Associa macro',
-  'Do you want to replicate the name change everywhere in the story?': 'Vuoi replicare il cambio di nome in tutta la storia?',
+    'Vuoi davvero eliminare questa pagina? Tutti i suoi elementi verranno distrutti e questa azione non può essere annullata.',
+  'Attach macros::go to manage sheet macros menu': 'Collega macro',
+  'Do you want to replicate the name change everywhere in the story?': 'Vuoi applicare il cambio di nome ovunque nella storia?',
   'Edit template::edit character sheet template': 'Modifica modello',
   'Every existing instances of the name [%(old_name)s] will be replaced by [%(new_name)s].::rename character':
     'Ogni occorrenza esistente del nome [%(old_name)s] sarà sostituita da [%(new_name)s].',
   'Lang.::short for languages (must be as short as possible)': 'Ling.',
-  'Move tab left::character sheet': 'Sposta la scheda a sinistra',
-  'Move tab right::character sheet': 'Sposta la scheda a destra',
+  'Move tab left::character sheet': 'Sposta la pagina a sinistra',
+  'Move tab right::character sheet': 'Sposta la pagina a destra',
   'Only use this name from now on': "Usa questo nome solo d'ora in poi",
-  'Rename everywhere in the story': 'Rinomina in tutta la storia',
+  'Rename everywhere in the story': 'Rinomina ovunque nella storia',
   'See macros::go to manage sheet macros menu': 'Vedi le macro',
   'Select this template::select character sheet template for new game': 'Scegli questo modello',
   'Sheet templates | Quorvale': 'Modelli di scheda | Quorvale',
   'Switch to preview::preview character sheet template': "Passa all'anteprima",
-  'Tab %(tab_number)s::default character sheet tab name': 'Scheda%(tab_number)s',
-  'The tab could not be created. Please try again.::character sheet': 'Non è stato possibile creare la scheda. Riprova.',
+  'Tab %(tab_number)s::default character sheet tab name': 'Pagina%(tab_number)s',
+  'The tab could not be created. Please try again.::character sheet': 'Non è stato possibile creare la pagina. Riprova.',
   'Unnamed template::unnamed character sheet template': 'Modello senza nome',
   'Useful to change your character name temporarily (for example, if you are reusing an NPC sheet for a different character).':
-    'Utile per cambiare temporaneamente il nome del tuo personaggio (per esempio se riusi la scheda di un PNG per un altro personaggio).',
+    'Utile per cambiare temporaneamente il nome del tuo personaggio (ad esempio, se riusi la scheda di un PNG per un altro personaggio).',
 
   // Sheets and macros: template library (entries below this line)
   "Your sheet templates::show user's sheet templates": 'I tuoi modelli di scheda',
@@ -1187,7 +1188,7 @@ const it: Record<string, string> = {
     'Vuoi davvero eliminare la macro %(macro)s? Questa azione non può essere annullata.',
   'Attach macros to this sheet and anyone using it will have access to them.': 'Collega delle macro a questa scheda: chiunque la usi potrà accedervi.',
   'Attach to sheet::add macro group to sheet': 'Collega alla scheda',
-  'Command rolled:::macro details': 'Comando lanciato:',
+  'Command rolled:::macro details': 'Comando del tiro:',
   'Create a new macros group?': 'Creare un nuovo gruppo di macro?',
   'Create group': 'Crea gruppo',
   'Create macro': 'Crea macro',
@@ -1200,7 +1201,7 @@ const it: Record<string, string> = {
   'New macro::default macro name': 'Nuova macro',
   'Personal macros': 'Macro personali',
   'Press + to add a macro to this group.': 'Premi + per aggiungere una macro a questo gruppo.',
-  'Remove from game::remove macro group from game': 'Togli dalla partita',
+  'Remove from game::remove macro group from game': 'Rimuovi dalla partita',
   'Sheet macros': 'Macro della scheda',
   'The macro could not be saved. Your texts are kept: try again.': 'Non è stato possibile salvare la macro. I tuoi testi sono conservati: riprova.',
   'This group has no macros.': 'Questo gruppo non ha macro.',
@@ -1209,13 +1210,13 @@ const it: Record<string, string> = {
     'Usare questo modello nella tua partita ti darà accesso alle macro seguenti.',
   'You can have more than a single target. Simply tap the second value again to assign to an additional target.':
     'Puoi avere più di un bersaglio. Tocca di nuovo il secondo valore per assegnarlo a un bersaglio aggiuntivo.',
-  "Macros imported from the game's character sheet template.": 'Macro importate dal modello di scheda personaggio della partita.',
+  "Macros imported from the game's character sheet template.": 'Macro importate dal modello di scheda del personaggio della partita.',
   'Click on a character sheet value to make it target another character. This will let you use sheet values from that target when rolling your macro':
-    'Fai clic su un valore della scheda personaggio perché prenda di mira un altro personaggio. Così potrai usare i valori della scheda di quel bersaglio quando lanci la macro',
+    'Clicca su un valore della scheda del personaggio per farlo puntare su un altro personaggio. Così potrai usare i valori della scheda di quel bersaglio quando tiri con la macro',
   'Tap a character sheet value to make it target another character. This will let you use sheet values from that target when rolling your macro':
-    'Tocca un valore della scheda personaggio perché prenda di mira un altro personaggio. Così potrai usare i valori della scheda di quel bersaglio quando lanci la macro',
+    'Tocca un valore della scheda del personaggio per farlo puntare su un altro personaggio. Così potrai usare i valori della scheda di quel bersaglio quando tiri con la macro',
   'Example: [[1d20+STR>=AC(target)]] will roll 1d20 + the STR value of the character rolling, and compare it to the AC of the target.':
-    "Esempio: [[1d20+STR>=AC(target)]] lancerà 1d20 + il valore STR del personaggio che lancia, e lo confronterà con l'AC del bersaglio.",
+    "Esempio: [[1d20+STR>=AC(target)]] tirerà 1d20 + il valore STR del personaggio che tira e lo confronterà con l'AC del bersaglio.",
 
   // Sheets and macros: shared by the sheet screens (entries below this line)
 
@@ -1283,7 +1284,7 @@ const it: Record<string, string> = {
   'You are using an unsaved template::indicate the select sheet template for the game': 'Stai usando un modello non salvato',
   'You are using the template::indicate the select sheet template for the game': 'Stai usando il modello',
   'You selected one of your own templates. Any edit made here will affect other places where this template is used.':
-    'Hai scelto uno dei tuoi modelli. Ogni modifica fatta qui avrà effetto sugli altri posti in cui il modello è usato.',
+    'Hai scelto uno dei tuoi modelli. Ogni modifica fatta qui varrà anche ovunque questo modello sia usato.',
   'Your game is not password locked and will be open for players to join freely.':
     'La tua partita non è protetta da password: i giocatori potranno unirsi liberamente.',
 
@@ -1293,24 +1294,25 @@ const it: Record<string, string> = {
   'Tags will help you find players and/or readers': 'I tag ti aiuteranno a trovare giocatori e/o lettori',
   "Dice sets::list game's dice sets": 'Set di dadi',
   'This game uses no dice.': 'Questa partita non usa dadi.',
-  'Archive game': 'Archivia la partita',
+  'Archive game': 'Archivia partita',
   'Archived games are visible on your profile page and can be re-opened at any time.':
     'Le partite archiviate sono visibili sulla tua pagina del profilo e possono essere riaperte in qualsiasi momento.',
   'Archived games cannot be edited and no new content can be added by any player.':
     'Le partite archiviate non possono essere modificate e nessun giocatore può aggiungere nuovi contenuti.',
-  'Delete game': 'Elimina la partita',
+  'Delete game': 'Elimina partita',
   'Do you REALLY want to delete this game?': 'Vuoi DAVVERO eliminare questa partita?',
   'Do you want to archive this game?': 'Vuoi archiviare questa partita?',
   'None::no password': 'Nessuna',
   'Password (only visible to players)': 'Password (visibile solo ai giocatori)',
   'Please make sure you discussed this decision with your players and consider archiving the game instead of deleting it.':
     'Assicurati di aver discusso questa decisione con i tuoi giocatori e valuta di archiviare la partita invece di eliminarla.',
-  'Re-open game': 'Riapri la partita',
+  'Re-open game': 'Riapri partita',
   'Set password::set password for game': 'Imposta la password',
   'The game could not be renamed': 'Non è stato possibile rinominare la partita',
   'This game is open::no password on game': 'Questa partita è aperta',
-  "You cannot reverse this action and all this game's content will be lost.": 'Questa azione è irreversibile e tutto il contenuto della partita andrà perso.',
-  'by %(gm_name)s, created %(creation_date)s::game details': 'di %(gm_name)s, creata il %(creation_date)s',
+  "You cannot reverse this action and all this game's content will be lost.":
+    'Questa azione non può essere annullata e tutto il contenuto della partita andrà perso.',
+  'by %(gm_name)s, created %(creation_date)s::game details': 'di %(gm_name)s, creata %(creation_date)s',
   'Meta::meta game settings': 'Meta',
   'Beginner friendly': 'Adatta ai principianti',
   'Allow readers': 'Consenti i lettori',
@@ -1320,7 +1322,7 @@ const it: Record<string, string> = {
   'Signals that your game welcomes people with no prior experience with either tabletop RPGs in general or the set of rules you are using.::explain beginner friendly':
     'Segnala che la tua partita accoglie persone senza esperienza dei giochi di ruolo da tavolo in generale o del regolamento che stai usando.',
   "Let people that are not in your game read its story and reward it with coins. They will not have access to the players' out of character chat.::explain allowing readers":
-    'Permetti a chi non è nella tua partita di leggerne la storia e premiarla con monete. Non avranno accesso alla chat fuori personaggio dei giocatori.',
+    'Permetti a chi non è nella tua partita di leggerne la storia e premiarla con monete. Non avranno accesso alla chat fuori gioco dei giocatori.',
   'Let people that are not in your game talk to you and your players through a separated public chat.::explain allowing public chat':
     'Permetti a chi non è nella tua partita di parlare con te e i tuoi giocatori in una chat pubblica separata.',
   'Let players in your game export its content to use outside of Quorvale.::explain allowing export':
@@ -1332,7 +1334,7 @@ const it: Record<string, string> = {
   'Game is full': 'Partita al completo',
   'Limited to one alert per week': 'Limitato a un avviso a settimana',
   'Click for more details': 'Clicca per maggiori dettagli',
-  'Sending...': 'Invio…',
+  'Sending...': 'Invio...',
   'Send looking-for-players alert': 'Invia un avviso di ricerca giocatori',
   'Send::send looking-for-players alert': 'Invia',
   'Edit tags in settings': 'Modifica i tag nelle impostazioni',
@@ -1350,20 +1352,20 @@ const it: Record<string, string> = {
     'Purtroppo al momento nessun giocatore cerca i tag della tua partita. Riprova più tardi.',
   'Alert sent::confirmation that an new game alert has been sent': 'Avviso inviato',
   'The alert could not be sent': "Non è stato possibile inviare l'avviso",
-  'playing as %(character_name)s::player info': 'interpreta %(character_name)s',
-  'Make GM::character option': 'Nomina GM',
-  'Remove assistant GM::character option': 'Rimuovi GM assistente',
-  'Make assistant GM::character option': 'Nomina GM assistente',
-  'Warning: You will no longer be the Game Master of this game': 'Attenzione: non sarai più il GM di questa partita',
+  'playing as %(character_name)s::player info': 'nei panni di %(character_name)s',
+  'Make GM::character option': 'Nomina Master',
+  'Remove assistant GM::character option': 'Rimuovi Master assistente',
+  'Make assistant GM::character option': 'Nomina Master assistente',
+  'Warning: You will no longer be the Game Master of this game': 'Attenzione: non sarai più il Master di questa partita',
   'Are you sure you want to give the game away to this user?': 'Vuoi davvero cedere la partita a questo utente?',
   'You will have to rejoin the game as a player if you want to be a part of it. Consider making the user an assistant GM if you do not wish to lose control of the game.':
-    "Dovrai rientrare nella partita come giocatore se vuoi farne parte. Valuta di nominare l'utente GM assistente se non vuoi perdere il controllo della partita.",
+    "Dovrai rientrare nella partita come giocatore se vuoi farne parte. Valuta di nominare l'utente Master assistente se non vuoi perdere il controllo della partita.",
   'This change was refused': 'Questa modifica è stata rifiutata',
   'The player could not be kicked': 'Non è stato possibile espellere il giocatore',
-  'Assistant Game Masters': 'GM assistenti',
+  'Assistant Game Masters': 'Master assistenti',
   'Assitant Game Masters have the same controls as the creator of the game, except:':
-    'I GM assistenti hanno gli stessi controlli del creatore della partita, tranne:',
-  'Changing the main Game Master': 'Cambiare il GM principale',
+    'I Master assistenti hanno gli stessi controlli del creatore della partita, tranne:',
+  'Changing the main Game Master': 'Cambiare il Master principale',
   'Deleting or archiving the game': 'Eliminare o archiviare la partita',
   'Editing the character sheet template': 'Modificare il modello di scheda del personaggio',
   'They also do not own a specific character like players do.': 'Inoltre non hanno un personaggio proprio come i giocatori.',
@@ -1391,7 +1393,7 @@ const it: Record<string, string> = {
 
   // Games: backgrounds, exports and sharing (entries below this line)
   '%(username)s would like to export the content of this game. This export will also contain out-of-character messages that are not normally visible to people outside of your game.':
-    "%(username)s vorrebbe esportare il contenuto di questa partita. L'esportazione conterrà anche i messaggi fuori dal gioco, che normalmente non sono visibili alle persone esterne alla tua partita.",
+    "%(username)s vorrebbe esportare il contenuto di questa partita. L'esportazione conterrà anche i messaggi fuori gioco, che normalmente non sono visibili alle persone esterne alla tua partita.",
   'A consent request will be sent to all players in this game. The export will start once every player has accepted it. A new request is sent for each new export.':
     "Una richiesta di consenso sarà inviata a tutti i giocatori di questa partita. L'esportazione inizierà quando ogni giocatore l'avrà accettata. Per ogni nuova esportazione viene inviata una nuova richiesta.",
   'A member of this game': 'Un membro di questa partita',
@@ -1405,11 +1407,11 @@ const it: Record<string, string> = {
   'Export in progress': 'Esportazione in corso',
   'Export is disabled for this game': "L'esportazione è disattivata per questa partita",
   'Exporting a game takes some time. You will receive an email notification once your export is ready to download.':
-    "L'esportazione di una partita richiede un po' di tempo. Riceverai una notifica via e-mail quando la tua esportazione sarà pronta da scaricare.",
+    "L'esportazione di una partita richiede un po' di tempo. Riceverai una notifica via email quando la tua esportazione sarà pronta da scaricare.",
   'Maximum one export request per game per day': 'Al massimo una richiesta di esportazione per partita al giorno',
   'Please set you export options.': 'Scegli le opzioni di esportazione.',
   'Refusing will remove your out-of-character chat messages from the exported file.':
-    'Rifiutando, i tuoi messaggi fuori dal gioco saranno rimossi dal file esportato.',
+    'Rifiutando, i tuoi messaggi fuori gioco saranno rimossi dal file esportato.',
   'Share::share game': 'Condividi',
   'Start export': 'Avvia esportazione',
   'Story messages': 'Messaggi della storia',
@@ -1420,7 +1422,7 @@ const it: Record<string, string> = {
   'Recent first::sort by': 'Prima le più recenti',
   'Most bookmarked::sort by': 'Più seguite',
   'Most readers::sort by': 'Più lette',
-  'Search for game or game master...': 'Cerca una partita o un master...',
+  'Search for game or game master...': 'Cerca una partita o un Master...',
   'Search options': 'Opzioni di ricerca',
   'filter by tags': 'filtra per tag',
   'Free slots only': 'Solo con posti liberi',
@@ -1490,16 +1492,16 @@ const it: Record<string, string> = {
   'Scroll left::horizontal list of games': 'Scorri a sinistra',
   'Scroll right::horizontal list of games': 'Scorri a destra',
   // Social: coins (entries below this line)
-  '%(coin_type)s awarded!::confirm coin given message': '%(coin_type)s assegnata!',
+  '%(coin_type)s awarded!::confirm coin given message': 'Moneta %(coin_type)s assegnata!',
   'Give a %(coin_type)s coin? This action cannot be undone.::confirm give coin message':
-    'Dare una moneta %(coin_type)s? Questa azione non può essere annullata.',
+    'Donare una moneta %(coin_type)s? Questa azione non può essere annullata.',
   'Select a coin from your purse': 'Scegli una moneta dal tuo borsellino',
-  'The coin could not be given: the server did not answer.::coin not given': 'Non è stato possibile dare la moneta: il server non ha risposto.',
-  'You already gave a %(coin_type)s coin here.::coin not given': 'Hai già dato una moneta %(coin_type)s qui.',
-  'You have no %(coin_type)s coin left to give.::coin not given': 'Non ti resta nessuna moneta %(coin_type)s da dare.',
-  'You may not give a coin here.::coin not given': 'Non puoi dare una moneta qui.',
+  'The coin could not be given: the server did not answer.::coin not given': 'Non è stato possibile donare la moneta: il server non ha risposto.',
+  'You already gave a %(coin_type)s coin here.::coin not given': 'Hai già donato una moneta %(coin_type)s qui.',
+  'You have no %(coin_type)s coin left to give.::coin not given': 'Non ti resta nessuna moneta %(coin_type)s da donare.',
+  'You may not give a coin here.::coin not given': 'Non puoi donare una moneta qui.',
   // Social: notifications and news (entries below this line)
-  '%(username)s gave you %(number)sx%(coin_type)s for: ::coin received notification': '%(username)s ti ha dato %(number)sx%(coin_type)s per: ',
+  '%(username)s gave you %(number)sx%(coin_type)s for: ::coin received notification': '%(username)s ti ha donato %(number)sx%(coin_type)s per: ',
   'Click a feature to get more info': 'Clicca su una funzionalità per saperne di più',
   'Tap a feature to get more info': 'Tocca una funzionalità per saperne di più',
   Vote: 'Vota',
@@ -1565,7 +1567,7 @@ const it: Record<string, string> = {
   'Add to home screen::add interactive helper to home screen': 'Aggiungi alla schermata iniziale',
   'Add::add interactive helpers': 'Aggiungi',
   'Delete the interactive helper %(helper_name)s? You cannot revert this action and will lose all of its content.::delete interactive helper':
-    "Eliminare l'aiuto interattivo %(helper_name)s? Questa azione è irreversibile e tutto il suo contenuto andrà perso.",
+    "Eliminare l'aiuto interattivo %(helper_name)s? Questa azione non può essere annullata e tutto il suo contenuto andrà perso.",
   'Favorite::option to favorite an interactive helper': 'Aggiungi ai preferiti',
   'Home screen': 'Schermata iniziale',
   'Interactive helpers': 'Aiuti interattivi',
@@ -1581,8 +1583,8 @@ const it: Record<string, string> = {
   'Remove from home screen::remove interactive helper to home screen': 'Rimuovi dalla schermata iniziale',
   'Removed from community::confirm un-shared': 'Rimosso dalla comunità',
   'Share to community::share interactive helper': 'Condividi con la comunità',
-  'Shared by %(username)s::interactive helper is accessible in game thanks to user': 'Condivisi da %(username)s',
-  'Shared by you::interactive helper is accessible in game thanks to user': 'Condivisi da te',
+  'Shared by %(username)s::interactive helper is accessible in game thanks to user': 'Condiviso da %(username)s',
+  'Shared by you::interactive helper is accessible in game thanks to user': 'Condiviso da te',
   'There are helpers to help you run your game, use the platform and about everything else!':
     'Ci sono aiuti per condurre la tua partita, usare la piattaforma e per quasi tutto il resto!',
   'There are no interactive helpers attached to this game.': 'Non ci sono aiuti interattivi collegati a questa partita.',
@@ -1594,7 +1596,7 @@ const it: Record<string, string> = {
   'You have not added any interactive helpers to the home screen.': 'Non hai aggiunto nessun aiuto interattivo alla schermata iniziale.',
   'by %(username)s::interactive helper creator': 'di %(username)s',
   // Helpers: browser (entries below this line)
-  "Click and hold down to see an helper's description": 'Fai clic e tieni premuto per vedere la descrizione di un aiuto',
+  "Click and hold down to see an helper's description": 'Clicca e tieni premuto per vedere la descrizione di un aiuto',
   'Community helpers::interactive helpers screen': 'Aiuti della comunità',
   'Create a new interactive helper?': 'Creare un nuovo aiuto interattivo?',
   'Create helper': 'Crea aiuto',
@@ -1618,7 +1620,7 @@ const it: Record<string, string> = {
   'Delete option::delete a helper panel option': 'Elimina opzione',
   'Delete panel': 'Elimina pannello',
   'Delete the panel %(panel_name)s? You cannot revert this action and will lose all of its content.::delete interactive helper panel':
-    "Eliminare il pannello %(panel_name)s? L'azione è irreversibile e tutto il suo contenuto andrà perso.",
+    'Eliminare il pannello %(panel_name)s? Questa azione non può essere annullata e tutto il suo contenuto andrà perso.',
   'Description::interactive helper input field': 'Descrizione',
   'Move down::move a helper panel option': 'Sposta giù',
   'Move up::move a helper panel option': 'Sposta su',
@@ -1658,7 +1660,7 @@ const it: Record<string, string> = {
   'Rate this output to help the algorithm': "Valuta questo risultato per aiutare l'algoritmo",
   'Rate up::rate an AI output': 'Voto positivo',
   'Refund requests will be accepted if:': 'Le richieste di rimborso saranno accettate se:',
-  'Send feedback::send feedback regarding an AI output': 'Invia un commento',
+  'Send feedback::send feedback regarding an AI output': 'Invia feedback',
   'Sent!::email sent': 'Inviato!',
   'Submit a refund request': 'Invia una richiesta di rimborso',
   'Thank you!': 'Grazie!',
@@ -1681,9 +1683,9 @@ const it: Record<string, string> = {
   'You will receive refunds for unsafe content again after a few days.::ai generated content has sensitive content':
     'Riceverai di nuovo i rimborsi per i contenuti non sicuri tra qualche giorno.',
   'Your feedback could not be sent. Please try again later.::send feedback regarding an AI output failed':
-    'Il tuo commento non è stato inviato. Riprova più tardi.',
-  'Your feedback has been sent.': 'Il tuo commento è stato inviato.',
-  "Your feedback:::user's feedback regarding AI": 'Il tuo commento:',
+    'Non è stato possibile inviare il tuo feedback. Riprova più tardi.',
+  'Your feedback has been sent.': 'Il tuo feedback è stato inviato.',
+  "Your feedback:::user's feedback regarding AI": 'Il tuo feedback:',
   'Your input:::input sent to ai': 'Il tuo input:',
   'Your refund request failed. Please try again later.::request ai token refund failed': 'La tua richiesta di rimborso non è riuscita. Riprova più tardi.',
   'Your refund request has been received.': 'La tua richiesta di rimborso è stata ricevuta.',
@@ -1694,7 +1696,7 @@ const it: Record<string, string> = {
   '≈%(cost)s token::cost to use an AI feature_plural': '≈%(cost)s token',
   // AI: forms (entries below this line)
   'AI output::text after being enriched by ai': "Testo dell'IA",
-  'Browse pregenerated::use pregenerated AI content': 'Sfoglia i testi già generati',
+  'Browse pregenerated::use pregenerated AI content': 'Sfoglia i contenuti già generati',
   'Character::AI description generation option': 'Personaggio',
   'Configure AI': "Configura l'IA",
   'Configuring the AI will help make its result more accurate.': "Configurare l'IA renderà il suo risultato più preciso.",
@@ -1711,7 +1713,7 @@ const it: Record<string, string> = {
   'Generate a description': 'Genera una descrizione',
   'Generate another::request the AI to re-generate content': "Genera un'altra",
   'Generating content will cost you **AI tokens**. Press the %(icon)s next to the ***Generate*** button to track your usage.':
-    'Generare contenuti ti costerà dei **gettoni IA**. Premi %(icon)s accanto al pulsante ***Genera*** per seguire il tuo consumo.',
+    'Generare contenuti ti costerà dei **token IA**. Premi %(icon)s accanto al pulsante ***Genera*** per seguire il tuo consumo.',
   'Indicate the type of message you are writing:': 'Indica il tipo di messaggio che stai scrivendo:',
   'Item type (optional)::Type of magic item generated by the AI': 'Tipo di oggetto (facoltativo)',
   'Location type::Type of the location generated by the AI': 'Tipo di luogo',
@@ -1719,8 +1721,8 @@ const it: Record<string, string> = {
   'Magic item::AI description generation option': 'Oggetto magico',
   'Make sure to review the configuration every time your context change, to adapt it to your needs.':
     'Ricordati di rivedere la configurazione ogni volta che il tuo contesto cambia, per adattarla alle tue esigenze.',
-  'Must have features (optional)::AI description generation': 'Caratteristiche indispensabili (facoltativo)',
-  'Next pregenerated option::use pregenerated AI content': 'Testo già generato successivo',
+  'Must have features (optional)::AI description generation': 'Caratteristiche indispensabili (facoltative)',
+  'Next pregenerated option::use pregenerated AI content': 'Contenuto già generato successivo',
   'Original description::original text before being enriched by ai': 'Descrizione originale',
   'Original dialogue::original text before being enriched by ai': 'Dialogo originale',
   'Please limit yourself to 5 must-have features': 'Limitati a 5 caratteristiche indispensabili',
@@ -1741,10 +1743,10 @@ const it: Record<string, string> = {
   'Use this tool to have an advanced AI generate creative descriptions for you.':
     "Usa questo strumento per far scrivere a un'IA avanzata descrizioni creative per te.",
   'When players use their tokens to generate AI content, it is saved for others to access.':
-    'Quando i giocatori usano i loro gettoni per generare contenuti, questi vengono salvati perché altri possano accedervi.',
+    'Quando i giocatori usano i loro token per generare contenuti, questi vengono salvati perché altri possano accedervi.',
   'Write up to 5 must-have features, separated by a comma. Can be left empty.':
     'Scrivi fino a 5 caratteristiche indispensabili, separate da una virgola. Può restare vuoto.',
-  'You can browse those without having to spend your own tokens.': 'Puoi sfogliarli senza spendere i tuoi gettoni.',
+  'You can browse those without having to spend your own tokens.': 'Puoi sfogliarli senza spendere i tuoi token.',
   'Any::AI description generation': 'Qualsiasi',
   'Male::AI description generation': 'Maschile',
   'Female::AI description generation': 'Femminile',
