@@ -172,7 +172,7 @@ const hr: Record<string, string> = {
   'Make sure to review the configuration every time your context change, to adapt it to your needs.':
     'Pregledaj postavke svaki put kad se tvoj kontekst promijeni i prilagodi ih svojim potrebama.',
   Done: 'Gotovo',
-  'AI output::text after being enriched by ai': 'AI tekst',
+  'AI output::text after being enriched by ai': 'AI rezultat',
   'Indicate the type of message you are writing:': 'Označi vrstu objave koju pišeš:',
   'Description::type of message': 'Opis',
   'Dialogue::type of message': 'Dijalog',
@@ -355,7 +355,7 @@ const hr: Record<string, string> = {
   'This action cannot be reverted and every message written in this language will be readable by all players.':
     'Ova se radnja ne može poništiti i sve objave napisane na ovom jeziku moći će čitati svi igrači.',
   'None::default language': 'Nijedan',
-  "This game doesn't have any fictional language yet.": 'Ova igra još nema nijedan izmišljeni jezik.',
+  "This game doesn't have any fictional language yet.": 'Ova igra još nema nijednog izmišljenog jezika.',
   'Create fictional languages to have players only understand parts of messages based on the proficiency you define.':
     'Stvori izmišljene jezike kako bi igrači razumjeli samo dijelove objava, ovisno o razini znanja koju odrediš.',
   'Create language::manage game fictional languages': 'Stvori jezik',
@@ -712,7 +712,7 @@ const hr: Record<string, string> = {
   Edit: 'Uredi',
   'Are you sure you want to delete the macro %(macro)s? This action cannot be reverted.':
     'Želiš li zaista izbrisati makro %(macro)s? Ova se radnja ne može poništiti.',
-  'Set timer::set timer for roll request': 'Postavi mjerač vremena',
+  'Set timer::set timer for roll request': 'Postavi odbrojavanje',
   'Choose characters::request roll': 'Odaberi likove',
   Roll: 'Baci',
   'Click on the values in red to assign a target.::roll macro hint': 'Klikni vrijednosti u crvenom da im dodijeliš cilj.',
@@ -779,11 +779,11 @@ const hr: Record<string, string> = {
   'The roll request was not sent.::roll request refused': 'Zahtjev za bacanje nije poslan.',
   'Time limit in hours (0.5 = 30 minutes)': 'Vremensko ograničenje u satima (0.5 = 30 minuta)',
   'Request::request roll from players': 'Zatraži',
-  'Timer set to: ::Roll request timer': 'Mjerač vremena postavljen na: ',
+  'Timer set to: ::Roll request timer': 'Odbrojavanje postavljeno na: ',
   'The time limit is a number of hours above 0 and at most 720 (30 days).::Roll request timer':
     'Vremensko ograničenje je broj sati veći od 0 i najviše 720 (30 dana).',
   'd::symbol to represent days on a timer': 'd',
-  'Set timer': 'Postavi mjerač vremena',
+  'Set timer': 'Postavi odbrojavanje',
   'Preview::roll+ command result preview': 'Pregled',
   ' (actual roll results will differ)::warns that the roll result preview is not the actual roll result': ' (stvarni rezultati bacanja bit će drukčiji)',
   'Use macro::use a macro to request a roll': 'Koristi makro',
