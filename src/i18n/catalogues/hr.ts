@@ -474,7 +474,7 @@ const hr: Record<string, string> = {
   'Panting::line tone': 'Zadihano',
   'Pensive::line tone': 'Zamišljeno',
   'Playful::line tone': 'Razigrano',
-  'Pressing::line tone': 'Užurbano',
+  'Pressing::line tone': 'Uporno',
   'Proud::line tone': 'Ponosno',
   'Puzzled::line tone': 'Začuđeno',
   'Remorseful::line tone': 'Pokajnički',
