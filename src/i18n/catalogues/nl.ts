@@ -974,7 +974,7 @@ const nl: Record<string, string> = {
   // Games: creation, settings and members
   'This notifier has been triggered. If you delete it, you will lose the information it contains.':
     'Deze melder is afgegaan. Als je hem verwijdert, verlies je de informatie die erin staat.',
-  'Any tags::alerts will trigger for any tags': 'Alle tags',
+  'Any tags::alerts will trigger for any tags': 'Elke tag',
   'Delete notifier': 'Melder verwijderen',
   'Last notification:': 'Laatste melding:',
   'Ignore this game for now': 'Dit spel voorlopig negeren',
@@ -1450,7 +1450,7 @@ const nl: Record<string, string> = {
   'Play::start playing wizard': 'Spelen',
   'Terms & conditions::avatar terms and conditions': 'Algemene voorwaarden',
   'Vote for features::screen title': 'Stemmen op functies',
-  'Close drawer': 'Lade sluiten',
+  'Close drawer': 'Zijpaneel sluiten',
   'Your account has been flagged. Please check your email address %(email_address)s for more details.':
     'Je account is gemarkeerd. Bekijk je e-mail op %(email_address)s voor meer details.',
   'Acknowledge::users validate that they saw the warning about their account being flagged': 'Begrepen',
