@@ -169,7 +169,7 @@ const nl: Record<string, string> = {
   'Next pregenerated option::use pregenerated AI content': 'Volgende eerder gegenereerde tekst',
   'Pregenerated AI content': 'Eerder gegenereerde AI-content',
   'When players use their tokens to generate AI content, it is saved for others to access.':
-    'Als spelers hun tokens gebruiken om AI-content te genereren, wordt die bewaard zodat anderen hem ook kunnen gebruiken.',
+    'Als spelers hun tokens gebruiken om AI-content te genereren, wordt die bewaard, zodat anderen er ook gebruik van kunnen maken.',
   'This option will try to find pregenerated content that matches the information you have entered.':
     'Deze optie probeert eerder gegenereerde content te vinden die past bij de informatie die je hebt ingevuld.',
   'You can browse those without having to spend your own tokens.': 'Die kun je bekijken zonder je eigen tokens uit te geven.',
