@@ -225,9 +225,10 @@ export function ListButton(props: ListButtonProps) {
   const moreRoom = hasOptions ? <View style={set.moreRoom} /> : isWeb() && props.wide ? <View style={set.morePlace} /> : null
 
   const row = (
-    <View onPointerEnter={hover.onPointerEnter} onPointerLeave={hover.onPointerLeave}>
+    // On the web the row's test id names the whole row, its more button included.
+    <View testID={ws(props.testID ?? 'list-button', undefined)} onPointerEnter={hover.onPointerEnter} onPointerLeave={hover.onPointerLeave}>
       <Pressable
-        testID={props.testID ?? 'list-button'}
+        testID={ws(undefined, props.testID ?? 'list-button')}
         // A row that acts is a button (a link row takes the link role below), so its disabled state is reported.
         role={onPress || onLongPress ? 'button' : undefined}
         // With its title hidden (icons only) the row is still named, not only while hovered.
