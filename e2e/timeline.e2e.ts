@@ -172,6 +172,16 @@ test.describe('the index and story markers', () => {
     await expect(lineWith(page, '(7001)')).toBeInViewport()
   })
 
+  // The fixture's accessibility check reads the rows: a more button inside a row's button would fail it.
+  test("a game master's index offers each marker's options from a button beside its row", async ({ page }) => {
+    const market = await markerId(page, 'The Market')
+    await openSignedIn(page, 'gwen', '/' + SLUG + '/index')
+    const row = page.getByTestId('story-marker-item-' + market)
+    await row.getByTestId('list-button-more').click()
+    await expect(page.getByText('Delete', { exact: true })).toBeVisible()
+    await expect(page.getByTestId('index-screen')).toBeVisible()
+  })
+
   test('a game master creates, edits, shares and deletes a marker', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     // The add button stands at the start of the story, where the first act's link opens it.
