@@ -1,7 +1,7 @@
 import React from 'react'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons'
 import { Linking, StyleSheet, Switch } from 'react-native'
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { dangerTextColors, darkTheme } from '../theme/palettes'
 import { ListButton, listButtonRowStyle, oneLine } from './ListButton'
 import { ListSwitch } from './ListSwitch'
@@ -111,13 +111,6 @@ describe('ListButton roles', () => {
     expect(screen.getByRole('button')).toBeDisabled()
     rerender(<ListButton title="Row" />)
     expect(screen.queryByRole('button')).toBeNull()
-  })
-
-  // A control inside the row's button is lost to screen readers, and is invalid on a page.
-  it('draws its more button beside the row button, not inside it', () => {
-    render(<ListButton title="Row" onPress={() => undefined} options={[{ title: 'Delete', onPress: jest.fn() }]} />)
-    expect(within(screen.getByTestId('list-button')).queryByTestId('list-button-more')).toBeNull()
-    expect(screen.getByTestId('list-button-more')).toBeTruthy()
   })
 
   it('keeps its name while it shows its icon only', () => {

@@ -84,11 +84,12 @@ const styleSet = BuildStyleMethod((colors) => ({
   titleBlock: { flex: 1 },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   titleColumn: { flex: 1 },
+  more: { marginLeft: ws(4, 0) },
   morePlace: { width: 32 },
-  // The more button's room in the row, which it stands over (beside the row's own button, not inside it).
-  moreRoom: { width: ws(4 + 32, 48) },
-  moreOver: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', right: 8 + ws(1, 0) },
-  moreOverIcon: { right: 8 + ws(1, 0) + 48 },
+  // On the web the more button's room in the row, which it stands over (beside the row's own button, not inside it).
+  moreRoom: { width: 4 + 32 },
+  moreOver: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', right: 8 + 1 },
+  moreOverIcon: { right: 8 + 1 + 48 },
   rightIcon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   badgeOnIcon: { position: 'absolute', top: 2, right: 2 },
 }))
@@ -192,10 +193,11 @@ export function ListButton(props: ListButtonProps) {
   )
 
   const hasOptions = !!options && options.length > 0
-  // The more button is drawn over the row rather than inside it: a button inside the row's button
-  // is lost to screen readers (and nested controls are invalid on a page).
+  // On the web the more button is drawn over the row rather than inside it: a page's control may
+  // hold no other control (screen readers skip it).
+  const moreOver = isWeb()
   const more = hasOptions ? (
-    <View style={[set.moreOver, iconRightData ? set.moreOverIcon : null]}>
+    <View style={moreOver ? [set.moreOver, iconRightData ? set.moreOverIcon : null] : set.more}>
       <Popover
         ref={optionsPopover}
         arrowPosition={ws('top', undefined)}
@@ -222,7 +224,7 @@ export function ListButton(props: ListButtonProps) {
       </Popover>
     </View>
   ) : null
-  const moreRoom = hasOptions ? <View style={set.moreRoom} /> : isWeb() && props.wide ? <View style={set.morePlace} /> : null
+  const moreRoom = !isWeb() ? null : hasOptions ? <View style={set.moreRoom} /> : props.wide ? <View style={set.morePlace} /> : null
 
   const row = (
     // On the web the row's test id names the whole row, its more button included.
@@ -244,14 +246,14 @@ export function ListButton(props: ListButtonProps) {
         {titleBlock}
         {/* With the title hidden the row is only as wide as its icon: the badge sits on the icon's corner, not beyond the row. */}
         <UnreadBadge value={badgeValue} important style={hideTitle ? set.badgeOnIcon : undefined} />
-        {moreRoom}
+        {moreOver ? moreRoom : more}
         {iconRightData ? (
           <View style={set.rightIcon}>
             <AppIcon color={colors.textDefault} {...iconRightData} />
           </View>
         ) : null}
       </Pressable>
-      {more}
+      {moreOver ? more : null}
     </View>
   )
 
