@@ -226,11 +226,12 @@ export function ListButton(props: ListButtonProps) {
   ) : null
   const moreRoom = !isWeb() ? null : hasOptions ? <View style={set.moreRoom} /> : props.wide ? <View style={set.morePlace} /> : null
 
+  const rowTestID = props.testID ?? 'list-button'
   const row = (
-    // On the web the row's test id names the whole row, its more button included.
-    <View testID={ws(props.testID ?? 'list-button', undefined)} onPointerEnter={hover.onPointerEnter} onPointerLeave={hover.onPointerLeave}>
+    // With a more button beside it on the web, the row's test id names the whole row, the button included.
+    <View testID={moreOver && hasOptions ? rowTestID : undefined} onPointerEnter={hover.onPointerEnter} onPointerLeave={hover.onPointerLeave}>
       <Pressable
-        testID={ws(undefined, props.testID ?? 'list-button')}
+        testID={moreOver && hasOptions ? undefined : rowTestID}
         // A row that acts is a button (a link row takes the link role below), so its disabled state is reported.
         role={onPress || onLongPress ? 'button' : undefined}
         // With its title hidden (icons only) the row is still named, not only while hovered.
