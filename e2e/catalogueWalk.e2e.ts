@@ -40,32 +40,33 @@ interface Screen {
 
 const lineShown = (page: Page) => page.getByTestId('line').filter({ hasText: 'I would not light that lamp' })
 
+/** Into the open game once its lines show, pressing the controls of the given test ids in turn. */
+const inGame =
+  (...controls: string[]) =>
+  async (page: Page) => {
+    await expect(lineShown(page)).toBeVisible()
+    for (const control of controls) await page.getByTestId(control).click()
+  }
+
 const SCREENS = {
   home: { user: 'hugo', address: '/', shown: (page) => page.getByText('The Tidewatch Chronicle').first(), cookieNotice: true },
   explore: { user: 'alice', address: '/m/explore', shown: (page) => page.getByTestId('featured-game').getByTestId('game-card') },
   'a game with its composer': {
     user: 'hugo',
     address: GAME,
-    reach: (page) => expect(lineShown(page)).toBeVisible(),
+    reach: inGame(),
     shown: (page) => page.getByTestId('chat-input-field'),
   },
   'the roll dialog': {
     user: 'hugo',
     address: GAME,
-    reach: async (page) => {
-      await expect(lineShown(page)).toBeVisible()
-      await page.getByTestId('game-menu-roll').click()
-    },
+    reach: inGame('game-menu-roll'),
     shown: (page) => page.getByTestId('modal-screen-card'),
   },
   'a sheet': {
     user: 'hugo',
     address: GAME,
-    reach: async (page) => {
-      await expect(lineShown(page)).toBeVisible()
-      await page.getByTestId('stage-menu-button').click()
-      await page.getByTestId('stage-menu-sheet').click()
-    },
+    reach: inGame('stage-menu-button', 'stage-menu-sheet'),
     shown: (page) => page.getByTestId('sheet-number-input').first(),
   },
   "a game's settings": { user: 'gwen', address: GAME + '/settings', shown: (page) => page.getByTestId('game-settings') },

@@ -224,14 +224,15 @@ export function ListButton(props: ListButtonProps) {
       </Popover>
     </View>
   ) : null
-  const moreRoom = !isWeb() ? null : hasOptions ? <View style={set.moreRoom} /> : props.wide ? <View style={set.morePlace} /> : null
+  const moreRoom = !moreOver ? null : hasOptions ? <View style={set.moreRoom} /> : props.wide ? <View style={set.morePlace} /> : null
 
   const rowTestID = props.testID ?? 'list-button'
+  // With a more button beside it, the row's test id names the whole row, the button included.
+  const wholeRowNamed = moreOver && hasOptions
   const row = (
-    // With a more button beside it on the web, the row's test id names the whole row, the button included.
-    <View testID={moreOver && hasOptions ? rowTestID : undefined} onPointerEnter={hover.onPointerEnter} onPointerLeave={hover.onPointerLeave}>
+    <View testID={wholeRowNamed ? rowTestID : undefined} onPointerEnter={hover.onPointerEnter} onPointerLeave={hover.onPointerLeave}>
       <Pressable
-        testID={moreOver && hasOptions ? undefined : rowTestID}
+        testID={wholeRowNamed ? undefined : rowTestID}
         // A row that acts is a button (a link row takes the link role below), so its disabled state is reported.
         role={onPress || onLongPress ? 'button' : undefined}
         // With its title hidden (icons only) the row is still named, not only while hovered.
